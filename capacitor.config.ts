@@ -1,0 +1,9 @@
+import type { CapacitorConfig } from '@capacitor/cli';
+
+const config: CapacitorConfig = {
+  appId: 'sa.zuvo.app',
+  appName: 'ZUVO',
+  webDir: 'dist',
+};
+
+export default config;

@@ -1,0 +1,84 @@
+/**
+ * Build-time settings, read once from Vite's `VITE_` variables. Nothing else in the app reads
+ * `import.meta.env` for configuration.
+ */
+export interface FirebasePlatformSettings {
+  apiKey: string;
+  appId: string;
+  messagingSenderId: string;
+  projectId: string;
+  storageBucket: string;
+  iosClientId?: string;
+  iosBundleId?: string;
+}
+
+export interface AppSettings {
+  /** Backend base address, always ending in "api/". */
+  apiBaseUrl: string;
+  /** "host:port" of the Firebase Authentication emulator, when the app should use it. */
+  authEmulatorHost?: string;
+  firebase: {
+    web: FirebasePlatformSettings;
+    android: FirebasePlatformSettings;
+    ios: FirebasePlatformSettings;
+  };
+  /** Web push (VAPID) key; without it the web build does not ask for push permission. */
+  webPushKey?: string;
+  directionsHost?: string;
+  directionsKey?: string;
+  /** Request log and state-holder observer lines (development and test builds only). */
+  debugLogs: boolean;
+  /** Test builds expose a few hooks on `window` for the end-to-end tests. */
+  testHooks: boolean;
+}
+
+type Env = Record<string, string | boolean | undefined>;
+
+function text(env: Env, key: string): string | undefined {
+  const value = env[key];
+  return typeof value === 'string' && value.trim() !== '' ? value.trim() : undefined;
+}
+
+export function readSettings(env: Env): AppSettings {
+  const shared = {
+    messagingSenderId: text(env, 'VITE_FIREBASE_MESSAGING_SENDER_ID') ?? '',
+    projectId: text(env, 'VITE_FIREBASE_PROJECT_ID') ?? '',
+    storageBucket: text(env, 'VITE_FIREBASE_STORAGE_BUCKET') ?? '',
+  };
+  const mode = String(env.MODE ?? 'production');
+  return {
+    apiBaseUrl: text(env, 'VITE_API_BASE_URL') ?? '',
+    authEmulatorHost: text(env, 'VITE_AUTH_EMULATOR_HOST'),
+    firebase: {
+      web: {
+        ...shared,
+        apiKey: text(env, 'VITE_FIREBASE_WEB_API_KEY') ?? '',
+        appId: text(env, 'VITE_FIREBASE_WEB_APP_ID') ?? '',
+      },
+      android: {
+        ...shared,
+        apiKey: text(env, 'VITE_FIREBASE_ANDROID_API_KEY') ?? '',
+        appId: text(env, 'VITE_FIREBASE_ANDROID_APP_ID') ?? '',
+      },
+      ios: {
+        ...shared,
+        apiKey: text(env, 'VITE_FIREBASE_IOS_API_KEY') ?? '',
+        appId: text(env, 'VITE_FIREBASE_IOS_APP_ID') ?? '',
+        iosClientId: text(env, 'VITE_FIREBASE_IOS_CLIENT_ID'),
+        iosBundleId: text(env, 'VITE_FIREBASE_IOS_BUNDLE_ID'),
+      },
+    },
+    webPushKey: text(env, 'VITE_WEB_PUSH_KEY'),
+    directionsHost: text(env, 'VITE_DIRECTIONS_HOST'),
+    directionsKey: text(env, 'VITE_DIRECTIONS_KEY'),
+    debugLogs: mode !== 'production',
+    testHooks: mode === 'test',
+  };
+}
+
+export const appSettings: AppSettings = readSettings(import.meta.env as unknown as Env);
+
+/** The backend's web host (the base address without its "api/" path). */
+export function backendHost(settings: AppSettings = appSettings): string {
+  return settings.apiBaseUrl.replace(/api\/$/, '');
+}

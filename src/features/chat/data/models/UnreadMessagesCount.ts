@@ -1,0 +1,8 @@
+import * as v from 'valibot';
+import { defineModel, type ModelOf } from '../../../../core/web_services/defineModel';
+
+const entries = { unread_count: v.boolean() };
+
+/** The answer of "chat/notifications": whether the user has unread chat messages. */
+export const UnreadMessagesCount = defineModel('UnreadMessagesCount', entries);
+export type UnreadMessagesCount = ModelOf<typeof entries>;
