@@ -7,7 +7,7 @@ type Optionalised<E extends Entries> = {
 };
 
 /** Every model field is optional: a missing key or JSON null leaves it absent. */
-export type ModelOf<E extends Entries> = v.InferOutput<v.ObjectSchema<Optionalised<E>, undefined>>;
+export type ModelOf<E extends Entries> = { readonly [K in keyof E]?: v.InferOutput<E[K]> };
 
 export interface ModelCodec<T> {
   readonly modelName: string;

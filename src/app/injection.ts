@@ -1,0 +1,38 @@
+import type { Auth } from 'firebase/auth';
+import { ServiceLocator, serviceKey } from './ServiceLocator';
+import { GlobalCubit } from '../core/business_logic/global/GlobalCubit';
+import { createAndSetupHttpClient, type HttpClientOptions } from '../core/web_services/createAndSetupHttpClient';
+import { createWebServices, type WebServices } from '../core/web_services/WebServices';
+import { appSettings } from '../core/resources/AppSettings';
+import { ChatRepository } from '../features/chat/data/repository/ChatRepository';
+import { NotificationRepository } from '../features/notification/data/repository/NotificationRepository';
+
+/** The process-wide locator every part of the app looks services up in. */
+export const sl = new ServiceLocator();
+
+export const Services = {
+  firebaseAuth: serviceKey<Auth>('FirebaseAuth'),
+  NotificationRepository: serviceKey<NotificationRepository>('NotificationRepository'),
+  GlobalCubit: serviceKey<GlobalCubit>('GlobalCubit'),
+  ChatRepository: serviceKey<ChatRepository>('ChatRepository'),
+  WebServices: serviceKey<WebServices>('WebServices'),
+};
+
+export interface InjectionOptions {
+  firebaseAuth: () => Auth;
+  http?: Partial<HttpClientOptions>;
+}
+
+/** Registers every repository and state holder as a lazily created single instance. */
+export function initGetIt(options: InjectionOptions): void {
+  sl.registerLazySingleton(Services.firebaseAuth, options.firebaseAuth);
+  sl.registerLazySingleton(Services.NotificationRepository, () => new NotificationRepository(sl.get(Services.WebServices)));
+  sl.registerLazySingleton(
+    Services.GlobalCubit,
+    () => new GlobalCubit(sl.get(Services.NotificationRepository), sl.get(Services.ChatRepository)),
+  );
+  sl.registerLazySingleton(Services.ChatRepository, () => new ChatRepository(sl.get(Services.WebServices)));
+  sl.registerLazySingleton(Services.WebServices, () =>
+    createWebServices(createAndSetupHttpClient({ baseUrl: appSettings.apiBaseUrl, ...options.http })),
+  );
+}

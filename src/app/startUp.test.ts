@@ -1,0 +1,189 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { Auth } from 'firebase/auth';
+import { startUp } from './startUp';
+import { MyAppState } from './MyAppState';
+import { sl, Services } from './injection';
+import { createFakePlatformServices, type FakePlatformServices } from '../core/platform/PlatformServices';
+import { FakePushMessaging } from '../core/platform/FakePushMessaging';
+import { MemoryKeyValueStore } from '../core/platform/MemoryKeyValueStore';
+import { MemorySecureStore } from '../core/platform/MemorySecureStore';
+import { FixedAppleSignInAvailability } from '../core/platform/FixedAppleSignInAvailability';
+import { encodeStoredValue } from '../core/resources/CacheHelper';
+import { resetSession, session } from '../core/resources/constants';
+import { setDebugPrintSink } from '../core/resources/debugPrint';
+import { StateHolder } from '../core/business_logic/StateHolder';
+import type { GlobalCubit } from '../core/business_logic/global/GlobalCubit';
+
+function storeWith(values: Record<string, string | boolean>): MemoryKeyValueStore {
+  return new MemoryKeyValueStore(Object.fromEntries(Object.entries(values).map(([k, v]) => [k, encodeStoredValue(v)])));
+}
+
+interface Run {
+  platform: FakePlatformServices;
+  lines: string[];
+  auth: Auth & { signOut: ReturnType<typeof vi.fn> };
+  shown: Promise<void>;
+  steps: string[];
+}
+
+async function run(overrides: Partial<FakePlatformServices> = {}, screenSizes = [{ width: 375, height: 812 }]): Promise<Run> {
+  const platform = createFakePlatformServices(overrides);
+  const lines: string[] = [];
+  const steps: string[] = [];
+  setDebugPrintSink((line) => lines.push(line));
+  const auth = { signOut: vi.fn(async () => undefined) } as unknown as Run['auth'];
+  let shownResolve: () => void = () => {};
+  const shown = new Promise<void>((resolve) => (shownResolve = resolve));
+  let size = 0;
+  await startUp({
+    platform,
+    firebaseOptions: () => {
+      steps.push('firebase options');
+      return { projectId: 'demo-zuvo' };
+    },
+    startFirebase: () => {
+      steps.push('firebase');
+      return auth;
+    },
+    screenSize: () => screenSizes[Math.min(size++, screenSizes.length - 1)],
+    sizePollMs: 1,
+    showApp: () => {
+      steps.push(`show (observer ${StateHolder.observer ? 'installed' : 'missing'})`);
+      shownResolve();
+    },
+  });
+  await shown;
+  return { platform, lines, auth, shown, steps };
+}
+
+function appState(r: Run): MyAppState {
+  return new MyAppState({
+    auth: () => r.auth,
+    pushMessaging: r.platform.pushMessaging,
+    globalCubit: () => sl.get(Services.GlobalCubit),
+  });
+}
+
+beforeEach(() => {
+  sl.reset();
+  resetSession();
+  session.fcmToken = undefined;
+  session.countryCode = '+966';
+});
+afterEach(() => {
+  setDebugPrintSink(undefined);
+  StateHolder.observer = undefined;
+});
+
+describe('start-up', () => {
+  it('runs its steps in order and shows the app with the observer installed', async () => {
+    const r = await run({}, [{ width: 0, height: 0 }, { width: 0, height: 0 }, { width: 375, height: 812 }]);
+    expect(r.platform.systemChrome.calls[0]).toEqual({ kind: 'setSystemBarColors', statusBarArgb: 0xff26252e, navigationBarArgb: 0xff26252e });
+    expect(r.steps).toEqual(['firebase options', 'firebase', 'show (observer installed)']);
+    expect(r.lines).toContain('signInWithApple : false');
+    expect(r.lines).toContain('User granted permission');
+    expect(session.fcmToken).toBe('fake-push-token');
+    expect(r.lines.join('\n')).not.toContain('fake-push-token');
+    expect(sl.isRegistered(Services.GlobalCubit)).toBe(true);
+  });
+
+  it.each([
+    ['declined', new FakePushMessaging({ status: 'denied' }), 0],
+    ['provisional', new FakePushMessaging({ status: 'provisional' }), 0],
+    ['granted without a token', new FakePushMessaging({ token: null }), 1],
+    ['granted but the token fails', new FakePushMessaging({ tokenError: new Error('SERVICE_NOT_AVAILABLE') }), 1],
+  ])('push permission %s: the app still starts and fcmToken stays unchanged', async (_name, pushMessaging, tokenCalls) => {
+    session.fcmToken = 'earlier-token';
+    const r = await run({ pushMessaging });
+    expect(r.steps.at(-1)).toBe('show (observer installed)');
+    expect(session.fcmToken).toBe('earlier-token');
+    expect(pushMessaging.getTokenCalls).toBe(tokenCalls);
+    if (tokenCalls === 0) expect(r.lines).toContain('User declined or has not yet granted permission');
+  });
+
+  it('asks for Sign in with Apple only on iOS', async () => {
+    const r = await run({ platform: 'android' });
+    expect(r.platform.appleSignIn.calls).toBe(0);
+    sl.reset();
+    const ios = await run({ platform: 'ios', appleSignIn: new FixedAppleSignInAvailability(true) });
+    expect(ios.lines).toContain('signInWithApple : true');
+    expect(session.isAppleSignInAvailable).toBe(true);
+  });
+});
+
+describe('first route', () => {
+  it('nothing stored: the splash', async () => {
+    const r = await run();
+    expect(appState(r).getInitialScreen()).toBe('/splashRoute');
+    expect(session.token).toBeUndefined();
+  });
+
+  it('a normal session: the main frame, with the session values restored', async () => {
+    const r = await run({
+      keyValueStore: storeWith({
+        goToHome: true,
+        uid: '17',
+        userName: 'نورة القحطاني',
+        userPhone: '0551234567',
+        userImage: 'http://127.0.0.1:8787/images/u17.png',
+        countryCode: '+971',
+      }),
+      secureStore: new MemorySecureStore({ token: 'bearer-17' }),
+    });
+    const state = appState(r);
+    expect(state.getInitialScreen()).toBe('/mainHomeViewRoute');
+    expect(session).toMatchObject({
+      uid: '17',
+      token: 'bearer-17',
+      userName: 'نورة القحطاني',
+      userPhone: '0551234567',
+      userImage: 'http://127.0.0.1:8787/images/u17.png',
+      countryCode: '+971',
+    });
+    expect(r.lines).toContain('userName : نورة القحطاني');
+    expect(r.lines.join('\n')).not.toContain('bearer-17');
+  });
+
+  it('a stored guest: the splash, Firebase signed out, push token deleted, store kept', async () => {
+    const keyValueStore = storeWith({ goToHome: true, userName: 'مجهول', uid: '99' });
+    const r = await run({ keyValueStore, secureStore: new MemorySecureStore({ token: 'guest-token' }) });
+    const before = keyValueStore.snapshot();
+    expect(appState(r).getInitialScreen()).toBe('/splashRoute');
+    expect(r.auth.signOut).toHaveBeenCalledTimes(1);
+    expect(r.platform.pushMessaging.deleteTokenCalls).toBe(1);
+    expect(keyValueStore.snapshot()).toEqual(before);
+    expect(session.token).toBeUndefined();
+  });
+
+  it('a token without "goToHome": the splash, and the token is not restored', async () => {
+    const r = await run({ secureStore: new MemorySecureStore({ token: 'orphan-token' }) });
+    expect(appState(r).getInitialScreen()).toBe('/splashRoute');
+    expect(session.token).toBeUndefined();
+  });
+
+  it('is chosen once: a second call neither prints nor signs out again', async () => {
+    const r = await run({ keyValueStore: storeWith({ goToHome: true, userName: 'مجهول' }) });
+    const state = appState(r);
+    state.getInitialScreen();
+    const printed = r.lines.length;
+    expect(state.getInitialScreen()).toBe('/splashRoute');
+    expect(r.lines.length).toBe(printed);
+    expect(r.auth.signOut).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('push-token refresh', () => {
+  it('subscribes once; a refreshed token is kept and uploaded, null is ignored', async () => {
+    const r = await run();
+    const uploads: (string | undefined)[] = [];
+    const cubit = { updateFcmToken: async (token: string | undefined) => void uploads.push(token) } as unknown as GlobalCubit;
+    const state = new MyAppState({ auth: () => r.auth, pushMessaging: r.platform.pushMessaging, globalCubit: () => cubit });
+    state.listenForTokenRefresh();
+    state.listenForTokenRefresh();
+    expect(r.platform.pushMessaging.refreshListenerCount).toBe(1);
+    r.platform.pushMessaging.fireTokenRefresh('refreshed-1');
+    r.platform.pushMessaging.fireTokenRefresh(null);
+    expect(session.fcmToken).toBe('refreshed-1');
+    expect(uploads).toEqual(['refreshed-1']);
+  });
+});

@@ -1,0 +1,122 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { StateHolder, type StateHolderObserver } from './StateHolder';
+import { describeState, stateEquals } from './stateValues';
+import { NetworkExceptions } from '../web_services/NetworkExceptions';
+import { AppObserver } from '../../app/AppObserver';
+import { setDebugPrintSink } from '../resources/debugPrint';
+
+type S =
+  | { type: 'idle' }
+  | { type: 'loading' }
+  | { type: 'list'; items: readonly unknown[] }
+  | { type: 'failed'; error: NetworkExceptions }
+  | { type: 'signedIn'; uid: string; name: string }
+  | { type: 'tapped' };
+
+class TestHolder extends StateHolder<S> {
+  constructor() {
+    super('TestCubit', 'TestState', { type: 'idle' }, { maskedFields: ['uid'], alwaysEmit: (s) => s.type === 'tapped' });
+  }
+  push(state: S) {
+    this.emit(state);
+  }
+}
+
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+afterEach(() => {
+  StateHolder.observer = undefined;
+  setDebugPrintSink(undefined);
+});
+
+describe('StateHolder', () => {
+  it('the first emission goes through even when equal; later equal states are dropped', async () => {
+    const holder = new TestHolder();
+    const seen: string[] = [];
+    holder.subscribe((s) => seen.push(s.type));
+    holder.push({ type: 'idle' });
+    holder.push({ type: 'idle' });
+    holder.push({ type: 'loading' });
+    holder.push({ type: 'loading' });
+    holder.push({ type: 'tapped' });
+    holder.push({ type: 'tapped' });
+    await flush();
+    expect(seen).toEqual(['idle', 'loading', 'tapped', 'tapped']);
+  });
+
+  it('delivers after the emitting step, in order, with the state already current', async () => {
+    const holder = new TestHolder();
+    const seen: string[] = [];
+    holder.subscribe((s) => seen.push(`${s.type}/${holder.state.type}`));
+    holder.push({ type: 'loading' });
+    holder.push({ type: 'idle' });
+    expect(seen).toEqual([]);
+    expect(holder.state.type).toBe('idle');
+    await flush();
+    expect(seen).toEqual(['loading/idle', 'idle/idle']);
+  });
+
+  it('a listener that throws does not stop the others and is reported', async () => {
+    const errors: unknown[] = [];
+    const quiet: StateHolderObserver = {
+      onCreate() {},
+      onEvent() {},
+      onChange() {},
+      onTransition() {},
+      onClose() {},
+      onError: (_h, e) => void errors.push(e),
+    };
+    StateHolder.observer = quiet;
+    const holder = new TestHolder();
+    const seen: string[] = [];
+    holder.subscribe(() => {
+      throw new Error('bad listener');
+    });
+    holder.subscribe((s) => seen.push(s.type));
+    holder.push({ type: 'loading' });
+    await flush();
+    expect(seen).toEqual(['loading']);
+    expect(errors).toHaveLength(1);
+  });
+
+  it('writes observer lines with credentials masked', async () => {
+    const lines: string[] = [];
+    setDebugPrintSink((line) => lines.push(line));
+    StateHolder.observer = new AppObserver();
+    const holder = new TestHolder();
+    holder.push({ type: 'signedIn', uid: 'firebase-uid-123', name: 'سارة' });
+    holder.close();
+    expect(lines[0]).toBe('onCreate -- TestCubit');
+    expect(lines[1]).toMatch(
+      /^onChange -- TestCubit, Change \{ currentState: TestState<dynamic>\.idle\(\), nextState: TestState<dynamic>\.signedIn\(uid: \S+, name: سارة\) \}$/,
+    );
+    expect(lines.join('\n')).not.toContain('firebase-uid-123');
+    expect(lines[2]).toBe('onClose -- TestCubit');
+  });
+});
+
+describe('state equality and text form', () => {
+  const model = { id: 1 };
+  it.each<[string, S, S, boolean]>([
+    ['cases without payload', { type: 'loading' }, { type: 'loading' }, true],
+    ['lists element by element', { type: 'list', items: [model] }, { type: 'list', items: [model] }, true],
+    ['models by identity', { type: 'list', items: [{ id: 1 }] }, { type: 'list', items: [{ id: 1 }] }, false],
+    ['empty lists', { type: 'list', items: [] }, { type: 'list', items: [] }, true],
+    ['failures by case and text', { type: 'failed', error: NetworkExceptions.notFound('x') }, { type: 'failed', error: NetworkExceptions.notFound('x') }, true],
+    ['failures of other cases', { type: 'failed', error: NetworkExceptions.notFound('x') }, { type: 'failed', error: NetworkExceptions.badRequest('x') }, false],
+  ])('%s', (_name, a, b, equal) => {
+    expect(stateEquals(a, b)).toBe(equal);
+  });
+
+  it('names the union, the case and the payload; masks credential members of models', () => {
+    expect(describeState('GlobalState', { type: 'getUnreadNotificationCountSuccess', count: 3 } as never)).toBe(
+      'GlobalState<dynamic>.getUnreadNotificationCountSuccess(count: 3)',
+    );
+    const text = describeState('AuthResultState', { type: 'loginSuccess', uid: { token: 'bearer-secret', user: { name: 'علي', token: 'x' } } } as never);
+    expect(text).not.toContain('bearer-secret');
+    expect(text).toContain('name: علي');
+    expect(describeState('S', { type: 'failed', error: NetworkExceptions.sendTimeout } as never)).toBe(
+      'S<dynamic>.failed(error: NetworkExceptions.sendTimeout())',
+    );
+  });
+});

@@ -1,0 +1,115 @@
+import { describeState, stateEquals, type UnionCase } from './stateValues';
+
+export interface Change<S> {
+  readonly currentState: S;
+  readonly nextState: S;
+}
+
+/** Receives the notifications of every state holder of the run. */
+export interface StateHolderObserver {
+  onCreate(holder: StateHolder<UnionCase>): void;
+  onEvent(holder: StateHolder<UnionCase>, event: unknown): void;
+  onChange(holder: StateHolder<UnionCase>, change: Change<UnionCase>): void;
+  onTransition(holder: StateHolder<UnionCase>, transition: unknown): void;
+  onError(holder: StateHolder<UnionCase>, error: unknown): void;
+  onClose(holder: StateHolder<UnionCase>): void;
+}
+
+export interface StateHolderOptions<S> {
+  /** Payload members holding credentials, masked in debug lines. */
+  maskedFields?: readonly string[];
+  /** Cases delivered even when equal to the current state. */
+  alwaysEmit?: (state: S) => boolean;
+}
+
+type Listener<S> = (state: S) => void;
+
+/**
+ * The base of every app-wide state holder: one current state of a closed union, emitted in
+ * order to subscribers after the emitting step has finished.
+ */
+export abstract class StateHolder<S extends UnionCase> {
+  /** Installed once at start-up. */
+  static observer: StateHolderObserver | undefined;
+
+  private current: S;
+  private emitted = false;
+  private closed = false;
+  private readonly listeners = new Set<Listener<S>>();
+  private readonly pending: S[] = [];
+  private flushScheduled = false;
+  private readonly masked: ReadonlySet<string>;
+
+  protected constructor(
+    /** The holder's type name, as debug lines show it (class names do not survive minifying). */
+    readonly typeName: string,
+    /** The name of the state union. */
+    readonly unionName: string,
+    initialState: S,
+    private readonly options: StateHolderOptions<S> = {},
+  ) {
+    this.current = initialState;
+    this.masked = new Set(options.maskedFields ?? []);
+    StateHolder.observer?.onCreate(this as unknown as StateHolder<UnionCase>);
+  }
+
+  get state(): S {
+    return this.current;
+  }
+
+  get isClosed(): boolean {
+    return this.closed;
+  }
+
+  /** Subscribes to the states emitted from now on; returns the unsubscribe function. */
+  subscribe(listener: Listener<S>): () => void {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  }
+
+  describe(state: S): string {
+    return describeState(this.unionName, state, this.masked);
+  }
+
+  protected emit(next: S): void {
+    if (this.closed) throw new Error(`Cannot emit new states after calling close (${this.typeName})`);
+    const forced = this.options.alwaysEmit?.(next) ?? false;
+    if (this.emitted && !forced && stateEquals(next, this.current)) return;
+    const change: Change<S> = { currentState: this.current, nextState: next };
+    this.emitted = true;
+    this.current = next;
+    StateHolder.observer?.onChange(this as unknown as StateHolder<UnionCase>, change as Change<UnionCase>);
+    this.pending.push(next);
+    if (!this.flushScheduled) {
+      this.flushScheduled = true;
+      queueMicrotask(() => this.flush());
+    }
+  }
+
+  /** Reports an error of this holder to the observer. */
+  addError(error: unknown): void {
+    StateHolder.observer?.onError(this as unknown as StateHolder<UnionCase>, error);
+  }
+
+  close(): void {
+    if (this.closed) return;
+    this.closed = true;
+    StateHolder.observer?.onClose(this as unknown as StateHolder<UnionCase>);
+  }
+
+  private flush(): void {
+    this.flushScheduled = false;
+    while (this.pending.length > 0) {
+      const state = this.pending.shift() as S;
+      for (const listener of [...this.listeners]) {
+        try {
+          listener(state);
+        } catch (error) {
+          this.addError(error);
+        }
+      }
+    }
+  }
+}

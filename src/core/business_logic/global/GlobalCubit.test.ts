@@ -1,0 +1,214 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { GlobalCubit } from './GlobalCubit';
+import type { GlobalState } from './GlobalState';
+import { ApiResult } from '../../web_services/ApiResult';
+import { NetworkExceptions } from '../../web_services/NetworkExceptions';
+import type { ChatRepository } from '../../../features/chat/data/repository/ChatRepository';
+import type { NotificationRepository } from '../../../features/notification/data/repository/NotificationRepository';
+import { session } from '../../resources/constants';
+
+type Answer<T> = T | NetworkExceptions;
+
+function fakeRepositories(messages: Answer<boolean | undefined>[], counts: Answer<number | undefined>[]) {
+  const calls = { messages: 0, counts: 0, fcm: [] as (string | undefined)[] };
+  const chat = {
+    getUnreadMessagesCount: async () => {
+      const answer = messages[Math.min(calls.messages++, messages.length - 1)];
+      return answer instanceof NetworkExceptions ? ApiResult.failure(answer) : ApiResult.success({ unread_count: answer });
+    },
+  } as unknown as ChatRepository;
+  const notifications = {
+    getUnreadNotificationCount: async () => {
+      const answer = counts[Math.min(calls.counts++, counts.length - 1)];
+      return answer instanceof NetworkExceptions
+        ? ApiResult.failure(answer)
+        : ApiResult.success({ unread_notifications: answer });
+    },
+    updateFcm: async (token: string | undefined) => {
+      calls.fcm.push(token);
+      return token === 'bad' ? ApiResult.failure(NetworkExceptions.noInternetConnection) : ApiResult.success({ status: true });
+    },
+  } as unknown as NotificationRepository;
+  return { chat, notifications, calls };
+}
+
+function record(cubit: GlobalCubit): string[] {
+  const seen: string[] = [];
+  cubit.subscribe((state: GlobalState) => seen.push(cubit.describe(state).replace('GlobalState<dynamic>.', '')));
+  return seen;
+}
+
+const offline = NetworkExceptions.noInternetConnection;
+
+beforeEach(() => {
+  vi.useFakeTimers();
+});
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+async function ticks(n: number) {
+  for (let i = 0; i < n; i++) await vi.advanceTimersByTimeAsync(10_000);
+}
+
+describe('GlobalCubit polls', () => {
+  it('messages true, true, false, true: newMessage after the first and the fourth answer', async () => {
+    const { chat, notifications } = fakeRepositories([true, true, false, true], [0]);
+    const cubit = new GlobalCubit(notifications, chat);
+    const seen = record(cubit);
+    cubit.startMessagesCountStream();
+    await ticks(4);
+    expect(seen).toEqual([
+      'getUnreadMessagesCountLoading()',
+      'getUnreadMessagesCountSuccess(unreadMessage: true)',
+      'newMessage(newMessage: true)',
+      'getUnreadMessagesCountLoading()',
+      'getUnreadMessagesCountSuccess(unreadMessage: true)',
+      'getUnreadMessagesCountLoading()',
+      'getUnreadMessagesCountSuccess(unreadMessage: false)',
+      'getUnreadMessagesCountLoading()',
+      'getUnreadMessagesCountSuccess(unreadMessage: true)',
+      'newMessage(newMessage: true)',
+    ]);
+  });
+
+  it('counts 3, 3, 0, 2: the poll re-emits only the first 3 and the 2, dropped when equal', async () => {
+    const { chat, notifications } = fakeRepositories([false], [3, 3, 0, 2]);
+    const cubit = new GlobalCubit(notifications, chat);
+    const seen = record(cubit);
+    cubit.startNotificationStream();
+    await ticks(4);
+    expect(seen).toEqual([
+      'getUnreadNotificationCountLoading()',
+      'getUnreadNotificationCountSuccess(count: 3)',
+      'getUnreadNotificationCountLoading()',
+      'getUnreadNotificationCountSuccess(count: 3)',
+      'getUnreadNotificationCountLoading()',
+      'getUnreadNotificationCountSuccess(count: 0)',
+      'getUnreadNotificationCountLoading()',
+      'getUnreadNotificationCountSuccess(count: 2)',
+    ]);
+  });
+
+  it('a failure between two answers of 1 keeps the count and re-emits nothing more', async () => {
+    const { chat, notifications } = fakeRepositories([false], [1, offline, 1]);
+    const cubit = new GlobalCubit(notifications, chat);
+    const seen = record(cubit);
+    cubit.startNotificationStream();
+    await ticks(3);
+    expect(seen.filter((line) => line.startsWith('getUnreadNotificationCountError'))).toEqual([
+      'getUnreadNotificationCountError(data: NetworkExceptions.noInternetConnection())',
+    ]);
+    expect(seen.filter((line) => line === 'getUnreadNotificationCountSuccess(count: 1)')).toHaveLength(2);
+    expect(cubit.lastNotificationCount).toBe(1);
+  });
+
+  it('an answer without its flag or count counts as false / 0 and the poll goes on', async () => {
+    const { chat, notifications, calls } = fakeRepositories([undefined, true], [undefined, 4]);
+    const cubit = new GlobalCubit(notifications, chat);
+    const seen = record(cubit);
+    cubit.startMessagesCountStream();
+    cubit.startNotificationStream();
+    await ticks(2);
+    expect(seen).toContain('getUnreadMessagesCountSuccess(unreadMessage: false)');
+    expect(seen).toContain('getUnreadNotificationCountSuccess(count: 0)');
+    expect(seen).toContain('newMessage(newMessage: true)');
+    expect(calls).toMatchObject({ messages: 2, counts: 2 });
+  });
+
+  it('waits 10 s after each answer: the first fetch 10 s after the start, never overlapping', async () => {
+    const { chat, notifications, calls } = fakeRepositories([false], [0]);
+    const slow = {
+      getUnreadMessagesCount: () =>
+        new Promise((resolve) => setTimeout(() => resolve(chat.getUnreadMessagesCount()), 4_000)),
+    } as unknown as ChatRepository;
+    const cubit = new GlobalCubit(notifications, slow);
+    cubit.startMessagesCountStream();
+    await vi.advanceTimersByTimeAsync(9_999);
+    expect(calls.messages).toBe(0);
+    await vi.advanceTimersByTimeAsync(1); // 10 s: first request starts, answers at 14 s
+    await vi.advanceTimersByTimeAsync(4_000);
+    expect(calls.messages).toBe(1);
+    await vi.advanceTimersByTimeAsync(9_999); // next request only at 24 s
+    expect(calls.messages).toBe(1);
+    await vi.advanceTimersByTimeAsync(4_001);
+    expect(calls.messages).toBe(2);
+  });
+
+  it('starting twice then stopping once leaves no poll running', async () => {
+    const { chat, notifications, calls } = fakeRepositories([true], [0]);
+    const cubit = new GlobalCubit(notifications, chat);
+    cubit.startMessagesCountStream();
+    cubit.startMessagesCountStream();
+    await ticks(1);
+    expect(calls.messages).toBe(1);
+    cubit.stopStream();
+    await ticks(3);
+    expect(calls.messages).toBe(1);
+  });
+
+  it('stopping while a request is in flight keeps the answer states but emits no newMessage', async () => {
+    const { chat, notifications } = fakeRepositories([true], [0]);
+    const cubit = new GlobalCubit(notifications, chat);
+    const seen = record(cubit);
+    cubit.startMessagesCountStream();
+    await vi.advanceTimersByTimeAsync(10_000 - 1);
+    vi.advanceTimersByTime(1); // the tick starts; its answer is still pending
+    cubit.stopStream();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(seen).not.toContain('newMessage(newMessage: true)');
+  });
+
+  it('stop without a running poll only emits its stop state; stopping keeps the last values', async () => {
+    const { chat, notifications } = fakeRepositories([true], [5]);
+    const cubit = new GlobalCubit(notifications, chat);
+    await cubit.getAllMessagesCount();
+    const seen = record(cubit);
+    cubit.stopNotificationStream();
+    cubit.stopStream();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(seen).toEqual(['stopNotificationStreamState()', 'stopChatStreamState()']);
+    expect(cubit.lastUnreadMessage).toBe(true);
+  });
+});
+
+describe('GlobalCubit operations', () => {
+  it('changeSelectedIndex sets currentIndex even when the state is not emitted again', async () => {
+    const { chat, notifications } = fakeRepositories([false], [0]);
+    const cubit = new GlobalCubit(notifications, chat);
+    const seen = record(cubit);
+    cubit.changeSelectedIndex(2);
+    session.currentIndex = 0;
+    cubit.changeSelectedIndex(2);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(session.currentIndex).toBe(2);
+    expect(seen).toEqual(['selectedIndexChanged(index: 2)']);
+  });
+
+  it('the same address twice in a row is emitted once', async () => {
+    const { chat, notifications } = fakeRepositories([false], [0]);
+    const cubit = new GlobalCubit(notifications, chat);
+    const seen = record(cubit);
+    cubit.onMapLocationTapped('الرياض، حي النخيل');
+    cubit.onMapLocationTapped('الرياض، حي النخيل');
+    cubit.onMapDestinationTapped('الرياض، حي النخيل');
+    await vi.advanceTimersByTimeAsync(0);
+    expect(seen).toEqual(['myLoacationChange(address: الرياض، حي النخيل)', 'myDestenationChange(address: الرياض، حي النخيل)']);
+  });
+
+  it('updateFcmToken reports success and failure as states', async () => {
+    const { chat, notifications, calls } = fakeRepositories([false], [0]);
+    const cubit = new GlobalCubit(notifications, chat);
+    const seen = record(cubit);
+    await cubit.updateFcmToken('tok-1');
+    await cubit.updateFcmToken('bad');
+    await vi.advanceTimersByTimeAsync(0);
+    expect(calls.fcm).toEqual(['tok-1', 'bad']);
+    expect(seen.map((line) => line.replace(/\(.*$/, ''))).toEqual([
+      'updateFcmLoading',
+      'updateFcmSuccess',
+      'updateFcmLoading',
+      'updateFcmError',
+    ]);
+  });
+});

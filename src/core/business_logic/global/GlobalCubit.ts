@@ -1,0 +1,104 @@
+import { StateHolder } from '../StateHolder';
+import { session } from '../../resources/constants';
+import { ApiResult } from '../../web_services/ApiResult';
+import type { ChatRepository } from '../../../features/chat/data/repository/ChatRepository';
+import type { NotificationRepository } from '../../../features/notification/data/repository/NotificationRepository';
+import type { GlobalState } from './GlobalState';
+import { Poll } from './Poll';
+
+export const unreadPollIntervalMs = 10_000;
+
+/**
+ * App-wide state: the unread-messages flag and unread-notification count (polled every
+ * 10 seconds), the selected tab, the addresses the ordering maps resolve and the push-token upload.
+ */
+export class GlobalCubit extends StateHolder<GlobalState> {
+  lastUnreadMessage = false;
+  lastNotificationCount = 0;
+  private messagesPoll: Poll<boolean> | undefined;
+  private notificationPoll: Poll<number> | undefined;
+
+  constructor(
+    private readonly notificationRepository: NotificationRepository,
+    private readonly chatRepository: ChatRepository,
+    private readonly pollIntervalMs = unreadPollIntervalMs,
+  ) {
+    super('GlobalCubit', 'GlobalState', { type: 'idle' });
+  }
+
+  async getAllMessagesCount(): Promise<boolean> {
+    this.emit({ type: 'getUnreadMessagesCountLoading' });
+    const result = await this.chatRepository.getUnreadMessagesCount();
+    ApiResult.when(result, {
+      success: (answer) => {
+        // An answer without the flag counts as "no unread messages".
+        this.lastUnreadMessage = answer.unread_count ?? false;
+        this.emit({ type: 'getUnreadMessagesCountSuccess', unreadMessage: this.lastUnreadMessage });
+      },
+      failure: (error) => this.emit({ type: 'getUnreadMessagesCountError', data: error }),
+    });
+    return this.lastUnreadMessage;
+  }
+
+  async getAllNotificationsCount(): Promise<number> {
+    this.emit({ type: 'getUnreadNotificationCountLoading' });
+    const result = await this.notificationRepository.getUnreadNotificationCount();
+    ApiResult.when(result, {
+      success: (answer) => {
+        // An answer without the count counts as 0.
+        this.lastNotificationCount = answer.unread_notifications ?? 0;
+        this.emit({ type: 'getUnreadNotificationCountSuccess', count: this.lastNotificationCount });
+      },
+      failure: (error) => this.emit({ type: 'getUnreadNotificationCountError', data: error }),
+    });
+    return this.lastNotificationCount;
+  }
+
+  startMessagesCountStream(): void {
+    this.messagesPoll?.stop();
+    this.messagesPoll = new Poll(this.pollIntervalMs, () => this.getAllMessagesCount(), (unread) => {
+      if (unread) this.emit({ type: 'newMessage', newMessage: true });
+    });
+  }
+
+  stopStream(): void {
+    this.messagesPoll?.stop();
+    this.messagesPoll = undefined;
+    this.emit({ type: 'stopChatStreamState' });
+  }
+
+  startNotificationStream(): void {
+    this.notificationPoll?.stop();
+    this.notificationPoll = new Poll(this.pollIntervalMs, () => this.getAllNotificationsCount(), (count) => {
+      if (count !== 0) this.emit({ type: 'getUnreadNotificationCountSuccess', count });
+    });
+  }
+
+  stopNotificationStream(): void {
+    this.notificationPoll?.stop();
+    this.notificationPoll = undefined;
+    this.emit({ type: 'stopNotificationStreamState' });
+  }
+
+  changeSelectedIndex(index: number): void {
+    session.currentIndex = index;
+    this.emit({ type: 'selectedIndexChanged', index });
+  }
+
+  onMapLocationTapped(address: string): void {
+    this.emit({ type: 'myLoacationChange', address });
+  }
+
+  onMapDestinationTapped(address: string): void {
+    this.emit({ type: 'myDestenationChange', address });
+  }
+
+  async updateFcmToken(token: string | undefined): Promise<void> {
+    this.emit({ type: 'updateFcmLoading' });
+    const result = await this.notificationRepository.updateFcm(token);
+    ApiResult.when(result, {
+      success: (answer) => this.emit({ type: 'updateFcmSuccess', data: answer }),
+      failure: (error) => this.emit({ type: 'updateFcmError', data: error }),
+    });
+  }
+}

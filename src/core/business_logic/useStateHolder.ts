@@ -1,0 +1,46 @@
+import { useCallback, useEffect, useRef, useSyncExternalStore } from 'react';
+import type { StateHolder } from './StateHolder';
+import type { UnionCase } from './stateValues';
+
+/**
+ * The state a section draws from: first the holder's current state, then each later state
+ * that passes `buildWhen(previous, next)` (every state when no filter is given).
+ */
+export function useStateHolderBuilder<S extends UnionCase>(
+  holder: StateHolder<S>,
+  buildWhen?: (previous: S, next: S) => boolean,
+): S {
+  const accepted = useRef<S>(holder.state);
+  const filter = useRef(buildWhen);
+  filter.current = buildWhen;
+  const subscribe = useCallback(
+    (notify: () => void) =>
+      holder.subscribe((next) => {
+        const previous = accepted.current;
+        if (filter.current && !filter.current(previous, next)) return;
+        accepted.current = next;
+        notify();
+      }),
+    [holder],
+  );
+  return useSyncExternalStore(subscribe, () => accepted.current);
+}
+
+/** Calls `listener` for every later state (those passing `listenWhen` when given). */
+export function useStateHolderListener<S extends UnionCase>(
+  holder: StateHolder<S>,
+  listener: (state: S) => void,
+  listenWhen?: (previous: S, next: S) => boolean,
+): void {
+  const latest = useRef({ listener, listenWhen });
+  latest.current = { listener, listenWhen };
+  useEffect(() => {
+    let previous = holder.state;
+    return holder.subscribe((next) => {
+      const { listener: current, listenWhen: when } = latest.current;
+      const pass = !when || when(previous, next);
+      previous = next;
+      if (pass) current(next);
+    });
+  }, [holder]);
+}

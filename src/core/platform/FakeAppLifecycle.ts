@@ -1,0 +1,39 @@
+import type { AppLifecycle, AppLifecycleState } from './DeviceServices';
+
+/** Test double: the test fires state changes and back presses. */
+export class FakeAppLifecycle implements AppLifecycle {
+  private readonly stateListeners = new Set<(state: AppLifecycleState) => void>();
+  private readonly backListeners = new Set<() => void>();
+
+  get stateListenerCount(): number {
+    return this.stateListeners.size;
+  }
+
+  get backListenerCount(): number {
+    return this.backListeners.size;
+  }
+
+  fireState(state: AppLifecycleState): void {
+    for (const listener of [...this.stateListeners]) listener(state);
+  }
+
+  pressBack(): void {
+    for (const listener of [...this.backListeners]) listener();
+  }
+
+  onStateChange(listener: (state: AppLifecycleState) => void): () => void {
+    const entry = (state: AppLifecycleState) => listener(state);
+    this.stateListeners.add(entry);
+    return () => {
+      this.stateListeners.delete(entry);
+    };
+  }
+
+  onBackButton(listener: () => void): () => void {
+    const entry = () => listener();
+    this.backListeners.add(entry);
+    return () => {
+      this.backListeners.delete(entry);
+    };
+  }
+}

@@ -1,0 +1,47 @@
+import { describe, expect, inject, it } from 'vitest';
+import { inMemoryPersistence, signInAnonymously, signOut } from 'firebase/auth';
+import { startFirebase, firebaseAuth } from './FirebaseServices';
+import { DefaultFirebaseOptions } from '../../firebase_options/DefaultFirebaseOptions';
+import { readSettings } from '../resources/AppSettings';
+
+const settings = readSettings({
+  MODE: 'test',
+  VITE_FIREBASE_PROJECT_ID: 'demo-zuvo',
+  VITE_FIREBASE_WEB_API_KEY: 'demo-api-key',
+  VITE_FIREBASE_WEB_APP_ID: '1:000000000000:web:0000000000000000',
+});
+
+describe('Firebase against the Authentication emulator', () => {
+  it('signs in anonymously through the app auth layer', async () => {
+    const { auth } = startFirebase(DefaultFirebaseOptions.forPlatform('web', settings), {
+      authEmulatorHost: inject('authEmulatorHost'),
+      persistence: inMemoryPersistence,
+    });
+    expect(firebaseAuth()).toBe(auth);
+    const credential = await signInAnonymously(auth);
+    expect(credential.user.isAnonymous).toBe(true);
+    expect(credential.user.uid).toMatch(/\S+/);
+    await signOut(auth);
+    expect(auth.currentUser).toBeNull();
+  });
+});
+
+describe('DefaultFirebaseOptions', () => {
+  it.each(['android', 'ios', 'web'])('%s has its own option set', (platform) => {
+    expect(DefaultFirebaseOptions.forPlatform(platform, settings).projectId).toBe('demo-zuvo');
+  });
+
+  it('ios carries its client and bundle ids', () => {
+    const ios = readSettings({ VITE_FIREBASE_IOS_CLIENT_ID: 'cid', VITE_FIREBASE_IOS_BUNDLE_ID: 'sa.zuvo.app' });
+    expect(DefaultFirebaseOptions.forPlatform('ios', ios)).toMatchObject({ iosClientId: 'cid', iosBundleId: 'sa.zuvo.app' });
+  });
+
+  it.each([
+    ['linux', /not been configured for linux/],
+    ['macos', /not been configured for macos/],
+    ['windows', /not been configured for windows/],
+    ['fuchsia', /^DefaultFirebaseOptions are not supported for this platform\.$/],
+  ])('%s stops start-up', (platform, message) => {
+    expect(() => DefaultFirebaseOptions.forPlatform(platform, settings)).toThrow(message);
+  });
+});

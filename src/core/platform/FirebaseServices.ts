@@ -1,0 +1,33 @@
+import { initializeApp, type FirebaseApp, type FirebaseOptions } from 'firebase/app';
+import {
+  connectAuthEmulator,
+  indexedDBLocalPersistence,
+  initializeAuth,
+  type Auth,
+  type Persistence,
+} from 'firebase/auth';
+
+let defaultApp: FirebaseApp | undefined;
+let defaultAuth: Auth | undefined;
+
+/** Starts the default Firebase app and its Authentication instance. */
+export function startFirebase(
+  options: FirebaseOptions,
+  config: { authEmulatorHost?: string; persistence?: Persistence | Persistence[] } = {},
+): { app: FirebaseApp; auth: Auth } {
+  if (defaultApp && defaultAuth) return { app: defaultApp, auth: defaultAuth };
+  const app = initializeApp(options);
+  // initializeAuth with explicit persistence keeps the popup/redirect code (which hangs in
+  // iOS web views) out of the bundle.
+  const auth = initializeAuth(app, { persistence: config.persistence ?? indexedDBLocalPersistence });
+  if (config.authEmulatorHost) connectAuthEmulator(auth, `http://${config.authEmulatorHost}`, { disableWarnings: true });
+  defaultApp = app;
+  defaultAuth = auth;
+  return { app, auth };
+}
+
+/** The Authentication instance of the default app; start-up must have run. */
+export function firebaseAuth(): Auth {
+  if (!defaultAuth) throw new Error('Firebase has not been started');
+  return defaultAuth;
+}

@@ -1,0 +1,13 @@
+import type { AppleSignInAvailability } from './DeviceServices';
+
+/** Test double with a fixed answer. */
+export class FixedAppleSignInAvailability implements AppleSignInAvailability {
+  calls = 0;
+
+  constructor(private readonly available: boolean = false) {}
+
+  async isAvailable(): Promise<boolean> {
+    this.calls += 1;
+    return this.available;
+  }
+}

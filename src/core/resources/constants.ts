@@ -1,0 +1,126 @@
+import { backendHost } from './AppSettings';
+
+/** Keys of the device store. */
+export const CacheKeys = {
+  goToHome: 'goToHome',
+  token: 'token',
+  uid: 'uid',
+  userName: 'userName',
+  userPhone: 'userPhone',
+  userImage: 'userImage',
+  countryCode: 'countryCode',
+} as const;
+
+export type CacheKey = (typeof CacheKeys)[keyof typeof CacheKeys];
+
+/** The default profile picture: "profile.png" at the root of the backend's web host. */
+export const defaultProfileImage: string = backendHost() + 'profile.png';
+
+/** Process-wide session values, read and written directly by every feature. */
+export interface SessionValues {
+  /** Bearer token of the signed-in user. */
+  token: string | undefined;
+  /** Backend user id, as text. */
+  uid: string | undefined;
+  userName: string | undefined;
+  userPhone: string | undefined;
+  userEmail: string | undefined;
+  /** Picture address; the default profile picture until a user with a picture signs in. */
+  userImage: string;
+  /** Dial code such as "+966". */
+  countryCode: string;
+  /** This device's push token, when push messaging gave one. */
+  fcmToken: string | undefined;
+  isAppleSignInAvailable: boolean;
+  isSocialLogin: boolean;
+  /** Selected tab of the main frame, 0 to 4. */
+  currentIndex: number;
+  /** "1" or "0". */
+  fastRequestsEnabled: string;
+  fastRequestCategoryId: string | undefined;
+  fastRequestDescription: string;
+  /** Decimal degrees, as text. */
+  pickupLat: string | undefined;
+  pickupLong: string | undefined;
+  destinationLat: string | undefined;
+  destinationLong: string | undefined;
+  chatRequestId: string | undefined;
+  /** Index of the chosen job type on the special-request screen; -1 for none. */
+  isSelected: number;
+}
+
+type SignedInUserValues = Pick<
+  SessionValues,
+  'token' | 'uid' | 'userName' | 'userPhone' | 'userEmail' | 'userImage'
+>;
+
+function signedInUserStartValues(): SignedInUserValues {
+  return {
+    token: undefined,
+    uid: undefined,
+    userName: undefined,
+    userPhone: undefined,
+    userEmail: undefined,
+    userImage: defaultProfileImage,
+  };
+}
+
+export const session: SessionValues = {
+  ...signedInUserStartValues(),
+  countryCode: '+966',
+  fcmToken: undefined,
+  isAppleSignInAvailable: false,
+  isSocialLogin: false,
+  currentIndex: 0,
+  fastRequestsEnabled: '0',
+  fastRequestCategoryId: undefined,
+  fastRequestDescription: '',
+  pickupLat: undefined,
+  pickupLong: undefined,
+  destinationLat: undefined,
+  destinationLong: undefined,
+  chatRequestId: undefined,
+  isSelected: -1,
+};
+
+/** Puts the signed-in user's values (token, ids, name, phone, e-mail, picture) back to their start. */
+export function resetSession(): void {
+  Object.assign(session, signedInUserStartValues());
+}
+
+/** App bar titles of the main frame, by `currentIndex`. */
+export const viewsTitles: readonly string[] = Object.freeze([
+  'الرئيسية ',
+  'ZUVO',
+  'طلباتي',
+  'المحادثة',
+  'القائمة',
+]);
+
+/** Rows of the profile tab; the three menu lists are parallel. */
+export const menuViewItemTitles: readonly string[] = Object.freeze([
+  'مهاراتي',
+  'محفظتي',
+  'قيمنا',
+  'تواصل معنا',
+  'من نحن',
+  'تسجيل الخروج',
+]);
+
+export const menuViewItemRoutes: readonly string[] = Object.freeze([
+  '/skillsViewRoute',
+  '/walletViewRoute',
+  '/rateUsViewRoute',
+  '/contactViewRoute',
+  '/whoWeAreViewRoute',
+  '/splashRoute',
+]);
+
+export const menuViewItemIcons: readonly string[] = Object.freeze([
+  'assets/images/experience.png',
+  'assets/images/wallet-filled-money-tool.png',
+  'assets/images/star.png',
+  'assets/images/phone.png',
+  'assets/images/information-button.png',
+  'assets/images/logout.png',
+]);

@@ -1,0 +1,17 @@
+import type { WebServices } from '../../../../core/web_services/WebServices';
+import { guardApiCall, type ApiResult } from '../../../../core/web_services/ApiResult';
+import { bearerToken } from '../../../../core/web_services/authorization';
+import type { UpdateSkill } from '../../../menu/data/models/UpdateSkill';
+import type { UnreadNotificationCount } from '../models/UnreadNotificationCount';
+
+export class NotificationRepository {
+  constructor(private readonly webServices: WebServices) {}
+
+  getUnreadNotificationCount(): Promise<ApiResult<UnreadNotificationCount>> {
+    return guardApiCall(() => this.webServices.getUnreadNotificationCount(bearerToken()));
+  }
+
+  updateFcm(token: string | undefined): Promise<ApiResult<UpdateSkill>> {
+    return guardApiCall(() => this.webServices.updateFcm(bearerToken(), token));
+  }
+}

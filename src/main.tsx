@@ -1,0 +1,43 @@
+import { createRoot } from 'react-dom/client';
+import { signInAnonymously, type Auth } from 'firebase/auth';
+import { appSettings } from './core/resources/AppSettings';
+import { createPlatformServices } from './core/platform/PlatformServices';
+import { startFirebase } from './core/platform/FirebaseServices';
+import { DefaultFirebaseOptions } from './firebase_options/DefaultFirebaseOptions';
+import { MyApp } from './app/MyApp';
+import { sl, Services } from './app/injection';
+import { startUp } from './app/startUp';
+
+function exposeTestHooks(auth: Auth): void {
+  // Test builds only: lets the end-to-end tests drive the app's own auth layer.
+  (window as unknown as { __zuvo: unknown }).__zuvo = {
+    signInAnonymously: async () => (await signInAnonymously(auth)).user.uid,
+  };
+}
+
+export async function main(): Promise<void> {
+  const platform = createPlatformServices(appSettings);
+  await startUp({
+    platform,
+    firebaseOptions: () => DefaultFirebaseOptions.currentPlatform,
+    startFirebase: (options) => startFirebase(options, { authEmulatorHost: appSettings.authEmulatorHost }).auth,
+    screenSize: () => ({ width: window.innerWidth, height: window.innerHeight }),
+    showApp: (auth) => {
+      if (appSettings.testHooks) exposeTestHooks(auth);
+      const container = document.getElementById('root') as HTMLElement;
+      createRoot(container).render(
+        <MyApp
+          deps={{
+            auth: () => sl.get(Services.firebaseAuth),
+            pushMessaging: platform.pushMessaging,
+            globalCubit: () => sl.get(Services.GlobalCubit),
+          }}
+        />,
+      );
+    },
+  });
+}
+
+main().catch((error: unknown) => {
+  console.error('start-up stopped:', error instanceof Error ? error.message : String(error));
+});

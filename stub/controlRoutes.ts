@@ -1,0 +1,119 @@
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { parseFault, type Fault } from './FaultQueue';
+import type { ApiDependencies } from './apiHandler';
+
+class ControlError extends Error {
+  constructor(
+    readonly statusCode: number,
+    message: string,
+  ) {
+    super(message);
+  }
+}
+
+function jsonBody(request: FastifyRequest): unknown {
+  const text = Buffer.isBuffer(request.body) ? request.body.toString('utf8') : '';
+  if (text.trim() === '') return {};
+  try {
+    return JSON.parse(text);
+  } catch {
+    throw new ControlError(400, 'the body must be JSON');
+  }
+}
+
+function objectBody(request: FastifyRequest): Record<string, unknown> {
+  const body = jsonBody(request);
+  if (typeof body !== 'object' || body === null || Array.isArray(body)) {
+    throw new ControlError(400, 'the body must be a JSON object');
+  }
+  return body as Record<string, unknown>;
+}
+
+function optionalUserId(body: Record<string, unknown>): number | undefined {
+  if (body.userId === undefined) return undefined;
+  if (!Number.isInteger(body.userId)) throw new ControlError(400, 'userId must be an integer');
+  return body.userId as number;
+}
+
+function parseFaults(body: unknown): Fault[] {
+  const list = Array.isArray(body) ? body : [body];
+  return list.map((entry) => {
+    const fault = parseFault(entry);
+    if (typeof fault === 'string') throw new ControlError(400, fault);
+    return fault;
+  });
+}
+
+function guarded(handler: (request: FastifyRequest) => unknown) {
+  return async (request: FastifyRequest, reply: FastifyReply) => {
+    try {
+      return reply.send(handler(request));
+    } catch (error) {
+      if (!(error instanceof ControlError)) throw error;
+      return reply.code(error.statusCode).send({ ok: false, error: error.message });
+    }
+  };
+}
+
+/** Test and developer controls, outside the API base so the app never reaches them. */
+export function registerControlRoutes(app: FastifyInstance, deps: ApiDependencies): void {
+  const { store, log, faults, open } = deps;
+  const ok = { ok: true };
+
+  app.get('/__stub/health', guarded(() => ok));
+
+  app.post(
+    '/__stub/reset',
+    guarded(() => {
+      store.reset();
+      faults.clear();
+      log.clear();
+      open.endHanging();
+      return ok;
+    }),
+  );
+
+  app.get('/__stub/requests', guarded(() => log.all()));
+
+  app.post(
+    '/__stub/faults',
+    guarded((request) => {
+      faults.add(parseFaults(jsonBody(request)));
+      return ok;
+    }),
+  );
+
+  app.post(
+    '/__stub/tokens',
+    guarded((request) => {
+      const userId = optionalUserId(objectBody(request));
+      if (userId === undefined) throw new ControlError(400, 'userId is required');
+      if (!store.user(userId)) throw new ControlError(404, `no user ${userId}`);
+      return { token: store.issueToken(userId) };
+    }),
+  );
+
+  app.get('/__stub/users', guarded(() => store.allUsers()));
+
+  app.post(
+    '/__stub/unread',
+    guarded((request) => {
+      const body = objectBody(request);
+      const userId = optionalUserId(body);
+      const { unreadMessages, unreadNotifications } = body;
+      if (unreadMessages !== undefined && typeof unreadMessages !== 'boolean') {
+        throw new ControlError(400, 'unreadMessages must be a boolean');
+      }
+      if (unreadNotifications !== undefined && !(Number.isInteger(unreadNotifications) && (unreadNotifications as number) >= 0)) {
+        throw new ControlError(400, 'unreadNotifications must be an integer of at least 0');
+      }
+      const known = store.setUnread({
+        userId,
+        unreadMessages: unreadMessages as boolean | undefined,
+        unreadNotifications: unreadNotifications as number | undefined,
+      });
+      if (!known) throw new ControlError(404, `no user ${userId}`);
+      return ok;
+    }),
+  );
+}

@@ -1,0 +1,60 @@
+import type { StubStore, StubUser } from '../StubStore';
+
+export interface ApiAnswer {
+  status: number;
+  body: unknown;
+}
+
+export interface ApiContext {
+  store: StubStore;
+  /** The signed-in account; always set for routes that are not public. */
+  user: StubUser | undefined;
+  /** Parsed JSON, text, a multipart summary, or null. */
+  body: unknown;
+  query: Record<string, unknown>;
+  /** Values of the `:name` segments of the route's path. */
+  params: Record<string, string>;
+}
+
+export interface ApiRoute {
+  method: 'GET' | 'POST';
+  /** Relative to the API base, segments like `:id` match any one segment. */
+  path: string;
+  /** Public routes are answered without a bearer token. */
+  public?: boolean;
+  handle(context: ApiContext): ApiAnswer;
+}
+
+export function errorAnswer(status: number, msg: string): ApiAnswer {
+  return { status, body: { status: false, msg } };
+}
+
+export function findApiRoute(
+  routes: readonly ApiRoute[],
+  method: string,
+  relativePath: string,
+): { route: ApiRoute; params: Record<string, string> } | undefined {
+  const segments = relativePath.split('/');
+  for (const route of routes) {
+    if (route.method !== method) continue;
+    const pattern = route.path.split('/');
+    if (pattern.length !== segments.length) continue;
+    const params: Record<string, string> = {};
+    const matches = pattern.every((part, i) => {
+      if (part.startsWith(':')) {
+        params[part.slice(1)] = decodeURIComponent(segments[i]);
+        return segments[i] !== '';
+      }
+      return part === segments[i];
+    });
+    if (matches) return { route, params };
+  }
+  return undefined;
+}
+
+/** A member of a JSON object body when it is a text, otherwise null. */
+export function textMember(body: unknown, key: string): string | null {
+  if (typeof body !== 'object' || body === null || Array.isArray(body)) return null;
+  const value = (body as Record<string, unknown>)[key];
+  return typeof value === 'string' ? value : null;
+}

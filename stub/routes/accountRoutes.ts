@@ -1,0 +1,62 @@
+import type { StubStore, StubUser } from '../StubStore';
+import { errorAnswer, textMember, type ApiAnswer, type ApiRoute } from './ApiRoute';
+
+/** The guest phone every anonymous account registers with; it may be shared by many accounts. */
+export const GUEST_PHONE = '000000000';
+
+export const USER_EXISTS_MESSAGE = 'المستخدم موجود سابقا';
+
+function accountAnswer(store: StubStore, user: StubUser): ApiAnswer {
+  return {
+    status: 200,
+    body: { status: true, token: store.issueToken(user.id), user: store.accountUser(user) },
+  };
+}
+
+const tokenRequired = errorAnswer(422, 'The token field is required.');
+
+export const accountRoutes: ApiRoute[] = [
+  {
+    method: 'POST',
+    path: 'user/authentication',
+    public: true,
+    handle: ({ store, body }) => {
+      const identity = textMember(body, 'token');
+      if (!identity) return tokenRequired;
+      const user = store.userByIdentity(identity);
+      return user ? accountAnswer(store, user) : errorAnswer(404, 'not_found');
+    },
+  },
+  {
+    method: 'POST',
+    path: 'user/signup',
+    public: true,
+    handle: ({ store, body }) => {
+      const identity = textMember(body, 'token');
+      if (!identity) return tokenRequired;
+      const phone = textMember(body, 'phone');
+      if (phone && phone !== GUEST_PHONE && store.userByPhone(phone)) {
+        return errorAnswer(422, USER_EXISTS_MESSAGE);
+      }
+      const existing = store.userByIdentity(identity);
+      if (existing) return accountAnswer(store, existing);
+      const user = store.createUser({
+        identity,
+        name: textMember(body, 'name'),
+        email: textMember(body, 'email'),
+        phone,
+        image_url: textMember(body, 'image_url'),
+      });
+      return accountAnswer(store, user);
+    },
+  },
+  {
+    method: 'POST',
+    path: 'user/fcm/update',
+    handle: ({ user, body }) => {
+      const fcmToken = textMember(body, 'fcm_token');
+      if (user && fcmToken !== null) user.fcmToken = fcmToken;
+      return { status: 200, body: { status: true } };
+    },
+  },
+];

@@ -1,0 +1,6 @@
+import type { ApiRoute } from './ApiRoute';
+import { accountRoutes } from './accountRoutes';
+import { pollRoutes } from './pollRoutes';
+
+/** Every API endpoint the stub answers; paths not listed here get 404 "Not found.". */
+export const apiRoutes: readonly ApiRoute[] = [...accountRoutes, ...pollRoutes];

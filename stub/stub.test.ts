@@ -1,0 +1,314 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { startStub, type RunningStub } from './server';
+import type { RecordedRequest } from './RequestLog';
+
+const JSON_TYPE = 'application/json; charset=utf-8';
+const SEEDED_IDENTITY = 'Qm3vX8kLp2RtYw7NzB4cHs9JdF1a';
+const SEEDED_PHONE = '0551234567';
+
+let stub: RunningStub;
+let token: string;
+
+beforeAll(async () => {
+  stub = await startStub({ port: 0 });
+});
+afterAll(() => stub.close());
+beforeEach(async () => {
+  await control('reset');
+  token = ((await control('tokens', { userId: 1 })) as { token: string }).token;
+});
+
+async function control(name: string, body?: unknown): Promise<unknown> {
+  const response = await fetch(`${stub.origin}/__stub/${name}`, {
+    method: body === undefined && name !== 'reset' ? 'GET' : 'POST',
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  expect(response.status).toBe(200);
+  return response.json();
+}
+
+const requests = () => control('requests') as Promise<RecordedRequest[]>;
+
+function api(path: string, init: RequestInit & { json?: unknown; auth?: string | null } = {}) {
+  const headers = new Headers(init.headers);
+  const auth = init.auth === undefined ? `Bearer ${token}` : init.auth;
+  if (auth !== null) headers.set('Authorization', auth);
+  let body = init.body;
+  if (init.json !== undefined) {
+    headers.set('Content-Type', 'application/json; charset=utf-8');
+    body = JSON.stringify(init.json);
+  }
+  return fetch(new URL(path, stub.url), { ...init, headers, body, method: init.method ?? (body ? 'POST' : 'GET') });
+}
+
+async function answer(response: Response) {
+  return { status: response.status, type: response.headers.get('content-type'), body: await response.text() };
+}
+
+describe('bearer token check', () => {
+  it.each([
+    ['no header', null, 'chat/notifications'],
+    ['a token the stub never issued', 'Bearer 1|forged', 'chat/notifications'],
+    ['another scheme', `Token ${'x'}`, 'user/notifications/unread'],
+    ['an unknown path', null, 'no/such/path'],
+  ])('refuses %s with the error object', async (_case, auth, path) => {
+    expect(await answer(await api(path, { auth }))).toEqual({
+      status: 401,
+      type: JSON_TYPE,
+      body: '{"status":false,"msg":"Unauthenticated."}',
+    });
+  });
+
+  it('answers an unknown path of a signed-in user with 404', async () => {
+    const response = await api('no/such/path');
+    expect(response.status).toBe(404);
+    expect(await response.json()).toEqual({ status: false, msg: 'Not found.' });
+  });
+});
+
+describe('login', () => {
+  it('gives a known identity a working bearer token and its account', async () => {
+    const response = await api('user/authentication', { auth: null, json: { token: SEEDED_IDENTITY, extra: 1 } });
+    expect(response.status).toBe(200);
+    expect(response.headers.get('content-type')).toBe(JSON_TYPE);
+    const model = await response.json();
+    expect(model).toMatchObject({ status: true, user: { id: 1, phone: SEEDED_PHONE, token: SEEDED_IDENTITY } });
+    const poll = await api('chat/notifications', { auth: `Bearer ${model.token}` });
+    expect(await poll.json()).toEqual({ unread_count: true });
+  });
+
+  it('answers an unknown identity with not_found', async () => {
+    const response = await api('user/authentication', { auth: null, json: { token: 'unknownFirebaseUid' } });
+    expect(response.status).toBe(404);
+    expect(await response.json()).toEqual({ status: false, msg: 'not_found' });
+  });
+
+  it.each([['{}'], ['{"token":42}'], ['["x"]'], ['']])('refuses the body %j with 422', async (body) => {
+    const response = await api('user/authentication', {
+      auth: null,
+      method: 'POST',
+      body,
+      headers: { 'Content-Type': 'application/json' },
+    });
+    expect(response.status).toBe(422);
+    expect(await response.json()).toMatchObject({ status: false });
+  });
+});
+
+describe('sign-up', () => {
+  const signup = (json: unknown) => api('user/signup', { auth: null, json });
+
+  it('refuses a phone that already has an account', async () => {
+    const response = await signup({ token: 'newUid', name: 'خالد', phone: SEEDED_PHONE });
+    expect(response.status).toBe(422);
+    expect(await response.json()).toEqual({ status: false, msg: 'المستخدم موجود سابقا' });
+  });
+
+  it('creates an account that can then log in', async () => {
+    const created = await (await signup({ token: 'freshUid', name: 'ريم', phone: '0531112222' })).json();
+    expect(created).toMatchObject({ status: true, user: { name: 'ريم', phone: '0531112222', email: null } });
+    const login = await (await api('user/authentication', { auth: null, json: { token: 'freshUid' } })).json();
+    expect(login.user.id).toBe(created.user.id);
+  });
+
+  it('lets several guests share the guest phone', async () => {
+    for (const uid of ['guestA', 'guestB']) {
+      expect((await signup({ token: uid, name: 'مجهول', phone: '000000000', email: '' })).status).toBe(200);
+    }
+  });
+});
+
+describe('polls and push token', () => {
+  it('answers the scripted counters per user and for everyone', async () => {
+    await control('unread', { unreadMessages: false, unreadNotifications: 7 });
+    await control('unread', { userId: 1, unreadMessages: true });
+    const other = ((await control('tokens', { userId: 2 })) as { token: string }).token;
+    const counters = async (auth: string) => [
+      await (await api('chat/notifications', { auth })).json(),
+      await (await api('user/notifications/unread', { auth })).json(),
+    ];
+    expect(await counters(`Bearer ${token}`)).toEqual([{ unread_count: true }, { unread_notifications: 7 }]);
+    expect(await counters(`Bearer ${other}`)).toEqual([{ unread_count: false }, { unread_notifications: 7 }]);
+  });
+
+  it('remembers the push token of the user', async () => {
+    const response = await api('user/fcm/update', { json: { fcm_token: 'fcm-abc' } });
+    expect(await response.json()).toEqual({ status: true });
+    const users = (await control('users')) as { id: number; fcmToken: string | null }[];
+    expect(users.find((u) => u.id === 1)?.fcmToken).toBe('fcm-abc');
+  });
+});
+
+describe('request log', () => {
+  it('records a JSON request with its query, headers, parsed body and exact text', async () => {
+    const raw = '{"token": "x" ,"n":1}';
+    await api('user/authentication?lang=ar&page=2', {
+      auth: null,
+      method: 'POST',
+      body: raw,
+      headers: { 'Content-Type': 'application/json', 'X-Trace': 'abc' },
+    });
+    const [entry] = await requests();
+    expect(entry).toMatchObject({
+      method: 'POST',
+      path: '/api/user/authentication',
+      query: { lang: 'ar', page: '2' },
+      body: { token: 'x', n: 1 },
+      rawBody: raw,
+    });
+    expect(entry.headers['x-trace']).toBe('abc');
+    expect(entry.headers['content-type']).toBe('application/json');
+  });
+
+  it.each([
+    ['plain text', 'text/plain', 'hello', 'hello'],
+    ['JSON that does not parse', 'application/json', '{oops', '{oops'],
+  ])('keeps %s as text', async (_case, type, text, expected) => {
+    await api('user/fcm/update', { method: 'POST', body: text, headers: { 'Content-Type': type } });
+    expect((await requests())[0]).toMatchObject({ body: expected, rawBody: text });
+  });
+
+  it('records a GET without body as null', async () => {
+    await api('chat/notifications');
+    expect((await requests())[0]).toMatchObject({ method: 'GET', body: null, rawBody: '' });
+  });
+
+  it('records multipart fields and files in the order received', async () => {
+    const form = new FormData();
+    form.append('price', '120');
+    form.append('description', 'نقل أثاث');
+    form.append('images[]', new Blob([new Uint8Array(5)], { type: 'application/octet-stream' }), 'one.jpg');
+    form.append('images[]', new Blob([new Uint8Array(3)], { type: 'application/octet-stream' }), 'two.jpg');
+    await api('offers/create', { method: 'POST', body: form });
+    const [entry] = await requests();
+    expect(entry.body).toEqual({
+      fields: [
+        ['price', '120'],
+        ['description', 'نقل أثاث'],
+      ],
+      files: [
+        { field: 'images[]', filename: 'one.jpg', contentType: 'application/octet-stream', size: 5 },
+        { field: 'images[]', filename: 'two.jpg', contentType: 'application/octet-stream', size: 3 },
+      ],
+    });
+    expect(entry).not.toHaveProperty('rawBody');
+  });
+
+  it('leaves preflight requests out and keeps refused ones, oldest first', async () => {
+    const preflight = await fetch(new URL('chat/notifications', stub.url), {
+      method: 'OPTIONS',
+      headers: {
+        Origin: 'http://localhost:5173',
+        'Access-Control-Request-Method': 'GET',
+        'Access-Control-Request-Headers': 'authorization',
+      },
+    });
+    expect(preflight.headers.get('access-control-allow-origin')).toBe('*');
+    await api('chat/notifications', { auth: null });
+    await api('user/notifications/unread');
+    expect((await requests()).map((r) => `${r.method} ${r.path}`)).toEqual([
+      'GET /api/chat/notifications',
+      'GET /api/user/notifications/unread',
+    ]);
+  });
+});
+
+describe('faults', () => {
+  it.each([
+    [{ status: 503, contentType: 'text/html', body: '<html>down</html>' }, 503, 'text/html', '<html>down</html>'],
+    [{ status: 500, contentType: 'application/json', body: '{not json' }, 500, 'application/json', '{not json'],
+    [{ body: '' }, 200, JSON_TYPE, ''],
+    [{ status: 204 }, 204, JSON_TYPE, ''],
+    [{ body: 'null' }, 200, JSON_TYPE, 'null'],
+  ])('answers %j exactly', async (fault, status, type, body) => {
+    await control('faults', [{ path: 'chat/notifications', ...fault }]);
+    expect(await answer(await api('chat/notifications'))).toEqual({ status, type, body });
+  });
+
+  it.each([['chat/notifications'], ['/api/chat/notifications'], ['api/chat/notifications']])(
+    'matches the path spelt %s, ignoring the query',
+    async (path) => {
+      await control('faults', [{ path, status: 502, body: '{}' }]);
+      expect((await api('chat/notifications?x=1')).status).toBe(502);
+    },
+  );
+
+  it('is used up after `times` matching requests, in the order added', async () => {
+    await control('faults', [
+      { path: 'chat/notifications', times: 2, status: 500, body: '{}' },
+      { path: 'chat/notifications', status: 503, body: '{}' },
+      { method: 'POST', path: 'user/notifications/unread', status: 500, body: '{}' },
+    ]);
+    const statuses = [];
+    for (let i = 0; i < 4; i++) statuses.push((await api('chat/notifications')).status);
+    statuses.push((await api('user/notifications/unread')).status);
+    expect(statuses).toEqual([500, 500, 503, 200, 200]);
+  });
+
+  it('applies to unknown paths and goes before the token check, and the request is still recorded', async () => {
+    await control('faults', [{ path: 'no/such', status: 200, body: '[]' }]);
+    expect(await (await api('no/such', { auth: null })).text()).toBe('[]');
+    expect((await requests()).map((r) => r.path)).toEqual(['/api/no/such']);
+  });
+
+  it('drops the connection', async () => {
+    await control('faults', [{ path: 'chat/notifications', drop: true }]);
+    await expect(api('chat/notifications')).rejects.toThrow();
+    expect((await api('chat/notifications')).status).toBe(200);
+  });
+
+  it('hangs until the client gives up', async () => {
+    await control('faults', [{ path: 'chat/notifications', hang: true }]);
+    await expect(api('chat/notifications', { signal: AbortSignal.timeout(150) })).rejects.toThrow(/aborted|timeout/i);
+    expect((await api('chat/notifications')).status).toBe(200);
+  });
+
+  it.each([
+    ['the normal answer', {}, 200, '{"unread_count":true}'],
+    ['the given answer', { status: 500, body: '{"status":false}' }, 500, '{"status":false}'],
+  ])('waits delayMs and then gives %s', async (_case, extra, status, body) => {
+    await control('faults', [{ path: 'chat/notifications', delayMs: 120, ...extra }]);
+    const started = Date.now();
+    const result = await answer(await api('chat/notifications'));
+    expect(Date.now() - started).toBeGreaterThanOrEqual(100);
+    expect(result).toMatchObject({ status, body });
+  });
+
+  it('refuses a fault without a path', async () => {
+    const response = await fetch(`${stub.origin}/__stub/faults`, { method: 'POST', body: '[{"status":500}]' });
+    expect(response.status).toBe(400);
+  });
+});
+
+describe('reset', () => {
+  it('returns to the seed and forgets faults, issued tokens, scripted answers and the log', async () => {
+    await control('faults', [{ path: 'chat/notifications', status: 500, body: '{}' }]);
+    await control('unread', { userId: 1, unreadMessages: false });
+    await api('user/signup', { auth: null, json: { token: 'tempUid', phone: '0599999999' } });
+    const issued = token;
+    await control('reset');
+    expect(await requests()).toEqual([]);
+    expect((await api('chat/notifications', { auth: `Bearer ${issued}` })).status).toBe(401);
+    const seeded = (await control('users')) as { id: number; bearerToken: string; identity: string }[];
+    expect(seeded.map((u) => u.identity)).not.toContain('tempUid');
+    const poll = await api('chat/notifications', { auth: `Bearer ${seeded[0].bearerToken}` });
+    expect(await answer(poll)).toMatchObject({ status: 200, body: '{"unread_count":true}' });
+  });
+
+  it('ends hanging requests', async () => {
+    await control('faults', [{ path: 'chat/notifications', hang: true }]);
+    const hanging = api('chat/notifications', { signal: AbortSignal.timeout(5000) });
+    await expect.poll(async () => (await requests()).length).toBe(1);
+    await control('reset');
+    await expect(hanging).rejects.toThrow(/fetch failed/);
+  });
+});
+
+it('close ends hanging requests', async () => {
+  const other = await startStub({ port: 0 });
+  await fetch(`${other.origin}/__stub/faults`, { method: 'POST', body: '[{"path":"user/signup","hang":true}]' });
+  const hanging = fetch(`${other.url}user/signup`, { method: 'POST', signal: AbortSignal.timeout(5000) });
+  await new Promise((resolve) => setTimeout(resolve, 50));
+  await other.close();
+  await expect(hanging).rejects.toThrow(/fetch failed/);
+});
