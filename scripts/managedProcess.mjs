@@ -35,12 +35,21 @@ function installExitHooks() {
   process.on('exit', () => {
     for (const handle of live) signalGroup(handle.pid, 'SIGKILL');
   });
+  let signalledAt;
   for (const [signal, code] of [
     ['SIGINT', 130],
     ['SIGTERM', 143],
     ['SIGHUP', 129],
   ]) {
-    process.once(signal, () => {
+    process.on(signal, () => {
+      if (signalledAt !== undefined) {
+        // npm passes a terminal's Ctrl-C on, so one press can arrive twice; a later one means
+        // "do not wait for a clean stop".
+        if (Date.now() - signalledAt < 1000) return;
+        for (const handle of live) signalGroup(handle.pid, 'SIGKILL');
+        process.exit(code);
+      }
+      signalledAt = Date.now();
       stopAll().finally(() => process.exit(code));
     });
   }

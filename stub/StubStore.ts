@@ -38,11 +38,16 @@ export class StubStore {
   private users = new Map<number, StubUser>();
   private tokens = new Map<string, number>();
   private defaultUnread = { unreadMessages: false, unreadNotifications: 0 };
-  readonly origin: string;
+  private ownOrigin = '';
 
-  constructor(origin: string) {
-    this.origin = origin;
+  /** The server's own address; picture addresses point at it. Re-seeds the data. */
+  useOrigin(origin: string): void {
+    this.ownOrigin = origin;
     this.reset();
+  }
+
+  get origin(): string {
+    return this.ownOrigin;
   }
 
   reset(): void {

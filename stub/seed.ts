@@ -8,7 +8,7 @@ export interface SeedUser {
   id: number;
   /** Firebase Authentication user id the account is keyed by. */
   identity: string;
-  /** Bearer token that stays valid across resets. */
+  /** Bearer token that stays valid across resets (for accounts made by sign-up: the one it answered). */
   bearerToken: string;
   name: string;
   email: string | null;

@@ -47,8 +47,8 @@ export async function startStub(options: StubOptions = {}): Promise<RunningStub>
   });
 
   const open = new OpenRequests();
-  // The store needs the final address for its picture links, so it is filled in after listen.
-  const deps = { log: new RequestLog(), faults: new FaultQueue(), open } as ApiDependencies;
+  const store = new StubStore();
+  const deps: ApiDependencies = { store, log: new RequestLog(), faults: new FaultQueue(), open };
   const apiHandler = createApiHandler(deps);
 
   app.route({ method: ['GET', 'POST', 'PUT', 'PATCH', 'DELETE'], url: '/api/*', handler: apiHandler });
@@ -66,7 +66,8 @@ export async function startStub(options: StubOptions = {}): Promise<RunningStub>
   const address = app.server.address();
   const port = typeof address === 'object' && address ? address.port : (options.port ?? 8787);
   const origin = `http://${host.includes(':') ? `[${host}]` : host}:${port}`;
-  deps.store = new StubStore(origin);
+  // Seeded only now: the picture addresses need the port that listen picked.
+  store.useOrigin(origin);
 
   let closing: Promise<void> | undefined;
   return {

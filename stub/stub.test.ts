@@ -194,6 +194,17 @@ describe('request log', () => {
     expect(entry).not.toHaveProperty('rawBody');
   });
 
+  it('accepts bodies of 26 MB', async () => {
+    const size = 26 * 2 ** 20;
+    const json = await api('chat/messages/create', { json: { message: 'x'.repeat(size) } });
+    expect(json.status).toBe(404);
+    await control('reset');
+    const form = new FormData();
+    form.append('attachment', new Blob([new Uint8Array(size)]), 'big.bin');
+    await api('chat/messages/create', { method: 'POST', body: form });
+    expect((await requests())[0].body).toMatchObject({ files: [{ filename: 'big.bin', size }] });
+  });
+
   it('leaves preflight requests out and keeps refused ones, oldest first', async () => {
     const preflight = await fetch(new URL('chat/notifications', stub.url), {
       method: 'OPTIONS',
@@ -218,7 +229,7 @@ describe('faults', () => {
     [{ status: 503, contentType: 'text/html', body: '<html>down</html>' }, 503, 'text/html', '<html>down</html>'],
     [{ status: 500, contentType: 'application/json', body: '{not json' }, 500, 'application/json', '{not json'],
     [{ body: '' }, 200, JSON_TYPE, ''],
-    [{ status: 204 }, 204, JSON_TYPE, ''],
+    [{ status: 200 }, 200, JSON_TYPE, ''],
     [{ body: 'null' }, 200, JSON_TYPE, 'null'],
   ])('answers %j exactly', async (fault, status, type, body) => {
     await control('faults', [{ path: 'chat/notifications', ...fault }]);

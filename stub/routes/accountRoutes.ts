@@ -6,11 +6,8 @@ export const GUEST_PHONE = '000000000';
 
 export const USER_EXISTS_MESSAGE = 'المستخدم موجود سابقا';
 
-function accountAnswer(store: StubStore, user: StubUser): ApiAnswer {
-  return {
-    status: 200,
-    body: { status: true, token: store.issueToken(user.id), user: store.accountUser(user) },
-  };
+function accountAnswer(store: StubStore, user: StubUser, token = store.issueToken(user.id)): ApiAnswer {
+  return { status: 200, body: { status: true, token, user: store.accountUser(user) } };
 }
 
 const tokenRequired = errorAnswer(422, 'The token field is required.');
@@ -47,7 +44,7 @@ export const accountRoutes: ApiRoute[] = [
         phone,
         image_url: textMember(body, 'image_url'),
       });
-      return accountAnswer(store, user);
+      return accountAnswer(store, user, user.bearerToken);
     },
   },
   {

@@ -24,6 +24,12 @@ export interface StateHolderOptions<S> {
 
 type Listener<S> = (state: S) => void;
 
+interface Subscription<S> {
+  readonly listener: Listener<S>;
+  /** The emission count when it subscribed: it hears only later emissions. */
+  readonly since: number;
+}
+
 /**
  * The base of every app-wide state holder: one current state of a closed union, emitted in
  * order to subscribers after the emitting step has finished.
@@ -35,8 +41,9 @@ export abstract class StateHolder<S extends UnionCase> {
   private current: S;
   private emitted = false;
   private closed = false;
-  private readonly listeners = new Set<Listener<S>>();
-  private readonly pending: S[] = [];
+  private readonly subscriptions = new Set<Subscription<S>>();
+  private readonly pending: { state: S; sequence: number }[] = [];
+  private emissions = 0;
   private flushScheduled = false;
   private readonly masked: ReadonlySet<string>;
 
@@ -61,11 +68,20 @@ export abstract class StateHolder<S extends UnionCase> {
     return this.closed;
   }
 
-  /** Subscribes to the states emitted from now on; returns the unsubscribe function. */
-  subscribe(listener: Listener<S>): () => void {
-    this.listeners.add(listener);
+  /** How many states have been emitted so far. */
+  get sequence(): number {
+    return this.emissions;
+  }
+
+  /**
+   * Subscribes to the states emitted after `since` (by default: from now on); returns the
+   * unsubscribe function. A screen passes the sequence it drew its first state at.
+   */
+  subscribe(listener: Listener<S>, since: number = this.emissions): () => void {
+    const subscription = { listener, since };
+    this.subscriptions.add(subscription);
     return () => {
-      this.listeners.delete(listener);
+      this.subscriptions.delete(subscription);
     };
   }
 
@@ -81,7 +97,8 @@ export abstract class StateHolder<S extends UnionCase> {
     this.emitted = true;
     this.current = next;
     StateHolder.observer?.onChange(this as unknown as StateHolder<UnionCase>, change as Change<UnionCase>);
-    this.pending.push(next);
+    this.emissions += 1;
+    this.pending.push({ state: next, sequence: this.emissions });
     if (!this.flushScheduled) {
       this.flushScheduled = true;
       queueMicrotask(() => this.flush());
@@ -102,10 +119,11 @@ export abstract class StateHolder<S extends UnionCase> {
   private flush(): void {
     this.flushScheduled = false;
     while (this.pending.length > 0) {
-      const state = this.pending.shift() as S;
-      for (const listener of [...this.listeners]) {
+      const { state, sequence } = this.pending.shift() as { state: S; sequence: number };
+      for (const subscription of [...this.subscriptions]) {
+        if (sequence <= subscription.since || !this.subscriptions.has(subscription)) continue;
         try {
-          listener(state);
+          subscription.listener(state);
         } catch (error) {
           this.addError(error);
         }

@@ -11,6 +11,7 @@ export function useStateHolderBuilder<S extends UnionCase>(
   buildWhen?: (previous: S, next: S) => boolean,
 ): S {
   const accepted = useRef<S>(holder.state);
+  const drawnAt = useRef(holder.sequence);
   const filter = useRef(buildWhen);
   filter.current = buildWhen;
   const subscribe = useCallback(
@@ -20,7 +21,7 @@ export function useStateHolderBuilder<S extends UnionCase>(
         if (filter.current && !filter.current(previous, next)) return;
         accepted.current = next;
         notify();
-      }),
+      }, drawnAt.current),
     [holder],
   );
   return useSyncExternalStore(subscribe, () => accepted.current);
@@ -34,13 +35,14 @@ export function useStateHolderListener<S extends UnionCase>(
 ): void {
   const latest = useRef({ listener, listenWhen });
   latest.current = { listener, listenWhen };
+  const firstDrawn = useRef({ state: holder.state, sequence: holder.sequence });
   useEffect(() => {
-    let previous = holder.state;
+    let previous = firstDrawn.current.state;
     return holder.subscribe((next) => {
       const { listener: current, listenWhen: when } = latest.current;
       const pass = !when || when(previous, next);
       previous = next;
       if (pass) current(next);
-    });
+    }, firstDrawn.current.sequence);
   }, [holder]);
 }

@@ -224,15 +224,9 @@ describe('writes that nobody waits for', () => {
   });
 
   it('report a failed write as false and do not hold up the next ones', async () => {
-    keyValueStore.failWrites = true;
-    const failed = CacheHelper.saveData('uid', '7');
-    keyValueStore.failWrites = false;
-    // The failure flag is read when the write is applied, after the first one settles.
-    await expect(failed).resolves.toBe(true);
-    keyValueStore.failWrites = true;
-    await expect(CacheHelper.saveData('uid', '8')).resolves.toBe(false);
-    keyValueStore.failWrites = false;
-    await expect(CacheHelper.saveData('uid', '9')).resolves.toBe(true);
+    secureStore.failWrites = true;
+    const results = [CacheHelper.saveData('token', 'abc'), CacheHelper.saveData('uid', '9')];
+    expect(await Promise.all(results)).toEqual([false, true]);
     await restart();
     expect(CacheHelper.getData('uid')).toBe('9');
   });

@@ -79,14 +79,14 @@ export class CacheHelper {
    */
   static saveData(key: string, value: unknown): Promise<boolean> {
     const { values, stores } = CacheHelper.ready();
+    if (key === tokenKey) {
+      if (typeof value !== 'string') return Promise.resolve(false);
+      values.set(tokenKey, value);
+      return CacheHelper.write(() => stores.secureStore.set(tokenKey, value));
+    }
     if (typeof value !== 'string' && typeof value !== 'boolean') return Promise.resolve(false);
-    if (key === tokenKey && typeof value !== 'string') return Promise.resolve(false);
     values.set(key, value);
-    return CacheHelper.write(() =>
-      key === tokenKey
-        ? stores.secureStore.set(tokenKey, value as string)
-        : stores.keyValueStore.set(key, encodeStoredValue(value)),
-    );
+    return CacheHelper.write(() => stores.keyValueStore.set(key, encodeStoredValue(value)));
   }
 
   /** Removes every key of the key-value store and the token, and forgets the in-memory copy. */

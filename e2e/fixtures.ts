@@ -1,0 +1,241 @@
+import { expect, test as base, type Page } from '@playwright/test';
+import type { Fault } from '../stub/FaultQueue';
+import type { RecordedRequest } from '../stub/RequestLog';
+import type { UnreadUpdate } from '../stub/StubStore';
+import { webPreferencesKey } from '../src/core/platform/PreferencesKeyValueStore';
+import { webSecureStorageKey } from '../src/core/platform/SecureStorageStore';
+import type { StoredValue } from '../src/core/resources/CacheHelper';
+import type { CacheKey } from '../src/core/resources/constants';
+
+export { expect };
+export type { RecordedRequest };
+
+function setting(name: string): string {
+  const value = process.env[name];
+  if (!value) throw new Error(`${name} is not set: run the end-to-end tests with \`npm run e2e\`.`);
+  return value;
+}
+
+/** e.g. "http://127.0.0.1:8787" */
+export const stubUrl = setting('E2E_STUB_URL');
+/** e.g. "127.0.0.1:9099" */
+export const authEmulatorHost = setting('E2E_AUTH_EMULATOR_HOST');
+const emulatorProjectId = 'demo-zuvo';
+
+export interface ConsoleLine {
+  type: string;
+  text: string;
+}
+
+export interface FailedRequest {
+  url: string;
+  method: string;
+  /** The answer's status, for answers of 400 and above. */
+  status?: number;
+  /** Chromium's reason, for requests that got no answer (e.g. "net::ERR_CONNECTION_REFUSED"). */
+  failure?: string;
+}
+
+/** What a fault may say when it is added; `times` defaults to 1, a non-text `body` is sent as JSON. */
+export type FaultSpec = Omit<Fault, 'times' | 'body'> & { times?: number; body?: unknown };
+
+export interface StubControl {
+  /** Back to the seeded accounts; clears faults, the request log and hanging requests. */
+  reset(): Promise<void>;
+  /** The API requests since the last reset, oldest first. */
+  requests(): Promise<RecordedRequest[]>;
+  /** Scripted answers for the next matching API requests. */
+  faults(list: FaultSpec | FaultSpec[]): Promise<void>;
+  /** A fresh bearer token of the account. */
+  token(userId: number): Promise<string>;
+  /** The unread flags the poll endpoints answer, for one account (userId) or for all. */
+  unread(update: UnreadUpdate): Promise<void>;
+}
+
+export interface EmulatorControl {
+  /** "host:port" of the Firebase Authentication emulator. */
+  host: string;
+  clearAccounts(): Promise<void>;
+  /** The SMS codes the emulator has "sent", oldest first. */
+  verificationCodes(): Promise<{ phoneNumber: string; code: string; sessionInfo?: string }[]>;
+}
+
+/** Texts or regular expressions; a text matches when it is contained. */
+export type Matcher = string | RegExp;
+
+export interface AllowedFailures {
+  /** Failed requests allowed, matched against their URL. */
+  requests?: Matcher[];
+  /** Console errors allowed, matched against their text. */
+  console?: Matcher[];
+  /** Uncaught page errors allowed, matched against their message. */
+  pageErrors?: Matcher[];
+}
+
+export interface Diagnostics {
+  /** Every console line of every page of the test's context. */
+  consoleLines: ConsoleLine[];
+  /** Uncaught errors and unhandled rejections of the pages. */
+  pageErrors: Error[];
+  /** Requests without an answer, and answers of 400 and above from the stub or the app. */
+  failedRequests: FailedRequest[];
+}
+
+async function call(method: 'GET' | 'POST' | 'DELETE', url: string, body?: unknown): Promise<unknown> {
+  const response = await fetch(url, {
+    method,
+    headers: body === undefined ? undefined : { 'content-type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  const text = await response.text();
+  if (!response.ok) throw new Error(`${method} ${url} answered ${response.status}: ${text}`);
+  return text === '' ? undefined : JSON.parse(text);
+}
+
+const stubControl: StubControl = {
+  reset: async () => void (await call('POST', `${stubUrl}/__stub/reset`)),
+  requests: async () => (await call('GET', `${stubUrl}/__stub/requests`)) as RecordedRequest[],
+  faults: async (list) => void (await call('POST', `${stubUrl}/__stub/faults`, list)),
+  token: async (userId) => ((await call('POST', `${stubUrl}/__stub/tokens`, { userId })) as { token: string }).token,
+  unread: async (update) => void (await call('POST', `${stubUrl}/__stub/unread`, update)),
+};
+
+const emulatorAccounts = `http://${authEmulatorHost}/emulator/v1/projects/${emulatorProjectId}`;
+
+const emulatorControl: EmulatorControl = {
+  host: authEmulatorHost,
+  clearAccounts: async () => void (await call('DELETE', `${emulatorAccounts}/accounts`)),
+  verificationCodes: async () =>
+    ((await call('GET', `${emulatorAccounts}/verificationCodes`)) as {
+      verificationCodes?: { phoneNumber: string; code: string; sessionInfo?: string }[];
+    }).verificationCodes ?? [],
+};
+
+/** Session values to seed: "token" goes to the secure store, every other key to the key-value store. */
+export type SeedValues = Partial<Record<CacheKey, StoredValue>> & Record<string, StoredValue>;
+
+let seedCount = 0;
+
+/**
+ * Puts `values` into the page's localStorage, where the web build's stores keep them, before any
+ * script of the app runs. The values are written once per tab (a reload keeps what the app has
+ * written since); call before the first `page.goto`.
+ */
+export async function seedStore(page: Page, values: SeedValues): Promise<void> {
+  const entries: [string, string][] = Object.entries(values).map(([key, value]) =>
+    key === 'token'
+      ? [webSecureStorageKey(key), String(value)]
+      : // The session store keeps every value as its JSON form (`encodeStoredValue`).
+        [webPreferencesKey(key), JSON.stringify(value)],
+  );
+  seedCount += 1;
+  await page.addInitScript(
+    ({ marker, entries }) => {
+      if (sessionStorage.getItem(marker) !== null) return;
+      for (const [key, value] of entries) localStorage.setItem(key, value);
+      sessionStorage.setItem(marker, '1');
+    },
+    { marker: `e2e.seeded.${seedCount}`, entries },
+  );
+}
+
+function matches(matchers: Matcher[] | undefined, text: string): boolean {
+  return (matchers ?? []).some((m) => (typeof m === 'string' ? text.includes(m) : m.test(text)));
+}
+
+/** Chromium's own console line for a failed load; the request itself is in `failedRequests`. */
+const resourceLoadLine = /^Failed to load resource: /;
+
+function unexpectedFailures(diagnostics: Diagnostics, allowed: AllowedFailures): string[] {
+  const problems: string[] = [];
+  for (const error of diagnostics.pageErrors) {
+    if (!matches(allowed.pageErrors, error.message)) problems.push(`page error: ${error.stack ?? error.message}`);
+  }
+  for (const request of diagnostics.failedRequests) {
+    if (matches(allowed.requests, request.url)) continue;
+    problems.push(`request: ${request.method} ${request.url} -> ${request.status ?? request.failure}`);
+  }
+  for (const line of diagnostics.consoleLines) {
+    if (line.type !== 'error' || resourceLoadLine.test(line.text)) continue;
+    if (!matches(allowed.console, line.text)) problems.push(`console error: ${line.text}`);
+  }
+  return problems;
+}
+
+function isLoopbackOrigin(url: string, origins: string[]): boolean {
+  return origins.some((origin) => url.startsWith(origin));
+}
+
+interface Fixtures {
+  diagnostics: Diagnostics;
+  stub: StubControl;
+  emulator: EmulatorControl;
+  /** Fails the test when a page error, a failed request or a console error was not allowed. */
+  expectNoUnexpectedFailures: (allowed?: AllowedFailures) => void;
+}
+
+/**
+ * The tests' `test`: a fresh browser context per test whose console lines, page errors and failed
+ * requests are collected (and attached to the report when the test fails), with the stub backend
+ * reset and the emulator's accounts cleared before the test starts.
+ */
+export const test = base.extend<Fixtures>({
+  diagnostics: [
+    async ({ context, baseURL }, use, testInfo) => {
+      const diagnostics: Diagnostics = { consoleLines: [], pageErrors: [], failedRequests: [] };
+      const watched = [`${stubUrl}/`, ...(baseURL ? [new URL(baseURL).origin + '/'] : [])];
+      context.on('console', (message) => diagnostics.consoleLines.push({ type: message.type(), text: message.text() }));
+      context.on('weberror', (webError) => diagnostics.pageErrors.push(webError.error()));
+      context.on('requestfailed', (request) =>
+        diagnostics.failedRequests.push({
+          url: request.url(),
+          method: request.method(),
+          failure: request.failure()?.errorText ?? 'failed',
+        }),
+      );
+      context.on('response', (response) => {
+        if (response.status() < 400 || !isLoopbackOrigin(response.url(), watched)) return;
+        diagnostics.failedRequests.push({
+          url: response.url(),
+          method: response.request().method(),
+          status: response.status(),
+        });
+      });
+      await use(diagnostics);
+      if (testInfo.status !== testInfo.expectedStatus) {
+        const lines = [
+          ...diagnostics.consoleLines.map((line) => `[console.${line.type}] ${line.text}`),
+          ...diagnostics.pageErrors.map((error) => `[page error] ${error.stack ?? error.message}`),
+          ...diagnostics.failedRequests.map(
+            (request) => `[request] ${request.method} ${request.url} -> ${request.status ?? request.failure}`,
+          ),
+        ];
+        await testInfo.attach('browser-diagnostics.txt', { body: lines.join('\n'), contentType: 'text/plain' });
+      }
+    },
+    { auto: true },
+  ],
+
+  stub: [
+    async ({}, use) => {
+      await stubControl.reset();
+      await use(stubControl);
+    },
+    { auto: true },
+  ],
+
+  emulator: [
+    async ({}, use) => {
+      await emulatorControl.clearAccounts();
+      await use(emulatorControl);
+    },
+    { auto: true },
+  ],
+
+  expectNoUnexpectedFailures: async ({ diagnostics }, use) => {
+    await use((allowed = {}) => {
+      const problems = unexpectedFailures(diagnostics, allowed);
+      expect(problems, 'unexpected failures in the browser').toEqual([]);
+    });
+  },
+});

@@ -1,0 +1,235 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { PermissionState } from '@capacitor/core';
+import { CapacitorAppLifecycle } from './CapacitorAppLifecycle';
+import { CapacitorAppleSignInAvailability } from './CapacitorAppleSignInAvailability';
+import { authorizationStatusOf, CapacitorPushMessaging } from './CapacitorPushMessaging';
+import { argbToHex, CapacitorSystemChrome } from './CapacitorSystemChrome';
+import type { AppLifecycleState } from './DeviceServices';
+import type { PlatformName } from './PlatformName';
+import { WebPushMessaging } from './WebPushMessaging';
+
+type Listener = (event?: unknown) => void;
+
+/** Stand-in for a plugin's listener registry; handles resolve a little later, as on a device. */
+function pluginListeners() {
+  const listeners = new Map<string, Set<Listener>>();
+  return {
+    fire(eventName: string, event?: unknown) {
+      for (const listener of listeners.get(eventName) ?? []) listener(event);
+    },
+    count(eventName: string) {
+      return listeners.get(eventName)?.size ?? 0;
+    },
+    reset() {
+      listeners.clear();
+    },
+    addListener: vi.fn(async (eventName: string, listener: Listener) => {
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      const set = listeners.get(eventName) ?? new Set<Listener>();
+      set.add(listener);
+      listeners.set(eventName, set);
+      return { remove: async () => void set.delete(listener) };
+    }),
+  };
+}
+
+const plugins = vi.hoisted(() => ({
+  messaging: {
+    requestPermissions: vi.fn(),
+    getToken: vi.fn(),
+    deleteToken: vi.fn(),
+  },
+  statusBar: { setBackgroundColor: vi.fn() },
+  orientation: { lock: vi.fn() },
+}));
+const appEvents = pluginListeners();
+const messagingEvents = pluginListeners();
+
+vi.mock('@capacitor-firebase/messaging', () => ({
+  FirebaseMessaging: { ...plugins.messaging, addListener: messagingEvents.addListener },
+}));
+vi.mock('@capacitor/app', () => ({ App: { addListener: appEvents.addListener } }));
+vi.mock('@capacitor/status-bar', () => ({ StatusBar: plugins.statusBar }));
+vi.mock('@capacitor/screen-orientation', () => ({ ScreenOrientation: plugins.orientation }));
+
+const flush = () => new Promise((resolve) => setTimeout(resolve, 5));
+
+beforeEach(() => {
+  vi.clearAllMocks();
+  appEvents.reset();
+  messagingEvents.reset();
+  plugins.messaging.requestPermissions.mockResolvedValue({ receive: 'granted' });
+  plugins.messaging.getToken.mockResolvedValue({ token: 'device-token' });
+  plugins.messaging.deleteToken.mockResolvedValue(undefined);
+  plugins.statusBar.setBackgroundColor.mockResolvedValue(undefined);
+  plugins.orientation.lock.mockResolvedValue(undefined);
+});
+
+describe('argbToHex', () => {
+  it.each([
+    [0xff26252e, '#26252E'],
+    [0xfff7b100, '#F7B100'],
+    [0xff0000ff, '#0000FF'],
+    [0x80ffffff, '#FFFFFF'],
+    [0x00000000, '#000000'],
+    [-1, '#FFFFFF'],
+  ])('%d is %s', (argb, hex) => {
+    expect(argbToHex(argb)).toBe(hex);
+  });
+});
+
+describe('push permission', () => {
+  it.each([
+    ['granted', 'authorized'],
+    ['denied', 'denied'],
+    ['prompt', 'notDetermined'],
+    ['prompt-with-rationale', 'notDetermined'],
+  ] as const)('%s counts as %s', (receive: PermissionState, status) => {
+    expect(authorizationStatusOf(receive)).toBe(status);
+  });
+});
+
+describe('CapacitorPushMessaging', () => {
+  it('answers null for an empty token', async () => {
+    plugins.messaging.getToken.mockResolvedValue({ token: '' });
+    expect(await new CapacitorPushMessaging().getToken()).toBeNull();
+  });
+
+  it('passes refreshed tokens on until unsubscribed', async () => {
+    const received: (string | null)[] = [];
+    const unsubscribe = new CapacitorPushMessaging().onTokenRefresh((t) => received.push(t));
+    await flush();
+    messagingEvents.fire('tokenReceived', { token: 'fresh' });
+    unsubscribe();
+    messagingEvents.fire('tokenReceived', { token: 'later' });
+    await flush();
+    expect(received).toEqual(['fresh']);
+    expect(messagingEvents.count('tokenReceived')).toBe(0);
+  });
+
+  it('drops a subscription cancelled before the plugin has registered it', async () => {
+    const listener = vi.fn();
+    new CapacitorPushMessaging().onTokenRefresh(listener)();
+    await flush();
+    messagingEvents.fire('tokenReceived', { token: 'fresh' });
+    expect(listener).not.toHaveBeenCalled();
+    expect(messagingEvents.count('tokenReceived')).toBe(0);
+  });
+});
+
+describe('WebPushMessaging', () => {
+  it('without a web push key never asks the browser and has no token', async () => {
+    const push = new WebPushMessaging(undefined);
+    const listener = vi.fn();
+    push.onTokenRefresh(listener)();
+    expect(await push.requestPermission()).toEqual({ authorizationStatus: 'notDetermined' });
+    expect(await push.getToken()).toBeNull();
+    await expect(push.deleteToken()).resolves.toBeUndefined();
+    expect(plugins.messaging.requestPermissions).not.toHaveBeenCalled();
+    expect(plugins.messaging.getToken).not.toHaveBeenCalled();
+    expect(plugins.messaging.deleteToken).not.toHaveBeenCalled();
+    expect(listener).not.toHaveBeenCalled();
+  });
+
+  it('with a key asks the browser and fetches the token with that key', async () => {
+    const push = new WebPushMessaging('vapid-key');
+    expect(await push.requestPermission()).toEqual({ authorizationStatus: 'authorized' });
+    expect(await push.getToken()).toBe('device-token');
+    expect(plugins.messaging.getToken).toHaveBeenCalledWith({ vapidKey: 'vapid-key' });
+  });
+});
+
+describe('CapacitorAppleSignInAvailability', () => {
+  it.each([
+    ['ios', true],
+    ['android', false],
+    ['web', false],
+  ] as const)('on %s answers %s', async (platform: PlatformName, available) => {
+    expect(await new CapacitorAppleSignInAvailability(platform).isAvailable()).toBe(available);
+  });
+});
+
+describe('CapacitorSystemChrome', () => {
+  it.each(['android', 'ios'] as const)('on %s colours the status bar and locks portrait', async (platform) => {
+    const chrome = new CapacitorSystemChrome(platform);
+    await chrome.setSystemBarColors(0xff26252e, 0xff26252e);
+    await chrome.lockPortrait();
+    expect(plugins.statusBar.setBackgroundColor).toHaveBeenCalledWith({ color: '#26252E' });
+    expect(plugins.orientation.lock).toHaveBeenCalledWith({ orientation: 'portrait' });
+  });
+
+  it('does nothing in a browser', async () => {
+    const chrome = new CapacitorSystemChrome('web');
+    await chrome.setSystemBarColors(0xff26252e, 0xff26252e);
+    await chrome.lockPortrait();
+    expect(plugins.statusBar.setBackgroundColor).not.toHaveBeenCalled();
+    expect(plugins.orientation.lock).not.toHaveBeenCalled();
+  });
+
+  it('does not hold up start-up when the platform refuses', async () => {
+    plugins.statusBar.setBackgroundColor.mockRejectedValue(new Error('not available'));
+    plugins.orientation.lock.mockRejectedValue(new Error('not available'));
+    const chrome = new CapacitorSystemChrome('android');
+    await expect(chrome.setSystemBarColors(0xff26252e, 0xff26252e)).resolves.toBeUndefined();
+    await expect(chrome.lockPortrait()).resolves.toBeUndefined();
+  });
+});
+
+describe('CapacitorAppLifecycle on a device', () => {
+  it('reports each change of state once, whichever events carry it', async () => {
+    const states: AppLifecycleState[] = [];
+    const unsubscribe = new CapacitorAppLifecycle('android').onStateChange((s) => states.push(s));
+    await flush();
+    appEvents.fire('appStateChange', { isActive: false });
+    appEvents.fire('pause');
+    appEvents.fire('resume');
+    appEvents.fire('appStateChange', { isActive: true });
+    appEvents.fire('appStateChange', { isActive: false });
+    unsubscribe();
+    appEvents.fire('resume');
+    await flush();
+    expect(states).toEqual(['paused', 'resumed', 'paused']);
+    expect(['appStateChange', 'pause', 'resume'].map((e) => appEvents.count(e))).toEqual([0, 0, 0]);
+  });
+
+  it('passes the back button on until unsubscribed', async () => {
+    const listener = vi.fn();
+    const unsubscribe = new CapacitorAppLifecycle('android').onBackButton(listener);
+    await flush();
+    appEvents.fire('backButton', { canGoBack: true });
+    unsubscribe();
+    appEvents.fire('backButton', { canGoBack: true });
+    expect(listener).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('CapacitorAppLifecycle in a browser', () => {
+  let page: EventTarget & { visibilityState: DocumentVisibilityState };
+
+  beforeEach(() => {
+    page = Object.assign(new EventTarget(), { visibilityState: 'visible' as DocumentVisibilityState });
+    vi.stubGlobal('document', page);
+  });
+
+  afterEach(() => {
+    vi.unstubAllGlobals();
+  });
+
+  function show(state: DocumentVisibilityState) {
+    page.visibilityState = state;
+    page.dispatchEvent(new Event('visibilitychange'));
+  }
+
+  it('follows the page visibility and ignores the back button', () => {
+    const lifecycle = new CapacitorAppLifecycle('web');
+    const states: AppLifecycleState[] = [];
+    const unsubscribe = lifecycle.onStateChange((s) => states.push(s));
+    lifecycle.onBackButton(() => states.push('inactive'));
+    show('hidden');
+    show('visible');
+    unsubscribe();
+    show('hidden');
+    expect(states).toEqual(['paused', 'resumed']);
+    expect(appEvents.addListener).not.toHaveBeenCalled();
+  });
+});
