@@ -1,6 +1,57 @@
-import { expect, test } from './fixtures';
+import { expect, seedStore, test, type Diagnostics } from './fixtures';
 
-test('the app starts and shows a route', async ({ page }) => {
-  await page.goto('/');
-  await expect(page.locator('[data-route]').first()).toBeVisible();
+const lines = (diagnostics: Diagnostics) => diagnostics.consoleLines.map((line) => line.text);
+
+test.describe('start-up of the built app', () => {
+  test('nothing stored: runs every step, writes its lines and opens the splash', async ({ page, diagnostics, expectNoUnexpectedFailures }) => {
+    await page.goto('/');
+    await expect(page.locator('[data-route="/splashRoute"]')).toBeAttached();
+    const printed = lines(diagnostics);
+    for (const expected of [
+      'signInWithApple : false',
+      'User declined or has not yet granted permission',
+      'userName : null',
+      'goToHome : null',
+      'onCreate -- GlobalCubit',
+    ]) {
+      expect(printed).toContain(expected);
+    }
+    // Start-up order: the Apple check and the permission line come before the first state holder.
+    expect(printed.indexOf('signInWithApple : false')).toBeLessThan(printed.indexOf('onCreate -- GlobalCubit'));
+    await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+    expectNoUnexpectedFailures();
+  });
+
+  test('a stored session opens the main frame with the stored values', async ({ page, diagnostics, expectNoUnexpectedFailures }) => {
+    await seedStore(page, {
+      goToHome: true,
+      uid: '2',
+      userName: 'نورة القحطاني',
+      userPhone: '0509876543',
+      countryCode: '+966',
+      token: '2|seed-Lr4Nc8Vx2QpT7mKz5Wb9Yd3Hs6FgJ1aE',
+    });
+    await page.goto('/');
+    await expect(page.locator('[data-route="/mainHomeViewRoute"]')).toBeAttached();
+    expect(lines(diagnostics)).toContain('userName : نورة القحطاني');
+    expect(lines(diagnostics).join('\n')).not.toContain('seed-Lr4Nc8Vx2QpT7mKz5Wb9Yd3Hs6FgJ1aE');
+    expectNoUnexpectedFailures();
+  });
+
+  test('a stored guest is sent to the splash', async ({ page, expectNoUnexpectedFailures }) => {
+    await seedStore(page, { goToHome: true, uid: '9', userName: 'مجهول', userPhone: '000000000' });
+    await page.goto('/');
+    await expect(page.locator('[data-route="/splashRoute"]')).toBeAttached();
+    expectNoUnexpectedFailures();
+  });
+
+  test('Firebase runs against the emulator: anonymous sign-in through the app', async ({ page, expectNoUnexpectedFailures }) => {
+    await page.goto('/');
+    await expect(page.locator('[data-route]')).toBeAttached();
+    const uid = await page.evaluate(() =>
+      (window as unknown as { __zuvo: { signInAnonymously(): Promise<string> } }).__zuvo.signInAnonymously(),
+    );
+    expect(uid).toMatch(/^\S{10,}$/);
+    expectNoUnexpectedFailures();
+  });
 });

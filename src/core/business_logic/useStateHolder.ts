@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useSyncExternalStore } from 'react';
 import type { StateHolder } from './StateHolder';
 import type { UnionCase } from './stateValues';
 
@@ -13,7 +13,9 @@ export function useStateHolderBuilder<S extends UnionCase>(
   const accepted = useRef<S>(holder.state);
   const drawnAt = useRef(holder.sequence);
   const filter = useRef(buildWhen);
-  filter.current = buildWhen;
+  useLayoutEffect(() => {
+    filter.current = buildWhen;
+  });
   const subscribe = useCallback(
     (notify: () => void) =>
       holder.subscribe((next) => {
@@ -34,7 +36,9 @@ export function useStateHolderListener<S extends UnionCase>(
   listenWhen?: (previous: S, next: S) => boolean,
 ): void {
   const latest = useRef({ listener, listenWhen });
-  latest.current = { listener, listenWhen };
+  useLayoutEffect(() => {
+    latest.current = { listener, listenWhen };
+  });
   const firstDrawn = useRef({ state: holder.state, sequence: holder.sequence });
   useEffect(() => {
     let previous = firstDrawn.current.state;

@@ -76,7 +76,7 @@ export function readSettings(env: Env): AppSettings {
   };
 }
 
-export const appSettings: AppSettings = readSettings(import.meta.env as unknown as Env);
+export const appSettings: AppSettings = readSettings((import.meta.env ?? {}) as unknown as Env);
 
 /** The backend's web host (the base address without its "api/" path). */
 export function backendHost(settings: AppSettings = appSettings): string {

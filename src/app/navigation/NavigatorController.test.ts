@@ -1,0 +1,81 @@
+import { describe, expect, it } from 'vitest';
+import { createElement } from 'react';
+import { NavigatorController, type RouteFactory } from './NavigatorController';
+
+const known = new Set(['/a', '/b', '/c', '/d']);
+const factory: RouteFactory = (name) => (known.has(name) ? createElement('div', null, name) : undefined);
+const names = (navigator: NavigatorController) => navigator.stack.map((entry) => entry.name);
+
+describe('NavigatorController', () => {
+  it('push, replace, push-and-remove-until and pop', () => {
+    const navigator = new NavigatorController(factory, '/a');
+    navigator.pushNamed('/b', { id: 3 });
+    expect(navigator.top?.args).toEqual({ id: 3 });
+    navigator.pushReplacementNamed('/c');
+    expect(names(navigator)).toEqual(['/a', '/c']);
+    navigator.pushNamed('/b');
+    navigator.pushNamedAndRemoveUntil('/d', (entry) => entry.name === '/a');
+    expect(names(navigator)).toEqual(['/a', '/d']);
+    navigator.pushNamedAndRemoveUntil('/b');
+    expect(names(navigator)).toEqual(['/b']);
+    expect(navigator.pop()).toBe(false);
+    expect(names(navigator)).toEqual(['/b']);
+  });
+
+  it('a name outside the table gives no route and changes nothing', () => {
+    const navigator = new NavigatorController(factory, '/a');
+    expect(navigator.pushNamed('/nowhere')).toBeUndefined();
+    expect(navigator.pushNamedAndRemoveUntil('/nowhere')).toBeUndefined();
+    expect(names(navigator)).toEqual(['/a']);
+  });
+
+  it('a closed route resolves its handle with the result', async () => {
+    const navigator = new NavigatorController(factory, '/a');
+    const handle = navigator.pushNamed<string>('/b');
+    navigator.pop('done');
+    await expect(handle?.closed).resolves.toBe('done');
+    expect(handle?.isOpen).toBe(false);
+  });
+
+  it('a dialog is closed by its own handle; closing it again never pops the page beneath', () => {
+    const navigator = new NavigatorController(factory, '/a');
+    navigator.pushNamed('/b');
+    const dialog = navigator.showDialog(createElement('p'));
+    expect(navigator.top?.kind).toBe('dialog');
+    dialog.close();
+    dialog.close();
+    expect(names(navigator)).toEqual(['/a', '/b']);
+  });
+
+  it('a dialog under a newer route is closed without touching the routes above it', () => {
+    const navigator = new NavigatorController(factory, '/a');
+    const dialog = navigator.showDialog(createElement('p'));
+    navigator.pushNamed('/b');
+    dialog.close();
+    expect(names(navigator)).toEqual(['/a', '/b']);
+  });
+
+  it('system back: route handlers first, a dialog that refuses stays, otherwise the top closes', () => {
+    const navigator = new NavigatorController(factory, '/a');
+    navigator.pushNamed('/b');
+    const page = navigator.top!;
+    let handled = 0;
+    const unregister = navigator.addBackHandler(page.id, () => {
+      handled += 1;
+      return true;
+    });
+    expect(navigator.handleSystemBack()).toBe(true);
+    expect(handled).toBe(1);
+    expect(names(navigator)).toEqual(['/a', '/b']);
+    unregister();
+
+    const loading = navigator.showDialog(createElement('p'), { canPop: false, barrierDismissible: false });
+    expect(navigator.handleSystemBack()).toBe(true);
+    expect(loading.isOpen).toBe(true);
+    loading.close();
+
+    expect(navigator.handleSystemBack()).toBe(true);
+    expect(names(navigator)).toEqual(['/a']);
+    expect(navigator.handleSystemBack()).toBe(false);
+  });
+});

@@ -1,0 +1,210 @@
+import type { ReactElement } from 'react';
+
+export type RouteArguments = Record<string, unknown>;
+
+/** Builds the page of a route name, or nothing for a name outside the table. */
+export type RouteFactory = (name: string, args: RouteArguments) => ReactElement | undefined;
+
+export interface DialogOptions {
+  /** A tap on the barrier closes the dialog (default true). */
+  barrierDismissible?: boolean;
+  /** CSS colour of the barrier (default black at 54 %). */
+  barrierColor?: string;
+  /** The system back closes the dialog (default true; the loading dialog refuses it). */
+  canPop?: boolean;
+}
+
+export interface RouteEntry {
+  readonly id: number;
+  readonly kind: 'page' | 'dialog';
+  /** The route name; dialogs are named "dialog". */
+  readonly name: string;
+  readonly args: RouteArguments;
+  readonly element: ReactElement;
+  readonly dialog?: Required<DialogOptions>;
+}
+
+/** The handle of one route on the stack; closing a route that is already gone does nothing. */
+export interface RouteHandle<T = unknown> {
+  readonly id: number;
+  readonly isOpen: boolean;
+  close(result?: T): void;
+  /** Resolves when the route leaves the stack, with the result it was closed with. */
+  readonly closed: Promise<T | undefined>;
+}
+
+/** Decides a system back for its route: return true when it handled it (the route stays). */
+export type BackHandler = () => boolean;
+
+type Listener = () => void;
+
+interface Internal {
+  entry: RouteEntry;
+  resolve: (result: unknown) => void;
+  backHandlers: BackHandler[];
+}
+
+let nextId = 1;
+
+/**
+ * The navigation stack: named pages with argument maps, and dialogs as routes on the same
+ * stack. Pages below the top one stay mounted.
+ */
+export class NavigatorController {
+  private stackInternal: Internal[] = [];
+  private readonly listeners = new Set<Listener>();
+  private snapshot: readonly RouteEntry[] = [];
+
+  constructor(
+    private readonly factory: RouteFactory,
+    initialRoute: string,
+    initialArgs: RouteArguments = {},
+  ) {
+    const first = this.makePage(initialRoute, initialArgs);
+    if (first) this.stackInternal.push(first.internal);
+    this.publish();
+  }
+
+  /** The routes, bottom first. */
+  get stack(): readonly RouteEntry[] {
+    return this.snapshot;
+  }
+
+  get top(): RouteEntry | undefined {
+    return this.snapshot[this.snapshot.length - 1];
+  }
+
+  subscribe(listener: Listener): () => void {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  }
+
+  pushNamed<T = unknown>(name: string, args: RouteArguments = {}): RouteHandle<T> | undefined {
+    const page = this.makePage(name, args);
+    if (!page) return undefined;
+    this.stackInternal.push(page.internal);
+    this.publish();
+    return page.handle as RouteHandle<T>;
+  }
+
+  /** Replaces the top route by a new page. */
+  pushReplacementNamed<T = unknown>(name: string, args: RouteArguments = {}): RouteHandle<T> | undefined {
+    const page = this.makePage(name, args);
+    if (!page) return undefined;
+    const old = this.stackInternal.pop();
+    this.stackInternal.push(page.internal);
+    old?.resolve(undefined);
+    this.publish();
+    return page.handle as RouteHandle<T>;
+  }
+
+  /**
+   * Pushes a page and removes every route beneath it until `keep` answers true
+   * (a `keep` that never answers true clears the whole history).
+   */
+  pushNamedAndRemoveUntil<T = unknown>(
+    name: string,
+    keep: (entry: RouteEntry) => boolean = () => false,
+    args: RouteArguments = {},
+  ): RouteHandle<T> | undefined {
+    const page = this.makePage(name, args);
+    if (!page) return undefined;
+    const removed: Internal[] = [];
+    while (this.stackInternal.length > 0 && !keep(this.stackInternal[this.stackInternal.length - 1].entry)) {
+      removed.push(this.stackInternal.pop() as Internal);
+    }
+    this.stackInternal.push(page.internal);
+    for (const item of removed) item.resolve(undefined);
+    this.publish();
+    return page.handle as RouteHandle<T>;
+  }
+
+  /** Closes the top route; the last page is never popped. Returns whether a route was closed. */
+  pop(result?: unknown): boolean {
+    if (this.stackInternal.length <= 1) return false;
+    const top = this.stackInternal[this.stackInternal.length - 1];
+    return this.remove(top.entry.id, result);
+  }
+
+  /** Closes the given route wherever it is; nothing happens when it is already gone. */
+  remove(id: number, result?: unknown): boolean {
+    const index = this.stackInternal.findIndex((item) => item.entry.id === id);
+    if (index < 0) return false;
+    if (this.stackInternal.length === 1) return false;
+    const [item] = this.stackInternal.splice(index, 1);
+    item.resolve(result);
+    this.publish();
+    return true;
+  }
+
+  contains(id: number): boolean {
+    return this.stackInternal.some((item) => item.entry.id === id);
+  }
+
+  showDialog<T = unknown>(element: ReactElement, options: DialogOptions = {}): RouteHandle<T> {
+    const dialog: Required<DialogOptions> = {
+      barrierDismissible: options.barrierDismissible ?? true,
+      barrierColor: options.barrierColor ?? 'rgba(0, 0, 0, 0.54)',
+      canPop: options.canPop ?? true,
+    };
+    const made = this.makeEntry<T>({ id: nextId++, kind: 'dialog', name: 'dialog', args: {}, element, dialog });
+    this.stackInternal.push(made.internal);
+    this.publish();
+    return made.handle;
+  }
+
+  /** A route's own handler of the system back; returns the unregister function. */
+  addBackHandler(routeId: number, handler: BackHandler): () => void {
+    const item = this.stackInternal.find((candidate) => candidate.entry.id === routeId);
+    if (!item) return () => {};
+    item.backHandlers.push(handler);
+    return () => {
+      item.backHandlers = item.backHandlers.filter((candidate) => candidate !== handler);
+    };
+  }
+
+  /**
+   * The system back (Android's button, the browser's back). Returns false when nothing on the
+   * stack took it, so the app itself may be left.
+   */
+  handleSystemBack(): boolean {
+    const top = this.stackInternal[this.stackInternal.length - 1];
+    if (!top) return false;
+    for (const handler of [...top.backHandlers].reverse()) if (handler()) return true;
+    if (top.entry.kind === 'dialog' && !top.entry.dialog?.canPop) return true;
+    return this.pop();
+  }
+
+  private makePage(name: string, args: RouteArguments) {
+    const element = this.factory(name, args);
+    if (!element) return undefined;
+    return this.makeEntry({ id: nextId++, kind: 'page', name, args, element });
+  }
+
+  private makeEntry<T>(entry: RouteEntry): { internal: Internal; handle: RouteHandle<T> } {
+    let resolve: (result: unknown) => void = () => {};
+    const closed = new Promise<T | undefined>((done) => {
+      resolve = done as (result: unknown) => void;
+    });
+    const internal: Internal = { entry, resolve, backHandlers: [] };
+    const handle: RouteHandle<T> = {
+      id: entry.id,
+      closed,
+      get isOpen() {
+        return controller.contains(entry.id);
+      },
+      close: (result?: T) => {
+        controller.remove(entry.id, result);
+      },
+    };
+    const controller = this;
+    return { internal, handle };
+  }
+
+  private publish(): void {
+    this.snapshot = this.stackInternal.map((item) => item.entry);
+    for (const listener of [...this.listeners]) listener();
+  }
+}

@@ -1,0 +1,83 @@
+import { UpdateSkill } from '../../features/menu/data/models/UpdateSkill';
+import { DecodingError, MissingValueError } from './DecodingErrors';
+import type { ModelCodec } from './defineModel';
+import { HttpClientError } from './HttpClientError';
+
+/** A success answer as it left the HTTP client: its body decoded (JSON) or as text. */
+export interface SuccessAnswer {
+  readonly data: unknown;
+  readonly status: number;
+  readonly headers: Readonly<Record<string, string>>;
+}
+
+/** Turns a success answer into what an operation returns, or raises. */
+export type AnswerDecoder<T> = (answer: SuccessAnswer) => T;
+
+function kindOf(value: unknown): string {
+  if (value === null) return 'null';
+  if (Array.isArray(value)) return 'list';
+  return typeof value;
+}
+
+function isObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/**
+ * The body must be JSON of the expected top-level kind. JSON null is a missing value; text (an
+ * answer not declared as JSON, an empty body) or the other kind is an other failure. These are
+ * raised after the answer left the retry layer, so they are never retried.
+ */
+function expectTopLevel(data: unknown, expected: 'object' | 'list', what: string): void {
+  if (data === null) throw new MissingValueError(`${what}: the answer is JSON null`);
+  const matches = expected === 'list' ? Array.isArray(data) : isObject(data);
+  if (matches) return;
+  const found = typeof data === 'string' ? 'a text answer (not JSON, or empty)' : `a JSON ${kindOf(data)}`;
+  throw new HttpClientError('other', `${what}: expected a JSON ${expected}, got ${found}`);
+}
+
+/** An answer that is one JSON object, decoded into one model. */
+export function objectAnswer<T>(codec: ModelCodec<T>): AnswerDecoder<T> {
+  return (answer) => {
+    expectTopLevel(answer.data, 'object', codec.modelName);
+    return codec.fromJson(answer.data);
+  };
+}
+
+/** An answer that is a JSON list of objects, decoded item by item in the order received. */
+export function listAnswer<T>(codec: ModelCodec<T>): AnswerDecoder<T[]> {
+  return (answer) => {
+    expectTopLevel(answer.data, 'list', `List<${codec.modelName}>`);
+    return (answer.data as unknown[]).map((item, index) => {
+      if (!isObject(item)) {
+        throw new DecodingError(`${codec.modelName}[${index}]: ${kindOf(item)} is not a subtype of object`);
+      }
+      return codec.fromJson(item);
+    });
+  };
+}
+
+/**
+ * A write the backend answered with `"status": false` did not happen: it fails as a bad request
+ * carrying the answer's `msg` (when that is a text).
+ */
+export function rejectFalseStatus(model: UpdateSkill, answer: SuccessAnswer): UpdateSkill {
+  if (model.status !== false) return model;
+  const msg = isObject(answer.data) ? answer.data.msg : undefined;
+  throw new HttpClientError('badResponse', 'The backend answered the write with status false', {
+    response: {
+      status: 400,
+      data: typeof msg === 'string' ? { status: false, msg } : { status: false },
+      headers: { ...answer.headers },
+    },
+  });
+}
+
+/**
+ * The generic write answer. A success with an empty body counts as done (status absent); a
+ * status of false is rejected.
+ */
+export const updateSkillAnswer: AnswerDecoder<UpdateSkill> = (answer) => {
+  const model = answer.data === '' ? UpdateSkill.fromJson({}) : objectAnswer(UpdateSkill)(answer);
+  return rejectFalseStatus(model, answer);
+};

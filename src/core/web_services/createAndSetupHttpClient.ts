@@ -1,0 +1,67 @@
+import axios, { type AxiosInstance } from 'axios';
+import axiosRetry from 'axios-retry';
+import { appSettings } from '../resources/AppSettings';
+import { createAttemptAdapter, type ConnectionWatcher } from './attemptAdapter';
+import { classifyTransportError } from './classifyTransportError';
+import { decodeAnswerBody } from './decodeAnswerBody';
+import { isRetryable, MAX_RETRIES, retryWaitMs } from './isRetryable';
+import { installRequestLog, retryLine, type LogLine } from './requestLog';
+
+/** The configured HTTP client every `WebServices` operation runs over. */
+export type HttpClient = AxiosInstance;
+
+export interface HttpClientOptions {
+  /** The backend base address, ending in "api/"; every path is relative to it. */
+  baseUrl: string;
+  /** Default 10 000. */
+  connectTimeoutMs?: number;
+  /** Default 10 000. */
+  receiveTimeoutMs?: number;
+  /** Retry n waits n units. Default 1000. */
+  retryDelayUnitMs?: number;
+  /** Where the request log and the retry lines go (default `console.debug`). */
+  logger?: LogLine;
+  /** Turns the request log and the retry lines on. Default `appSettings.debugLogs`. */
+  debugLogs?: boolean;
+  /**
+   * Node only: reports each attempt's connection so that a connect time-out is told apart from a
+   * receive time-out (pass `nodeConnectionWatcher()`). Without it, as in the browser, a time-out
+   * before the answer starts is a receive time-out.
+   */
+  connectionWatcher?: ConnectionWatcher;
+}
+
+export function createAndSetupHttpClient(options: HttpClientOptions): HttpClient {
+  const timeouts = {
+    connectTimeoutMs: options.connectTimeoutMs ?? 10_000,
+    receiveTimeoutMs: options.receiveTimeoutMs ?? 10_000,
+  };
+  const unitMs = options.retryDelayUnitMs ?? 1_000;
+  const logEnabled = options.debugLogs ?? appSettings.debugLogs;
+  const line: LogLine | undefined = logEnabled ? (options.logger ?? ((text) => console.debug(text))) : undefined;
+
+  const client = axios.create({
+    baseURL: options.baseUrl,
+    // The attempt adapter keeps both time-outs itself.
+    timeout: 0,
+    // Read as bytes and decoded as UTF-8 here, whatever charset the answer declares.
+    responseType: 'arraybuffer',
+    transformRequest: [(data: unknown) => data],
+    transformResponse: [decodeAnswerBody],
+    // Every answer reaches the attempt adapter, which turns statuses outside 200 to 299 into error answers.
+    validateStatus: null,
+    adapter: createAttemptAdapter(timeouts, options.connectionWatcher),
+  });
+
+  axiosRetry(client, {
+    retries: MAX_RETRIES,
+    retryCondition: (error) => isRetryable(error.config?.method, classifyTransportError(error)),
+    retryDelay: (retryNumber) => retryWaitMs(retryNumber, unitMs),
+    shouldResetTimeout: true,
+    onRetry: (retryNumber, error, config) => {
+      line?.(retryLine(config.url ?? '', retryNumber, MAX_RETRIES, retryWaitMs(retryNumber, unitMs), error.message));
+    },
+  });
+  if (line) installRequestLog(client, line, timeouts);
+  return client;
+}

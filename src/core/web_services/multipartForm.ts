@@ -1,0 +1,63 @@
+import { FileReadError } from './DecodingErrors';
+import type { LocalFile } from './LocalFile';
+
+/** A multipart body: its text fields in order, then its file parts in order. */
+export interface MultipartForm {
+  readonly fields: ReadonlyArray<readonly [name: string, value: string]>;
+  readonly files: ReadonlyArray<readonly [name: string, file: LocalFile]>;
+}
+
+export interface PreparedFilePart {
+  readonly field: string;
+  readonly fileName: string;
+  readonly content: Blob;
+}
+
+/** A multipart body whose files have been read; every attempt builds its form from it. */
+export interface PreparedMultipart {
+  readonly fields: ReadonlyArray<readonly [name: string, value: string]>;
+  readonly files: ReadonlyArray<PreparedFilePart>;
+}
+
+declare module 'axios' {
+  interface AxiosRequestConfig {
+    /** Set for multipart requests; the transport builds a fresh form from it for each attempt. */
+    multipartForm?: PreparedMultipart;
+  }
+}
+
+const FILE_CONTENT_TYPE = 'application/octet-stream';
+
+/** The last segment of a local path. */
+export function fileNameOf(path: string): string {
+  const segments = path.split('/');
+  return segments[segments.length - 1];
+}
+
+/** Reads every file of the form; a file that cannot be read raises `FileReadError`. */
+export async function readMultipart(form: MultipartForm): Promise<PreparedMultipart> {
+  const files: PreparedFilePart[] = [];
+  for (const [field, file] of form.files) {
+    let content: Blob;
+    try {
+      content = await file.read();
+    } catch (error) {
+      if (error instanceof FileReadError) throw error;
+      const reason = error instanceof Error ? error.message : String(error);
+      throw new FileReadError(`Cannot read ${file.path}: ${reason}`);
+    }
+    files.push({ field, fileName: fileNameOf(file.path), content });
+  }
+  return { fields: form.fields, files };
+}
+
+export function buildFormData(prepared: PreparedMultipart): FormData {
+  const form = new FormData();
+  for (const [name, value] of prepared.fields) form.append(name, value);
+  for (const part of prepared.files) {
+    const content =
+      part.content.type === FILE_CONTENT_TYPE ? part.content : new Blob([part.content], { type: FILE_CONTENT_TYPE });
+    form.append(part.field, content, part.fileName);
+  }
+  return form;
+}

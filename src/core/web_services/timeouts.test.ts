@@ -1,0 +1,149 @@
+import http from 'node:http';
+import type dns from 'node:dns';
+import type net from 'node:net';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { ConnectionWatcher } from './attemptAdapter';
+import { createAndSetupHttpClient } from './createAndSetupHttpClient';
+import { HttpClientError } from './HttpClientError';
+import { nodeConnectionWatcher } from './nodeConnectionWatcher';
+import { StubControl } from './stubControl';
+import { _WebServices } from './WebServices';
+
+/** How the test server answers the next request. */
+type Behaviour =
+  | { type: 'pieces'; pieces: string[]; gapMs: number }
+  | { type: 'stall'; firstPiece: string }
+  | { type: 'silent' };
+
+let behaviour: Behaviour = { type: 'silent' };
+let server: http.Server;
+let serverUrl: string;
+
+beforeAll(async () => {
+  server = http.createServer((request, response) => {
+    request.resume();
+    request.on('end', () => {
+      const current = behaviour;
+      if (current.type === 'silent') return;
+      response.writeHead(200, { 'content-type': 'application/json; charset=utf-8' });
+      if (current.type === 'stall') {
+        response.write(current.firstPiece);
+        return;
+      }
+      current.pieces.forEach((piece, index) => {
+        setTimeout(() => {
+          if (response.destroyed) return;
+          response.write(piece);
+          if (index === current.pieces.length - 1) response.end();
+        }, index * current.gapMs);
+      });
+    });
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  serverUrl = `http://127.0.0.1:${(server.address() as net.AddressInfo).port}/api/`;
+});
+afterAll(async () => {
+  server.closeAllConnections();
+  await new Promise<void>((resolve) => server.close(() => resolve()));
+});
+
+const STATUS_TRUE_IN_PIECES = ['{"sta', 'tus"', ': ', 'tr', 'ue', ' ', ' ', '}'];
+
+/** The mode's failure, and how long after the call started it came. */
+async function timedFailure(call: () => Promise<unknown>): Promise<{ kind: string; afterMs: number }> {
+  const started = performance.now();
+  const error = await call().then(
+    () => undefined,
+    (raised: unknown) => raised,
+  );
+  expect(error).toBeInstanceOf(HttpClientError);
+  return { kind: (error as HttpClientError).kind, afterMs: performance.now() - started };
+}
+
+describe.each<[string, { watcher?: ConnectionWatcher; connectMs: number; receiveMs: number; gapMs: number; silentLimitMs: number }]>([
+  // Node sees the connection: the receive clock starts once the request is out.
+  ['with the connection watched', { watcher: nodeConnectionWatcher(), connectMs: 100, receiveMs: 150, gapMs: 60, silentLimitMs: 150 }],
+  // As in the browser: both time-outs together until the answer starts; progress events come at most three a second.
+  ['without the connection watched', { connectMs: 100, receiveMs: 450, gapMs: 100, silentLimitMs: 550 }],
+])('receive time-out %s', (_mode, mode) => {
+  const write = () =>
+    new _WebServices(
+      createAndSetupHttpClient({
+        baseUrl: serverUrl,
+        connectTimeoutMs: mode.connectMs,
+        receiveTimeoutMs: mode.receiveMs,
+        retryDelayUnitMs: 1,
+        connectionWatcher: mode.watcher,
+        debugLogs: false,
+      }),
+    ).updateFcm('Bearer t', 'fcm-1');
+
+  it('lets a body that keeps coming take longer than the time-out in all', async () => {
+    behaviour = { type: 'pieces', pieces: STATUS_TRUE_IN_PIECES, gapMs: mode.gapMs };
+    expect((STATUS_TRUE_IN_PIECES.length - 1) * mode.gapMs).toBeGreaterThan(mode.receiveMs);
+    expect(await write()).toEqual({ status: true });
+  });
+
+  it('fails a body that stops coming', async () => {
+    behaviour = { type: 'stall', firstPiece: '{"status"' };
+    const failure = await timedFailure(write);
+    expect(failure.kind).toBe('receiveTimeout');
+    expect(failure.afterMs).toBeGreaterThanOrEqual(mode.receiveMs - 5);
+    expect(failure.afterMs).toBeLessThan(mode.receiveMs + 150);
+  });
+
+  it('fails a request that gets no answer', async () => {
+    behaviour = { type: 'silent' };
+    const failure = await timedFailure(write);
+    expect(failure.kind).toBe('receiveTimeout');
+    expect(failure.afterMs).toBeGreaterThanOrEqual(mode.silentLimitMs - 5);
+    expect(failure.afterMs).toBeLessThan(mode.silentLimitMs + 150);
+  });
+});
+
+describe('connect time-out', () => {
+  let stub: StubControl;
+  beforeAll(async () => {
+    stub = await StubControl.start();
+  });
+  afterAll(() => stub.close());
+
+  /** Resolves "localhost" to the loopback address after `ms`, or never. */
+  const slowLookup =
+    (ms: number | 'never'): net.LookupFunction =>
+    (_host, options, callback) => {
+      if (ms === 'never') return;
+      setTimeout(() => {
+        if (options.all) (callback as (e: null, a: dns.LookupAddress[]) => void)(null, [{ address: '127.0.0.1', family: 4 }]);
+        else callback(null, '127.0.0.1', 4);
+      }, ms);
+    };
+
+  const services = (lookup: net.LookupFunction) =>
+    new _WebServices(
+      createAndSetupHttpClient({
+        baseUrl: `http://localhost:${new URL(stub.apiUrl).port}/api/`,
+        connectTimeoutMs: 150,
+        receiveTimeoutMs: 150,
+        retryDelayUnitMs: 1,
+        connectionWatcher: nodeConnectionWatcher({ lookup }),
+        debugLogs: false,
+      }),
+    );
+
+  it('counts the connection and the answer separately', async () => {
+    await stub.reset();
+    const authorization = await stub.authorization(1);
+    await stub.fault({ method: 'POST', path: 'user/fcm/update', delayMs: 100, body: { status: true } });
+    // 100 ms to connect and 100 ms for the answer: each within its own time-out, more than either in all.
+    expect(await services(slowLookup(100)).updateFcm(authorization, 'fcm-1')).toEqual({ status: true });
+  });
+
+  it('fails each attempt once the connect time-out has passed', async () => {
+    const failure = await timedFailure(() => services(slowLookup('never')).getUnreadMessagesCount('Bearer t'));
+    expect(failure.kind).toBe('connectTimeout');
+    // Five attempts of 150 ms and 1 + 2 + 3 + 4 ms of waiting.
+    expect(failure.afterMs).toBeGreaterThanOrEqual(5 * 150 + 10 - 5);
+    expect(failure.afterMs).toBeLessThan(5 * 150 + 10 + 200);
+  });
+});
