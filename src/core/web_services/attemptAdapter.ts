@@ -125,7 +125,7 @@ export function createAttemptAdapter(timeouts: AttemptTimeouts, watcher?: Connec
       attempt.httpAgent = watched.httpAgent;
     } else {
       attempt.onDownloadProgress = () => clock.pieceReceived();
-      attempt.onUploadProgress = () => clock.uploadProgressed();
+      if (attempt.data !== undefined) attempt.onUploadProgress = () => clock.uploadProgressed();
     }
     const callerSignal = config.signal;
     const passOnCancel = () => clock.controller.abort();
