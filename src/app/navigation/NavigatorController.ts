@@ -189,17 +189,17 @@ export class NavigatorController {
       resolve = done as (result: unknown) => void;
     });
     const internal: Internal = { entry, resolve, backHandlers: [] };
+    const isOpen = () => this.contains(entry.id);
     const handle: RouteHandle<T> = {
       id: entry.id,
       closed,
       get isOpen() {
-        return controller.contains(entry.id);
+        return isOpen();
       },
       close: (result?: T) => {
-        controller.remove(entry.id, result);
+        this.remove(entry.id, result);
       },
     };
-    const controller = this;
     return { internal, handle };
   }
 
