@@ -1,0 +1,141 @@
+// `npm run bench`: sizes of the build and the cold start to the splash's first paint, beside a
+// bare one-line React page built in the same run. Prints figures; asserts nothing.
+import { spawn } from 'node:child_process';
+import { createReadStream, promises as fs } from 'node:fs';
+import http from 'node:http';
+import path from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { chromium } from 'playwright-core';
+import { chromiumArgs, chromiumPath } from '../scripts/chromiumPath.mjs';
+import { startServers } from '../scripts/servers.mjs';
+
+const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
+const out = path.join(root, 'bench-out');
+const viteBin = path.join(root, 'node_modules', 'vite', 'bin', 'vite.js');
+const runs = 7;
+const cpuSlowdown = 4;
+
+function run(args, env, cwd = root) {
+  return new Promise((resolve, reject) => {
+    const child = spawn(process.execPath, args, { cwd, env, stdio: ['ignore', 'pipe', 'pipe'] });
+    let output = '';
+    child.stdout.on('data', (chunk) => (output += chunk));
+    child.stderr.on('data', (chunk) => (output += chunk));
+    child.on('exit', (code) => (code === 0 ? resolve() : reject(new Error(`${args.join(' ')} failed:\n${output}`))));
+  });
+}
+
+async function gzipOf(file) {
+  return gzipSync(await fs.readFile(file), { level: 9 }).length;
+}
+
+async function jsFiles(dir) {
+  const entries = await fs.readdir(dir, { recursive: true });
+  return entries.filter((name) => name.endsWith('.js')).map((name) => path.join(dir, name));
+}
+
+/** The scripts index.html loads at once: the entry and its preloaded chunks. */
+async function firstScreenFiles(dir) {
+  const html = await fs.readFile(path.join(dir, 'index.html'), 'utf8');
+  const refs = [...html.matchAll(/<(?:script[^>]*\ssrc|link[^>]*rel="modulepreload"[^>]*\shref)="([^"]+\.js)"/g)].map((m) => m[1]);
+  return [...new Set(refs)].map((ref) => path.join(dir, ref.replace(/^\.?\//, '')));
+}
+
+async function sizes(dir) {
+  const all = await jsFiles(dir);
+  const first = await firstScreenFiles(dir);
+  const sum = async (files) => (await Promise.all(files.map(gzipOf))).reduce((a, b) => a + b, 0);
+  return { first: await sum(first), all: await sum(all) };
+}
+
+const types = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css', '.svg': 'image/svg+xml', '.png': 'image/png', '.woff2': 'font/woff2' };
+
+function serve(dir) {
+  const server = http.createServer(async (req, res) => {
+    const url = new URL(req.url, 'http://x');
+    let file = path.join(dir, decodeURIComponent(url.pathname));
+    if (!file.startsWith(dir)) return res.writeHead(403).end();
+    try {
+      if ((await fs.stat(file)).isDirectory()) file = path.join(file, 'index.html');
+    } catch {
+      file = path.join(dir, 'index.html');
+    }
+    res.writeHead(200, { 'content-type': types[path.extname(file)] ?? 'application/octet-stream' });
+    createReadStream(file).pipe(res);
+  });
+  return new Promise((resolve) => server.listen(0, '127.0.0.1', () => resolve(server)));
+}
+
+/** Milliseconds from navigation start to the first frame painted after `selector` appears. */
+async function coldStart(browser, url, selector) {
+  const context = await browser.newContext({ viewport: { width: 375, height: 812 } });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+  await page.addInitScript((sel) => {
+    const mark = () => requestAnimationFrame(() => requestAnimationFrame(() => (window.__painted = performance.now())));
+    const check = () => {
+      if (document.querySelector(sel)) {
+        observer.disconnect();
+        mark();
+      }
+    };
+    const observer = new MutationObserver(check);
+    observer.observe(document, { childList: true, subtree: true, attributes: true });
+  }, selector);
+  await page.goto(url);
+  await page.waitForFunction(() => typeof window.__painted === 'number', null, { timeout: 60_000 });
+  const ms = await page.evaluate(() => window.__painted);
+  await context.close();
+  return ms;
+}
+
+const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
+
+async function main() {
+  await fs.rm(out, { recursive: true, force: true });
+  const servers = await startServers({ stubPort: 0, emulatorPort: 0, quiet: true });
+  const servedDirs = [];
+  let browser;
+  try {
+    const env = { ...process.env, VITE_API_BASE_URL: servers.apiBaseUrl, VITE_AUTH_EMULATOR_HOST: servers.emulatorHost };
+    const appDir = path.join(out, 'app');
+    const bareDir = path.join(out, 'bare');
+    await run([viteBin, 'build', '--mode', 'test', '--outDir', appDir, '--emptyOutDir'], env);
+    await run([viteBin, 'build', path.join(root, 'bench', 'bare'), '--outDir', bareDir, '--emptyOutDir', '--config', path.join(root, 'vite.config.ts')], env);
+
+    const app = await sizes(appDir);
+    const bare = await sizes(bareDir);
+    console.log(`JavaScript (gzip): first screen ${kb(app.first)}, whole build ${kb(app.all)}; bare React page ${kb(bare.first)}`);
+
+    const appServer = await serve(appDir);
+    const bareServer = await serve(bareDir);
+    servedDirs.push(appServer, bareServer);
+    browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs, headless: true });
+    const appUrl = `http://127.0.0.1:${appServer.address().port}/`;
+    const bareUrl = `http://127.0.0.1:${bareServer.address().port}/`;
+    const appTimes = [];
+    const bareTimes = [];
+    for (let i = 0; i < runs; i++) {
+      bareTimes.push(await coldStart(browser, bareUrl, '[data-bench-ready]'));
+      appTimes.push(await coldStart(browser, appUrl, '[data-route="/splashRoute"] img'));
+    }
+    const appMs = median(appTimes);
+    const bareMs = median(bareTimes);
+    console.log(`Cold start to first paint, ${cpuSlowdown}x CPU slowdown, median of ${runs}:`);
+    console.log(`  splash screen  ${appMs.toFixed(0)} ms   (runs: ${appTimes.map((t) => t.toFixed(0)).join(', ')})`);
+    console.log(`  bare React     ${bareMs.toFixed(0)} ms   (runs: ${bareTimes.map((t) => t.toFixed(0)).join(', ')})`);
+    console.log(`  ratio          ${(appMs / bareMs).toFixed(2)}`);
+    console.log('  (the splash waits for the first connectivity status to pass its 3-second debounce)');
+  } finally {
+    await browser?.close();
+    for (const server of servedDirs) server.close();
+    await servers.stop();
+  }
+}
+
+main().catch((error) => {
+  console.error(error);
+  process.exit(1);
+});
