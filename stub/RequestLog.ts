@@ -17,6 +17,8 @@ export interface RecordedRequest {
   body: unknown;
   /** The exact body text; absent for multipart bodies. */
   rawBody?: string;
+  /** When the request arrived (ISO 8601). */
+  receivedAt: string;
 }
 
 /** The API requests received since the last reset, oldest first. */
@@ -31,6 +33,7 @@ export class RequestLog {
       query: { ...(request.query as Record<string, unknown>) },
       headers: { ...request.headers },
       body: null,
+      receivedAt: new Date().toISOString(),
     };
     this.entries.push(entry);
     if (request.isMultipart()) {

@@ -1,0 +1,94 @@
+import { useContext, useState } from 'react';
+import { createPortal } from 'react-dom';
+import { NavigatorContext } from '../../../app/navigation/NavigatorContext';
+import { countryRows, favouriteRows, initialRow, type CountryRow } from './countryRows';
+import { CountrySelectionDialog } from './CountrySelectionDialog';
+import styles from './CodePicker.module.css';
+
+export interface CodePickerProps {
+  /** Called with the row chosen in the dialog. */
+  onChanged?: (row: CountryRow) => void;
+  /** A code, dial code or name; the first matching row starts selected (else the first row). */
+  initialSelection?: string;
+  /** Codes, dial codes or names of the rows listed first in the dialog. */
+  favorite?: readonly string[];
+}
+
+/** The toolkit's grey at 50 %. */
+const barrierColor = 'rgba(158, 158, 158, 0.5)';
+const noFavourites: readonly string[] = [];
+
+/** The dial-code button; a tap opens the country selection dialog. */
+export function CodePicker({ onChanged, initialSelection, favorite = noFavourites }: CodePickerProps) {
+  const navigator = useContext(NavigatorContext);
+  const [rows] = useState(countryRows);
+  const [favourites] = useState(() => favouriteRows(rows, favorite));
+  const [selected, setSelected] = useState(() => initialRow(rows, initialSelection));
+  const [shownFor, setShownFor] = useState(initialSelection);
+  const [inlineOpen, setInlineOpen] = useState(false);
+  if (shownFor !== initialSelection) {
+    setShownFor(initialSelection);
+    setSelected(initialRow(rows, initialSelection));
+  }
+
+  const choose = (row: CountryRow | undefined) => {
+    if (!row) return;
+    setSelected(row);
+    onChanged?.(row);
+  };
+
+  const open = () => {
+    if (!navigator) {
+      setInlineOpen(true);
+      return;
+    }
+    const route: { close?: (row?: CountryRow) => void } = {};
+    const handle = navigator.showDialog<CountryRow>(
+      <CountrySelectionDialog
+        countries={rows}
+        favourites={favourites}
+        onSelect={(row) => route.close?.(row)}
+        onClose={() => route.close?.()}
+      />,
+      { barrierColor },
+    );
+    route.close = (row) => handle.close(row);
+    void handle.closed.then(choose);
+  };
+
+  const closeInline = (row?: CountryRow) => {
+    setInlineOpen(false);
+    choose(row);
+  };
+
+  return (
+    <>
+      <button type="button" className={styles.button} onClick={open} data-country={selected.code}>
+        <span className={styles.content}>
+          <bdi className={styles.dialCode} dir="ltr">
+            {selected.dialCode}
+          </bdi>
+          <img className={styles.flag} src={selected.flag} alt="" />
+        </span>
+      </button>
+      {inlineOpen &&
+        createPortal(
+          <div
+            className={styles.barrier}
+            role="presentation"
+            onClick={(event) => {
+              if (event.target === event.currentTarget) closeInline();
+            }}
+          >
+            <CountrySelectionDialog
+              countries={rows}
+              favourites={favourites}
+              onSelect={closeInline}
+              onClose={() => closeInline()}
+            />
+          </div>,
+          document.body,
+        )}
+    </>
+  );
+}

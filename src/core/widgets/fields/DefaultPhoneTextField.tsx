@@ -1,0 +1,63 @@
+import { CacheHelper } from '../../resources/CacheHelper';
+import { CacheKeys, session } from '../../resources/constants';
+import { debugPrint } from '../../resources/debugPrint';
+import { CodePicker } from './CodePicker';
+import type { CountryRow } from './countryRows';
+import { digitsOnly, type InputFilter } from './digitsOnly';
+import type { FormController } from './FormController';
+import { phoneNumberValidator, type Validator } from './phoneNumberValidator';
+import type { TextController } from './TextController';
+import { TextFieldFrame } from './TextFieldFrame';
+import styles from './DefaultPhoneTextField.module.css';
+
+export interface DefaultPhoneTextFieldProps {
+  form?: FormController;
+  controller?: TextController;
+  /** Replaces `phoneNumberValidator`. */
+  validator?: Validator;
+  /** Runs with the field's text when the form is saved. */
+  onSaved?: (text: string) => void;
+}
+
+const phoneFilters: readonly InputFilter[] = [digitsOnly];
+const favouriteCountries: readonly string[] = ['+966', 'SA'];
+// TODO(lead): replace by the shared text styles and colours
+const hintStyle = { color: '#B1B1B1', fontSize: 'calc(17 * var(--sp))', fontWeight: 400 };
+const textStyle = { color: '#858585', fontSize: 'calc(16 * var(--sp))', fontWeight: 700 };
+
+/** The chosen dial code becomes the session's `countryCode` and is stored at once. */
+function keepCountry(row: CountryRow): void {
+  debugPrint(row.dialCode);
+  session.countryCode = row.dialCode;
+  void CacheHelper.saveData(CacheKeys.countryCode, row.dialCode);
+}
+
+/** The phone-number form field: digits only, with the dial-code picker at its end. */
+export function DefaultPhoneTextField({ form, controller, validator, onSaved }: DefaultPhoneTextFieldProps) {
+  return (
+    <TextFieldFrame
+      form={form}
+      controller={controller}
+      validator={validator ?? phoneNumberValidator}
+      onSaved={onSaved}
+      hintText="0000000000"
+      hintStyle={hintStyle}
+      label="رقم الجوال :"
+      labelClassName={styles.label}
+      floatingLabelBehavior="always"
+      prefix={<img className={styles.prefixPicture} src="/assets/images/phone-pause.png" alt="" />}
+      prefixClassName={styles.prefixSlot}
+      suffix={<CodePicker onChanged={keepCountry} initialSelection={session.countryCode} favorite={favouriteCountries} />}
+      suffixClassName={styles.suffixSlot}
+      contentPadding="0 calc(8 * var(--w)) calc(17 * var(--h)) 0"
+      style={textStyle}
+      caretColor="#FFC638"
+      alignBottom
+      maxLines={1}
+      keyboardType="numeric"
+      inputFilters={phoneFilters}
+      obscureText={false}
+      caretRule
+    />
+  );
+}

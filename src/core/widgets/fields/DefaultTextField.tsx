@@ -1,0 +1,70 @@
+import type { CSSProperties, ReactNode } from 'react';
+import type { InputFilter } from './digitsOnly';
+import type { FormController } from './FormController';
+import type { Validator } from './phoneNumberValidator';
+import type { TextController } from './TextController';
+import { TextFieldFrame, type FloatingLabelBehavior, type KeyboardType } from './TextFieldFrame';
+import styles from './DefaultTextField.module.css';
+
+export interface DefaultTextFieldProps {
+  /** The form whose `validate()` checks this field. */
+  form?: FormController;
+  /** Without one the field keeps its own text (and has no caret rule). */
+  controller?: TextController;
+  hintText?: string;
+  /** Defaults to the theme's hint style: regular 17sp grey. */
+  hintStyle?: CSSProperties;
+  label?: ReactNode;
+  floatingLabelBehavior?: FloatingLabelBehavior;
+  prefixIcon?: ReactNode;
+  /** Drawn after the 20w space that the suffix slot always holds. */
+  suffix?: ReactNode;
+  /** CSS padding (top right bottom left) of the text area. */
+  contentPadding?: string;
+  /** Defaults to bold 18sp dark grey. */
+  style?: CSSProperties;
+  maxLines?: number;
+  keyboardType?: KeyboardType;
+  inputFormatters?: readonly InputFilter[];
+  obscureText?: boolean;
+  validator?: Validator;
+}
+
+// TODO(lead): replace by the shared text styles and colours
+const theme = {
+  hintStyle: { color: '#B1B1B1', fontSize: 'calc(17 * var(--sp))', fontWeight: 400 },
+  textStyle: { color: '#858585', fontSize: 'calc(18 * var(--sp))', fontWeight: 700 },
+  contentPadding: 'calc(12 * var(--h)) calc(14 * var(--w)) calc(11 * var(--h)) 0',
+} satisfies Record<string, CSSProperties | string>;
+
+const noFilters: readonly InputFilter[] = [];
+
+/** The general single- or multi-line form field. */
+export function DefaultTextField(props: DefaultTextFieldProps) {
+  return (
+    <TextFieldFrame
+      form={props.form}
+      controller={props.controller}
+      validator={props.validator}
+      hintText={props.hintText}
+      hintStyle={props.hintStyle ?? theme.hintStyle}
+      label={props.label}
+      floatingLabelBehavior={props.floatingLabelBehavior ?? 'never'}
+      prefix={props.prefixIcon}
+      suffix={
+        <span className={styles.suffixSlot}>
+          <span className={styles.suffixGap} />
+          {props.suffix}
+        </span>
+      }
+      contentPadding={props.contentPadding ?? theme.contentPadding}
+      style={props.style ?? theme.textStyle}
+      caretColor="#F7B100"
+      maxLines={props.maxLines ?? 1}
+      keyboardType={props.keyboardType}
+      inputFilters={props.inputFormatters ?? noFilters}
+      obscureText={props.obscureText ?? false}
+      caretRule={props.controller !== undefined}
+    />
+  );
+}

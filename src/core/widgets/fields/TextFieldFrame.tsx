@@ -1,0 +1,148 @@
+import {
+  useId,
+  useState,
+  type ChangeEvent,
+  type CSSProperties,
+  type HTMLAttributes,
+  type MouseEvent,
+  type ReactNode,
+} from 'react';
+import { caretAfterTap } from './caretAfterTap';
+import { applyInputFilters, type InputFilter } from './digitsOnly';
+import type { FormController } from './FormController';
+import type { Validator } from './phoneNumberValidator';
+import type { TextController } from './TextController';
+import { useFieldText } from './useFieldText';
+import { useFormField } from './useFormField';
+import styles from './TextFieldFrame.module.css';
+
+/** When the label leaves the text area for the top of the field. */
+export type FloatingLabelBehavior = 'never' | 'auto' | 'always';
+
+export type KeyboardType = HTMLAttributes<HTMLInputElement>['inputMode'];
+
+/** What both form fields share: the filled box, the label, the hint, the slots and the message. */
+export interface TextFieldFrameProps {
+  form?: FormController;
+  controller?: TextController;
+  validator?: Validator;
+  onSaved?: (text: string) => void;
+  hintText?: string;
+  hintStyle: CSSProperties;
+  label?: ReactNode;
+  labelClassName?: string;
+  floatingLabelBehavior: FloatingLabelBehavior;
+  prefix?: ReactNode;
+  prefixClassName?: string;
+  suffix?: ReactNode;
+  suffixClassName?: string;
+  /** CSS padding of the text area (top right bottom left). */
+  contentPadding: string;
+  style: CSSProperties;
+  caretColor: string;
+  alignBottom?: boolean;
+  maxLines: number;
+  keyboardType?: KeyboardType;
+  inputFilters: readonly InputFilter[];
+  obscureText: boolean;
+  /** Moves a caret left one before the end to the end after a tap. */
+  caretRule: boolean;
+}
+
+function hintVariables(hint: CSSProperties): Record<string, string | number | undefined> {
+  return {
+    '--hint-color': hint.color,
+    '--hint-size': typeof hint.fontSize === 'number' ? `${hint.fontSize}px` : hint.fontSize,
+    '--hint-weight': hint.fontWeight,
+    '--hint-family': hint.fontFamily,
+    '--hint-opacity': hint.opacity,
+  };
+}
+
+export function TextFieldFrame(props: TextFieldFrameProps) {
+  const { form, controller, validator, onSaved, label, floatingLabelBehavior: behavior } = props;
+  const { text, setText, readText } = useFieldText(controller);
+  const error = useFormField(form, readText, validator, onSaved);
+  const [focused, setFocused] = useState(false);
+  const id = useId();
+
+  const isEmpty = text === '';
+  const hasLabel = label !== undefined && label !== null;
+  const labelWithdraws = !isEmpty || (focused && behavior !== 'never');
+  const labelInline = hasLabel && behavior !== 'always' && !labelWithdraws;
+  const labelFloats = hasLabel && behavior !== 'never' && !labelInline;
+
+  const onChange = (event: ChangeEvent<HTMLInputElement | HTMLTextAreaElement>) => {
+    const element = event.target;
+    const raw = element.value;
+    const next = applyInputFilters(raw, props.inputFilters);
+    if (next !== raw) {
+      const caret = applyInputFilters(raw.slice(0, element.selectionStart ?? raw.length), props.inputFilters).length;
+      element.value = next;
+      element.setSelectionRange(caret, caret);
+    }
+    setText(next);
+  };
+
+  const onClick = (event: MouseEvent<HTMLInputElement | HTMLTextAreaElement>) => {
+    if (!props.caretRule) return;
+    const element = event.currentTarget;
+    const caret = caretAfterTap(element.value.length, element.selectionStart ?? -1, element.selectionEnd ?? -1);
+    if (caret !== undefined) element.setSelectionRange(caret, caret);
+  };
+
+  const inputProps = {
+    id,
+    className: styles.input,
+    value: text,
+    placeholder: labelInline ? undefined : props.hintText,
+    inputMode: props.keyboardType,
+    onChange,
+    onClick,
+    onFocus: () => setFocused(true),
+    onBlur: () => setFocused(false),
+    'aria-invalid': error !== undefined,
+    style: { ...props.style, '--caret-color': props.caretColor, ...hintVariables(props.hintStyle) } as CSSProperties,
+  };
+  const labelClass = `${styles.label} ${props.labelClassName ?? ''}`;
+
+  return (
+    <div className={styles.field}>
+      <div className={styles.box}>
+        {props.prefix !== undefined && (
+          <div className={`${styles.prefix} ${props.prefixClassName ?? ''}`}>{props.prefix}</div>
+        )}
+        <div
+          className={`${styles.content} ${props.alignBottom ? styles.alignBottom : ''}`}
+          style={{ padding: props.contentPadding }}
+        >
+          {labelFloats && (
+            <label htmlFor={id} className={labelClass}>
+              {label}
+            </label>
+          )}
+          <div className={styles.inputArea}>
+            {labelInline && (
+              <label htmlFor={id} className={`${labelClass} ${styles.inlineLabel}`}>
+                {label}
+              </label>
+            )}
+            {props.maxLines > 1 ? (
+              <textarea {...inputProps} rows={props.maxLines} />
+            ) : (
+              <input {...inputProps} type={props.obscureText ? 'password' : 'text'} />
+            )}
+          </div>
+        </div>
+        {props.suffix !== undefined && (
+          <div className={`${styles.suffix} ${props.suffixClassName ?? ''}`}>{props.suffix}</div>
+        )}
+      </div>
+      {error !== undefined && (
+        <div className={styles.error} role="alert">
+          {error}
+        </div>
+      )}
+    </div>
+  );
+}
