@@ -30,6 +30,8 @@ export interface AppSettings {
   debugLogs: boolean;
   /** Test builds expose a few hooks on `window` for the end-to-end tests. */
   testHooks: boolean;
+  /** Offers Sign in with Apple in the web build too (tests); from VITE_APPLE_SIGN_IN_AVAILABLE=true. */
+  appleSignInOverride?: boolean;
 }
 
 type Env = Record<string, string | boolean | undefined>;
@@ -73,6 +75,7 @@ export function readSettings(env: Env): AppSettings {
     directionsKey: text(env, 'VITE_DIRECTIONS_KEY'),
     debugLogs: mode !== 'production',
     testHooks: mode === 'test',
+    appleSignInOverride: text(env, 'VITE_APPLE_SIGN_IN_AVAILABLE') === 'true',
   };
 }
 

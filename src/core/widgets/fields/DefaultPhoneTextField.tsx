@@ -9,6 +9,9 @@ import { phoneNumberValidator, type Validator } from './phoneNumberValidator';
 import type { TextController } from './TextController';
 import { TextFieldFrame } from './TextFieldFrame';
 import styles from './DefaultPhoneTextField.module.css';
+import { ColorManager } from '../../resources/ColorManager';
+import { getBoldStyle, getRegularStyle } from '../../resources/styleManager';
+import { sp } from '../../resources/units';
 
 export interface DefaultPhoneTextFieldProps {
   form?: FormController;
@@ -21,9 +24,8 @@ export interface DefaultPhoneTextFieldProps {
 
 const phoneFilters: readonly InputFilter[] = [digitsOnly];
 const favouriteCountries: readonly string[] = ['+966', 'SA'];
-// TODO(lead): replace by the shared text styles and colours
-const hintStyle = { color: '#B1B1B1', fontSize: 'calc(17 * var(--sp))', fontWeight: 400 };
-const textStyle = { color: '#858585', fontSize: 'calc(16 * var(--sp))', fontWeight: 700 };
+const hintStyle = getRegularStyle(ColorManager.grey, sp(17));
+const textStyle = getBoldStyle(ColorManager.darkGrey, sp(16));
 
 /** The chosen dial code becomes the session's `countryCode` and is stored at once. */
 function keepCountry(row: CountryRow): void {

@@ -5,6 +5,9 @@ import type { Validator } from './phoneNumberValidator';
 import type { TextController } from './TextController';
 import { TextFieldFrame, type FloatingLabelBehavior, type KeyboardType } from './TextFieldFrame';
 import styles from './DefaultTextField.module.css';
+import { ColorManager } from '../../resources/ColorManager';
+import { getBoldStyle, getRegularStyle } from '../../resources/styleManager';
+import { sp } from '../../resources/units';
 
 export interface DefaultTextFieldProps {
   /** The form whose `validate()` checks this field. */
@@ -30,10 +33,9 @@ export interface DefaultTextFieldProps {
   validator?: Validator;
 }
 
-// TODO(lead): replace by the shared text styles and colours
 const theme = {
-  hintStyle: { color: '#B1B1B1', fontSize: 'calc(17 * var(--sp))', fontWeight: 400 },
-  textStyle: { color: '#858585', fontSize: 'calc(18 * var(--sp))', fontWeight: 700 },
+  hintStyle: getRegularStyle(ColorManager.grey, sp(17)),
+  textStyle: getBoldStyle(ColorManager.darkGrey, sp(18)),
   contentPadding: 'calc(12 * var(--h)) calc(14 * var(--w)) calc(11 * var(--h)) 0',
 } satisfies Record<string, CSSProperties | string>;
 

@@ -1,5 +1,5 @@
 import { RatingBar, type RatingWidget } from './RatingBar';
-import { sp } from './sizeUnits';
+import { sp } from '../../resources/units';
 import styles from './RatingStars.module.css';
 
 export interface RatingStarsProps {

@@ -1,0 +1,27 @@
+import { describe, expect, it } from 'vitest';
+import { ColorManager, argb, withOpacity } from './ColorManager';
+
+describe('argb', () => {
+  it.each([
+    [ColorManager.darkSeconadry, '#f7b100'],
+    [ColorManager.primary, '#1d1c23'],
+    [ColorManager.black, '#000000'],
+    [ColorManager.transparent, '#00000000'],
+    [0x42858585, '#85858542'],
+    [0x0000ff00, '#00ff0000'],
+    [0x80e61f34, '#e61f3480'],
+  ])('0x%s -> %s (alpha last)', (color, css) => {
+    expect(argb(color)).toBe(css);
+  });
+});
+
+describe('withOpacity', () => {
+  it.each([
+    [ColorManager.white, 0.9, 0xe6ffffff],
+    [ColorManager.grey, 0.5, 0x80b1b1b1],
+    [ColorManager.red, 0, 0x00ff0000],
+    [0x12345678, 1, 0xff345678],
+  ])('%s at %s', (color, opacity, expected) => {
+    expect(withOpacity(color, opacity)).toBe(expected);
+  });
+});

@@ -1,0 +1,89 @@
+// @vitest-environment jsdom
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { Navigator } from '../../app/navigation/Navigator';
+import { NavigatorController } from '../../app/navigation/NavigatorController';
+import { Commons, showSuccessDialog } from './Commons';
+import { session } from './constants';
+import { currentToast } from './ToastHost';
+
+afterEach(cleanup);
+
+function setUp(first = '/home') {
+  const navigator = new NavigatorController((name) => <p>page {name}</p>, first);
+  render(<Navigator controller={navigator} />);
+  return navigator;
+}
+
+describe('the loading dialog', () => {
+  it('refuses the system back and the barrier; its handle closes it once, and only it', () => {
+    const navigator = setUp();
+    act(() => void navigator.pushNamed('/details'));
+    let dialog = undefined as ReturnType<typeof Commons.showLoadingDialog> | undefined;
+    act(() => {
+      dialog = Commons.showLoadingDialog(navigator);
+    });
+    expect(screen.getByText('برجاء الانتظار...')).toBeTruthy();
+
+    act(() => void navigator.handleSystemBack());
+    const barrier = document.querySelector('[data-dialog-route]') as HTMLElement;
+    fireEvent.click(barrier);
+    expect(dialog?.isOpen).toBe(true);
+
+    act(() => dialog?.close());
+    act(() => dialog?.close());
+    expect(screen.queryByText('برجاء الانتظار...')).toBeNull();
+    expect(navigator.stack.map((entry) => entry.name)).toEqual(['/home', '/details']);
+  });
+
+  it('shows the text it is given', () => {
+    const navigator = setUp();
+    act(() => void Commons.showLoadingDialog(navigator, 'جار إعداد حسابك'));
+    expect(screen.getByText('جار إعداد حسابك')).toBeTruthy();
+  });
+});
+
+describe('the login-required dialog', () => {
+  it('"إلغاء" closes it; "تسجيل الدخول" clears the store, waits for the sign-out, selects tab 0 and leaves only the sign-in hub', async () => {
+    const navigator = setUp();
+    act(() => void navigator.pushNamed('/other'));
+    let signedOut!: () => void;
+    const auth = { currentUser: null, signOut: vi.fn(() => new Promise<void>((done) => (signedOut = done))) };
+    const clearStore = vi.fn(async () => true);
+
+    act(() => void Commons.showErrorDialog(navigator, auth, clearStore));
+    fireEvent.click(screen.getByText('إلغاء'));
+    expect(navigator.top?.name).toBe('/other');
+
+    session.currentIndex = 3;
+    act(() => void Commons.showErrorDialog(navigator, auth, clearStore));
+    expect(screen.getByText('يجب تسجيل الدخول اولا للوصول الى هذه الخدمة')).toBeTruthy();
+    fireEvent.click(screen.getByText('تسجيل الدخول'));
+    expect(clearStore).toHaveBeenCalledOnce();
+    expect(navigator.top?.kind).toBe('dialog');
+    await act(async () => signedOut());
+    expect(session.currentIndex).toBe(0);
+    expect(navigator.stack.map((entry) => entry.name)).toEqual(['/mainAuthViewRoute']);
+  });
+});
+
+describe('the sign-in success dialog', () => {
+  it('stays open on a barrier tap; "موافق" replaces the history with the main frame', () => {
+    const navigator = setUp('/mainAuthViewRoute');
+    act(() => void showSuccessDialog(navigator));
+    fireEvent.click(document.querySelector('[data-dialog-route]') as HTMLElement);
+    expect(screen.getByText('شكرا لك')).toBeTruthy();
+    fireEvent.click(screen.getByText('موافق'));
+    expect(navigator.stack.map((entry) => entry.name)).toEqual(['/mainHomeViewRoute']);
+  });
+});
+
+describe('showToast', () => {
+  it.each([
+    ['no colour: red', undefined, '#e61f34'],
+    ['success amber', 0xfff7b100, '#f7b100'],
+  ])('%s', (_name, color, css) => {
+    Commons.showToast('x', color);
+    expect(currentToast()).toMatchObject({ message: 'x', color: css });
+  });
+});

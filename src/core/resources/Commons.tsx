@@ -1,0 +1,120 @@
+import type { NavigatorController, RouteHandle } from '../../app/navigation/NavigatorController';
+import { firebaseAuth } from '../platform/FirebaseServices';
+import { CacheHelper } from './CacheHelper';
+import { ColorManager, cssColor, type ColorValue } from './ColorManager';
+import { LoadingDialog, defaultLoadingText } from './LoadingDialog';
+import { LoginRequiredDialog, type GuestGateAuth } from './LoginRequiredDialog';
+import { openUrl, type UrlLauncher } from './openUrl';
+import { OptionsDialog } from './OptionsDialog';
+import { SuccessDialog } from './SuccessDialog';
+import { pushToast } from './ToastHost';
+import { h } from './units';
+
+/**
+ * Toasts, dialogs and links. Every dialog is a route on the navigator and its opener closes it
+ * by the returned handle (closing a dialog that is already gone does nothing).
+ */
+export class Commons {
+  private constructor() {}
+
+  /** A long toast at the bottom: white text on `color` (`error` red when not given). */
+  static showToast(message: string, color: ColorValue = ColorManager.error): void {
+    pushToast(message, cssColor(color));
+  }
+
+  /**
+   * The modal loading dialog: neither a tap outside nor the system back closes it; the opener
+   * closes it by the handle.
+   */
+  static showLoadingDialog(navigator: NavigatorController, text: string = defaultLoadingText): RouteHandle {
+    return navigator.showDialog(<LoadingDialog text={text} />, { barrierDismissible: false, canPop: false });
+  }
+
+  /** The login-required dialog of the guest gate. */
+  static showErrorDialog(
+    navigator: NavigatorController,
+    auth: GuestGateAuth = firebaseAuth(),
+    clearStore: () => Promise<unknown> = () => CacheHelper.removeAll(),
+  ): RouteHandle {
+    return navigator.showDialog(<LoginRequiredDialog auth={auth} clearStore={clearStore} />);
+  }
+
+  /** The request options of the customer's request details; the choices leave it open. */
+  static showSettingDialog(navigator: NavigatorController, onCancel: () => void, onEdit: () => void): RouteHandle {
+    return navigator.showDialog(
+      <OptionsDialog
+        height={h(248)}
+        options={[
+          { label: 'تعديل الطلب', onTap: onEdit },
+          { label: 'إلغاء الطلب', onTap: onCancel },
+        ]}
+      />,
+    );
+  }
+
+  /** The chat options of the chat room; the choice leaves it open. */
+  static showChatSettingDialog(navigator: NavigatorController, onReport: () => void): RouteHandle {
+    return navigator.showDialog(<OptionsDialog height={h(200)} options={[{ label: 'ابلاغ', onTap: onReport }]} />);
+  }
+
+  /**
+   * Opens an http, https, tel, mailto, sms or geo address with the system's handler; any other
+   * address fails with "Could not launch " and the address and opens nothing.
+   */
+  static openUrl(address: string, launcher?: UrlLauncher): Promise<void> {
+    return openUrl(address, launcher);
+  }
+}
+
+/** Closes the given dialog (or other route) on the navigator, if it is still there. */
+export function popDialog(navigator: NavigatorController, route: { readonly id: number }): void {
+  navigator.remove(route.id);
+}
+
+const successBarrier = { barrierDismissible: false, barrierColor: 'rgba(0, 0, 0, 0.8)' } as const;
+
+/** The thank-you dialog after sign-in; "موافق" replaces the whole history with the main frame. */
+export function showSuccessDialog(navigator: NavigatorController): RouteHandle {
+  return navigator.showDialog(
+    <SuccessDialog
+      title="شكرا لك"
+      description="يمكنك الان تصفح التطبيق والتمتع بتجربة فريدة بطلبك"
+      onOk={() => navigator.pushNamedAndRemoveUntil('/mainHomeViewRoute', () => false)}
+    />,
+    successBarrier,
+  );
+}
+
+/** After a complaint is sent; "موافق" runs `onOk` with the dialog's handle (the dialog stays). */
+export function showContactSuccessDialog(
+  navigator: NavigatorController,
+  onOk: (dialog: RouteHandle) => void,
+): RouteHandle {
+  const handle: RouteHandle = navigator.showDialog(
+    <SuccessDialog
+      title="شكرا لتواصلك معنا"
+      description="سنحاول التواصل معك باسرع وقت ممكن"
+      onOk={() => onOk(handle)}
+    />,
+    successBarrier,
+  );
+  return handle;
+}
+
+/** After an offer is given, naming the job; "موافق" runs `onOk` with the dialog's handle. */
+export function showSuccessOfferDialog(
+  navigator: NavigatorController,
+  onOk: (dialog: RouteHandle) => void,
+  jobName: string,
+): RouteHandle {
+  const handle: RouteHandle = navigator.showDialog(
+    <SuccessDialog
+      title="تمت العملية بنجاح"
+      description="تمت اضافة عرضك على وظيفة "
+      subtitle={jobName}
+      onOk={() => onOk(handle)}
+    />,
+    successBarrier,
+  );
+  return handle;
+}

@@ -1,0 +1,57 @@
+import { useContext } from 'react';
+import { NavigatorContext } from '../../app/navigation/NavigatorContext';
+import type { NavigatorController } from '../../app/navigation/NavigatorController';
+import type { StateHolder } from '../business_logic/StateHolder';
+import type { GlobalState } from '../business_logic/global/GlobalState';
+import { useStateHolderBuilder } from '../business_logic/useStateHolder';
+import { NotificationWarning } from '../widgets/NotificationWarning';
+import { ColorManager } from './ColorManager';
+import { assetUrl } from './assets';
+import { getBoldStyle } from './styleManager';
+import { sp } from './units';
+import styles from './DefaultAppBar.module.css';
+
+export interface DefaultAppBarProps {
+  title: string;
+  /** The app-wide `GlobalCubit`. */
+  globalCubit: StateHolder<GlobalState>;
+  /** The navigator the bar is drawn in when not given. */
+  navigator?: NavigatorController;
+}
+
+const showsUnread = (_previous: GlobalState, next: GlobalState) => next.type === 'getUnreadNotificationCountSuccess';
+
+function UnreadNotificationsDot({ globalCubit }: { globalCubit: StateHolder<GlobalState> }) {
+  const state = useStateHolderBuilder(globalCubit, showsUnread);
+  const visible = state.type === 'getUnreadNotificationCountSuccess' && state.count !== 0;
+  if (!visible) return null;
+  return (
+    <span className={styles.dot}>
+      <NotificationWarning />
+    </span>
+  );
+}
+
+/** The main frame's app bar: the tab's title and the notifications bell with its unread dot. */
+export function DefaultAppBar({ title, globalCubit, navigator }: DefaultAppBarProps) {
+  const enclosing = useContext(NavigatorContext);
+  const target = navigator ?? enclosing;
+  return (
+    <header className={styles.bar}>
+      <h1 className={styles.title} style={getBoldStyle(ColorManager.white, sp(22))}>
+        {title}
+      </h1>
+      <div className={styles.bellSlot}>
+        <button
+          type="button"
+          className={styles.bell}
+          onClick={() => target?.pushNamed('/notificationViewRoute')}
+          aria-label="الإشعارات"
+        >
+          <img src={assetUrl('assets/images/bell (1).png')} alt="" draggable={false} />
+          <UnreadNotificationsDot globalCubit={globalCubit} />
+        </button>
+      </div>
+    </header>
+  );
+}

@@ -1,0 +1,22 @@
+import { ColorManager } from './ColorManager';
+import { getRegularStyle } from './styleManager';
+import { h, sp } from './units';
+import { LoadingIndicator } from '../widgets/LoadingIndicator';
+import styles from './dialogs.module.css';
+
+export const defaultLoadingText = 'برجاء الانتظار...';
+
+/** The modal waiting box: the amber ring over the text. */
+export function LoadingDialog({ text = defaultLoadingText }: { text?: string }) {
+  return (
+    <div className={styles.loading} role="dialog" aria-modal="true" aria-busy="true" aria-label={text}>
+      <div className={styles.loadingSpinner}>
+        <LoadingIndicator />
+      </div>
+      <div style={{ height: h(16) }} />
+      <p className={styles.loadingText} style={getRegularStyle(ColorManager.white5, sp(16))}>
+        {text}
+      </p>
+    </div>
+  );
+}

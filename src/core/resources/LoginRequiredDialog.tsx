@@ -1,0 +1,62 @@
+import { useContext } from 'react';
+import { NavigatorContext } from '../../app/navigation/NavigatorContext';
+import { ColorManager, argb } from './ColorManager';
+import { session } from './constants';
+import { debugPrint } from './debugPrint';
+import { appFontFamily, getBoldStyle } from './styleManager';
+import { usePopRoute } from '../widgets/usePopRoute';
+import styles from './dialogs.module.css';
+
+/** What the guest gate needs of the sign-in service (Firebase Authentication's `Auth` fits). */
+export interface GuestGateAuth {
+  readonly currentUser: { readonly isAnonymous: boolean } | null;
+  signOut(): Promise<void>;
+}
+
+export interface LoginRequiredDialogProps {
+  auth: GuestGateAuth;
+  /** Clears the device store; not waited for. */
+  clearStore: () => Promise<unknown>;
+}
+
+export const loginRequiredTitle = 'يجب تسجيل الدخول اولا للوصول الى هذه الخدمة';
+
+/** The alert shown to guests: cancel, or end the session and go to the sign-in hub. */
+export function LoginRequiredDialog({ auth, clearStore }: LoginRequiredDialogProps) {
+  const navigator = useContext(NavigatorContext);
+  const close = usePopRoute();
+  const signIn = async () => {
+    try {
+      void clearStore().catch(() => undefined);
+    } catch (error) {
+      debugPrint(`clearing the store failed: ${String(error)}`);
+    }
+    try {
+      await auth.signOut();
+    } catch (error) {
+      debugPrint(`sign-out failed: ${error instanceof Error ? error.message : String(error)}`);
+      return;
+    }
+    session.currentIndex = 0;
+    navigator?.pushNamedAndRemoveUntil('/mainAuthViewRoute', () => false);
+  };
+  const actionStyle = getBoldStyle(ColorManager.black, 14);
+  return (
+    <div className={styles.alert} role="alertdialog" aria-label={loginRequiredTitle}>
+      <h2
+        className={styles.alertTitle}
+        style={{ fontFamily: appFontFamily, fontSize: 16, fontWeight: 400, color: argb(ColorManager.black) }}
+      >
+        {loginRequiredTitle}
+      </h2>
+      <div className={styles.alertActions}>
+        <button type="button" className={styles.textButton} style={actionStyle} onClick={close}>
+          إلغاء
+        </button>
+        <button type="button" className={styles.textButton} style={actionStyle} onClick={() => void signIn()}>
+          تسجيل الدخول
+        </button>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,47 @@
+import type { CSSProperties } from 'react';
+import { assetUrl } from '../resources/assets';
+import { cssColor, type ColorValue } from '../resources/ColorManager';
+import { cssLength, type Length } from '../resources/units';
+import type { ImageFit } from './imageFit';
+
+export interface AssetPictureProps {
+  /** A picture of the app, such as "assets/images/house.png". */
+  name: string;
+  width?: Length;
+  height?: Length;
+  /** Contain when not given. */
+  fit?: ImageFit;
+  /** Paints the picture's shape in this colour (its own colours are dropped). */
+  tint?: ColorValue;
+  style?: CSSProperties;
+}
+
+const maskSize: Record<ImageFit, string> = {
+  contain: 'contain',
+  'scale-down': 'contain',
+  cover: 'cover',
+  fill: '100% 100%',
+  none: 'auto',
+};
+
+/** A picture from the app's assets, optionally tinted. */
+export function AssetPicture({ name, width, height, fit = 'contain', tint, style }: AssetPictureProps) {
+  const size: CSSProperties = {
+    width: width === undefined ? undefined : cssLength(width),
+    height: height === undefined ? undefined : cssLength(height),
+    flex: 'none',
+    display: 'block',
+  };
+  const url = assetUrl(name);
+  if (tint === undefined) {
+    return <img src={url} alt="" draggable={false} style={{ ...size, objectFit: fit, ...style }} />;
+  }
+  const mask = `url("${url}") center / ${maskSize[fit]} no-repeat`;
+  return (
+    <span
+      aria-hidden="true"
+      data-asset={name}
+      style={{ ...size, background: cssColor(tint), mask, WebkitMask: mask, ...style }}
+    />
+  );
+}

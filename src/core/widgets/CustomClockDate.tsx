@@ -1,0 +1,8 @@
+import { ClockDate } from '../../features/home/presentation/widgets/ClockDate';
+import { ColorManager } from '../resources/ColorManager';
+import { formatIsoDate } from '../resources/parseDateTime';
+
+/** A backend date-time text as "yyyy-MM-dd" beside the clock icon, without any time-zone change. */
+export function CustomClockDate({ date }: { date: string }) {
+  return <ClockDate color={ColorManager.grey} date={formatIsoDate(date)} />;
+}

@@ -1,0 +1,32 @@
+import { cssLength, type Length } from '../resources/units';
+import { assetUrl } from '../resources/assets';
+import type { ImageFit } from './imageFit';
+
+export interface CustomImageViewProps {
+  /** A vector picture of the app, such as "assets/images/google.svg"; empty: nothing, no room taken. */
+  imagePath: string;
+  height?: Length;
+  width?: Length;
+  /** Contain when not given. */
+  fit?: ImageFit;
+}
+
+/** A vector picture from the app's assets at the given size. */
+export function CustomImageView({ imagePath, height, width, fit = 'contain' }: CustomImageViewProps) {
+  if (imagePath === '') return null;
+  return (
+    <img
+      src={assetUrl(imagePath)}
+      alt=""
+      draggable={false}
+      style={{
+        display: 'block',
+        flex: 'none',
+        width: width === undefined ? undefined : cssLength(width),
+        height: height === undefined ? undefined : cssLength(height),
+        objectFit: fit,
+        pointerEvents: 'none',
+      }}
+    />
+  );
+}

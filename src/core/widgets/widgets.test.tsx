@@ -1,0 +1,136 @@
+// @vitest-environment jsdom
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import type { ReactElement } from 'react';
+import { Navigator } from '../../app/navigation/Navigator';
+import { NavigatorController } from '../../app/navigation/NavigatorController';
+import { StateHolder } from '../business_logic/StateHolder';
+import type { GlobalState } from '../business_logic/global/GlobalState';
+import { NetworkExceptions } from '../web_services/NetworkExceptions';
+import { defaultAppBar } from '../resources/utils';
+import { CustomAppBar } from './CustomAppBar';
+import { CustomClockDate } from './CustomClockDate';
+import { CustomImageView } from './CustomImageView';
+import { CustomNetworkCachedImage } from './CustomNetworkCachedImage';
+import { DarkDefaultButton } from './DarkDefaultButton';
+import { DefaultButton } from './DefaultButton';
+import { ImageItem } from './ImageItem';
+
+afterEach(cleanup);
+
+/** Draws `element` as the page "/inner" over "/home". */
+function onPage(element: ReactElement) {
+  const navigator = new NavigatorController((name) => (name === '/inner' ? element : <p>page {name}</p>), '/home');
+  navigator.pushNamed('/inner');
+  render(<Navigator controller={navigator} />);
+  return navigator;
+}
+
+describe('buttons', () => {
+  it('DefaultButton is 49h high and as wide as its parent when not told otherwise', () => {
+    render(<DefaultButton text="موافق" />);
+    const button = screen.getByText('موافق');
+    expect(button.style.height).toBe('calc(49 * var(--h))');
+    expect(button.style.width).toBe('100%');
+  });
+
+  it.each([
+    ['a content view replaces the text', <DarkDefaultButton key="a" text="t"><b>view</b></DarkDefaultButton>, 'view'],
+    ['neither gives "default text"', <DarkDefaultButton key="b" />, 'default text'],
+  ])('DarkDefaultButton: %s', (_name, element, shown) => {
+    render(element);
+    expect(screen.getByRole('button').textContent).toBe(shown);
+  });
+});
+
+describe('CustomAppBar', () => {
+  it.each([
+    ['no actions: the skip link', undefined, 1],
+    ['an empty list: none', [], 0],
+  ])('%s', (_name, actions, skipLinks) => {
+    const signInAnonymously = vi.fn();
+    render(<CustomAppBar actions={actions} authCubit={{ signInAnonymously }} />);
+    expect(screen.queryAllByText('تخطي')).toHaveLength(skipLinks);
+    if (skipLinks) {
+      fireEvent.click(screen.getByText('تخطي'));
+      expect(signInAnonymously).toHaveBeenCalledOnce();
+    }
+  });
+
+  it('without a back action its arrow closes its own route', () => {
+    const navigator = onPage(<CustomAppBar title="تفاصيل" actions={[]} />);
+    fireEvent.click(screen.getByLabelText('رجوع'));
+    expect(navigator.stack.map((entry) => entry.name)).toEqual(['/home']);
+  });
+});
+
+describe('pictures', () => {
+  it.each([
+    ['no address: the grey placeholder', undefined, 'placeholder', false],
+    ['an empty address: the error icon', '', 'error', false],
+    ['an address: the ring while it loads', 'https://img.example/a.png', 'loading', true],
+  ])('CustomNetworkCachedImage, %s', (_name, url, state, fetches) => {
+    const { container } = render(<CustomNetworkCachedImage imageUrl={url} />);
+    expect(container.querySelector('[data-image-state]')?.getAttribute('data-image-state')).toBe(state);
+    expect(container.querySelector('img') !== null).toBe(fetches);
+  });
+
+  it('CustomNetworkCachedImage shows the error icon when the picture fails', () => {
+    const { container } = render(<CustomNetworkCachedImage imageUrl="https://img.example/a.png" />);
+    fireEvent.error(container.querySelector('img') as HTMLImageElement);
+    expect(container.querySelector('[data-icon="error"]')).not.toBeNull();
+  });
+
+  it.each([
+    ['https://x.sa/photos/a.jpg', 'a.jpg'],
+    ['a.jpg', 'a.jpg'],
+    ['https://x.sa/photos/', ''],
+  ])('ImageItem of %j is labelled %j', (url, label) => {
+    const { container } = render(<ImageItem imageUrl={url} />);
+    expect(container.querySelector('span')?.textContent).toBe(label);
+  });
+
+  it('CustomImageView with an empty path takes no room', () => {
+    const { container } = render(<CustomImageView imagePath="" height={20} width={20} />);
+    expect(container.innerHTML).toBe('');
+  });
+
+  it('CustomClockDate shows the date part as written', () => {
+    render(<CustomClockDate date="2024-03-05T10:00:00" />);
+    expect(screen.getByText('2024-03-05')).toBeTruthy();
+  });
+});
+
+class FakeGlobalCubit extends StateHolder<GlobalState> {
+  constructor() {
+    super('GlobalCubit', 'GlobalState', { type: 'idle' });
+  }
+  set(state: GlobalState) {
+    this.emit(state);
+  }
+}
+
+describe('the main app bar', () => {
+  it('opens the notifications from the bell and shows the dot exactly while the latest unread-count success is not 0; loading and errors leave it', async () => {
+    const cubit = new FakeGlobalCubit();
+    const navigator = new NavigatorController(
+      (name) => (name === '/home' ? defaultAppBar(cubit) : <p>page {name}</p>),
+      '/home',
+    );
+    const { container } = render(<Navigator controller={navigator} />);
+    const dot = () => container.querySelector('[data-unread-dot]') !== null;
+    const steps: [GlobalState, boolean][] = [
+      [{ type: 'getUnreadNotificationCountSuccess', count: 2 }, true],
+      [{ type: 'getUnreadNotificationCountLoading' }, true],
+      [{ type: 'getUnreadNotificationCountError', data: NetworkExceptions.noInternetConnection }, true],
+      [{ type: 'getUnreadNotificationCountSuccess', count: 0 }, false],
+      [{ type: 'selectedIndexChanged', index: 1 }, false],
+    ];
+    for (const [state, visible] of steps) {
+      await act(async () => cubit.set(state));
+      expect(dot()).toBe(visible);
+    }
+    fireEvent.click(screen.getByLabelText('الإشعارات'));
+    expect(navigator.top?.name).toBe('/notificationViewRoute');
+  });
+});
