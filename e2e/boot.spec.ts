@@ -8,7 +8,6 @@ test.describe('start-up of the built app', () => {
     await expect(page.locator('[data-route="/splashRoute"]')).toBeAttached();
     const printed = lines(diagnostics);
     for (const expected of [
-      'signInWithApple : false',
       'User declined or has not yet granted permission',
       'userName : null',
       'goToHome : null',
@@ -16,8 +15,10 @@ test.describe('start-up of the built app', () => {
     ]) {
       expect(printed).toContain(expected);
     }
-    // Start-up order: the Apple check and the permission line come before the first state holder.
-    expect(printed.indexOf('signInWithApple : false')).toBeLessThan(printed.indexOf('onCreate -- GlobalCubit'));
+    // Test builds turn the Apple button on off iOS; the check still runs, before the first state holder.
+    const appleLine = printed.findIndex((line) => /^signInWithApple : (true|false)$/.test(line));
+    expect(appleLine).toBeGreaterThanOrEqual(0);
+    expect(appleLine).toBeLessThan(printed.indexOf('onCreate -- GlobalCubit'));
     await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
     expectNoUnexpectedFailures();
   });

@@ -87,9 +87,9 @@ test.describe('sign-in', () => {
     expectNoUnexpectedFailures();
   });
 
-  test('Google sign-in of a seeded account, and the session survives a reload', async ({ page, expectNoUnexpectedFailures }) => {
+  test('Apple sign-in (the test build shows the Apple button), and the session survives a reload', async ({ page, expectNoUnexpectedFailures }) => {
     await reachHub(page);
-    await page.getByText('Google', { exact: true }).click();
+    await page.getByText('Apple', { exact: true }).click();
     await page.getByRole('button').filter({ hasText: /@/ }).first().click();
     await expect(page.getByText('شكرا لك')).toBeVisible({ timeout: 15_000 });
     await page.getByText('موافق', { exact: true }).click();

@@ -61,7 +61,8 @@ export async function startServers(options = {}) {
   const emulatorHost = `${loopbackHost}:${emulatorPort}`;
 
   const stub = startManagedProcess('stub', binary('tsx'), ['stub/main.ts'], {
-    env: { ...process.env, STUB_PORT: String(stubPort) },
+    // With the emulator's address the stub verifies the ID tokens that sign-in sends.
+    env: { ...process.env, STUB_PORT: String(stubPort), AUTH_EMULATOR_HOST: emulatorHost },
     quiet,
     logFile: logDir ? path.join(logDir, 'stub.log') : undefined,
   });

@@ -1,8 +1,10 @@
 import { createRoot } from 'react-dom/client';
+import './core/resources/theme.css';
 import { signInAnonymously, type Auth } from 'firebase/auth';
 import { appSettings } from './core/resources/AppSettings';
 import { createPlatformServices } from './core/platform/PlatformServices';
 import { startFirebase } from './core/platform/FirebaseServices';
+import { createConnectivitySource } from './core/internet/createConnectivitySource';
 import { DefaultFirebaseOptions } from './firebase_options/DefaultFirebaseOptions';
 import { MyApp } from './app/MyApp';
 import { sl, Services } from './app/injection';
@@ -32,6 +34,9 @@ export async function main(): Promise<void> {
             pushMessaging: platform.pushMessaging,
             globalCubit: () => sl.get(Services.GlobalCubit),
           }}
+          connectivity={createConnectivitySource(platform.platform)}
+          appLifecycle={platform.appLifecycle}
+          platform={platform.platform}
         />,
       );
     },

@@ -21,7 +21,7 @@ function bearerOf(request: FastifyRequest): string | undefined {
   return match?.[1];
 }
 
-function normalAnswer(deps: ApiDependencies, request: FastifyRequest, body: unknown): ApiAnswer {
+function normalAnswer(deps: ApiDependencies, request: FastifyRequest, body: unknown): ApiAnswer | Promise<ApiAnswer> {
   const relative = apiRelativePath(request.url);
   const method = request.method === 'HEAD' ? 'GET' : request.method;
   const found = findApiRoute(apiRoutes, method, relative);
@@ -54,7 +54,7 @@ export function createApiHandler(deps: ApiDependencies) {
     if (fault?.drop) return deps.open.drop(request, reply);
     if (fault?.hang) return deps.open.hang(request, reply);
     if (fault && (fault.status !== undefined || fault.body !== undefined)) return sendFault(reply, fault);
-    const answer = normalAnswer(deps, request, entry.body);
+    const answer = await normalAnswer(deps, request, entry.body);
     return reply.code(answer.status).header('content-type', JSON_CONTENT_TYPE).send(answer.body);
   };
 }

@@ -1,9 +1,19 @@
-import { createContext, useContext, useState } from 'react';
+import { createContext, useCallback, useContext, useEffect, useLayoutEffect, useState } from 'react';
 import type { GlobalCubit } from '../core/business_logic/global/GlobalCubit';
+import type { ConnectivitySource } from '../core/internet/ConnectivitySource';
+import { InternetConnectionChecker } from '../core/internet/InternetConnectionChecker';
+import type { AppLifecycle } from '../core/platform/DeviceServices';
+import type { PlatformName } from '../core/platform/PlatformName';
+import { ToastHost } from '../core/resources/ToastHost';
+import { installScreenUnits } from '../core/resources/units';
+import { Navigator } from './navigation/Navigator';
+import { NavigatorController } from './navigation/NavigatorController';
+import { wireSystemBack } from './navigation/systemBack';
+import { RootBackContext, RootBackHandlers, useRootBackHandler } from './RootBackHandlers';
 import { RouteGenerator } from './RouteGenerator';
 import { MyAppState, type MyAppDeps } from './MyAppState';
 
-const GlobalCubitContext = createContext<GlobalCubit | undefined>(undefined);
+export const GlobalCubitContext = createContext<GlobalCubit | undefined>(undefined);
 
 /** The app-wide `GlobalCubit` the root provides. */
 export function useGlobalCubit(): GlobalCubit {
@@ -15,7 +25,9 @@ export function useGlobalCubit(): GlobalCubit {
 interface RootState {
   appState: MyAppState;
   routes: RouteGenerator;
-  initialRoute: string;
+  backHandlers: RootBackHandlers;
+  /** The first route of the next navigator: the run's first route once, then what the store holds then. */
+  nextStartRoute(): string;
 }
 
 let instance: RootState | undefined;
@@ -26,18 +38,65 @@ function rootState(deps: MyAppDeps): RootState {
     const appState = new MyAppState(deps);
     const routes = new RouteGenerator();
     appState.listenForTokenRefresh();
-    instance = { appState, routes, initialRoute: appState.getInitialScreen() };
+    // Chosen (and printed) as the root is first built; the first navigator starts there.
+    const initialRoute = appState.getInitialScreen();
+    let started = false;
+    instance = {
+      appState,
+      routes,
+      backHandlers: new RootBackHandlers(),
+      nextStartRoute: () => {
+        if (started) return appState.getRestartScreen();
+        started = true;
+        return initialRoute;
+      },
+    };
   }
   return instance;
 }
 
-export function MyApp({ deps }: { deps: MyAppDeps }) {
-  const [{ routes, initialRoute }] = useState(() => rootState(deps));
+/** Forgets the run's root state (tests). */
+export function resetMyAppInstance(): void {
+  instance = undefined;
+}
+
+/** One navigator; the connectivity guard drops it when the network goes and mounts a new one after. */
+function AppNavigator({ root }: { root: RootState }) {
+  const [controller] = useState(
+    () => new NavigatorController((name, args) => root.routes.getRoute(name, args), root.nextStartRoute()),
+  );
+  useRootBackHandler(useCallback(() => controller.handleSystemBack(), [controller]));
+  return <Navigator controller={controller} />;
+}
+
+export interface MyAppProps {
+  deps: MyAppDeps;
+  connectivity: ConnectivitySource;
+  appLifecycle: AppLifecycle;
+  platform: PlatformName;
+}
+
+/**
+ * The root: the app-wide `GlobalCubit`, the screen units, right-to-left Arabic, the toasts, and the
+ * connectivity guard around the navigator, with the system back wired to whatever is shown.
+ */
+export function MyApp({ deps, connectivity, appLifecycle, platform }: MyAppProps) {
+  const [root] = useState(() => rootState(deps));
+  useLayoutEffect(() => installScreenUnits(window), []);
+  useEffect(
+    () => wireSystemBack(() => root.backHandlers.handle(), appLifecycle, platform),
+    [root, appLifecycle, platform],
+  );
   return (
-    <GlobalCubitContext.Provider value={routes.globalCubit}>
-      <div className="app-root" dir="rtl" lang="ar">
-        {routes.getRoute(initialRoute)}
-      </div>
+    <GlobalCubitContext.Provider value={RouteGenerator.globalCubit}>
+      <RootBackContext.Provider value={root.backHandlers}>
+        <div className="app-root" dir="rtl" lang="ar" style={{ position: 'relative', height: '100%', overflow: 'hidden' }}>
+          <InternetConnectionChecker source={connectivity}>
+            <AppNavigator root={root} />
+          </InternetConnectionChecker>
+          <ToastHost />
+        </div>
+      </RootBackContext.Provider>
     </GlobalCubitContext.Provider>
   );
 }

@@ -12,6 +12,41 @@ function text(value: Stored): string | undefined {
   return typeof value === 'string' ? value : undefined;
 }
 
+/** The session values the device store holds, as read at one moment. */
+export interface StoredSession {
+  readonly token: Stored;
+  readonly userImage: Stored;
+  readonly userName: Stored;
+  readonly userPhone: Stored;
+  readonly goToHome: Stored;
+  readonly uid: Stored;
+  readonly countryCode: Stored;
+}
+
+/** What the store holds now, read in the order "token", "userImage", ..., "countryCode". */
+export function readStoredSession(): StoredSession {
+  return {
+    token: CacheHelper.getData(CacheKeys.token),
+    userImage: CacheHelper.getData(CacheKeys.userImage),
+    userName: CacheHelper.getData(CacheKeys.userName),
+    userPhone: CacheHelper.getData(CacheKeys.userPhone),
+    goToHome: CacheHelper.getData(CacheKeys.goToHome),
+    uid: CacheHelper.getData(CacheKeys.uid),
+    countryCode: CacheHelper.getData(CacheKeys.countryCode),
+  };
+}
+
+export type InitialRoute = '/mainHomeViewRoute' | '/splashRoute';
+
+/**
+ * The first route for the given stored values: the main frame for a stored session that is not a
+ * guest's, otherwise the splash (a stored guest signs in again from there).
+ */
+export function initialRouteOf(stored: Pick<StoredSession, 'goToHome' | 'userName'>): InitialRoute {
+  if (stored.userName === guestUserName) return '/splashRoute';
+  return stored.goToHome !== undefined ? '/mainHomeViewRoute' : '/splashRoute';
+}
+
 export interface MyAppDeps {
   auth: () => Auth;
   pushMessaging: PushMessaging;
@@ -22,7 +57,7 @@ export interface MyAppDeps {
  * What the root keeps for the run: the stored session as it was read once at creation, the
  * first route (chosen once) and the push-token refresh subscription (made once).
  */
-export class MyAppState {
+export class MyAppState implements StoredSession {
   readonly token: Stored;
   readonly userImage: Stored;
   readonly userName: Stored;
@@ -30,23 +65,32 @@ export class MyAppState {
   readonly goToHome: Stored;
   readonly uid: Stored;
   readonly countryCode: Stored;
-  private initialRoute: string | undefined;
+  private initialRoute: InitialRoute | undefined;
   private unsubscribeTokenRefresh: (() => void) | undefined;
 
   constructor(private readonly deps: MyAppDeps) {
-    this.token = CacheHelper.getData(CacheKeys.token);
-    this.userImage = CacheHelper.getData(CacheKeys.userImage);
-    this.userName = CacheHelper.getData(CacheKeys.userName);
-    this.userPhone = CacheHelper.getData(CacheKeys.userPhone);
-    this.goToHome = CacheHelper.getData(CacheKeys.goToHome);
-    this.uid = CacheHelper.getData(CacheKeys.uid);
-    this.countryCode = CacheHelper.getData(CacheKeys.countryCode);
+    const stored = readStoredSession();
+    this.token = stored.token;
+    this.userImage = stored.userImage;
+    this.userName = stored.userName;
+    this.userPhone = stored.userPhone;
+    this.goToHome = stored.goToHome;
+    this.uid = stored.uid;
+    this.countryCode = stored.countryCode;
   }
 
-  /** The first route; decided on the first call, the same answer afterwards. */
-  getInitialScreen(): string {
+  /** The first route of the run; decided on the first call, the same answer afterwards. */
+  getInitialScreen(): InitialRoute {
     this.initialRoute ??= this.chooseInitialScreen();
     return this.initialRoute;
+  }
+
+  /**
+   * The first route of a navigator started again during the run (after the connectivity guard
+   * dropped the old one): decided from what the store holds now, without printing or signing out.
+   */
+  getRestartScreen(): InitialRoute {
+    return initialRouteOf(readStoredSession());
   }
 
   printAllData(): void {
@@ -71,25 +115,25 @@ export class MyAppState {
     });
   }
 
-  private chooseInitialScreen(): string {
+  private chooseInitialScreen(): InitialRoute {
     this.printAllData();
+    const route = initialRouteOf(this);
     if (this.userName === guestUserName) {
       // A stored guest session is not resumed: the guest signs in again from the splash.
       signOut(this.deps.auth()).catch((error: unknown) => debugPrint(`guest sign-out failed: ${String(error)}`));
       this.deps.pushMessaging
         .deleteToken()
         .catch((error: unknown) => debugPrint(`push token deletion failed: ${String(error)}`));
-      return '/splashRoute';
+      return route;
     }
-    if (this.goToHome !== undefined) {
+    if (route === '/mainHomeViewRoute') {
       session.uid = text(this.uid);
       session.token = text(this.token);
       session.userImage = text(this.userImage) ?? session.userImage;
       session.userName = text(this.userName);
       session.userPhone = text(this.userPhone);
       session.countryCode = text(this.countryCode) ?? session.countryCode;
-      return '/mainHomeViewRoute';
     }
-    return '/splashRoute';
+    return route;
   }
 }

@@ -1,26 +1,58 @@
 import type { ReactElement } from 'react';
 import { sl, Services } from './injection';
+import type { RouteArguments } from './navigation/NavigatorController';
 import type { GlobalCubit } from '../core/business_logic/global/GlobalCubit';
-import { RoutePage } from './RoutePage';
+import { EmptyScreen } from '../core/widgets/EmptyScreen';
+import type { AuthCubit } from '../features/auth/business_logic/AuthCubit';
+import { authRoute } from '../features/auth/presentation/authRoutes';
+import { SplashView } from '../features/splash/presentation/screens/SplashView';
+import { OnBoardingView } from '../features/splash/presentation/screens/OnBoardingView';
+import { MainHomeView } from '../features/home/presentation/screens/navigation/MainHomeView';
 
-export type RouteArguments = Record<string, unknown>;
+export type { RouteArguments };
 
-/** Builds every screen from a route name and its arguments; a name it lacks gives no route. */
+/**
+ * The table of named routes: builds every screen from a route name and its arguments and hands it
+ * the app-wide state holders; a name it lacks gives no route. The state holders of features that
+ * have no screens yet join the table with those screens.
+ */
 export class RouteGenerator {
-  readonly globalCubit: GlobalCubit;
+  static authCubit: AuthCubit;
+  static globalCubit: GlobalCubit;
+  private static tabScreens: readonly ReactElement[] | undefined;
 
   constructor() {
-    this.globalCubit = sl.get(Services.GlobalCubit);
+    // Looked up in the table's order, which creates them.
+    RouteGenerator.authCubit = sl.get(Services.AuthCubit);
+    RouteGenerator.globalCubit = sl.get(Services.GlobalCubit);
   }
 
-  getRoute(name: string, _args: RouteArguments = {}): ReactElement | undefined {
-    void _args;
+  /**
+   * The five tab screens of the main frame, by tab index; made on first use and kept for the run.
+   * A tab whose feature has not landed shows the no-data view.
+   */
+  static get screens(): readonly ReactElement[] {
+    RouteGenerator.tabScreens ??= Object.freeze([
+      <EmptyScreen key="home" />,
+      <EmptyScreen key="ordering" />,
+      <EmptyScreen key="my-requests" />,
+      <EmptyScreen key="conversations" />,
+      <EmptyScreen key="menu" />,
+    ]);
+    return RouteGenerator.tabScreens;
+  }
+
+  getRoute(name: string, args: RouteArguments = {}): ReactElement | undefined {
     switch (name) {
       case '/splashRoute':
+        return <SplashView />;
+      case '/onBoardingViewRoute':
+        return <OnBoardingView />;
       case '/mainHomeViewRoute':
-        return <RoutePage name={name} />;
+        return <MainHomeView />;
       default:
-        return undefined;
+        // The sign-in routes and the terms page.
+        return authRoute(name, args, { authCubit: RouteGenerator.authCubit });
     }
   }
 }

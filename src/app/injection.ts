@@ -4,6 +4,12 @@ import { GlobalCubit } from '../core/business_logic/global/GlobalCubit';
 import { createAndSetupHttpClient, type HttpClientOptions } from '../core/web_services/createAndSetupHttpClient';
 import { createWebServices, type WebServices } from '../core/web_services/WebServices';
 import { appSettings } from '../core/resources/AppSettings';
+import { currentPlatform } from '../core/platform/PlatformName';
+import { createFirebaseAuthGateway } from '../core/platform/signIn/FirebaseAuthGateway';
+import { createSignInKits } from '../core/platform/signIn/createSignInKits';
+import type { SignInKits } from '../core/platform/signIn/SignInKits';
+import { AuthCubit } from '../features/auth/business_logic/AuthCubit';
+import { AuthRepoistry } from '../features/auth/data/repository/AuthRepoistry';
 import { ChatRepository } from '../features/chat/data/repository/ChatRepository';
 import { NotificationRepository } from '../features/notification/data/repository/NotificationRepository';
 
@@ -12,6 +18,8 @@ export const sl = new ServiceLocator();
 
 export const Services = {
   firebaseAuth: serviceKey<Auth>('FirebaseAuth'),
+  AuthRepoistry: serviceKey<AuthRepoistry>('AuthRepoistry'),
+  AuthCubit: serviceKey<AuthCubit>('AuthCubit'),
   NotificationRepository: serviceKey<NotificationRepository>('NotificationRepository'),
   GlobalCubit: serviceKey<GlobalCubit>('GlobalCubit'),
   ChatRepository: serviceKey<ChatRepository>('ChatRepository'),
@@ -21,11 +29,22 @@ export const Services = {
 export interface InjectionOptions {
   firebaseAuth: () => Auth;
   http?: Partial<HttpClientOptions>;
+  /** The sign-in kits; by default those of the running platform and settings. */
+  signInKits?: () => SignInKits;
 }
 
 /** Registers every repository and state holder as a lazily created single instance. */
 export function initGetIt(options: InjectionOptions): void {
   sl.registerLazySingleton(Services.firebaseAuth, options.firebaseAuth);
+  sl.registerLazySingleton(Services.AuthRepoistry, () => new AuthRepoistry(sl.get(Services.WebServices)));
+  sl.registerLazySingleton(Services.AuthCubit, () => {
+    const auth = () => sl.get(Services.firebaseAuth);
+    return new AuthCubit(
+      createFirebaseAuthGateway(auth()),
+      sl.get(Services.AuthRepoistry),
+      options.signInKits?.() ?? createSignInKits(currentPlatform(), appSettings, auth),
+    );
+  });
   sl.registerLazySingleton(Services.NotificationRepository, () => new NotificationRepository(sl.get(Services.WebServices)));
   sl.registerLazySingleton(
     Services.GlobalCubit,

@@ -21,17 +21,27 @@ function storeWith(values: Record<string, string | boolean>): MemoryKeyValueStor
 interface Run {
   platform: FakePlatformServices;
   lines: string[];
-  auth: Auth & { signOut: ReturnType<typeof vi.fn> };
+  auth: Auth & { signOut: ReturnType<typeof vi.fn>; authStateReady: ReturnType<typeof vi.fn> };
   shown: Promise<void>;
   steps: string[];
 }
 
-async function run(overrides: Partial<FakePlatformServices> = {}, screenSizes = [{ width: 375, height: 812 }]): Promise<Run> {
+async function run(
+  overrides: Partial<FakePlatformServices> = {},
+  screenSizes = [{ width: 375, height: 812 }],
+  authStateReady: () => Promise<void> = async () => undefined,
+): Promise<Run> {
   const platform = createFakePlatformServices(overrides);
   const lines: string[] = [];
   const steps: string[] = [];
   setDebugPrintSink((line) => lines.push(line));
-  const auth = { signOut: vi.fn(async () => undefined) } as unknown as Run['auth'];
+  const auth = {
+    signOut: vi.fn(async () => undefined),
+    authStateReady: vi.fn(async () => {
+      await authStateReady();
+      steps.push('signed-in user restored');
+    }),
+  } as unknown as Run['auth'];
   let shownResolve: () => void = () => {};
   const shown = new Promise<void>((resolve) => (shownResolve = resolve));
   let size = 0;
@@ -79,7 +89,7 @@ describe('start-up', () => {
   it('runs its steps in order and shows the app with the observer installed', async () => {
     const r = await run({}, [{ width: 0, height: 0 }, { width: 0, height: 0 }, { width: 375, height: 812 }]);
     expect(r.platform.systemChrome.calls[0]).toEqual({ kind: 'setSystemBarColors', statusBarArgb: 0xff26252e, navigationBarArgb: 0xff26252e });
-    expect(r.steps).toEqual(['firebase options', 'firebase', 'show (observer installed)']);
+    expect(r.steps).toEqual(['firebase options', 'firebase', 'signed-in user restored', 'show (observer installed)']);
     expect(r.lines).toContain('signInWithApple : false');
     expect(r.lines).toContain('User granted permission');
     expect(session.fcmToken).toBe('fake-push-token');
@@ -99,6 +109,21 @@ describe('start-up', () => {
     expect(session.fcmToken).toBe('earlier-token');
     expect(pushMessaging.getTokenCalls).toBe(tokenCalls);
     if (tokenCalls === 0) expect(r.lines).toContain('User declined or has not yet granted permission');
+  });
+
+  it('shows the app only after Firebase has restored its signed-in user', async () => {
+    let restore: () => void = () => {};
+    const restored = new Promise<void>((resolve) => (restore = resolve));
+    let shown = false;
+    const running = run({}, undefined, () => restored).then((r) => {
+      shown = true;
+      return r;
+    });
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(shown).toBe(false);
+    restore();
+    const r = await running;
+    expect(r.steps.slice(-2)).toEqual(['signed-in user restored', 'show (observer installed)']);
   });
 
   it('asks for Sign in with Apple only on iOS', async () => {

@@ -5,6 +5,7 @@ import { session } from '../core/resources/constants';
 import { debugPrint } from '../core/resources/debugPrint';
 import { StateHolder } from '../core/business_logic/StateHolder';
 import type { PlatformServices } from '../core/platform/PlatformServices';
+import { appleSignInAvailable } from '../core/platform/signIn/appleSignInAvailable';
 import { AppObserver } from './AppObserver';
 import { initGetIt, type InjectionOptions } from './injection';
 
@@ -32,7 +33,8 @@ async function waitForScreenSize(screenSize: StartUpDeps['screenSize'], pollMs: 
 
 /**
  * The start-up steps, in order, each awaited before the next. Returns once the last step has
- * been scheduled; the root is shown when the orientation request completes.
+ * been scheduled; the root is shown when the orientation request has completed and Firebase has
+ * restored its signed-in user.
  */
 export async function startUp(deps: StartUpDeps): Promise<void> {
   const { platform } = deps;
@@ -40,13 +42,16 @@ export async function startUp(deps: StartUpDeps): Promise<void> {
   CacheHelper.configure({ keyValueStore: platform.keyValueStore, secureStore: platform.secureStore });
   await CacheHelper.init();
   const auth = deps.startFirebase(deps.firebaseOptions());
+  // The first route depends on the signed-in user, which Firebase restores asynchronously.
+  const authRestored = auth.authStateReady().catch((error: unknown) => {
+    debugPrint(`restoring the signed-in user failed: ${String(error)}`);
+  });
 
   const permission = await platform.pushMessaging
     .requestPermission()
     .catch(() => ({ authorizationStatus: 'notDetermined' as const }));
 
-  session.isAppleSignInAvailable =
-    platform.platform === 'ios' ? await platform.appleSignIn.isAvailable().catch(() => false) : false;
+  session.isAppleSignInAvailable = await appleSignInAvailable(platform);
   debugPrint(`signInWithApple : ${session.isAppleSignInAvailable}`);
 
   if (permission.authorizationStatus === 'authorized') {
@@ -60,8 +65,11 @@ export async function startUp(deps: StartUpDeps): Promise<void> {
   await waitForScreenSize(deps.screenSize, deps.sizePollMs ?? 10);
   initGetIt({ ...deps.injection, firebaseAuth: () => auth });
 
-  void platform.systemChrome.lockPortrait().then(() => {
-    StateHolder.observer = new AppObserver();
-    deps.showApp(auth);
-  });
+  void platform.systemChrome
+    .lockPortrait()
+    .then(() => authRestored)
+    .then(() => {
+      StateHolder.observer = new AppObserver();
+      deps.showApp(auth);
+    });
 }

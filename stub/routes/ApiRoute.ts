@@ -22,7 +22,7 @@ export interface ApiRoute {
   path: string;
   /** Public routes are answered without a bearer token. */
   public?: boolean;
-  handle(context: ApiContext): ApiAnswer;
+  handle(context: ApiContext): ApiAnswer | Promise<ApiAnswer>;
 }
 
 export function errorAnswer(status: number, msg: string): ApiAnswer {

@@ -1,4 +1,5 @@
 import type { StubStore, StubUser } from '../StubStore';
+import { verifyIdToken } from '../verifyIdToken';
 import { errorAnswer, textMember, type ApiAnswer, type ApiRoute } from './ApiRoute';
 
 /** The guest phone every anonymous account registers with; it may be shared by many accounts. */
@@ -11,15 +12,23 @@ function accountAnswer(store: StubStore, user: StubUser, token = store.issueToke
 }
 
 const tokenRequired = errorAnswer(422, 'The token field is required.');
+const unauthenticated = errorAnswer(401, 'Unauthenticated.');
+
+/** The request's "id_token", when present, must name the identity it signs in with. */
+async function idTokenRefused(body: unknown, identity: string): Promise<boolean> {
+  const idToken = typeof body === 'object' && body !== null ? (body as Record<string, unknown>).id_token : undefined;
+  return (await verifyIdToken(idToken, identity)) === 'refused';
+}
 
 export const accountRoutes: ApiRoute[] = [
   {
     method: 'POST',
     path: 'user/authentication',
     public: true,
-    handle: ({ store, body }) => {
+    handle: async ({ store, body }) => {
       const identity = textMember(body, 'token');
       if (!identity) return tokenRequired;
+      if (await idTokenRefused(body, identity)) return unauthenticated;
       const user = store.userByIdentity(identity);
       return user ? accountAnswer(store, user) : errorAnswer(404, 'not_found');
     },
@@ -28,9 +37,10 @@ export const accountRoutes: ApiRoute[] = [
     method: 'POST',
     path: 'user/signup',
     public: true,
-    handle: ({ store, body }) => {
+    handle: async ({ store, body }) => {
       const identity = textMember(body, 'token');
       if (!identity) return tokenRequired;
+      if (await idTokenRefused(body, identity)) return unauthenticated;
       const phone = textMember(body, 'phone');
       if (phone && phone !== GUEST_PHONE && store.userByPhone(phone)) {
         return errorAnswer(422, USER_EXISTS_MESSAGE);

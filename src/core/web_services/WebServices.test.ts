@@ -69,6 +69,20 @@ describe('wire shapes', () => {
   });
 
   it.each([
+    ['login', () => api.login(SEEDED_IDENTITY, 'firebase-id-token'), `{"token":"${SEEDED_IDENTITY}","id_token":"firebase-id-token"}`],
+    [
+      'register',
+      () => api.register('new-identity-2', 'ريم', undefined, undefined, undefined, 'firebase-id-token'),
+      '{"token":"new-identity-2","name":"ريم","id_token":"firebase-id-token"}',
+    ],
+  ])('%s sends the ID token last, as id_token, and the request log masks it', async (_operation, call, rawBody) => {
+    await call();
+    const [request] = await stub.requests();
+    expect(request.rawBody).toBe(rawBody);
+    expect(logged.join('\n')).not.toContain('firebase-id-token');
+  });
+
+  it.each([
     ['getUnreadMessagesCount', '/api/chat/notifications', { unread_count: true }],
     ['getUnreadNotificationCount', '/api/user/notifications/unread', { unread_notifications: 7 }],
   ] as const)('%s is a GET without a body that carries the Authorization value', async (operation, path, answer) => {

@@ -12,14 +12,18 @@ import { jsonBody, jsonBodyWithoutAbsent, performRequest, type ApiRequest } from
  * `FileReadError`; the repositories turn those into `NetworkExceptions`.
  */
 export interface WebServices {
-  /** Signs in with the Firebase identity token. */
-  login(token: string): Promise<AuthModel>;
+  /**
+   * Signs in with the sign-in identity; `idToken`, the signed-in Firebase user's ID token, lets the
+   * backend verify that identity (left out when absent).
+   */
+  login(token: string, idToken?: string): Promise<AuthModel>;
   register(
     token: string,
     name: string | undefined,
     email: string | undefined,
     phone: string | undefined,
     imageUrl: string | undefined,
+    idToken?: string,
   ): Promise<AuthModel>;
   getUnreadMessagesCount(authorization: string): Promise<UnreadMessagesCount>;
   getUnreadNotificationCount(authorization: string): Promise<UnreadNotificationCount>;
@@ -34,11 +38,11 @@ export class _WebServices implements WebServices {
     return performRequest(this.client, request);
   }
 
-  login(token: string): Promise<AuthModel> {
+  login(token: string, idToken?: string): Promise<AuthModel> {
     return this.perform({
       method: 'POST',
       path: 'user/authentication',
-      body: jsonBody({ token }),
+      body: jsonBody(idToken === undefined ? { token } : { token, id_token: idToken }),
       answer: objectAnswer(AuthModel),
     });
   }
@@ -49,11 +53,12 @@ export class _WebServices implements WebServices {
     email: string | undefined,
     phone: string | undefined,
     imageUrl: string | undefined,
+    idToken?: string,
   ): Promise<AuthModel> {
     return this.perform({
       method: 'POST',
       path: 'user/signup',
-      body: jsonBodyWithoutAbsent({ token, name, email, phone, image_url: imageUrl }),
+      body: jsonBodyWithoutAbsent({ token, name, email, phone, image_url: imageUrl, id_token: idToken }),
       answer: objectAnswer(AuthModel),
     });
   }

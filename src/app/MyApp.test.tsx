@@ -1,0 +1,153 @@
+// @vitest-environment jsdom
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, cleanup, render } from '@testing-library/react';
+import type { Auth } from 'firebase/auth';
+import { MyApp, resetMyAppInstance } from './MyApp';
+import { sl, Services } from './injection';
+import { initialRouteOf, type StoredSession } from './MyAppState';
+import { GlobalCubit } from '../core/business_logic/global/GlobalCubit';
+import { FakeConnectivity } from '../core/internet/FakeConnectivity';
+import { FakeAppLifecycle } from '../core/platform/FakeAppLifecycle';
+import { FakePushMessaging } from '../core/platform/FakePushMessaging';
+import { MemoryKeyValueStore } from '../core/platform/MemoryKeyValueStore';
+import { MemorySecureStore } from '../core/platform/MemorySecureStore';
+import { CacheHelper, encodeStoredValue } from '../core/resources/CacheHelper';
+import { resetSession, session } from '../core/resources/constants';
+import { setDebugPrintSink } from '../core/resources/debugPrint';
+import type { AuthCubit } from '../features/auth/business_logic/AuthCubit';
+import type { ChatRepository } from '../features/chat/data/repository/ChatRepository';
+import type { NotificationRepository } from '../features/notification/data/repository/NotificationRepository';
+
+const minimizeApp = vi.hoisted(() => vi.fn(async () => undefined));
+vi.mock('@capacitor/app', () => ({ App: { minimizeApp } }));
+
+const unanswered = () => new Promise<never>(() => {});
+
+let connectivity: FakeConnectivity;
+let lifecycle: FakeAppLifecycle;
+
+async function startApp(stored: Record<string, string | boolean>): Promise<void> {
+  const keyValueStore = new MemoryKeyValueStore(
+    Object.fromEntries(Object.entries(stored).map(([key, value]) => [key, encodeStoredValue(value)])),
+  );
+  CacheHelper.configure({ keyValueStore, secureStore: new MemorySecureStore() });
+  await CacheHelper.init();
+  // No sign-in screen is opened here.
+  sl.registerLazySingleton(Services.AuthCubit, () => ({}) as AuthCubit);
+  sl.registerLazySingleton(
+    Services.GlobalCubit,
+    () =>
+      new GlobalCubit(
+        { getUnreadNotificationCount: unanswered, updateFcm: unanswered } as unknown as NotificationRepository,
+        { getUnreadMessagesCount: unanswered } as unknown as ChatRepository,
+      ),
+  );
+  render(
+    <MyApp
+      deps={{
+        auth: () => ({ signOut: async () => undefined }) as unknown as Auth,
+        pushMessaging: new FakePushMessaging(),
+        globalCubit: () => sl.get(Services.GlobalCubit),
+      }}
+      connectivity={connectivity}
+      appLifecycle={lifecycle}
+      platform="android"
+    />,
+  );
+}
+
+const wait = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
+const routes = () => [...document.querySelectorAll('[data-route]')].map((page) => page.getAttribute('data-route'));
+const offlineShown = () => document.querySelector('[data-screen="no-internet"]') !== null;
+const signedIn = { goToHome: true, uid: '5', userName: 'سارة', userPhone: '0551234567' };
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  setDebugPrintSink(() => {});
+  sl.reset();
+  resetSession();
+  session.currentIndex = 0;
+  resetMyAppInstance();
+  connectivity = new FakeConnectivity('connected');
+  lifecycle = new FakeAppLifecycle();
+  minimizeApp.mockClear();
+});
+afterEach(() => {
+  cleanup();
+  if (sl.isRegistered(Services.GlobalCubit)) {
+    const cubit = sl.get(Services.GlobalCubit);
+    cubit.stopStream();
+    cubit.stopNotificationStream();
+  }
+  vi.useRealTimers();
+  setDebugPrintSink(undefined);
+});
+
+describe('the root behind the connectivity guard', () => {
+  it('shows nothing until the first status has lasted 3 seconds, then the first route', async () => {
+    await startApp({});
+    await wait(2999);
+    expect(routes()).toEqual([]);
+    await wait(1);
+    expect(routes()).toEqual(['/splashRoute']);
+  });
+
+  it('a network lost for 2 seconds changes nothing, nor does flapping', async () => {
+    await startApp(signedIn);
+    await wait(3000);
+    const frame = document.querySelector('[data-route="/mainHomeViewRoute"]');
+    expect(frame).not.toBeNull();
+    for (const status of ['none', 'connected', 'none', 'connected', 'none', 'connected'] as const) {
+      connectivity.set(status);
+      await wait(status === 'none' ? 2000 : 1000);
+      expect(offlineShown()).toBe(false);
+    }
+    await wait(5000);
+    expect(document.querySelector('[data-route="/mainHomeViewRoute"]')).toBe(frame);
+  });
+
+  it('offline for 3 seconds: the offline screen refuses back; 3 seconds back online start a navigator from the store as it is then', async () => {
+    await startApp(signedIn);
+    await wait(3000);
+    expect(routes()).toEqual(['/mainHomeViewRoute']);
+
+    // Signed out meanwhile: the store no longer holds a session.
+    await CacheHelper.removeAll();
+    connectivity.set('none');
+    await wait(3000);
+    expect(offlineShown()).toBe(true);
+    expect(routes()).toEqual([]);
+
+    lifecycle.pressBack();
+    await wait(0);
+    expect(offlineShown()).toBe(true);
+    expect(minimizeApp).not.toHaveBeenCalled();
+
+    connectivity.set('connected');
+    await wait(2999);
+    expect(offlineShown()).toBe(true);
+    await wait(1);
+    expect(offlineShown()).toBe(false);
+    expect(routes()).toEqual(['/splashRoute']);
+  });
+
+  it('system back reaches the navigator, and leaves the app when nothing takes it', async () => {
+    await startApp({});
+    await wait(3000);
+    lifecycle.pressBack();
+    await wait(0);
+    expect(minimizeApp).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('initialRouteOf', () => {
+  it.each<[Partial<StoredSession>, string]>([
+    [{}, '/splashRoute'],
+    [{ goToHome: true, userName: 'سارة' }, '/mainHomeViewRoute'],
+    [{ goToHome: true }, '/mainHomeViewRoute'],
+    [{ goToHome: true, userName: 'مجهول' }, '/splashRoute'],
+    [{ userName: 'سارة' }, '/splashRoute'],
+  ])('%j -> %s', (stored, route) => {
+    expect(initialRouteOf({ goToHome: undefined, userName: undefined, ...stored })).toBe(route);
+  });
+});

@@ -1,0 +1,32 @@
+import { createPortal } from 'react-dom';
+import type { EmulatorAccount } from './emulatorAccounts';
+import styles from './EmulatorAccountChooser.module.css';
+
+export const emulatorChooserCancelText = 'إلغاء';
+
+export interface EmulatorAccountChooserProps {
+  title: string;
+  accounts: readonly EmulatorAccount[];
+  onDone: (account: EmulatorAccount | null) => void;
+}
+
+/** The made-up accounts of one provider, over the page, with a way out. */
+export function EmulatorAccountChooser({ title, accounts, onDone }: EmulatorAccountChooserProps) {
+  return createPortal(
+    <div className={styles.barrier}>
+      <div role="dialog" aria-modal="true" aria-label={title} dir="rtl" lang="ar" className={styles.dialog}>
+        <h2 className={styles.title}>{title}</h2>
+        {accounts.map((account) => (
+          <button key={account.sub} type="button" className={styles.account} onClick={() => onDone(account)}>
+            <span>{account.name}</span>
+            <span className={styles.email}>{account.email}</span>
+          </button>
+        ))}
+        <button type="button" className={styles.cancel} onClick={() => onDone(null)}>
+          {emulatorChooserCancelText}
+        </button>
+      </div>
+    </div>,
+    document.body,
+  );
+}

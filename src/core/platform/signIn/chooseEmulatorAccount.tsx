@@ -1,0 +1,23 @@
+import { createRoot } from 'react-dom/client';
+import { EmulatorAccountChooser } from './EmulatorAccountChooser';
+import type { EmulatorAccount } from './emulatorAccounts';
+
+/** Shows the chooser over everything and resolves the tapped account, or null for "إلغاء". */
+export function chooseEmulatorAccount(
+  title: string,
+  accounts: readonly EmulatorAccount[],
+): Promise<EmulatorAccount | null> {
+  // A root of its own: the kits are called outside the app's tree. The chooser itself is a
+  // portal into the document body.
+  const root = createRoot(document.createElement('div'));
+  return new Promise((resolve) => {
+    let done = false;
+    const finish = (account: EmulatorAccount | null) => {
+      if (done) return;
+      done = true;
+      setTimeout(() => root.unmount(), 0);
+      resolve(account);
+    };
+    root.render(<EmulatorAccountChooser title={title} accounts={accounts} onDone={finish} />);
+  });
+}

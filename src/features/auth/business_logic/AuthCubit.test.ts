@@ -1,0 +1,537 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { PluginListenerHandle } from '@capacitor/core';
+import { CapacitorPhoneVerificationKit } from '../../../core/platform/signIn/CapacitorPhoneVerificationKit';
+import { MemoryKeyValueStore } from '../../../core/platform/MemoryKeyValueStore';
+import { MemorySecureStore } from '../../../core/platform/MemorySecureStore';
+import { CacheHelper } from '../../../core/resources/CacheHelper';
+import { defaultProfileImage, resetSession, session } from '../../../core/resources/constants';
+import { setDebugPrintSink } from '../../../core/resources/debugPrint';
+import { CREDENTIAL_MASK } from '../../../core/resources/credentialMask';
+import { NetworkExceptions } from '../../../core/web_services/NetworkExceptions';
+import { guestUserName, guestUserPhone } from '../../../app/guest';
+import { AuthCubit, noDialCodeMessage, phoneCheckFailedMessage, unknownDialCodeMessage } from './AuthCubit';
+import type { AuthResultState } from './AuthResultState';
+import {
+  accountAnswer,
+  FakeAuth,
+  FakeFirebaseError,
+  fakeApple,
+  fakeFacebook,
+  fakeGoogle,
+  fakeKits,
+  FakeRepository,
+  FakeUser,
+} from './authTestDoubles';
+
+const notFound = NetworkExceptions.notFound('not_found');
+const offline = NetworkExceptions.noInternetConnection;
+
+let auth: FakeAuth;
+let repository: FakeRepository;
+let lines: string[];
+
+function flush(): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, 0));
+}
+
+function makeCubit(kits = fakeKits()) {
+  const cubit = new AuthCubit(auth, repository.asRepository, kits);
+  const states: AuthResultState[] = [];
+  cubit.subscribe((state) => states.push(state));
+  /** The cases heard so far, with the error text of the phone failures. */
+  const seen = () => states.map((s) => (s.type === 'phoneAuthErrorOccurred' ? `${s.type}(${s.errorMsg})` : s.type));
+  return { cubit, kits, states, seen, last: () => states[states.length - 1] };
+}
+
+beforeEach(async () => {
+  resetSession();
+  session.countryCode = '+966';
+  session.isSocialLogin = false;
+  CacheHelper.configure({ keyValueStore: new MemoryKeyValueStore(), secureStore: new MemorySecureStore() });
+  await CacheHelper.init();
+  auth = new FakeAuth();
+  repository = new FakeRepository();
+  lines = [];
+  setDebugPrintSink((line) => lines.push(line));
+});
+afterEach(() => {
+  setDebugPrintSink(undefined);
+  vi.restoreAllMocks();
+});
+
+describe('phone number and SMS code', () => {
+  it('sends the code to the E.164 number, signs in with it and keeps the dial code', async () => {
+    const { cubit, kits, seen } = makeCubit();
+    await cubit.submitPhoneNumber('0551234567');
+    expect(kits.phone.numbers).toEqual(['+966551234567']);
+    expect(cubit.verificationId).toBe('vid-1');
+    await cubit.submitOTP('123456');
+    await flush();
+    expect(seen()).toEqual(['phoneAuthLoading', 'phoneNumberSubmited', 'phoneOTPVerified']);
+    expect(auth.credentials.at(-1)).toEqual({ providerId: 'phone', args: ['vid-1', '123456'] });
+    expect(CacheHelper.getData('countryCode')).toBe('+966');
+    expect(lines).toContain('codeSent');
+  });
+
+  it('refuses a number that is not valid for the dial code without asking the service', async () => {
+    const { cubit, kits, seen } = makeCubit();
+    await cubit.submitPhoneNumber('12345');
+    await flush();
+    expect(seen()).toEqual(['phoneAuthLoading', 'phoneAuthErrorOccurred(1)']);
+    expect(kits.phone.numbers).toEqual([]);
+    expect(lines).toContain('الرجاء التأكد من الكود المدخل');
+  });
+
+  it.each([
+    ['+1', '2015550123', '+12015550123'],
+    ['+7', '7012345678', '+77012345678'],
+    ['+44', '7797123456', '+447797123456'],
+    ['+47', '79123456', '+4779123456'],
+    ['+262', '639012345', '+262639012345'],
+  ])('accepts a valid number under the shared calling code %s', async (dialCode, typed, e164) => {
+    session.countryCode = dialCode;
+    const { cubit, kits, seen } = makeCubit();
+    await cubit.submitPhoneNumber(typed);
+    await flush();
+    expect(kits.phone.numbers).toEqual([e164]);
+    expect(seen()).toEqual(['phoneAuthLoading', 'phoneNumberSubmited']);
+  });
+
+  it.each([
+    ['no dial code', '', noDialCodeMessage],
+    ['an unknown dial code', '+999', unknownDialCodeMessage],
+  ])('ends the loading with a message for %s', async (_case, dialCode, message) => {
+    session.countryCode = dialCode;
+    const { cubit, kits, seen } = makeCubit();
+    await cubit.submitPhoneNumber('0551234567');
+    await flush();
+    expect(seen()).toEqual(['phoneAuthLoading', `phoneAuthErrorOccurred(${message})`]);
+    expect(kits.phone.numbers).toEqual([]);
+  });
+
+  it('ends the loading when the phone library fails', async () => {
+    const cubit = new AuthCubit(auth, repository.asRepository, fakeKits(), async () => {
+      throw new Error('library failed to load');
+    });
+    await cubit.submitPhoneNumber('0551234567');
+    expect(cubit.state).toEqual({ type: 'phoneAuthErrorOccurred', errorMsg: phoneCheckFailedMessage });
+  });
+
+  it('reports the code of a failure the service reports', async () => {
+    const { cubit, kits, seen } = makeCubit();
+    kits.phone.answer = (callbacks) => callbacks.verificationFailed({ code: 'auth/too-many-requests' });
+    await cubit.submitPhoneNumber('0551234567');
+    await flush();
+    expect(seen()).toEqual(['phoneAuthLoading', 'phoneAuthErrorOccurred(auth/too-many-requests)']);
+  });
+
+  it('reports a kit that fails to start the verification', async () => {
+    const { cubit, kits } = makeCubit();
+    kits.phone.verifyPhoneNumber = async () => {
+      throw new FakeFirebaseError('auth/network-request-failed');
+    };
+    await cubit.submitPhoneNumber('0551234567');
+    expect(cubit.state).toEqual({ type: 'phoneAuthErrorOccurred', errorMsg: 'auth/network-request-failed' });
+  });
+
+  it('a wrong code gives the failure text; a code of the first SMS fails after a second one was sent', async () => {
+    const { cubit, kits, seen } = makeCubit();
+    await cubit.submitPhoneNumber('0551234567');
+    await cubit.submitOTP('000000');
+    await flush();
+    expect(seen()).toEqual([
+      'phoneAuthLoading',
+      'phoneNumberSubmited',
+      'phoneAuthErrorOccurred(FirebaseError: Firebase: Error (auth/invalid-verification-code).)',
+    ]);
+    expect(CacheHelper.getData('countryCode')).toBeUndefined();
+
+    kits.phone.answer = (callbacks) => callbacks.codeSent('vid-2');
+    auth.verificationId = 'vid-2';
+    await cubit.submitPhoneNumber('0551234567');
+    expect(cubit.verificationId).toBe('vid-2');
+    await cubit.submitOTP('');
+    expect(cubit.state).toMatchObject({ type: 'phoneAuthErrorOccurred' });
+  });
+
+  it('signs in with a code the device read itself (Android automatic retrieval)', async () => {
+    const listeners = new Map<string, (event: never) => void>();
+    const plugin = {
+      addListener: vi.fn(async (eventName: string, listener: (event: never) => void) => {
+        listeners.set(eventName, listener);
+        return { remove: async () => void listeners.delete(eventName) } as PluginListenerHandle;
+      }),
+      signInWithPhoneNumber: vi.fn(async () => {
+        // The plugin answers through its events, after the call has been made.
+        setTimeout(() => {
+          listeners.get('phoneCodeSent')?.({ verificationId: 'vid-1' } as never);
+          listeners.get('phoneVerificationCompleted')?.({ verificationCode: '123456' } as never);
+        }, 0);
+      }),
+    };
+    const phone = new CapacitorPhoneVerificationKit(
+      async () => ({ FirebaseAuthentication: plugin }),
+      (id, code) => auth.phoneCredential(id, code),
+    );
+    const { cubit, seen } = makeCubit(fakeKits({ phone }));
+    await cubit.submitPhoneNumber('0551234567');
+    expect(plugin.signInWithPhoneNumber).toHaveBeenCalledWith({ phoneNumber: '+966551234567', skipNativeAuth: true });
+    await flush();
+    await flush();
+    expect(seen()).toEqual(['phoneAuthLoading', 'phoneNumberSubmited', 'phoneOTPVerified']);
+    expect(auth.credentials.at(-1)).toEqual({ providerId: 'phone', args: ['vid-1', '123456'] });
+    expect(lines).toContain('verificationCompleted');
+  });
+
+  it('the native plugin reports a refused number as a failure', async () => {
+    const listeners = new Map<string, (event: never) => void>();
+    const plugin = {
+      addListener: async (eventName: string, listener: (event: never) => void) => {
+        listeners.set(eventName, listener);
+        return { remove: async () => undefined } as PluginListenerHandle;
+      },
+      signInWithPhoneNumber: async () => {
+        listeners.get('phoneVerificationFailed')?.({ message: 'invalid-phone-number' } as never);
+      },
+    };
+    const phone = new CapacitorPhoneVerificationKit(
+      async () => ({ FirebaseAuthentication: plugin }),
+      (id, code) => auth.phoneCredential(id, code),
+    );
+    const { cubit } = makeCubit(fakeKits({ phone }));
+    await cubit.submitPhoneNumber('0551234567');
+    expect(cubit.state).toEqual({ type: 'phoneAuthErrorOccurred', errorMsg: 'invalid-phone-number' });
+  });
+});
+
+describe('account calls after the code (what the code screen starts)', () => {
+  async function verifiedPhoneUser() {
+    const made = makeCubit();
+    auth.nextUser = new FakeUser('phone-uid-1');
+    await made.cubit.submitPhoneNumber('0551234567');
+    await made.cubit.submitOTP('123456');
+    session.token = auth.currentUser?.uid;
+    return made;
+  }
+
+  it('login stores the session in the login form, with the ID token sent along', async () => {
+    session.userPhone = '0551234567';
+    const { cubit, seen, last } = await verifiedPhoneUser();
+    const saved = vi.spyOn(CacheHelper, 'saveData');
+    repository.loginAnswers = [accountAnswer({ id: 42, name: 'سعد', phone: '0551234567', email: 'saad@example.com' })];
+    await cubit.login('phone-uid-1');
+    await flush();
+    expect(seen().slice(-2)).toEqual(['loginLoading', 'loginSuccess']);
+    expect(repository.calls).toEqual([{ call: 'login', args: ['phone-uid-1', 'id-token-of-phone-uid-1'] }]);
+    expect(saved.mock.calls).toEqual([
+      ['goToHome', true],
+      ['token', '5|bearer-token'],
+      ['userImage', 'http://x/5.png'],
+      ['userName', 'سعد'],
+      ['userPhone', '0551234567'],
+      ['uid', '42'],
+    ]);
+    expect(session).toMatchObject({ uid: '42', token: '5|bearer-token', userName: 'سعد', userEmail: 'saad@example.com' });
+    expect(last()).toMatchObject({ type: 'loginSuccess', uid: { token: '5|bearer-token' } });
+  });
+
+  it('login first clears the previous user, so the automatic sign-up carries only this one', async () => {
+    Object.assign(session, { userName: 'سابق', userEmail: 'old@example.com', userImage: 'http://x/old.png', uid: '9' });
+    session.userPhone = '0559998888';
+    const { cubit, seen } = await verifiedPhoneUser();
+    repository.loginAnswers = [notFound];
+    await cubit.login('phone-uid-1');
+    expect(session).toMatchObject({
+      token: 'phone-uid-1',
+      uid: undefined,
+      userName: undefined,
+      userEmail: undefined,
+      userImage: defaultProfileImage,
+      userPhone: '0559998888',
+    });
+    expect(cubit.state).toEqual({ type: 'loginError', networkExceptions: notFound });
+    expect(NetworkExceptions.getErrorMessage(notFound)).toBe('not_found');
+
+    // The hub's reaction to "not_found": sign-up with whatever the session holds now.
+    await cubit.register(session.userImage ?? '', session.userName ?? '', session.userPhone ?? '', {
+      email: session.userEmail ?? '',
+    });
+    await flush();
+    expect(seen().slice(-4)).toEqual(['loginLoading', 'loginError', 'registerLoading', 'registerSuccess']);
+    expect(repository.calls[1]).toEqual({
+      call: 'registerNewUser',
+      args: ['phone-uid-1', '', '', '0559998888', defaultProfileImage, 'id-token-of-phone-uid-1'],
+    });
+  });
+
+  it('registration stores the session in the sign-up form and keeps the e-mail', async () => {
+    session.userEmail = 'kept@example.com';
+    const { cubit, seen, last } = await verifiedPhoneUser();
+    const answer = accountAnswer({ id: 7, name: 'ريم', phone: '0531112222', email: 'other@example.com' }, '7|t');
+    repository.registerAnswers = [answer];
+    await cubit.register(defaultProfileImage, 'ريم', '0531112222');
+    await flush();
+    expect(seen().slice(-2)).toEqual(['registerLoading', 'registerSuccess']);
+    expect(last()).toEqual({ type: 'registerSuccess', userData: answer });
+    expect(repository.calls).toEqual([
+      {
+        call: 'registerNewUser',
+        args: ['phone-uid-1', 'ريم', undefined, '0531112222', defaultProfileImage, 'id-token-of-phone-uid-1'],
+      },
+    ]);
+    expect(session).toMatchObject({ token: '7|t', uid: '7', userName: 'ريم', userEmail: 'kept@example.com' });
+    expect(CacheHelper.getData('goToHome')).toBe(true);
+    expect(CacheHelper.getData('token')).toBe('7|t');
+  });
+
+  it('a phone that already has an account ends in registerError with the backend message', async () => {
+    const exists = NetworkExceptions.unprocessableEntity('المستخدم موجود سابقا');
+    const { cubit } = await verifiedPhoneUser();
+    repository.registerAnswers = [exists];
+    await cubit.register(defaultProfileImage, 'ريم', '0551234567');
+    expect(cubit.state).toEqual({ type: 'registerError', networkExceptions: exists });
+    expect(NetworkExceptions.getErrorMessage(exists)).toBe('المستخدم موجود سابقا');
+  });
+
+  it.each([
+    ['login', 'loginError', accountAnswer({ id: null })],
+    ['register', 'registerError', accountAnswer({}, null)],
+  ] as const)('%s of an answer that cannot be stored ends in %s', async (operation, errorCase, answer) => {
+    const { cubit } = makeCubit();
+    repository.loginAnswers = [answer];
+    repository.registerAnswers = [answer];
+    if (operation === 'login') await cubit.login('uid-x');
+    else await cubit.register(undefined, 'x', '0551234567');
+    expect(cubit.state).toEqual({ type: errorCase, networkExceptions: NetworkExceptions.unableToProcess });
+    expect(CacheHelper.getData('goToHome')).toBeUndefined();
+  });
+
+  it('sends no ID token when nobody is signed in to Firebase', async () => {
+    const { cubit } = makeCubit();
+    await cubit.login('uid-x');
+    expect(repository.calls[0]).toEqual({ call: 'login', args: ['uid-x', undefined] });
+  });
+});
+
+describe('social sign-in', () => {
+  const google = {
+    idToken: 'google-id-token',
+    accessToken: 'google-access-token',
+    email: 'reem@example.com',
+    displayName: 'ريم',
+    photoUrl: 'http://x/reem.png',
+  };
+
+  it('Google: the Firebase user id becomes the identity; the account call logs in', async () => {
+    session.userPhone = '0551234567';
+    auth.nextUser = new FakeUser('google-uid-1');
+    const { cubit, seen, last } = makeCubit(fakeKits({ google: fakeGoogle(google) }));
+    await cubit.signInWithGoogle();
+    expect(auth.credentials).toEqual([{ providerId: 'google.com', args: ['google-id-token', 'google-access-token'] }]);
+    expect(session).toMatchObject({
+      isSocialLogin: true,
+      userPhone: '',
+      token: 'google-uid-1',
+      userName: 'ريم',
+      userEmail: 'reem@example.com',
+      userImage: 'http://x/reem.png',
+    });
+    await flush();
+    expect(last()).toEqual({
+      type: 'firebaseSocialLoginSuccess',
+      id: 'google-uid-1',
+      name: 'ريم',
+      email: 'reem@example.com',
+      image: 'http://x/reem.png',
+    });
+
+    // The hub's reaction.
+    await cubit.social('reem@example.com', 'http://x/reem.png', 'ريم', 'google-uid-1');
+    await flush();
+    expect(seen()).toEqual(['firebaseSocialLoginLoading', 'firebaseSocialLoginSuccess', 'registerLoading', 'loginSuccess']);
+    expect(repository.calls).toEqual([{ call: 'login', args: ['google-uid-1', 'id-token-of-google-uid-1'] }]);
+  });
+
+  it.each([
+    ['not_found', [notFound]],
+    ['no connection', [offline]],
+  ])('a social login failing with %s goes on to a sign-up without a phone', async (_case, loginAnswers) => {
+    auth.nextUser = new FakeUser('google-uid-1');
+    const { cubit, seen } = makeCubit(fakeKits({ google: fakeGoogle(google) }));
+    await cubit.signInWithGoogle();
+    repository.loginAnswers = loginAnswers;
+    await cubit.social('reem@example.com', 'http://x/reem.png', 'ريم', 'google-uid-1');
+    await flush();
+    expect(seen().slice(-2)).toEqual(['registerLoading', 'registerSuccess']);
+    expect(repository.calls[1]).toEqual({
+      call: 'registerNewUser',
+      args: ['google-uid-1', 'ريم', 'reem@example.com', undefined, 'http://x/reem.png', 'id-token-of-google-uid-1'],
+    });
+  });
+
+  it('when both calls of a social sign-in fail, the sign-up failure is the last state', async () => {
+    repository.loginAnswers = [offline];
+    repository.registerAnswers = [NetworkExceptions.internalServerError];
+    const { cubit, seen } = makeCubit();
+    session.token = 'google-uid-1';
+    await cubit.social(undefined, undefined, 'ريم', 'google-uid-1');
+    await flush();
+    expect(seen()).toEqual(['registerLoading', 'registerError']);
+    expect(cubit.state).toEqual({ type: 'registerError', networkExceptions: NetworkExceptions.internalServerError });
+  });
+
+  it('a cancelled Google sign-in stays loading; a second tap signs in again without a repeated loading', async () => {
+    const kit = fakeGoogle(null);
+    const { cubit, seen } = makeCubit(fakeKits({ google: kit }));
+    await cubit.signInWithGoogle();
+    await cubit.signInWithGoogle();
+    await flush();
+    expect(seen()).toEqual(['firebaseSocialLoginLoading']);
+    expect(kit.signIns).toBe(2);
+    expect(auth.calls).toEqual([]);
+  });
+
+  it.each([
+    ['display name', { displayName: null }],
+    ['photo', { photoUrl: null }],
+  ])('a Google account without a %s ends in firebaseSocialLoginError', async (_case, missing) => {
+    const { cubit } = makeCubit(fakeKits({ google: fakeGoogle({ ...google, ...missing }) }));
+    await cubit.signInWithGoogle();
+    expect(cubit.state).toEqual({ type: 'firebaseSocialLoginError', networkExceptions: NetworkExceptions.unexpectedError });
+  });
+
+  it('a failing Firebase sign-in is an unexpected error, written as a debug line', async () => {
+    auth.failSignIn = new FakeFirebaseError('auth/account-exists-with-different-credential');
+    const { cubit } = makeCubit(fakeKits({ google: fakeGoogle(google) }));
+    await cubit.signInWithGoogle();
+    expect(cubit.state).toEqual({ type: 'firebaseSocialLoginError', networkExceptions: NetworkExceptions.unexpectedError });
+    expect(lines).toContain('FirebaseError: Firebase: Error (auth/account-exists-with-different-credential).');
+  });
+
+  it('Facebook: the Facebook user id is the identity; the phone is cleared to a blank', async () => {
+    const facebook = fakeFacebook({
+      accessToken: 'fb-access',
+      profile: { id: 'fb-77', name: 'خالد', email: 'k@example.com', picture: { data: { url: 'http://x/k.png' } } },
+    });
+    const { cubit, seen, last } = makeCubit(fakeKits({ facebook }));
+    await cubit.signInWithFacebook();
+    await flush();
+    expect(auth.credentials).toEqual([{ providerId: 'facebook.com', args: ['fb-access'] }]);
+    expect(seen()).toEqual(['firebaseSocialLoginLoading', 'firebaseSocialLoginSuccess']);
+    expect(last()).toEqual({
+      type: 'firebaseSocialLoginSuccess',
+      id: 'fb-77',
+      name: 'خالد',
+      email: 'k@example.com',
+      image: 'http://x/k.png',
+    });
+    expect(session).toMatchObject({ token: 'fb-77', userPhone: ' ', userName: 'خالد', userImage: 'http://x/k.png' });
+  });
+
+  it.each([
+    ['cancelled', null],
+    ['without an access token', { accessToken: null, profile: {} }],
+  ])('a Facebook login %s ends in firebaseSocialLoginError', async (_case, login) => {
+    const { cubit, seen } = makeCubit(fakeKits({ facebook: fakeFacebook(login) }));
+    await cubit.signInWithFacebook();
+    await flush();
+    expect(seen()).toEqual(['firebaseSocialLoginLoading', 'firebaseSocialLoginError']);
+    expect(auth.calls).toEqual([]);
+  });
+
+  describe('Apple', () => {
+    const authorized = {
+      status: 'authorized' as const,
+      identityToken: 'apple-id-token',
+      authorizationCode: 'apple-code',
+      givenName: null,
+      familyName: null,
+      email: null,
+    };
+
+    it.each([
+      ['both names', { givenName: 'لمى', familyName: 'السبيعي' }, 'lama@example.com', 'لمى السبيعي'],
+      ['no family name', { givenName: 'لمى' }, 'lama.s@example.com', 'lama.s'],
+      ['no names', {}, 'hidden', 'hidden'],
+      ['no names and no e-mail', {}, null, 'New User'],
+    ])('with %s the display name is %s', async (_case, names, email, displayName) => {
+      auth.nextUser = new FakeUser('apple-uid-1', null, email);
+      const apple = fakeApple({ ...authorized, ...names });
+      const { cubit, last } = makeCubit(fakeKits({ apple }));
+      await cubit.signInWithApple();
+      await flush();
+      expect(apple.scopes).toEqual([['email', 'fullName']]);
+      expect(auth.credentials).toEqual([{ providerId: 'apple.com', args: ['apple-id-token', 'apple-code', undefined] }]);
+      expect(auth.calls.slice(-2)).toEqual([`updateDisplayName ${displayName}`, 'reload']);
+      expect(last()).toEqual({
+        type: 'firebaseSocialLoginSuccess',
+        id: 'apple-uid-1',
+        name: displayName,
+        email: email ?? undefined,
+        image: defaultProfileImage,
+      });
+      expect(session).toMatchObject({ token: 'apple-uid-1', userName: displayName, userImage: defaultProfileImage });
+    });
+
+    it.each([
+      ['cancelled', { status: 'cancelled' as const }, 'ERROR_ABORTED_BY_USER'],
+      ['refused', { status: 'error' as const, error: 'denied' }, 'ERROR_AUTHORIZATION_DENIED'],
+    ])('a %s Apple sign-in ends in firebaseSocialLoginError', async (_case, answer, code) => {
+      const { cubit } = makeCubit(fakeKits({ apple: fakeApple(answer) }));
+      await cubit.signInWithApple();
+      expect(cubit.state).toEqual({ type: 'firebaseSocialLoginError', networkExceptions: NetworkExceptions.unexpectedError });
+      expect(lines.some((line) => line.includes(code))).toBe(true);
+      expect(auth.calls).toEqual([]);
+    });
+  });
+});
+
+describe('guest entry', () => {
+  it('signs out, signs in anonymously, then registers the guest with an empty e-mail', async () => {
+    auth.currentUser = new FakeUser('someone-before');
+    const { cubit, seen, last } = makeCubit();
+    await cubit.signInAnonymously();
+    await flush();
+    expect(auth.calls).toEqual(['signOut', 'signInAnonymously']);
+    expect(last()).toEqual({ type: 'firebaseAnonymousLoginSuccess', data: 'anonymous-uid-1' });
+    expect(session.token).toBe('anonymous-uid-1');
+
+    // The hub's reaction.
+    repository.registerAnswers = [accountAnswer({ name: guestUserName, phone: guestUserPhone })];
+    await cubit.register(defaultProfileImage, guestUserName, guestUserPhone, { email: '' });
+    await flush();
+    expect(seen()).toEqual([
+      'firebaseAnonymousLoginLoading',
+      'firebaseAnonymousLoginSuccess',
+      'registerLoading',
+      'registerSuccess',
+    ]);
+    expect(repository.calls).toEqual([
+      {
+        call: 'registerNewUser',
+        args: ['anonymous-uid-1', guestUserName, '', guestUserPhone, defaultProfileImage, 'id-token-of-anonymous-uid-1'],
+      },
+    ]);
+  });
+
+  it('a failing anonymous sign-in ends in firebaseAnonymousLoginError', async () => {
+    auth.failAnonymous = new FakeFirebaseError('auth/operation-not-allowed');
+    const { cubit, seen } = makeCubit();
+    await cubit.signInAnonymously();
+    await flush();
+    expect(seen()).toEqual(['firebaseAnonymousLoginLoading', 'firebaseAnonymousLoginError']);
+  });
+});
+
+describe('debug lines', () => {
+  it.each([
+    [{ type: 'firebaseSocialLoginSuccess', id: 'uid-secret', name: 'ريم', email: undefined, image: 'http://x' }],
+    [{ type: 'firebaseAnonymousLoginSuccess', data: 'uid-secret' }],
+    [{ type: 'loginSuccess', uid: accountAnswer({ token: 'uid-secret' }, 'uid-secret') }],
+  ] as AuthResultState[][])('mask the identity and the bearer token of %j', (state) => {
+    const text = makeCubit().cubit.describe(state);
+    expect(text).toMatch(/^AuthResultState<dynamic>\.\w+\(/);
+    expect(text).not.toContain('uid-secret');
+    expect(text).toContain(CREDENTIAL_MASK);
+  });
+});

@@ -1,0 +1,344 @@
+import type { AuthCredential } from 'firebase/auth';
+import { StateHolder } from '../../../core/business_logic/StateHolder';
+import type { FirebaseAuthGateway } from '../../../core/platform/signIn/FirebaseAuthGateway';
+import type { PhoneVerificationFailure } from '../../../core/platform/signIn/PhoneVerificationKit';
+import type { SignInKits } from '../../../core/platform/signIn/SignInKits';
+import { CacheHelper } from '../../../core/resources/CacheHelper';
+import { CacheKeys, defaultProfileImage, resetSession, session } from '../../../core/resources/constants';
+import { debugPrint } from '../../../core/resources/debugPrint';
+import { ApiResult } from '../../../core/web_services/ApiResult';
+import { MissingValueError } from '../../../core/web_services/DecodingErrors';
+import { NetworkExceptions } from '../../../core/web_services/NetworkExceptions';
+import type { AuthModel } from '../data/models/AuthModel';
+import type { AuthRepoistry } from '../data/repository/AuthRepoistry';
+import { AuthService } from '../data/services/AuthService';
+import { AuthResultState, authResultMaskedFields } from './AuthResultState';
+import { internationalPhoneNumber } from './internationalPhoneNumber';
+
+/** The failure code of a number that is not valid for the chosen calling code. */
+export const invalidPhoneNumberCode = '1';
+export const noDialCodeMessage = 'الرجاء اختيار مفتاح الدولة';
+export const unknownDialCodeMessage = 'مفتاح الدولة المختار غير معروف';
+export const phoneCheckFailedMessage = 'تعذر التحقق من رقم الهاتف، حاول مرة أخرى';
+
+function required<T>(value: T | null | undefined, what: string): T {
+  if (value === null || value === undefined) throw new MissingValueError(`${what} is missing`);
+  return value;
+}
+
+function failureCode(error: unknown): string {
+  const code = (error as { code?: unknown } | null)?.code;
+  return typeof code === 'string' && code !== '' ? code : String(error);
+}
+
+/**
+ * Sign-in: each way in (phone number and SMS code, Google, Apple, Facebook, guest) establishes a
+ * Firebase identity and then makes the backend account call, reporting every step as a state.
+ * It neither navigates nor shows anything; the sign-in screens react to its states.
+ */
+export class AuthCubit extends StateHolder<AuthResultState> {
+  /** The id of the last code the sign-in service reported as sent. */
+  verificationId = '';
+
+  constructor(
+    private readonly auth: FirebaseAuthGateway,
+    private readonly authRepository: AuthRepoistry,
+    private readonly kits: SignInKits,
+    private readonly checkPhoneNumber = internationalPhoneNumber,
+  ) {
+    super('AuthCubit', 'AuthResultState', AuthResultState.idle, { maskedFields: authResultMaskedFields });
+  }
+
+  // Backend account calls.
+
+  /** Sign-up with the current `token`; `email` is left out of the request when absent. */
+  async register(
+    imageUrl: string | undefined,
+    name: string | undefined,
+    phone: string | undefined,
+    { email }: { email?: string } = {},
+  ): Promise<void> {
+    this.emit(AuthResultState.registerLoading);
+    this.finishSignUp(await this.signUp(name, email, phone, imageUrl));
+  }
+
+  /**
+   * Log-in of a phone user. The previous user's values are cleared first, so that the automatic
+   * sign-up after "not_found" carries only this user's: the identity and the phone just typed.
+   */
+  async login(identity: string): Promise<void> {
+    const phone = session.userPhone;
+    resetSession();
+    session.token = identity;
+    session.userPhone = phone;
+    this.emit(AuthResultState.loginLoading);
+    const result = await this.withIdToken((idToken) => this.authRepository.login(identity, idToken));
+    ApiResult.when(result, {
+      success: (answer) =>
+        this.emit(
+          this.storeLoginSession(answer)
+            ? { type: 'loginSuccess', uid: answer }
+            : { type: 'loginError', networkExceptions: NetworkExceptions.unableToProcess },
+        ),
+      failure: (error) => this.emit({ type: 'loginError', networkExceptions: error }),
+    });
+  }
+
+  /** The account call after a social sign-in: log-in, and sign-up after any failure of it. */
+  async social(
+    email: string | undefined,
+    imageUrl: string | undefined,
+    name: string,
+    identity: string,
+  ): Promise<void> {
+    this.emit(AuthResultState.registerLoading);
+    const login = await this.withIdToken((idToken) => this.authRepository.login(identity, idToken));
+    if (login.type === 'success' && this.storeLoginSession(login.data)) {
+      this.emit({ type: 'loginSuccess', uid: login.data });
+      return;
+    }
+    this.finishSignUp(await this.signUp(name, email, undefined, imageUrl));
+  }
+
+  // Phone number and SMS code.
+
+  async submitPhoneNumber(phoneNumber: string): Promise<void> {
+    this.emit(AuthResultState.phoneAuthLoading);
+    let check;
+    try {
+      check = await this.checkPhoneNumber(phoneNumber, session.countryCode);
+    } catch (error) {
+      debugPrint(`phone number check failed: ${String(error)}`);
+      this.emit({ type: 'phoneAuthErrorOccurred', errorMsg: phoneCheckFailedMessage });
+      return;
+    }
+    switch (check.type) {
+      case 'noDialCode':
+        this.emit({ type: 'phoneAuthErrorOccurred', errorMsg: noDialCodeMessage });
+        return;
+      case 'unknownDialCode':
+        this.emit({ type: 'phoneAuthErrorOccurred', errorMsg: unknownDialCodeMessage });
+        return;
+      case 'invalid':
+        this.verificationFailed({ code: invalidPhoneNumberCode });
+        return;
+      case 'valid':
+        try {
+          await this.kits.phone.verifyPhoneNumber(check.e164, {
+            verificationCompleted: (credential) => void this.verificationCompleted(credential),
+            verificationFailed: (failure) => this.verificationFailed(failure),
+            codeSent: (verificationId, resendToken) => this.codeSent(verificationId, resendToken),
+            codeAutoRetrievalTimeout: (verificationId) => this.codeAutoRetrievalTimeout(verificationId),
+          });
+        } catch (error) {
+          this.verificationFailed({ code: failureCode(error) });
+        }
+    }
+  }
+
+  /** The service read the code itself. */
+  async verificationCompleted(credential: AuthCredential): Promise<void> {
+    debugPrint('verificationCompleted');
+    await this.signInWithPhoneNumber(credential);
+  }
+
+  verificationFailed(failure: PhoneVerificationFailure): void {
+    debugPrint('الرجاء التأكد من الكود المدخل');
+    this.emit({ type: 'phoneAuthErrorOccurred', errorMsg: failure.code });
+  }
+
+  /** The resend token is not kept: asking again means submitting the number again. */
+  codeSent(verificationId: string, _resendToken?: number): void {
+    debugPrint('codeSent');
+    this.verificationId = verificationId;
+    this.emit(AuthResultState.phoneNumberSubmited);
+  }
+
+  codeAutoRetrievalTimeout(_verificationId: string): void {}
+
+  async submitOTP(smsCode: string): Promise<void> {
+    let credential: AuthCredential;
+    try {
+      credential = this.auth.phoneCredential(this.verificationId, smsCode);
+    } catch (error) {
+      this.emit({ type: 'phoneAuthErrorOccurred', errorMsg: String(error) });
+      return;
+    }
+    await this.signInWithPhoneNumber(credential);
+  }
+
+  async signInWithPhoneNumber(credential: AuthCredential): Promise<void> {
+    try {
+      await this.auth.signInWithCredential(credential);
+      void CacheHelper.saveData(CacheKeys.countryCode, session.countryCode);
+      this.emit(AuthResultState.phoneOTPVerified);
+    } catch (error) {
+      this.emit({ type: 'phoneAuthErrorOccurred', errorMsg: String(error) });
+    }
+  }
+
+  // Social sign-in.
+
+  async signInWithGoogle(): Promise<void> {
+    this.startSocialSignIn('');
+    try {
+      const account = await this.kits.google.signIn();
+      if (!account) return;
+      const credential = this.auth.googleCredential(account.idToken, account.accessToken);
+      const user = required(await this.auth.signInWithCredential(credential), 'The signed-in user');
+      session.token = user.uid;
+      session.userName = required(account.displayName, 'The display name');
+      session.userEmail = account.email ?? undefined;
+      session.userImage = required(account.photoUrl, 'The photo address');
+      this.emit({
+        type: 'firebaseSocialLoginSuccess',
+        id: user.uid,
+        name: session.userName,
+        email: session.userEmail,
+        image: session.userImage,
+      });
+    } catch (error) {
+      debugPrint(String(error));
+      this.emit({ type: 'firebaseSocialLoginError', networkExceptions: NetworkExceptions.getDioException(error) });
+    }
+  }
+
+  async signInWithApple(): Promise<void> {
+    this.startSocialSignIn('');
+    try {
+      const user = await new AuthService(this.auth, this.kits.apple).signInWithApple(['email', 'fullName']);
+      session.token = user.uid;
+      session.userName = required(user.displayName, 'The display name');
+      session.userEmail = user.email ?? undefined;
+      session.userImage = user.photoURL ?? defaultProfileImage;
+      this.emit({
+        type: 'firebaseSocialLoginSuccess',
+        id: user.uid,
+        name: session.userName,
+        email: session.userEmail,
+        image: session.userImage,
+      });
+    } catch (error) {
+      debugPrint(String(error));
+      this.emit({ type: 'firebaseSocialLoginError', networkExceptions: NetworkExceptions.getDioException(error) });
+    }
+  }
+
+  async signInWithFacebook(): Promise<void> {
+    this.startSocialSignIn(' ');
+    try {
+      const login = await this.kits.facebook.logIn();
+      const accessToken = required(login?.accessToken, 'The Facebook access token');
+      await this.auth.signInWithCredential(this.auth.facebookCredential(accessToken));
+      const profile = login?.profile ?? {};
+      const picture = profile.picture?.data?.url;
+      session.token = profile.id;
+      session.userName = profile.name;
+      session.userEmail = profile.email;
+      if (picture !== undefined) session.userImage = picture;
+      this.emit({
+        type: 'firebaseSocialLoginSuccess',
+        id: required(profile.id, 'The Facebook user id'),
+        name: required(profile.name, 'The Facebook name'),
+        email: profile.email,
+        image: picture,
+      });
+    } catch (error) {
+      this.emit({ type: 'firebaseSocialLoginError', networkExceptions: NetworkExceptions.getDioException(error) });
+    }
+  }
+
+  // Guest entry.
+
+  async signInAnonymously(): Promise<void> {
+    this.emit(AuthResultState.firebaseAnonymousLoginLoading);
+    try {
+      await this.auth.signOut();
+      const user = await this.auth.signInAnonymously();
+      session.token = user.uid;
+      this.emit({ type: 'firebaseAnonymousLoginSuccess', data: user.uid });
+    } catch (error) {
+      this.emit({ type: 'firebaseAnonymousLoginError', networkExceptions: NetworkExceptions.getDioException(error) });
+    }
+  }
+
+  private startSocialSignIn(clearedPhone: string): void {
+    session.isSocialLogin = true;
+    session.userPhone = clearedPhone;
+    this.emit(AuthResultState.firebaseSocialLoginLoading);
+  }
+
+  /** Runs an account call with the signed-in Firebase user's ID token, when there is one. */
+  private async withIdToken(
+    call: (idToken: string | undefined) => Promise<ApiResult<AuthModel>>,
+  ): Promise<ApiResult<AuthModel>> {
+    let idToken: string | undefined;
+    try {
+      idToken = await this.auth.currentUser?.getIdToken();
+    } catch (error) {
+      return ApiResult.failure(NetworkExceptions.getDioException(error));
+    }
+    return call(idToken);
+  }
+
+  private signUp(
+    name: string | undefined,
+    email: string | undefined,
+    phone: string | undefined,
+    imageUrl: string | undefined,
+  ): Promise<ApiResult<AuthModel>> {
+    return this.withIdToken((idToken) =>
+      this.authRepository.registerNewUser(session.token ?? '', name, email, phone, imageUrl, idToken),
+    );
+  }
+
+  private finishSignUp(result: ApiResult<AuthModel>): void {
+    ApiResult.when(result, {
+      success: (answer) =>
+        this.emit(
+          this.storeSignUpSession(answer)
+            ? { type: 'registerSuccess', userData: answer }
+            : { type: 'registerError', networkExceptions: NetworkExceptions.unableToProcess },
+        ),
+      failure: (error) => this.emit({ type: 'registerError', networkExceptions: error }),
+    });
+  }
+
+  /** The session of a log-in answer; false, with nothing written, when it has no user id. */
+  private storeLoginSession(answer: AuthModel): boolean {
+    const user = answer.user;
+    if (user?.id === undefined) return false;
+    session.uid = String(user.id);
+    session.token = answer.token;
+    session.userName = user.name;
+    session.userPhone = user.phone;
+    if (user.image_url !== undefined) session.userImage = user.image_url;
+    session.userEmail = user.email;
+    this.saveSession(answer);
+    return true;
+  }
+
+  /** The session of a sign-up answer (the e-mail is kept); false when it has no token or user. */
+  private storeSignUpSession(answer: AuthModel): boolean {
+    const user = answer.user;
+    if (answer.token === undefined || user === undefined) return false;
+    session.token = answer.token;
+    if (user.image_url !== undefined) session.userImage = user.image_url;
+    session.userName = user.name;
+    session.userPhone = user.phone;
+    session.uid = user.id === undefined ? undefined : String(user.id);
+    this.saveSession(answer);
+    return true;
+  }
+
+  /** Started, not waited for; an absent value leaves its key as it was. */
+  private saveSession(answer: AuthModel): void {
+    const user = answer.user;
+    void CacheHelper.saveData(CacheKeys.goToHome, true);
+    void CacheHelper.saveData(CacheKeys.token, answer.token);
+    void CacheHelper.saveData(CacheKeys.userImage, user?.image_url);
+    void CacheHelper.saveData(CacheKeys.userName, user?.name);
+    void CacheHelper.saveData(CacheKeys.userPhone, user?.phone);
+    void CacheHelper.saveData(CacheKeys.uid, user?.id === undefined ? undefined : String(user.id));
+  }
+}

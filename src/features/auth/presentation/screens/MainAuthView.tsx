@@ -1,0 +1,78 @@
+import { useCallback } from 'react';
+import { useNavigator } from '../../../../app/navigation/NavigatorContext';
+import { sl, Services } from '../../../../app/injection';
+import { assetUrl } from '../../../../core/resources/assets';
+import { ColorManager } from '../../../../core/resources/ColorManager';
+import { session } from '../../../../core/resources/constants';
+import { getBoldStyle } from '../../../../core/resources/styleManager';
+import { DarkDefaultButton } from '../../../../core/widgets/DarkDefaultButton';
+import { DefaultButton } from '../../../../core/widgets/DefaultButton';
+import { GuestSignInContext, SkipText } from '../../../../core/widgets/SkipText';
+import type { AuthCubit } from '../../business_logic/AuthCubit';
+import { MainAuthHeadline } from '../widgets/MainAuthHeadline';
+import { SocialButton } from '../widgets/SocialButton';
+import styles from './MainAuthView.module.css';
+import { firebaseCurrentUserId, type CurrentUserId } from './continueAfterPhoneVerified';
+import { useMainAuthListener, type FcmTokenUploader } from './useMainAuthListener';
+
+export interface MainAuthViewProps {
+  authCubit: AuthCubit;
+  /** Uploads the push token after sign-in; the app-wide `GlobalCubit` when not given. */
+  fcmTokenUploader?: FcmTokenUploader;
+  /** The Firebase user signed in now; the app's Firebase Authentication when not given. */
+  currentUserId?: CurrentUserId;
+}
+
+/** The one state listener of the hub; its built part is an empty box. */
+function MainAuthListener({ authCubit, fcmTokenUploader, currentUserId = firebaseCurrentUserId }: MainAuthViewProps) {
+  const fcm = useCallback(() => fcmTokenUploader ?? sl.get(Services.GlobalCubit), [fcmTokenUploader]);
+  useMainAuthListener(authCubit, { fcm, currentUserId });
+  return <div className={styles.listener} />;
+}
+
+/** The sign-in hub: register, log in, a social sign-in, or the guest's skip link. */
+export function MainAuthView({ authCubit, fcmTokenUploader, currentUserId }: MainAuthViewProps) {
+  const navigator = useNavigator();
+  const apple = session.isAppleSignInAvailable;
+  return (
+    <GuestSignInContext.Provider value={authCubit}>
+      <div className={styles.screen}>
+        <header className={styles.appBar}>
+          <SkipText authCubit={authCubit} />
+        </header>
+        <div className={styles.body}>
+          <div className={styles.headline}>
+            <MainAuthHeadline />
+          </div>
+          <img className={styles.logo} src={assetUrl('assets/images/Group 25894.png')} alt="" draggable={false} />
+          <DefaultButton text="تسجيل حساب جديد" onTap={() => navigator.pushNamed('/registerViewRoute')} />
+          <div className={styles.gap} />
+          <DarkDefaultButton
+            text="تسجيل الدخول"
+            borderColor={ColorManager.darkSeconadry}
+            onTap={() => navigator.pushNamed('/loginViewRoute')}
+          />
+          <p className={styles.orText} style={getBoldStyle(ColorManager.grey, 14)}>
+            او تسجيل باستخدام
+          </p>
+          <div className={styles.socialRow}>
+            <SocialButton
+              imagePath="assets/images/facebook.svg"
+              title="Facebook"
+              onTap={() => void authCubit.signInWithFacebook()}
+            />
+            <SocialButton
+              imagePath={apple ? 'assets/images/apple.svg' : 'assets/images/google.svg'}
+              title={apple ? 'Apple' : 'Google'}
+              onTap={() => {
+                if (session.isAppleSignInAvailable) void authCubit.signInWithApple();
+                else void authCubit.signInWithGoogle();
+              }}
+            />
+          </div>
+          <MainAuthListener authCubit={authCubit} fcmTokenUploader={fcmTokenUploader} currentUserId={currentUserId} />
+        </div>
+      </div>
+    </GuestSignInContext.Provider>
+  );
+}

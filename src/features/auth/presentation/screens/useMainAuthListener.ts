@@ -1,0 +1,170 @@
+import { useRef } from 'react';
+import { useNavigator, useRoute } from '../../../../app/navigation/NavigatorContext';
+import type { RouteEntry, RouteHandle } from '../../../../app/navigation/NavigatorController';
+import { guestUserName, guestUserPhone } from '../../../../app/guest';
+import { useStateHolderListener } from '../../../../core/business_logic/useStateHolder';
+import { Commons, showSuccessDialog } from '../../../../core/resources/Commons';
+import { defaultProfileImage, session } from '../../../../core/resources/constants';
+import { NetworkExceptions } from '../../../../core/web_services/NetworkExceptions';
+import { showConfirmationDialog } from '../../../../core/widgets/ConfirmationDialog';
+import type { AuthCubit } from '../../business_logic/AuthCubit';
+import { AuthResultState } from '../../business_logic/AuthResultState';
+import { continueAfterPhoneVerified, type CurrentUserId } from './continueAfterPhoneVerified';
+
+/** What the hub needs of the global state holder: the push-token upload. */
+export interface FcmTokenUploader {
+  updateFcmToken(token: string | undefined): unknown;
+}
+
+export const authLoadingText = 'جار إعداد حسابك';
+export const accountNotFoundMessage = 'not_found';
+export const userExistsMessage = 'المستخدم موجود سابقا';
+export const mainHomeRoute = '/mainHomeViewRoute';
+export const confirmCodeRoute = '/confirmOtbViewRoute';
+
+/**
+ * The sign-in hub's listener: it drives every step of every sign-in, also those started on the
+ * screens pushed over the hub. Each dialog and screen it opens it closes by its own handle, so
+ * a late state never closes a route it did not open.
+ */
+export interface MainAuthListenerDeps {
+  /** The state holder that uploads the push token after sign-in. */
+  fcm: () => FcmTokenUploader;
+  currentUserId: CurrentUserId;
+}
+
+export function useMainAuthListener(authCubit: AuthCubit, { fcm, currentUserId }: MainAuthListenerDeps): void {
+  const navigator = useNavigator();
+  const hub = useRoute();
+  const loading = useRef<RouteHandle | undefined>(undefined);
+  /** Opened for `phoneAuthLoading`: a phone check is running. */
+  const phoneCheck = useRef(false);
+  const codeScreen = useRef<RouteHandle | undefined>(undefined);
+  const success = useRef<RouteHandle | undefined>(undefined);
+  const userExists = useRef<RouteHandle | undefined>(undefined);
+
+  const showLoading = () => {
+    if (loading.current?.isOpen) return;
+    loading.current = Commons.showLoadingDialog(navigator, authLoadingText);
+  };
+  /** Closes the loading dialog; answers whether one was open. */
+  const closeLoading = (): boolean => {
+    const open = loading.current?.isOpen ?? false;
+    loading.current?.close();
+    loading.current = undefined;
+    phoneCheck.current = false;
+    return open;
+  };
+  const signedIn = () => {
+    void fcm().updateFcmToken(session.fcmToken);
+  };
+  const showThanks = () => {
+    if (success.current?.isOpen) return;
+    success.current = showSuccessDialog(navigator);
+  };
+  const showUserExists = () => {
+    if (userExists.current?.isOpen) return;
+    // The page the dialog covers: the code screen after a phone registration.
+    const covered = topPage(navigator.stack);
+    const dialog = showConfirmationDialog(navigator, {
+      message: 'هذا المستخدم موجود مسبقا ، يمكنك الانتقال لصفحة تسجيل الدخول او محاولة استخدام رقم اخر',
+      cancelLabel: 'ادخل الرقم مجددا',
+      confirmLabel: 'صفحة الدخول',
+      onConfirm: () => {
+        dialog.close();
+        if (!covered || covered.id === hub.id) {
+          // Over the hub itself (a social or guest sign-up) there is no screen to close:
+          // the way to the login page is to open it.
+          navigator.pushNamed('/loginViewRoute');
+        } else {
+          navigator.remove(covered.id);
+        }
+      },
+    });
+    userExists.current = dialog;
+  };
+  const toast = (failure: NetworkExceptions) => Commons.showToast(NetworkExceptions.getErrorMessage(failure));
+
+  useStateHolderListener<AuthResultState>(authCubit, (state) => {
+    AuthResultState.maybeWhen(state, {
+      firebaseAnonymousLoginLoading: showLoading,
+      firebaseAnonymousLoginSuccess: () => {
+        closeLoading();
+        void authCubit.register(defaultProfileImage, guestUserName, guestUserPhone, { email: '' });
+      },
+      firebaseAnonymousLoginError: ({ networkExceptions }) => {
+        closeLoading();
+        toast(networkExceptions);
+      },
+      phoneAuthLoading: () => {
+        showLoading();
+        phoneCheck.current = true;
+      },
+      phoneNumberSubmited: () => {
+        closeLoading();
+        if (!codeScreen.current?.isOpen) codeScreen.current = navigator.pushNamed(confirmCodeRoute);
+      },
+      phoneAuthErrorOccurred: ({ errorMsg }) => {
+        // A failed number check ends with the loading dialog open; a refused code comes while
+        // the code screen is shown, and that screen closes.
+        if (!closeLoading()) {
+          codeScreen.current?.close();
+          codeScreen.current = undefined;
+        }
+        Commons.showToast(errorMsg);
+      },
+      phoneOTPVerified: () => {
+        // The sign-in service verified the number without a code while it was being checked:
+        // no code screen is shown to take it on, so the hub does.
+        if (phoneCheck.current && !codeScreen.current?.isOpen) {
+          closeLoading();
+          continueAfterPhoneVerified(authCubit, currentUserId);
+        }
+      },
+      firebaseSocialLoginSuccess: ({ email, image, name, id }) => {
+        void authCubit.social(email, image, name, id);
+      },
+      firebaseSocialLoginError: ({ networkExceptions }) => toast(networkExceptions),
+      loginLoading: showLoading,
+      loginSuccess: () => {
+        closeLoading();
+        signedIn();
+        showThanks();
+      },
+      loginError: ({ networkExceptions }) => {
+        closeLoading();
+        const message = NetworkExceptions.getErrorMessage(networkExceptions);
+        if (message === accountNotFoundMessage && session.token !== undefined) {
+          void authCubit.register(session.userImage ?? '', session.userName ?? '', session.userPhone ?? '', {
+            email: session.userEmail ?? '',
+          });
+        } else {
+          Commons.showToast(message);
+        }
+      },
+      registerLoading: showLoading,
+      registerSuccess: ({ userData }) => {
+        closeLoading();
+        signedIn();
+        if (userData.user?.name === guestUserName) {
+          navigator.pushNamedAndRemoveUntil(mainHomeRoute, () => false);
+        } else {
+          showThanks();
+        }
+      },
+      registerError: ({ networkExceptions }) => {
+        closeLoading();
+        const message = NetworkExceptions.getErrorMessage(networkExceptions);
+        if (message === userExistsMessage) showUserExists();
+        else Commons.showToast(message);
+      },
+    });
+  });
+}
+
+function topPage(stack: readonly RouteEntry[]): RouteEntry | undefined {
+  for (let index = stack.length - 1; index >= 0; index -= 1) {
+    if (stack[index].kind === 'page') return stack[index];
+  }
+  return undefined;
+}

@@ -1,0 +1,102 @@
+import type { ReactNode } from 'react';
+import { useGlobalCubit } from '../../../../../app/MyApp';
+import { useStateHolderBuilder } from '../../../../../core/business_logic/useStateHolder';
+import type { GlobalState } from '../../../../../core/business_logic/global/GlobalState';
+import { ColorManager, argb } from '../../../../../core/resources/ColorManager';
+import { session } from '../../../../../core/resources/constants';
+import { AssetPicture } from '../../../../../core/widgets/AssetPicture';
+import { CustomNetworkCachedImage } from '../../../../../core/widgets/CustomNetworkCachedImage';
+import { NotificationWarning } from '../../../../../core/widgets/NotificationWarning';
+import styles from './CustomBottomNavBar.module.css';
+
+export interface CustomBottomNavBarProps {
+  onTap: (index: number) => void;
+  currentIndex: number;
+}
+
+const selectedColor = ColorManager.darkSeconadry;
+const unselectedColor = ColorManager.grey;
+
+/** Only the unread-messages answers change the messages dot. */
+export function isUnreadMessagesState(_previous: GlobalState, next: GlobalState): boolean {
+  return next.type === 'getUnreadMessagesCountSuccess' || next.type === 'newMessage';
+}
+
+function showsUnreadDot(state: GlobalState): boolean {
+  if (state.type === 'getUnreadMessagesCountSuccess') return state.unreadMessage;
+  if (state.type === 'newMessage') return state.newMessage;
+  return false;
+}
+
+function picture(name: string, tint?: number): ReactNode {
+  return <AssetPicture name={name} width={20} height={20} tint={tint} />;
+}
+
+/** The main frame's five tabs; every label is always shown. */
+export function CustomBottomNavBar({ onTap, currentIndex }: CustomBottomNavBarProps) {
+  const unreadState = useStateHolderBuilder(useGlobalCubit(), isUnreadMessagesState);
+  const selected = (index: number) => index === currentIndex;
+
+  const items: { label: string; icon: ReactNode }[] = [
+    {
+      label: 'الرئيسية ',
+      icon: selected(0)
+        ? picture('assets/images/house.png', selectedColor)
+        : picture('assets/images/solid-house.png', unselectedColor),
+    },
+    {
+      label: '',
+      icon: (
+        <span className={styles.word} style={{ color: argb(selected(1) ? selectedColor : unselectedColor) }}>
+          ZUVO
+        </span>
+      ),
+    },
+    {
+      label: 'طلباتي',
+      icon: selected(2)
+        ? picture('assets/images/solid-layers.png', selectedColor)
+        : picture('assets/images/layers.png', unselectedColor),
+    },
+    {
+      label: 'الرسائل ',
+      icon: (
+        <>
+          {picture(selected(3) ? 'assets/images/solid-comments.png' : 'assets/images/comments.png')}
+          {showsUnreadDot(unreadState) && (
+            <span className={styles.dot}>
+              <NotificationWarning />
+            </span>
+          )}
+        </>
+      ),
+    },
+    {
+      label: 'الملف الشخصي ',
+      icon: (
+        <span className={styles.avatar}>
+          <CustomNetworkCachedImage imageUrl={session.userImage} />
+        </span>
+      ),
+    },
+  ];
+
+  return (
+    <nav className={styles.bar} role="tablist">
+      {items.map((item, index) => (
+        <button
+          key={index}
+          type="button"
+          role="tab"
+          aria-selected={selected(index)}
+          data-tab-index={index}
+          className={styles.item}
+          onClick={() => onTap(index)}
+        >
+          <span className={styles.icon}>{item.icon}</span>
+          <span className={styles.label}>{item.label}</span>
+        </button>
+      ))}
+    </nav>
+  );
+}

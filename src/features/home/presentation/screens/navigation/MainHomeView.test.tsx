@@ -1,0 +1,122 @@
+// @vitest-environment jsdom
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { GlobalCubitContext } from '../../../../../app/MyApp';
+import { Navigator } from '../../../../../app/navigation/Navigator';
+import { NavigatorController } from '../../../../../app/navigation/NavigatorController';
+import { GlobalCubit } from '../../../../../core/business_logic/global/GlobalCubit';
+import type { GlobalState } from '../../../../../core/business_logic/global/GlobalState';
+import { session } from '../../../../../core/resources/constants';
+import { NetworkExceptions } from '../../../../../core/web_services/NetworkExceptions';
+import type { ChatRepository } from '../../../../chat/data/repository/ChatRepository';
+import type { NotificationRepository } from '../../../../notification/data/repository/NotificationRepository';
+import { CustomBottomNavBar } from './CustomBottomNavBar';
+import { MainHomeView } from './MainHomeView';
+
+const unanswered = () => new Promise<never>(() => {});
+
+/** The app-wide cubit over repositories that never answer; the test emits the states itself. */
+class TestGlobalCubit extends GlobalCubit {
+  constructor() {
+    super(
+      { getUnreadNotificationCount: unanswered, updateFcm: unanswered } as unknown as NotificationRepository,
+      { getUnreadMessagesCount: unanswered } as unknown as ChatRepository,
+    );
+  }
+  push(state: GlobalState): void {
+    this.emit(state);
+  }
+}
+
+let cubit: TestGlobalCubit;
+
+beforeEach(() => {
+  cubit = new TestGlobalCubit();
+  session.currentIndex = 0;
+});
+afterEach(() => {
+  cleanup();
+  cubit.stopStream();
+  cubit.stopNotificationStream();
+});
+
+const tab = (index: number) => document.querySelector(`[data-tab-index="${index}"]`) as HTMLElement;
+const messagesDotShown = () => tab(3).querySelector('[data-unread-dot]') !== null;
+
+describe('CustomBottomNavBar', () => {
+  it('draws the messages dot from the state current at its first build', () => {
+    cubit.push({ type: 'getUnreadMessagesCountSuccess', unreadMessage: true });
+    render(
+      <GlobalCubitContext.Provider value={cubit}>
+        <CustomBottomNavBar currentIndex={0} onTap={() => {}} />
+      </GlobalCubitContext.Provider>,
+    );
+    expect(messagesDotShown()).toBe(true);
+  });
+
+  it('moves the messages dot only on unread-messages answers', async () => {
+    render(
+      <GlobalCubitContext.Provider value={cubit}>
+        <CustomBottomNavBar currentIndex={0} onTap={() => {}} />
+      </GlobalCubitContext.Provider>,
+    );
+    expect(messagesDotShown()).toBe(false);
+    const steps: [GlobalState, boolean][] = [
+      [{ type: 'getUnreadMessagesCountSuccess', unreadMessage: true }, true],
+      [{ type: 'getUnreadMessagesCountLoading' }, true],
+      [{ type: 'getUnreadMessagesCountError', data: NetworkExceptions.noInternetConnection }, true],
+      [{ type: 'selectedIndexChanged', index: 2 }, true],
+      [{ type: 'getUnreadMessagesCountSuccess', unreadMessage: false }, false],
+      [{ type: 'getUnreadNotificationCountSuccess', count: 3 }, false],
+      [{ type: 'newMessage', newMessage: true }, true],
+    ];
+    for (const [state, shown] of steps) {
+      await act(async () => cubit.push(state));
+      expect(messagesDotShown(), state.type).toBe(shown);
+    }
+  });
+});
+
+describe('MainHomeView', () => {
+  function openMainFrame(): NavigatorController {
+    const navigator = new NavigatorController(
+      (name) => (name === '/mainHomeViewRoute' ? <MainHomeView /> : <p>{name}</p>),
+      '/before',
+    );
+    render(
+      <GlobalCubitContext.Provider value={cubit}>
+        <Navigator controller={navigator} />
+      </GlobalCubitContext.Provider>,
+    );
+    act(() => void navigator.pushNamed('/mainHomeViewRoute'));
+    return navigator;
+  }
+
+  it('a tap selects the tab: bar, app bar title and the session follow', async () => {
+    openMainFrame();
+    await act(async () => fireEvent.click(tab(2)));
+    expect(tab(2).getAttribute('aria-selected')).toBe('true');
+    expect(tab(0).getAttribute('aria-selected')).toBe('false');
+    expect(screen.getByRole('heading').textContent).toBe('طلباتي');
+    expect(session.currentIndex).toBe(2);
+  });
+
+  it.each([1, 2, 3, 4])('system back on tab %i selects tab 0 and keeps the main frame; on tab 0 it leaves', async (index) => {
+    session.currentIndex = index;
+    const navigator = openMainFrame();
+    let taken = false;
+    await act(async () => {
+      taken = navigator.handleSystemBack();
+    });
+    expect(taken).toBe(true);
+    expect(navigator.top?.name).toBe('/mainHomeViewRoute');
+    expect(session.currentIndex).toBe(0);
+    expect(tab(0).getAttribute('aria-selected')).toBe('true');
+
+    await act(async () => {
+      taken = navigator.handleSystemBack();
+    });
+    expect(taken).toBe(true);
+    expect(navigator.stack.map((entry) => entry.name)).toEqual(['/before']);
+  });
+});

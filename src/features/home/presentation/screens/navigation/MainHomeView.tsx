@@ -1,0 +1,54 @@
+import { Fragment, useCallback, useEffect, useReducer } from 'react';
+import { useGlobalCubit } from '../../../../../app/MyApp';
+import { RouteGenerator } from '../../../../../app/RouteGenerator';
+import { useBackHandler } from '../../../../../app/navigation/NavigatorContext';
+import { useStateHolderBuilder, useStateHolderListener } from '../../../../../core/business_logic/useStateHolder';
+import type { GlobalState } from '../../../../../core/business_logic/global/GlobalState';
+import { session } from '../../../../../core/resources/constants';
+import { utils } from '../../../../../core/resources/utils';
+import { CustomBottomNavBar } from './CustomBottomNavBar';
+import styles from './MainHomeView.module.css';
+
+/**
+ * The main frame: the app bar, the selected tab's screen and the bottom bar. Only the selected
+ * tab is in the tree; another tab's screen is built afresh when it is selected.
+ */
+export function MainHomeView() {
+  const globalCubit = useGlobalCubit();
+  const [, rebuild] = useReducer((count: number) => count + 1, 0);
+  useStateHolderBuilder(globalCubit);
+  useStateHolderListener(
+    globalCubit,
+    useCallback((state: GlobalState) => {
+      if (state.type === 'selectedIndexChanged') session.currentIndex = state.index;
+    }, []),
+  );
+
+  useEffect(() => {
+    void globalCubit.getAllMessagesCount();
+    globalCubit.startMessagesCountStream();
+    globalCubit.startNotificationStream();
+  }, [globalCubit]);
+
+  const currentIndex = session.currentIndex;
+  const backToHomeTab = useCallback(() => {
+    globalCubit.changeSelectedIndex(0);
+    return true;
+  }, [globalCubit]);
+  useBackHandler(backToHomeTab, currentIndex !== 0);
+
+  const onTap = (index: number) => {
+    globalCubit.changeSelectedIndex(index);
+    rebuild();
+  };
+
+  return (
+    <div className={styles.frame}>
+      {utils.defaultAppBar(globalCubit)}
+      <div className={styles.body}>
+        <Fragment key={currentIndex}>{RouteGenerator.screens[currentIndex]}</Fragment>
+      </div>
+      <CustomBottomNavBar currentIndex={currentIndex} onTap={onTap} />
+    </div>
+  );
+}
