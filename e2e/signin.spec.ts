@@ -4,9 +4,10 @@ import { expect, seedStore, test, type RecordedRequest } from './fixtures';
 const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
 
 /** Cold start -> splash -> introduction -> sign-in hub. */
-async function reachHub(page: Page) {
+async function reachHub(page: Page, screenshots = false) {
   await page.goto('/');
   await expect(route(page, '/splashRoute')).toBeVisible({ timeout: 15_000 });
+  if (screenshots) await page.screenshot({ path: 'test-results/screens/splash.png' });
   await expect(route(page, '/onBoardingViewRoute')).toBeVisible({ timeout: 10_000 });
   await page.getByText('ابدأ', { exact: true }).click();
   await expect(route(page, '/mainAuthViewRoute')).toBeVisible();
@@ -17,6 +18,7 @@ async function requestCode(page: Page, nationalNumber: string) {
   const login = route(page, '/loginViewRoute');
   await expect(login).toBeVisible();
   await login.getByPlaceholder('0000000000').fill(nationalNumber);
+  await page.screenshot({ path: 'test-results/screens/login.png' });
   await login.getByRole('button', { name: 'تسجيل الدخول' }).click();
   await expect(route(page, '/confirmOtbViewRoute')).toBeVisible({ timeout: 15_000 });
 }
@@ -38,7 +40,7 @@ async function expectMainFrameOnly(page: Page) {
 
 test.describe('sign-in', () => {
   test('cold start leads through the splash and the introduction to the hub', async ({ page, expectNoUnexpectedFailures }) => {
-    await reachHub(page);
+    await reachHub(page, true);
     await expect(page.getByText('تسجيل حساب جديد').first()).toBeVisible();
     await page.screenshot({ path: 'test-results/screens/hub.png' });
     expectNoUnexpectedFailures();
@@ -116,7 +118,7 @@ test.describe('main frame', () => {
     const token = await stub.token(2);
     await stub.unread({ userId: 2, unreadMessages: false, unreadNotifications: 0 });
     await openSignedIn(page, token);
-    const dot = page.locator('[data-unread-messages]');
+    const dot = page.locator('[data-tab-index="3"] [data-unread-dot]');
     await expect(dot).toHaveCount(0);
     await stub.unread({ userId: 2, unreadMessages: true, unreadNotifications: 2 });
     await expect(dot).toBeVisible({ timeout: 15_000 });
@@ -132,7 +134,7 @@ test.describe('main frame', () => {
 
   test('system back on tabs 1 to 4 selects the home tab', async ({ page, stub, expectNoUnexpectedFailures }) => {
     await openSignedIn(page, await stub.token(1));
-    const bar = page.locator('[data-bottom-bar]');
+    const bar = page.locator('nav[role="tablist"]');
     for (const index of [1, 2, 3, 4]) {
       await bar.locator(`[data-tab-index="${index}"]`).click();
       await expect(bar.locator(`[data-tab-index="${index}"][aria-selected="true"]`)).toBeVisible();
