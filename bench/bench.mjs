@@ -116,18 +116,23 @@ async function main() {
     const appUrl = `http://127.0.0.1:${appServer.address().port}/`;
     const bareUrl = `http://127.0.0.1:${bareServer.address().port}/`;
     const appTimes = [];
+    const shellTimes = [];
     const bareTimes = [];
     for (let i = 0; i < runs; i++) {
       bareTimes.push(await coldStart(browser, bareUrl, '[data-bench-ready]'));
       appTimes.push(await coldStart(browser, appUrl, '[data-route="/splashRoute"] img'));
+      shellTimes.push(await coldStart(browser, appUrl, '.app-root'));
     }
     const appMs = median(appTimes);
+    const shellMs = median(shellTimes);
     const bareMs = median(bareTimes);
+    const list = (times) => times.map((t) => t.toFixed(0)).join(', ');
     console.log(`Cold start to first paint, ${cpuSlowdown}x CPU slowdown, median of ${runs}:`);
-    console.log(`  splash screen  ${appMs.toFixed(0)} ms   (runs: ${appTimes.map((t) => t.toFixed(0)).join(', ')})`);
-    console.log(`  bare React     ${bareMs.toFixed(0)} ms   (runs: ${bareTimes.map((t) => t.toFixed(0)).join(', ')})`);
+    console.log(`  splash screen  ${appMs.toFixed(0)} ms   (runs: ${list(appTimes)})`);
+    console.log(`  bare React     ${bareMs.toFixed(0)} ms   (runs: ${list(bareTimes)})`);
     console.log(`  ratio          ${(appMs / bareMs).toFixed(2)}`);
-    console.log('  (the splash waits for the first connectivity status to pass its 3-second debounce)');
+    console.log('  The splash waits for the first connectivity status to pass its 3-second debounce; without it:');
+    console.log(`  app root       ${shellMs.toFixed(0)} ms   (runs: ${list(shellTimes)}), ratio ${(shellMs / bareMs).toFixed(2)}`);
   } finally {
     await browser?.close();
     for (const server of servedDirs) server.close();

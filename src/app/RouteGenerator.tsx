@@ -4,10 +4,30 @@ import type { RouteArguments } from './navigation/NavigatorController';
 import type { GlobalCubit } from '../core/business_logic/global/GlobalCubit';
 import { EmptyScreen } from '../core/widgets/EmptyScreen';
 import type { AuthCubit } from '../features/auth/business_logic/AuthCubit';
-import { authRoute } from '../features/auth/presentation/authRoutes';
+import { authRouteNames } from '../features/auth/presentation/authRouteNames';
 import { SplashView } from '../features/splash/presentation/screens/SplashView';
 import { OnBoardingView } from '../features/splash/presentation/screens/OnBoardingView';
-import { MainHomeView } from '../features/home/presentation/screens/navigation/MainHomeView';
+import { lazyScreen } from './navigation/lazyScreen';
+
+// Loaded on first use: a cold start shows the splash or the main frame, never both.
+const MainHomeView = lazyScreen(() =>
+  import('../features/home/presentation/screens/navigation/MainHomeView').then((module) => module.MainHomeView),
+);
+
+interface AuthPageProps {
+  name: string;
+  args: RouteArguments;
+  authCubit: AuthCubit;
+}
+
+const AuthPage = lazyScreen(() =>
+  import('../features/auth/presentation/authRoutes').then(({ authRoute }) => {
+    function AuthRoutePage({ name, args, authCubit }: AuthPageProps) {
+      return authRoute(name, args, { authCubit }) ?? null;
+    }
+    return AuthRoutePage;
+  }),
+);
 
 export type { RouteArguments };
 
@@ -52,7 +72,8 @@ export class RouteGenerator {
         return <MainHomeView />;
       default:
         // The sign-in routes and the terms page.
-        return authRoute(name, args, { authCubit: RouteGenerator.authCubit });
+        if (!authRouteNames.has(name)) return undefined;
+        return <AuthPage name={name} args={args} authCubit={RouteGenerator.authCubit} />;
     }
   }
 }

@@ -190,16 +190,9 @@ export class AuthCubit extends StateHolder<AuthResultState> {
       session.userName = required(account.displayName, 'The display name');
       session.userEmail = account.email ?? undefined;
       session.userImage = required(account.photoUrl, 'The photo address');
-      this.emit({
-        type: 'firebaseSocialLoginSuccess',
-        id: user.uid,
-        name: session.userName,
-        email: session.userEmail,
-        image: session.userImage,
-      });
+      this.emitSignedInWithProvider(user.uid, session.userName);
     } catch (error) {
-      debugPrint(String(error));
-      this.emit({ type: 'firebaseSocialLoginError', networkExceptions: NetworkExceptions.getDioException(error) });
+      this.socialSignInFailed(error);
     }
   }
 
@@ -211,16 +204,9 @@ export class AuthCubit extends StateHolder<AuthResultState> {
       session.userName = required(user.displayName, 'The display name');
       session.userEmail = user.email ?? undefined;
       session.userImage = user.photoURL ?? defaultProfileImage;
-      this.emit({
-        type: 'firebaseSocialLoginSuccess',
-        id: user.uid,
-        name: session.userName,
-        email: session.userEmail,
-        image: session.userImage,
-      });
+      this.emitSignedInWithProvider(user.uid, session.userName);
     } catch (error) {
-      debugPrint(String(error));
-      this.emit({ type: 'firebaseSocialLoginError', networkExceptions: NetworkExceptions.getDioException(error) });
+      this.socialSignInFailed(error);
     }
   }
 
@@ -246,6 +232,16 @@ export class AuthCubit extends StateHolder<AuthResultState> {
     } catch (error) {
       this.emit({ type: 'firebaseSocialLoginError', networkExceptions: NetworkExceptions.getDioException(error) });
     }
+  }
+
+  /** The provider's identity is established; the session already holds its profile. */
+  private emitSignedInWithProvider(uid: string, name: string): void {
+    this.emit({ type: 'firebaseSocialLoginSuccess', id: uid, name, email: session.userEmail, image: session.userImage });
+  }
+
+  private socialSignInFailed(error: unknown): void {
+    debugPrint(String(error));
+    this.emit({ type: 'firebaseSocialLoginError', networkExceptions: NetworkExceptions.getDioException(error) });
   }
 
   // Guest entry.

@@ -1,0 +1,9 @@
+/** The routes the sign-in screens module builds. */
+export const authRouteNames: ReadonlySet<string> = new Set([
+  '/mainAuthViewRoute',
+  '/loginViewRoute',
+  '/forgotPasswordViewRoute',
+  '/registerViewRoute',
+  '/confirmOtbViewRoute',
+  '/termsAndConditionViewRoute',
+]);
