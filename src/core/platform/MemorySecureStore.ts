@@ -1,34 +1,5 @@
+import { MemoryKeyValueStore } from './MemoryKeyValueStore';
 import type { SecureStore } from './SecureStore';
 
-/** In-memory secure store for tests. `failWrites` makes every write reject. */
-export class MemorySecureStore implements SecureStore {
-  failWrites = false;
-  private readonly entries: Map<string, string>;
-
-  constructor(initial: Record<string, string> = {}) {
-    this.entries = new Map(Object.entries(initial));
-  }
-
-  /** The stored entries, for assertions. */
-  snapshot(): Record<string, string> {
-    return Object.fromEntries(this.entries);
-  }
-
-  async get(key: string): Promise<string | null> {
-    return this.entries.get(key) ?? null;
-  }
-
-  async set(key: string, value: string): Promise<void> {
-    this.checkWrite();
-    this.entries.set(key, value);
-  }
-
-  async remove(key: string): Promise<void> {
-    this.checkWrite();
-    this.entries.delete(key);
-  }
-
-  private checkWrite(): void {
-    if (this.failWrites) throw new Error('MemorySecureStore: write failed');
-  }
-}
+/** In-memory secure store for tests: the memory key-value store seen through the secure store's operations. */
+export class MemorySecureStore extends MemoryKeyValueStore implements SecureStore {}
