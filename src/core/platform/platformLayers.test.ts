@@ -52,7 +52,6 @@ vi.mock('@capacitor/app', () => ({ App: { addListener: appEvents.addListener } }
 vi.mock('@capacitor/status-bar', () => ({ StatusBar: plugins.statusBar }));
 vi.mock('@capacitor/screen-orientation', () => ({ ScreenOrientation: plugins.orientation }));
 
-const flush = () => new Promise((resolve) => setTimeout(resolve, 5));
 
 beforeEach(() => {
   vi.clearAllMocks();
@@ -98,19 +97,19 @@ describe('CapacitorPushMessaging', () => {
   it('passes refreshed tokens on until unsubscribed', async () => {
     const received: (string | null)[] = [];
     const unsubscribe = new CapacitorPushMessaging().onTokenRefresh((t) => received.push(t));
-    await flush();
+    await vi.waitFor(() => expect(messagingEvents.count('tokenReceived')).toBe(1));
     messagingEvents.fire('tokenReceived', { token: 'fresh' });
     unsubscribe();
     messagingEvents.fire('tokenReceived', { token: 'later' });
-    await flush();
+    await vi.waitFor(() => expect(messagingEvents.count('tokenReceived')).toBe(0));
     expect(received).toEqual(['fresh']);
-    expect(messagingEvents.count('tokenReceived')).toBe(0);
   });
 
   it('drops a subscription cancelled before the plugin has registered it', async () => {
     const listener = vi.fn();
     new CapacitorPushMessaging().onTokenRefresh(listener)();
-    await flush();
+    // Long enough for the plugin to have loaded and registered, and the registration dropped.
+    await new Promise((resolve) => setTimeout(resolve, 100));
     messagingEvents.fire('tokenReceived', { token: 'fresh' });
     expect(listener).not.toHaveBeenCalled();
     expect(messagingEvents.count('tokenReceived')).toBe(0);
@@ -179,7 +178,8 @@ describe('CapacitorAppLifecycle on a device', () => {
   it('reports each change of state once, whichever events carry it', async () => {
     const states: AppLifecycleState[] = [];
     const unsubscribe = new CapacitorAppLifecycle('android').onStateChange((s) => states.push(s));
-    await flush();
+    // The plugin is loaded on demand: wait until its listeners are in place.
+    await vi.waitFor(() => expect(['appStateChange', 'pause', 'resume'].map((e) => appEvents.count(e))).toEqual([1, 1, 1]));
     appEvents.fire('appStateChange', { isActive: false });
     appEvents.fire('pause');
     appEvents.fire('resume');
@@ -187,15 +187,14 @@ describe('CapacitorAppLifecycle on a device', () => {
     appEvents.fire('appStateChange', { isActive: false });
     unsubscribe();
     appEvents.fire('resume');
-    await flush();
+    await vi.waitFor(() => expect(['appStateChange', 'pause', 'resume'].map((e) => appEvents.count(e))).toEqual([0, 0, 0]));
     expect(states).toEqual(['paused', 'resumed', 'paused']);
-    expect(['appStateChange', 'pause', 'resume'].map((e) => appEvents.count(e))).toEqual([0, 0, 0]);
   });
 
   it('passes the back button on until unsubscribed', async () => {
     const listener = vi.fn();
     const unsubscribe = new CapacitorAppLifecycle('android').onBackButton(listener);
-    await flush();
+    await vi.waitFor(() => expect(appEvents.count('backButton')).toBe(1));
     appEvents.fire('backButton', { canGoBack: true });
     unsubscribe();
     appEvents.fire('backButton', { canGoBack: true });
