@@ -57,27 +57,13 @@ export interface MyAppDeps {
  * What the root keeps for the run: the stored session as it was read once at creation, the
  * first route (chosen once) and the push-token refresh subscription (made once).
  */
-export class MyAppState implements StoredSession {
-  readonly token: Stored;
-  readonly userImage: Stored;
-  readonly userName: Stored;
-  readonly userPhone: Stored;
-  readonly goToHome: Stored;
-  readonly uid: Stored;
-  readonly countryCode: Stored;
+export class MyAppState {
+  /** The seven stored values, read once when the root state is made. */
+  readonly stored: StoredSession = readStoredSession();
   private initialRoute: InitialRoute | undefined;
   private unsubscribeTokenRefresh: (() => void) | undefined;
 
-  constructor(private readonly deps: MyAppDeps) {
-    const stored = readStoredSession();
-    this.token = stored.token;
-    this.userImage = stored.userImage;
-    this.userName = stored.userName;
-    this.userPhone = stored.userPhone;
-    this.goToHome = stored.goToHome;
-    this.uid = stored.uid;
-    this.countryCode = stored.countryCode;
-  }
+  constructor(private readonly deps: MyAppDeps) {}
 
   /** The first route of the run; decided on the first call, the same answer afterwards. */
   getInitialScreen(): InitialRoute {
@@ -94,15 +80,9 @@ export class MyAppState implements StoredSession {
   }
 
   printAllData(): void {
-    const values: [string, Stored][] = [
-      ['userImage', this.userImage],
-      ['userName', this.userName],
-      ['userPhone', this.userPhone],
-      ['goToHome', this.goToHome],
-      ['uid', this.uid],
-      ['countryCode', this.countryCode],
-    ];
-    for (const [key, value] of values) debugPrint(`${key} : ${value ?? 'null'}`);
+    const { userImage, userName, userPhone, goToHome, uid, countryCode } = this.stored;
+    const values = { userImage, userName, userPhone, goToHome, uid, countryCode };
+    for (const [key, value] of Object.entries(values)) debugPrint(`${key} : ${value ?? 'null'}`);
   }
 
   /** Uploads every refreshed push token; subscribes once for the run. */
@@ -117,8 +97,9 @@ export class MyAppState implements StoredSession {
 
   private chooseInitialScreen(): InitialRoute {
     this.printAllData();
-    const route = initialRouteOf(this);
-    if (this.userName === guestUserName) {
+    const stored = this.stored;
+    const route = initialRouteOf(stored);
+    if (stored.userName === guestUserName) {
       // A stored guest session is not resumed: the guest signs in again from the splash.
       signOut(this.deps.auth()).catch((error: unknown) => debugPrint(`guest sign-out failed: ${String(error)}`));
       this.deps.pushMessaging
@@ -127,12 +108,12 @@ export class MyAppState implements StoredSession {
       return route;
     }
     if (route === '/mainHomeViewRoute') {
-      session.uid = text(this.uid);
-      session.token = text(this.token);
-      session.userImage = text(this.userImage) ?? session.userImage;
-      session.userName = text(this.userName);
-      session.userPhone = text(this.userPhone);
-      session.countryCode = text(this.countryCode) ?? session.countryCode;
+      session.uid = text(stored.uid);
+      session.token = text(stored.token);
+      session.userImage = text(stored.userImage) ?? session.userImage;
+      session.userName = text(stored.userName);
+      session.userPhone = text(stored.userPhone);
+      session.countryCode = text(stored.countryCode) ?? session.countryCode;
     }
     return route;
   }

@@ -4,7 +4,7 @@ import type { UpdateSkill } from '../../features/menu/data/models/UpdateSkill';
 import { UnreadNotificationCount } from '../../features/notification/data/models/UnreadNotificationCount';
 import { objectAnswer, updateSkillAnswer } from './answers';
 import type { HttpClient } from './createAndSetupHttpClient';
-import { jsonBody, jsonBodyWithoutAbsent, performRequest, type ApiRequest } from './performRequest';
+import { jsonBodyWithoutAbsent, performRequest, type ApiRequest } from './performRequest';
 
 /**
  * The single client of the backend: one operation per backend call. Every operation returns the
@@ -42,7 +42,7 @@ export class _WebServices implements WebServices {
     return this.perform({
       method: 'POST',
       path: 'user/authentication',
-      body: jsonBody(idToken === undefined ? { token } : { token, id_token: idToken }),
+      body: jsonBodyWithoutAbsent({ token, id_token: idToken }),
       answer: objectAnswer(AuthModel),
     });
   }

@@ -6,6 +6,7 @@ import { classifyTransportError } from './classifyTransportError';
 import { decodeAnswerBody } from './decodeAnswerBody';
 import { isRetryable, MAX_RETRIES, retryWaitMs } from './isRetryable';
 import { installRequestLog, retryLine, type LogLine } from './requestLog';
+import { debugPrint } from '../resources/debugPrint';
 
 /** The configured HTTP client every `WebServices` operation runs over. */
 export type HttpClient = AxiosInstance;
@@ -19,7 +20,7 @@ export interface HttpClientOptions {
   receiveTimeoutMs?: number;
   /** Retry n waits n units. Default 1000. */
   retryDelayUnitMs?: number;
-  /** Where the request log and the retry lines go (default `console.debug`). */
+  /** Where the request log and the retry lines go (default `debugPrint`, the app's one debug sink). */
   logger?: LogLine;
   /** Turns the request log and the retry lines on. Default `appSettings.debugLogs`. */
   debugLogs?: boolean;
@@ -38,7 +39,7 @@ export function createAndSetupHttpClient(options: HttpClientOptions): HttpClient
   };
   const unitMs = options.retryDelayUnitMs ?? 1_000;
   const logEnabled = options.debugLogs ?? appSettings.debugLogs;
-  const line: LogLine | undefined = logEnabled ? (options.logger ?? ((text) => console.debug(text))) : undefined;
+  const line: LogLine | undefined = logEnabled ? (options.logger ?? debugPrint) : undefined;
 
   const client = axios.create({
     baseURL: options.baseUrl,

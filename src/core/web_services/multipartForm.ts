@@ -1,3 +1,4 @@
+import { fileNameOf } from '../resources/fileNameOf';
 import { FileReadError } from './DecodingErrors';
 import type { LocalFile } from './LocalFile';
 
@@ -27,12 +28,6 @@ declare module 'axios' {
 }
 
 const FILE_CONTENT_TYPE = 'application/octet-stream';
-
-/** The last segment of a local path. */
-export function fileNameOf(path: string): string {
-  const segments = path.split('/');
-  return segments[segments.length - 1];
-}
 
 /** Reads every file of the form; a file that cannot be read raises `FileReadError`. */
 export async function readMultipart(form: MultipartForm): Promise<PreparedMultipart> {

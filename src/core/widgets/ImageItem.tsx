@@ -1,12 +1,8 @@
+import { fileNameOf } from '../resources/fileNameOf';
 import { ColorManager } from '../resources/ColorManager';
 import { getRegularStyle } from '../resources/styleManager';
 import { h, r, sp, w } from '../resources/units';
 import { CustomNetworkCachedImage } from './CustomNetworkCachedImage';
-
-/** The part of an address after its last "/" (the whole address when it has none). */
-export function fileNameOf(address: string): string {
-  return address.slice(address.lastIndexOf('/') + 1);
-}
 
 /** The photo tile of request and offer details: the picture over its file name. */
 export function ImageItem({ imageUrl }: { imageUrl: string }) {

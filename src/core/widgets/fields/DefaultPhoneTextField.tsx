@@ -12,6 +12,7 @@ import styles from './DefaultPhoneTextField.module.css';
 import { ColorManager } from '../../resources/ColorManager';
 import { getBoldStyle, getRegularStyle } from '../../resources/styleManager';
 import { sp } from '../../resources/units';
+import { assetUrl } from '../../resources/assets';
 
 export interface DefaultPhoneTextFieldProps {
   form?: FormController;
@@ -47,7 +48,7 @@ export function DefaultPhoneTextField({ form, controller, validator, onSaved }: 
       label="رقم الجوال :"
       labelClassName={styles.label}
       floatingLabelBehavior="always"
-      prefix={<img className={styles.prefixPicture} src="/assets/images/phone-pause.png" alt="" />}
+      prefix={<img className={styles.prefixPicture} src={assetUrl('assets/images/phone-pause.png')} alt="" />}
       prefixClassName={styles.prefixSlot}
       suffix={<CodePicker onChanged={keepCountry} initialSelection={session.countryCode} favorite={favouriteCountries} />}
       suffixClassName={styles.suffixSlot}

@@ -1,4 +1,5 @@
 import { RatingBar, type RatingWidget } from './RatingBar';
+import { assetUrl } from '../../resources/assets';
 import { sp } from '../../resources/units';
 import styles from './RatingStars.module.css';
 
@@ -7,14 +8,16 @@ export interface RatingStarsProps {
   initialRating: number;
 }
 
+const starPicture = assetUrl('assets/images/star.png');
+
 const stars: RatingWidget = {
-  full: <img className={styles.star} src="/assets/images/star.png" alt="" draggable={false} />,
+  full: <img className={styles.star} src={starPicture} alt="" draggable={false} />,
   half: (
     <svg className={styles.halfStar} viewBox="0 0 24 24" aria-hidden="true">
       <path fill="currentColor" d="m12 17.27 6.18 3.73-1.64-7.03L22 9.24l-7.19-.61L12 2 9.19 8.63 2 9.24l5.46 4.73L5.82 21z" />
     </svg>
   ),
-  empty: <img className={styles.star} src="/assets/images/star.png" alt="" draggable={false} />,
+  empty: <img className={styles.star} src={starPicture} alt="" draggable={false} />,
 };
 
 /** A row of `itemCount` stars of 20 text units; a tap only redraws it. */
