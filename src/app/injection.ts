@@ -5,7 +5,7 @@ import { createAndSetupHttpClient, type HttpClientOptions } from '../core/web_se
 import { createWebServices, type WebServices } from '../core/web_services/WebServices';
 import { appSettings } from '../core/resources/AppSettings';
 import { currentPlatform } from '../core/platform/PlatformName';
-import { createFirebaseAuthGateway } from '../core/platform/signIn/FirebaseAuthGateway';
+import { createFirebaseAuthGateway, type FirebaseAuthGateway } from '../core/platform/signIn/FirebaseAuthGateway';
 import { createSignInKits } from '../core/platform/signIn/createSignInKits';
 import type { SignInKits } from '../core/platform/signIn/SignInKits';
 import { AuthCubit } from '../features/auth/business_logic/AuthCubit';
@@ -18,6 +18,8 @@ export const sl = new ServiceLocator();
 
 export const Services = {
   firebaseAuth: serviceKey<Auth>('FirebaseAuth'),
+  /** Sign-in's view of Firebase Authentication: the JS SDK's user, or one the native layer signed in. */
+  firebaseAuthGateway: serviceKey<FirebaseAuthGateway>('FirebaseAuthGateway'),
   AuthRepoistry: serviceKey<AuthRepoistry>('AuthRepoistry'),
   AuthCubit: serviceKey<AuthCubit>('AuthCubit'),
   NotificationRepository: serviceKey<NotificationRepository>('NotificationRepository'),
@@ -36,11 +38,12 @@ export interface InjectionOptions {
 /** Registers every repository and state holder as a lazily created single instance. */
 export function initGetIt(options: InjectionOptions): void {
   sl.registerLazySingleton(Services.firebaseAuth, options.firebaseAuth);
+  sl.registerLazySingleton(Services.firebaseAuthGateway, () => createFirebaseAuthGateway(sl.get(Services.firebaseAuth)));
   sl.registerLazySingleton(Services.AuthRepoistry, () => new AuthRepoistry(sl.get(Services.WebServices)));
   sl.registerLazySingleton(Services.AuthCubit, () => {
     const auth = () => sl.get(Services.firebaseAuth);
     return new AuthCubit(
-      createFirebaseAuthGateway(auth()),
+      sl.get(Services.firebaseAuthGateway),
       sl.get(Services.AuthRepoistry),
       options.signInKits?.() ?? createSignInKits(currentPlatform(), appSettings, auth),
     );

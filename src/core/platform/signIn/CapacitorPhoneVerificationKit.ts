@@ -1,16 +1,20 @@
 import type { PluginListenerHandle } from '@capacitor/core';
 import type {
+  GetIdTokenResult,
   PhoneCodeSentEvent,
   PhoneVerificationCompletedEvent,
   PhoneVerificationFailedEvent,
   SignInWithPhoneNumberOptions,
 } from '@capacitor-firebase/authentication';
 import type { AuthCredential } from 'firebase/auth';
+import type { AdoptableUser } from './FirebaseAuthGateway';
 import type { PhoneVerificationCallbacks, PhoneVerificationKit } from './PhoneVerificationKit';
 
 /** The part of the native sign-in plugin the phone verification uses. */
 export interface PhoneVerificationPlugin {
   signInWithPhoneNumber(options: SignInWithPhoneNumberOptions): Promise<void>;
+  getIdToken(): Promise<GetIdTokenResult>;
+  signOut(): Promise<void>;
   addListener(eventName: 'phoneCodeSent', listener: (event: PhoneCodeSentEvent) => void): Promise<PluginListenerHandle>;
   addListener(
     eventName: 'phoneVerificationCompleted',
@@ -22,13 +26,15 @@ export interface PhoneVerificationPlugin {
   ): Promise<PluginListenerHandle>;
 }
 
-/** Given when the device verified the number without a code the JS SDK could sign in with. */
+/** Given when a completed verification carries neither a signed-in user nor a code. */
 export const instantVerificationCode = 'instant-verification-without-code';
 
 /**
- * The phone verification of the Android and iOS builds: the native plugin sends the SMS (native
- * sign-in skipped) and reports through its events; on Android it may read the code itself, which
- * arrives as a completed verification. Every credential is built for the JS SDK.
+ * The phone verification of the Android and iOS builds: the native plugin sends the SMS and
+ * reports through its events. A code typed by the user signs in through the JS SDK. On Android
+ * the device may verify the number itself (reading the SMS, or instantly with no SMS at all);
+ * the plugin then signs the user in natively, and that native user is handed over, its ID token
+ * and sign-out served by the plugin.
  */
 export class CapacitorPhoneVerificationKit implements PhoneVerificationKit {
   private listeners: PluginListenerHandle[] = [];
@@ -49,7 +55,9 @@ export class CapacitorPhoneVerificationKit implements PhoneVerificationKit {
         callbacks.codeSent(event.verificationId);
       }),
       plugin.addListener('phoneVerificationCompleted', (event) => {
-        if (verificationId !== undefined && event.verificationCode) {
+        if (event.user) {
+          callbacks.verifiedInstantly(nativeUser(plugin, event.user));
+        } else if (verificationId !== undefined && event.verificationCode) {
           callbacks.verificationCompleted(this.phoneCredential(verificationId, event.verificationCode));
         } else {
           callbacks.verificationFailed({ code: instantVerificationCode });
@@ -60,7 +68,8 @@ export class CapacitorPhoneVerificationKit implements PhoneVerificationKit {
       }),
     ]);
     try {
-      await plugin.signInWithPhoneNumber({ phoneNumber: e164, skipNativeAuth: true });
+      // Native sign-in on: without it an instant verification yields nothing to sign in with.
+      await plugin.signInWithPhoneNumber({ phoneNumber: e164, skipNativeAuth: false });
     } catch (error) {
       const { code, message } = (error ?? {}) as { code?: unknown; message?: unknown };
       callbacks.verificationFailed({
@@ -75,4 +84,15 @@ export class CapacitorPhoneVerificationKit implements PhoneVerificationKit {
     this.listeners = [];
     await Promise.all(previous.map((handle) => handle.remove().catch(() => undefined)));
   }
+}
+
+function nativeUser(plugin: PhoneVerificationPlugin, user: NonNullable<PhoneVerificationCompletedEvent['user']>): AdoptableUser {
+  return {
+    uid: user.uid,
+    displayName: user.displayName,
+    email: user.email,
+    photoURL: user.photoUrl,
+    getIdToken: async () => (await plugin.getIdToken()).token,
+    signOut: () => plugin.signOut(),
+  };
 }

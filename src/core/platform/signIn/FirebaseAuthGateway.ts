@@ -21,9 +21,17 @@ export interface SignInUser {
   getIdToken(): Promise<string>;
 }
 
+/** A user signed in outside the JS SDK (by the native sign-in plugin), with its own sign-out. */
+export interface AdoptableUser extends SignInUser {
+  signOut(): Promise<void>;
+}
+
 /** The Firebase Authentication operations sign-in uses, over one instance. */
 export interface FirebaseAuthGateway {
+  /** The JS SDK's user; else the adopted one. */
   readonly currentUser: SignInUser | null;
+  /** Takes a user the native layer signed in as the current one, until a sign-out or sign-in. */
+  adoptSignedInUser(user: AdoptableUser): void;
   signInWithCredential(credential: AuthCredential): Promise<SignInUser>;
   signInAnonymously(): Promise<SignInUser>;
   signOut(): Promise<void>;
@@ -37,13 +45,31 @@ export interface FirebaseAuthGateway {
 
 /** The gateway over the JS SDK's instance. */
 export function createFirebaseAuthGateway(auth: Auth): FirebaseAuthGateway {
+  let adopted: AdoptableUser | undefined;
+  const dropAdopted = async () => {
+    const user = adopted;
+    adopted = undefined;
+    await user?.signOut();
+  };
   return {
     get currentUser() {
-      return auth.currentUser;
+      return auth.currentUser ?? adopted ?? null;
     },
-    signInWithCredential: async (credential) => (await signInWithCredential(auth, credential)).user,
-    signInAnonymously: async () => (await signInAnonymously(auth)).user,
-    signOut: () => signOut(auth),
+    adoptSignedInUser: (user) => {
+      adopted = user;
+    },
+    signInWithCredential: async (credential) => {
+      await dropAdopted();
+      return (await signInWithCredential(auth, credential)).user;
+    },
+    signInAnonymously: async () => {
+      await dropAdopted();
+      return (await signInAnonymously(auth)).user;
+    },
+    signOut: async () => {
+      await dropAdopted();
+      await signOut(auth);
+    },
     updateDisplayName: (user, displayName) => updateProfile(user as User, { displayName }),
     reload: (user) => (user as User).reload(),
     phoneCredential: (verificationId, smsCode) => PhoneAuthProvider.credential(verificationId, smsCode),

@@ -1,4 +1,5 @@
 import type { AuthCredential } from 'firebase/auth';
+import type { AdoptableUser } from './FirebaseAuthGateway';
 
 /** A failure of the phone verification, by its code. */
 export interface PhoneVerificationFailure {
@@ -10,6 +11,11 @@ export interface PhoneVerificationFailure {
 export interface PhoneVerificationCallbacks {
   /** The service verified the number itself (automatic code retrieval). */
   verificationCompleted(credential: AuthCredential): void;
+  /**
+   * The device verified the number with no code (Android instant verification) and the native
+   * layer signed the user in: this is that user.
+   */
+  verifiedInstantly(user: AdoptableUser): void;
   verificationFailed(failure: PhoneVerificationFailure): void;
   codeSent(verificationId: string, resendToken?: number): void;
   codeAutoRetrievalTimeout(verificationId: string): void;

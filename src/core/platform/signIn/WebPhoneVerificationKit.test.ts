@@ -36,6 +36,7 @@ function verify(e164: string): Promise<{ verificationId?: string; failure?: Phon
   return new Promise((resolve) => {
     const callbacks: PhoneVerificationCallbacks = {
       verificationCompleted: () => resolve({}),
+      verifiedInstantly: () => resolve({}),
       verificationFailed: (failure) => resolve({ failure }),
       codeSent: (verificationId) => resolve({ verificationId }),
       codeAutoRetrievalTimeout: () => undefined,

@@ -11,6 +11,7 @@ import { NetworkExceptions } from '../../../core/web_services/NetworkExceptions'
 import { guestUserName, guestUserPhone } from '../../../app/guest';
 import { AuthCubit, noDialCodeMessage, phoneCheckFailedMessage, unknownDialCodeMessage } from './AuthCubit';
 import type { AuthResultState } from './AuthResultState';
+import { AuthModel } from '../data/models/AuthModel';
 import {
   accountAnswer,
   FakeAuth,
@@ -154,28 +155,36 @@ describe('phone number and SMS code', () => {
     expect(cubit.state).toMatchObject({ type: 'phoneAuthErrorOccurred' });
   });
 
-  it('signs in with a code the device read itself (Android automatic retrieval)', async () => {
+  /** The native plugin, answering the verification through its events once it was asked. */
+  function nativePhoneKit(answer: (emit: (eventName: string, event: unknown) => void) => void) {
     const listeners = new Map<string, (event: never) => void>();
     const plugin = {
       addListener: vi.fn(async (eventName: string, listener: (event: never) => void) => {
         listeners.set(eventName, listener);
         return { remove: async () => void listeners.delete(eventName) } as PluginListenerHandle;
       }),
-      signInWithPhoneNumber: vi.fn(async () => {
-        // The plugin answers through its events, after the call has been made.
-        setTimeout(() => {
-          listeners.get('phoneCodeSent')?.({ verificationId: 'vid-1' } as never);
-          listeners.get('phoneVerificationCompleted')?.({ verificationCode: '123456' } as never);
-        }, 0);
-      }),
+      signInWithPhoneNumber: vi.fn(async () => answer((name, event) => listeners.get(name)?.(event as never))),
+      getIdToken: vi.fn(async () => ({ token: 'native-id-token' })),
+      signOut: vi.fn(async () => undefined),
     };
     const phone = new CapacitorPhoneVerificationKit(
       async () => ({ FirebaseAuthentication: plugin }),
       (id, code) => auth.phoneCredential(id, code),
     );
+    return { plugin, phone };
+  }
+
+  it('signs in with a code the device read itself (Android automatic retrieval)', async () => {
+    // The plugin answers through its events, after the call has been made.
+    const { plugin, phone } = nativePhoneKit((emit) =>
+      setTimeout(() => {
+        emit('phoneCodeSent', { verificationId: 'vid-1' });
+        emit('phoneVerificationCompleted', { verificationCode: '123456', user: null });
+      }, 0),
+    );
     const { cubit, seen } = makeCubit(fakeKits({ phone }));
     await cubit.submitPhoneNumber('0551234567');
-    expect(plugin.signInWithPhoneNumber).toHaveBeenCalledWith({ phoneNumber: '+966551234567', skipNativeAuth: true });
+    expect(plugin.signInWithPhoneNumber).toHaveBeenCalledWith({ phoneNumber: '+966551234567', skipNativeAuth: false });
     await flush();
     await flush();
     expect(seen()).toEqual(['phoneAuthLoading', 'phoneNumberSubmited', 'phoneOTPVerified']);
@@ -183,21 +192,28 @@ describe('phone number and SMS code', () => {
     expect(lines).toContain('verificationCompleted');
   });
 
-  it('the native plugin reports a refused number as a failure', async () => {
-    const listeners = new Map<string, (event: never) => void>();
-    const plugin = {
-      addListener: async (eventName: string, listener: (event: never) => void) => {
-        listeners.set(eventName, listener);
-        return { remove: async () => undefined } as PluginListenerHandle;
-      },
-      signInWithPhoneNumber: async () => {
-        listeners.get('phoneVerificationFailed')?.({ message: 'invalid-phone-number' } as never);
-      },
-    };
-    const phone = new CapacitorPhoneVerificationKit(
-      async () => ({ FirebaseAuthentication: plugin }),
-      (id, code) => auth.phoneCredential(id, code),
+  it('an instant verification (no code at all) goes on with the user the plugin signed in, up to the log-in', async () => {
+    const nativeUser = { uid: 'native-uid-1', displayName: null, email: null, photoUrl: null };
+    const { plugin, phone } = nativePhoneKit((emit) =>
+      setTimeout(() => emit('phoneVerificationCompleted', { user: nativeUser, credential: { providerId: 'phone' } }), 0),
     );
+    session.isSocialLogin = true;
+    const { cubit, seen } = makeCubit(fakeKits({ phone }));
+    await cubit.submitPhoneNumber('0551234567');
+    await flush();
+    expect(seen()).toEqual(['phoneAuthLoading', 'phoneOTPVerified']);
+    expect(auth.currentUser?.uid).toBe('native-uid-1');
+    expect(CacheHelper.getData('countryCode')).toBe('+966');
+
+    // What the hub starts on `phoneOTPVerified`: the log-in of the verified user, with its ID token.
+    await cubit.login(auth.currentUser!.uid);
+    expect(seen().slice(-2)).toEqual(['loginLoading', 'loginSuccess']);
+    expect(repository.calls).toEqual([{ call: 'login', args: ['native-uid-1', 'native-id-token'] }]);
+    expect(plugin.getIdToken).toHaveBeenCalled();
+  });
+
+  it('the native plugin reports a refused number as a failure', async () => {
+    const { phone } = nativePhoneKit((emit) => emit('phoneVerificationFailed', { message: 'invalid-phone-number' }));
     const { cubit } = makeCubit(fakeKits({ phone }));
     await cubit.submitPhoneNumber('0551234567');
     expect(cubit.state).toEqual({ type: 'phoneAuthErrorOccurred', errorMsg: 'invalid-phone-number' });
@@ -304,6 +320,52 @@ describe('account calls after the code (what the code screen starts)', () => {
     else await cubit.register(undefined, 'x', '0551234567');
     expect(cubit.state).toEqual({ type: errorCase, networkExceptions: NetworkExceptions.unableToProcess });
     expect(CacheHelper.getData('goToHome')).toBeUndefined();
+  });
+
+  it('a sign-up after another user leaves no trace of the first, even with an answer that lacks values', async () => {
+    Object.assign(session, { userName: 'سابق', userPhone: '0559998888', userImage: 'http://x/old.png', uid: '9' });
+    const { cubit } = await verifiedPhoneUser();
+    repository.registerAnswers = [AuthModel.fromJson({ status: true, token: '8|t', user: { id: 8 } })];
+    await cubit.register(undefined, 'ريم', '0531112222');
+    expect(cubit.state.type).toBe('registerSuccess');
+    expect(session).toMatchObject({
+      token: '8|t',
+      uid: '8',
+      userName: undefined,
+      userPhone: undefined,
+      userImage: defaultProfileImage,
+    });
+    expect(repository.calls[0].args[0]).toBe('phone-uid-1');
+  });
+
+  it.each([
+    ['login', 'loginError', NetworkExceptions.internalServerError],
+    ['register', 'registerError', NetworkExceptions.internalServerError],
+    ['login', 'loginError', accountAnswer({ id: null })],
+  ] as const)('a failed %s signs out of Firebase; the next attempt signs in afresh', async (operation, errorCase, answer) => {
+    const { cubit } = await verifiedPhoneUser();
+    repository.loginAnswers = [answer, accountAnswer()];
+    repository.registerAnswers = [answer, accountAnswer()];
+    const call = () => (operation === 'login' ? cubit.login('phone-uid-1') : cubit.register(undefined, 'x', '0551234567'));
+    await call();
+    expect(cubit.state.type).toBe(errorCase);
+    expect(auth.currentUser).toBeNull();
+    expect(auth.calls.at(-1)).toBe('signOut');
+
+    await cubit.submitPhoneNumber('0551234567');
+    await cubit.submitOTP('123456');
+    expect(cubit.state.type).toBe('phoneOTPVerified');
+    await call();
+    expect(cubit.state.type).toBe(operation === 'login' ? 'loginSuccess' : 'registerSuccess');
+    expect(repository.calls.at(-1)?.args.at(-1)).toBe('id-token-of-phone-uid-1');
+  });
+
+  it('"not_found" keeps the Firebase user for the automatic sign-up', async () => {
+    const { cubit } = await verifiedPhoneUser();
+    repository.loginAnswers = [notFound];
+    await cubit.login('phone-uid-1');
+    expect(auth.currentUser?.uid).toBe('phone-uid-1');
+    expect(auth.calls).not.toContain('signOut');
   });
 
   it('sends no ID token when nobody is signed in to Firebase', async () => {
@@ -484,6 +546,68 @@ describe('social sign-in', () => {
       expect(auth.calls).toEqual([]);
     });
   });
+});
+
+describe('a second tap while a sign-in runs does nothing', () => {
+  /** A promise the test settles itself. */
+  function gate<T>() {
+    let open!: (value: T) => void;
+    const promise = new Promise<T>((resolve) => (open = resolve));
+    return { promise, open };
+  }
+
+  it('the code: one Firebase sign-in for two taps; a later tap after it ended is heard', async () => {
+    const { cubit, seen } = makeCubit();
+    await cubit.submitPhoneNumber('0551234567');
+    const signIn = gate<void>();
+    const real = auth.signInWithCredential.bind(auth);
+    auth.signInWithCredential = async (credential) => {
+      await signIn.promise;
+      return real(credential);
+    };
+    const first = cubit.submitOTP('123456');
+    const second = cubit.submitOTP('123456');
+    signIn.open();
+    await Promise.all([first, second]);
+    expect(auth.calls).toEqual(['signInWithCredential phone']);
+    expect(seen().filter((type) => type === 'phoneOTPVerified')).toHaveLength(1);
+    await cubit.submitOTP('123456');
+    expect(auth.calls).toHaveLength(2);
+  });
+
+  it.each(['signInWithGoogle', 'signInWithFacebook', 'signInWithApple'] as const)(
+    '%s: one chooser and one account call for two taps',
+    async (method) => {
+      const chooser = gate<void>();
+      let choosers = 0;
+      const google = fakeGoogle({ idToken: 'i', accessToken: 'a', email: 'e@x', displayName: 'ريم', photoUrl: 'http://x/p' });
+      const kits = fakeKits({
+        google: { ...google, signIn: async () => (choosers++, await chooser.promise, google.signIn()) },
+        facebook: {
+          logIn: async () => (
+            choosers++,
+            await chooser.promise,
+            { accessToken: 'fb', profile: { id: 'fb-1', name: 'ريم', email: 'e@x' } }
+          ),
+        },
+        apple: {
+          signIn: async () => (
+            choosers++,
+            await chooser.promise,
+            { status: 'authorized', identityToken: 't', authorizationCode: 'c', givenName: 'ريم', familyName: 'س', email: null }
+          ),
+        },
+      });
+      const { cubit } = makeCubit(kits);
+      const first = cubit[method]();
+      const second = cubit[method]();
+      chooser.open();
+      await Promise.all([first, second]);
+      expect(choosers).toBe(1);
+      expect(cubit.state.type).toBe('firebaseSocialLoginSuccess');
+      expect(auth.calls.filter((call) => call.startsWith('signInWithCredential'))).toHaveLength(1);
+    },
+  );
 });
 
 describe('guest entry', () => {

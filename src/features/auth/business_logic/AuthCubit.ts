@@ -1,6 +1,6 @@
 import type { AuthCredential } from 'firebase/auth';
 import { StateHolder } from '../../../core/business_logic/StateHolder';
-import type { FirebaseAuthGateway } from '../../../core/platform/signIn/FirebaseAuthGateway';
+import type { AdoptableUser, FirebaseAuthGateway } from '../../../core/platform/signIn/FirebaseAuthGateway';
 import type { PhoneVerificationFailure } from '../../../core/platform/signIn/PhoneVerificationKit';
 import type { SignInKits } from '../../../core/platform/signIn/SignInKits';
 import { CacheHelper } from '../../../core/resources/CacheHelper';
@@ -20,6 +20,11 @@ export const invalidPhoneNumberCode = '1';
 export const noDialCodeMessage = 'الرجاء اختيار مفتاح الدولة';
 export const unknownDialCodeMessage = 'مفتاح الدولة المختار غير معروف';
 export const phoneCheckFailedMessage = 'تعذر التحقق من رقم الهاتف، حاول مرة أخرى';
+/** The log-in failure of an identity without an account; the hub answers it with a sign-up. */
+export const accountNotFoundMessage = 'not_found';
+
+/** The sign-ins that run at most once at a time: a repeated tap while one runs does nothing. */
+type SignInStep = 'code' | 'social';
 
 function required<T>(value: T | null | undefined, what: string): T {
   if (value === null || value === undefined) throw new MissingValueError(`${what} is missing`);
@@ -39,6 +44,7 @@ function failureCode(error: unknown): string {
 export class AuthCubit extends StateHolder<AuthResultState> {
   /** The id of the last code the sign-in service reported as sent. */
   verificationId = '';
+  private readonly running = new Set<SignInStep>();
 
   constructor(
     private readonly auth: FirebaseAuthGateway,
@@ -58,8 +64,14 @@ export class AuthCubit extends StateHolder<AuthResultState> {
     phone: string | undefined,
     { email }: { email?: string } = {},
   ): Promise<void> {
+    // A new user's session: only the identity to sign up and the e-mail (which a sign-up leaves
+    // as it is) carry over; nothing of a previous user's answer does.
+    const { token, userEmail } = session;
+    resetSession();
+    session.token = token;
+    session.userEmail = userEmail;
     this.emit(AuthResultState.registerLoading);
-    this.finishSignUp(await this.signUp(name, email, phone, imageUrl));
+    await this.finishSignUp(await this.signUp(name, email, phone, imageUrl));
   }
 
   /**
@@ -73,15 +85,14 @@ export class AuthCubit extends StateHolder<AuthResultState> {
     session.userPhone = phone;
     this.emit(AuthResultState.loginLoading);
     const result = await this.withIdToken((idToken) => this.authRepository.login(identity, idToken));
-    ApiResult.when(result, {
-      success: (answer) =>
-        this.emit(
-          this.storeLoginSession(answer)
-            ? { type: 'loginSuccess', uid: answer }
-            : { type: 'loginError', networkExceptions: NetworkExceptions.unableToProcess },
-        ),
-      failure: (error) => this.emit({ type: 'loginError', networkExceptions: error }),
-    });
+    if (result.type === 'success' && this.storeLoginSession(result.data)) {
+      this.emit({ type: 'loginSuccess', uid: result.data });
+      return;
+    }
+    const failure = result.type === 'failure' ? result.networkExceptions : NetworkExceptions.unableToProcess;
+    // "not_found" goes on to the automatic sign-up, which needs the signed-in identity.
+    if (NetworkExceptions.getErrorMessage(failure) !== accountNotFoundMessage) await this.undoFirebaseSignIn();
+    this.emit({ type: 'loginError', networkExceptions: failure });
   }
 
   /** The account call after a social sign-in: log-in, and sign-up after any failure of it. */
@@ -97,7 +108,7 @@ export class AuthCubit extends StateHolder<AuthResultState> {
       this.emit({ type: 'loginSuccess', uid: login.data });
       return;
     }
-    this.finishSignUp(await this.signUp(name, email, undefined, imageUrl));
+    await this.finishSignUp(await this.signUp(name, email, undefined, imageUrl));
   }
 
   // Phone number and SMS code.
@@ -126,6 +137,7 @@ export class AuthCubit extends StateHolder<AuthResultState> {
         try {
           await this.kits.phone.verifyPhoneNumber(check.e164, {
             verificationCompleted: (credential) => void this.verificationCompleted(credential),
+            verifiedInstantly: (user) => this.verifiedInstantly(user),
             verificationFailed: (failure) => this.verificationFailed(failure),
             codeSent: (verificationId, resendToken) => this.codeSent(verificationId, resendToken),
             codeAutoRetrievalTimeout: (verificationId) => this.codeAutoRetrievalTimeout(verificationId),
@@ -142,6 +154,16 @@ export class AuthCubit extends StateHolder<AuthResultState> {
     await this.signInWithPhoneNumber(credential);
   }
 
+  /**
+   * The device verified the number with no code at all, and the sign-in service signed the
+   * user in itself: that user is the verified one, and the flow goes on as after a code.
+   */
+  verifiedInstantly(user: AdoptableUser): void {
+    debugPrint('verificationCompleted');
+    this.auth.adoptSignedInUser(user);
+    this.phoneVerified();
+  }
+
   verificationFailed(failure: PhoneVerificationFailure): void {
     debugPrint('الرجاء التأكد من الكود المدخل');
     this.emit({ type: 'phoneAuthErrorOccurred', errorMsg: failure.code });
@@ -156,6 +178,7 @@ export class AuthCubit extends StateHolder<AuthResultState> {
 
   codeAutoRetrievalTimeout(_verificationId: string): void {}
 
+  /** Does nothing while a code sign-in runs. */
   async submitOTP(smsCode: string): Promise<void> {
     let credential: AuthCredential;
     try {
@@ -167,19 +190,39 @@ export class AuthCubit extends StateHolder<AuthResultState> {
     await this.signInWithPhoneNumber(credential);
   }
 
+  /** Does nothing while another code sign-in runs. */
   async signInWithPhoneNumber(credential: AuthCredential): Promise<void> {
-    try {
-      await this.auth.signInWithCredential(credential);
-      void CacheHelper.saveData(CacheKeys.countryCode, session.countryCode);
-      this.emit(AuthResultState.phoneOTPVerified);
-    } catch (error) {
-      this.emit({ type: 'phoneAuthErrorOccurred', errorMsg: String(error) });
-    }
+    await this.once('code', async () => {
+      try {
+        await this.auth.signInWithCredential(credential);
+      } catch (error) {
+        this.emit({ type: 'phoneAuthErrorOccurred', errorMsg: String(error) });
+        return;
+      }
+      this.phoneVerified();
+    });
+  }
+
+  private phoneVerified(): void {
+    void CacheHelper.saveData(CacheKeys.countryCode, session.countryCode);
+    this.emit(AuthResultState.phoneOTPVerified);
   }
 
   // Social sign-in.
 
   async signInWithGoogle(): Promise<void> {
+    await this.once('social', () => this.googleSignIn());
+  }
+
+  async signInWithApple(): Promise<void> {
+    await this.once('social', () => this.appleSignIn());
+  }
+
+  async signInWithFacebook(): Promise<void> {
+    await this.once('social', () => this.facebookSignIn());
+  }
+
+  private async googleSignIn(): Promise<void> {
     this.startSocialSignIn('');
     try {
       const account = await this.kits.google.signIn();
@@ -196,7 +239,7 @@ export class AuthCubit extends StateHolder<AuthResultState> {
     }
   }
 
-  async signInWithApple(): Promise<void> {
+  private async appleSignIn(): Promise<void> {
     this.startSocialSignIn('');
     try {
       const user = await new AuthService(this.auth, this.kits.apple).signInWithApple(['email', 'fullName']);
@@ -210,7 +253,7 @@ export class AuthCubit extends StateHolder<AuthResultState> {
     }
   }
 
-  async signInWithFacebook(): Promise<void> {
+  private async facebookSignIn(): Promise<void> {
     this.startSocialSignIn(' ');
     try {
       const login = await this.kits.facebook.logIn();
@@ -258,6 +301,29 @@ export class AuthCubit extends StateHolder<AuthResultState> {
     }
   }
 
+  /** Runs `step` unless a sign-in of the same kind is running; then nothing happens. */
+  private async once(kind: SignInStep, step: () => Promise<void>): Promise<void> {
+    if (this.running.has(kind)) return;
+    this.running.add(kind);
+    try {
+      await step();
+    } finally {
+      this.running.delete(kind);
+    }
+  }
+
+  /**
+   * An account call failed for good: the Firebase sign-in that preceded it is undone, so that
+   * no user is left signed in to Firebase but not to the app, and the next attempt starts clean.
+   */
+  private async undoFirebaseSignIn(): Promise<void> {
+    try {
+      await this.auth.signOut();
+    } catch (error) {
+      debugPrint(`sign-out after a failed account call: ${String(error)}`);
+    }
+  }
+
   private startSocialSignIn(clearedPhone: string): void {
     session.isSocialLogin = true;
     session.userPhone = clearedPhone;
@@ -288,15 +354,15 @@ export class AuthCubit extends StateHolder<AuthResultState> {
     );
   }
 
-  private finishSignUp(result: ApiResult<AuthModel>): void {
-    ApiResult.when(result, {
-      success: (answer) =>
-        this.emit(
-          this.storeSignUpSession(answer)
-            ? { type: 'registerSuccess', userData: answer }
-            : { type: 'registerError', networkExceptions: NetworkExceptions.unableToProcess },
-        ),
-      failure: (error) => this.emit({ type: 'registerError', networkExceptions: error }),
+  private async finishSignUp(result: ApiResult<AuthModel>): Promise<void> {
+    if (result.type === 'success' && this.storeSignUpSession(result.data)) {
+      this.emit({ type: 'registerSuccess', userData: result.data });
+      return;
+    }
+    await this.undoFirebaseSignIn();
+    this.emit({
+      type: 'registerError',
+      networkExceptions: result.type === 'failure' ? result.networkExceptions : NetworkExceptions.unableToProcess,
     });
   }
 

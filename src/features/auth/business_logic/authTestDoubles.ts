@@ -2,7 +2,7 @@
 import type { AuthCredential } from 'firebase/auth';
 import type { AppleAuthorization, AppleSignInKit } from '../../../core/platform/signIn/AppleSignInKit';
 import type { FacebookLogin, FacebookLoginKit } from '../../../core/platform/signIn/FacebookLoginKit';
-import type { FirebaseAuthGateway, SignInUser } from '../../../core/platform/signIn/FirebaseAuthGateway';
+import type { AdoptableUser, FirebaseAuthGateway, SignInUser } from '../../../core/platform/signIn/FirebaseAuthGateway';
 import type { GoogleAccount, GoogleSignInKit } from '../../../core/platform/signIn/GoogleSignInKit';
 import type { PhoneVerificationCallbacks, PhoneVerificationKit } from '../../../core/platform/signIn/PhoneVerificationKit';
 import type { SignInKits } from '../../../core/platform/signIn/SignInKits';
@@ -46,7 +46,7 @@ export class FakeFirebaseError extends Error {
  * verification id; every other credential signs `nextUser` in (or fails with `failSignIn`).
  */
 export class FakeAuth implements FirebaseAuthGateway {
-  currentUser: FakeUser | null = null;
+  currentUser: SignInUser | null = null;
   readonly calls: string[] = [];
   readonly credentials: FakeCredential[] = [];
   smsCode = '123456';
@@ -78,6 +78,11 @@ export class FakeAuth implements FirebaseAuthGateway {
   async signOut(): Promise<void> {
     this.calls.push('signOut');
     this.currentUser = null;
+  }
+
+  adoptSignedInUser(user: AdoptableUser): void {
+    this.calls.push(`adoptSignedInUser ${user.uid}`);
+    this.currentUser = user;
   }
 
   async updateDisplayName(user: SignInUser, displayName: string): Promise<void> {
