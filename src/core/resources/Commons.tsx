@@ -73,16 +73,25 @@ export function popDialog(navigator: NavigatorController, route: { readonly id: 
 
 const successBarrier = { barrierDismissible: false, barrierColor: 'rgba(0, 0, 0, 0.8)' } as const;
 
-/** The thank-you dialog after sign-in; "موافق" replaces the whole history with the main frame. */
+/**
+ * The thank-you dialog after sign-in; "موافق" replaces the whole history with the main frame, and
+ * so does the system back: the user is signed in, and no sign-in screen may stay in front.
+ */
 export function showSuccessDialog(navigator: NavigatorController): RouteHandle {
-  return navigator.showDialog(
+  const enterApp = () => navigator.pushNamedAndRemoveUntil('/mainHomeViewRoute', () => false);
+  const handle = navigator.showDialog(
     <SuccessDialog
       title="شكرا لك"
       description="يمكنك الان تصفح التطبيق والتمتع بتجربة فريدة بطلبك"
-      onOk={() => navigator.pushNamedAndRemoveUntil('/mainHomeViewRoute', () => false)}
+      onOk={enterApp}
     />,
     successBarrier,
   );
+  navigator.addBackHandler(handle.id, () => {
+    enterApp();
+    return true;
+  });
+  return handle;
 }
 
 /** After a complaint is sent; "موافق" runs `onOk` with the dialog's handle (the dialog stays). */

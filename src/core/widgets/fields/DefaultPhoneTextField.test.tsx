@@ -74,6 +74,25 @@ describe('DefaultPhoneTextField', () => {
     expect(screen.queryByRole('alert')).toBeNull();
   });
 
+  it.each([
+    ['Arabic-Indic', '٠٥٥١٢٣٤٥٦٧'],
+    ['Persian', '۰۵۵۱۲۳۴۵۶۷'],
+    ['mixed, with blanks', '٠٥5 ۱٢٣ 4567'],
+  ])('reads %s digits as 0-9, typed or pasted', (_digits, typed) => {
+    const form = new FormController();
+    const controller = new TextController();
+    inNavigator(() => <DefaultPhoneTextField form={form} controller={controller} />);
+    const input = screen.getByPlaceholderText<HTMLInputElement>('0000000000');
+    fireEvent.change(input, { target: { value: typed } });
+    expect(controller.value).toBe('0551234567');
+    expect(input.value).toBe('0551234567');
+    let valid = false;
+    act(() => {
+      valid = form.validate();
+    });
+    expect(valid).toBe(true);
+  });
+
   it('uses a given validator instead of the phone rule, and saves its text', () => {
     const form = new FormController();
     const saved: string[] = [];

@@ -29,11 +29,19 @@ describe('CustomPinCodeFields', () => {
     expect(completed).toEqual(['123456']);
   });
 
-  it.each(['123456', '123 456', '12-34-56'])('a pasted code %s fills all six cells', (pasted) => {
+  it.each(['123456', '123 456', '12-34-56', '١٢٣٤٥٦', '۱۲۳ ۴۵۶'])('a pasted code %s fills all six cells', (pasted) => {
     const { completed, input, cells } = setUp();
     fireEvent.change(input, { target: { value: '9' } });
     fireEvent.paste(input, { clipboardData: { getData: () => pasted } });
     expect(cells()).toEqual(['1', '2', '3', '4', '5', '6']);
+    expect(completed).toEqual(['123456']);
+  });
+
+  it('typed Arabic-Indic and Persian digits fill the cells as 0-9', () => {
+    const { completed, input, cells } = setUp();
+    fireEvent.change(input, { target: { value: '١٢' } });
+    expect(cells()).toEqual(['1', '2', '', '', '', '']);
+    fireEvent.change(input, { target: { value: '١٢۳۴٥٦' } });
     expect(completed).toEqual(['123456']);
   });
 });

@@ -1,6 +1,7 @@
 import { useId, useState, type ChangeEvent } from 'react';
 import { ColorManager } from '../../../../core/resources/ColorManager';
 import { getBoldStyle } from '../../../../core/resources/styleManager';
+import { digitsOnly } from '../../../../core/widgets/fields/digitsOnly';
 import styles from './CustomPinCodeFields.module.css';
 
 export const pinCodeLength = 6;
@@ -12,9 +13,12 @@ export interface CustomPinCodeFieldsProps {
   onChanged: (text: string) => void;
 }
 
-/** Digits only, at most six of them (a pasted code with blanks or dashes keeps its digits). */
+/**
+ * Digits only, at most six of them (a pasted code with blanks or dashes keeps its digits; Arabic-Indic
+ * and Persian digits are read as 0 to 9).
+ */
 export function pinCodeText(raw: string): string {
-  return raw.replace(/[^0-9]/g, '').slice(0, pinCodeLength);
+  return digitsOnly(raw).slice(0, pinCodeLength);
 }
 
 /**
