@@ -54,7 +54,8 @@ export function ToastHost() {
   if (!toast) return null;
   return (
     <div className={styles.host}>
-      <div key={toast.id} className={styles.toast} style={{ background: toast.color }} role="status">
+      {/* Its own direction: an English failure text is laid out left to right, its full stop last. */}
+      <div key={toast.id} className={styles.toast} style={{ background: toast.color }} role="status" dir="auto">
         {toast.message}
       </div>
     </div>

@@ -139,7 +139,7 @@ export function TextFieldFrame(props: TextFieldFrameProps) {
         )}
       </div>
       {error !== undefined && (
-        <div className={styles.error} role="alert">
+        <div className={styles.error} role="alert" dir="auto">
           {error}
         </div>
       )}
