@@ -16,6 +16,8 @@ function bodyText(data: unknown): string {
   if (typeof data === 'string') return data;
   if (data instanceof ArrayBuffer) return utf8.decode(new Uint8Array(data));
   if (ArrayBuffer.isView(data)) return utf8.decode(data);
+  // Capacitor's native HTTP bridge hands a JSON answer over already parsed, whatever was asked for.
+  if (typeof data === 'object') return JSON.stringify(data);
   return String(data);
 }
 
