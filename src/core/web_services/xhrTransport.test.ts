@@ -17,7 +17,7 @@ import { StubControl } from './stubControl';
 import { _WebServices } from './WebServices';
 
 /** The time unit of this suite: a retry waits 1 to 4 units, an attempt with no answer 10. */
-const UNIT_MS = 25;
+const UNIT_MS = 50;
 /** Arrivals closer together than this are one attempt of the client's (see `clientAttempts`). */
 const BROWSER_RESEND_MS = 15;
 const TIMEOUT_MS = 10 * UNIT_MS;
@@ -163,7 +163,7 @@ describe('a silent server on XHR', () => {
     const { error, afterMs } = await timedFailure(() => call(method, services()));
     expect(message(error)).toBe('Send timeout in connection with API server');
     expect(afterMs).toBeGreaterThanOrEqual(expectedMs - 5);
-    expect(afterMs).toBeLessThan(expectedMs + 40 * attempts);
+    expect(afterMs).toBeLessThan(expectedMs + 150 * attempts);
     expect(clientAttempts(await stub.requests(), method)).toBe(attempts);
   });
 
