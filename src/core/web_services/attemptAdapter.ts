@@ -25,10 +25,36 @@ export type ConnectionWatcher = (events: AttemptEvents) => { readonly httpAgent:
 type TimeoutKind = 'connect' | 'receive';
 
 /**
- * The clock of one attempt. With a connection watcher both time-outs are exact. Without one (the
- * browser) the moment of connection is unknown: the attempt may wait both time-outs together for
- * its answer to start (the wait starts again while the request is still being uploaded), and
- * running out of it counts as a receive time-out, so that a write is not sent twice.
+ * What the transport of an attempt lets the client see, and so how the attempt's clock runs:
+ * - `connection`: the sockets themselves (Node with a connection watcher); both time-outs exact.
+ * - `upload`: a browser engine's XHR, which reports the upload of a body as it goes (Chromium
+ *   within about 100 ms of the body being handed to the network).
+ * - `answer`: only the answer. jsdom's XHR reports the upload only once the answer starts,
+ *   Capacitor's native HTTP bridge never, and Node's transport without a watcher not at all.
+ */
+export type TransportSight = 'connection' | 'upload' | 'answer';
+
+/** The sight of the XHR this page runs on (see `TransportSight`). */
+export function xhrSight(): TransportSight {
+  const scope = globalThis as { XMLHttpRequest?: unknown; CapacitorWebXMLHttpRequest?: unknown };
+  if (scope.XMLHttpRequest === undefined) return 'answer';
+  // Set by Capacitor's web-view bridge when it hands writes to the native HTTP client.
+  if (scope.CapacitorWebXMLHttpRequest !== undefined) return 'answer';
+  if (typeof navigator !== 'undefined' && /\bjsdom\b/.test(navigator.userAgent)) return 'answer';
+  return 'upload';
+}
+
+/**
+ * The clock of one attempt; an attempt with no answer fails after one time-out, never the two
+ * added up. Which time-out ran out is told only as far as the transport shows it:
+ * - `connection`: the connect time-out runs until the socket connects, the receive time-out
+ *   from the moment the request is out.
+ * - `upload`, with a body: until the whole body has been handed to the network the connect
+ *   time-out runs, started again by every piece of upload progress; once it has, the receive
+ *   time-out runs. A body that never finished uploading cannot have been taken by the server.
+ * - `answer`, and every GET (which has no body to watch): only the receive time-out, from the
+ *   start, because the transport cannot show that the request did not go out.
+ * Every piece of the answer starts the receive time-out again.
  */
 class AttemptClock implements AttemptEvents {
   readonly controller = new AbortController();
@@ -40,12 +66,16 @@ class AttemptClock implements AttemptEvents {
 
   constructor(
     private readonly timeouts: AttemptTimeouts,
-    private readonly seesConnection: boolean,
+    private readonly sight: TransportSight,
   ) {}
 
-  start(): void {
-    if (this.seesConnection) this.arm('connect', this.timeouts.connectTimeoutMs);
-    else this.waitForAnswerStart();
+  start(hasBody: boolean): void {
+    if (this.sight === 'connection' || (this.sight === 'upload' && hasBody)) {
+      this.arm('connect', this.timeouts.connectTimeoutMs);
+    } else {
+      this.isSent = true;
+      this.arm('receive', this.timeouts.receiveTimeoutMs);
+    }
   }
 
   connected(): void {
@@ -60,12 +90,19 @@ class AttemptClock implements AttemptEvents {
   }
 
   pieceReceived(): void {
+    this.isSent = true;
     this.arm('receive', this.timeouts.receiveTimeoutMs);
   }
 
-  /** Without a watcher: the upload is still moving, so the answer cannot have started. */
-  uploadProgressed(): void {
-    if (!this.seesConnection && !this.expired) this.waitForAnswerStart();
+  /** `upload` only: `loaded` of `total` bytes of the body have been handed to the network. */
+  uploadProgressed(loaded: number, total: number | undefined): void {
+    if (this.sight !== 'upload' || this.isSent) return;
+    if (total !== undefined && total > 0 && loaded >= total) {
+      this.isSent = true;
+      this.arm('receive', this.timeouts.receiveTimeoutMs);
+    } else {
+      this.arm('connect', this.timeouts.connectTimeoutMs);
+    }
   }
 
   stop(): void {
@@ -73,12 +110,8 @@ class AttemptClock implements AttemptEvents {
     this.disarm();
   }
 
-  private waitForAnswerStart(): void {
-    this.arm('receive', this.timeouts.connectTimeoutMs + this.timeouts.receiveTimeoutMs);
-  }
-
   private arm(kind: TimeoutKind, ms: number): void {
-    if (this.over) return;
+    if (this.over || this.expired) return;
     this.disarm();
     this.timer = setTimeout(() => {
       this.expired = { kind, afterMs: ms };
@@ -90,6 +123,10 @@ class AttemptClock implements AttemptEvents {
     if (this.timer !== undefined) clearTimeout(this.timer);
     this.timer = undefined;
   }
+}
+
+function offline(): boolean {
+  return typeof navigator !== 'undefined' && navigator.onLine === false;
 }
 
 function timeoutError(expired: { kind: TimeoutKind; afterMs: number }, config: InternalAxiosRequestConfig, request: unknown) {
@@ -106,12 +143,14 @@ function isSuccess(status: number): boolean {
  * The transport of every attempt: the platform's adapter (XHR in the browser, http under Node)
  * with the client's two time-outs, a fresh multipart form per attempt, and every status outside
  * 200 to 299 turned into an error answer. Set `validateStatus: null` on the client so that the
- * platform adapter hands every answer over.
+ * platform adapter hands every answer over. An attempt due while the device is offline is not
+ * sent at all: it fails as a connection not made, which is certain and so may be retried.
  */
 export function createAttemptAdapter(timeouts: AttemptTimeouts, watcher?: ConnectionWatcher): AxiosAdapter {
   return async (config) => {
+    if (offline()) throw new AxiosError('Not sent: the device is offline', TransportCode.offline, config);
     const platformAdapter = axios.getAdapter(axios.defaults.adapter, config);
-    const clock = new AttemptClock(timeouts, watcher !== undefined);
+    const clock = new AttemptClock(timeouts, watcher ? 'connection' : xhrSight());
     const watched = watcher?.(clock);
     // The retry layer sends `config` again; the platform adapter writes into what it is given
     // (headers, body stream), so each attempt works on its own copy.
@@ -125,14 +164,16 @@ export function createAttemptAdapter(timeouts: AttemptTimeouts, watcher?: Connec
       attempt.httpAgent = watched.httpAgent;
     } else {
       attempt.onDownloadProgress = () => clock.pieceReceived();
-      if (attempt.data !== undefined) attempt.onUploadProgress = () => clock.uploadProgressed();
+      if (attempt.data !== undefined) {
+        attempt.onUploadProgress = (progress) => clock.uploadProgressed(progress.loaded, progress.total);
+      }
     }
     const callerSignal = config.signal;
     const passOnCancel = () => clock.controller.abort();
     if (callerSignal?.aborted) passOnCancel();
     callerSignal?.addEventListener?.('abort', passOnCancel);
 
-    clock.start();
+    clock.start(attempt.data !== undefined);
     let response: AxiosResponse;
     try {
       response = await platformAdapter(attempt);

@@ -11,13 +11,18 @@ export const TransportCode = {
   receiveTimeout: 'ERR_RECEIVE_TIMEOUT',
   /** An answer declared as JSON whose body is not valid JSON. */
   invalidJson: 'ERR_INVALID_JSON',
+  /** The device was offline when the attempt was due: nothing was sent. */
+  offline: 'ERR_OFFLINE',
 } as const;
 
 /**
- * Codes of failures that happen before the request could reach the server: refused, unreachable,
- * name not resolved. The browser reports all of these (and a few later ones) as ERR_NETWORK.
+ * Codes of failures that prove the request never reached the server: refused, unreachable, name
+ * not resolved (Node's socket codes), or an attempt not sent because the device was offline. The
+ * browser's ERR_NETWORK is not one of them: XHR gives that same code to a refused connection and
+ * to a connection dropped after the whole request went out.
  */
 const CONNECTION_NOT_MADE: ReadonlySet<string> = new Set([
+  TransportCode.offline,
   'ECONNREFUSED',
   'EHOSTUNREACH',
   'ENETUNREACH',
@@ -28,7 +33,6 @@ const CONNECTION_NOT_MADE: ReadonlySet<string> = new Set([
   'EAI_AGAIN',
   'EAI_FAIL',
   'EAI_NONAME',
-  'ERR_NETWORK',
 ]);
 
 /** What went wrong with one attempt, as far as the retry rule and the callers need to know. */

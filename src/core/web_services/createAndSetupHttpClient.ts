@@ -26,8 +26,9 @@ export interface HttpClientOptions {
   debugLogs?: boolean;
   /**
    * Node only: reports each attempt's connection so that a connect time-out is told apart from a
-   * receive time-out (pass `nodeConnectionWatcher()`). Without it, as in the browser, a time-out
-   * before the answer starts is a receive time-out.
+   * receive time-out (pass `nodeConnectionWatcher()`). Without it the attempt sees what XHR
+   * reports (see `TransportSight` in attemptAdapter.ts); under Node's transport that is only the
+   * answer, so a time-out is a receive time-out.
    */
   connectionWatcher?: ConnectionWatcher;
 }

@@ -14,8 +14,12 @@ const utf8 = new TextDecoder('utf-8');
 function bodyText(data: unknown): string {
   if (data === undefined || data === null) return '';
   if (typeof data === 'string') return data;
-  if (data instanceof ArrayBuffer) return utf8.decode(new Uint8Array(data));
+  // By its tag, not `instanceof`: an XHR of another realm (jsdom) gives its own ArrayBuffer.
+  const tag = Object.prototype.toString.call(data);
+  if (tag === '[object ArrayBuffer]') return utf8.decode(new Uint8Array(data as ArrayBuffer));
   if (ArrayBuffer.isView(data)) return utf8.decode(data);
+  // Capacitor's native HTTP bridge hands a JSON answer over already parsed, whatever was asked for.
+  if (Array.isArray(data) || tag === '[object Object]') return JSON.stringify(data);
   return String(data);
 }
 

@@ -14,8 +14,10 @@ export const WRITE_RETRY_STATUSES: ReadonlySet<number> = new Set([408, 429, 503]
 /**
  * Whether a failed attempt is sent again. Reads (GET) are repeated after any transport failure
  * but a cancellation or a broken JSON answer, and after the error answers of the read list.
- * Writes are repeated only when they cannot have reached the server (no connection was made)
- * or when the server said it did not take them (408, 429, 503).
+ * Writes are repeated only when it is certain that the server did not take them: it said so
+ * (408, 429, 503), or the transport proved the failure came before the request was out (a
+ * connection not made, a connect time-out). A failure the transport cannot place (the browser's
+ * network error, a time-out after the request went out) ends a write after its one attempt.
  */
 export function isRetryable(method: string | undefined, failure: TransportFailure): boolean {
   const read = (method ?? 'get').toUpperCase() === 'GET';

@@ -1,6 +1,39 @@
 /** Test helper: a private stub backend for one test file, and its control interface. */
+import { spawn } from 'node:child_process';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { startStub, type RunningStub } from '../../../stub/server';
 import type { RecordedRequest } from '../../../stub/RequestLog';
+
+// From the text of the address: a jsdom page's own URL class is not Node's.
+const REPOSITORY_ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../../..');
+
+/** The stub in a Node process of its own, on a free port. */
+async function startStubProcess(): Promise<Pick<RunningStub, 'url' | 'origin' | 'close'>> {
+  const child = spawn(process.execPath, ['--import', 'tsx', 'stub/main.ts'], {
+    cwd: REPOSITORY_ROOT,
+    env: { ...process.env, STUB_PORT: '0', STUB_LOG: '0' },
+    stdio: ['ignore', 'pipe', 'inherit'],
+  });
+  const exited = new Promise<void>((resolve) => child.once('exit', () => resolve()));
+  const url = await new Promise<string>((resolve, reject) => {
+    let out = '';
+    child.stdout.on('data', (chunk: Buffer) => {
+      out += chunk.toString('utf8');
+      const found = /listening on (\S+)/.exec(out);
+      if (found) resolve(found[1]);
+    });
+    child.once('exit', (code) => reject(new Error(`the stub process ended (${code}) before listening: ${out}`)));
+  });
+  return {
+    url,
+    origin: new URL(url).origin,
+    close: async () => {
+      child.kill('SIGTERM');
+      await exited;
+    },
+  };
+}
 
 export interface StubFault {
   method?: 'GET' | 'POST';
@@ -15,10 +48,15 @@ export interface StubFault {
 }
 
 export class StubControl {
-  private constructor(private readonly stub: RunningStub) {}
+  private constructor(private readonly stub: Pick<RunningStub, 'url' | 'origin' | 'close'>) {}
 
   static async start(): Promise<StubControl> {
     return new StubControl(await startStub({ port: 0 }));
+  }
+
+  /** The same in a process of its own, for test files whose environment is not Node's (jsdom). */
+  static async startProcess(): Promise<StubControl> {
+    return new StubControl(await startStubProcess());
   }
 
   /** The API base address, ending in "/api/". */

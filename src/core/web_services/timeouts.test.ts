@@ -63,8 +63,8 @@ async function timedFailure(call: () => Promise<unknown>): Promise<{ kind: strin
 describe.each<[string, { watcher?: ConnectionWatcher; connectMs: number; receiveMs: number; gapMs: number; silentLimitMs: number }]>([
   // Node sees the connection: the receive clock starts once the request is out.
   ['with the connection watched', { watcher: nodeConnectionWatcher(), connectMs: 100, receiveMs: 150, gapMs: 60, silentLimitMs: 150 }],
-  // As in the browser: both time-outs together until the answer starts; progress events come at most three a second.
-  ['without the connection watched', { connectMs: 100, receiveMs: 450, gapMs: 100, silentLimitMs: 550 }],
+  // Only the answer seen: one receive time-out from the start, never the two added up; progress events come at most three a second.
+  ['without the connection watched', { connectMs: 100, receiveMs: 450, gapMs: 100, silentLimitMs: 450 }],
 ])('receive time-out %s', (_mode, mode) => {
   const write = () =>
     new _WebServices(

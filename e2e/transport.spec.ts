@@ -1,0 +1,59 @@
+import type { Page } from '@playwright/test';
+import { expect, test, type RecordedRequest } from './fixtures';
+
+const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
+
+/** Cold start to the code screen of a phone login, then the code typed and confirmed. */
+async function phoneLoginUpToConfirm(page: Page, nationalNumber: string, code: () => Promise<string>) {
+  await page.goto('/');
+  await expect(route(page, '/onBoardingViewRoute')).toBeVisible({ timeout: 25_000 });
+  await page.getByText('ابدأ', { exact: true }).click();
+  await route(page, '/mainAuthViewRoute').getByText('تسجيل الدخول', { exact: true }).click();
+  const login = route(page, '/loginViewRoute');
+  await login.getByPlaceholder('0000000000').fill(nationalNumber);
+  await login.getByRole('button', { name: 'تسجيل الدخول' }).click();
+  const confirm = route(page, '/confirmOtbViewRoute');
+  await expect(confirm).toBeVisible({ timeout: 15_000 });
+  await confirm.locator('input').first().click();
+  await page.keyboard.type(await code());
+  await confirm.getByText('تأكيد', { exact: true }).last().click();
+}
+
+/**
+ * Arrivals of one call that are the client's own attempts. Chromium itself resends, within a few
+ * milliseconds, a request whose reused connection closed without an answer; that is not the client's.
+ */
+function clientAttempts(requests: RecordedRequest[], method: string, path: string): number {
+  const times = requests.filter((r) => r.method === method && r.path === `/api/${path}`).map((r) => Date.parse(r.receivedAt));
+  return times.filter((at, index) => index === 0 || at - times[index - 1] > 50).length;
+}
+
+test('a sign-in whose connection is dropped after sending is not sent again by the client', async ({
+  page,
+  stub,
+  emulator,
+  expectNoUnexpectedFailures,
+}) => {
+  await stub.faults({ method: 'POST', path: 'user/authentication', drop: true, times: 5 });
+  await phoneLoginUpToConfirm(page, '0551112244', async () => (await emulator.verificationCodes()).at(-1)!.code);
+  await expect(page.getByText('No internet connection')).toBeVisible({ timeout: 15_000 });
+  // A retry of the client's would come after a wait of a second.
+  await page.waitForTimeout(2_500);
+  expect(clientAttempts(await stub.requests(), 'POST', 'user/authentication')).toBe(1);
+  expectNoUnexpectedFailures({ requests: ['/api/user/authentication'], console: ['ERR_EMPTY_RESPONSE', 'Failed to load resource'] });
+});
+
+test('a sign-in that gets no answer fails after one time-out, as a receive time-out, and is not sent again', async ({
+  page,
+  stub,
+  emulator,
+  expectNoUnexpectedFailures,
+}) => {
+  await stub.faults({ method: 'POST', path: 'user/authentication', hang: true, times: 5 });
+  await phoneLoginUpToConfirm(page, '0551112255', async () => (await emulator.verificationCodes()).at(-1)!.code);
+  // Chromium reports the body as sent, so the 10 s that pass are the receive time-out.
+  await expect(page.getByText('Send timeout in connection with API server')).toBeVisible({ timeout: 16_000 });
+  await page.waitForTimeout(1_500);
+  expect(clientAttempts(await stub.requests(), 'POST', 'user/authentication')).toBe(1);
+  expectNoUnexpectedFailures({ requests: ['/api/user/authentication'] });
+});
