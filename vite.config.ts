@@ -1,14 +1,43 @@
 import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
 
-export default defineConfig(({ mode, command }) => {
-  const env = loadEnv(mode, process.cwd(), 'VITE_');
-  if (command === 'build' && mode === 'production' && !env.VITE_API_BASE_URL) {
+/**
+ * Firebase settings a production build cannot do without: the options of every platform the one
+ * build runs on (Android, iOS and the browser). Without them the app starts to a blank screen.
+ */
+export const requiredFirebaseSettings = [
+  'VITE_FIREBASE_PROJECT_ID',
+  'VITE_FIREBASE_MESSAGING_SENDER_ID',
+  'VITE_FIREBASE_STORAGE_BUCKET',
+  'VITE_FIREBASE_ANDROID_API_KEY',
+  'VITE_FIREBASE_ANDROID_APP_ID',
+  'VITE_FIREBASE_IOS_API_KEY',
+  'VITE_FIREBASE_IOS_APP_ID',
+  'VITE_FIREBASE_IOS_CLIENT_ID',
+  'VITE_FIREBASE_IOS_BUNDLE_ID',
+  'VITE_FIREBASE_WEB_API_KEY',
+  'VITE_FIREBASE_WEB_APP_ID',
+] as const;
+
+function checkProductionSettings(env: Record<string, string>): void {
+  if (!env.VITE_API_BASE_URL) {
     throw new Error(
       'VITE_API_BASE_URL is not set: a production build needs the backend base address ' +
         '(for example VITE_API_BASE_URL=https://backend.example/api/ npm run build).',
     );
   }
+  const missing = requiredFirebaseSettings.filter((name) => !env[name]?.trim());
+  if (missing.length > 0) {
+    throw new Error(
+      `A production build needs the Firebase settings of the project; not set: ${missing.join(', ')} ` +
+        '(put them in .env.production.local, see the README).',
+    );
+  }
+}
+
+export default defineConfig(({ mode, command }) => {
+  const env = loadEnv(mode, process.cwd(), 'VITE_');
+  if (command === 'build' && mode === 'production') checkProductionSettings(env);
   if (env.VITE_API_BASE_URL && !env.VITE_API_BASE_URL.endsWith('api/')) {
     throw new Error(`VITE_API_BASE_URL must end in "api/", got "${env.VITE_API_BASE_URL}".`);
   }

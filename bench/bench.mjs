@@ -103,7 +103,7 @@ async function main() {
     const appDir = path.join(out, 'app');
     const bareDir = path.join(out, 'bare');
     await run([viteBin, 'build', '--mode', 'test', '--outDir', appDir, '--emptyOutDir'], env);
-    await run([viteBin, 'build', path.join(root, 'bench', 'bare'), '--outDir', bareDir, '--emptyOutDir', '--config', path.join(root, 'vite.config.ts')], env);
+    await run([viteBin, 'build', path.join(root, 'bench', 'bare'), '--mode', 'test', '--outDir', bareDir, '--emptyOutDir', '--config', path.join(root, 'vite.config.ts')], env);
 
     const app = await sizes(appDir);
     const bare = await sizes(bareDir);

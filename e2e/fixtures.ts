@@ -6,6 +6,7 @@ import { webPreferencesKey } from '../src/core/platform/PreferencesKeyValueStore
 import { webSecureStorageKey } from '../src/core/platform/SecureStorageStore';
 import type { StoredValue } from '../src/core/resources/CacheHelper';
 import type { CacheKey } from '../src/core/resources/constants';
+import { emulatorIdToken } from '../stub/testing/emulatorIdToken';
 
 export { expect };
 export type { RecordedRequest };
@@ -58,6 +59,11 @@ export interface EmulatorControl {
   clearAccounts(): Promise<void>;
   /** The SMS codes the emulator has "sent", oldest first. */
   verificationCodes(): Promise<{ phoneNumber: string; code: string; sessionInfo?: string }[]>;
+  /**
+   * A valid ID token of the user `uid` (made when missing), for account calls a test makes
+   * straight to the stub: with the emulator the stub refuses them without one.
+   */
+  idToken(uid: string): Promise<string>;
 }
 
 /** Texts or regular expressions; a text matches when it is contained. */
@@ -109,6 +115,7 @@ const emulatorControl: EmulatorControl = {
     ((await call('GET', `${emulatorAccounts}/verificationCodes`)) as {
       verificationCodes?: { phoneNumber: string; code: string; sessionInfo?: string }[];
     }).verificationCodes ?? [],
+  idToken: (uid) => emulatorIdToken(authEmulatorHost, uid),
 };
 
 /** Session values to seed: "token" goes to the secure store, every other key to the key-value store. */
@@ -176,8 +183,9 @@ interface Fixtures {
 
 /**
  * The tests' `test`: a fresh browser context per test whose console lines, page errors and failed
- * requests are collected (and attached to the report when the test fails), with the stub backend
- * reset and the emulator's accounts cleared before the test starts.
+ * requests are collected (and attached to the report when the test fails), with the emulator's
+ * accounts cleared and then the stub backend reset (which gives the emulator the seeded accounts'
+ * users again) before the test starts.
  */
 export const test = base.extend<Fixtures>({
   diagnostics: [
@@ -217,7 +225,8 @@ export const test = base.extend<Fixtures>({
   ],
 
   stub: [
-    async ({}, use) => {
+    // After the emulator is cleared: the reset gives it the seeded accounts' users again.
+    async ({ emulator: _emulator }, use) => {
       await stubControl.reset();
       await use(stubControl);
     },

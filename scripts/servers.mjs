@@ -29,7 +29,7 @@ function writeEmulatorConfig(authPort, hubPort, loggingPort) {
 
 /**
  * Starts the stub backend and the Firebase Authentication emulator on 127.0.0.1 and resolves once
- * both answer. Ports default to STUB_PORT (8787) and AUTH_EMULATOR_PORT (9099); 0 picks a free
+ * both answer and the emulator holds a user for each seeded account (phone and user id of the seed). Ports default to STUB_PORT (8787) and AUTH_EMULATOR_PORT (9099); 0 picks a free
  * port. With `quiet` their output is kept instead of shown (it appears in error messages); with
  * `logDir` it is also written to stub.log and auth-emulator.log there.
  *
@@ -62,7 +62,12 @@ export async function startServers(options = {}) {
 
   const stub = startManagedProcess('stub', binary('tsx'), ['stub/main.ts'], {
     // With the emulator's address the stub verifies the ID tokens that sign-in sends.
-    env: { ...process.env, STUB_PORT: String(stubPort), AUTH_EMULATOR_HOST: emulatorHost },
+    env: {
+      ...process.env,
+      STUB_PORT: String(stubPort),
+      AUTH_EMULATOR_HOST: emulatorHost,
+      AUTH_EMULATOR_PROJECT: emulatorProjectId,
+    },
     quiet,
     logFile: logDir ? path.join(logDir, 'stub.log') : undefined,
   });
@@ -107,6 +112,9 @@ export async function startServers(options = {}) {
       waitForHttp(`${stubUrl}/__stub/health`, stub, startTimeoutMs),
       waitForHttp(`http://${emulatorHost}/`, emulator, startTimeoutMs),
     ]);
+    // The stub's reset gives the emulator a user for each seeded account.
+    const reset = await fetch(`${stubUrl}/__stub/reset`, { method: 'POST' });
+    if (!reset.ok) throw new Error(`Seeding the emulator's users failed: ${reset.status} ${await reset.text()}`);
   } catch (error) {
     await stop();
     throw error;

@@ -10,8 +10,8 @@ import { MyApp } from './app/MyApp';
 import { sl, Services } from './app/injection';
 import { startUp } from './app/startUp';
 
+/** Lets the end-to-end tests drive the app's own auth layer. */
 function exposeTestHooks(auth: Auth): void {
-  // Test builds only: lets the end-to-end tests drive the app's own auth layer.
   (window as unknown as { __zuvo: unknown }).__zuvo = {
     signInAnonymously: async () => (await signInAnonymously(auth)).user.uid,
   };
@@ -25,7 +25,8 @@ export async function main(): Promise<void> {
     startFirebase: (options) => startFirebase(options, { authEmulatorHost: appSettings.authEmulatorHost }).auth,
     screenSize: () => ({ width: window.innerWidth, height: window.innerHeight }),
     showApp: (auth) => {
-      if (appSettings.testHooks) exposeTestHooks(auth);
+      // Test builds only; the literal mode lets the production build drop the hook entirely.
+      if (import.meta.env.MODE === 'test') exposeTestHooks(auth);
       const container = document.getElementById('root') as HTMLElement;
       createRoot(container).render(
         <MyApp

@@ -1,6 +1,8 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { parseFault, type Fault } from './FaultQueue';
 import type { ApiDependencies } from './apiHandler';
+import { seedEmulatorUsers } from './emulatorUsers';
+import { authEmulatorHost } from './verifyIdToken';
 
 class ControlError extends Error {
   constructor(
@@ -47,7 +49,7 @@ function parseFaults(body: unknown): Fault[] {
 function guarded(handler: (request: FastifyRequest) => unknown) {
   return async (request: FastifyRequest, reply: FastifyReply) => {
     try {
-      return reply.send(handler(request));
+      return reply.send(await handler(request));
     } catch (error) {
       if (!(error instanceof ControlError)) throw error;
       return reply.code(error.statusCode).send({ ok: false, error: error.message });
@@ -64,11 +66,14 @@ export function registerControlRoutes(app: FastifyInstance, deps: ApiDependencie
 
   app.post(
     '/__stub/reset',
-    guarded(() => {
+    guarded(async () => {
       store.reset();
       faults.clear();
       log.clear();
       open.endHanging();
+      // With the emulator, the seeded accounts are its users too (again after a test cleared it).
+      const emulatorHost = authEmulatorHost();
+      if (emulatorHost) await seedEmulatorUsers(emulatorHost, store.allUsers());
       return ok;
     }),
   );

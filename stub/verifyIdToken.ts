@@ -18,15 +18,15 @@ export function authEmulatorHost(): string | undefined {
 }
 
 /**
- * `idToken` is the request's "id_token" member: absent (undefined or null) is accepted, for
- * clients that do not send it; anything else must verify.
+ * `idToken` is the request's "id_token" member. With the emulator it must be there and verify (the
+ * app always sends it); without the emulator nothing is checked.
  */
 export async function verifyIdToken(
   idToken: unknown,
   identity: string,
   emulatorHost: string | undefined = authEmulatorHost(),
 ): Promise<IdTokenCheck> {
-  if (emulatorHost === undefined || idToken === undefined || idToken === null) return 'skipped';
+  if (emulatorHost === undefined) return 'skipped';
   if (typeof idToken !== 'string' || idToken === '') return 'refused';
   let users: LookupUser[];
   try {

@@ -1,16 +1,57 @@
-import { lazy, Suspense, type ComponentType } from 'react';
+import { Component, lazy, Suspense, type ComponentType, type ErrorInfo, type ReactNode } from 'react';
+import { debugPrint } from '../../core/resources/debugPrint';
+import { ErrorScreen } from '../../core/widgets/ErrorScreen';
+import { NetworkExceptions } from '../../core/web_services/NetworkExceptions';
+
+interface BoundaryProps {
+  children: ReactNode;
+  onFailure: () => void;
+}
+
+/**
+ * Keeps a screen that cannot be loaded (or drawn) inside its own page: the page shows the failure
+ * instead of the whole app going blank.
+ */
+class ScreenFailureBoundary extends Component<BoundaryProps, { failed: boolean }> {
+  override state = { failed: false };
+
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+
+  override componentDidCatch(error: unknown, _info: ErrorInfo): void {
+    debugPrint(`screen failed: ${error instanceof Error ? error.message : String(error)}`);
+    this.props.onFailure();
+  }
+
+  override render(): ReactNode {
+    if (!this.state.failed) return this.props.children;
+    return (
+      <div style={{ display: 'flex', alignItems: 'center', minHeight: '100%', width: '100%' }}>
+        <ErrorScreen message={NetworkExceptions.getErrorMessage(NetworkExceptions.unexpectedError)} />
+      </div>
+    );
+  }
+}
 
 /**
  * A screen whose code is loaded the first time it is shown, so the first screen of a cold start
- * does not carry it. Nothing is drawn while it loads.
+ * does not carry it. Nothing is drawn while it loads; a load that fails shows `ErrorScreen` in the
+ * page, and the next time the screen is opened the load is tried again.
  */
 export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
-  const Loaded = lazy(async () => ({ default: await load() }));
+  const makeLoaded = () => lazy(async () => ({ default: await load() }));
+  let Loaded = makeLoaded();
+  const retryNextTime = () => {
+    Loaded = makeLoaded();
+  };
   function LazyScreen(props: P) {
     return (
-      <Suspense fallback={null}>
-        <Loaded {...props} />
-      </Suspense>
+      <ScreenFailureBoundary onFailure={retryNextTime}>
+        <Suspense fallback={null}>
+          <Loaded {...props} />
+        </Suspense>
+      </ScreenFailureBoundary>
     );
   }
   return LazyScreen;

@@ -1,4 +1,5 @@
 import type { SystemChrome } from './DeviceServices';
+import { isUnimplemented, systemChromePlugin, type SystemChromePlugin } from './nativeDevicePlugins';
 import { currentPlatform, type PlatformName } from './PlatformName';
 
 /** "#RRGGBB" of a 32-bit ARGB colour (the alpha byte is dropped). */
@@ -8,16 +9,21 @@ export function argbToHex(argb: number): string {
 }
 
 /**
- * System bars and orientation on Android and iOS; nothing to do in a browser.
+ * System bars and orientation on Android and iOS; nothing to do in a browser. The status bar goes
+ * through the status-bar plugin; the navigation bar and the two portrait orientations through the
+ * app's own native plugin.
  *
- * Both calls are cosmetic: a platform that refuses them (for example the status-bar colour on
+ * Every call is cosmetic: a platform that refuses one (for example the status-bar colour on
  * Android 15 and later, where apps draw edge to edge) must not hold up start-up, so failures are
  * ignored.
  */
 export class CapacitorSystemChrome implements SystemChrome {
-  constructor(private readonly platform: PlatformName = currentPlatform()) {}
+  constructor(
+    private readonly platform: PlatformName = currentPlatform(),
+    private readonly nativeChrome: () => SystemChromePlugin = systemChromePlugin,
+  ) {}
 
-  async setSystemBarColors(statusBarArgb: number, _navigationBarArgb: number): Promise<void> {
+  async setSystemBarColors(statusBarArgb: number, navigationBarArgb: number): Promise<void> {
     if (this.platform === 'web') return;
     try {
       const { StatusBar } = await import('@capacitor/status-bar');
@@ -25,12 +31,24 @@ export class CapacitorSystemChrome implements SystemChrome {
     } catch {
       // Colour not applied; the platform default stays.
     }
-    // The Android navigation-bar colour is not offered by the status-bar plugin; it stays as the
-    // native theme sets it.
+    // iOS has no navigation bar of its own colour (the home indicator follows the content).
+    if (this.platform !== 'android') return;
+    try {
+      await this.nativeChrome().setNavigationBarColor({ color: argbToHex(navigationBarArgb) });
+    } catch {
+      // Colour not applied; the native theme's stays.
+    }
   }
 
   async lockPortrait(): Promise<void> {
     if (this.platform === 'web') return;
+    try {
+      await this.nativeChrome().allowPortraitOrientations();
+      return;
+    } catch (error) {
+      if (!isUnimplemented(error)) return;
+    }
+    // A native project without the plugin: portrait up only, which still never turns to landscape.
     try {
       const { ScreenOrientation } = await import('@capacitor/screen-orientation');
       await ScreenOrientation.lock({ orientation: 'portrait' });

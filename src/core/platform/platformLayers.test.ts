@@ -138,39 +138,78 @@ describe('WebPushMessaging', () => {
   });
 });
 
+/** The app's own native plugin; `missing` answers like a native project without it. */
+function nativeChrome(missing = false) {
+  const unimplemented = () => Promise.reject(Object.assign(new Error('not implemented'), { code: 'UNIMPLEMENTED' }));
+  const plugin = {
+    setNavigationBarColor: vi.fn(async (_options: { color: string }) => (missing ? unimplemented() : undefined)),
+    allowPortraitOrientations: vi.fn(async () => (missing ? unimplemented() : undefined)),
+  };
+  return { plugin, get: () => plugin };
+}
+
 describe('CapacitorAppleSignInAvailability', () => {
   it.each([
-    ['ios', true],
-    ['android', false],
-    ['web', false],
-  ] as const)('on %s answers %s', async (platform: PlatformName, available) => {
-    expect(await new CapacitorAppleSignInAvailability(platform).isAvailable()).toBe(available);
+    ['ios', true, true, true],
+    ['ios', false, false, true],
+    ['android', true, false, false],
+    ['web', true, false, false],
+  ] as const)('on %s with the platform answering %s: %s, asked: %s', async (platform: PlatformName, answer, available, asked) => {
+    const isAvailable = vi.fn(async () => ({ available: answer }));
+    expect(await new CapacitorAppleSignInAvailability(platform, () => ({ isAvailable })).isAvailable()).toBe(available);
+    expect(isAvailable).toHaveBeenCalledTimes(asked ? 1 : 0);
+  });
+
+  it('rejects on iOS when the platform cannot be asked', async () => {
+    const isAvailable = () => Promise.reject(Object.assign(new Error('not implemented'), { code: 'UNIMPLEMENTED' }));
+    await expect(new CapacitorAppleSignInAvailability('ios', () => ({ isAvailable })).isAvailable()).rejects.toThrow();
   });
 });
 
 describe('CapacitorSystemChrome', () => {
-  it.each(['android', 'ios'] as const)('on %s colours the status bar and locks portrait', async (platform) => {
-    const chrome = new CapacitorSystemChrome(platform);
+  it.each([
+    ['android', [{ color: '#26252E' }]],
+    ['ios', []],
+  ] as const)('on %s colours the status bar, the navigation bar where there is one, and allows both portraits', async (platform, navigationBar) => {
+    const native = nativeChrome();
+    const chrome = new CapacitorSystemChrome(platform, native.get);
     await chrome.setSystemBarColors(0xff26252e, 0xff26252e);
     await chrome.lockPortrait();
     expect(plugins.statusBar.setBackgroundColor).toHaveBeenCalledWith({ color: '#26252E' });
+    expect(native.plugin.setNavigationBarColor.mock.calls.map(([options]) => options)).toEqual(navigationBar);
+    expect(native.plugin.allowPortraitOrientations).toHaveBeenCalledTimes(1);
+    expect(plugins.orientation.lock).not.toHaveBeenCalled();
+  });
+
+  it('without the native plugin locks portrait up through the orientation plugin', async () => {
+    const chrome = new CapacitorSystemChrome('android', nativeChrome(true).get);
+    await expect(chrome.setSystemBarColors(0xff26252e, 0xff26252e)).resolves.toBeUndefined();
+    await chrome.lockPortrait();
     expect(plugins.orientation.lock).toHaveBeenCalledWith({ orientation: 'portrait' });
   });
 
   it('does nothing in a browser', async () => {
-    const chrome = new CapacitorSystemChrome('web');
+    const native = nativeChrome();
+    const chrome = new CapacitorSystemChrome('web', native.get);
     await chrome.setSystemBarColors(0xff26252e, 0xff26252e);
     await chrome.lockPortrait();
     expect(plugins.statusBar.setBackgroundColor).not.toHaveBeenCalled();
+    expect(native.plugin.setNavigationBarColor).not.toHaveBeenCalled();
+    expect(native.plugin.allowPortraitOrientations).not.toHaveBeenCalled();
     expect(plugins.orientation.lock).not.toHaveBeenCalled();
   });
 
   it('does not hold up start-up when the platform refuses', async () => {
     plugins.statusBar.setBackgroundColor.mockRejectedValue(new Error('not available'));
     plugins.orientation.lock.mockRejectedValue(new Error('not available'));
-    const chrome = new CapacitorSystemChrome('android');
+    const native = nativeChrome();
+    native.plugin.setNavigationBarColor.mockRejectedValue(new Error('not available'));
+    native.plugin.allowPortraitOrientations.mockRejectedValue(new Error('not available'));
+    const chrome = new CapacitorSystemChrome('android', native.get);
     await expect(chrome.setSystemBarColors(0xff26252e, 0xff26252e)).resolves.toBeUndefined();
     await expect(chrome.lockPortrait()).resolves.toBeUndefined();
+    // A refusal is not a missing plugin: no second, narrower lock.
+    expect(plugins.orientation.lock).not.toHaveBeenCalled();
   });
 });
 

@@ -1,6 +1,7 @@
 /**
  * Build-time settings, read once from Vite's `VITE_` variables. Nothing else in the app reads
- * `import.meta.env` for configuration.
+ * `import.meta.env` for configuration; only the test-only code checks `import.meta.env.MODE`
+ * where it is reached, so that a production build leaves it out.
  */
 export interface FirebasePlatformSettings {
   apiKey: string;
@@ -28,8 +29,6 @@ export interface AppSettings {
   directionsKey?: string;
   /** Request log and state-holder observer lines (development and test builds only). */
   debugLogs: boolean;
-  /** Test builds expose a few hooks on `window` for the end-to-end tests. */
-  testHooks: boolean;
   /** Offers Sign in with Apple in the web build too (tests); from VITE_APPLE_SIGN_IN_AVAILABLE=true. */
   appleSignInOverride?: boolean;
 }
@@ -74,7 +73,6 @@ export function readSettings(env: Env): AppSettings {
     directionsHost: text(env, 'VITE_DIRECTIONS_HOST'),
     directionsKey: text(env, 'VITE_DIRECTIONS_KEY'),
     debugLogs: mode !== 'production',
-    testHooks: mode === 'test',
     appleSignInOverride: text(env, 'VITE_APPLE_SIGN_IN_AVAILABLE') === 'true',
   };
 }

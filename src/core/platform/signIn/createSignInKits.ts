@@ -11,13 +11,15 @@ import type { SignInKits } from './SignInKits';
 import { WebPhoneVerificationKit } from './WebPhoneVerificationKit';
 
 /**
- * The kits of the running build. Against the Authentication emulator the providers are made-up
- * accounts and the phone goes through the JS SDK, so every way in works offline. Otherwise the
+ * The kits of the running build. Against the Authentication emulator, in development and test
+ * builds, the providers are made-up accounts and the phone goes through the JS SDK, so every way
+ * in works offline. Otherwise the
  * native plugin signs in with the providers (native sign-in skipped: the JS SDK signs in with the
  * credentials it hands over) and, on Android and iOS, sends the SMS.
  */
 export function createSignInKits(platform: PlatformName, settings: AppSettings, auth: () => Auth): SignInKits {
-  if (settings.authEmulatorHost) {
+  // Never in a production build (the literal mode drops the made-up accounts from its bundle).
+  if (import.meta.env.MODE !== 'production' && settings.authEmulatorHost) {
     return {
       google: new EmulatorGoogleSignInKit(),
       facebook: new EmulatorFacebookLoginKit(),

@@ -76,8 +76,8 @@ describe('the stub checks the ID token against the emulator', () => {
     expect(created).toMatchObject({ type: 'success', data: { user: { token: user.uid } } });
     expect(await repository.login(user.uid, idToken)).toMatchObject({ type: 'success', data: { user: { token: user.uid } } });
 
-    // Clients that send no ID token are still served.
-    expect(await repository.login(user.uid)).toMatchObject({ type: 'success' });
+    // The app always sends one; without it the stub refuses.
+    expect(await repository.login(user.uid)).toEqual({ type: 'failure', networkExceptions: unauthenticated });
 
     expect(await repository.login('someone-else', idToken)).toEqual({ type: 'failure', networkExceptions: unauthenticated });
     expect(await repository.login(user.uid, 'not-a-token')).toEqual({ type: 'failure', networkExceptions: unauthenticated });

@@ -1,0 +1,86 @@
+import { execFile } from 'node:child_process';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { promisify } from 'node:util';
+import { afterAll, describe, expect, it } from 'vitest';
+import { requiredFirebaseSettings } from '../vite.config';
+import { emulatorAccounts } from '../src/core/platform/signIn/emulatorAccounts';
+
+const root = path.resolve(import.meta.dirname, '..');
+const viteBin = path.join(root, 'node_modules', 'vite', 'bin', 'vite.js');
+const outDir = fs.mkdtempSync(path.join(os.tmpdir(), 'zuvo-production-build-'));
+afterAll(() => fs.rmSync(outDir, { recursive: true, force: true }));
+
+/** The machine's VITE_ variables left out, so only what a case gives counts. */
+function buildEnv(settings: Record<string, string>): NodeJS.ProcessEnv {
+  const env = Object.fromEntries(Object.entries(process.env).filter(([name]) => !name.startsWith('VITE_')));
+  return { ...env, ...settings };
+}
+
+async function build(settings: Record<string, string>): Promise<{ code: number; output: string }> {
+  try {
+    const { stdout, stderr } = await promisify(execFile)(
+      process.execPath,
+      [viteBin, 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'error'],
+      { cwd: root, env: buildEnv(settings), maxBuffer: 16 * 1024 * 1024 },
+    );
+    return { code: 0, output: stdout + stderr };
+  } catch (error) {
+    const failed = error as { code?: number; stdout?: string; stderr?: string };
+    return { code: failed.code ?? 1, output: `${failed.stdout ?? ''}${failed.stderr ?? ''}` };
+  }
+}
+
+const backend = { VITE_API_BASE_URL: 'https://backend.example/api/' };
+const firebase = Object.fromEntries(requiredFirebaseSettings.map((name) => [name, `dummy-${name}`]));
+
+function filesUnder(dir: string): string[] {
+  return fs.readdirSync(dir, { recursive: true, withFileTypes: true })
+    .filter((entry) => entry.isFile())
+    .map((entry) => path.join(entry.parentPath, entry.name));
+}
+
+/** Texts found only in the test-only code, each with the source file it comes from. */
+const testOnlyMarkers: [marker: string, source: string][] = [
+  ['__zuvo', 'src/main.tsx'],
+  ['emulator-access-', 'src/core/platform/signIn/EmulatorSignInKits.ts'],
+  ['اختر حساب', 'src/core/platform/signIn/EmulatorSignInKits.ts'],
+  ['email_verified', 'src/core/platform/signIn/emulatorAccounts.ts'],
+  ...Object.values(emulatorAccounts)
+    .flat()
+    .flatMap((account): [string, string][] => [
+      [account.name, 'src/core/platform/signIn/emulatorAccounts.ts'],
+      [account.email, 'src/core/platform/signIn/emulatorAccounts.ts'],
+    ]),
+];
+
+describe('the production build', () => {
+  it.each([
+    ['no Firebase settings', {}, [...requiredFirebaseSettings]],
+    ['an empty web key', { ...firebase, VITE_FIREBASE_WEB_API_KEY: ' ' }, ['VITE_FIREBASE_WEB_API_KEY']],
+    ['no iOS app id', { ...firebase, VITE_FIREBASE_IOS_APP_ID: '' }, ['VITE_FIREBASE_IOS_APP_ID']],
+  ])('fails with %s, naming what is missing', async (_case, settings, missing) => {
+    const result = await build({ ...backend, ...settings });
+    expect(result.code).not.toBe(0);
+    const named = result.output.match(/not set: ([A-Z0-9_]+(?:, [A-Z0-9_]+)*)/)?.[1]?.split(', ');
+    expect(named).toEqual(missing);
+  }, 60_000);
+
+  it('builds with every setting and holds none of the test-only code', async () => {
+    // The markers are real: each is in the source it stands for.
+    for (const [marker, source] of testOnlyMarkers) {
+      expect(fs.readFileSync(path.join(root, source), 'utf8'), source).toContain(marker);
+    }
+    const result = await build({ ...backend, ...firebase });
+    expect(result.code, result.output).toBe(0);
+    const files = filesUnder(outDir);
+    expect(files.some((file) => file.endsWith('.js'))).toBe(true);
+    const found = files.flatMap((file) => {
+      const text = fs.readFileSync(file, 'utf8');
+      return testOnlyMarkers.filter(([marker]) => text.includes(marker)).map(([marker]) => `${path.basename(file)}: ${marker}`);
+    });
+    expect(found).toEqual([]);
+    expect(files.filter((file) => /chooseEmulatorAccount|EmulatorAccountChooser/.test(file))).toEqual([]);
+  }, 120_000);
+});

@@ -1,0 +1,42 @@
+// @vitest-environment jsdom
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { act, cleanup, render, screen } from '@testing-library/react';
+import { Navigator } from './Navigator';
+import { NavigatorController } from './NavigatorController';
+import { lazyScreen } from './lazyScreen';
+
+afterEach(() => {
+  cleanup();
+  vi.restoreAllMocks();
+});
+
+function Inner() {
+  return <p>inner screen</p>;
+}
+
+describe('lazyScreen', () => {
+  it('shows ErrorScreen inside the page of a screen whose chunk fails to load, and loads again when reopened', async () => {
+    // React reports the caught failure on the console.
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const load = vi
+      .fn<() => Promise<typeof Inner>>()
+      .mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module: /assets/Inner-x.js'))
+      .mockResolvedValue(Inner);
+    const InnerScreen = lazyScreen(load);
+    const navigator = new NavigatorController((name) => (name === '/inner' ? <InnerScreen /> : <p>home</p>), '/home');
+    const { container } = render(<Navigator controller={navigator} />);
+
+    act(() => navigator.pushNamed('/inner'));
+    const alert = await screen.findByRole('alert');
+    expect(alert.textContent).toBe('Unexpected error occurred');
+    expect(alert.closest('[data-route]')?.getAttribute('data-route')).toBe('/inner');
+    // The rest of the app is still there.
+    expect(container.querySelector('[data-route="/home"]')?.textContent).toBe('home');
+
+    act(() => navigator.pop());
+    act(() => navigator.pushNamed('/inner'));
+    expect(await screen.findByText('inner screen')).toBeTruthy();
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+});
