@@ -29,8 +29,9 @@ type TimeoutKind = 'connect' | 'receive';
  * - `connection`: the sockets themselves (Node with a connection watcher); both time-outs exact.
  * - `upload`: a browser engine's XHR, which reports the upload of a body as it goes (Chromium
  *   within about 100 ms of the body being handed to the network).
- * - `answer`: only the answer. jsdom's XHR reports the upload only once the answer starts,
- *   Capacitor's native HTTP bridge never, and Node's transport without a watcher not at all.
+ * - `answer`: only the answer. Capacitor's native HTTP bridge reports no upload, Node's transport
+ *   without a watcher nothing at all, and jsdom's XHR (unit tests) the upload only once the answer
+ *   starts, so its tests pass this sight.
  */
 export type TransportSight = 'connection' | 'upload' | 'answer';
 
@@ -40,7 +41,6 @@ export function xhrSight(): TransportSight {
   if (scope.XMLHttpRequest === undefined) return 'answer';
   // Set by Capacitor's web-view bridge when it hands writes to the native HTTP client.
   if (scope.CapacitorWebXMLHttpRequest !== undefined) return 'answer';
-  if (typeof navigator !== 'undefined' && /\bjsdom\b/.test(navigator.userAgent)) return 'answer';
   return 'upload';
 }
 
@@ -146,11 +146,15 @@ function isSuccess(status: number): boolean {
  * platform adapter hands every answer over. An attempt due while the device is offline is not
  * sent at all: it fails as a connection not made, which is certain and so may be retried.
  */
-export function createAttemptAdapter(timeouts: AttemptTimeouts, watcher?: ConnectionWatcher): AxiosAdapter {
+export function createAttemptAdapter(
+  timeouts: AttemptTimeouts,
+  watcher?: ConnectionWatcher,
+  sight: () => TransportSight = xhrSight,
+): AxiosAdapter {
   return async (config) => {
     if (offline()) throw new AxiosError('Not sent: the device is offline', TransportCode.offline, config);
     const platformAdapter = axios.getAdapter(axios.defaults.adapter, config);
-    const clock = new AttemptClock(timeouts, watcher ? 'connection' : xhrSight());
+    const clock = new AttemptClock(timeouts, watcher ? 'connection' : sight());
     const watched = watcher?.(clock);
     // The retry layer sends `config` again; the platform adapter writes into what it is given
     // (headers, body stream), so each attempt works on its own copy.

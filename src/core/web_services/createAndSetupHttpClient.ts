@@ -1,7 +1,7 @@
 import axios, { type AxiosInstance } from 'axios';
 import axiosRetry from 'axios-retry';
 import { appSettings } from '../resources/AppSettings';
-import { createAttemptAdapter, type ConnectionWatcher } from './attemptAdapter';
+import { createAttemptAdapter, type ConnectionWatcher, type TransportSight } from './attemptAdapter';
 import { classifyTransportError } from './classifyTransportError';
 import { decodeAnswerBody } from './decodeAnswerBody';
 import { isRetryable, MAX_RETRIES, retryWaitMs } from './isRetryable';
@@ -31,6 +31,12 @@ export interface HttpClientOptions {
    * answer, so a time-out is a receive time-out.
    */
   connectionWatcher?: ConnectionWatcher;
+  /** What the page's XHR shows of an attempt (default: read off the page, see `xhrSight`). */
+  transportSight?: TransportSight;
+}
+
+function fixedSight(sight: TransportSight | undefined): (() => TransportSight) | undefined {
+  return sight === undefined ? undefined : () => sight;
 }
 
 export function createAndSetupHttpClient(options: HttpClientOptions): HttpClient {
@@ -52,7 +58,7 @@ export function createAndSetupHttpClient(options: HttpClientOptions): HttpClient
     transformResponse: [decodeAnswerBody],
     // Every answer reaches the attempt adapter, which turns statuses outside 200 to 299 into error answers.
     validateStatus: null,
-    adapter: createAttemptAdapter(timeouts, options.connectionWatcher),
+    adapter: createAttemptAdapter(timeouts, options.connectionWatcher, fixedSight(options.transportSight)),
   });
 
   axiosRetry(client, {

@@ -9,7 +9,6 @@ import net from 'node:net';
 import axios from 'axios';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { RecordedRequest } from '../../../stub/RequestLog';
-import { xhrSight } from './attemptAdapter';
 import { createAndSetupHttpClient, type HttpClientOptions } from './createAndSetupHttpClient';
 import { HttpClientError } from './HttpClientError';
 import { NetworkExceptions } from './NetworkExceptions';
@@ -52,6 +51,8 @@ function services(options: Partial<HttpClientOptions> = {}): _WebServices {
       retryDelayUnitMs: UNIT_MS,
       connectTimeoutMs: TIMEOUT_MS,
       receiveTimeoutMs: TIMEOUT_MS,
+      // jsdom's XHR reports the upload only once the answer starts.
+      transportSight: 'answer',
       debugLogs: true,
       logger: (text) => {
         if (text.startsWith('→ ')) attemptLines.push(text);
@@ -88,9 +89,8 @@ async function timedFailure(run: () => Promise<unknown>): Promise<{ error: HttpC
 
 const message = (error: HttpClientError) => NetworkExceptions.getErrorMessage(NetworkExceptions.getDioException(error));
 
-it('runs on the XHR transport, which shows only the answer', () => {
+it('runs on the XHR transport', () => {
   expect(axios.getAdapter(axios.defaults.adapter)).toBe(axios.getAdapter('xhr'));
-  expect(xhrSight()).toBe('answer');
 });
 
 describe('attempts per failure on XHR', () => {
