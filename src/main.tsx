@@ -1,6 +1,5 @@
 import { createRoot } from 'react-dom/client';
 import './core/resources/theme.css';
-import { signInAnonymously, type Auth } from 'firebase/auth';
 import { appSettings } from './core/resources/AppSettings';
 import { createPlatformServices } from './core/platform/PlatformServices';
 import { startFirebase } from './core/platform/FirebaseServices';
@@ -10,10 +9,10 @@ import { MyApp } from './app/MyApp';
 import { sl, Services } from './app/injection';
 import { startUp } from './app/startUp';
 
-function exposeTestHooks(auth: Auth): void {
+function exposeTestHooks(): void {
   // Test builds only: lets the end-to-end tests drive the app's own auth layer.
   (window as unknown as { __zuvo: unknown }).__zuvo = {
-    signInAnonymously: async () => (await signInAnonymously(auth)).user.uid,
+    signInAnonymously: async () => (await sl.get(Services.firebaseAuthGateway).signInAnonymously()).uid,
   };
 }
 
@@ -24,13 +23,13 @@ export async function main(): Promise<void> {
     firebaseOptions: () => DefaultFirebaseOptions.currentPlatform,
     startFirebase: (options) => startFirebase(options, { authEmulatorHost: appSettings.authEmulatorHost }).auth,
     screenSize: () => ({ width: window.innerWidth, height: window.innerHeight }),
-    showApp: (auth) => {
-      if (appSettings.testHooks) exposeTestHooks(auth);
+    showApp: () => {
+      if (appSettings.testHooks) exposeTestHooks();
       const container = document.getElementById('root') as HTMLElement;
       createRoot(container).render(
         <MyApp
           deps={{
-            auth: () => sl.get(Services.firebaseAuth),
+            auth: () => sl.get(Services.firebaseAuthGateway),
             pushMessaging: platform.pushMessaging,
             globalCubit: () => sl.get(Services.GlobalCubit),
           }}
