@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, test, type RecordedRequest } from './fixtures';
+import { expect, test, type EmulatorControl, type RecordedRequest } from './fixtures';
 
 const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
 const apiCalls = (requests: RecordedRequest[], path: string) => requests.filter((request) => request.path === `/api/${path}`);
@@ -29,6 +29,35 @@ function countPhoneSignIns(page: Page): () => number {
     if (request.url().includes('accounts:signInWithPhoneNumber')) count += 1;
   });
   return () => count;
+}
+
+/** Types the latest code the emulator sent to `e164` and confirms it; answers the code. */
+async function confirmLatestCode(page: Page, emulator: EmulatorControl, e164: string): Promise<string> {
+  const codes = (await emulator.verificationCodes()).filter((entry) => entry.phoneNumber === e164);
+  const code = codes.at(-1)!.code;
+  const screen = route(page, '/confirmOtbViewRoute');
+  await screen.locator('input').first().click();
+  await page.keyboard.type(code);
+  await screen.getByText('تأكيد', { exact: true }).last().click();
+  return code;
+}
+
+/** The Firebase users the JS SDK keeps for the page (its IndexedDB persistence). */
+function persistedFirebaseUsers(page: Page): Promise<string[]> {
+  return page.evaluate(
+    () =>
+      new Promise<string[]>((resolve, reject) => {
+        const open = indexedDB.open('firebaseLocalStorageDb');
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const db = open.result;
+          if (!db.objectStoreNames.contains('firebaseLocalStorage')) return resolve([]);
+          const keys = db.transaction('firebaseLocalStorage').objectStore('firebaseLocalStorage').getAllKeys();
+          keys.onerror = () => reject(keys.error);
+          keys.onsuccess = () => resolve(keys.result.map(String).filter((key) => key.startsWith('firebase:authUser:')));
+        };
+      }),
+  );
 }
 
 async function expectMainFrameOnly(page: Page) {
@@ -80,6 +109,46 @@ test.describe('sign-in guards', () => {
     expect(apiCalls(requests, 'user/authentication')).toHaveLength(1);
     await page.getByText('موافق', { exact: true }).click();
     await expectMainFrameOnly(page);
+    expectNoUnexpectedFailures({ requests: ['/api/user/authentication'] });
+  });
+
+  test('a server failure of the account call shows the red toast and signs out of Firebase; the next code signs in without a reload', async ({
+    page,
+    stub,
+    emulator,
+    expectNoUnexpectedFailures,
+  }) => {
+    await reachHub(page);
+    await page.evaluate(() => ((window as unknown as { sameDocument: boolean }).sameDocument = true));
+    // Once is enough: a write answered 500 is not sent again.
+    await stub.faults([
+      { method: 'POST', path: 'user/authentication', status: 500, body: { status: false, msg: 'server error' } },
+    ]);
+    await requestCode(page, '0551112277');
+    const firstCode = await confirmLatestCode(page, emulator, '+966551112277');
+    const toast = page.getByRole('status');
+    await expect(toast).toHaveText('Internal Server Error', { timeout: 15_000 });
+    await expect(toast).toHaveCSS('background-color', 'rgb(230, 31, 52)');
+    await expect(page.getByText('برجاء الانتظار...')).toHaveCount(0);
+    await expect.poll(() => persistedFirebaseUsers(page)).toEqual([]);
+    expect(apiCalls(await stub.requests(), 'user/authentication')).toHaveLength(1);
+
+    // The code screen stays; back leads to the number, still filled in, for a new code.
+    await expect(route(page, '/confirmOtbViewRoute')).toBeVisible();
+    await page.goBack();
+    const login = route(page, '/loginViewRoute');
+    await expect(login.getByPlaceholder('0000000000')).toHaveValue('0551112277');
+    await login.getByRole('button', { name: 'تسجيل الدخول' }).click();
+    await expect(route(page, '/confirmOtbViewRoute')).toBeVisible({ timeout: 15_000 });
+    expect(await confirmLatestCode(page, emulator, '+966551112277')).not.toBe(firstCode);
+    await expect(page.getByText('شكرا لك')).toBeVisible({ timeout: 15_000 });
+    expect(await persistedFirebaseUsers(page)).toHaveLength(1);
+    const requests = await stub.requests();
+    expect(apiCalls(requests, 'user/authentication')).toHaveLength(2);
+    expect(apiCalls(requests, 'user/signup')).toHaveLength(1);
+    await page.getByText('موافق', { exact: true }).click();
+    await expectMainFrameOnly(page);
+    expect(await page.evaluate(() => (window as unknown as { sameDocument?: boolean }).sameDocument)).toBe(true);
     expectNoUnexpectedFailures({ requests: ['/api/user/authentication'] });
   });
 });

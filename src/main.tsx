@@ -1,6 +1,5 @@
 import { createRoot } from 'react-dom/client';
 import './core/resources/theme.css';
-import { signInAnonymously, type Auth } from 'firebase/auth';
 import { appSettings } from './core/resources/AppSettings';
 import { createPlatformServices } from './core/platform/PlatformServices';
 import { startFirebase } from './core/platform/FirebaseServices';
@@ -11,9 +10,9 @@ import { sl, Services } from './app/injection';
 import { startUp } from './app/startUp';
 
 /** Lets the end-to-end tests drive the app's own auth layer. */
-function exposeTestHooks(auth: Auth): void {
+function exposeTestHooks(): void {
   (window as unknown as { __zuvo: unknown }).__zuvo = {
-    signInAnonymously: async () => (await signInAnonymously(auth)).user.uid,
+    signInAnonymously: async () => (await sl.get(Services.firebaseAuthGateway).signInAnonymously()).uid,
   };
 }
 
@@ -24,14 +23,14 @@ export async function main(): Promise<void> {
     firebaseOptions: () => DefaultFirebaseOptions.currentPlatform,
     startFirebase: (options) => startFirebase(options, { authEmulatorHost: appSettings.authEmulatorHost }).auth,
     screenSize: () => ({ width: window.innerWidth, height: window.innerHeight }),
-    showApp: (auth) => {
+    showApp: () => {
       // Test builds only; the literal mode lets the production build drop the hook entirely.
-      if (import.meta.env.MODE === 'test') exposeTestHooks(auth);
+      if (import.meta.env.MODE === 'test') exposeTestHooks();
       const container = document.getElementById('root') as HTMLElement;
       createRoot(container).render(
         <MyApp
           deps={{
-            auth: () => sl.get(Services.firebaseAuth),
+            auth: () => sl.get(Services.firebaseAuthGateway),
             pushMessaging: platform.pushMessaging,
             globalCubit: () => sl.get(Services.GlobalCubit),
           }}

@@ -1,8 +1,8 @@
-import { signOut, type Auth } from 'firebase/auth';
 import { CacheHelper } from '../core/resources/CacheHelper';
 import { CacheKeys, session } from '../core/resources/constants';
 import { debugPrint } from '../core/resources/debugPrint';
 import type { PushMessaging } from '../core/platform/PushMessaging';
+import type { FirebaseAuthGateway } from '../core/platform/signIn/FirebaseAuthGateway';
 import type { GlobalCubit } from '../core/business_logic/global/GlobalCubit';
 import { guestUserName } from './guest';
 
@@ -48,7 +48,7 @@ export function initialRouteOf(stored: Pick<StoredSession, 'goToHome' | 'userNam
 }
 
 export interface MyAppDeps {
-  auth: () => Auth;
+  auth: () => Pick<FirebaseAuthGateway, 'signOut'>;
   pushMessaging: PushMessaging;
   globalCubit: () => GlobalCubit;
 }
@@ -101,7 +101,10 @@ export class MyAppState {
     const route = initialRouteOf(stored);
     if (stored.userName === guestUserName) {
       // A stored guest session is not resumed: the guest signs in again from the splash.
-      signOut(this.deps.auth()).catch((error: unknown) => debugPrint(`guest sign-out failed: ${String(error)}`));
+      this.deps
+        .auth()
+        .signOut()
+        .catch((error: unknown) => debugPrint(`guest sign-out failed: ${String(error)}`));
       this.deps.pushMessaging
         .deleteToken()
         .catch((error: unknown) => debugPrint(`push token deletion failed: ${String(error)}`));

@@ -5,7 +5,7 @@ import { createAndSetupHttpClient, type HttpClientOptions } from '../core/web_se
 import { createWebServices, type WebServices } from '../core/web_services/WebServices';
 import { appSettings } from '../core/resources/AppSettings';
 import { currentPlatform } from '../core/platform/PlatformName';
-import { createFirebaseAuthGateway, type FirebaseAuthGateway } from '../core/platform/signIn/FirebaseAuthGateway';
+import { firebaseAuthGatewayOf, type FirebaseAuthGateway } from '../core/platform/signIn/FirebaseAuthGateway';
 import { createSignInKits } from '../core/platform/signIn/createSignInKits';
 import type { SignInKits } from '../core/platform/signIn/SignInKits';
 import { AuthCubit } from '../features/auth/business_logic/AuthCubit';
@@ -38,7 +38,7 @@ export interface InjectionOptions {
 /** Registers every repository and state holder as a lazily created single instance. */
 export function initGetIt(options: InjectionOptions): void {
   sl.registerLazySingleton(Services.firebaseAuth, options.firebaseAuth);
-  sl.registerLazySingleton(Services.firebaseAuthGateway, () => createFirebaseAuthGateway(sl.get(Services.firebaseAuth)));
+  sl.registerLazySingleton(Services.firebaseAuthGateway, () => firebaseAuthGatewayOf(sl.get(Services.firebaseAuth)));
   sl.registerLazySingleton(Services.AuthRepoistry, () => new AuthRepoistry(sl.get(Services.WebServices)));
   sl.registerLazySingleton(Services.AuthCubit, () => {
     const auth = () => sl.get(Services.firebaseAuth);

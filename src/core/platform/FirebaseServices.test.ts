@@ -1,6 +1,7 @@
 import { describe, expect, inject, it } from 'vitest';
 import { inMemoryPersistence, signInAnonymously, signOut } from 'firebase/auth';
-import { startFirebase, firebaseAuth } from './FirebaseServices';
+import { startFirebase, firebaseAuth, firebaseAuthGateway } from './FirebaseServices';
+import { firebaseAuthGatewayOf } from './signIn/FirebaseAuthGateway';
 import { DefaultFirebaseOptions } from '../../firebase_options/DefaultFirebaseOptions';
 import { readSettings } from '../resources/AppSettings';
 
@@ -21,6 +22,8 @@ describe('Firebase against the Authentication emulator', () => {
     const credential = await signInAnonymously(auth);
     expect(credential.user.isAnonymous).toBe(true);
     expect(credential.user.uid).toMatch(/\S+/);
+    expect(firebaseAuthGateway()).toBe(firebaseAuthGatewayOf(auth));
+    expect(firebaseAuthGateway().currentUser).toMatchObject({ uid: credential.user.uid, isAnonymous: true });
     await signOut(auth);
     expect(auth.currentUser).toBeNull();
   });

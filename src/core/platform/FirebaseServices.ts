@@ -6,6 +6,7 @@ import {
   type Auth,
   type Persistence,
 } from 'firebase/auth';
+import { firebaseAuthGatewayOf, type FirebaseAuthGateway } from './signIn/FirebaseAuthGateway';
 
 let defaultApp: FirebaseApp | undefined;
 let defaultAuth: Auth | undefined;
@@ -30,4 +31,9 @@ export function startFirebase(
 export function firebaseAuth(): Auth {
   if (!defaultAuth) throw new Error('Firebase has not been started');
   return defaultAuth;
+}
+
+/** Who is signed in on the default app's instance, the user the native layer signed in included. */
+export function firebaseAuthGateway(): FirebaseAuthGateway {
+  return firebaseAuthGatewayOf(firebaseAuth());
 }

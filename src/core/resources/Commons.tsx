@@ -1,5 +1,5 @@
 import type { NavigatorController, RouteHandle } from '../../app/navigation/NavigatorController';
-import { firebaseAuth } from '../platform/FirebaseServices';
+import { firebaseAuthGateway } from '../platform/FirebaseServices';
 import { CacheHelper } from './CacheHelper';
 import { ColorManager, cssColor, type ColorValue } from './ColorManager';
 import { LoadingDialog, defaultLoadingText } from './LoadingDialog';
@@ -33,7 +33,7 @@ export class Commons {
   /** The login-required dialog of the guest gate. */
   static showErrorDialog(
     navigator: NavigatorController,
-    auth: GuestGateAuth = firebaseAuth(),
+    auth: GuestGateAuth = firebaseAuthGateway(),
     clearStore: () => Promise<unknown> = () => CacheHelper.removeAll(),
   ): RouteHandle {
     return navigator.showDialog(<LoginRequiredDialog auth={auth} clearStore={clearStore} />);

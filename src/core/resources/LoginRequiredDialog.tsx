@@ -1,5 +1,6 @@
 import { useContext } from 'react';
 import { NavigatorContext } from '../../app/navigation/NavigatorContext';
+import type { FirebaseAuthGateway } from '../platform/signIn/FirebaseAuthGateway';
 import { ColorManager, argb } from './ColorManager';
 import { session } from './constants';
 import { debugPrint } from './debugPrint';
@@ -7,11 +8,8 @@ import { appFontFamily, getBoldStyle } from './styleManager';
 import { usePopRoute } from '../widgets/usePopRoute';
 import styles from './dialogs.module.css';
 
-/** What the guest gate needs of the sign-in service (Firebase Authentication's `Auth` fits). */
-export interface GuestGateAuth {
-  readonly currentUser: { readonly isAnonymous: boolean } | null;
-  signOut(): Promise<void>;
-}
+/** What the guest gate needs of Firebase Authentication: who is signed in, and the sign-out. */
+export type GuestGateAuth = Pick<FirebaseAuthGateway, 'currentUser' | 'signOut'>;
 
 export interface LoginRequiredDialogProps {
   auth: GuestGateAuth;

@@ -1,7 +1,9 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { Auth } from 'firebase/auth';
 import { NavigatorController } from '../../app/navigation/NavigatorController';
 import { checkUserType, formatDate, getStatusInArabic } from './utils';
 import { formatIsoDate } from './parseDateTime';
+import { firebaseAuthGatewayOf } from '../platform/signIn/FirebaseAuthGateway';
 
 describe('getStatusInArabic', () => {
   it.each([
@@ -49,17 +51,42 @@ describe.each(['UTC', 'Asia/Riyadh', 'America/Los_Angeles', 'Pacific/Kiritimati'
 });
 
 describe('checkUserType', () => {
-  const auth = (currentUser: { isAnonymous: boolean } | null) => ({ currentUser, signOut: async () => {} });
+  const user = (uid: string, isAnonymous: boolean) => ({
+    uid,
+    isAnonymous,
+    displayName: null,
+    email: null,
+    photoURL: null,
+    getIdToken: async () => `token-of-${uid}`,
+  });
+  const nativelyVerified = () => ({ ...user('native-uid', false), signOut: vi.fn(async () => undefined) });
+  /** The real gateway over a JS SDK instance whose user is `sdkUser`; `adopted` is held as the native sign-in. */
+  const gateway = (sdkUser: ReturnType<typeof user> | null, adopted?: ReturnType<typeof nativelyVerified>) => {
+    const auth = { currentUser: sdkUser, signOut: vi.fn(async () => void (auth.currentUser = null)) };
+    const result = firebaseAuthGatewayOf(auth as unknown as Auth);
+    if (adopted) result.adoptSignedInUser(adopted);
+    return result;
+  };
   const navigator = () => new NavigatorController((name) => ({ type: 'div', props: { name }, key: null }) as never, '/start');
 
   it.each([
-    ['no user', null, true],
-    ['a guest (anonymous)', { isAnonymous: true }, true],
-    ['a signed-in user', { isAnonymous: false }, false],
-  ])('%s: answers %s and shows the dialog exactly then', (_name, user, blocked) => {
+    ['no user', () => gateway(null), true],
+    ['a guest (anonymous)', () => gateway(user('guest', true)), true],
+    ['a signed-in user', () => gateway(user('phone', false)), false],
+    ['a user verified instantly by the device (signed in natively)', () => gateway(null, nativelyVerified()), false],
+    ['a natively verified user after a guest session', () => gateway(user('guest', true), nativelyVerified()), false],
+  ])('%s: answers %s and shows the dialog exactly then', (_name, auth, blocked) => {
     const nav = navigator();
-    expect(checkUserType(nav, auth(user))).toBe(blocked);
+    expect(checkUserType(nav, auth())).toBe(blocked);
     expect(nav.top?.kind).toBe(blocked ? 'dialog' : 'page');
     expect(nav.stack).toHaveLength(blocked ? 2 : 1);
+  });
+
+  it('a natively verified user is a guest-gate stop again once signed out, on both sides', async () => {
+    const native = nativelyVerified();
+    const auth = gateway(null, native);
+    await auth.signOut();
+    expect(native.signOut).toHaveBeenCalledOnce();
+    expect(checkUserType(navigator(), auth)).toBe(true);
   });
 });

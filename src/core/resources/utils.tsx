@@ -2,7 +2,7 @@ import type { ReactElement } from 'react';
 import type { NavigatorController } from '../../app/navigation/NavigatorController';
 import type { StateHolder } from '../business_logic/StateHolder';
 import type { GlobalState } from '../business_logic/global/GlobalState';
-import { firebaseAuth } from '../platform/FirebaseServices';
+import { firebaseAuthGateway } from '../platform/FirebaseServices';
 import { Commons } from './Commons';
 import { session, viewsTitles } from './constants';
 import { DefaultAppBar } from './DefaultAppBar';
@@ -11,9 +11,10 @@ import { parseDateTime } from './parseDateTime';
 
 /**
  * The guest gate: with no signed-in user, or an anonymous (guest) one, shows the login-required
- * dialog and answers true, and the caller stops; otherwise answers false and shows nothing.
+ * dialog and answers true, and the caller stops; otherwise answers false and shows nothing. A user
+ * the native layer signed in (instant phone verification) counts as signed in.
  */
-export function checkUserType(navigator: NavigatorController, auth: GuestGateAuth = firebaseAuth()): boolean {
+export function checkUserType(navigator: NavigatorController, auth: GuestGateAuth = firebaseAuthGateway()): boolean {
   const user = auth.currentUser;
   if (user && !user.isAnonymous) return false;
   Commons.showErrorDialog(navigator, auth);

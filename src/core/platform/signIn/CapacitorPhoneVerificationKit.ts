@@ -92,6 +92,7 @@ function nativeUser(plugin: PhoneVerificationPlugin, user: NonNullable<PhoneVeri
     displayName: user.displayName,
     email: user.email,
     photoURL: user.photoUrl,
+    isAnonymous: user.isAnonymous,
     getIdToken: async () => (await plugin.getIdToken()).token,
     signOut: () => plugin.signOut(),
   };

@@ -18,6 +18,8 @@ export interface SignInUser {
   readonly displayName: string | null;
   readonly email: string | null;
   readonly photoURL: string | null;
+  /** A guest: signed in anonymously. */
+  readonly isAnonymous: boolean;
   getIdToken(): Promise<string>;
 }
 
@@ -26,9 +28,12 @@ export interface AdoptableUser extends SignInUser {
   signOut(): Promise<void>;
 }
 
-/** The Firebase Authentication operations sign-in uses, over one instance. */
+/**
+ * Firebase Authentication over one instance: the one place that answers who is signed in (and
+ * whether as a guest), and the operations sign-in uses.
+ */
 export interface FirebaseAuthGateway {
-  /** The JS SDK's user; else the adopted one. */
+  /** The adopted user (the latest sign-in while it is held); else the JS SDK's. */
   readonly currentUser: SignInUser | null;
   /** Takes a user the native layer signed in as the current one, until a sign-out or sign-in. */
   adoptSignedInUser(user: AdoptableUser): void;
@@ -43,8 +48,22 @@ export interface FirebaseAuthGateway {
   appleCredential(idToken: string, accessToken: string, rawNonce?: string): AuthCredential;
 }
 
-/** The gateway over the JS SDK's instance. */
-export function createFirebaseAuthGateway(auth: Auth): FirebaseAuthGateway {
+const gateways = new WeakMap<Auth, FirebaseAuthGateway>();
+
+/**
+ * The gateway of the JS SDK's instance `auth`: one per instance, so the user it holds for the
+ * instance is the same wherever it is asked.
+ */
+export function firebaseAuthGatewayOf(auth: Auth): FirebaseAuthGateway {
+  let gateway = gateways.get(auth);
+  if (!gateway) {
+    gateway = createFirebaseAuthGateway(auth);
+    gateways.set(auth, gateway);
+  }
+  return gateway;
+}
+
+function createFirebaseAuthGateway(auth: Auth): FirebaseAuthGateway {
   let adopted: AdoptableUser | undefined;
   const dropAdopted = async () => {
     const user = adopted;
@@ -53,7 +72,7 @@ export function createFirebaseAuthGateway(auth: Auth): FirebaseAuthGateway {
   };
   return {
     get currentUser() {
-      return auth.currentUser ?? adopted ?? null;
+      return adopted ?? auth.currentUser ?? null;
     },
     adoptSignedInUser: (user) => {
       adopted = user;

@@ -18,6 +18,8 @@ export interface FakeCredential {
 }
 
 export class FakeUser implements SignInUser {
+  isAnonymous = false;
+
   constructor(
     readonly uid: string,
     public displayName: string | null = null,
@@ -71,8 +73,10 @@ export class FakeAuth implements FirebaseAuthGateway {
   async signInAnonymously(): Promise<FakeUser> {
     this.calls.push('signInAnonymously');
     if (this.failAnonymous) throw this.failAnonymous;
-    this.currentUser = new FakeUser('anonymous-uid-1');
-    return this.currentUser;
+    const guest = new FakeUser('anonymous-uid-1');
+    guest.isAnonymous = true;
+    this.currentUser = guest;
+    return guest;
   }
 
   async signOut(): Promise<void> {

@@ -18,7 +18,7 @@ import {
   EmulatorGoogleSignInKit,
   type AccountChooser,
 } from '../../../core/platform/signIn/EmulatorSignInKits';
-import { createFirebaseAuthGateway } from '../../../core/platform/signIn/FirebaseAuthGateway';
+import { firebaseAuthGatewayOf } from '../../../core/platform/signIn/FirebaseAuthGateway';
 import { CacheHelper } from '../../../core/resources/CacheHelper';
 import { defaultProfileImage, resetSession, session } from '../../../core/resources/constants';
 import { guestUserName } from '../../../app/guest';
@@ -38,7 +38,7 @@ let pick = 0;
 const chooser: AccountChooser = async (_title, accounts) => accounts[pick];
 
 function makeCubit(): AuthCubit {
-  return new AuthCubit(createFirebaseAuthGateway(auth), repository, {
+  return new AuthCubit(firebaseAuthGatewayOf(auth), repository, {
     google: new EmulatorGoogleSignInKit(chooser),
     facebook: new EmulatorFacebookLoginKit(chooser),
     apple: new EmulatorAppleSignInKit(chooser),

@@ -6,7 +6,7 @@ import { sl, Services } from '../../../../app/injection';
 import type { GlobalCubit } from '../../../../core/business_logic/global/GlobalCubit';
 import type { AuthResultState } from '../../business_logic/AuthResultState';
 import { authRoute } from '../authRoutes';
-import { createFirebaseAuthGateway } from '../../../../core/platform/signIn/FirebaseAuthGateway';
+import { firebaseAuthGatewayOf } from '../../../../core/platform/signIn/FirebaseAuthGateway';
 import { FakeAuthCubit } from './FakeAuthCubit';
 
 export const signedInUserId = 'firebase-user-1';
@@ -23,7 +23,7 @@ export function renderSignIn(first = '/mainAuthViewRoute') {
     updateFcmToken: async (token: string | undefined) => void fcmUploads.push(token),
   }) as unknown as GlobalCubit);
   sl.registerLazySingleton(Services.firebaseAuth, () => ({ currentUser: { uid: signedInUserId } }) as unknown as Auth);
-  sl.registerLazySingleton(Services.firebaseAuthGateway, () => createFirebaseAuthGateway(sl.get(Services.firebaseAuth)));
+  sl.registerLazySingleton(Services.firebaseAuthGateway, () => firebaseAuthGatewayOf(sl.get(Services.firebaseAuth)));
   const navigator = new NavigatorController(
     (name, args) =>
       name === '/mainHomeViewRoute' ? <p>main frame</p> : authRoute(name, args, { authCubit: cubit.asAuthCubit }),
