@@ -1,7 +1,7 @@
 import { describe, expect, inject, it } from 'vitest';
 import { inMemoryPersistence, signInAnonymously, signOut } from 'firebase/auth';
 import { startFirebase, firebaseAuth } from './FirebaseServices';
-import { DefaultFirebaseOptions } from '../../firebase_options/DefaultFirebaseOptions';
+import { DefaultFirebaseOptions } from '#/firebase_options/DefaultFirebaseOptions';
 import { readSettings } from '../resources/AppSettings';
 
 const settings = readSettings({

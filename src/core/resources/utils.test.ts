@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { NavigatorController } from '../../app/navigation/NavigatorController';
+import { NavigatorController } from '#/core/navigation/NavigatorController';
 import { checkUserType, formatDate, getStatusInArabic } from './utils';
 import { formatIsoDate } from './parseDateTime';
 

@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GlobalCubit } from './GlobalCubit';
 import type { GlobalState } from './GlobalState';
-import { ApiResult } from '../../web_services/ApiResult';
-import { NetworkExceptions } from '../../web_services/NetworkExceptions';
-import type { ChatRepository } from '../../../features/chat/data/repository/ChatRepository';
-import type { NotificationRepository } from '../../../features/notification/data/repository/NotificationRepository';
-import { session } from '../../resources/constants';
+import { ApiResult } from '#/core/web_services/ApiResult';
+import { NetworkExceptions } from '#/core/web_services/NetworkExceptions';
+import type { ChatRepository } from '#/features/chat/data/repository/ChatRepository';
+import type { NotificationRepository } from '#/features/notification/data/repository/NotificationRepository';
+import { session } from '#/core/resources/constants';
 
 type Answer<T> = T | NetworkExceptions;
 

@@ -1,8 +1,8 @@
 import { StateHolder } from '../StateHolder';
-import { session } from '../../resources/constants';
-import { ApiResult } from '../../web_services/ApiResult';
-import type { ChatRepository } from '../../../features/chat/data/repository/ChatRepository';
-import type { NotificationRepository } from '../../../features/notification/data/repository/NotificationRepository';
+import { session } from '#/core/resources/constants';
+import { ApiResult } from '#/core/web_services/ApiResult';
+import type { ChatRepository } from '#/features/chat/data/repository/ChatRepository';
+import type { NotificationRepository } from '#/features/notification/data/repository/NotificationRepository';
 import type { GlobalState } from './GlobalState';
 import { Poll } from './Poll';
 

@@ -1,4 +1,4 @@
-import type { NetworkExceptions } from '../../../core/web_services/NetworkExceptions';
+import type { NetworkExceptions } from '#/core/web_services/NetworkExceptions';
 import type { AuthModel } from '../data/models/AuthModel';
 
 /** The states of sign-in, one case per step of each way in. */

@@ -1,5 +1,5 @@
-import { guardApiCall, type ApiResult } from '../../../../core/web_services/ApiResult';
-import type { WebServices } from '../../../../core/web_services/WebServices';
+import { guardApiCall, type ApiResult } from '#/core/web_services/ApiResult';
+import type { WebServices } from '#/core/web_services/WebServices';
 import type { AuthModel } from '../models/AuthModel';
 
 /** The two account calls of sign-in. Neither carries the bearer token. */

@@ -1,6 +1,6 @@
-import type { WebServices } from '../../../../core/web_services/WebServices';
-import { guardApiCall, type ApiResult } from '../../../../core/web_services/ApiResult';
-import { bearerToken } from '../../../../core/web_services/authorization';
+import type { WebServices } from '#/core/web_services/WebServices';
+import { guardApiCall, type ApiResult } from '#/core/web_services/ApiResult';
+import { bearerToken } from '#/core/web_services/authorization';
 import type { UnreadMessagesCount } from '../models/UnreadMessagesCount';
 
 export class ChatRepository {

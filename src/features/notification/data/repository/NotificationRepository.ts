@@ -1,7 +1,7 @@
-import type { WebServices } from '../../../../core/web_services/WebServices';
-import { guardApiCall, type ApiResult } from '../../../../core/web_services/ApiResult';
-import { bearerToken } from '../../../../core/web_services/authorization';
-import type { UpdateSkill } from '../../../menu/data/models/UpdateSkill';
+import type { WebServices } from '#/core/web_services/WebServices';
+import { guardApiCall, type ApiResult } from '#/core/web_services/ApiResult';
+import { bearerToken } from '#/core/web_services/authorization';
+import type { UpdateSkill } from '#/features/menu/data/models/UpdateSkill';
 import type { UnreadNotificationCount } from '../models/UnreadNotificationCount';
 
 export class NotificationRepository {
