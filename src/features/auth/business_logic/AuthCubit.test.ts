@@ -11,7 +11,7 @@ import { NetworkExceptions } from '#/core/web_services/NetworkExceptions';
 import { guestUserName, guestUserPhone } from '#/features/auth/business_logic/guest';
 import { AuthCubit, noDialCodeMessage, phoneCheckFailedMessage, unknownDialCodeMessage } from './AuthCubit';
 import type { AuthResultState } from './AuthResultState';
-import { AuthModel } from '../data/models/AuthModel';
+import { AuthModel } from '#/core/web_services/models/AuthModel';
 import {
   accountAnswer,
   FakeAuth,

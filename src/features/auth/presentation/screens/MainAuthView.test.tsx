@@ -5,7 +5,7 @@ import { argb, ColorManager } from '#/core/resources/ColorManager';
 import { defaultProfileImage, resetSession, session } from '#/core/resources/constants';
 import { currentToast } from '#/core/resources/ToastHost';
 import { NetworkExceptions } from '#/core/web_services/NetworkExceptions';
-import type { AuthModel } from '#/features/auth/data/models/AuthModel';
+import type { AuthModel } from '#/core/web_services/models/AuthModel';
 import { AuthResultState } from '#/features/auth/business_logic/AuthResultState';
 import { renderSignIn, signedInUserId } from '../testing/renderSignIn';
 

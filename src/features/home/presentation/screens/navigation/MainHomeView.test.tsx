@@ -4,12 +4,10 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { GlobalCubitContext } from '#/core/business_logic/global/GlobalCubitContext';
 import { Navigator } from '#/core/navigation/Navigator';
 import { NavigatorController } from '#/core/navigation/NavigatorController';
-import { GlobalCubit } from '#/core/business_logic/global/GlobalCubit';
+import { GlobalCubit, type NotificationSource, type UnreadMessagesSource } from '#/core/business_logic/global/GlobalCubit';
 import type { GlobalState } from '#/core/business_logic/global/GlobalState';
 import { session } from '#/core/resources/constants';
 import { NetworkExceptions } from '#/core/web_services/NetworkExceptions';
-import type { ChatRepository } from '#/features/chat/data/repository/ChatRepository';
-import type { NotificationRepository } from '#/features/notification/data/repository/NotificationRepository';
 import { CustomBottomNavBar } from './CustomBottomNavBar';
 import { MainHomeView } from './MainHomeView';
 
@@ -19,8 +17,8 @@ const unanswered = () => new Promise<never>(() => {});
 class TestGlobalCubit extends GlobalCubit {
   constructor() {
     super(
-      { getUnreadNotificationCount: unanswered, updateFcm: unanswered } as unknown as NotificationRepository,
-      { getUnreadMessagesCount: unanswered } as unknown as ChatRepository,
+      { getUnreadNotificationCount: unanswered, updateFcm: unanswered } as unknown as NotificationSource,
+      { getUnreadMessagesCount: unanswered } as unknown as UnreadMessagesSource,
     );
   }
   push(state: GlobalState): void {
