@@ -3,6 +3,30 @@ import globals from 'globals';
 import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
 import { defineConfig } from 'eslint/config';
+import { fileURLToPath } from 'node:url';
+import { createNodeResolver, importX } from 'eslint-plugin-import-x';
+
+// Imports within src run one way: app -> features -> core, with core/platform at the bottom.
+// `#/` (src/) names where an import comes from; a relative import climbs one folder at most
+// (the stub server and its request log, outside src, excepted).
+const deepRelative = {
+  regex: '^\\.\\./\\.\\./(?!(\\.\\./)*stub/)',
+  message: 'Import through "#/" instead of climbing two or more folders.',
+};
+const appFromBelow = {
+  regex: '^#/app(/|$)',
+  message: 'Only the app layer imports src/app: pass what is needed down as props, context or a registration.',
+};
+const featuresFromCore = {
+  regex: '^#/features(/|$)',
+  message: 'core does not import features.',
+};
+// The settings read from the environment are the one part of core the platform layer reads.
+const coreFromPlatform = {
+  regex: '^(#/core/(?!platform/|resources/AppSettings$)|\\.\\./(?!\\.\\./|resources/AppSettings$))',
+  message: 'core/platform imports nothing else of core (only core/resources/AppSettings).',
+};
+const restrictImports = (...patterns) => ({ 'no-restricted-imports': ['error', { patterns }] });
 
 export default defineConfig(
   {
@@ -38,6 +62,35 @@ export default defineConfig(
     // The app's React code. (Playwright fixtures call their callback `use`, which is no React hook.)
     files: ['src/**/*.{ts,tsx}'],
     ...reactHooks.configs.flat.recommended,
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    plugins: { 'import-x': importX },
+    settings: {
+      'import-x/extensions': ['.ts', '.tsx', '.js'],
+      'import-x/parsers': { '@typescript-eslint/parser': ['.ts', '.tsx'] },
+      'import-x/resolver-next': [
+        createNodeResolver({
+          extensions: ['.ts', '.tsx', '.js', '.json'],
+          tsconfig: { configFile: fileURLToPath(new URL('./tsconfig.json', import.meta.url)) },
+        }),
+      ],
+    },
+    rules: {
+      'import-x/no-cycle': ['error', { ignoreExternal: true }],
+      ...restrictImports(deepRelative),
+    },
+  },
+  { files: ['src/features/**/*.{ts,tsx}'], rules: restrictImports(deepRelative, appFromBelow) },
+  { files: ['src/core/**/*.{ts,tsx}'], rules: restrictImports(deepRelative, appFromBelow, featuresFromCore) },
+  {
+    // Only the folder's own top level: from core/platform/signIn, "../" is still core/platform.
+    files: ['src/core/platform/*.{ts,tsx}'],
+    rules: restrictImports(deepRelative, appFromBelow, featuresFromCore, coreFromPlatform),
+  },
+  {
+    files: ['src/core/platform/*/**/*.{ts,tsx}'],
+    rules: restrictImports(deepRelative, appFromBelow, featuresFromCore, { ...coreFromPlatform, regex: '^#/core/(?!platform/|resources/AppSettings$)' }),
   },
   {
     // Playwright fixtures that need no other fixture are written `async ({}, use) => ...`.

@@ -1,5 +1,9 @@
 import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
+import { fileURLToPath } from 'node:url';
+
+/** `#/x` is `src/x` (the same mapping as the compiler's `paths`). */
+export const srcAlias = [{ find: /^#\//, replacement: fileURLToPath(new URL('./src/', import.meta.url)) }];
 
 /**
  * Firebase settings a production build cannot do without: the options of every platform the one
@@ -45,6 +49,7 @@ export default defineConfig(({ mode, command }) => {
   const previewPort = Number(process.env.PREVIEW_PORT ?? 4173);
   return {
     plugins: [react()],
+    resolve: { alias: srcAlias },
     server: { host: '127.0.0.1', port, strictPort: true },
     preview: { host: '127.0.0.1', port: previewPort, strictPort: true },
     build: { target: 'es2022', sourcemap: mode !== 'production' },

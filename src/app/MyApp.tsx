@@ -1,26 +1,17 @@
-import { createContext, useCallback, useContext, useEffect, useLayoutEffect, useState } from 'react';
-import type { GlobalCubit } from '../core/business_logic/global/GlobalCubit';
-import type { ConnectivitySource } from '../core/internet/ConnectivitySource';
-import { InternetConnectionChecker } from '../core/internet/InternetConnectionChecker';
-import type { AppLifecycle } from '../core/platform/DeviceServices';
-import type { PlatformName } from '../core/platform/PlatformName';
-import { ToastHost } from '../core/resources/ToastHost';
-import { installScreenUnits } from '../core/resources/units';
-import { Navigator } from './navigation/Navigator';
-import { NavigatorController } from './navigation/NavigatorController';
-import { wireSystemBack } from './navigation/systemBack';
-import { RootBackContext, RootBackHandlers, useRootBackHandler } from './RootBackHandlers';
+import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
+import { GlobalCubitContext } from '#/core/business_logic/global/GlobalCubitContext';
+import type { ConnectivitySource } from '#/core/internet/ConnectivitySource';
+import { InternetConnectionChecker } from '#/core/internet/InternetConnectionChecker';
+import type { AppLifecycle } from '#/core/platform/DeviceServices';
+import type { PlatformName } from '#/core/platform/PlatformName';
+import { ToastHost } from '#/core/resources/ToastHost';
+import { installScreenUnits } from '#/core/resources/units';
+import { Navigator } from '#/core/navigation/Navigator';
+import { NavigatorController } from '#/core/navigation/NavigatorController';
+import { wireSystemBack } from '#/core/navigation/systemBack';
+import { RootBackContext, RootBackHandlers, useRootBackHandler } from '#/core/navigation/RootBackHandlers';
 import { RouteGenerator } from './RouteGenerator';
 import { MyAppState, type MyAppDeps } from './MyAppState';
-
-export const GlobalCubitContext = createContext<GlobalCubit | undefined>(undefined);
-
-/** The app-wide `GlobalCubit` the root provides. */
-export function useGlobalCubit(): GlobalCubit {
-  const cubit = useContext(GlobalCubitContext);
-  if (!cubit) throw new Error('useGlobalCubit outside MyApp');
-  return cubit;
-}
 
 interface RootState {
   appState: MyAppState;

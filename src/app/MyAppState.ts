@@ -1,10 +1,10 @@
-import { CacheHelper } from '../core/resources/CacheHelper';
-import { CacheKeys, session } from '../core/resources/constants';
-import { debugPrint } from '../core/resources/debugPrint';
-import type { PushMessaging } from '../core/platform/PushMessaging';
-import type { FirebaseAuthGateway } from '../core/platform/signIn/FirebaseAuthGateway';
-import type { GlobalCubit } from '../core/business_logic/global/GlobalCubit';
-import { guestUserName } from './guest';
+import { CacheHelper } from '#/core/resources/CacheHelper';
+import { CacheKeys, session } from '#/core/resources/constants';
+import { debugPrint } from '#/core/resources/debugPrint';
+import type { PushMessaging } from '#/core/platform/PushMessaging';
+import type { FirebaseAuthGateway } from '#/core/platform/signIn/FirebaseAuthGateway';
+import type { GlobalCubit } from '#/core/business_logic/global/GlobalCubit';
+import { guestUserName } from '#/features/auth/business_logic/guest';
 
 type Stored = string | boolean | undefined;
 

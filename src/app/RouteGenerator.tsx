@@ -1,29 +1,30 @@
 import type { ReactElement } from 'react';
 import { sl, Services } from './injection';
-import type { RouteArguments } from './navigation/NavigatorController';
-import type { GlobalCubit } from '../core/business_logic/global/GlobalCubit';
-import { EmptyScreen } from '../core/widgets/EmptyScreen';
-import type { AuthCubit } from '../features/auth/business_logic/AuthCubit';
-import { authRouteNames } from '../features/auth/presentation/authRouteNames';
-import { SplashView } from '../features/splash/presentation/screens/SplashView';
-import { OnBoardingView } from '../features/splash/presentation/screens/OnBoardingView';
-import { lazyScreen } from './navigation/lazyScreen';
+import type { RouteArguments } from '#/core/navigation/NavigatorController';
+import type { GlobalCubit } from '#/core/business_logic/global/GlobalCubit';
+import { EmptyScreen } from '#/core/widgets/EmptyScreen';
+import type { AuthCubit } from '#/features/auth/business_logic/AuthCubit';
+import type { AuthRouteDeps } from '#/features/auth/presentation/authRoutes';
+import { authRouteNames } from '#/features/auth/presentation/authRouteNames';
+import { SplashView } from '#/features/splash/presentation/screens/SplashView';
+import { OnBoardingView } from '#/features/splash/presentation/screens/OnBoardingView';
+import { lazyScreen } from '#/core/navigation/lazyScreen';
 
 // Loaded on first use: a cold start shows the splash or the main frame, never both.
 const MainHomeView = lazyScreen(() =>
-  import('../features/home/presentation/screens/navigation/MainHomeView').then((module) => module.MainHomeView),
+  import('#/features/home/presentation/screens/navigation/MainHomeView').then((module) => module.MainHomeView),
 );
 
 interface AuthPageProps {
   name: string;
   args: RouteArguments;
-  authCubit: AuthCubit;
+  deps: AuthRouteDeps;
 }
 
 const AuthPage = lazyScreen(() =>
-  import('../features/auth/presentation/authRoutes').then(({ authRoute }) => {
-    function AuthRoutePage({ name, args, authCubit }: AuthPageProps) {
-      return authRoute(name, args, { authCubit }) ?? null;
+  import('#/features/auth/presentation/authRoutes').then(({ authRoute }) => {
+    function AuthRoutePage({ name, args, deps }: AuthPageProps) {
+      return authRoute(name, args, deps) ?? null;
     }
     return AuthRoutePage;
   }),
@@ -62,6 +63,15 @@ export class RouteGenerator {
     return RouteGenerator.tabScreens;
   }
 
+  /** What the sign-in screens take from the app. */
+  private static authRouteDeps(): AuthRouteDeps {
+    return {
+      authCubit: RouteGenerator.authCubit,
+      fcmTokenUploader: RouteGenerator.globalCubit,
+      currentUserId: () => sl.get(Services.firebaseAuthGateway).currentUser?.uid,
+    };
+  }
+
   getRoute(name: string, args: RouteArguments = {}): ReactElement | undefined {
     switch (name) {
       case '/splashRoute':
@@ -69,11 +79,11 @@ export class RouteGenerator {
       case '/onBoardingViewRoute':
         return <OnBoardingView />;
       case '/mainHomeViewRoute':
-        return <MainHomeView />;
+        return <MainHomeView tabScreens={RouteGenerator.screens} />;
       default:
         // The sign-in routes and the terms page.
         if (!authRouteNames.has(name)) return undefined;
-        return <AuthPage name={name} args={args} authCubit={RouteGenerator.authCubit} />;
+        return <AuthPage name={name} args={args} deps={RouteGenerator.authRouteDeps()} />;
     }
   }
 }

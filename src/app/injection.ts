@@ -1,17 +1,17 @@
 import type { Auth } from 'firebase/auth';
 import { ServiceLocator, serviceKey } from './ServiceLocator';
-import { GlobalCubit } from '../core/business_logic/global/GlobalCubit';
-import { createAndSetupHttpClient, type HttpClientOptions } from '../core/web_services/createAndSetupHttpClient';
-import { createWebServices, type WebServices } from '../core/web_services/WebServices';
-import { appSettings } from '../core/resources/AppSettings';
-import { currentPlatform } from '../core/platform/PlatformName';
-import { firebaseAuthGatewayOf, type FirebaseAuthGateway } from '../core/platform/signIn/FirebaseAuthGateway';
-import { createSignInKits } from '../core/platform/signIn/createSignInKits';
-import type { SignInKits } from '../core/platform/signIn/SignInKits';
-import { AuthCubit } from '../features/auth/business_logic/AuthCubit';
-import { AuthRepoistry } from '../features/auth/data/repository/AuthRepoistry';
-import { ChatRepository } from '../features/chat/data/repository/ChatRepository';
-import { NotificationRepository } from '../features/notification/data/repository/NotificationRepository';
+import { GlobalCubit } from '#/core/business_logic/global/GlobalCubit';
+import { createAndSetupHttpClient, type HttpClientOptions } from '#/core/web_services/createAndSetupHttpClient';
+import { createWebServices, type WebServices } from '#/core/web_services/WebServices';
+import { appSettings } from '#/core/resources/AppSettings';
+import { currentPlatform } from '#/core/platform/PlatformName';
+import { firebaseAuthGatewayOf, type FirebaseAuthGateway } from '#/core/platform/signIn/FirebaseAuthGateway';
+import { createSignInKits } from '#/core/platform/signIn/createSignInKits';
+import type { SignInKits } from '#/core/platform/signIn/SignInKits';
+import { AuthCubit } from '#/features/auth/business_logic/AuthCubit';
+import { AuthRepoistry } from '#/features/auth/data/repository/AuthRepoistry';
+import { ChatRepository } from '#/features/chat/data/repository/ChatRepository';
+import { NotificationRepository } from '#/features/notification/data/repository/NotificationRepository';
 
 /** The process-wide locator every part of the app looks services up in. */
 export const sl = new ServiceLocator();

@@ -3,16 +3,16 @@ import type { Auth } from 'firebase/auth';
 import { startUp } from './startUp';
 import { MyAppState } from './MyAppState';
 import { sl, Services } from './injection';
-import { createFakePlatformServices, type FakePlatformServices } from '../core/platform/PlatformServices';
-import { FakePushMessaging } from '../core/platform/FakePushMessaging';
-import { MemoryKeyValueStore } from '../core/platform/MemoryKeyValueStore';
-import { MemorySecureStore } from '../core/platform/MemorySecureStore';
-import { FixedAppleSignInAvailability } from '../core/platform/FixedAppleSignInAvailability';
-import { encodeStoredValue } from '../core/resources/CacheHelper';
-import { resetSession, session } from '../core/resources/constants';
-import { setDebugPrintSink } from '../core/resources/debugPrint';
-import { StateHolder } from '../core/business_logic/StateHolder';
-import type { GlobalCubit } from '../core/business_logic/global/GlobalCubit';
+import { createFakePlatformServices, type FakePlatformServices } from '#/core/platform/PlatformServices';
+import { FakePushMessaging } from '#/core/platform/FakePushMessaging';
+import { MemoryKeyValueStore } from '#/core/platform/MemoryKeyValueStore';
+import { MemorySecureStore } from '#/core/platform/MemorySecureStore';
+import { FixedAppleSignInAvailability } from '#/core/platform/FixedAppleSignInAvailability';
+import { encodeStoredValue } from '#/core/resources/CacheHelper';
+import { resetSession, session } from '#/core/resources/constants';
+import { setDebugPrintSink } from '#/core/resources/debugPrint';
+import { StateHolder } from '#/core/business_logic/StateHolder';
+import type { GlobalCubit } from '#/core/business_logic/global/GlobalCubit';
 
 function storeWith(values: Record<string, string | boolean>): MemoryKeyValueStore {
   return new MemoryKeyValueStore(Object.fromEntries(Object.entries(values).map(([k, v]) => [k, encodeStoredValue(v)])));

@@ -1,4 +1,4 @@
-import { useRootBackHandler } from '../../app/RootBackHandlers';
+import { useRootBackHandler } from '#/core/navigation/RootBackHandlers';
 import styles from './NoInternet.module.css';
 
 /** The crossed-out Wi-Fi glyph of the standard icon set. */

@@ -1,8 +1,8 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { Navigator } from '../../app/navigation/Navigator';
-import { NavigatorController } from '../../app/navigation/NavigatorController';
+import { Navigator } from '#/core/navigation/Navigator';
+import { NavigatorController } from '#/core/navigation/NavigatorController';
 import { Commons, showSuccessDialog } from './Commons';
 import { session } from './constants';
 import { currentToast } from './ToastHost';

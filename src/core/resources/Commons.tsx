@@ -1,4 +1,4 @@
-import type { NavigatorController, RouteHandle } from '../../app/navigation/NavigatorController';
+import type { NavigatorController, RouteHandle } from '#/core/navigation/NavigatorController';
 import { firebaseAuthGateway } from '../platform/FirebaseServices';
 import { CacheHelper } from './CacheHelper';
 import { ColorManager, cssColor, type ColorValue } from './ColorManager';

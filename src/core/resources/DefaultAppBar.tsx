@@ -1,6 +1,6 @@
 import { useContext } from 'react';
-import { NavigatorContext } from '../../app/navigation/NavigatorContext';
-import type { NavigatorController } from '../../app/navigation/NavigatorController';
+import { NavigatorContext } from '#/core/navigation/NavigatorContext';
+import type { NavigatorController } from '#/core/navigation/NavigatorController';
 import type { StateHolder } from '../business_logic/StateHolder';
 import type { GlobalState } from '../business_logic/global/GlobalState';
 import { useStateHolderBuilder } from '../business_logic/useStateHolder';

@@ -1,5 +1,5 @@
 import { useContext } from 'react';
-import { NavigatorContext } from '../../app/navigation/NavigatorContext';
+import { NavigatorContext } from '#/core/navigation/NavigatorContext';
 import type { FirebaseAuthGateway } from '../platform/signIn/FirebaseAuthGateway';
 import { ColorManager, argb } from './ColorManager';
 import { session } from './constants';

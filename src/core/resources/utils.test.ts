@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { Auth } from 'firebase/auth';
-import { NavigatorController } from '../../app/navigation/NavigatorController';
+import { NavigatorController } from '#/core/navigation/NavigatorController';
 import { checkUserType, formatDate, getStatusInArabic } from './utils';
 import { formatIsoDate } from './parseDateTime';
 import { firebaseAuthGatewayOf } from '../platform/signIn/FirebaseAuthGateway';

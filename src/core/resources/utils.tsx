@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import type { NavigatorController } from '../../app/navigation/NavigatorController';
+import type { NavigatorController } from '#/core/navigation/NavigatorController';
 import type { StateHolder } from '../business_logic/StateHolder';
 import type { GlobalState } from '../business_logic/global/GlobalState';
 import { firebaseAuthGateway } from '../platform/FirebaseServices';

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { UnreadNotificationCount } from '../../features/notification/data/models/UnreadNotificationCount';
+import { UnreadNotificationCount } from '#/core/web_services/models/UnreadNotificationCount';
 import { listAnswer, updateSkillAnswer } from './answers';
 import { createAndSetupHttpClient } from './createAndSetupHttpClient';
 import { FileReadError } from './DecodingErrors';

@@ -1,7 +1,7 @@
-import { AuthModel } from '../../features/auth/data/models/AuthModel';
-import { UnreadMessagesCount } from '../../features/chat/data/models/UnreadMessagesCount';
-import type { UpdateSkill } from '../../features/menu/data/models/UpdateSkill';
-import { UnreadNotificationCount } from '../../features/notification/data/models/UnreadNotificationCount';
+import { AuthModel } from '#/core/web_services/models/AuthModel';
+import { UnreadMessagesCount } from '#/core/web_services/models/UnreadMessagesCount';
+import type { UpdateSkill } from '#/core/web_services/models/UpdateSkill';
+import { UnreadNotificationCount } from '#/core/web_services/models/UnreadNotificationCount';
 import { objectAnswer, updateSkillAnswer } from './answers';
 import type { HttpClient } from './createAndSetupHttpClient';
 import { jsonBodyWithoutAbsent, performRequest, type ApiRequest } from './performRequest';

@@ -1,4 +1,4 @@
-import { UpdateSkill } from '../../features/menu/data/models/UpdateSkill';
+import { UpdateSkill } from '#/core/web_services/models/UpdateSkill';
 import { DecodingError, MissingValueError } from './DecodingErrors';
 import type { ModelCodec } from './defineModel';
 import { HttpClientError } from './HttpClientError';

@@ -1,4 +1,4 @@
-import type { NavigatorController, RouteHandle } from '../../app/navigation/NavigatorController';
+import type { NavigatorController, RouteHandle } from '#/core/navigation/NavigatorController';
 import { ColorManager, argb } from '../resources/ColorManager';
 import { appFontFamily, getBoldStyle } from '../resources/styleManager';
 import styles from './ConfirmationDialog.module.css';

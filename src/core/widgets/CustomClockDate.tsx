@@ -1,4 +1,4 @@
-import { ClockDate } from '../../features/home/presentation/widgets/ClockDate';
+import { ClockDate } from './ClockDate';
 import { ColorManager } from '../resources/ColorManager';
 import { formatIsoDate } from '../resources/parseDateTime';
 

@@ -1,5 +1,5 @@
 import { useCallback, useContext } from 'react';
-import { NavigatorContext, RouteContext } from '../../app/navigation/NavigatorContext';
+import { NavigatorContext, RouteContext } from '#/core/navigation/NavigatorContext';
 
 /**
  * Closes the route the calling component is drawn in (the top route when it is drawn outside

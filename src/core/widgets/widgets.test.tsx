@@ -2,8 +2,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
-import { Navigator } from '../../app/navigation/Navigator';
-import { NavigatorController } from '../../app/navigation/NavigatorController';
+import { Navigator } from '#/core/navigation/Navigator';
+import { NavigatorController } from '#/core/navigation/NavigatorController';
 import { StateHolder } from '../business_logic/StateHolder';
 import type { GlobalState } from '../business_logic/global/GlobalState';
 import { NetworkExceptions } from '../web_services/NetworkExceptions';

@@ -1,11 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { GlobalCubit } from './GlobalCubit';
+import { GlobalCubit, type NotificationSource, type UnreadMessagesSource } from './GlobalCubit';
 import type { GlobalState } from './GlobalState';
-import { ApiResult } from '../../web_services/ApiResult';
-import { NetworkExceptions } from '../../web_services/NetworkExceptions';
-import type { ChatRepository } from '../../../features/chat/data/repository/ChatRepository';
-import type { NotificationRepository } from '../../../features/notification/data/repository/NotificationRepository';
-import { session } from '../../resources/constants';
+import { ApiResult } from '#/core/web_services/ApiResult';
+import { NetworkExceptions } from '#/core/web_services/NetworkExceptions';
+import { session } from '#/core/resources/constants';
 
 type Answer<T> = T | NetworkExceptions;
 
@@ -16,7 +14,7 @@ function fakeRepositories(messages: Answer<boolean | undefined>[], counts: Answe
       const answer = messages[Math.min(calls.messages++, messages.length - 1)];
       return answer instanceof NetworkExceptions ? ApiResult.failure(answer) : ApiResult.success({ unread_count: answer });
     },
-  } as unknown as ChatRepository;
+  } as unknown as UnreadMessagesSource;
   const notifications = {
     getUnreadNotificationCount: async () => {
       const answer = counts[Math.min(calls.counts++, counts.length - 1)];
@@ -28,7 +26,7 @@ function fakeRepositories(messages: Answer<boolean | undefined>[], counts: Answe
       calls.fcm.push(token);
       return token === 'bad' ? ApiResult.failure(NetworkExceptions.noInternetConnection) : ApiResult.success({ status: true });
     },
-  } as unknown as NotificationRepository;
+  } as unknown as NotificationSource;
   return { chat, notifications, calls };
 }
 
@@ -121,7 +119,7 @@ describe('GlobalCubit polls', () => {
     const slow = {
       getUnreadMessagesCount: () =>
         new Promise((resolve) => setTimeout(() => resolve(chat.getUnreadMessagesCount()), 4_000)),
-    } as unknown as ChatRepository;
+    } as unknown as UnreadMessagesSource;
     const cubit = new GlobalCubit(notifications, slow);
     cubit.startMessagesCountStream();
     await vi.advanceTimersByTimeAsync(9_999);

@@ -1,12 +1,24 @@
 import { StateHolder } from '../StateHolder';
-import { session } from '../../resources/constants';
-import { ApiResult } from '../../web_services/ApiResult';
-import type { ChatRepository } from '../../../features/chat/data/repository/ChatRepository';
-import type { NotificationRepository } from '../../../features/notification/data/repository/NotificationRepository';
+import { session } from '#/core/resources/constants';
+import { ApiResult } from '#/core/web_services/ApiResult';
+import type { UnreadMessagesCount } from '#/core/web_services/models/UnreadMessagesCount';
+import type { UnreadNotificationCount } from '#/core/web_services/models/UnreadNotificationCount';
+import type { UpdateSkill } from '#/core/web_services/models/UpdateSkill';
 import type { GlobalState } from './GlobalState';
 import { Poll } from './Poll';
 
 export const unreadPollIntervalMs = 10_000;
+
+/** Where the unread-messages flag comes from (the chat repository). */
+export interface UnreadMessagesSource {
+  getUnreadMessagesCount(): Promise<ApiResult<UnreadMessagesCount>>;
+}
+
+/** Where the notification count comes from and the push token goes (the notification repository). */
+export interface NotificationSource {
+  getUnreadNotificationCount(): Promise<ApiResult<UnreadNotificationCount>>;
+  updateFcm(token: string | undefined): Promise<ApiResult<UpdateSkill>>;
+}
 
 /**
  * App-wide state: the unread-messages flag and unread-notification count (polled every
@@ -19,8 +31,8 @@ export class GlobalCubit extends StateHolder<GlobalState> {
   private notificationPoll: Poll<number> | undefined;
 
   constructor(
-    private readonly notificationRepository: NotificationRepository,
-    private readonly chatRepository: ChatRepository,
+    private readonly notificationRepository: NotificationSource,
+    private readonly chatRepository: UnreadMessagesSource,
     private readonly pollIntervalMs = unreadPollIntervalMs,
   ) {
     super('GlobalCubit', 'GlobalState', { type: 'idle' });

@@ -1,4 +1,4 @@
-import { appSettings, type AppSettings } from '../../resources/AppSettings';
+import { appSettings, type AppSettings } from '#/core/resources/AppSettings';
 import type { PlatformServices } from '../PlatformServices';
 
 /**

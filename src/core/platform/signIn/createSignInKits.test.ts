@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Auth } from 'firebase/auth';
-import { readSettings } from '../../resources/AppSettings';
+import { readSettings } from '#/core/resources/AppSettings';
 import { FixedAppleSignInAvailability } from '../FixedAppleSignInAvailability';
 import type { PlatformName } from '../PlatformName';
 import { appleSignInAvailable } from './appleSignInAvailable';

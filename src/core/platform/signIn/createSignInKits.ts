@@ -1,5 +1,5 @@
 import { PhoneAuthProvider, type Auth } from 'firebase/auth';
-import type { AppSettings } from '../../resources/AppSettings';
+import type { AppSettings } from '#/core/resources/AppSettings';
 import type { PlatformName } from '../PlatformName';
 import { CapacitorAppleSignInKit } from './CapacitorAppleSignInKit';
 import { CapacitorFacebookLoginKit } from './CapacitorFacebookLoginKit';

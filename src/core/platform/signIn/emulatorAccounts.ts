@@ -1,4 +1,4 @@
-import { backendHost } from '../../resources/AppSettings';
+import { backendHost } from '#/core/resources/AppSettings';
 
 /** A made-up provider account the Authentication emulator signs in with. */
 export interface EmulatorAccount {

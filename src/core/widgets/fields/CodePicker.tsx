@@ -1,6 +1,6 @@
 import { useContext, useState } from 'react';
 import { createPortal } from 'react-dom';
-import { NavigatorContext } from '../../../app/navigation/NavigatorContext';
+import { NavigatorContext } from '#/core/navigation/NavigatorContext';
 import { countryRows, favouriteRows, initialRow, type CountryRow } from './countryRows';
 import { CountrySelectionDialog } from './CountrySelectionDialog';
 import styles from './CodePicker.module.css';

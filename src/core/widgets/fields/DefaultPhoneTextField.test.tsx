@@ -1,13 +1,13 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { Navigator } from '../../../app/navigation/Navigator';
-import { NavigatorController } from '../../../app/navigation/NavigatorController';
-import { MemoryKeyValueStore } from '../../platform/MemoryKeyValueStore';
-import { MemorySecureStore } from '../../platform/MemorySecureStore';
-import { CacheHelper } from '../../resources/CacheHelper';
-import { session } from '../../resources/constants';
-import { setDebugPrintSink } from '../../resources/debugPrint';
+import { Navigator } from '#/core/navigation/Navigator';
+import { NavigatorController } from '#/core/navigation/NavigatorController';
+import { MemoryKeyValueStore } from '#/core/platform/MemoryKeyValueStore';
+import { MemorySecureStore } from '#/core/platform/MemorySecureStore';
+import { CacheHelper } from '#/core/resources/CacheHelper';
+import { session } from '#/core/resources/constants';
+import { setDebugPrintSink } from '#/core/resources/debugPrint';
 import { CodePicker } from './CodePicker';
 import { DefaultPhoneTextField } from './DefaultPhoneTextField';
 import { FormController } from './FormController';

@@ -1,6 +1,6 @@
-import { CacheHelper } from '../../resources/CacheHelper';
-import { CacheKeys, session } from '../../resources/constants';
-import { debugPrint } from '../../resources/debugPrint';
+import { CacheHelper } from '#/core/resources/CacheHelper';
+import { CacheKeys, session } from '#/core/resources/constants';
+import { debugPrint } from '#/core/resources/debugPrint';
 import { CodePicker } from './CodePicker';
 import type { CountryRow } from './countryRows';
 import { digitsOnly, type InputFilter } from './digitsOnly';
@@ -9,10 +9,10 @@ import { phoneNumberValidator, type Validator } from './phoneNumberValidator';
 import type { TextController } from './TextController';
 import { TextFieldFrame } from './TextFieldFrame';
 import styles from './DefaultPhoneTextField.module.css';
-import { ColorManager } from '../../resources/ColorManager';
-import { getBoldStyle, getRegularStyle } from '../../resources/styleManager';
-import { sp } from '../../resources/units';
-import { assetUrl } from '../../resources/assets';
+import { ColorManager } from '#/core/resources/ColorManager';
+import { getBoldStyle, getRegularStyle } from '#/core/resources/styleManager';
+import { sp } from '#/core/resources/units';
+import { assetUrl } from '#/core/resources/assets';
 
 export interface DefaultPhoneTextFieldProps {
   form?: FormController;

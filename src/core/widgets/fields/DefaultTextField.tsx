@@ -5,9 +5,9 @@ import type { Validator } from './phoneNumberValidator';
 import type { TextController } from './TextController';
 import { TextFieldFrame, type FloatingLabelBehavior, type KeyboardType } from './TextFieldFrame';
 import styles from './DefaultTextField.module.css';
-import { ColorManager } from '../../resources/ColorManager';
-import { getBoldStyle, getRegularStyle } from '../../resources/styleManager';
-import { sp } from '../../resources/units';
+import { ColorManager } from '#/core/resources/ColorManager';
+import { getBoldStyle, getRegularStyle } from '#/core/resources/styleManager';
+import { sp } from '#/core/resources/units';
 
 export interface DefaultTextFieldProps {
   /** The form whose `validate()` checks this field. */

@@ -8,10 +8,10 @@ import {
   type PointerEvent,
   type ReactNode,
 } from 'react';
-import { cssColor } from '../../resources/ColorManager';
+import { cssColor } from '#/core/resources/ColorManager';
 import { FitContain } from './FitContain';
 import { dragRating, filledItems, tapRating } from './ratingMath';
-import { cssLength } from '../../resources/units';
+import { cssLength } from '#/core/resources/units';
 import styles from './RatingBar.module.css';
 
 /** The pictures of full, half and empty items; an absent one is drawn by the item builder. */

@@ -1,17 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { PluginListenerHandle } from '@capacitor/core';
-import { CapacitorPhoneVerificationKit } from '../../../core/platform/signIn/CapacitorPhoneVerificationKit';
-import { MemoryKeyValueStore } from '../../../core/platform/MemoryKeyValueStore';
-import { MemorySecureStore } from '../../../core/platform/MemorySecureStore';
-import { CacheHelper } from '../../../core/resources/CacheHelper';
-import { defaultProfileImage, resetSession, session } from '../../../core/resources/constants';
-import { setDebugPrintSink } from '../../../core/resources/debugPrint';
-import { CREDENTIAL_MASK } from '../../../core/resources/credentialMask';
-import { NetworkExceptions } from '../../../core/web_services/NetworkExceptions';
-import { guestUserName, guestUserPhone } from '../../../app/guest';
+import { CapacitorPhoneVerificationKit } from '#/core/platform/signIn/CapacitorPhoneVerificationKit';
+import { MemoryKeyValueStore } from '#/core/platform/MemoryKeyValueStore';
+import { MemorySecureStore } from '#/core/platform/MemorySecureStore';
+import { CacheHelper } from '#/core/resources/CacheHelper';
+import { defaultProfileImage, resetSession, session } from '#/core/resources/constants';
+import { setDebugPrintSink } from '#/core/resources/debugPrint';
+import { CREDENTIAL_MASK } from '#/core/resources/credentialMask';
+import { NetworkExceptions } from '#/core/web_services/NetworkExceptions';
+import { guestUserName, guestUserPhone } from '#/features/auth/business_logic/guest';
 import { AuthCubit, noDialCodeMessage, phoneCheckFailedMessage, unknownDialCodeMessage } from './AuthCubit';
 import type { AuthResultState } from './AuthResultState';
-import { AuthModel } from '../data/models/AuthModel';
+import { AuthModel } from '#/core/web_services/models/AuthModel';
 import {
   accountAnswer,
   FakeAuth,

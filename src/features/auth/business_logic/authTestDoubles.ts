@@ -1,14 +1,14 @@
 /** Test doubles of sign-in: a Firebase Authentication gateway, the kits and the repository. */
 import type { AuthCredential } from 'firebase/auth';
-import type { AppleAuthorization, AppleSignInKit } from '../../../core/platform/signIn/AppleSignInKit';
-import type { FacebookLogin, FacebookLoginKit } from '../../../core/platform/signIn/FacebookLoginKit';
-import type { AdoptableUser, FirebaseAuthGateway, SignInUser } from '../../../core/platform/signIn/FirebaseAuthGateway';
-import type { GoogleAccount, GoogleSignInKit } from '../../../core/platform/signIn/GoogleSignInKit';
-import type { PhoneVerificationCallbacks, PhoneVerificationKit } from '../../../core/platform/signIn/PhoneVerificationKit';
-import type { SignInKits } from '../../../core/platform/signIn/SignInKits';
-import { ApiResult } from '../../../core/web_services/ApiResult';
-import { NetworkExceptions } from '../../../core/web_services/NetworkExceptions';
-import { AuthModel } from '../data/models/AuthModel';
+import type { AppleAuthorization, AppleSignInKit } from '#/core/platform/signIn/AppleSignInKit';
+import type { FacebookLogin, FacebookLoginKit } from '#/core/platform/signIn/FacebookLoginKit';
+import type { AdoptableUser, FirebaseAuthGateway, SignInUser } from '#/core/platform/signIn/FirebaseAuthGateway';
+import type { GoogleAccount, GoogleSignInKit } from '#/core/platform/signIn/GoogleSignInKit';
+import type { PhoneVerificationCallbacks, PhoneVerificationKit } from '#/core/platform/signIn/PhoneVerificationKit';
+import type { SignInKits } from '#/core/platform/signIn/SignInKits';
+import { ApiResult } from '#/core/web_services/ApiResult';
+import { NetworkExceptions } from '#/core/web_services/NetworkExceptions';
+import { AuthModel } from '#/core/web_services/models/AuthModel';
 import type { AuthRepoistry } from '../data/repository/AuthRepoistry';
 
 /** What the fake credential builders make: the provider and what it was built from. */

@@ -9,22 +9,22 @@ import {
   signOut,
   type Auth,
 } from 'firebase/auth';
-import { MemoryKeyValueStore } from '../../../core/platform/MemoryKeyValueStore';
-import { MemorySecureStore } from '../../../core/platform/MemorySecureStore';
-import { emulatorAccounts, emulatorIdToken } from '../../../core/platform/signIn/emulatorAccounts';
+import { MemoryKeyValueStore } from '#/core/platform/MemoryKeyValueStore';
+import { MemorySecureStore } from '#/core/platform/MemorySecureStore';
+import { emulatorAccounts, emulatorIdToken } from '#/core/platform/signIn/emulatorAccounts';
 import {
   EmulatorAppleSignInKit,
   EmulatorFacebookLoginKit,
   EmulatorGoogleSignInKit,
   type AccountChooser,
-} from '../../../core/platform/signIn/EmulatorSignInKits';
-import { firebaseAuthGatewayOf } from '../../../core/platform/signIn/FirebaseAuthGateway';
-import { CacheHelper } from '../../../core/resources/CacheHelper';
-import { defaultProfileImage, resetSession, session } from '../../../core/resources/constants';
-import { guestUserName } from '../../../app/guest';
-import { createAndSetupHttpClient } from '../../../core/web_services/createAndSetupHttpClient';
-import { NetworkExceptions } from '../../../core/web_services/NetworkExceptions';
-import { _WebServices } from '../../../core/web_services/WebServices';
+} from '#/core/platform/signIn/EmulatorSignInKits';
+import { firebaseAuthGatewayOf } from '#/core/platform/signIn/FirebaseAuthGateway';
+import { CacheHelper } from '#/core/resources/CacheHelper';
+import { defaultProfileImage, resetSession, session } from '#/core/resources/constants';
+import { guestUserName } from '#/features/auth/business_logic/guest';
+import { createAndSetupHttpClient } from '#/core/web_services/createAndSetupHttpClient';
+import { NetworkExceptions } from '#/core/web_services/NetworkExceptions';
+import { _WebServices } from '#/core/web_services/WebServices';
 import { AuthCubit } from '../business_logic/AuthCubit';
 import { FakePhoneKit } from '../business_logic/authTestDoubles';
 import { AuthRepoistry } from './repository/AuthRepoistry';

@@ -1,30 +1,37 @@
 import type { ReactElement } from 'react';
-import type { RouteArguments } from '../../../app/navigation/NavigatorController';
-import { TermsAndConditionView } from '../../menu/presentation/screens/TermsAndConditionView';
+import type { RouteArguments } from '#/core/navigation/NavigatorController';
+import { TermsAndConditionView } from '#/features/menu/presentation/screens/TermsAndConditionView';
 import type { AuthCubit } from '../business_logic/AuthCubit';
+import type { CurrentUserId } from './screens/continueAfterPhoneVerified';
+import type { FcmTokenUploader } from './screens/useMainAuthListener';
 import { ConfirmPhoneView } from './screens/ConfirmPhoneView';
 import { ForgotPasswordView } from './screens/ForgotPasswordView';
 import { LoginView } from './screens/LoginView';
 import { MainAuthView } from './screens/MainAuthView';
 import { RegisterView } from './screens/RegisterView';
 
-export interface AuthRouteCubits {
+/** What the sign-in screens need from the app: its `AuthCubit`, the push-token upload and the signed-in user. */
+export interface AuthRouteDeps {
   authCubit: AuthCubit;
+  fcmTokenUploader: FcmTokenUploader;
+  currentUserId: CurrentUserId;
 }
 
 /** The sign-in routes and the terms screen; nothing for any other name. */
-export function authRoute(name: string, _args: RouteArguments, cubits: AuthRouteCubits): ReactElement | undefined {
+export function authRoute(name: string, _args: RouteArguments, deps: AuthRouteDeps): ReactElement | undefined {
   switch (name) {
     case '/mainAuthViewRoute':
-      return <MainAuthView authCubit={cubits.authCubit} />;
+      return (
+        <MainAuthView authCubit={deps.authCubit} fcmTokenUploader={deps.fcmTokenUploader} currentUserId={deps.currentUserId} />
+      );
     case '/loginViewRoute':
-      return <LoginView authCubit={cubits.authCubit} />;
+      return <LoginView authCubit={deps.authCubit} />;
     case '/forgotPasswordViewRoute':
       return <ForgotPasswordView />;
     case '/registerViewRoute':
-      return <RegisterView authCubit={cubits.authCubit} />;
+      return <RegisterView authCubit={deps.authCubit} />;
     case '/confirmOtbViewRoute':
-      return <ConfirmPhoneView authCubit={cubits.authCubit} />;
+      return <ConfirmPhoneView authCubit={deps.authCubit} currentUserId={deps.currentUserId} />;
     case '/termsAndConditionViewRoute':
       return <TermsAndConditionView />;
     default:

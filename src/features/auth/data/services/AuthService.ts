@@ -1,7 +1,7 @@
-import type { AppleIdScope, AppleSignInKit } from '../../../../core/platform/signIn/AppleSignInKit';
-import type { FirebaseAuthGateway, SignInUser } from '../../../../core/platform/signIn/FirebaseAuthGateway';
-import { PlatformFailure } from '../../../../core/platform/signIn/PlatformFailure';
-import { MissingValueError } from '../../../../core/web_services/DecodingErrors';
+import type { AppleIdScope, AppleSignInKit } from '#/core/platform/signIn/AppleSignInKit';
+import type { FirebaseAuthGateway, SignInUser } from '#/core/platform/signIn/FirebaseAuthGateway';
+import { PlatformFailure } from '#/core/platform/signIn/PlatformFailure';
+import { MissingValueError } from '#/core/web_services/DecodingErrors';
 
 /** Sign in with Apple, then into Firebase Authentication with Apple's credential. */
 export class AuthService {

@@ -1,16 +1,16 @@
 import { useRef, useState } from 'react';
-import { useNavigator, useRoute } from '../../../../app/navigation/NavigatorContext';
-import type { NavigatorController, RouteEntry } from '../../../../app/navigation/NavigatorController';
-import { useStateHolderListener } from '../../../../core/business_logic/useStateHolder';
-import { ColorManager } from '../../../../core/resources/ColorManager';
-import { getBoldStyle, getRegularStyle } from '../../../../core/resources/styleManager';
-import { CustomAppBar } from '../../../../core/widgets/CustomAppBar';
-import { DefaultButton } from '../../../../core/widgets/DefaultButton';
-import type { AuthCubit } from '../../business_logic/AuthCubit';
-import { AuthResultState } from '../../business_logic/AuthResultState';
+import { useNavigator, useRoute } from '#/core/navigation/NavigatorContext';
+import type { NavigatorController, RouteEntry } from '#/core/navigation/NavigatorController';
+import { useStateHolderListener } from '#/core/business_logic/useStateHolder';
+import { ColorManager } from '#/core/resources/ColorManager';
+import { getBoldStyle, getRegularStyle } from '#/core/resources/styleManager';
+import { CustomAppBar } from '#/core/widgets/CustomAppBar';
+import { DefaultButton } from '#/core/widgets/DefaultButton';
+import type { AuthCubit } from '#/features/auth/business_logic/AuthCubit';
+import { AuthResultState } from '#/features/auth/business_logic/AuthResultState';
 import { CustomPinCodeFields } from '../widgets/CustomPinCodeFields';
 import styles from './AuthScreen.module.css';
-import { continueAfterPhoneVerified, firebaseCurrentUserId, type CurrentUserId } from './continueAfterPhoneVerified';
+import { continueAfterPhoneVerified, type CurrentUserId } from './continueAfterPhoneVerified';
 
 const noActions: readonly never[] = [];
 
@@ -22,11 +22,11 @@ function isTopPage(navigator: NavigatorController, route: RouteEntry): boolean {
 /** The six-digit SMS code; once the code is accepted, the account call starts from here. */
 export interface ConfirmPhoneViewProps {
   authCubit: AuthCubit;
-  /** The Firebase user signed in now; the app's Firebase Authentication when not given. */
-  currentUserId?: CurrentUserId;
+  /** The Firebase user signed in now. */
+  currentUserId: CurrentUserId;
 }
 
-export function ConfirmPhoneView({ authCubit, currentUserId = firebaseCurrentUserId }: ConfirmPhoneViewProps) {
+export function ConfirmPhoneView({ authCubit, currentUserId }: ConfirmPhoneViewProps) {
   const navigator = useNavigator();
   const route = useRoute();
   const [code, setCode] = useState('');

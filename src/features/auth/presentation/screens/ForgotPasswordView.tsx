@@ -1,8 +1,8 @@
-import { CustomAppBar } from '../../../../core/widgets/CustomAppBar';
-import { CustomHeadline } from '../../../../core/widgets/CustomHeadline';
-import { CustomSubHeadLine } from '../../../../core/widgets/CustomSubHeadLine';
-import { DefaultButton } from '../../../../core/widgets/DefaultButton';
-import { DefaultPhoneTextField } from '../../../../core/widgets/fields/DefaultPhoneTextField';
+import { CustomAppBar } from '#/core/widgets/CustomAppBar';
+import { CustomHeadline } from '#/core/widgets/CustomHeadline';
+import { CustomSubHeadLine } from '#/core/widgets/CustomSubHeadLine';
+import { DefaultButton } from '#/core/widgets/DefaultButton';
+import { DefaultPhoneTextField } from '#/core/widgets/fields/DefaultPhoneTextField';
 import styles from './AuthScreen.module.css';
 
 /** The account recovery form; nothing opens it and its button does nothing yet. */

@@ -1,16 +1,16 @@
 import { useRef, useState } from 'react';
-import { useNavigator } from '../../../../app/navigation/NavigatorContext';
-import { Commons } from '../../../../core/resources/Commons';
-import { session } from '../../../../core/resources/constants';
-import { CustomAppBar } from '../../../../core/widgets/CustomAppBar';
-import { CustomHeadline } from '../../../../core/widgets/CustomHeadline';
-import { CustomSubHeadLine } from '../../../../core/widgets/CustomSubHeadLine';
-import { DefaultButton } from '../../../../core/widgets/DefaultButton';
-import { DefaultPhoneTextField } from '../../../../core/widgets/fields/DefaultPhoneTextField';
-import { useFormController } from '../../../../core/widgets/fields/FormController';
-import { phoneNumberValidator } from '../../../../core/widgets/fields/phoneNumberValidator';
-import { TextController } from '../../../../core/widgets/fields/TextController';
-import type { AuthCubit } from '../../business_logic/AuthCubit';
+import { useNavigator } from '#/core/navigation/NavigatorContext';
+import { Commons } from '#/core/resources/Commons';
+import { session } from '#/core/resources/constants';
+import { CustomAppBar } from '#/core/widgets/CustomAppBar';
+import { CustomHeadline } from '#/core/widgets/CustomHeadline';
+import { CustomSubHeadLine } from '#/core/widgets/CustomSubHeadLine';
+import { DefaultButton } from '#/core/widgets/DefaultButton';
+import { DefaultPhoneTextField } from '#/core/widgets/fields/DefaultPhoneTextField';
+import { useFormController } from '#/core/widgets/fields/FormController';
+import { phoneNumberValidator } from '#/core/widgets/fields/phoneNumberValidator';
+import { TextController } from '#/core/widgets/fields/TextController';
+import type { AuthCubit } from '#/features/auth/business_logic/AuthCubit';
 import { CustomBottomPhrase } from '../widgets/CustomBottomPhrase';
 import styles from './AuthScreen.module.css';
 

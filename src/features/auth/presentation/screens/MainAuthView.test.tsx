@@ -1,12 +1,12 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { cleanup, fireEvent, screen, within } from '@testing-library/react';
-import { argb, ColorManager } from '../../../../core/resources/ColorManager';
-import { defaultProfileImage, resetSession, session } from '../../../../core/resources/constants';
-import { currentToast } from '../../../../core/resources/ToastHost';
-import { NetworkExceptions } from '../../../../core/web_services/NetworkExceptions';
-import type { AuthModel } from '../../data/models/AuthModel';
-import { AuthResultState } from '../../business_logic/AuthResultState';
+import { argb, ColorManager } from '#/core/resources/ColorManager';
+import { defaultProfileImage, resetSession, session } from '#/core/resources/constants';
+import { currentToast } from '#/core/resources/ToastHost';
+import { NetworkExceptions } from '#/core/web_services/NetworkExceptions';
+import type { AuthModel } from '#/core/web_services/models/AuthModel';
+import { AuthResultState } from '#/features/auth/business_logic/AuthResultState';
 import { renderSignIn, signedInUserId } from '../testing/renderSignIn';
 
 const loadingText = 'جار إعداد حسابك';

@@ -1,31 +1,30 @@
 import { useCallback } from 'react';
-import { useNavigator } from '../../../../app/navigation/NavigatorContext';
-import { sl, Services } from '../../../../app/injection';
-import { assetUrl } from '../../../../core/resources/assets';
-import { ColorManager } from '../../../../core/resources/ColorManager';
-import { session } from '../../../../core/resources/constants';
-import { getBoldStyle } from '../../../../core/resources/styleManager';
-import { DarkDefaultButton } from '../../../../core/widgets/DarkDefaultButton';
-import { DefaultButton } from '../../../../core/widgets/DefaultButton';
-import { GuestSignInContext, SkipText } from '../../../../core/widgets/SkipText';
-import type { AuthCubit } from '../../business_logic/AuthCubit';
+import { useNavigator } from '#/core/navigation/NavigatorContext';
+import { assetUrl } from '#/core/resources/assets';
+import { ColorManager } from '#/core/resources/ColorManager';
+import { session } from '#/core/resources/constants';
+import { getBoldStyle } from '#/core/resources/styleManager';
+import { DarkDefaultButton } from '#/core/widgets/DarkDefaultButton';
+import { DefaultButton } from '#/core/widgets/DefaultButton';
+import { GuestSignInContext, SkipText } from '#/core/widgets/SkipText';
+import type { AuthCubit } from '#/features/auth/business_logic/AuthCubit';
 import { MainAuthHeadline } from '../widgets/MainAuthHeadline';
 import { SocialButton } from '../widgets/SocialButton';
 import styles from './MainAuthView.module.css';
-import { firebaseCurrentUserId, type CurrentUserId } from './continueAfterPhoneVerified';
+import type { CurrentUserId } from './continueAfterPhoneVerified';
 import { useMainAuthListener, type FcmTokenUploader } from './useMainAuthListener';
 
 export interface MainAuthViewProps {
   authCubit: AuthCubit;
-  /** Uploads the push token after sign-in; the app-wide `GlobalCubit` when not given. */
-  fcmTokenUploader?: FcmTokenUploader;
-  /** The Firebase user signed in now; the app's Firebase Authentication when not given. */
-  currentUserId?: CurrentUserId;
+  /** Uploads the push token after sign-in (the app-wide `GlobalCubit`). */
+  fcmTokenUploader: FcmTokenUploader;
+  /** The Firebase user signed in now. */
+  currentUserId: CurrentUserId;
 }
 
 /** The one state listener of the hub; its built part is an empty box. */
-function MainAuthListener({ authCubit, fcmTokenUploader, currentUserId = firebaseCurrentUserId }: MainAuthViewProps) {
-  const fcm = useCallback(() => fcmTokenUploader ?? sl.get(Services.GlobalCubit), [fcmTokenUploader]);
+function MainAuthListener({ authCubit, fcmTokenUploader, currentUserId }: MainAuthViewProps) {
+  const fcm = useCallback(() => fcmTokenUploader, [fcmTokenUploader]);
   useMainAuthListener(authCubit, { fcm, currentUserId });
   return <div className={styles.listener} />;
 }

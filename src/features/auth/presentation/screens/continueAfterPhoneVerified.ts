@@ -1,11 +1,8 @@
-import { sl, Services } from '../../../../app/injection';
-import { defaultProfileImage, session } from '../../../../core/resources/constants';
-import type { AuthCubit } from '../../business_logic/AuthCubit';
+import { defaultProfileImage, session } from '#/core/resources/constants';
+import type { AuthCubit } from '#/features/auth/business_logic/AuthCubit';
 
 /** The user id of the Firebase user signed in now, if any. */
 export type CurrentUserId = () => string | undefined;
-
-export const firebaseCurrentUserId: CurrentUserId = () => sl.get(Services.firebaseAuthGateway).currentUser?.uid;
 
 /**
  * The account call once the phone number is verified: the verified user's id becomes `token`,

@@ -1,13 +1,13 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { cleanup, fireEvent, screen, within } from '@testing-library/react';
-import { MemoryKeyValueStore } from '../../../../core/platform/MemoryKeyValueStore';
-import { MemorySecureStore } from '../../../../core/platform/MemorySecureStore';
-import { CacheHelper } from '../../../../core/resources/CacheHelper';
-import { defaultProfileImage, resetSession, session } from '../../../../core/resources/constants';
-import { setDebugPrintSink } from '../../../../core/resources/debugPrint';
-import { currentToast } from '../../../../core/resources/ToastHost';
-import { AuthResultState } from '../../business_logic/AuthResultState';
+import { MemoryKeyValueStore } from '#/core/platform/MemoryKeyValueStore';
+import { MemorySecureStore } from '#/core/platform/MemorySecureStore';
+import { CacheHelper } from '#/core/resources/CacheHelper';
+import { defaultProfileImage, resetSession, session } from '#/core/resources/constants';
+import { setDebugPrintSink } from '#/core/resources/debugPrint';
+import { currentToast } from '#/core/resources/ToastHost';
+import { AuthResultState } from '#/features/auth/business_logic/AuthResultState';
 import { renderSignIn, signedInUserId } from '../testing/renderSignIn';
 
 beforeEach(async () => {

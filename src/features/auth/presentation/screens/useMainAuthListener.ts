@@ -1,14 +1,14 @@
 import { useRef } from 'react';
-import { useNavigator, useRoute } from '../../../../app/navigation/NavigatorContext';
-import type { RouteEntry, RouteHandle } from '../../../../app/navigation/NavigatorController';
-import { guestUserName, guestUserPhone } from '../../../../app/guest';
-import { useStateHolderListener } from '../../../../core/business_logic/useStateHolder';
-import { Commons, showSuccessDialog } from '../../../../core/resources/Commons';
-import { defaultProfileImage, session } from '../../../../core/resources/constants';
-import { NetworkExceptions } from '../../../../core/web_services/NetworkExceptions';
-import { showConfirmationDialog } from '../../../../core/widgets/ConfirmationDialog';
-import type { AuthCubit } from '../../business_logic/AuthCubit';
-import { AuthResultState } from '../../business_logic/AuthResultState';
+import { useNavigator, useRoute } from '#/core/navigation/NavigatorContext';
+import type { RouteEntry, RouteHandle } from '#/core/navigation/NavigatorController';
+import { guestUserName, guestUserPhone } from '#/features/auth/business_logic/guest';
+import { useStateHolderListener } from '#/core/business_logic/useStateHolder';
+import { Commons, showSuccessDialog } from '#/core/resources/Commons';
+import { defaultProfileImage, session } from '#/core/resources/constants';
+import { NetworkExceptions } from '#/core/web_services/NetworkExceptions';
+import { showConfirmationDialog } from '#/core/widgets/ConfirmationDialog';
+import type { AuthCubit } from '#/features/auth/business_logic/AuthCubit';
+import { AuthResultState } from '#/features/auth/business_logic/AuthResultState';
 import { continueAfterPhoneVerified, type CurrentUserId } from './continueAfterPhoneVerified';
 
 /** What the hub needs of the global state holder: the push-token upload. */

@@ -1,6 +1,6 @@
-import { StateHolder } from '../../../../core/business_logic/StateHolder';
-import type { AuthCubit } from '../../business_logic/AuthCubit';
-import { AuthResultState } from '../../business_logic/AuthResultState';
+import { StateHolder } from '#/core/business_logic/StateHolder';
+import type { AuthCubit } from '#/features/auth/business_logic/AuthCubit';
+import { AuthResultState } from '#/features/auth/business_logic/AuthResultState';
 
 export type AuthCall = readonly [operation: string, ...args: unknown[]];
 

@@ -1,5 +1,5 @@
-import { ColorManager } from '../../../../core/resources/ColorManager';
-import { getRegularStyle } from '../../../../core/resources/styleManager';
+import { ColorManager } from '#/core/resources/ColorManager';
+import { getRegularStyle } from '#/core/resources/styleManager';
 import styles from './TextLinkButton.module.css';
 
 export interface CustomBottomPhraseProps {

@@ -1,6 +1,6 @@
-import { ColorManager } from '../../../../core/resources/ColorManager';
-import { getBoldStyle } from '../../../../core/resources/styleManager';
-import { w } from '../../../../core/resources/units';
+import { ColorManager } from '#/core/resources/ColorManager';
+import { getBoldStyle } from '#/core/resources/styleManager';
+import { w } from '#/core/resources/units';
 
 /** The greeting line of the sign-in hub: "مرحبا" in amber, then "بك" in white. */
 export function MainAuthHeadline() {

@@ -1,8 +1,8 @@
-import { ColorManager } from '../../../../core/resources/ColorManager';
-import { getBoldStyle } from '../../../../core/resources/styleManager';
-import { h, w } from '../../../../core/resources/units';
-import { CustomImageView } from '../../../../core/widgets/CustomImageView';
-import { DarkDefaultButton } from '../../../../core/widgets/DarkDefaultButton';
+import { ColorManager } from '#/core/resources/ColorManager';
+import { getBoldStyle } from '#/core/resources/styleManager';
+import { h, w } from '#/core/resources/units';
+import { CustomImageView } from '#/core/widgets/CustomImageView';
+import { DarkDefaultButton } from '#/core/widgets/DarkDefaultButton';
 
 export interface SocialButtonProps {
   /** A vector picture, such as "assets/images/google.svg". */

@@ -1,5 +1,5 @@
-import { CustomAppBar } from '../../../../core/widgets/CustomAppBar';
-import { EmptyScreen } from '../../../../core/widgets/EmptyScreen';
+import { CustomAppBar } from '#/core/widgets/CustomAppBar';
+import { EmptyScreen } from '#/core/widgets/EmptyScreen';
 
 const appBarBackground = 0xff282730;
 

@@ -1,8 +1,8 @@
-import type { WebServices } from '../../../../core/web_services/WebServices';
-import { guardApiCall, type ApiResult } from '../../../../core/web_services/ApiResult';
-import { bearerToken } from '../../../../core/web_services/authorization';
-import type { UpdateSkill } from '../../../menu/data/models/UpdateSkill';
-import type { UnreadNotificationCount } from '../models/UnreadNotificationCount';
+import type { WebServices } from '#/core/web_services/WebServices';
+import { guardApiCall, type ApiResult } from '#/core/web_services/ApiResult';
+import { bearerToken } from '#/core/web_services/authorization';
+import type { UpdateSkill } from '#/core/web_services/models/UpdateSkill';
+import type { UnreadNotificationCount } from '#/core/web_services/models/UnreadNotificationCount';
 
 export class NotificationRepository {
   constructor(private readonly webServices: WebServices) {}

@@ -1,8 +1,8 @@
-import { useNavigator } from '../../../../app/navigation/NavigatorContext';
-import { ColorManager } from '../../../../core/resources/ColorManager';
-import { assetUrl } from '../../../../core/resources/assets';
-import { h, w } from '../../../../core/resources/units';
-import { AssetPicture } from '../../../../core/widgets/AssetPicture';
+import { useNavigator } from '#/core/navigation/NavigatorContext';
+import { ColorManager } from '#/core/resources/ColorManager';
+import { assetUrl } from '#/core/resources/assets';
+import { h, w } from '#/core/resources/units';
+import { AssetPicture } from '#/core/widgets/AssetPicture';
 import styles from './OnBoardingView.module.css';
 
 /** The introduction: one page whose start button leads to the sign-in hub with no way back. */

@@ -1,8 +1,8 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { Navigator } from '../../../../app/navigation/Navigator';
-import { NavigatorController, type RouteFactory } from '../../../../app/navigation/NavigatorController';
+import { Navigator } from '#/core/navigation/Navigator';
+import { NavigatorController, type RouteFactory } from '#/core/navigation/NavigatorController';
 import { SplashView } from './SplashView';
 import { OnBoardingView } from './OnBoardingView';
 

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { useNavigator } from '../../../../app/navigation/NavigatorContext';
+import { useNavigator } from '#/core/navigation/NavigatorContext';
 import { SplashBody } from '../widgets/SplashBody';
 
 /** How long the splash stays before the introduction. */

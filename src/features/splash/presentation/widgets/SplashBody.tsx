@@ -1,4 +1,4 @@
-import { assetUrl } from '../../../../core/resources/assets';
+import { assetUrl } from '#/core/resources/assets';
 import styles from './SplashBody.module.css';
 
 /** The splash picture, centred at its own size. */

@@ -1,12 +1,12 @@
 import type { ReactNode } from 'react';
-import { useGlobalCubit } from '../../../../../app/MyApp';
-import { useStateHolderBuilder } from '../../../../../core/business_logic/useStateHolder';
-import type { GlobalState } from '../../../../../core/business_logic/global/GlobalState';
-import { ColorManager, argb } from '../../../../../core/resources/ColorManager';
-import { session } from '../../../../../core/resources/constants';
-import { AssetPicture } from '../../../../../core/widgets/AssetPicture';
-import { CustomNetworkCachedImage } from '../../../../../core/widgets/CustomNetworkCachedImage';
-import { NotificationWarning } from '../../../../../core/widgets/NotificationWarning';
+import { useGlobalCubit } from '#/core/business_logic/global/GlobalCubitContext';
+import { useStateHolderBuilder } from '#/core/business_logic/useStateHolder';
+import type { GlobalState } from '#/core/business_logic/global/GlobalState';
+import { ColorManager, argb } from '#/core/resources/ColorManager';
+import { session } from '#/core/resources/constants';
+import { AssetPicture } from '#/core/widgets/AssetPicture';
+import { CustomNetworkCachedImage } from '#/core/widgets/CustomNetworkCachedImage';
+import { NotificationWarning } from '#/core/widgets/NotificationWarning';
 import styles from './CustomBottomNavBar.module.css';
 
 export interface CustomBottomNavBarProps {

@@ -1,15 +1,13 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { GlobalCubitContext } from '../../../../../app/MyApp';
-import { Navigator } from '../../../../../app/navigation/Navigator';
-import { NavigatorController } from '../../../../../app/navigation/NavigatorController';
-import { GlobalCubit } from '../../../../../core/business_logic/global/GlobalCubit';
-import type { GlobalState } from '../../../../../core/business_logic/global/GlobalState';
-import { session } from '../../../../../core/resources/constants';
-import { NetworkExceptions } from '../../../../../core/web_services/NetworkExceptions';
-import type { ChatRepository } from '../../../../chat/data/repository/ChatRepository';
-import type { NotificationRepository } from '../../../../notification/data/repository/NotificationRepository';
+import { GlobalCubitContext } from '#/core/business_logic/global/GlobalCubitContext';
+import { Navigator } from '#/core/navigation/Navigator';
+import { NavigatorController } from '#/core/navigation/NavigatorController';
+import { GlobalCubit, type NotificationSource, type UnreadMessagesSource } from '#/core/business_logic/global/GlobalCubit';
+import type { GlobalState } from '#/core/business_logic/global/GlobalState';
+import { session } from '#/core/resources/constants';
+import { NetworkExceptions } from '#/core/web_services/NetworkExceptions';
 import { CustomBottomNavBar } from './CustomBottomNavBar';
 import { MainHomeView } from './MainHomeView';
 
@@ -19,8 +17,8 @@ const unanswered = () => new Promise<never>(() => {});
 class TestGlobalCubit extends GlobalCubit {
   constructor() {
     super(
-      { getUnreadNotificationCount: unanswered, updateFcm: unanswered } as unknown as NotificationRepository,
-      { getUnreadMessagesCount: unanswered } as unknown as ChatRepository,
+      { getUnreadNotificationCount: unanswered, updateFcm: unanswered } as unknown as NotificationSource,
+      { getUnreadMessagesCount: unanswered } as unknown as UnreadMessagesSource,
     );
   }
   push(state: GlobalState): void {
@@ -78,9 +76,11 @@ describe('CustomBottomNavBar', () => {
 });
 
 describe('MainHomeView', () => {
+  const tabScreens = [0, 1, 2, 3, 4].map((index) => <p key={index}>tab {index}</p>);
+
   function openMainFrame(): NavigatorController {
     const navigator = new NavigatorController(
-      (name) => (name === '/mainHomeViewRoute' ? <MainHomeView /> : <p>{name}</p>),
+      (name) => (name === '/mainHomeViewRoute' ? <MainHomeView tabScreens={tabScreens} /> : <p>{name}</p>),
       '/before',
     );
     render(

@@ -1,11 +1,10 @@
-import { Fragment, useCallback, useEffect, useReducer } from 'react';
-import { useGlobalCubit } from '../../../../../app/MyApp';
-import { RouteGenerator } from '../../../../../app/RouteGenerator';
-import { useBackHandler } from '../../../../../app/navigation/NavigatorContext';
-import { useStateHolderBuilder, useStateHolderListener } from '../../../../../core/business_logic/useStateHolder';
-import type { GlobalState } from '../../../../../core/business_logic/global/GlobalState';
-import { session } from '../../../../../core/resources/constants';
-import { utils } from '../../../../../core/resources/utils';
+import { Fragment, useCallback, useEffect, useReducer, type ReactElement } from 'react';
+import { useGlobalCubit } from '#/core/business_logic/global/GlobalCubitContext';
+import { useBackHandler } from '#/core/navigation/NavigatorContext';
+import { useStateHolderBuilder, useStateHolderListener } from '#/core/business_logic/useStateHolder';
+import type { GlobalState } from '#/core/business_logic/global/GlobalState';
+import { session } from '#/core/resources/constants';
+import { utils } from '#/core/resources/utils';
 import { CustomBottomNavBar } from './CustomBottomNavBar';
 import styles from './MainHomeView.module.css';
 
@@ -13,7 +12,12 @@ import styles from './MainHomeView.module.css';
  * The main frame: the app bar, the selected tab's screen and the bottom bar. Only the selected
  * tab is in the tree; another tab's screen is built afresh when it is selected.
  */
-export function MainHomeView() {
+export interface MainHomeViewProps {
+  /** The five tab screens, by tab index. */
+  tabScreens: readonly ReactElement[];
+}
+
+export function MainHomeView({ tabScreens }: MainHomeViewProps) {
   const globalCubit = useGlobalCubit();
   const [, rebuild] = useReducer((count: number) => count + 1, 0);
   useStateHolderBuilder(globalCubit);
@@ -46,7 +50,7 @@ export function MainHomeView() {
     <div className={styles.frame}>
       {utils.defaultAppBar(globalCubit)}
       <div className={styles.body}>
-        <Fragment key={currentIndex}>{RouteGenerator.screens[currentIndex]}</Fragment>
+        <Fragment key={currentIndex}>{tabScreens[currentIndex]}</Fragment>
       </div>
       <CustomBottomNavBar currentIndex={currentIndex} onTap={onTap} />
     </div>

@@ -1,4 +1,4 @@
-import type { AppLifecycle } from '../../core/platform/DeviceServices';
+import type { AppLifecycle } from '#/core/platform/DeviceServices';
 
 /**
  * Sends the system back to `handle`: Android's back button, and on the web the browser's back.

@@ -1,7 +1,7 @@
 import { Component, lazy, Suspense, type ComponentType, type ErrorInfo, type ReactNode } from 'react';
-import { debugPrint } from '../../core/resources/debugPrint';
-import { ErrorScreen } from '../../core/widgets/ErrorScreen';
-import { NetworkExceptions } from '../../core/web_services/NetworkExceptions';
+import { debugPrint } from '#/core/resources/debugPrint';
+import { ErrorScreen } from '#/core/widgets/ErrorScreen';
+import { NetworkExceptions } from '#/core/web_services/NetworkExceptions';
 
 interface BoundaryProps {
   children: ReactNode;

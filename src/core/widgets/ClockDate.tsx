@@ -1,7 +1,7 @@
-import { ColorManager, type ColorValue } from '../../../../core/resources/ColorManager';
-import { getRegularStyle } from '../../../../core/resources/styleManager';
-import { sp, w } from '../../../../core/resources/units';
-import { Icon } from '../../../../core/widgets/Icon';
+import { ColorManager, type ColorValue } from '../resources/ColorManager';
+import { getRegularStyle } from '../resources/styleManager';
+import { sp, w } from '../resources/units';
+import { Icon } from './Icon';
 
 export interface ClockDateProps {
   /** Every caller passes `grey`; the row is always drawn in `grey`. */

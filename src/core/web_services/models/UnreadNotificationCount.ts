@@ -1,5 +1,5 @@
 import * as v from 'valibot';
-import { defineModel, type ModelOf } from '../../../../core/web_services/defineModel';
+import { defineModel, type ModelOf } from '../defineModel';
 
 const entries = { unread_notifications: v.pipe(v.number(), v.integer()) };
 
