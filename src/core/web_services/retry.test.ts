@@ -91,7 +91,8 @@ describe('error answers', () => {
   });
 
   it('waits 1, 2, 3 and 4 units before the retries and says so', async () => {
-    const unit = 40;
+    // Large enough that a loaded machine cannot make wait n look like wait n + 1.
+    const unit = 150;
     await stub.fault({ ...READ, status: 503, times: 5, body: {} });
     await failureOf(read(services({ retryDelayUnitMs: unit })));
     const retryLines = lines.filter((line) => line.text.startsWith('↻ '));
@@ -104,7 +105,7 @@ describe('error answers', () => {
     const gaps = starts.slice(1).map((at, index) => at - starts[index]);
     gaps.forEach((gap, index) => {
       expect(gap).toBeGreaterThanOrEqual((index + 1) * unit - 2);
-      expect(gap).toBeLessThan((index + 1) * unit + 35);
+      expect(gap).toBeLessThan((index + 2) * unit - 10);
     });
   });
 });
