@@ -1,6 +1,7 @@
 import type { WebServices } from '../../../../core/web_services/WebServices';
 import { guardApiCall, type ApiResult } from '../../../../core/web_services/ApiResult';
 import { bearerToken } from '../../../../core/web_services/authorization';
+import type { ChatWithUserModel } from '../models/ChatWithUserModel';
 import type { UnreadMessagesCount } from '../models/UnreadMessagesCount';
 
 export class ChatRepository {
@@ -8,5 +9,10 @@ export class ChatRepository {
 
   getUnreadMessagesCount(): Promise<ApiResult<UnreadMessagesCount>> {
     return guardApiCall(() => this.webServices.getUnreadMessagesCount(bearerToken()));
+  }
+
+  /** Starts (or reopens) the chat with the target user about a request. */
+  chatWithUser(requestId: string, targetId: string): Promise<ApiResult<ChatWithUserModel>> {
+    return guardApiCall(() => this.webServices.chatWithUser(bearerToken(), requestId, targetId));
   }
 }
