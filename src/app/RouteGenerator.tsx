@@ -4,6 +4,7 @@ import type { RouteArguments } from './navigation/NavigatorController';
 import type { GlobalCubit } from '../core/business_logic/global/GlobalCubit';
 import { EmptyScreen } from '../core/widgets/EmptyScreen';
 import type { AuthCubit } from '../features/auth/business_logic/AuthCubit';
+import type { RequestsCubit } from '../features/requests/business_logic/RequestsCubit';
 import { authRouteNames } from '../features/auth/presentation/authRouteNames';
 import { SplashView } from '../features/splash/presentation/screens/SplashView';
 import { OnBoardingView } from '../features/splash/presentation/screens/OnBoardingView';
@@ -39,6 +40,10 @@ export type { RouteArguments };
 export class RouteGenerator {
   static authCubit: AuthCubit;
   static globalCubit: GlobalCubit;
+  /** Made on the first screen that needs it. */
+  static get requestsCubit(): RequestsCubit {
+    return sl.get(Services.RequestsCubit);
+  }
   private static tabScreens: readonly ReactElement[] | undefined;
 
   constructor() {
@@ -69,7 +74,7 @@ export class RouteGenerator {
       case '/onBoardingViewRoute':
         return <OnBoardingView />;
       case '/mainHomeViewRoute':
-        return <MainHomeView />;
+        return <MainHomeView requestsCubit={RouteGenerator.requestsCubit} />;
       default:
         // The sign-in routes and the terms page.
         if (!authRouteNames.has(name)) return undefined;

@@ -6,6 +6,7 @@ import { useStateHolderBuilder, useStateHolderListener } from '../../../../../co
 import type { GlobalState } from '../../../../../core/business_logic/global/GlobalState';
 import { session } from '../../../../../core/resources/constants';
 import { utils } from '../../../../../core/resources/utils';
+import type { RequestsCubit } from '../../../../requests/business_logic/RequestsCubit';
 import { CustomBottomNavBar } from './CustomBottomNavBar';
 import styles from './MainHomeView.module.css';
 
@@ -13,7 +14,7 @@ import styles from './MainHomeView.module.css';
  * The main frame: the app bar, the selected tab's screen and the bottom bar. Only the selected
  * tab is in the tree; another tab's screen is built afresh when it is selected.
  */
-export function MainHomeView() {
+export function MainHomeView({ requestsCubit }: { requestsCubit: RequestsCubit }) {
   const globalCubit = useGlobalCubit();
   const [, rebuild] = useReducer((count: number) => count + 1, 0);
   useStateHolderBuilder(globalCubit);
@@ -28,7 +29,9 @@ export function MainHomeView() {
     void globalCubit.getAllMessagesCount();
     globalCubit.startMessagesCountStream();
     globalCubit.startNotificationStream();
-  }, [globalCubit]);
+    void requestsCubit.getAllMyRequests();
+    void requestsCubit.getAllMyFastRequests();
+  }, [globalCubit, requestsCubit]);
 
   const currentIndex = session.currentIndex;
   const backToHomeTab = useCallback(() => {
