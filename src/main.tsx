@@ -1,13 +1,13 @@
 import { createRoot } from 'react-dom/client';
-import './core/resources/theme.css';
-import { appSettings } from './core/resources/AppSettings';
-import { createPlatformServices } from './core/platform/PlatformServices';
-import { startFirebase } from './core/platform/FirebaseServices';
-import { createConnectivitySource } from './core/internet/createConnectivitySource';
-import { DefaultFirebaseOptions } from './firebase_options/DefaultFirebaseOptions';
-import { MyApp } from './app/MyApp';
-import { sl, Services } from './app/injection';
-import { startUp } from './app/startUp';
+import '#/core/resources/theme.css';
+import { appSettings } from '#/core/resources/AppSettings';
+import { createPlatformServices } from '#/core/platform/PlatformServices';
+import { startFirebase } from '#/core/platform/FirebaseServices';
+import { createConnectivitySource } from '#/core/internet/createConnectivitySource';
+import { DefaultFirebaseOptions } from '#/firebase_options/DefaultFirebaseOptions';
+import { MyApp } from '#/app/MyApp';
+import { sl, Services } from '#/app/injection';
+import { startUp } from '#/app/startUp';
 
 /** Lets the end-to-end tests drive the app's own auth layer. */
 function exposeTestHooks(): void {

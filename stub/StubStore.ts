@@ -1,4 +1,5 @@
 import { randomBytes } from 'node:crypto';
+import type { MarketSeed } from './marketSeed';
 import { createSeed, DEFAULT_COUNTRY_ID, DEFAULT_CURRENCY, type SeedUser } from './seed';
 
 export type StubUser = SeedUser;
@@ -39,6 +40,10 @@ export class StubStore {
   private tokens = new Map<string, number>();
   private defaultUnread = { unreadMessages: false, unreadNotifications: 0 };
   private ownOrigin = '';
+  /** Requests, offers, quick requests, skills and chats; the request routes change them. */
+  market: MarketSeed = createSeed('').market;
+  /** Chats started about a request, keyed "request id:lower user id:higher user id". */
+  chats = new Map<string, number>();
 
   /** The server's own address; picture addresses point at it. Re-seeds the data. */
   useOrigin(origin: string): void {
@@ -54,7 +59,10 @@ export class StubStore {
     this.users.clear();
     this.tokens.clear();
     this.defaultUnread = { unreadMessages: false, unreadNotifications: 0 };
-    for (const user of createSeed(this.origin).users) {
+    const seed = createSeed(this.origin);
+    this.market = seed.market;
+    this.chats.clear();
+    for (const user of seed.users) {
       this.users.set(user.id, { ...user });
       this.tokens.set(user.bearerToken, user.id);
     }
@@ -105,6 +113,11 @@ export class StubStore {
     };
     this.users.set(id, user);
     return user;
+  }
+
+  /** A new id above every id of the list. */
+  nextId(items: readonly { id: number }[], floor: number): number {
+    return Math.max(floor, ...items.map((item) => item.id)) + 1;
   }
 
   /** A fresh bearer token for the account; every issued token stays valid until the next reset. */

@@ -3,6 +3,7 @@
  * Kept apart from the server so more seeded records (requests, offers,
  * chats, notifications...) can be added here without touching the routes.
  */
+import { createMarketSeed, type MarketSeed } from './marketSeed';
 
 export interface SeedUser {
   id: number;
@@ -26,6 +27,8 @@ export interface SeedUser {
 
 export interface StubSeed {
   users: SeedUser[];
+  /** Requests, offers, quick requests and skills. */
+  market: MarketSeed;
 }
 
 /** Country and currency every seeded and new account gets. */
@@ -43,6 +46,7 @@ export function createSeed(origin: string): StubSeed {
     fcmToken: null,
   };
   return {
+    market: createMarketSeed(origin),
     users: [
       {
         ...base,

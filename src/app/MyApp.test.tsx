@@ -17,6 +17,8 @@ import { setDebugPrintSink } from '#/core/resources/debugPrint';
 import type { AuthCubit } from '#/features/auth/business_logic/AuthCubit';
 import type { ChatRepository } from '#/features/chat/data/repository/ChatRepository';
 import type { NotificationRepository } from '#/features/notification/data/repository/NotificationRepository';
+import { RequestsCubit } from '#/features/requests/business_logic/RequestsCubit';
+import type { RequestRepository } from '#/features/requests/data/repository/RequestRepository';
 
 const minimizeApp = vi.hoisted(() => vi.fn(async () => undefined));
 vi.mock('@capacitor/app', () => ({ App: { minimizeApp } }));
@@ -40,6 +42,15 @@ async function startApp(stored: Record<string, string | boolean>): Promise<void>
       new GlobalCubit(
         { getUnreadNotificationCount: unanswered, updateFcm: unanswered } as unknown as NotificationRepository,
         { getUnreadMessagesCount: unanswered } as unknown as ChatRepository,
+      ),
+  );
+  sl.registerLazySingleton(
+    Services.RequestsCubit,
+    () =>
+      new RequestsCubit(
+        { getAllMyRequests: unanswered, getAllMyFastRequests: unanswered } as unknown as RequestRepository,
+        { pickMultiImage: unanswered },
+        () => {},
       ),
   );
   render(

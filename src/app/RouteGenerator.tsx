@@ -9,6 +9,7 @@ import { authRouteNames } from '#/features/auth/presentation/authRouteNames';
 import { SplashView } from '#/features/splash/presentation/screens/SplashView';
 import { OnBoardingView } from '#/features/splash/presentation/screens/OnBoardingView';
 import { lazyScreen } from '#/core/navigation/lazyScreen';
+import type { RequestsCubit } from '#/features/requests/business_logic/RequestsCubit';
 
 // Loaded on first use: a cold start shows the splash or the main frame, never both.
 const MainHomeView = lazyScreen(() =>
@@ -40,6 +41,10 @@ export type { RouteArguments };
 export class RouteGenerator {
   static authCubit: AuthCubit;
   static globalCubit: GlobalCubit;
+  /** Made on the first screen that needs it. */
+  static get requestsCubit(): RequestsCubit {
+    return sl.get(Services.RequestsCubit);
+  }
   private static tabScreens: readonly ReactElement[] | undefined;
 
   constructor() {
@@ -79,7 +84,7 @@ export class RouteGenerator {
       case '/onBoardingViewRoute':
         return <OnBoardingView />;
       case '/mainHomeViewRoute':
-        return <MainHomeView tabScreens={RouteGenerator.screens} />;
+        return <MainHomeView tabScreens={RouteGenerator.screens} requestsCubit={RouteGenerator.requestsCubit} />;
       default:
         // The sign-in routes and the terms page.
         if (!authRouteNames.has(name)) return undefined;

@@ -12,6 +12,14 @@ import { AuthCubit } from '#/features/auth/business_logic/AuthCubit';
 import { AuthRepoistry } from '#/features/auth/data/repository/AuthRepoistry';
 import { ChatRepository } from '#/features/chat/data/repository/ChatRepository';
 import { NotificationRepository } from '#/features/notification/data/repository/NotificationRepository';
+import { ChatCubit } from '#/features/chat/business_logic/ChatCubit';
+import { RequestRepository } from '#/features/requests/data/repository/RequestRepository';
+import { RequestsCubit } from '#/features/requests/business_logic/RequestsCubit';
+import { ZuvoRepsitory } from '#/features/zuvo/data/repository/ZuvoRepsitory';
+import { ZuvoCubit } from '#/features/zuvo/business_logic/ZuvoCubit';
+import { WebImagePicker } from '#/core/platform/WebImagePicker';
+import type { ImagePicker } from '#/core/platform/ImagePicker';
+import { Commons } from '#/core/resources/Commons';
 
 /** The process-wide locator every part of the app looks services up in. */
 export const sl = new ServiceLocator();
@@ -26,6 +34,11 @@ export const Services = {
   GlobalCubit: serviceKey<GlobalCubit>('GlobalCubit'),
   ChatRepository: serviceKey<ChatRepository>('ChatRepository'),
   WebServices: serviceKey<WebServices>('WebServices'),
+  ChatCubit: serviceKey<ChatCubit>('ChatCubit'),
+  RequestRepository: serviceKey<RequestRepository>('RequestRepository'),
+  RequestsCubit: serviceKey<RequestsCubit>('RequestsCubit'),
+  ZuvoRepsitory: serviceKey<ZuvoRepsitory>('ZuvoRepsitory'),
+  ZuvoCubit: serviceKey<ZuvoCubit>('ZuvoCubit'),
 };
 
 export interface InjectionOptions {
@@ -33,6 +46,8 @@ export interface InjectionOptions {
   http?: Partial<HttpClientOptions>;
   /** The sign-in kits; by default those of the running platform and settings. */
   signInKits?: () => SignInKits;
+  /** The gallery the offer photos are picked from; by default the browser's file dialog. */
+  imagePicker?: () => ImagePicker;
 }
 
 /** Registers every repository and state holder as a lazily created single instance. */
@@ -54,6 +69,19 @@ export function initGetIt(options: InjectionOptions): void {
     () => new GlobalCubit(sl.get(Services.NotificationRepository), sl.get(Services.ChatRepository)),
   );
   sl.registerLazySingleton(Services.ChatRepository, () => new ChatRepository(sl.get(Services.WebServices)));
+  sl.registerLazySingleton(Services.ChatCubit, () => new ChatCubit(sl.get(Services.ChatRepository)));
+  sl.registerLazySingleton(Services.RequestRepository, () => new RequestRepository(sl.get(Services.WebServices)));
+  sl.registerLazySingleton(
+    Services.RequestsCubit,
+    () =>
+      new RequestsCubit(
+        sl.get(Services.RequestRepository),
+        options.imagePicker?.() ?? new WebImagePicker(),
+        (message) => Commons.showToast(message),
+      ),
+  );
+  sl.registerLazySingleton(Services.ZuvoRepsitory, () => new ZuvoRepsitory(sl.get(Services.WebServices)));
+  sl.registerLazySingleton(Services.ZuvoCubit, () => new ZuvoCubit(sl.get(Services.ZuvoRepsitory)));
   sl.registerLazySingleton(Services.WebServices, () =>
     createWebServices(createAndSetupHttpClient({ baseUrl: appSettings.apiBaseUrl, ...options.http })),
   );

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { StateHolder, type StateHolderObserver } from './StateHolder';
 import { describeState, stateEquals } from './stateValues';
 import { NetworkExceptions } from '../web_services/NetworkExceptions';
-import { AppObserver } from '#/core/business_logic/AppObserver';
+import { AppObserver } from './AppObserver';
 import { setDebugPrintSink } from '../resources/debugPrint';
 
 type S =

@@ -32,12 +32,19 @@ export function valueEquals(a: unknown, b: unknown, deep = false): boolean {
   return false;
 }
 
+/** A picked file: its path and a way to read it. */
+function isLocalFile(value: object): value is { path: string } {
+  const file = value as { path?: unknown; read?: unknown };
+  return typeof file.path === 'string' && typeof file.read === 'function';
+}
+
 /** The text form of a payload value for debug lines; credential members are masked. */
 export function describeValue(value: unknown): string {
   if (value === null || value === undefined) return 'null';
   if (typeof value === 'string') return value;
   if (typeof value !== 'object') return String(value);
   if (Array.isArray(value)) return `[${value.map(describeValue).join(', ')}]`;
+  if (isLocalFile(value)) return `File: '${value.path}'`;
   if (isPlainObject(value)) {
     const members = Object.entries(value).map(
       ([key, item]) => `${key}: ${credentialKeys.has(key) && item != null ? CREDENTIAL_MASK : describeValue(item)}`,

@@ -1,7 +1,7 @@
 import { describe, expect, inject, it } from 'vitest';
 import { inMemoryPersistence, signInAnonymously, signOut } from 'firebase/auth';
 import { startFirebase, firebaseAuth, firebaseAuthGateway } from './FirebaseServices';
-import { firebaseAuthGatewayOf } from './signIn/FirebaseAuthGateway';
+import { firebaseAuthGatewayOf } from '#/core/platform/signIn/FirebaseAuthGateway';
 import { DefaultFirebaseOptions } from '#/firebase_options/DefaultFirebaseOptions';
 import { readSettings } from '../resources/AppSettings';
 

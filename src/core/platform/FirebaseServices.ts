@@ -6,7 +6,7 @@ import {
   type Auth,
   type Persistence,
 } from 'firebase/auth';
-import { firebaseAuthGatewayOf, type FirebaseAuthGateway } from './signIn/FirebaseAuthGateway';
+import { firebaseAuthGatewayOf, type FirebaseAuthGateway } from '#/core/platform/signIn/FirebaseAuthGateway';
 
 let defaultApp: FirebaseApp | undefined;
 let defaultAuth: Auth | undefined;

@@ -18,3 +18,11 @@ export function debugPrint(line: string): void {
   }
   if (appSettings.debugLogs) console.log(line);
 }
+
+/**
+ * One debug line for a caught error: its message only, never the error object (an HTTP error
+ * carries the request with its bearer token).
+ */
+export function debugPrintError(label: string, error: unknown): void {
+  debugPrint(`${label}: ${error instanceof Error ? error.message : String(error)}`);
+}

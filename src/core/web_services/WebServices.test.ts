@@ -3,7 +3,7 @@ import { UnreadNotificationCount } from '#/core/web_services/models/UnreadNotifi
 import { listAnswer, updateSkillAnswer } from './answers';
 import { createAndSetupHttpClient } from './createAndSetupHttpClient';
 import { FileReadError } from './DecodingErrors';
-import { localFileFromBlob, type LocalFile } from './LocalFile';
+import { localFileFromBlob, type LocalFile } from '#/core/platform/LocalFile';
 import { NetworkExceptions } from './NetworkExceptions';
 import { multipartBody } from './performRequest';
 import { StubControl, type StubFault } from './stubControl';

@@ -2,9 +2,18 @@ import { AuthModel } from '#/core/web_services/models/AuthModel';
 import { UnreadMessagesCount } from '#/core/web_services/models/UnreadMessagesCount';
 import type { UpdateSkill } from '#/core/web_services/models/UpdateSkill';
 import { UnreadNotificationCount } from '#/core/web_services/models/UnreadNotificationCount';
-import { objectAnswer, updateSkillAnswer } from './answers';
+import { ChatWithUserModel } from '#/core/web_services/models/ChatWithUserModel';
+import { AcceptedOffersModel } from '#/core/web_services/models/AcceptedOffersModel';
+import { AvailableFastRequestModel } from '#/core/web_services/models/AvailableFastRequestModel';
+import { CreateFastRequestModel } from '#/core/web_services/models/CreateFastRequestModel';
+import { FastRequestModel } from '#/core/web_services/models/FastRequestModel';
+import { MyRequestModel } from '#/core/web_services/models/MyRequestModel';
+import { OfferModel } from '#/core/web_services/models/OfferModel';
+import { DriverModel } from '#/core/web_services/models/DriverModel';
+import { listAnswer, objectAnswer, updateSkillAnswer, type AnswerDecoder } from './answers';
+import type { LocalFile } from '#/core/platform/LocalFile';
 import type { HttpClient } from './createAndSetupHttpClient';
-import { jsonBodyWithoutAbsent, performRequest, type ApiRequest } from './performRequest';
+import { jsonBody, jsonBodyWithoutAbsent, multipartBody, performRequest, type ApiRequest } from './performRequest';
 
 /**
  * The single client of the backend: one operation per backend call. Every operation returns the
@@ -28,6 +37,66 @@ export interface WebServices {
   getUnreadMessagesCount(authorization: string): Promise<UnreadMessagesCount>;
   getUnreadNotificationCount(authorization: string): Promise<UnreadNotificationCount>;
   updateFcm(authorization: string, fcmToken: string | undefined): Promise<UpdateSkill>;
+
+  // Ordering.
+  getDriverInfo(authorization: string, id: string): Promise<DriverModel>;
+
+  // Requests and offers.
+  getFastRequests(authorization: string): Promise<FastRequestModel[]>;
+  getAllMyRequests(authorization: string): Promise<MyRequestModel[]>;
+  getAllAvailableJobs(authorization: string): Promise<MyRequestModel[]>;
+  getAvailableFastRequests(authorization: string): Promise<AvailableFastRequestModel[]>;
+  getAllAcceptedOfferForDriver(authorization: string): Promise<AcceptedOffersModel[]>;
+  getAllRequestOffers(authorization: string, requestId: number): Promise<OfferModel[]>;
+  acceptOffer(authorization: string, offerId: string | undefined): Promise<UpdateSkill>;
+  deleteRequest(authorization: string, id: string | undefined): Promise<UpdateSkill>;
+  completeRequest(authorization: string, id: string | undefined): Promise<UpdateSkill>;
+  updateRequest(
+    authorization: string,
+    id: string | undefined,
+    categoryId: string | undefined,
+    price: string | undefined,
+    location: string | undefined,
+    description: string | undefined,
+  ): Promise<UpdateSkill>;
+  giveOffer(
+    authorization: string,
+    price: string,
+    duration: string,
+    description: string,
+    images: readonly LocalFile[],
+    requestId: string,
+  ): Promise<UpdateSkill>;
+  giveOfferWithoutImages(
+    authorization: string,
+    price: string,
+    duration: string,
+    description: string,
+    requestId: string,
+  ): Promise<UpdateSkill>;
+  updateOffer(
+    authorization: string,
+    offerId: string,
+    price: string,
+    duration: string,
+    description: string,
+  ): Promise<UpdateSkill>;
+  createFastRequest(
+    authorization: string,
+    categoryId: string | undefined,
+    destinationFromLat: string | undefined,
+    destinationFromLong: string | undefined,
+    destinationToLat: string | undefined,
+    destinationToLong: string | undefined,
+    description: string | undefined,
+  ): Promise<CreateFastRequestModel>;
+  acceptFastRequest(authorization: string, requestId: string | undefined): Promise<UpdateSkill>;
+  rejectFastRequest(authorization: string, requestId: string | undefined): Promise<UpdateSkill>;
+  completeFastRequest(authorization: string, requestId: string | undefined, price: string | undefined): Promise<UpdateSkill>;
+  cancelFastRequest(authorization: string, requestId: string | undefined): Promise<UpdateSkill>;
+
+  // Chat.
+  chatWithUser(authorization: string, requestId: string, targetId: string): Promise<ChatWithUserModel>;
 }
 
 export class _WebServices implements WebServices {
@@ -90,6 +159,195 @@ export class _WebServices implements WebServices {
       answer: updateSkillAnswer,
     });
   }
+
+  getDriverInfo(authorization: string, id: string): Promise<DriverModel> {
+    return this.get(authorization, `deals/fast/${encodeURIComponent(id)}/show`, objectAnswer(DriverModel));
+  }
+
+  getFastRequests(authorization: string): Promise<FastRequestModel[]> {
+    return this.get(authorization, 'user/deals/fast', listAnswer(FastRequestModel));
+  }
+
+  getAllMyRequests(authorization: string): Promise<MyRequestModel[]> {
+    return this.get(authorization, 'user/deals', listAnswer(MyRequestModel));
+  }
+
+  getAllAvailableJobs(authorization: string): Promise<MyRequestModel[]> {
+    return this.get(authorization, 'requests/hirings', listAnswer(MyRequestModel));
+  }
+
+  getAvailableFastRequests(authorization: string): Promise<AvailableFastRequestModel[]> {
+    return this.get(authorization, 'user/deals/fast/hirings', listAnswer(AvailableFastRequestModel));
+  }
+
+  getAllAcceptedOfferForDriver(authorization: string): Promise<AcceptedOffersModel[]> {
+    return this.get(authorization, 'deals/ongoing', listAnswer(AcceptedOffersModel));
+  }
+
+  getAllRequestOffers(authorization: string, requestId: number): Promise<OfferModel[]> {
+    return this.get(authorization, `deals/${requestId}/offers`, listAnswer(OfferModel));
+  }
+
+  acceptOffer(authorization: string, offerId: string | undefined): Promise<UpdateSkill> {
+    return this.write(authorization, 'deals/offers/accept', { offer_id: offerId });
+  }
+
+  deleteRequest(authorization: string, id: string | undefined): Promise<UpdateSkill> {
+    return this.write(authorization, 'deals/delete', { id });
+  }
+
+  completeRequest(authorization: string, id: string | undefined): Promise<UpdateSkill> {
+    return this.write(authorization, 'deals/complete', { id });
+  }
+
+  updateRequest(
+    authorization: string,
+    id: string | undefined,
+    categoryId: string | undefined,
+    price: string | undefined,
+    location: string | undefined,
+    description: string | undefined,
+  ): Promise<UpdateSkill> {
+    return this.write(authorization, 'deals/update', { id, category_id: categoryId, price, location, description });
+  }
+
+  giveOffer(
+    authorization: string,
+    price: string,
+    duration: string,
+    description: string,
+    images: readonly LocalFile[],
+    requestId: string,
+  ): Promise<UpdateSkill> {
+    return this.perform({
+      method: 'POST',
+      path: 'offers/create',
+      authorization,
+      body: multipartBody(
+        offerFields(price, duration, description, requestId),
+        images.map((file) => ['images[]', file] as const),
+      ),
+      answer: updateSkillAnswer,
+    });
+  }
+
+  giveOfferWithoutImages(
+    authorization: string,
+    price: string,
+    duration: string,
+    description: string,
+    requestId: string,
+  ): Promise<UpdateSkill> {
+    return this.perform({
+      method: 'POST',
+      path: 'offers/create',
+      authorization,
+      body: multipartBody(offerFields(price, duration, description, requestId)),
+      answer: updateSkillAnswer,
+    });
+  }
+
+  updateOffer(
+    authorization: string,
+    offerId: string,
+    price: string,
+    duration: string,
+    description: string,
+  ): Promise<UpdateSkill> {
+    return this.perform({
+      method: 'POST',
+      path: 'offers/update',
+      authorization,
+      body: multipartBody([
+        ['offer_id', offerId],
+        ['price', price],
+        ['duration', duration],
+        ['description', description],
+      ]),
+      answer: updateSkillAnswer,
+    });
+  }
+
+  createFastRequest(
+    authorization: string,
+    categoryId: string | undefined,
+    destinationFromLat: string | undefined,
+    destinationFromLong: string | undefined,
+    destinationToLat: string | undefined,
+    destinationToLong: string | undefined,
+    description: string | undefined,
+  ): Promise<CreateFastRequestModel> {
+    return this.perform({
+      method: 'POST',
+      path: 'deals/fast/create',
+      authorization,
+      body: jsonBodyWithoutAbsent({
+        category_id: categoryId,
+        destination_from_lat: destinationFromLat,
+        destination_from_long: destinationFromLong,
+        destination_to_lat: destinationToLat,
+        destination_to_long: destinationToLong,
+        description,
+      }),
+      answer: objectAnswer(CreateFastRequestModel),
+    });
+  }
+
+  acceptFastRequest(authorization: string, requestId: string | undefined): Promise<UpdateSkill> {
+    return this.write(authorization, 'user/deals/fast/hirings/accept', { request_id: requestId });
+  }
+
+  rejectFastRequest(authorization: string, requestId: string | undefined): Promise<UpdateSkill> {
+    return this.write(authorization, 'user/deals/fast/hirings/decline', { request_id: requestId });
+  }
+
+  completeFastRequest(authorization: string, requestId: string | undefined, price: string | undefined): Promise<UpdateSkill> {
+    return this.write(authorization, 'user/deals/fast/complete', { request_id: requestId, price });
+  }
+
+  cancelFastRequest(authorization: string, requestId: string | undefined): Promise<UpdateSkill> {
+    return this.write(authorization, 'user/deals/fast/cancel', { request_id: requestId });
+  }
+
+  chatWithUser(authorization: string, requestId: string, targetId: string): Promise<ChatWithUserModel> {
+    return this.perform({
+      method: 'POST',
+      path: 'chat/start',
+      authorization,
+      body: jsonBody({ request_id: requestId, target_id: targetId }),
+      answer: objectAnswer(ChatWithUserModel),
+    });
+  }
+
+  private get<T>(authorization: string, path: string, answer: AnswerDecoder<T>): Promise<T> {
+    return this.perform({ method: 'GET', path, authorization, answer });
+  }
+
+  /** A write whose JSON body of optional texts leaves out absent fields, answered by `UpdateSkill`. */
+  private write(authorization: string, path: string, fields: Readonly<Record<string, string | undefined>>): Promise<UpdateSkill> {
+    return this.perform({
+      method: 'POST',
+      path,
+      authorization,
+      body: jsonBodyWithoutAbsent(fields),
+      answer: updateSkillAnswer,
+    });
+  }
+}
+
+/** The text fields of an offer, in the order the backend reads them. */
+function offerFields(
+  price: string,
+  duration: string,
+  description: string,
+  requestId: string,
+): ReadonlyArray<readonly [string, string]> {
+  return [
+    ['price', price],
+    ['duration', duration],
+    ['description', description],
+    ['request_id', requestId],
+  ];
 }
 
 export function createWebServices(client: HttpClient): WebServices {

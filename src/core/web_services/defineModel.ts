@@ -9,12 +9,28 @@ type Optionalised<E extends Entries> = {
 /** Every model field is optional: a missing key or JSON null leaves it absent. */
 export type ModelOf<E extends Entries> = { readonly [K in keyof E]?: v.InferOutput<E[K]> };
 
+/** A JSON integer (a number with a fraction is the wrong kind). */
+export function jsonInteger() {
+  return v.pipe(v.number(), v.integer());
+}
+
+/** How a model writes members that are not plain values. */
+export interface ModelEncoding<E extends Entries> {
+  /** Members holding a nested record, or a list of records, written through that record's codec. */
+  readonly records?: { readonly [K in keyof E]?: Pick<ModelCodec<never>, 'toJson'> };
+  /** Members left out when absent instead of written as null. */
+  readonly omitWhenAbsent?: readonly (keyof E & string)[];
+}
+
 export interface ModelCodec<T> {
   readonly modelName: string;
   readonly schema: v.GenericSchema<unknown, T>;
   /** Decodes one JSON object; a member of the wrong JSON kind raises `DecodingError`. */
   fromJson(json: unknown): T;
-  /** The same keys in the same order, absent values written as null. */
+  /**
+   * The same keys in the same order, absent values written as null (or left out where the model
+   * says so), nested records through their own codec.
+   */
   toJson(model: T): Record<string, unknown>;
 }
 
@@ -34,8 +50,14 @@ function stripNulls(value: Record<string, unknown>): Record<string, unknown> {
  * One model: one valibot object schema whose fields are all optional, with `fromJson`/`toJson`.
  * Nested models are passed as their codec's schema.
  */
-export function defineModel<E extends Entries>(modelName: string, entries: E): ModelCodec<ModelOf<E>> {
+export function defineModel<E extends Entries>(
+  modelName: string,
+  entries: E,
+  encoding: ModelEncoding<E> = {},
+): ModelCodec<ModelOf<E>> {
   const keys = Object.keys(entries);
+  const records = (encoding.records ?? {}) as Record<string, Pick<ModelCodec<unknown>, 'toJson'> | undefined>;
+  const omitted = new Set<string>(encoding.omitWhenAbsent ?? []);
   const schema = v.pipe(
     v.object(optionalFields(entries)),
     v.transform((value) => Object.freeze(stripNulls(value as Record<string, unknown>)) as ModelOf<E>),
@@ -51,7 +73,13 @@ export function defineModel<E extends Entries>(modelName: string, entries: E): M
       const record = model as Record<string, unknown>;
       for (const key of keys) {
         const value = record[key];
-        out[key] = value === undefined ? null : value;
+        if (value === undefined) {
+          if (!omitted.has(key)) out[key] = null;
+          continue;
+        }
+        const codec = records[key];
+        if (!codec) out[key] = value;
+        else out[key] = Array.isArray(value) ? value.map((item) => codec.toJson(item)) : codec.toJson(value);
       }
       return out;
     },

@@ -1,6 +1,6 @@
 import { fileNameOf } from '../resources/fileNameOf';
 import { FileReadError } from './DecodingErrors';
-import type { LocalFile } from './LocalFile';
+import type { LocalFile } from '#/core/platform/LocalFile';
 
 /** A multipart body: its text fields in order, then its file parts in order. */
 export interface MultipartForm {

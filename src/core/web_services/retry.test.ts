@@ -3,7 +3,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { updateSkillAnswer } from './answers';
 import { createAndSetupHttpClient, type HttpClientOptions } from './createAndSetupHttpClient';
 import { HttpClientError } from './HttpClientError';
-import { localFileFromBlob } from './LocalFile';
+import { localFileFromBlob } from '#/core/platform/LocalFile';
 import { NetworkExceptions } from './NetworkExceptions';
 import { nodeConnectionWatcher } from './nodeConnectionWatcher';
 import { multipartBody } from './performRequest';

@@ -1,7 +1,7 @@
 /**
  * A poll: runs `tick` `intervalMs` after the start and then `intervalMs` after each answer, so
  * ticks never overlap; each answer passes a change filter (the first always, then only a value
- * different from the one before it) on its way to `onChange`.
+ * different from the one before it) on its way to `onChange`, unless `everyAnswer` delivers all.
  */
 export class Poll<T> {
   private timer: ReturnType<typeof setTimeout> | undefined;
@@ -13,6 +13,7 @@ export class Poll<T> {
     private readonly intervalMs: number,
     private readonly tick: () => Promise<T>,
     private readonly onChange: (value: T) => void,
+    private readonly everyAnswer = false,
   ) {
     this.schedule();
   }
@@ -32,7 +33,7 @@ export class Poll<T> {
     this.timer = undefined;
     const value = await this.tick();
     if (this.stopped) return;
-    if (!this.hasLast || !Object.is(value, this.last)) {
+    if (this.everyAnswer || !this.hasLast || !Object.is(value, this.last)) {
       this.hasLast = true;
       this.last = value;
       this.onChange(value);

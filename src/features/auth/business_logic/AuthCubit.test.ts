@@ -8,7 +8,7 @@ import { defaultProfileImage, resetSession, session } from '#/core/resources/con
 import { setDebugPrintSink } from '#/core/resources/debugPrint';
 import { CREDENTIAL_MASK } from '#/core/resources/credentialMask';
 import { NetworkExceptions } from '#/core/web_services/NetworkExceptions';
-import { guestUserName, guestUserPhone } from '#/features/auth/business_logic/guest';
+import { guestUserName, guestUserPhone } from './guest';
 import { AuthCubit, noDialCodeMessage, phoneCheckFailedMessage, unknownDialCodeMessage } from './AuthCubit';
 import type { AuthResultState } from './AuthResultState';
 import { AuthModel } from '#/core/web_services/models/AuthModel';

@@ -27,7 +27,7 @@ import { NetworkExceptions } from '#/core/web_services/NetworkExceptions';
 import { _WebServices } from '#/core/web_services/WebServices';
 import { AuthCubit } from '../business_logic/AuthCubit';
 import { FakePhoneKit } from '../business_logic/authTestDoubles';
-import { AuthRepoistry } from './repository/AuthRepoistry';
+import { AuthRepoistry } from '#/features/auth/data/repository/AuthRepoistry';
 
 const unauthenticated = NetworkExceptions.unauthorizedRequest('Unauthenticated.');
 

@@ -2,13 +2,13 @@ import type { ReactElement } from 'react';
 import type { RouteArguments } from '#/core/navigation/NavigatorController';
 import { TermsAndConditionView } from '#/features/menu/presentation/screens/TermsAndConditionView';
 import type { AuthCubit } from '../business_logic/AuthCubit';
-import type { CurrentUserId } from './screens/continueAfterPhoneVerified';
-import type { FcmTokenUploader } from './screens/useMainAuthListener';
-import { ConfirmPhoneView } from './screens/ConfirmPhoneView';
-import { ForgotPasswordView } from './screens/ForgotPasswordView';
-import { LoginView } from './screens/LoginView';
-import { MainAuthView } from './screens/MainAuthView';
-import { RegisterView } from './screens/RegisterView';
+import type { CurrentUserId } from '#/features/auth/presentation/screens/continueAfterPhoneVerified';
+import type { FcmTokenUploader } from '#/features/auth/presentation/screens/useMainAuthListener';
+import { ConfirmPhoneView } from '#/features/auth/presentation/screens/ConfirmPhoneView';
+import { ForgotPasswordView } from '#/features/auth/presentation/screens/ForgotPasswordView';
+import { LoginView } from '#/features/auth/presentation/screens/LoginView';
+import { MainAuthView } from '#/features/auth/presentation/screens/MainAuthView';
+import { RegisterView } from '#/features/auth/presentation/screens/RegisterView';
 
 /** What the sign-in screens need from the app: its `AuthCubit`, the push-token upload and the signed-in user. */
 export interface AuthRouteDeps {

@@ -8,6 +8,8 @@ import { GlobalCubit, type NotificationSource, type UnreadMessagesSource } from 
 import type { GlobalState } from '#/core/business_logic/global/GlobalState';
 import { session } from '#/core/resources/constants';
 import { NetworkExceptions } from '#/core/web_services/NetworkExceptions';
+import { RequestsCubit } from '#/features/requests/business_logic/RequestsCubit';
+import type { RequestRepository } from '#/features/requests/data/repository/RequestRepository';
 import { CustomBottomNavBar } from './CustomBottomNavBar';
 import { MainHomeView } from './MainHomeView';
 
@@ -27,10 +29,23 @@ class TestGlobalCubit extends GlobalCubit {
 }
 
 let cubit: TestGlobalCubit;
+/** The request loads the main frame started, by repository method. */
+let requestLoads: string[];
+let requestsCubit: RequestsCubit;
 
 beforeEach(() => {
   cubit = new TestGlobalCubit();
   session.currentIndex = 0;
+  requestLoads = [];
+  const load = (name: string) => () => {
+    requestLoads.push(name);
+    return unanswered();
+  };
+  requestsCubit = new RequestsCubit(
+    { getAllMyRequests: load('getAllMyRequests'), getAllMyFastRequests: load('getAllMyFastRequests') } as unknown as RequestRepository,
+    { pickMultiImage: unanswered },
+    () => {},
+  );
 });
 afterEach(() => {
   cleanup();
@@ -80,7 +95,7 @@ describe('MainHomeView', () => {
 
   function openMainFrame(): NavigatorController {
     const navigator = new NavigatorController(
-      (name) => (name === '/mainHomeViewRoute' ? <MainHomeView tabScreens={tabScreens} /> : <p>{name}</p>),
+      (name) => (name === '/mainHomeViewRoute' ? <MainHomeView tabScreens={tabScreens} requestsCubit={requestsCubit} /> : <p>{name}</p>),
       '/before',
     );
     render(
@@ -91,6 +106,12 @@ describe('MainHomeView', () => {
     act(() => void navigator.pushNamed('/mainHomeViewRoute'));
     return navigator;
   }
+
+  it('starts the customer\'s request loads once when it opens', async () => {
+    openMainFrame();
+    await act(async () => {});
+    expect(requestLoads).toEqual(['getAllMyRequests', 'getAllMyFastRequests']);
+  });
 
   it('a tap selects the tab: bar, app bar title and the session follow', async () => {
     openMainFrame();

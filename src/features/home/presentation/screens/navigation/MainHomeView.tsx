@@ -5,6 +5,7 @@ import { useStateHolderBuilder, useStateHolderListener } from '#/core/business_l
 import type { GlobalState } from '#/core/business_logic/global/GlobalState';
 import { session } from '#/core/resources/constants';
 import { utils } from '#/core/resources/utils';
+import type { RequestsCubit } from '#/features/requests/business_logic/RequestsCubit';
 import { CustomBottomNavBar } from './CustomBottomNavBar';
 import styles from './MainHomeView.module.css';
 
@@ -15,9 +16,10 @@ import styles from './MainHomeView.module.css';
 export interface MainHomeViewProps {
   /** The five tab screens, by tab index. */
   tabScreens: readonly ReactElement[];
+  requestsCubit: RequestsCubit;
 }
 
-export function MainHomeView({ tabScreens }: MainHomeViewProps) {
+export function MainHomeView({ tabScreens, requestsCubit }: MainHomeViewProps) {
   const globalCubit = useGlobalCubit();
   const [, rebuild] = useReducer((count: number) => count + 1, 0);
   useStateHolderBuilder(globalCubit);
@@ -32,7 +34,9 @@ export function MainHomeView({ tabScreens }: MainHomeViewProps) {
     void globalCubit.getAllMessagesCount();
     globalCubit.startMessagesCountStream();
     globalCubit.startNotificationStream();
-  }, [globalCubit]);
+    void requestsCubit.getAllMyRequests();
+    void requestsCubit.getAllMyFastRequests();
+  }, [globalCubit, requestsCubit]);
 
   const currentIndex = session.currentIndex;
   const backToHomeTab = useCallback(() => {

@@ -1,0 +1,10 @@
+import type { LocalFile } from './LocalFile';
+
+/** The gallery: several pictures at once, with no limit on count, size or quality. */
+export interface ImagePicker {
+  /**
+   * The picked pictures in the order the gallery gives them; none when the user cancels.
+   * A failure of the gallery itself rejects with a `PlatformFailure`.
+   */
+  pickMultiImage(): Promise<LocalFile[]>;
+}

@@ -1,0 +1,38 @@
+import * as v from 'valibot';
+import { defineModel, jsonInteger, type ModelOf } from '#/core/web_services/defineModel';
+
+// The records nested in this model; another model file's records of the same name differ.
+const categoryEntries = { id: jsonInteger(), name: v.string(), image_url: v.string() };
+export const Category = defineModel('Category', categoryEntries);
+export type Category = ModelOf<typeof categoryEntries>;
+
+/** The driver the backend assigned. */
+const deliveryManEntries = {
+  id: jsonInteger(),
+  name: v.string(),
+  image_url: v.string(),
+  latitude: v.string(),
+  longitude: v.string(),
+  phone: v.string(),
+};
+export const DeliveryMan = defineModel('DeliveryMan', deliveryManEntries);
+export type DeliveryMan = ModelOf<typeof deliveryManEntries>;
+
+const entries = {
+  id: jsonInteger(),
+  status: v.string(),
+  destination_from_lat: v.string(),
+  destination_from_long: v.string(),
+  destination_to_lat: v.string(),
+  destination_to_long: v.string(),
+  time: v.string(),
+  category: Category.schema,
+  delivery_man: DeliveryMan.schema,
+};
+
+/** One of the customer's own quick requests (GET "user/deals/fast"); pickup is `destination_from_*`. */
+export const FastRequestModel = defineModel('FastRequestModel', entries, {
+  records: { category: Category, delivery_man: DeliveryMan },
+  omitWhenAbsent: ['category', 'delivery_man'],
+});
+export type FastRequestModel = ModelOf<typeof entries>;

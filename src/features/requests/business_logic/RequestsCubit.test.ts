@@ -1,0 +1,251 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { PlatformFailure } from '#/core/platform/signIn/PlatformFailure';
+import { session } from '#/core/resources/constants';
+import { ApiResult } from '#/core/web_services/ApiResult';
+import { localFileFromBlob, type LocalFile } from '#/core/platform/LocalFile';
+import { NetworkExceptions } from '#/core/web_services/NetworkExceptions';
+import { FAST_REQUEST_COMPLETION_PRICE } from '../data/repository/RequestRepository';
+import { RequestsCubit } from './RequestsCubit';
+import { RequestState, type RequestStateType } from './RequestState';
+import { FakeRequestRepository } from '#/features/requests/business_logic/testing/FakeRequestRepository';
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+const file = (name: string): LocalFile => localFileFromBlob(`/photos/${name}.jpg`, new Blob([name]));
+const noInternet = ApiResult.failure(NetworkExceptions.noInternetConnection);
+
+let fake: FakeRequestRepository;
+let picks: (() => Promise<LocalFile[]>)[];
+let toasts: string[];
+let cubit: RequestsCubit;
+let seen: RequestState[];
+const types = () => seen.map((state) => state.type);
+
+beforeEach(() => {
+  fake = new FakeRequestRepository();
+  picks = [];
+  toasts = [];
+  cubit = new RequestsCubit(
+    fake.repository,
+    { pickMultiImage: () => (picks.shift() ?? (() => Promise.resolve([])))() },
+    (message) => toasts.push(message),
+  );
+  seen = [];
+  cubit.subscribe((state) => seen.push(state));
+});
+
+describe('RequestState', () => {
+  const a = [{}];
+  const failure = (type: 'myRequestsError' | 'myFastRequestsError') =>
+    ({ type, networkExceptions: NetworkExceptions.noInternetConnection }) as RequestState;
+  it.each([
+    ['two empty lists', RequestState.myRequestsSuccess([]), RequestState.myRequestsSuccess([]), true],
+    ['two decoded lists of one model each', RequestState.myRequestsSuccess([{}]), RequestState.myRequestsSuccess([{}]), false],
+    ['the same list', RequestState.myRequestsSuccess(a), RequestState.myRequestsSuccess(a), true],
+    ['one list under two cases', RequestState.myRequestsSuccess(a), RequestState.myAvailableJobsSuccess(a), false],
+    ['two answers reading alike', { type: 'acceptOfferSuccess', data: {} }, { type: 'acceptOfferSuccess', data: {} }, false],
+    ['one failure twice', failure('myRequestsError'), failure('myRequestsError'), true],
+    ['one failure under two cases', failure('myRequestsError'), failure('myFastRequestsError'), false],
+    ['two constants', RequestState.myRequestsLoading, { type: 'myRequestsLoading' }, true],
+  ] as [string, RequestState, RequestState, boolean][])('%s: equal %s', (_, left, right, equal) => {
+    expect(RequestState.equals(left, right)).toBe(equal);
+    if (equal) expect(RequestState.hashCode(left)).toBe(RequestState.hashCode(right));
+  });
+
+  it('a list payload is a read-only view of the very list', () => {
+    const list = [{}];
+    const state = RequestState.myRequestsSuccess(list) as Extract<RequestState, { type: 'myRequestsSuccess' }>;
+    expect(() => (state.myRequests as object[]).push({})).toThrow(TypeError);
+    list.push({});
+    expect(state.myRequests).toHaveLength(2);
+    expect(RequestState.myRequestsSuccess(state.myRequests)).toEqual(state);
+  });
+
+  it.each([
+    [RequestState.myRequestsLoading, 'RequestState<dynamic>.myRequestsLoading()'],
+    [RequestState.myRequestsSuccess([]), 'RequestState<dynamic>.myRequestsSuccess(myRequests: [])'],
+    [failure('myRequestsError'), 'RequestState<dynamic>.myRequestsError(networkExceptions: NetworkExceptions.noInternetConnection())'],
+    [RequestState.imageSelectedDeleted([file('a')]), "RequestState<dynamic>.imageSelectedDeleted(images: [File: '/photos/a.jpg'])"],
+  ])('text form of %j', (state, text) => {
+    expect(RequestState.toString(state)).toBe(text);
+  });
+
+  it('maybeWhen falls back, whenOrNull yields nothing, for cases without a handler', () => {
+    expect(RequestState.maybeWhen(RequestState.deleteRequestLoading, { myRequestsLoading: () => 1, orElse: () => 2 })).toBe(2);
+    expect(RequestState.whenOrNull(RequestState.offersRequestSuccess([]), { giveOfferLoading: () => 1 })).toBeUndefined();
+    const failed = { type: 'giveOfferError', networkExceptions: NetworkExceptions.sendTimeout } as RequestState;
+    expect(RequestState.whenOrNull(failed, { giveOfferError: (error) => error.toString() })).toBe(
+      'NetworkExceptions.sendTimeout()',
+    );
+  });
+});
+
+describe('emission', () => {
+  it.each([
+    ['a loading case twice', () => [cubit.getAllMyRequests(), cubit.getAllMyRequests()], ['myRequestsLoading']],
+    [
+      'interleaved loadings',
+      () => [cubit.getAllMyRequests(), cubit.getAllMyFastRequests(), cubit.getAllMyRequests()],
+      ['myRequestsLoading', 'myFastRequestsLoading', 'myRequestsLoading'],
+    ],
+    ['the delete option, every time', () => [cubit.deleteRequestTapped(), cubit.deleteRequestTapped()], ['deleteRequestTapped', 'deleteRequestTapped']],
+  ] as [string, () => unknown, RequestStateType[]][])('%s', async (_, act, expected) => {
+    act();
+    await settle();
+    expect(types()).toEqual(expected);
+  });
+});
+
+describe('loads', () => {
+  it.each([
+    ['getAllMyRequests', 'getAllMyRequests', 'myRequests', 'myRequestsSuccess', 'myRequestsError'],
+    ['getAllMyFastRequests', 'getAllMyFastRequests', 'myFastRequests', 'myFastRequestsSuccess', 'myFastRequestsError'],
+    ['getAllAvailableJobs', 'getAllAvailableJobs', 'availableJobs', 'myAvailableJobsSuccess', 'myAvailableJobsError'],
+    ['getAllMyAvailableFastRequests', 'getAllAvailableFastRequests', 'availableFastRequests', 'myAvailableFastRequestsSuccess', 'myAvailableFastRequestsError'],
+  ] as const)('%s: success replaces the field with the very list, failure keeps it', async (operation, method, field, success, error) => {
+    const list = [{}];
+    void cubit[operation]();
+    fake.succeed(method, list);
+    await settle();
+    expect(cubit[field]).toBe(list);
+    void cubit[operation]();
+    fake.answer(method, noInternet, 1);
+    await settle();
+    expect(cubit[field]).toBe(list);
+    expect(types().filter((type) => type === success || type === error)).toEqual([success, error]);
+  });
+
+  it('accepted work splits on "processing"; the state carries the whole answer', async () => {
+    const processing = { status: 'processing' };
+    const complete = { status: 'complete' };
+    const unknown = {};
+    void cubit.getAllAcceptedOfferForDriver();
+    fake.succeed('getAllAcceptedOfferForDriver', [processing, complete, unknown]);
+    await settle();
+    expect(cubit.processingAcceptedOffers).toEqual([processing]);
+    expect(cubit.archivedAcceptedOffers).toEqual([complete, unknown]);
+    expect(seen.at(-1)).toEqual(RequestState.myAcceptedFastOffersSuccess([processing, complete, unknown]));
+  });
+
+  it('a failed accepted-work load ends as myAvailableFastRequestsError', async () => {
+    void cubit.getAllAcceptedOfferForDriver();
+    fake.answer('getAllAcceptedOfferForDriver', noInternet);
+    await settle();
+    expect(types()).toEqual(['myAcceptedFastOffersLoading', 'myAvailableFastRequestsError']);
+  });
+
+  it('only the latest offers load is delivered', async () => {
+    void cubit.getAllRequestOffers(1);
+    void cubit.getAllRequestOffers(2);
+    const offersOfTwo = [{ id: 2 }];
+    fake.succeed('getAllRequestOffers', offersOfTwo, 1);
+    fake.succeed('getAllRequestOffers', [{ id: 1 }], 0);
+    await settle();
+    expect(seen.filter((state) => state.type === 'offersRequestSuccess')).toEqual([
+      RequestState.offersRequestSuccess(offersOfTwo),
+    ]);
+  });
+});
+
+describe('writes', () => {
+  it('a second call while the write runs sends nothing; after it ends the next one goes', async () => {
+    void cubit.acceptOffer('7');
+    void cubit.acceptOffer('7');
+    expect(fake.count('acceptOffer')).toBe(1);
+    fake.succeed('acceptOffer', {});
+    await settle();
+    void cubit.acceptOffer('7');
+    expect(fake.count('acceptOffer')).toBe(2);
+  });
+
+  it.each([
+    ['updateRequest without a category id', () => cubit.updateRequest(undefined, 'd', '5', 'l', '9'), 'updateRequest', ['5', undefined, '9', 'l', 'd']],
+    ['completeFastRequest', () => cubit.completeFastRequest('3'), 'completeFastRequest', ['3']],
+    ['updateOffer', () => cubit.updateOffer('d', '2', '8', '100'), 'updateOffer', ['8', '100', '2', 'd']],
+  ] as const)('%s passes its arguments in the repository order', (_, act, method, args) => {
+    void act();
+    expect(fake.argsOf(method)).toEqual(args);
+  });
+
+  it('the completion price is the fixed "290"', () => {
+    expect(FAST_REQUEST_COMPLETION_PRICE).toBe('290');
+  });
+
+  it('giveOffer sends the photos in their order, or goes without files', async () => {
+    void cubit.giveOffer('d', '2', '100', '9');
+    expect(fake.argsOf('giveOfferWithoutImages')).toEqual(['100', '2', 'd', '9']);
+    fake.succeed('giveOfferWithoutImages', {});
+    await settle();
+    const [a, b, c, d] = ['a', 'b', 'c', 'd'].map(file);
+    picks.push(() => Promise.resolve([a, b]), () => Promise.resolve([c, d]));
+    await cubit.pickImage();
+    await cubit.pickImage();
+    cubit.onReorder(0, 3);
+    void cubit.giveOffer('d', '2', '100', '9');
+    expect(fake.argsOf('giveOffer')).toEqual(['100', '2', 'd', [b, c, a, d], '9']);
+  });
+
+  it('rejecting a quick request shares the accept cases but for its success', async () => {
+    void cubit.rejectFastRequest('4');
+    fake.succeed('rejectFastRequest', {});
+    await settle();
+    void cubit.rejectFastRequest('4');
+    fake.answer('rejectFastRequest', noInternet, 1);
+    await settle();
+    expect(types()).toEqual(['acceptFastRequestLoading', 'rejectFastRequestSuccess', 'acceptFastRequestLoading', 'acceptFastRequestError']);
+  });
+
+  it('createFastRequest: pickup goes to the from-point; category and description from the session', async () => {
+    session.fastRequestCategoryId = '10';
+    session.fastRequestDescription = 'وصف';
+    void cubit.createFastRequest('24.8', '46.7', '24.1', '46.1');
+    expect(fake.argsOf('createFastRequest')).toEqual(['10', '24.1', '46.1', '24.8', '46.7', 'وصف']);
+    fake.answer('createFastRequest', noInternet);
+    await settle();
+    expect(types()).toEqual(['createFastRequestLoading', 'completeFastRequestError']);
+  });
+});
+
+describe('photos', () => {
+  it.each([
+    [0, 3, 'bcad'],
+    [3, 0, 'dabc'],
+    [1, 2, 'abcd'],
+  ])('onReorder(%i, %i) gives %s', async (from, to, order) => {
+    picks.push(() => Promise.resolve(['a', 'b', 'c', 'd'].map(file)));
+    await cubit.pickImage();
+    cubit.onReorder(from, to);
+    expect(cubit.images.map((image) => image.path.slice(8, 9)).join('')).toBe(order);
+  });
+
+  it('a second reorder right after a first is not delivered again', async () => {
+    picks.push(() => Promise.resolve(['a', 'b'].map(file)));
+    await cubit.pickImage();
+    cubit.onReorder(0, 2);
+    cubit.onReorder(0, 2);
+    await settle();
+    expect(types().filter((type) => type === 'imageSelectedDeleted')).toHaveLength(1);
+  });
+
+  it('a cancelled gallery leaves the list; a platform failure keeps it and shows the toast', async () => {
+    picks.push(() => Promise.resolve([file('a')]), () => Promise.resolve([]));
+    await cubit.pickImage();
+    await cubit.pickImage();
+    picks.push(() => Promise.reject(new PlatformFailure('photo_access_denied', 'denied')));
+    await cubit.pickImage();
+    await settle();
+    expect(types()).toEqual(['imageSelectedLoading', 'imageSelectedSuccess', 'imageSelectedLoading', 'imageSelectedSuccess', 'imageSelectedLoading', 'imageSelectedError']);
+    expect(cubit.images).toHaveLength(1);
+    expect(toasts).toEqual(['PlatformFailure(photo_access_denied, denied)']);
+  });
+
+  it('deleteImage removes one photo and emits nothing', async () => {
+    picks.push(() => Promise.resolve(['a', 'b'].map(file)));
+    await cubit.pickImage();
+    await settle();
+    const before = seen.length;
+    cubit.deleteImage(0);
+    await settle();
+    expect(cubit.images.map((image) => image.path)).toEqual(['/photos/b.jpg']);
+    expect(seen).toHaveLength(before);
+  });
+});

@@ -1,0 +1,356 @@
+import { StateHolder } from '#/core/business_logic/StateHolder';
+import type { ImagePicker } from '#/core/platform/ImagePicker';
+import { PlatformFailure } from '#/core/platform/signIn/PlatformFailure';
+import { session } from '#/core/resources/constants';
+import { ApiResult } from '#/core/web_services/ApiResult';
+import type { LocalFile } from '#/core/platform/LocalFile';
+import type { NetworkExceptions } from '#/core/web_services/NetworkExceptions';
+import type { UpdateSkill } from '#/core/web_services/models/UpdateSkill';
+import type { AcceptedOffersModel } from '#/core/web_services/models/AcceptedOffersModel';
+import type { AvailableFastRequestModel } from '#/core/web_services/models/AvailableFastRequestModel';
+import type { FastRequestModel } from '#/core/web_services/models/FastRequestModel';
+import type { MyRequestModel } from '#/core/web_services/models/MyRequestModel';
+import type { RequestRepository } from '../data/repository/RequestRepository';
+import { RequestState, type RequestStateType } from './RequestState';
+
+/** The status of accepted work that is still under way. */
+export const PROCESSING_STATUS = 'processing';
+
+/** A case name, checked against the union. */
+type WriteCase<T extends RequestStateType> = T;
+/** The three cases of one write. */
+type Write = {
+  loading: RequestState;
+  success: WriteCase<
+    | 'updateRequestSuccess'
+    | 'deleteRequestSuccess'
+    | 'completeRequestSuccess'
+    | 'giveOfferSuccess'
+    | 'updateOfferSuccess'
+    | 'acceptOfferSuccess'
+    | 'rejectFastRequestSuccess'
+    | 'acceptFastRequestSuccess'
+    | 'cancelFastRequestSuccess'
+    | 'completeFastRequestSuccess'
+  >;
+  error: WriteCase<
+    | 'updateRequestError'
+    | 'deleteRequestError'
+    | 'completeRequestError'
+    | 'giveOfferError'
+    | 'updateOfferError'
+    | 'acceptOfferError'
+    | 'acceptFastRequestError'
+    | 'cancelFastRequestError'
+    | 'completeFastRequestError'
+  >;
+};
+
+/**
+ * The requests feature: the customer's special and quick requests, the offers on a request, the
+ * provider's jobs, quick requests and accepted work, every action on them, and the photos picked
+ * for an offer. The last loaded lists stay in fields the screens read.
+ */
+export class RequestsCubit extends StateHolder<RequestState> {
+  /** The photos picked for an offer, in display order. */
+  images: LocalFile[] = [];
+  myRequests: MyRequestModel[] = [];
+  availableJobs: MyRequestModel[] = [];
+  myFastRequests: FastRequestModel[] = [];
+  availableFastRequests: AvailableFastRequestModel[] = [];
+  processingAcceptedOffers: AcceptedOffersModel[] = [];
+  archivedAcceptedOffers: AcceptedOffersModel[] = [];
+
+  /** The writes under way, by operation: a second call while its write runs does nothing. */
+  private readonly writing = new Set<string>();
+  /** Counts `getAllRequestOffers` calls; only the latest one's answer is delivered. */
+  private offersCall = 0;
+
+  constructor(
+    private readonly repository: RequestRepository,
+    private readonly picker: ImagePicker,
+    private readonly showToast: (message: string) => void,
+  ) {
+    super('RequestsCubit', 'RequestState', RequestState.idle, {
+      // Every choice of the delete option asks for confirmation, also right after a declined one.
+      alwaysEmit: (state) => state.type === 'deleteRequestTapped',
+    });
+  }
+
+  // Loads.
+
+  async getAllMyRequests(): Promise<void> {
+    this.emit(RequestState.myRequestsLoading);
+    ApiResult.when(await this.repository.getAllMyRequests(), {
+      success: (list) => {
+        this.myRequests = list;
+        this.emit(RequestState.myRequestsSuccess(list));
+      },
+      failure: (networkExceptions) => this.emit({ type: 'myRequestsError', networkExceptions }),
+    });
+  }
+
+  async getAllMyFastRequests(): Promise<void> {
+    this.emit(RequestState.myFastRequestsLoading);
+    ApiResult.when(await this.repository.getAllMyFastRequests(), {
+      success: (list) => {
+        this.myFastRequests = list;
+        this.emit(RequestState.myFastRequestsSuccess(list));
+      },
+      failure: (networkExceptions) => this.emit({ type: 'myFastRequestsError', networkExceptions }),
+    });
+  }
+
+  async getAllAvailableJobs(): Promise<void> {
+    this.emit(RequestState.myAvailableJobsLoading);
+    ApiResult.when(await this.repository.getAllAvailableJobs(), {
+      success: (list) => {
+        this.availableJobs = list;
+        this.emit(RequestState.myAvailableJobsSuccess(list));
+      },
+      failure: (networkExceptions) => this.emit({ type: 'myAvailableJobsError', networkExceptions }),
+    });
+  }
+
+  async getAllMyAvailableFastRequests(): Promise<void> {
+    this.emit(RequestState.myAvailableFastRequestsLoading);
+    ApiResult.when(await this.repository.getAllAvailableFastRequests(), {
+      success: (list) => {
+        this.availableFastRequests = list;
+        this.emit(RequestState.myAvailableFastRequestsSuccess(list));
+      },
+      failure: (networkExceptions) => this.emit({ type: 'myAvailableFastRequestsError', networkExceptions }),
+    });
+  }
+
+  /** Splits the accepted work into what is under way and the archive; the state carries the whole answer. */
+  async getAllAcceptedOfferForDriver(): Promise<void> {
+    this.emit(RequestState.myAcceptedFastOffersLoading);
+    ApiResult.when(await this.repository.getAllAcceptedOfferForDriver(), {
+      success: (list) => {
+        this.processingAcceptedOffers = list.filter((offer) => offer.status === PROCESSING_STATUS);
+        this.archivedAcceptedOffers = list.filter((offer) => offer.status !== PROCESSING_STATUS);
+        this.emit(RequestState.myAcceptedFastOffersSuccess(list));
+      },
+      failure: (networkExceptions) => this.emit({ type: 'myAvailableFastRequestsError', networkExceptions }),
+    });
+  }
+
+  /**
+   * The offers of one request, carried only by the state. An answer that arrives after a later
+   * call was made is dropped, so one request's offers never show on another's screen.
+   */
+  async getAllRequestOffers(requestId: number): Promise<void> {
+    const call = ++this.offersCall;
+    this.emit(RequestState.offersRequestLoading);
+    const result = await this.repository.getAllRequestOffers(requestId);
+    if (call !== this.offersCall) return;
+    ApiResult.when(result, {
+      success: (list) => this.emit(RequestState.offersRequestSuccess(list)),
+      failure: (networkExceptions) => this.emit({ type: 'offersRequestError', networkExceptions }),
+    });
+  }
+
+  // Writes: each does nothing while a call of the same operation is under way.
+
+  acceptOffer(offerId: string): Promise<void> {
+    return this.write(
+      'acceptOffer',
+      { loading: RequestState.acceptOfferLoading, success: 'acceptOfferSuccess', error: 'acceptOfferError' },
+      () => this.repository.acceptOffer(offerId),
+    );
+  }
+
+  deleteRequest(id: string): Promise<void> {
+    return this.write(
+      'deleteRequest',
+      { loading: RequestState.deleteRequestLoading, success: 'deleteRequestSuccess', error: 'deleteRequestError' },
+      () => this.repository.deleteRequest(id),
+    );
+  }
+
+  completeRequest(id: string): Promise<void> {
+    return this.write(
+      'completeRequest',
+      {
+        loading: RequestState.completeRequestLoading,
+        success: 'completeRequestSuccess',
+        error: 'completeRequestError',
+      },
+      () => this.repository.completeRequest(id),
+    );
+  }
+
+  /** Without a category id (the backend may leave it out of a request) the body goes without it. */
+  updateRequest(
+    categoryId: string | undefined,
+    description: string,
+    id: string,
+    location: string,
+    price: string,
+  ): Promise<void> {
+    return this.write(
+      'updateRequest',
+      { loading: RequestState.updateRequestLoading, success: 'updateRequestSuccess', error: 'updateRequestError' },
+      () => this.repository.updateRequest(id, categoryId, price, location, description),
+    );
+  }
+
+  /** With picked photos the offer carries them in their current order. */
+  giveOffer(description: string, duration: string, price: string, requestId: string): Promise<void> {
+    return this.write(
+      'giveOffer',
+      { loading: RequestState.giveOfferLoading, success: 'giveOfferSuccess', error: 'giveOfferError' },
+      () =>
+        this.images.length > 0
+          ? this.repository.giveOffer(price, duration, description, [...this.images], requestId)
+          : this.repository.giveOfferWithoutImages(price, duration, description, requestId),
+    );
+  }
+
+  updateOffer(description: string, duration: string, offerId: string, price: string): Promise<void> {
+    return this.write(
+      'updateOffer',
+      { loading: RequestState.updateOfferLoading, success: 'updateOfferSuccess', error: 'updateOfferError' },
+      () => this.repository.updateOffer(offerId, price, duration, description),
+    );
+  }
+
+  acceptFastRequest(requestId: string): Promise<void> {
+    return this.write(
+      'acceptFastRequest',
+      {
+        loading: RequestState.acceptFastRequestLoading,
+        success: 'acceptFastRequestSuccess',
+        error: 'acceptFastRequestError',
+      },
+      () => this.repository.acceptFastRequest(requestId),
+    );
+  }
+
+  rejectFastRequest(requestId: string): Promise<void> {
+    return this.write(
+      'rejectFastRequest',
+      {
+        loading: RequestState.acceptFastRequestLoading,
+        success: 'rejectFastRequestSuccess',
+        error: 'acceptFastRequestError',
+      },
+      () => this.repository.rejectFastRequest(requestId),
+    );
+  }
+
+  /** Closes a quick request at the fixed completion price. */
+  completeFastRequest(requestId: string): Promise<void> {
+    return this.write(
+      'completeFastRequest',
+      {
+        loading: RequestState.completeFastRequestLoading,
+        success: 'completeFastRequestSuccess',
+        error: 'completeFastRequestError',
+      },
+      () => this.repository.completeFastRequest(requestId),
+    );
+  }
+
+  cancelFastRequest(requestId: string): Promise<void> {
+    return this.write(
+      'cancelFastRequest',
+      {
+        loading: RequestState.cancelFastRequestLoading,
+        success: 'cancelFastRequestSuccess',
+        error: 'cancelFastRequestError',
+      },
+      () => this.repository.cancelFastRequest(requestId),
+    );
+  }
+
+  /**
+   * Creates a quick request from the destination and pickup coordinates (in that order) and the
+   * category and description chosen earlier in the ordering flow.
+   */
+  async createFastRequest(
+    destinationLat: string,
+    destinationLong: string,
+    pickupLat: string,
+    pickupLong: string,
+  ): Promise<void> {
+    if (!this.begin('createFastRequest')) return;
+    try {
+      this.emit(RequestState.createFastRequestLoading);
+      const result = await this.repository.createFastRequest(
+        session.fastRequestCategoryId,
+        pickupLat,
+        pickupLong,
+        destinationLat,
+        destinationLong,
+        session.fastRequestDescription,
+      );
+      ApiResult.when(result, {
+        success: (data) => this.emit({ type: 'createFastRequestSuccess', data }),
+        failure: (networkExceptions) => this.emit({ type: 'completeFastRequestError', networkExceptions }),
+      });
+    } finally {
+      this.writing.delete('createFastRequest');
+    }
+  }
+
+  /** The delete option was chosen: the details screen asks for confirmation, on every call. */
+  deleteRequestTapped(): void {
+    this.emit(RequestState.deleteRequestTapped);
+  }
+
+  // Photos of an offer.
+
+  /** Appends the pictures picked in the gallery; a cancelled gallery appends nothing. */
+  async pickImage(): Promise<void> {
+    this.emit(RequestState.imageSelectedLoading);
+    let picked: LocalFile[];
+    try {
+      picked = await this.picker.pickMultiImage();
+    } catch (error) {
+      if (!(error instanceof PlatformFailure)) throw error;
+      this.emit(RequestState.imageSelectedError);
+      this.showToast(error.toString());
+      return;
+    }
+    this.images.push(...picked);
+    this.emit(RequestState.imageSelectedSuccess(this.images));
+  }
+
+  /** `newIndex` counts the moved photo in its old place, as a reorderable list reports it. */
+  onReorder(oldIndex: number, newIndex: number): void {
+    const [moved] = this.images.splice(oldIndex, 1);
+    this.images.splice(oldIndex < newIndex ? newIndex - 1 : newIndex, 0, moved);
+    this.emit(RequestState.imageSelectedDeleted(this.images));
+  }
+
+  /** Removes one photo; emits nothing (the strip redraws itself). */
+  deleteImage(index: number): void {
+    this.images.splice(index, 1);
+  }
+
+  /** Starts a new, empty photo list (an offer form opening, or left unsent). */
+  clearImages(): void {
+    this.images = [];
+  }
+
+  private begin(operation: string): boolean {
+    if (this.writing.has(operation)) return false;
+    this.writing.add(operation);
+    return true;
+  }
+
+  private async write(operation: string, cases: Write, call: () => Promise<ApiResult<UpdateSkill>>): Promise<void> {
+    if (!this.begin(operation)) return;
+    try {
+      this.emit(cases.loading);
+      ApiResult.when(await call(), {
+        success: (data) => this.emit({ type: cases.success, data }),
+        failure: (networkExceptions: NetworkExceptions) => this.emit({ type: cases.error, networkExceptions }),
+      });
+    } finally {
+      this.writing.delete(operation);
+    }
+  }
+}

@@ -1,0 +1,93 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { session } from '#/core/resources/constants';
+import { createAndSetupHttpClient } from '#/core/web_services/createAndSetupHttpClient';
+import { localFileFromBlob } from '#/core/platform/LocalFile';
+import { StubControl } from '#/core/web_services/stubControl';
+import { _WebServices } from '#/core/web_services/WebServices';
+import { ChatRepository } from '#/features/chat/data/repository/ChatRepository';
+import { RequestRepository } from './RequestRepository';
+
+let stub: StubControl;
+let repository: RequestRepository;
+let chat: ChatRepository;
+
+beforeAll(async () => {
+  stub = await StubControl.start();
+  const api = new _WebServices(createAndSetupHttpClient({ baseUrl: stub.apiUrl, retryDelayUnitMs: 1, debugLogs: false }));
+  repository = new RequestRepository(api);
+  chat = new ChatRepository(api);
+});
+afterAll(() => stub.close());
+beforeEach(() => stub.reset());
+
+/** Signs the session in as a seeded account. */
+async function as(userId: number): Promise<void> {
+  session.token = (await stub.authorization(userId)).replace(/^Bearer /, '');
+}
+
+const data = <T>(result: { type: string; data?: T }) => {
+  if (result.type !== 'success') throw new Error(`expected a success, got ${JSON.stringify(result)}`);
+  return result.data as T;
+};
+
+describe('against the stub', () => {
+  it('accepting an offer moves the request to "processing", completing it to "complete"', async () => {
+    await as(1);
+    const before = data(await repository.getAllMyRequests()).find((deal) => deal.id === 101);
+    expect(before).toMatchObject({ status: 'active', offers_count: 2 });
+    const [offer] = data(await repository.getAllRequestOffers(101));
+    data(await repository.acceptOffer(String(offer.id)));
+    data(await repository.completeRequest('101'));
+    const after = data(await repository.getAllMyRequests()).find((deal) => deal.id === 101);
+    expect(after?.status).toBe('complete');
+  });
+
+  it('an edit without a category id sends no category_id; a delete removes the request', async () => {
+    await as(1);
+    data(await repository.updateRequest('102', undefined, '900', 'الرياض', 'دهان الصالة فقط'));
+    const edit = (await stub.requests()).at(-1);
+    expect(edit?.body).toEqual({ id: '102', price: '900', location: 'الرياض', description: 'دهان الصالة فقط' });
+    data(await repository.deleteRequest('102'));
+    expect(data(await repository.getAllMyRequests()).map((deal) => deal.id)).not.toContain(102);
+  });
+
+  it('an offer with two photos reaches the stub as its fields and two images[] parts in order', async () => {
+    await as(4);
+    const photos = ['first.jpg', 'second.jpg'].map((name) => localFileFromBlob(`/tmp/x/${name}`, new Blob([name])));
+    data(await repository.giveOffer('120', '2', 'أستطيع البدء غدا', photos, '105'));
+    const sent = (await stub.requests()).at(-1)?.body as { fields: unknown; files: { field: string; filename: string }[] };
+    expect(sent.fields).toEqual([
+      ['price', '120'],
+      ['duration', '2'],
+      ['description', 'أستطيع البدء غدا'],
+      ['request_id', '105'],
+    ]);
+    expect(sent.files.map((part) => [part.field, part.filename])).toEqual([
+      ['images[]', 'first.jpg'],
+      ['images[]', 'second.jpg'],
+    ]);
+    const job = data(await repository.getAllAvailableJobs()).find((deal) => deal.id === 105);
+    expect(job?.submitted_offer).toBe(true);
+  });
+
+  it('a provider accepts one quick request and declines another; the customer completes it at 290', async () => {
+    await as(3);
+    const offered = data(await repository.getAllAvailableFastRequests()).map((fast) => fast.id);
+    expect(offered).toEqual(expect.arrayContaining([301, 306, 307]));
+    data(await repository.acceptFastRequest('301'));
+    data(await repository.rejectFastRequest('306'));
+    expect(data(await repository.getAllAvailableFastRequests()).map((fast) => fast.id)).toEqual([307]);
+    expect(data(await repository.getAllAcceptedOfferForDriver()).find((work) => work.id === 301)?.status).toBe('processing');
+    await as(1);
+    data(await repository.completeFastRequest('301'));
+    expect((await stub.requests()).at(-1)?.body).toEqual({ request_id: '301', price: '290' });
+  });
+
+  it('a chat start answers the same chat for the same request and pair', async () => {
+    await as(1);
+    const first = data(await chat.chatWithUser('101', '3'));
+    const again = data(await chat.chatWithUser('101', '3'));
+    expect(first.chat_id).toEqual(expect.any(Number));
+    expect(again.chat_id).toBe(first.chat_id);
+  });
+});
