@@ -68,7 +68,6 @@ export class RouteGenerator {
     return {
       authCubit: RouteGenerator.authCubit,
       fcmTokenUploader: RouteGenerator.globalCubit,
-      currentUserId: () => sl.get(Services.firebaseAuthGateway).currentUser?.uid,
     };
   }
 
