@@ -20,8 +20,8 @@ test.describe('seeded accounts', () => {
       const code = (await emulator.verificationCodes()).findLast((sent) => sent.phoneNumber === e164PhoneNumber(account.phone as string));
       expect(code, 'the emulator sent a code to the seeded number').toBeDefined();
       await typeCode(page, code!.code);
-      await expect(page.getByText('شكرا لك')).toBeVisible({ timeout: 15_000 });
-      await page.getByText('موافق', { exact: true }).click();
+      await expect(page.getByRole('dialog', { name: 'شكرا لك' })).toBeVisible({ timeout: 15_000 });
+      await page.getByRole('button', { name: 'موافق', exact: true }).click();
 
       await expect(route(page, '/mainHomeViewRoute')).toBeVisible({ timeout: 15_000 });
       await expect(page.locator('[data-route]')).toHaveCount(1);

@@ -9,13 +9,13 @@ export async function reachHub(page: Page): Promise<void> {
   await page.goto('/');
   await expect(route(page, '/splashRoute')).toBeVisible({ timeout: 15_000 });
   await expect(route(page, '/onBoardingViewRoute')).toBeVisible({ timeout: 10_000 });
-  await page.getByText('ابدأ', { exact: true }).click();
+  await page.getByRole('button', { name: 'ابدأ', exact: true }).click();
   await expect(route(page, '/mainAuthViewRoute')).toBeVisible();
 }
 
 /** From the hub: the login screen, the national number, and on to the code screen. */
 export async function requestCode(page: Page, nationalNumber: string): Promise<void> {
-  await route(page, '/mainAuthViewRoute').getByText('تسجيل الدخول', { exact: true }).click();
+  await route(page, '/mainAuthViewRoute').getByRole('button', { name: 'تسجيل الدخول', exact: true }).click();
   const login = route(page, '/loginViewRoute');
   await expect(login).toBeVisible();
   await login.getByPlaceholder('0000000000').fill(nationalNumber);
@@ -26,7 +26,7 @@ export async function requestCode(page: Page, nationalNumber: string): Promise<v
 /** Types the code into the code cells and confirms. */
 export async function typeCode(page: Page, code: string): Promise<void> {
   const screen = route(page, '/confirmOtbViewRoute');
-  await screen.locator('input').first().click();
+  await screen.getByRole('textbox', { name: 'رمز التحقق' }).click();
   await page.keyboard.type(code);
-  await screen.getByText('تأكيد', { exact: true }).last().click();
+  await screen.getByRole('button', { name: 'تأكيد', exact: true }).click();
 }

@@ -10,12 +10,12 @@ const arabicIndic = (digits: string) => digits.replace(/[0-9]/g, (digit) => Stri
 async function reachHub(page: Page) {
   await page.goto('/');
   await expect(route(page, '/onBoardingViewRoute')).toBeVisible({ timeout: 15_000 });
-  await page.getByText('ابدأ', { exact: true }).click();
+  await page.getByRole('button', { name: 'ابدأ', exact: true }).click();
   await expect(route(page, '/mainAuthViewRoute')).toBeVisible();
 }
 
 async function requestCode(page: Page, typedNumber: string) {
-  await route(page, '/mainAuthViewRoute').getByText('تسجيل الدخول', { exact: true }).click();
+  await route(page, '/mainAuthViewRoute').getByRole('button', { name: 'تسجيل الدخول', exact: true }).click();
   const login = route(page, '/loginViewRoute');
   await login.getByPlaceholder('0000000000').fill(typedNumber);
   await login.getByRole('button', { name: 'تسجيل الدخول' }).click();
@@ -36,9 +36,9 @@ async function confirmLatestCode(page: Page, emulator: EmulatorControl, e164: st
   const codes = (await emulator.verificationCodes()).filter((entry) => entry.phoneNumber === e164);
   const code = codes.at(-1)!.code;
   const screen = route(page, '/confirmOtbViewRoute');
-  await screen.locator('input').first().click();
+  await screen.getByRole('textbox', { name: 'رمز التحقق' }).click();
   await page.keyboard.type(code);
-  await screen.getByText('تأكيد', { exact: true }).last().click();
+  await screen.getByRole('button', { name: 'تأكيد', exact: true }).click();
   return code;
 }
 
@@ -78,10 +78,10 @@ test.describe('sign-in guards', () => {
     const codes = await emulator.verificationCodes();
     expect(codes.at(-1)?.phoneNumber).toBe('+966551112266');
     const screen = route(page, '/confirmOtbViewRoute');
-    await screen.locator('input').first().click();
+    await screen.getByRole('textbox', { name: 'رمز التحقق' }).click();
     await page.keyboard.type(arabicIndic(codes.at(-1)!.code));
-    await screen.getByText('تأكيد', { exact: true }).last().dblclick();
-    await expect(page.getByText('شكرا لك')).toBeVisible({ timeout: 15_000 });
+    await screen.getByRole('button', { name: 'تأكيد', exact: true }).dblclick();
+    await expect(page.getByRole('dialog', { name: 'شكرا لك' })).toBeVisible({ timeout: 15_000 });
     expect(phoneSignIns()).toBe(1);
     const requests = await stub.requests();
     expect(apiCalls(requests, 'user/authentication')).toHaveLength(1);
@@ -98,16 +98,16 @@ test.describe('sign-in guards', () => {
     expectNoUnexpectedFailures,
   }) => {
     await reachHub(page);
-    const social = route(page, '/mainAuthViewRoute').getByText(/^(Apple|Google)$/);
+    const social = route(page, '/mainAuthViewRoute').getByRole('button', { name: /^(Apple|Google)$/ });
     await social.dblclick();
     const choices = page.getByRole('button').filter({ hasText: /@/ });
     await expect(choices.first()).toBeVisible();
     await expect(page.getByRole('dialog')).toHaveCount(1);
     await choices.first().click();
-    await expect(page.getByText('شكرا لك')).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByRole('dialog', { name: 'شكرا لك' })).toBeVisible({ timeout: 15_000 });
     const requests = await stub.requests();
     expect(apiCalls(requests, 'user/authentication')).toHaveLength(1);
-    await page.getByText('موافق', { exact: true }).click();
+    await page.getByRole('button', { name: 'موافق', exact: true }).click();
     await expectMainFrameOnly(page);
     expectNoUnexpectedFailures({ requests: ['/api/user/authentication'] });
   });
@@ -129,7 +129,7 @@ test.describe('sign-in guards', () => {
     const toast = page.getByRole('status');
     await expect(toast).toHaveText('Internal Server Error', { timeout: 15_000 });
     await expect(toast).toHaveCSS('background-color', 'rgb(230, 31, 52)');
-    await expect(page.getByText('برجاء الانتظار...')).toHaveCount(0);
+    await expect(page.getByRole('dialog', { name: 'برجاء الانتظار...' })).toHaveCount(0);
     await expect.poll(() => persistedFirebaseUsers(page)).toEqual([]);
     expect(apiCalls(await stub.requests(), 'user/authentication')).toHaveLength(1);
 
@@ -141,12 +141,12 @@ test.describe('sign-in guards', () => {
     await login.getByRole('button', { name: 'تسجيل الدخول' }).click();
     await expect(route(page, '/confirmOtbViewRoute')).toBeVisible({ timeout: 15_000 });
     expect(await confirmLatestCode(page, emulator, '+966551112277')).not.toBe(firstCode);
-    await expect(page.getByText('شكرا لك')).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByRole('dialog', { name: 'شكرا لك' })).toBeVisible({ timeout: 15_000 });
     expect(await persistedFirebaseUsers(page)).toHaveLength(1);
     const requests = await stub.requests();
     expect(apiCalls(requests, 'user/authentication')).toHaveLength(2);
     expect(apiCalls(requests, 'user/signup')).toHaveLength(1);
-    await page.getByText('موافق', { exact: true }).click();
+    await page.getByRole('button', { name: 'موافق', exact: true }).click();
     await expectMainFrameOnly(page);
     expect(await page.evaluate(() => (window as unknown as { sameDocument?: boolean }).sameDocument)).toBe(true);
     expectNoUnexpectedFailures({ requests: ['/api/user/authentication'] });

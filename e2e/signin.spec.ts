@@ -9,12 +9,12 @@ async function reachHub(page: Page, screenshots = false) {
   await expect(route(page, '/splashRoute')).toBeVisible({ timeout: 15_000 });
   if (screenshots) await page.screenshot({ path: 'test-results/screens/splash.png' });
   await expect(route(page, '/onBoardingViewRoute')).toBeVisible({ timeout: 10_000 });
-  await page.getByText('ابدأ', { exact: true }).click();
+  await page.getByRole('button', { name: 'ابدأ', exact: true }).click();
   await expect(route(page, '/mainAuthViewRoute')).toBeVisible();
 }
 
 async function requestCode(page: Page, nationalNumber: string) {
-  await route(page, '/mainAuthViewRoute').getByText('تسجيل الدخول', { exact: true }).click();
+  await route(page, '/mainAuthViewRoute').getByRole('button', { name: 'تسجيل الدخول', exact: true }).click();
   const login = route(page, '/loginViewRoute');
   await expect(login).toBeVisible();
   await login.getByPlaceholder('0000000000').fill(nationalNumber);
@@ -25,10 +25,10 @@ async function requestCode(page: Page, nationalNumber: string) {
 
 async function typeCode(page: Page, code: string) {
   const screen = route(page, '/confirmOtbViewRoute');
-  const input = screen.locator('input').first();
+  const input = screen.getByRole('textbox', { name: 'رمز التحقق' });
   await input.click();
   await page.keyboard.type(code);
-  await screen.getByText('تأكيد', { exact: true }).last().click();
+  await screen.getByRole('button', { name: 'تأكيد', exact: true }).click();
 }
 
 const apiCalls = (requests: RecordedRequest[], path: string) => requests.filter((request) => request.path === `/api/${path}`);
@@ -41,7 +41,7 @@ async function expectMainFrameOnly(page: Page) {
 test.describe('sign-in', () => {
   test('cold start leads through the splash and the introduction to the hub', async ({ page, expectNoUnexpectedFailures }) => {
     await reachHub(page, true);
-    await expect(page.getByText('تسجيل حساب جديد').first()).toBeVisible();
+    await expect(route(page, '/mainAuthViewRoute').getByRole('button', { name: 'تسجيل حساب جديد', exact: true })).toBeVisible();
     await page.screenshot({ path: 'test-results/screens/hub.png' });
     expectNoUnexpectedFailures();
   });
@@ -58,14 +58,14 @@ test.describe('sign-in', () => {
     const codes = await emulator.verificationCodes();
     expect(codes.at(-1)?.phoneNumber).toBe('+966551112233');
     await typeCode(page, codes.at(-1)!.code);
-    await expect(page.getByText('شكرا لك')).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByRole('dialog', { name: 'شكرا لك' })).toBeVisible({ timeout: 15_000 });
     const requests = await stub.requests();
     const [login] = apiCalls(requests, 'user/authentication');
     const [signup] = apiCalls(requests, 'user/signup');
     expect(login.headers.authorization).toBeUndefined();
     expect(login.body).toMatchObject({ token: expect.any(String), id_token: expect.any(String) });
     expect(signup.body).toMatchObject({ token: (login.body as { token: string }).token, phone: '0551112233' });
-    await page.getByText('موافق', { exact: true }).click();
+    await page.getByRole('button', { name: 'موافق', exact: true }).click();
     await expectMainFrameOnly(page);
     await page.screenshot({ path: 'test-results/screens/main-frame.png' });
     expectNoUnexpectedFailures({ requests: ['/api/user/authentication'] });
@@ -82,7 +82,7 @@ test.describe('sign-in', () => {
 
   test('guest entry goes straight to the main frame', async ({ page, stub, expectNoUnexpectedFailures }) => {
     await reachHub(page);
-    await page.getByText('تخطي', { exact: true }).first().click();
+    await route(page, '/mainAuthViewRoute').getByRole('button', { name: 'تخطي', exact: true }).click();
     await expectMainFrameOnly(page);
     const [signup] = apiCalls(await stub.requests(), 'user/signup');
     expect(signup.body).toMatchObject({ name: 'مجهول', phone: '000000000' });
@@ -91,10 +91,10 @@ test.describe('sign-in', () => {
 
   test('Apple sign-in (the test build shows the Apple button), and the session survives a reload', async ({ page, expectNoUnexpectedFailures }) => {
     await reachHub(page);
-    await page.getByText('Apple', { exact: true }).click();
+    await page.getByRole('button', { name: 'Apple', exact: true }).click();
     await page.getByRole('button').filter({ hasText: /@/ }).first().click();
-    await expect(page.getByText('شكرا لك')).toBeVisible({ timeout: 15_000 });
-    await page.getByText('موافق', { exact: true }).click();
+    await expect(page.getByRole('dialog', { name: 'شكرا لك' })).toBeVisible({ timeout: 15_000 });
+    await page.getByRole('button', { name: 'موافق', exact: true }).click();
     await expectMainFrameOnly(page);
     await page.reload();
     await expectMainFrameOnly(page);
@@ -118,11 +118,14 @@ test.describe('main frame', () => {
     const token = await stub.token(2);
     await stub.unread({ userId: 2, unreadMessages: false, unreadNotifications: 0 });
     await openSignedIn(page, token);
-    const dot = page.locator('[data-tab-index="3"] [data-unread-dot]');
+    const dot = page.getByRole('tab', { name: 'الرسائل' }).locator('[data-unread-dot]');
     await expect(dot).toHaveCount(0);
     await stub.unread({ userId: 2, unreadMessages: true, unreadNotifications: 2 });
     await expect(dot).toBeVisible({ timeout: 15_000 });
-    await page.waitForTimeout(11_000);
+    // The gaps are measured by the stub, so the polls run on real time here.
+    await expect
+      .poll(async () => apiCalls(await stub.requests(), 'chat/notifications').length, { timeout: 25_000 })
+      .toBeGreaterThanOrEqual(3);
     const polls = apiCalls(await stub.requests(), 'chat/notifications');
     expect(polls.length).toBeGreaterThanOrEqual(3);
     for (const poll of polls) expect(poll.headers.authorization).toBe(`Bearer ${token}`);
@@ -134,12 +137,14 @@ test.describe('main frame', () => {
 
   test('system back on tabs 1 to 4 selects the home tab', async ({ page, stub, expectNoUnexpectedFailures }) => {
     await openSignedIn(page, await stub.token(1));
-    const bar = page.locator('nav[role="tablist"]');
-    for (const index of [1, 2, 3, 4]) {
-      await bar.locator(`[data-tab-index="${index}"]`).click();
-      await expect(bar.locator(`[data-tab-index="${index}"][aria-selected="true"]`)).toBeVisible();
+    const tab = (name: string) => page.getByRole('tablist').getByRole('tab', { name });
+    for (const name of ['ZUVO', 'طلباتي', 'الرسائل', 'الملف الشخصي']) {
+      await tab(name).click();
+      await expect(tab(name)).toHaveAttribute('aria-selected', 'true');
+      await expect(tab(name)).toBeVisible();
       await page.goBack();
-      await expect(bar.locator('[data-tab-index="0"][aria-selected="true"]')).toBeVisible();
+      await expect(tab('الرئيسية')).toHaveAttribute('aria-selected', 'true');
+      await expect(tab('الرئيسية')).toBeVisible();
       await expect(route(page, '/mainHomeViewRoute')).toBeVisible();
     }
     expectNoUnexpectedFailures();

@@ -5,18 +5,20 @@ const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]
 
 /** Cold start to the code screen of a phone login, then the code typed and confirmed. */
 async function phoneLoginUpToConfirm(page: Page, nationalNumber: string, code: () => Promise<string>) {
+  // Runs on real time until a test moves it on.
+  await page.clock.install();
   await page.goto('/');
   await expect(route(page, '/onBoardingViewRoute')).toBeVisible({ timeout: 25_000 });
-  await page.getByText('ابدأ', { exact: true }).click();
-  await route(page, '/mainAuthViewRoute').getByText('تسجيل الدخول', { exact: true }).click();
+  await page.getByRole('button', { name: 'ابدأ', exact: true }).click();
+  await route(page, '/mainAuthViewRoute').getByRole('button', { name: 'تسجيل الدخول', exact: true }).click();
   const login = route(page, '/loginViewRoute');
   await login.getByPlaceholder('0000000000').fill(nationalNumber);
   await login.getByRole('button', { name: 'تسجيل الدخول' }).click();
   const confirm = route(page, '/confirmOtbViewRoute');
   await expect(confirm).toBeVisible({ timeout: 15_000 });
-  await confirm.locator('input').first().click();
+  await confirm.getByRole('textbox', { name: 'رمز التحقق' }).click();
   await page.keyboard.type(await code());
-  await confirm.getByText('تأكيد', { exact: true }).last().click();
+  await confirm.getByRole('button', { name: 'تأكيد', exact: true }).click();
 }
 
 /**
@@ -36,9 +38,9 @@ test('a sign-in whose connection is dropped after sending is not sent again by t
 }) => {
   await stub.faults({ method: 'POST', path: 'user/authentication', drop: true, times: 5 });
   await phoneLoginUpToConfirm(page, '0551112244', async () => (await emulator.verificationCodes()).at(-1)!.code);
-  await expect(page.getByText('No internet connection')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByRole('status').filter({ hasText: 'No internet connection' })).toBeVisible({ timeout: 15_000 });
   // A retry of the client's would come after a wait of a second.
-  await page.waitForTimeout(2_500);
+  await page.clock.runFor(2_500);
   expect(clientAttempts(await stub.requests(), 'POST', 'user/authentication')).toBe(1);
   expectNoUnexpectedFailures({ requests: ['/api/user/authentication'], console: ['ERR_EMPTY_RESPONSE', 'Failed to load resource'] });
 });
@@ -52,8 +54,8 @@ test('a sign-in that gets no answer fails after one time-out, as a receive time-
   await stub.faults({ method: 'POST', path: 'user/authentication', hang: true, times: 5 });
   await phoneLoginUpToConfirm(page, '0551112255', async () => (await emulator.verificationCodes()).at(-1)!.code);
   // Chromium reports the body as sent, so the 10 s that pass are the receive time-out.
-  await expect(page.getByText('Send timeout in connection with API server')).toBeVisible({ timeout: 16_000 });
-  await page.waitForTimeout(1_500);
+  await expect(page.getByRole('status').filter({ hasText: 'Send timeout in connection with API server' })).toBeVisible({ timeout: 16_000 });
+  await page.clock.runFor(1_500);
   expect(clientAttempts(await stub.requests(), 'POST', 'user/authentication')).toBe(1);
   expectNoUnexpectedFailures({ requests: ['/api/user/authentication'] });
 });

@@ -73,7 +73,6 @@ export class RouteGenerator {
     return {
       authCubit: RouteGenerator.authCubit,
       fcmTokenUploader: RouteGenerator.globalCubit,
-      currentUserId: () => sl.get(Services.firebaseAuthGateway).currentUser?.uid,
     };
   }
 

@@ -29,6 +29,19 @@ export class GlobalCubit extends StateHolder<GlobalState> {
   lastNotificationCount = 0;
   private messagesPoll: Poll<boolean> | undefined;
   private notificationPoll: Poll<number> | undefined;
+  private readonly selectedTabListeners = new Set<() => void>();
+
+  /**
+   * The selected tab (`currentIndex`) as an external store, for `useSyncExternalStore`: the
+   * main frame draws it, and every change of it goes through `changeSelectedIndex`.
+   */
+  readonly selectedTab = {
+    subscribe: (listener: () => void): (() => void) => {
+      this.selectedTabListeners.add(listener);
+      return () => this.selectedTabListeners.delete(listener);
+    },
+    getSnapshot: (): number => session.currentIndex,
+  };
 
   constructor(
     private readonly notificationRepository: NotificationSource,
@@ -94,6 +107,7 @@ export class GlobalCubit extends StateHolder<GlobalState> {
 
   changeSelectedIndex(index: number): void {
     session.currentIndex = index;
+    for (const listener of [...this.selectedTabListeners]) listener();
     this.emit({ type: 'selectedIndexChanged', index });
   }
 

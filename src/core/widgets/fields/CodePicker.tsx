@@ -63,7 +63,14 @@ export function CodePicker({ onChanged, initialSelection, favorite = noFavourite
 
   return (
     <>
-      <button type="button" className={styles.button} onClick={open} data-country={selected.code}>
+      <button
+        type="button"
+        className={styles.button}
+        onClick={open}
+        data-country={selected.code}
+        aria-label={`مفتاح الدولة ${selected.dialCode}`}
+        aria-haspopup="dialog"
+      >
         <span className={styles.content}>
           <bdi className={styles.dialCode} dir="ltr">
             {selected.dialCode}

@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RatingBar } from './RatingBar';
 import { RatingStars } from './RatingStars';
@@ -89,6 +89,17 @@ describe('RatingBar', () => {
     bar.drag(from, ...moves);
     expect(bar.reports).toEqual(expected);
     expect(bar.filled()).toBe(expected[expected.length - 1]);
+  });
+
+  it.each([
+    ['ltr', ['ArrowRight', 'ArrowRight', 'ArrowUp', 'ArrowLeft', 'End', 'ArrowRight', 'Home', 'ArrowDown', 'Tab'], [1, 2, 3, 2, 5, 5, 1, 1]],
+    ['rtl', ['ArrowLeft', 'ArrowLeft', 'ArrowRight', 'ArrowDown'], [1, 2, 1, 1]],
+  ] as const)('%s: a slider by name for the keyboard, mirrored right to left, %j reports %j', (dir, keys, expected) => {
+    const bar = renderBar(dir, { minRating: 1 });
+    const slider = screen.getByRole('slider', { name: 'التقييم' });
+    for (const key of keys) fireEvent.keyDown(slider, { key });
+    expect(bar.reports).toEqual(expected);
+    expect(slider.getAttribute('aria-valuenow')).toBe(String(expected[expected.length - 1]));
   });
 
   it('keeps its own rating until it is given a different initial rating', () => {

@@ -5,6 +5,7 @@ import {
   useRef,
   useState,
   type CSSProperties,
+  type KeyboardEvent,
   type PointerEvent,
   type ReactNode,
 } from 'react';
@@ -39,6 +40,8 @@ export interface RatingBarProps {
   itemBuilder?: (index: number) => ReactNode;
   /** How long a press waits before it counts as a tap when it neither ends nor moves. */
   pressTimeoutMs?: number;
+  /** The accessible name of the bar. */
+  label?: string;
 }
 
 /** Movement that makes a press a drag: touch, then mouse and pen. */
@@ -78,6 +81,7 @@ export function RatingBar({
   ratingWidget,
   itemBuilder,
   pressTimeoutMs = 100,
+  label = 'التقييم',
 }: RatingBarProps) {
   const [rating, setRating] = useState(initialRating);
   const [shownInitial, setShownInitial] = useState(initialRating);
@@ -187,6 +191,28 @@ export function RatingBar({
     }
   };
 
+  /** The keys of a slider: one item per arrow (mirrored right to left), Home and End to the ends. */
+  const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
+    const forward = drawn.current.rtl ? 'ArrowLeft' : 'ArrowRight';
+    const backward = drawn.current.rtl ? 'ArrowRight' : 'ArrowLeft';
+    const whole = Math.round(drawn.current.rating);
+    const steps: Record<string, number> = {
+      ArrowUp: whole + 1,
+      [forward]: whole + 1,
+      ArrowDown: whole - 1,
+      [backward]: whole - 1,
+      Home: minRating,
+      End: itemCount,
+    };
+    const target = steps[event.key];
+    if (target === undefined) return;
+    event.preventDefault();
+    const value = Math.min(itemCount, Math.max(minRating, target));
+    onRatingUpdate(value);
+    drawn.current.rating = value;
+    setRating(value);
+  };
+
   const unrated = cssColor(unratedColor);
   const items: ReactNode[] = [];
   for (let index = 0; index < itemCount; index++) {
@@ -219,6 +245,13 @@ export function RatingBar({
       onPointerMove={onPointerMove}
       onPointerUp={(event) => finish(event, false)}
       onPointerCancel={(event) => finish(event, true)}
+      onKeyDown={onKeyDown}
+      role="slider"
+      tabIndex={0}
+      aria-label={label}
+      aria-valuemin={minRating}
+      aria-valuemax={itemCount}
+      aria-valuenow={rating}
     >
       <svg className={styles.defs} aria-hidden="true" focusable="false">
         <filter id={tintId} colorInterpolationFilters="sRGB">

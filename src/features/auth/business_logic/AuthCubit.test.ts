@@ -206,7 +206,7 @@ describe('phone number and SMS code', () => {
     expect(CacheHelper.getData('countryCode')).toBe('+966');
 
     // What the hub starts on `phoneOTPVerified`: the log-in of the verified user, with its ID token.
-    await cubit.login(auth.currentUser!.uid);
+    await cubit.continueAfterPhoneVerified();
     expect(seen().slice(-2)).toEqual(['loginLoading', 'loginSuccess']);
     expect(repository.calls).toEqual([{ call: 'login', args: ['native-uid-1', 'native-id-token'] }]);
     expect(plugin.getIdToken).toHaveBeenCalled();
@@ -269,9 +269,7 @@ describe('account calls after the code (what the code screen starts)', () => {
     expect(NetworkExceptions.getErrorMessage(notFound)).toBe('not_found');
 
     // The hub's reaction to "not_found": sign-up with whatever the session holds now.
-    await cubit.register(session.userImage ?? '', session.userName ?? '', session.userPhone ?? '', {
-      email: session.userEmail ?? '',
-    });
+    expect(cubit.signUpAfterNotFound(notFound)).toBe(true);
     await flush();
     expect(seen().slice(-4)).toEqual(['loginLoading', 'loginError', 'registerLoading', 'registerSuccess']);
     expect(repository.calls[1]).toEqual({
@@ -372,6 +370,72 @@ describe('account calls after the code (what the code screen starts)', () => {
     const { cubit } = makeCubit();
     await cubit.login('uid-x');
     expect(repository.calls[0]).toEqual({ call: 'login', args: ['uid-x', undefined] });
+  });
+});
+
+describe('what the sign-in screens start', () => {
+  it.each([
+    ['a refused number', undefined, []],
+    ['an accepted number', '0551234567', ['+966551234567']],
+  ])('a phone log-in with %s is a log-in; only an accepted number goes to verification', async (_case, phone, sent) => {
+    session.userPhone = 'before';
+    const { cubit, kits } = makeCubit();
+    await cubit.startPhoneLogIn(phone);
+    expect(session.isSocialLogin).toBe(true);
+    expect(session.userPhone).toBe(phone ?? 'before');
+    expect(kits.phone.numbers).toEqual(sent);
+  });
+
+  it.each([
+    [false, []],
+    [true, ['+966551234567']],
+  ])('a phone sign-up keeps the typed name and number (accepted %s); only an accepted form goes on', async (accepted, sent) => {
+    session.isSocialLogin = true;
+    const { cubit, kits } = makeCubit();
+    await cubit.startPhoneSignUp({ name: 'سارة', phone: '0551234567' }, accepted);
+    expect([session.userName, session.userPhone, session.isSocialLogin]).toEqual(['سارة', '0551234567', false]);
+    expect(kits.phone.numbers).toEqual(sent);
+  });
+
+  it.each([
+    [true, { call: 'login', args: ['phone-uid-1', 'id-token-of-phone-uid-1'] }],
+    [
+      false,
+      {
+        call: 'registerNewUser',
+        args: ['phone-uid-1', 'سارة', undefined, '0551234567', defaultProfileImage, 'id-token-of-phone-uid-1'],
+      },
+    ],
+  ])('after the number is verified (isSocialLogin %s) the verified user logs in or signs up', async (social, call) => {
+    Object.assign(session, { isSocialLogin: social, userName: 'سارة', userPhone: '0551234567' });
+    auth.currentUser = new FakeUser('phone-uid-1');
+    const { cubit } = makeCubit();
+    const going = cubit.continueAfterPhoneVerified();
+    expect(session.token).toBe('phone-uid-1');
+    await going;
+    expect(repository.calls).toEqual([call]);
+  });
+
+  it('after a verification with nobody signed in, nothing is called', async () => {
+    const { cubit, seen } = makeCubit();
+    await cubit.continueAfterPhoneVerified();
+    await flush();
+    expect([repository.calls, seen()]).toEqual([[], []]);
+  });
+
+  it.each([
+    ['"not_found" with an identity', notFound, 'uid-1', true],
+    ['"not_found" without an identity', notFound, undefined, false],
+    ['another failure', NetworkExceptions.notFound('x'), 'uid-1', false],
+    ['no connection', offline, 'uid-1', false],
+  ])('the automatic sign-up after a failed log-in: %s', async (_case, failure, token, signsUp) => {
+    Object.assign(session, { token, userName: undefined, userEmail: undefined, userPhone: '0551234567' });
+    const { cubit } = makeCubit();
+    expect(cubit.signUpAfterNotFound(failure)).toBe(signsUp);
+    await flush();
+    expect(repository.calls).toEqual(
+      signsUp ? [{ call: 'registerNewUser', args: ['uid-1', '', '', '0551234567', defaultProfileImage, undefined] }] : [],
+    );
   });
 });
 
@@ -621,9 +685,12 @@ describe('guest entry', () => {
     expect(session.token).toBe('anonymous-uid-1');
 
     // The hub's reaction.
-    repository.registerAnswers = [accountAnswer({ name: guestUserName, phone: guestUserPhone })];
-    await cubit.register(defaultProfileImage, guestUserName, guestUserPhone, { email: '' });
+    const answer = accountAnswer({ name: guestUserName, phone: guestUserPhone });
+    repository.registerAnswers = [answer];
+    await cubit.signUpGuest();
     await flush();
+    expect(AuthCubit.isGuestAccount(answer)).toBe(true);
+    expect(AuthCubit.isGuestAccount(accountAnswer({ name: 'ريم' }))).toBe(false);
     expect(seen()).toEqual([
       'firebaseAnonymousLoginLoading',
       'firebaseAnonymousLoginSuccess',

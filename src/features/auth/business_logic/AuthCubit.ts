@@ -13,6 +13,7 @@ import type { AuthModel } from '#/core/web_services/models/AuthModel';
 import type { AuthRepoistry } from '../data/repository/AuthRepoistry';
 import { AuthService } from '../data/services/AuthService';
 import { AuthResultState, authResultMaskedFields } from './AuthResultState';
+import { guestUserName, guestUserPhone } from './guest';
 import { internationalPhoneNumber } from './internationalPhoneNumber';
 
 /** The failure code of a number that is not valid for the chosen calling code. */
@@ -109,6 +110,67 @@ export class AuthCubit extends StateHolder<AuthResultState> {
       return;
     }
     await this.finishSignUp(await this.signUp(name, email, undefined, imageUrl));
+  }
+
+  // What the sign-in screens start.
+
+  /**
+   * The log-in button: a phone log-in, also when the form refused the number (`phone` undefined),
+   * for the code screen reads the choice; only an accepted number is sent on to verification.
+   */
+  async startPhoneLogIn(phone: string | undefined): Promise<void> {
+    session.isSocialLogin = true;
+    if (phone === undefined) return;
+    session.userPhone = phone;
+    await this.submitPhoneNumber(phone);
+  }
+
+  /**
+   * The sign-up button: the typed name and number are kept even when the form refused them;
+   * only an accepted form is sent on to verification.
+   */
+  async startPhoneSignUp(typed: { name: string; phone: string }, accepted: boolean): Promise<void> {
+    session.isSocialLogin = false;
+    session.userName = typed.name;
+    session.userPhone = typed.phone;
+    if (accepted) await this.submitPhoneNumber(typed.phone);
+  }
+
+  /**
+   * After the number is verified: the verified user's id becomes `token`, then a log-in (the
+   * user came through the login screen) or a sign-up with the name and phone typed on the
+   * registration screen. Nothing happens when nobody is signed in.
+   */
+  async continueAfterPhoneVerified(): Promise<void> {
+    const uid = this.auth.currentUser?.uid;
+    if (uid === undefined) return;
+    session.token = uid;
+    if (session.isSocialLogin) await this.login(uid);
+    else await this.register(defaultProfileImage, session.userName ?? '', session.userPhone ?? '');
+  }
+
+  /**
+   * A log-in answered "not_found" signs the identity up with what the session holds now, empty
+   * where absent. Answers whether it did; any other failure is left to the caller to show.
+   */
+  signUpAfterNotFound(failure: NetworkExceptions): boolean {
+    if (NetworkExceptions.getErrorMessage(failure) !== accountNotFoundMessage || session.token === undefined) {
+      return false;
+    }
+    void this.register(session.userImage ?? '', session.userName ?? '', session.userPhone ?? '', {
+      email: session.userEmail ?? '',
+    });
+    return true;
+  }
+
+  /** After the anonymous sign-in: the guest's account, under the guest name and phone. */
+  async signUpGuest(): Promise<void> {
+    await this.register(defaultProfileImage, guestUserName, guestUserPhone, { email: '' });
+  }
+
+  /** Whether an account answer is the guest's, which goes to the main frame without thanks. */
+  static isGuestAccount(answer: AuthModel): boolean {
+    return answer.user?.name === guestUserName;
   }
 
   // Phone number and SMS code.

@@ -4,7 +4,7 @@ import { authRouteNames } from './authRouteNames';
 import type { AuthCubit } from '../business_logic/AuthCubit';
 
 describe('the sign-in route names', () => {
-  const deps: AuthRouteDeps = { authCubit: {} as AuthCubit, fcmTokenUploader: { updateFcmToken: () => {} }, currentUserId: () => undefined };
+  const deps: AuthRouteDeps = { authCubit: {} as AuthCubit, fcmTokenUploader: { updateFcmToken: () => {} } };
 
   it.each([...authRouteNames])('%s is built by the sign-in routes', (name) => {
     expect(authRoute(name, {}, deps)).toBeDefined();

@@ -2,19 +2,17 @@ import type { ReactElement } from 'react';
 import type { RouteArguments } from '#/core/navigation/NavigatorController';
 import { TermsAndConditionView } from '#/features/menu/presentation/screens/TermsAndConditionView';
 import type { AuthCubit } from '../business_logic/AuthCubit';
-import type { CurrentUserId } from '#/features/auth/presentation/screens/continueAfterPhoneVerified';
-import type { FcmTokenUploader } from '#/features/auth/presentation/screens/useMainAuthListener';
-import { ConfirmPhoneView } from '#/features/auth/presentation/screens/ConfirmPhoneView';
-import { ForgotPasswordView } from '#/features/auth/presentation/screens/ForgotPasswordView';
-import { LoginView } from '#/features/auth/presentation/screens/LoginView';
-import { MainAuthView } from '#/features/auth/presentation/screens/MainAuthView';
-import { RegisterView } from '#/features/auth/presentation/screens/RegisterView';
+import type { FcmTokenUploader } from './screens/useMainAuthListener';
+import { ConfirmPhoneView } from './screens/ConfirmPhoneView';
+import { ForgotPasswordView } from './screens/ForgotPasswordView';
+import { LoginView } from './screens/LoginView';
+import { MainAuthView } from './screens/MainAuthView';
+import { RegisterView } from './screens/RegisterView';
 
-/** What the sign-in screens need from the app: its `AuthCubit`, the push-token upload and the signed-in user. */
+/** What the sign-in screens need from the app: its `AuthCubit` and the push-token upload. */
 export interface AuthRouteDeps {
   authCubit: AuthCubit;
   fcmTokenUploader: FcmTokenUploader;
-  currentUserId: CurrentUserId;
 }
 
 /** The sign-in routes and the terms screen; nothing for any other name. */
@@ -22,7 +20,7 @@ export function authRoute(name: string, _args: RouteArguments, deps: AuthRouteDe
   switch (name) {
     case '/mainAuthViewRoute':
       return (
-        <MainAuthView authCubit={deps.authCubit} fcmTokenUploader={deps.fcmTokenUploader} currentUserId={deps.currentUserId} />
+        <MainAuthView authCubit={deps.authCubit} fcmTokenUploader={deps.fcmTokenUploader} />
       );
     case '/loginViewRoute':
       return <LoginView authCubit={deps.authCubit} />;
@@ -31,7 +29,7 @@ export function authRoute(name: string, _args: RouteArguments, deps: AuthRouteDe
     case '/registerViewRoute':
       return <RegisterView authCubit={deps.authCubit} />;
     case '/confirmOtbViewRoute':
-      return <ConfirmPhoneView authCubit={deps.authCubit} currentUserId={deps.currentUserId} />;
+      return <ConfirmPhoneView authCubit={deps.authCubit} />;
     case '/termsAndConditionViewRoute':
       return <TermsAndConditionView />;
     default:

@@ -1,52 +1,20 @@
-import { useRef, useState } from 'react';
-import { useNavigator, useRoute } from '#/core/navigation/NavigatorContext';
-import type { NavigatorController, RouteEntry } from '#/core/navigation/NavigatorController';
-import { useStateHolderListener } from '#/core/business_logic/useStateHolder';
+import { useState } from 'react';
 import { ColorManager } from '#/core/resources/ColorManager';
 import { getBoldStyle, getRegularStyle } from '#/core/resources/styleManager';
 import { CustomAppBar } from '#/core/widgets/CustomAppBar';
 import { DefaultButton } from '#/core/widgets/DefaultButton';
 import type { AuthCubit } from '#/features/auth/business_logic/AuthCubit';
-import { AuthResultState } from '#/features/auth/business_logic/AuthResultState';
 import { CustomPinCodeFields } from '../widgets/CustomPinCodeFields';
 import styles from './AuthScreen.module.css';
-import { continueAfterPhoneVerified, type CurrentUserId } from './continueAfterPhoneVerified';
 
 const noActions: readonly never[] = [];
 
-function isTopPage(navigator: NavigatorController, route: RouteEntry): boolean {
-  const pages = navigator.stack.filter((entry) => entry.kind === 'page');
-  return pages[pages.length - 1]?.id === route.id;
-}
-
-/** The six-digit SMS code; once the code is accepted, the account call starts from here. */
-export interface ConfirmPhoneViewProps {
-  authCubit: AuthCubit;
-  /** The Firebase user signed in now. */
-  currentUserId: CurrentUserId;
-}
-
-export function ConfirmPhoneView({ authCubit, currentUserId }: ConfirmPhoneViewProps) {
-  const navigator = useNavigator();
-  const route = useRoute();
+/**
+ * The six-digit SMS code. The hub that opened this screen goes on with the account call once
+ * the code is accepted.
+ */
+export function ConfirmPhoneView({ authCubit }: { authCubit: AuthCubit }) {
   const [code, setCode] = useState('');
-  /** Set while the code this screen sent is being checked. */
-  const asked = useRef(false);
-
-  useStateHolderListener<AuthResultState>(authCubit, (state) => {
-    AuthResultState.maybeWhen(state, {
-      phoneAuthErrorOccurred: () => {
-        asked.current = false;
-      },
-      phoneOTPVerified: () => {
-        // The code this screen sent, or the service reading the SMS itself while this screen
-        // is the one shown.
-        if (!asked.current && !isTopPage(navigator, route)) return;
-        asked.current = false;
-        continueAfterPhoneVerified(authCubit, currentUserId);
-      },
-    });
-  });
 
   return (
     <div className={styles.screen}>
@@ -61,13 +29,7 @@ export function ConfirmPhoneView({ authCubit, currentUserId }: ConfirmPhoneViewP
         <div className={styles.pin}>
           <CustomPinCodeFields onCompleted={setCode} onChanged={() => {}} />
         </div>
-        <DefaultButton
-          text="تأكيد"
-          onTap={() => {
-            asked.current = true;
-            void authCubit.submitOTP(code);
-          }}
-        />
+        <DefaultButton text="تأكيد" onTap={() => void authCubit.submitOTP(code)} />
       </div>
     </div>
   );

@@ -2,12 +2,12 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { argb, ColorManager } from '#/core/resources/ColorManager';
-import { defaultProfileImage, resetSession, session } from '#/core/resources/constants';
+import { resetSession, session } from '#/core/resources/constants';
 import { currentToast } from '#/core/resources/ToastHost';
 import { NetworkExceptions } from '#/core/web_services/NetworkExceptions';
 import type { AuthModel } from '#/core/web_services/models/AuthModel';
 import { AuthResultState } from '#/features/auth/business_logic/AuthResultState';
-import { renderSignIn, signedInUserId } from '../testing/renderSignIn';
+import { renderSignIn } from '../testing/renderSignIn';
 
 const loadingText = 'جار إعداد حسابك';
 const answer = (name: string): AuthModel => ({ status: true, token: 'bearer-1', user: { id: 7, name } });
@@ -75,16 +75,14 @@ describe("the hub's listener", () => {
     expect(currentToast()).toMatchObject({ message, color: argb(ColorManager.error) });
   });
 
-  it('a log-in answered "not_found" starts the automatic sign-up with the session values, empty where absent', async () => {
+  it('a failed log-in the cubit answers with the automatic sign-up closes the loading dialog and stays', async () => {
     const { cubit, emit, push, names } = renderSignIn();
     push('/loginViewRoute');
     push('/confirmOtbViewRoute');
-    Object.assign(session, { token: signedInUserId, userPhone: '0551234567' });
-    await emit(AuthResultState.loginLoading, {
-      type: 'loginError',
-      networkExceptions: NetworkExceptions.notFound('not_found'),
-    });
-    expect(cubit.calls).toEqual([['register', defaultProfileImage, '', '0551234567', { email: '' }]]);
+    cubit.takesNotFound = true;
+    const notFound = NetworkExceptions.notFound('not_found');
+    await emit(AuthResultState.loginLoading, { type: 'loginError', networkExceptions: notFound });
+    expect(cubit.calls).toEqual([['signUpAfterNotFound', notFound]]);
     expect(names()).toEqual(['/mainAuthViewRoute', '/loginViewRoute', '/confirmOtbViewRoute']);
   });
 
@@ -92,7 +90,7 @@ describe("the hub's listener", () => {
     const { cubit, emit, push, names, fcmUploads } = renderSignIn();
     push('/loginViewRoute');
     await emit(AuthResultState.firebaseAnonymousLoginLoading, { type: 'firebaseAnonymousLoginSuccess', data: 'anon-1' });
-    expect(cubit.calls).toEqual([['register', defaultProfileImage, 'مجهول', '000000000', { email: '' }]]);
+    expect(cubit.calls).toEqual([['signUpGuest']]);
     expect(names()).toEqual(['/mainAuthViewRoute', '/loginViewRoute']);
 
     await emit(AuthResultState.registerLoading, { type: 'registerSuccess', userData: answer('مجهول') });
@@ -127,14 +125,12 @@ describe("the hub's listener", () => {
     expect(cubit.calls).toEqual([['social', 'a@x.sa', undefined, 'Sara', 'g-1']]);
   });
 
-  it('a number verified without a code closes the loading dialog and logs in from the hub', async () => {
+  it('a number verified without a code closes the loading dialog and goes on from the hub', async () => {
     const { cubit, emit, push, names } = renderSignIn();
     push('/loginViewRoute');
-    session.isSocialLogin = true;
     await emit(AuthResultState.phoneAuthLoading, AuthResultState.phoneOTPVerified);
     expect(names()).toEqual(['/mainAuthViewRoute', '/loginViewRoute']);
-    expect(cubit.calls).toEqual([['login', signedInUserId]]);
-    expect(session.token).toBe(signedInUserId);
+    expect(cubit.calls).toEqual([['continueAfterPhoneVerified']]);
   });
 
   describe('a phone that already has an account', () => {

@@ -11,26 +11,23 @@ import type { AuthCubit } from '#/features/auth/business_logic/AuthCubit';
 import { MainAuthHeadline } from '../widgets/MainAuthHeadline';
 import { SocialButton } from '../widgets/SocialButton';
 import styles from './MainAuthView.module.css';
-import type { CurrentUserId } from './continueAfterPhoneVerified';
 import { useMainAuthListener, type FcmTokenUploader } from './useMainAuthListener';
 
 export interface MainAuthViewProps {
   authCubit: AuthCubit;
   /** Uploads the push token after sign-in (the app-wide `GlobalCubit`). */
   fcmTokenUploader: FcmTokenUploader;
-  /** The Firebase user signed in now. */
-  currentUserId: CurrentUserId;
 }
 
 /** The one state listener of the hub; its built part is an empty box. */
-function MainAuthListener({ authCubit, fcmTokenUploader, currentUserId }: MainAuthViewProps) {
+function MainAuthListener({ authCubit, fcmTokenUploader }: MainAuthViewProps) {
   const fcm = useCallback(() => fcmTokenUploader, [fcmTokenUploader]);
-  useMainAuthListener(authCubit, { fcm, currentUserId });
+  useMainAuthListener(authCubit, { fcm });
   return <div className={styles.listener} />;
 }
 
 /** The sign-in hub: register, log in, a social sign-in, or the guest's skip link. */
-export function MainAuthView({ authCubit, fcmTokenUploader, currentUserId }: MainAuthViewProps) {
+export function MainAuthView({ authCubit, fcmTokenUploader }: MainAuthViewProps) {
   const navigator = useNavigator();
   const apple = session.isAppleSignInAvailable;
   return (
@@ -69,7 +66,7 @@ export function MainAuthView({ authCubit, fcmTokenUploader, currentUserId }: Mai
               }}
             />
           </div>
-          <MainAuthListener authCubit={authCubit} fcmTokenUploader={fcmTokenUploader} currentUserId={currentUserId} />
+          <MainAuthListener authCubit={authCubit} fcmTokenUploader={fcmTokenUploader} />
         </div>
       </div>
     </GuestSignInContext.Provider>

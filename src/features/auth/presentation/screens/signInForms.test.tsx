@@ -4,11 +4,11 @@ import { cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { MemoryKeyValueStore } from '#/core/platform/MemoryKeyValueStore';
 import { MemorySecureStore } from '#/core/platform/MemorySecureStore';
 import { CacheHelper } from '#/core/resources/CacheHelper';
-import { defaultProfileImage, resetSession, session } from '#/core/resources/constants';
+import { resetSession, session } from '#/core/resources/constants';
 import { setDebugPrintSink } from '#/core/resources/debugPrint';
 import { currentToast } from '#/core/resources/ToastHost';
 import { AuthResultState } from '#/features/auth/business_logic/AuthResultState';
-import { renderSignIn, signedInUserId } from '../testing/renderSignIn';
+import { renderSignIn } from '../testing/renderSignIn';
 
 beforeEach(async () => {
   CacheHelper.configure({ keyValueStore: new MemoryKeyValueStore(), secureStore: new MemorySecureStore() });
@@ -30,43 +30,37 @@ describe('the login screen', () => {
   it.each([
     ['055123', undefined],
     ['0551234567', '0551234567'],
-  ])('with %s: submits the number only when it passes the check', (typed, submitted) => {
+  ])('with %s: starts a phone log-in, with the number only when it passes the check', (typed, submitted) => {
     const { cubit } = renderSignIn('/loginViewRoute');
     typeInto(page('/loginViewRoute').getByRole('textbox'), typed);
     fireEvent.click(page('/loginViewRoute').getByRole('button', { name: 'تسجيل الدخول' }));
-    expect(session.isSocialLogin).toBe(true);
+    expect(cubit.calls).toEqual([['startPhoneLogIn', submitted]]);
     if (submitted === undefined) {
-      expect(cubit.calls).toEqual([]);
       expect(currentToast()?.message).toBe('الرجاء ادخال رقم الهاتف بشكل صحيح');
       expect(screen.getByText('برجاء ادخال رقم هاتف صحيح')).toBeTruthy();
-    } else {
-      expect(cubit.calls).toEqual([['submitPhoneNumber', submitted]]);
-      expect(session.userPhone).toBe(submitted);
     }
   });
 });
 
 describe('the registration screen', () => {
-  it('keeps the typed name and number even when refused, and submits them once both pass', () => {
+  it('hands the typed name and number over even when refused, and accepts them once both pass', () => {
     const { cubit } = renderSignIn('/registerViewRoute');
     const [name, phone] = page('/registerViewRoute').getAllByRole('textbox');
     typeInto(phone, '0551234567');
     const register = page('/registerViewRoute').getByRole('button', { name: 'تسجيل حساب جديد' });
     fireEvent.click(register);
-    expect(cubit.calls).toEqual([]);
+    expect(cubit.calls).toEqual([['startPhoneSignUp', { name: '', phone: '0551234567' }, false]]);
     expect(currentToast()?.message).toBe('من فضلك ادخل الـبيانات بشكل صحيح');
     expect(screen.getByText('ادخل الاسم')).toBeTruthy();
-    expect(session.userPhone).toBe('0551234567');
 
     typeInto(name, 'سارة');
     fireEvent.click(register);
-    expect(cubit.calls).toEqual([['submitPhoneNumber', '0551234567']]);
-    expect([session.userName, session.isSocialLogin]).toEqual(['سارة', false]);
+    expect(cubit.calls.at(-1)).toEqual(['startPhoneSignUp', { name: 'سارة', phone: '0551234567' }, true]);
   });
 
   it('the terms text opens the terms screen, which has no skip link', () => {
     const { names } = renderSignIn('/registerViewRoute');
-    fireEvent.click(screen.getByText('الشروط والأحكام وسياسة الخصوصية'));
+    fireEvent.click(screen.getByRole('button', { name: 'الشروط والأحكام وسياسة الخصوصية' }));
     expect(names()).toEqual(['/registerViewRoute', '/termsAndConditionViewRoute']);
     const terms = page('/termsAndConditionViewRoute');
     expect(terms.getByRole('heading', { name: 'الشروط والأحكام وسياسة الخصوصية' })).toBeTruthy();
@@ -93,30 +87,23 @@ describe('the code screen', () => {
     expect(screen.queryByText('تخطي')).toBeNull();
   });
 
-  it.each([
-    [true, ['login', signedInUserId]],
-    [false, ['register', defaultProfileImage, 'سارة', '0551234567']],
-  ])('once the code it sent is accepted (isSocialLogin %s) it starts the account call', async (social, call) => {
-    const { cubit, emit } = renderSignIn('/confirmOtbViewRoute');
-    Object.assign(session, { isSocialLogin: social, userName: 'سارة', userPhone: '0551234567' });
-    typeInto(pinInput(), '123456');
-    fireEvent.click(screen.getByRole('button', { name: 'تأكيد' }));
-    await emit(AuthResultState.phoneOTPVerified);
-    expect(cubit.calls).toEqual([['submitOTP', '123456'], call]);
-    expect(session.token).toBe(signedInUserId);
-  });
-
-  it('with the hub underneath, an accepted code starts exactly one account call', async () => {
+  it('with the hub underneath, an accepted code goes on exactly once', async () => {
     const { cubit, emit, push } = renderSignIn();
-    session.isSocialLogin = true;
     push('/loginViewRoute');
     await emit(AuthResultState.phoneAuthLoading, AuthResultState.phoneNumberSubmited);
     typeInto(pinInput(), '654321');
     fireEvent.click(screen.getByRole('button', { name: 'تأكيد' }));
     await emit(AuthResultState.phoneOTPVerified);
-    expect(cubit.calls).toEqual([
-      ['submitOTP', '654321'],
-      ['login', signedInUserId],
-    ]);
+    expect(cubit.calls).toEqual([['submitOTP', '654321'], ['continueAfterPhoneVerified']]);
+  });
+
+  it('a verification that arrives after the user left the code screen is not taken on', async () => {
+    const { cubit, emit, push, names } = renderSignIn();
+    push('/loginViewRoute');
+    await emit(AuthResultState.phoneAuthLoading, AuthResultState.phoneNumberSubmited);
+    fireEvent.click(page('/confirmOtbViewRoute').getByRole('button', { name: 'رجوع' }));
+    expect(names()).toEqual(['/mainAuthViewRoute', '/loginViewRoute']);
+    await emit(AuthResultState.phoneOTPVerified);
+    expect(cubit.calls).toEqual([]);
   });
 });

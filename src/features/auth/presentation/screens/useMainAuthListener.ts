@@ -1,15 +1,13 @@
 import { useRef } from 'react';
 import { useNavigator, useRoute } from '#/core/navigation/NavigatorContext';
 import type { RouteEntry, RouteHandle } from '#/core/navigation/NavigatorController';
-import { guestUserName, guestUserPhone } from '#/features/auth/business_logic/guest';
 import { useStateHolderListener } from '#/core/business_logic/useStateHolder';
 import { Commons, showSuccessDialog } from '#/core/resources/Commons';
-import { defaultProfileImage, session } from '#/core/resources/constants';
+import { session } from '#/core/resources/constants';
 import { NetworkExceptions } from '#/core/web_services/NetworkExceptions';
 import { showConfirmationDialog } from '#/core/widgets/ConfirmationDialog';
-import type { AuthCubit } from '#/features/auth/business_logic/AuthCubit';
+import { AuthCubit } from '#/features/auth/business_logic/AuthCubit';
 import { AuthResultState } from '#/features/auth/business_logic/AuthResultState';
-import { continueAfterPhoneVerified, type CurrentUserId } from './continueAfterPhoneVerified';
 
 /** What the hub needs of the global state holder: the push-token upload. */
 export interface FcmTokenUploader {
@@ -17,23 +15,21 @@ export interface FcmTokenUploader {
 }
 
 export const authLoadingText = 'جار إعداد حسابك';
-export const accountNotFoundMessage = 'not_found';
 export const userExistsMessage = 'المستخدم موجود سابقا';
 export const mainHomeRoute = '/mainHomeViewRoute';
 export const confirmCodeRoute = '/confirmOtbViewRoute';
 
 /**
  * The sign-in hub's listener: it drives every step of every sign-in, also those started on the
- * screens pushed over the hub. Each dialog and screen it opens it closes by its own handle, so
- * a late state never closes a route it did not open.
+ * screens pushed over the hub, and it alone goes on after a verified number. Each dialog and
+ * screen it opens it closes by its own handle, so a late state never closes a route it did not open.
  */
 export interface MainAuthListenerDeps {
   /** The state holder that uploads the push token after sign-in. */
   fcm: () => FcmTokenUploader;
-  currentUserId: CurrentUserId;
 }
 
-export function useMainAuthListener(authCubit: AuthCubit, { fcm, currentUserId }: MainAuthListenerDeps): void {
+export function useMainAuthListener(authCubit: AuthCubit, { fcm }: MainAuthListenerDeps): void {
   const navigator = useNavigator();
   const hub = useRoute();
   const loading = useRef<RouteHandle | undefined>(undefined);
@@ -90,7 +86,7 @@ export function useMainAuthListener(authCubit: AuthCubit, { fcm, currentUserId }
       firebaseAnonymousLoginLoading: showLoading,
       firebaseAnonymousLoginSuccess: () => {
         closeLoading();
-        void authCubit.register(defaultProfileImage, guestUserName, guestUserPhone, { email: '' });
+        void authCubit.signUpGuest();
       },
       firebaseAnonymousLoginError: ({ networkExceptions }) => {
         closeLoading();
@@ -114,12 +110,12 @@ export function useMainAuthListener(authCubit: AuthCubit, { fcm, currentUserId }
         Commons.showToast(errorMsg);
       },
       phoneOTPVerified: () => {
-        // The sign-in service verified the number without a code while it was being checked:
-        // no code screen is shown to take it on, so the hub does.
-        if (phoneCheck.current && !codeScreen.current?.isOpen) {
-          closeLoading();
-          continueAfterPhoneVerified(authCubit, currentUserId);
-        }
+        // Verified while the number was being checked (no code was needed), or by the code of
+        // the code screen still shown. A verification that arrives after the user left the
+        // code screen is not taken on.
+        if (!phoneCheck.current && !codeScreen.current?.isOpen) return;
+        closeLoading();
+        void authCubit.continueAfterPhoneVerified();
       },
       firebaseSocialLoginSuccess: ({ email, image, name, id }) => {
         void authCubit.social(email, image, name, id);
@@ -133,20 +129,13 @@ export function useMainAuthListener(authCubit: AuthCubit, { fcm, currentUserId }
       },
       loginError: ({ networkExceptions }) => {
         closeLoading();
-        const message = NetworkExceptions.getErrorMessage(networkExceptions);
-        if (message === accountNotFoundMessage && session.token !== undefined) {
-          void authCubit.register(session.userImage ?? '', session.userName ?? '', session.userPhone ?? '', {
-            email: session.userEmail ?? '',
-          });
-        } else {
-          Commons.showToast(message);
-        }
+        if (!authCubit.signUpAfterNotFound(networkExceptions)) toast(networkExceptions);
       },
       registerLoading: showLoading,
       registerSuccess: ({ userData }) => {
         closeLoading();
         signedIn();
-        if (userData.user?.name === guestUserName) {
+        if (AuthCubit.isGuestAccount(userData)) {
           navigator.pushNamedAndRemoveUntil(mainHomeRoute, () => false);
         } else {
           showThanks();

@@ -7,6 +7,8 @@ export type AuthCall = readonly [operation: string, ...args: unknown[]];
 /** A sign-in state holder for screen tests: it records the calls and emits what it is told. */
 export class FakeAuthCubit extends StateHolder<AuthResultState> {
   readonly calls: AuthCall[] = [];
+  /** What `signUpAfterNotFound` answers. */
+  takesNotFound = false;
 
   constructor() {
     super('AuthCubit', 'AuthResultState', AuthResultState.idle);
@@ -34,6 +36,23 @@ export class FakeAuthCubit extends StateHolder<AuthResultState> {
   }
   social(...args: unknown[]) {
     return this.record('social', args);
+  }
+  startPhoneLogIn(...args: unknown[]) {
+    return this.record('startPhoneLogIn', args);
+  }
+  startPhoneSignUp(...args: unknown[]) {
+    return this.record('startPhoneSignUp', args);
+  }
+  continueAfterPhoneVerified() {
+    return this.record('continueAfterPhoneVerified', []);
+  }
+  /** Takes the failure (and records it) when `takesNotFound` says so. */
+  signUpAfterNotFound(...args: unknown[]): boolean {
+    void this.record('signUpAfterNotFound', args);
+    return this.takesNotFound;
+  }
+  signUpGuest() {
+    return this.record('signUpGuest', []);
   }
   submitPhoneNumber(...args: unknown[]) {
     return this.record('submitPhoneNumber', args);

@@ -5,11 +5,9 @@ import type { AuthResultState } from '#/features/auth/business_logic/AuthResultS
 import { authRoute } from '../authRoutes';
 import { FakeAuthCubit } from './FakeAuthCubit';
 
-export const signedInUserId = 'firebase-user-1';
-
 /**
  * The sign-in routes on a real navigator with a fake `AuthCubit`; the main frame is a plain
- * page, with a recording push-token upload and a signed-in Firebase user.
+ * page, with a recording push-token upload.
  */
 export function renderSignIn(first = '/mainAuthViewRoute') {
   const cubit = new FakeAuthCubit();
@@ -17,7 +15,6 @@ export function renderSignIn(first = '/mainAuthViewRoute') {
   const deps = {
     authCubit: cubit.asAuthCubit,
     fcmTokenUploader: { updateFcmToken: async (token: string | undefined) => void fcmUploads.push(token) },
-    currentUserId: () => signedInUserId,
   };
   const navigator = new NavigatorController(
     (name, args) =>

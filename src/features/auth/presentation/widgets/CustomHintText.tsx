@@ -2,13 +2,15 @@ import { ColorManager } from '#/core/resources/ColorManager';
 import { getRegularStyle } from '#/core/resources/styleManager';
 import styles from './TextLinkButton.module.css';
 
-/**
- * The terms link text. Its button has no action of its own: the caller's tap area around it
- * gives the action.
- */
-export function CustomHintText() {
+/** The terms link text, a button that runs `onTap`. */
+export function CustomHintText({ onTap }: { onTap?: () => void }) {
   return (
-    <button type="button" className={styles.textButton} style={getRegularStyle(ColorManager.darkSeconadry, 17)}>
+    <button
+      type="button"
+      className={styles.textButton}
+      style={getRegularStyle(ColorManager.darkSeconadry, 17)}
+      onClick={onTap}
+    >
       الشروط والأحكام وسياسة الخصوصية
     </button>
   );

@@ -122,6 +122,16 @@ describe('MainHomeView', () => {
     expect(session.currentIndex).toBe(2);
   });
 
+  it('a tap on the tab the cubit last reported still selects it (the sign-out put the session back on tab 0)', async () => {
+    cubit.changeSelectedIndex(2);
+    session.currentIndex = 0;
+    openMainFrame();
+    expect(tab(0).getAttribute('aria-selected')).toBe('true');
+    await act(async () => fireEvent.click(tab(2)));
+    expect(tab(2).getAttribute('aria-selected')).toBe('true');
+    expect(screen.getByRole('heading').textContent).toBe('طلباتي');
+  });
+
   it.each([1, 2, 3, 4])('system back on tab %i selects tab 0 and keeps the main frame; on tab 0 it leaves', async (index) => {
     session.currentIndex = index;
     const navigator = openMainFrame();

@@ -1,9 +1,7 @@
-import { Fragment, useCallback, useEffect, useReducer, type ReactElement } from 'react';
+import { Fragment, useCallback, useEffect, useSyncExternalStore, type ReactElement } from 'react';
 import { useGlobalCubit } from '#/core/business_logic/global/GlobalCubitContext';
 import { useBackHandler } from '#/core/navigation/NavigatorContext';
-import { useStateHolderBuilder, useStateHolderListener } from '#/core/business_logic/useStateHolder';
-import type { GlobalState } from '#/core/business_logic/global/GlobalState';
-import { session } from '#/core/resources/constants';
+import { useStateHolderBuilder } from '#/core/business_logic/useStateHolder';
 import { utils } from '#/core/resources/utils';
 import type { RequestsCubit } from '#/features/requests/business_logic/RequestsCubit';
 import { CustomBottomNavBar } from './CustomBottomNavBar';
@@ -21,14 +19,8 @@ export interface MainHomeViewProps {
 
 export function MainHomeView({ tabScreens, requestsCubit }: MainHomeViewProps) {
   const globalCubit = useGlobalCubit();
-  const [, rebuild] = useReducer((count: number) => count + 1, 0);
   useStateHolderBuilder(globalCubit);
-  useStateHolderListener(
-    globalCubit,
-    useCallback((state: GlobalState) => {
-      if (state.type === 'selectedIndexChanged') session.currentIndex = state.index;
-    }, []),
-  );
+  const currentIndex = useSyncExternalStore(globalCubit.selectedTab.subscribe, globalCubit.selectedTab.getSnapshot);
 
   useEffect(() => {
     void globalCubit.getAllMessagesCount();
@@ -38,17 +30,13 @@ export function MainHomeView({ tabScreens, requestsCubit }: MainHomeViewProps) {
     void requestsCubit.getAllMyFastRequests();
   }, [globalCubit, requestsCubit]);
 
-  const currentIndex = session.currentIndex;
   const backToHomeTab = useCallback(() => {
     globalCubit.changeSelectedIndex(0);
     return true;
   }, [globalCubit]);
   useBackHandler(backToHomeTab, currentIndex !== 0);
 
-  const onTap = (index: number) => {
-    globalCubit.changeSelectedIndex(index);
-    rebuild();
-  };
+  const onTap = (index: number) => globalCubit.changeSelectedIndex(index);
 
   return (
     <div className={styles.frame}>
