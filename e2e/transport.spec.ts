@@ -1,18 +1,19 @@
 import type { Page } from '@playwright/test';
 import { expect, test, type RecordedRequest } from './fixtures';
+import { RouteNames } from '../src/core/navigation/routeNames';
 
 const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
 
 /** Cold start to the code screen of a phone login, then the code typed and confirmed. */
 async function phoneLoginUpToConfirm(page: Page, nationalNumber: string, code: () => Promise<string>) {
   await page.goto('/');
-  await expect(route(page, '/onBoardingViewRoute')).toBeVisible({ timeout: 25_000 });
+  await expect(route(page, RouteNames.onBoarding)).toBeVisible({ timeout: 25_000 });
   await page.getByText('ابدأ', { exact: true }).click();
-  await route(page, '/mainAuthViewRoute').getByText('تسجيل الدخول', { exact: true }).click();
-  const login = route(page, '/loginViewRoute');
+  await route(page, RouteNames.mainAuth).getByText('تسجيل الدخول', { exact: true }).click();
+  const login = route(page, RouteNames.login);
   await login.getByPlaceholder('0000000000').fill(nationalNumber);
   await login.getByRole('button', { name: 'تسجيل الدخول' }).click();
-  const confirm = route(page, '/confirmOtbViewRoute');
+  const confirm = route(page, RouteNames.confirmOtb);
   await expect(confirm).toBeVisible({ timeout: 15_000 });
   await confirm.locator('input').first().click();
   await page.keyboard.type(await code());

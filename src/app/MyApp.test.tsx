@@ -17,6 +17,7 @@ import { setDebugPrintSink } from '#/core/resources/debugPrint';
 import type { AuthCubit } from '#/features/auth/business_logic/AuthCubit';
 import type { ChatRepository } from '#/features/chat/data/repository/ChatRepository';
 import type { NotificationRepository } from '#/features/notification/data/repository/NotificationRepository';
+import { RouteNames } from '#/core/navigation/routeNames';
 
 const minimizeApp = vi.hoisted(() => vi.fn(async () => undefined));
 vi.mock('@capacitor/app', () => ({ App: { minimizeApp } }));
@@ -89,13 +90,13 @@ describe('the root behind the connectivity guard', () => {
     await wait(2999);
     expect(routes()).toEqual([]);
     await wait(1);
-    expect(routes()).toEqual(['/splashRoute']);
+    expect(routes()).toEqual([RouteNames.splash]);
   });
 
   it('a network lost for 2 seconds changes nothing, nor does flapping', async () => {
     await startApp(signedIn);
     await wait(3000);
-    const frame = document.querySelector('[data-route="/mainHomeViewRoute"]');
+    const frame = document.querySelector(`[data-route="${RouteNames.mainHome}"]`);
     expect(frame).not.toBeNull();
     for (const status of ['none', 'connected', 'none', 'connected', 'none', 'connected'] as const) {
       connectivity.set(status);
@@ -103,13 +104,13 @@ describe('the root behind the connectivity guard', () => {
       expect(offlineShown()).toBe(false);
     }
     await wait(5000);
-    expect(document.querySelector('[data-route="/mainHomeViewRoute"]')).toBe(frame);
+    expect(document.querySelector(`[data-route="${RouteNames.mainHome}"]`)).toBe(frame);
   });
 
   it('offline for 3 seconds: the offline screen refuses back; 3 seconds back online start a navigator from the store as it is then', async () => {
     await startApp(signedIn);
     await wait(3000);
-    expect(routes()).toEqual(['/mainHomeViewRoute']);
+    expect(routes()).toEqual([RouteNames.mainHome]);
 
     // Signed out meanwhile: the store no longer holds a session.
     await CacheHelper.removeAll();
@@ -128,7 +129,7 @@ describe('the root behind the connectivity guard', () => {
     expect(offlineShown()).toBe(true);
     await wait(1);
     expect(offlineShown()).toBe(false);
-    expect(routes()).toEqual(['/splashRoute']);
+    expect(routes()).toEqual([RouteNames.splash]);
   });
 
   it('system back reaches the navigator, and leaves the app when nothing takes it', async () => {
@@ -142,11 +143,11 @@ describe('the root behind the connectivity guard', () => {
 
 describe('initialRouteOf', () => {
   it.each<[Partial<StoredSession>, string]>([
-    [{}, '/splashRoute'],
-    [{ goToHome: true, userName: 'سارة' }, '/mainHomeViewRoute'],
-    [{ goToHome: true }, '/mainHomeViewRoute'],
-    [{ goToHome: true, userName: 'مجهول' }, '/splashRoute'],
-    [{ userName: 'سارة' }, '/splashRoute'],
+    [{}, RouteNames.splash],
+    [{ goToHome: true, userName: 'سارة' }, RouteNames.mainHome],
+    [{ goToHome: true }, RouteNames.mainHome],
+    [{ goToHome: true, userName: 'مجهول' }, RouteNames.splash],
+    [{ userName: 'سارة' }, RouteNames.splash],
   ])('%j -> %s', (stored, route) => {
     expect(initialRouteOf({ goToHome: undefined, userName: undefined, ...stored })).toBe(route);
   });

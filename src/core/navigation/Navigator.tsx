@@ -1,6 +1,6 @@
 import { useSyncExternalStore, type MouseEvent } from 'react';
 import { NavigatorContext, RouteContext } from './NavigatorContext';
-import type { NavigatorController, RouteEntry } from './NavigatorController';
+import { topPageOf, type NavigatorController, type RouteEntry } from './NavigatorController';
 import styles from './Navigator.module.css';
 
 function DialogRoute({ entry, navigator }: { entry: RouteEntry; navigator: NavigatorController }) {
@@ -30,19 +30,16 @@ export function Navigator({ controller }: { controller: NavigatorController }) {
     (notify) => controller.subscribe(notify),
     () => controller.stack,
   );
-  let topPage = -1;
-  stack.forEach((entry, index) => {
-    if (entry.kind === 'page') topPage = index;
-  });
+  const topPage = topPageOf(stack);
   return (
     <NavigatorContext.Provider value={controller}>
       <div className={styles.stack}>
-        {stack.map((entry, index) => (
+        {stack.map((entry) => (
           <RouteContext.Provider key={entry.id} value={entry}>
             {entry.kind === 'page' ? (
               <div
-                className={`${styles.page} ${index < topPage ? styles.covered : ''}`}
-                aria-hidden={index < topPage}
+                className={`${styles.page} ${entry === topPage ? '' : styles.covered}`}
+                aria-hidden={entry !== topPage}
                 data-route={entry.name}
               >
                 {entry.element}

@@ -12,6 +12,9 @@ import { CodePicker } from './CodePicker';
 import { DefaultPhoneTextField } from './DefaultPhoneTextField';
 import { FormController } from './FormController';
 import { TextController } from './TextController';
+import { RouteNames } from '#/core/navigation/routeNames';
+
+
 
 let store: MemoryKeyValueStore;
 
@@ -29,7 +32,7 @@ afterEach(() => {
 });
 
 function inNavigator(page: () => React.ReactElement) {
-  const navigator = new NavigatorController(() => page(), 'page');
+  const navigator = new NavigatorController(() => page(), RouteNames.splash);
   render(<Navigator controller={navigator} />);
   return navigator;
 }

@@ -15,8 +15,7 @@ import { continueAfterPhoneVerified, type CurrentUserId } from './continueAfterP
 const noActions: readonly never[] = [];
 
 function isTopPage(navigator: NavigatorController, route: RouteEntry): boolean {
-  const pages = navigator.stack.filter((entry) => entry.kind === 'page');
-  return pages[pages.length - 1]?.id === route.id;
+  return navigator.topPage?.id === route.id;
 }
 
 /** The six-digit SMS code; once the code is accepted, the account call starts from here. */

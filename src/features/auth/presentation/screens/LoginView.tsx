@@ -13,6 +13,7 @@ import { TextController } from '#/core/widgets/fields/TextController';
 import type { AuthCubit } from '#/features/auth/business_logic/AuthCubit';
 import { CustomBottomPhrase } from '../widgets/CustomBottomPhrase';
 import styles from './AuthScreen.module.css';
+import { RouteNames } from '#/core/navigation/routeNames';
 
 /** Logging in by phone number: the number is checked here, the code is asked for next. */
 export function LoginView({ authCubit }: { authCubit: AuthCubit }) {
@@ -55,7 +56,7 @@ export function LoginView({ authCubit }: { authCubit: AuthCubit }) {
           <CustomBottomPhrase
             prompt="لا املك حساب بالتطبيق ؟"
             linkText="تسجيل حساب جديد"
-            onLink={() => navigator.pushNamed('/registerViewRoute')}
+            onLink={() => navigator.pushNamed(RouteNames.register)}
           />
         </div>
       </div>

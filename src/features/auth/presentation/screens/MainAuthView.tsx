@@ -13,6 +13,7 @@ import { SocialButton } from '../widgets/SocialButton';
 import styles from './MainAuthView.module.css';
 import type { CurrentUserId } from './continueAfterPhoneVerified';
 import { useMainAuthListener, type FcmTokenUploader } from './useMainAuthListener';
+import { RouteNames } from '#/core/navigation/routeNames';
 
 export interface MainAuthViewProps {
   authCubit: AuthCubit;
@@ -44,12 +45,12 @@ export function MainAuthView({ authCubit, fcmTokenUploader, currentUserId }: Mai
             <MainAuthHeadline />
           </div>
           <img className={styles.logo} src={assetUrl('assets/images/Group 25894.png')} alt="" draggable={false} />
-          <DefaultButton text="تسجيل حساب جديد" onTap={() => navigator.pushNamed('/registerViewRoute')} />
+          <DefaultButton text="تسجيل حساب جديد" onTap={() => navigator.pushNamed(RouteNames.register)} />
           <div className={styles.gap} />
           <DarkDefaultButton
             text="تسجيل الدخول"
             borderColor={ColorManager.darkSeconadry}
-            onTap={() => navigator.pushNamed('/loginViewRoute')}
+            onTap={() => navigator.pushNamed(RouteNames.login)}
           />
           <p className={styles.orText} style={getBoldStyle(ColorManager.grey, 14)}>
             او تسجيل باستخدام

@@ -17,6 +17,7 @@ import type { AuthCubit } from '#/features/auth/business_logic/AuthCubit';
 import { CustomBottomPhrase } from '../widgets/CustomBottomPhrase';
 import { CustomHintText } from '../widgets/CustomHintText';
 import styles from './AuthScreen.module.css';
+import { RouteNames } from '#/core/navigation/routeNames';
 
 const nameValidator: Validator = (text) => (text.length === 0 ? 'ادخل الاسم' : undefined);
 
@@ -76,7 +77,7 @@ export function RegisterView({ authCubit }: { authCubit: AuthCubit }) {
         <DefaultButton text="تسجيل حساب جديد" onTap={onRegister} />
         <div
           className={styles.termsLink}
-          onClick={() => navigator.pushNamed('/termsAndConditionViewRoute')}
+          onClick={() => navigator.pushNamed(RouteNames.termsAndCondition)}
           role="presentation"
         >
           <CustomHintText />
@@ -85,7 +86,7 @@ export function RegisterView({ authCubit }: { authCubit: AuthCubit }) {
           <CustomBottomPhrase
             prompt="لدي حساب بالفعل"
             linkText="تسجيل الدخول"
-            onLink={() => navigator.pushNamed('/loginViewRoute')}
+            onLink={() => navigator.pushNamed(RouteNames.login)}
           />
         </div>
       </div>

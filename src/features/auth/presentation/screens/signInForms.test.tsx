@@ -9,6 +9,7 @@ import { setDebugPrintSink } from '#/core/resources/debugPrint';
 import { currentToast } from '#/core/resources/ToastHost';
 import { AuthResultState } from '#/features/auth/business_logic/AuthResultState';
 import { renderSignIn, signedInUserId } from '../testing/renderSignIn';
+import { RouteNames } from '#/core/navigation/routeNames';
 
 beforeEach(async () => {
   CacheHelper.configure({ keyValueStore: new MemoryKeyValueStore(), secureStore: new MemorySecureStore() });
@@ -31,9 +32,9 @@ describe('the login screen', () => {
     ['055123', undefined],
     ['0551234567', '0551234567'],
   ])('with %s: submits the number only when it passes the check', (typed, submitted) => {
-    const { cubit } = renderSignIn('/loginViewRoute');
-    typeInto(page('/loginViewRoute').getByRole('textbox'), typed);
-    fireEvent.click(page('/loginViewRoute').getByRole('button', { name: 'تسجيل الدخول' }));
+    const { cubit } = renderSignIn(RouteNames.login);
+    typeInto(page(RouteNames.login).getByRole('textbox'), typed);
+    fireEvent.click(page(RouteNames.login).getByRole('button', { name: 'تسجيل الدخول' }));
     expect(session.isSocialLogin).toBe(true);
     if (submitted === undefined) {
       expect(cubit.calls).toEqual([]);
@@ -48,10 +49,10 @@ describe('the login screen', () => {
 
 describe('the registration screen', () => {
   it('keeps the typed name and number even when refused, and submits them once both pass', () => {
-    const { cubit } = renderSignIn('/registerViewRoute');
-    const [name, phone] = page('/registerViewRoute').getAllByRole('textbox');
+    const { cubit } = renderSignIn(RouteNames.register);
+    const [name, phone] = page(RouteNames.register).getAllByRole('textbox');
     typeInto(phone, '0551234567');
-    const register = page('/registerViewRoute').getByRole('button', { name: 'تسجيل حساب جديد' });
+    const register = page(RouteNames.register).getByRole('button', { name: 'تسجيل حساب جديد' });
     fireEvent.click(register);
     expect(cubit.calls).toEqual([]);
     expect(currentToast()?.message).toBe('من فضلك ادخل الـبيانات بشكل صحيح');
@@ -65,10 +66,10 @@ describe('the registration screen', () => {
   });
 
   it('the terms text opens the terms screen, which has no skip link', () => {
-    const { names } = renderSignIn('/registerViewRoute');
+    const { names } = renderSignIn(RouteNames.register);
     fireEvent.click(screen.getByText('الشروط والأحكام وسياسة الخصوصية'));
-    expect(names()).toEqual(['/registerViewRoute', '/termsAndConditionViewRoute']);
-    const terms = page('/termsAndConditionViewRoute');
+    expect(names()).toEqual([RouteNames.register, RouteNames.termsAndCondition]);
+    const terms = page(RouteNames.termsAndCondition);
     expect(terms.getByRole('heading', { name: 'الشروط والأحكام وسياسة الخصوصية' })).toBeTruthy();
     expect(terms.queryByText('تخطي')).toBeNull();
     expect(terms.getByText('لا يوجد بيانات حاليا')).toBeTruthy();
@@ -77,7 +78,7 @@ describe('the registration screen', () => {
 
 describe('the code screen', () => {
   it('sends an empty code before six digits were entered, then the six digits, which deleting some does not change', () => {
-    const { cubit } = renderSignIn('/confirmOtbViewRoute');
+    const { cubit } = renderSignIn(RouteNames.confirmOtb);
     const confirm = screen.getByRole('button', { name: 'تأكيد' });
     fireEvent.click(confirm);
     typeInto(pinInput(), '12345');
@@ -97,7 +98,7 @@ describe('the code screen', () => {
     [true, ['login', signedInUserId]],
     [false, ['register', defaultProfileImage, 'سارة', '0551234567']],
   ])('once the code it sent is accepted (isSocialLogin %s) it starts the account call', async (social, call) => {
-    const { cubit, emit } = renderSignIn('/confirmOtbViewRoute');
+    const { cubit, emit } = renderSignIn(RouteNames.confirmOtb);
     Object.assign(session, { isSocialLogin: social, userName: 'سارة', userPhone: '0551234567' });
     typeInto(pinInput(), '123456');
     fireEvent.click(screen.getByRole('button', { name: 'تأكيد' }));
@@ -109,7 +110,7 @@ describe('the code screen', () => {
   it('with the hub underneath, an accepted code starts exactly one account call', async () => {
     const { cubit, emit, push } = renderSignIn();
     session.isSocialLogin = true;
-    push('/loginViewRoute');
+    push(RouteNames.login);
     await emit(AuthResultState.phoneAuthLoading, AuthResultState.phoneNumberSubmited);
     typeInto(pinInput(), '654321');
     fireEvent.click(screen.getByRole('button', { name: 'تأكيد' }));

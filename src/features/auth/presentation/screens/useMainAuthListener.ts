@@ -1,6 +1,6 @@
 import { useRef } from 'react';
 import { useNavigator, useRoute } from '#/core/navigation/NavigatorContext';
-import type { RouteEntry, RouteHandle } from '#/core/navigation/NavigatorController';
+import type { RouteHandle } from '#/core/navigation/NavigatorController';
 import { guestUserName, guestUserPhone } from '#/features/auth/business_logic/guest';
 import { useStateHolderListener } from '#/core/business_logic/useStateHolder';
 import { Commons, showSuccessDialog } from '#/core/resources/Commons';
@@ -10,6 +10,7 @@ import { showConfirmationDialog } from '#/core/widgets/ConfirmationDialog';
 import type { AuthCubit } from '#/features/auth/business_logic/AuthCubit';
 import { AuthResultState } from '#/features/auth/business_logic/AuthResultState';
 import { continueAfterPhoneVerified, type CurrentUserId } from './continueAfterPhoneVerified';
+import { RouteNames } from '#/core/navigation/routeNames';
 
 /** What the hub needs of the global state holder: the push-token upload. */
 export interface FcmTokenUploader {
@@ -19,8 +20,6 @@ export interface FcmTokenUploader {
 export const authLoadingText = 'جار إعداد حسابك';
 export const accountNotFoundMessage = 'not_found';
 export const userExistsMessage = 'المستخدم موجود سابقا';
-export const mainHomeRoute = '/mainHomeViewRoute';
-export const confirmCodeRoute = '/confirmOtbViewRoute';
 
 /**
  * The sign-in hub's listener: it drives every step of every sign-in, also those started on the
@@ -65,7 +64,7 @@ export function useMainAuthListener(authCubit: AuthCubit, { fcm, currentUserId }
   const showUserExists = () => {
     if (userExists.current?.isOpen) return;
     // The page the dialog covers: the code screen after a phone registration.
-    const covered = topPage(navigator.stack);
+    const covered = navigator.topPage;
     const dialog = showConfirmationDialog(navigator, {
       message: 'هذا المستخدم موجود مسبقا ، يمكنك الانتقال لصفحة تسجيل الدخول او محاولة استخدام رقم اخر',
       cancelLabel: 'ادخل الرقم مجددا',
@@ -75,7 +74,7 @@ export function useMainAuthListener(authCubit: AuthCubit, { fcm, currentUserId }
         if (!covered || covered.id === hub.id) {
           // Over the hub itself (a social or guest sign-up) there is no screen to close:
           // the way to the login page is to open it.
-          navigator.pushNamed('/loginViewRoute');
+          navigator.pushNamed(RouteNames.login);
         } else {
           navigator.remove(covered.id);
         }
@@ -102,7 +101,7 @@ export function useMainAuthListener(authCubit: AuthCubit, { fcm, currentUserId }
       },
       phoneNumberSubmited: () => {
         closeLoading();
-        if (!codeScreen.current?.isOpen) codeScreen.current = navigator.pushNamed(confirmCodeRoute);
+        if (!codeScreen.current?.isOpen) codeScreen.current = navigator.pushNamed(RouteNames.confirmOtb);
       },
       phoneAuthErrorOccurred: ({ errorMsg }) => {
         // A failed number check ends with the loading dialog open; a refused code comes while
@@ -147,7 +146,7 @@ export function useMainAuthListener(authCubit: AuthCubit, { fcm, currentUserId }
         closeLoading();
         signedIn();
         if (userData.user?.name === guestUserName) {
-          navigator.pushNamedAndRemoveUntil(mainHomeRoute, () => false);
+          navigator.pushNamedAndRemoveUntil(RouteNames.mainHome, () => false);
         } else {
           showThanks();
         }
@@ -160,11 +159,4 @@ export function useMainAuthListener(authCubit: AuthCubit, { fcm, currentUserId }
       },
     });
   });
-}
-
-function topPage(stack: readonly RouteEntry[]): RouteEntry | undefined {
-  for (let index = stack.length - 1; index >= 0; index -= 1) {
-    if (stack[index].kind === 'page') return stack[index];
-  }
-  return undefined;
 }

@@ -10,6 +10,9 @@ import { session } from '#/core/resources/constants';
 import { NetworkExceptions } from '#/core/web_services/NetworkExceptions';
 import { CustomBottomNavBar } from './CustomBottomNavBar';
 import { MainHomeView } from './MainHomeView';
+import { RouteNames } from '#/core/navigation/routeNames';
+
+
 
 const unanswered = () => new Promise<never>(() => {});
 
@@ -80,15 +83,15 @@ describe('MainHomeView', () => {
 
   function openMainFrame(): NavigatorController {
     const navigator = new NavigatorController(
-      (name) => (name === '/mainHomeViewRoute' ? <MainHomeView tabScreens={tabScreens} /> : <p>{name}</p>),
-      '/before',
+      (name) => (name === RouteNames.mainHome ? <MainHomeView tabScreens={tabScreens} /> : <p>{name}</p>),
+      RouteNames.splash,
     );
     render(
       <GlobalCubitContext.Provider value={cubit}>
         <Navigator controller={navigator} />
       </GlobalCubitContext.Provider>,
     );
-    act(() => void navigator.pushNamed('/mainHomeViewRoute'));
+    act(() => void navigator.pushNamed(RouteNames.mainHome));
     return navigator;
   }
 
@@ -109,7 +112,7 @@ describe('MainHomeView', () => {
       taken = navigator.handleSystemBack();
     });
     expect(taken).toBe(true);
-    expect(navigator.top?.name).toBe('/mainHomeViewRoute');
+    expect(navigator.top?.name).toBe(RouteNames.mainHome);
     expect(session.currentIndex).toBe(0);
     expect(tab(0).getAttribute('aria-selected')).toBe('true');
 
@@ -117,6 +120,6 @@ describe('MainHomeView', () => {
       taken = navigator.handleSystemBack();
     });
     expect(taken).toBe(true);
-    expect(navigator.stack.map((entry) => entry.name)).toEqual(['/before']);
+    expect(navigator.stack.map((entry) => entry.name)).toEqual([RouteNames.splash]);
   });
 });
