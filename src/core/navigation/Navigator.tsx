@@ -1,23 +1,19 @@
-import { useSyncExternalStore, type MouseEvent } from 'react';
+import { useSyncExternalStore } from 'react';
+import { Barrier } from '#/core/widgets/Barrier';
 import { NavigatorContext, RouteContext } from './NavigatorContext';
 import { topPageOf, type NavigatorController, type RouteEntry } from './NavigatorController';
 import styles from './Navigator.module.css';
 
 function DialogRoute({ entry, navigator }: { entry: RouteEntry; navigator: NavigatorController }) {
   const options = entry.dialog;
-  const onBarrier = (event: MouseEvent) => {
-    if (event.target === event.currentTarget && options?.barrierDismissible) navigator.remove(entry.id);
-  };
   return (
-    <div
-      className={styles.barrier}
-      style={{ background: options?.barrierColor }}
-      onClick={onBarrier}
-      role="presentation"
+    <Barrier
+      color={options?.barrierColor ?? 'transparent'}
+      onTap={options?.barrierDismissible ? () => navigator.remove(entry.id) : undefined}
       data-dialog-route={entry.id}
     >
       {entry.element}
-    </div>
+    </Barrier>
   );
 }
 

@@ -1,0 +1,1 @@
+export declare const emulatorProjectId: 'demo-zuvo';
