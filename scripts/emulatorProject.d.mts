@@ -1,1 +1,2 @@
-export declare const emulatorProjectId: 'demo-zuvo';
+/** The project of the Firebase Authentication emulator. */
+export declare const emulatorProjectId: string;
