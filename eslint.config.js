@@ -21,10 +21,11 @@ const featuresFromCore = {
   regex: '^#/features(/|$)',
   message: 'core does not import features.',
 };
-// The settings read from the environment are the one part of core the platform layer reads.
+// The settings read from the environment, and the dialog barrier (for the overlays the platform
+// stand-ins draw themselves), are the parts of core the platform layer reads.
 const coreFromPlatform = {
-  regex: '^(#/core/(?!platform/|resources/AppSettings$)|\\.\\./(?!\\.\\./|resources/AppSettings$))',
-  message: 'core/platform imports nothing else of core (only core/resources/AppSettings).',
+  regex: '^(#/core/(?!platform/|resources/AppSettings$|widgets/Barrier$)|\\.\\./(?!\\.\\./|resources/AppSettings$))',
+  message: 'core/platform imports nothing else of core (only core/resources/AppSettings and core/widgets/Barrier).',
 };
 const restrictImports = (...patterns) => ({ 'no-restricted-imports': ['error', { patterns }] });
 
@@ -90,7 +91,7 @@ export default defineConfig(
   },
   {
     files: ['src/core/platform/*/**/*.{ts,tsx}'],
-    rules: restrictImports(deepRelative, appFromBelow, featuresFromCore, { ...coreFromPlatform, regex: '^#/core/(?!platform/|resources/AppSettings$)' }),
+    rules: restrictImports(deepRelative, appFromBelow, featuresFromCore, { ...coreFromPlatform, regex: '^#/core/(?!platform/|resources/AppSettings$|widgets/Barrier$)' }),
   },
   {
     // Playwright fixtures that need no other fixture are written `async ({}, use) => ...`.

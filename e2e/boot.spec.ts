@@ -1,11 +1,12 @@
 import { expect, seedStore, test, type Diagnostics } from './fixtures';
+import { RouteNames } from '../src/core/navigation/routeNames';
 
 const lines = (diagnostics: Diagnostics) => diagnostics.consoleLines.map((line) => line.text);
 
 test.describe('start-up of the built app', () => {
   test('nothing stored: runs every step, writes its lines and opens the splash', async ({ page, diagnostics, expectNoUnexpectedFailures }) => {
     await page.goto('/');
-    await expect(page.locator('[data-route="/splashRoute"]')).toBeAttached();
+    await expect(page.locator(`[data-route="${RouteNames.splash}"]`)).toBeAttached();
     const printed = lines(diagnostics);
     for (const expected of [
       'User declined or has not yet granted permission',
@@ -33,7 +34,7 @@ test.describe('start-up of the built app', () => {
       token: '2|seed-Lr4Nc8Vx2QpT7mKz5Wb9Yd3Hs6FgJ1aE',
     });
     await page.goto('/');
-    await expect(page.locator('[data-route="/mainHomeViewRoute"]')).toBeAttached();
+    await expect(page.locator(`[data-route="${RouteNames.mainHome}"]`)).toBeAttached();
     expect(lines(diagnostics)).toContain('userName : نورة القحطاني');
     expect(lines(diagnostics).join('\n')).not.toContain('seed-Lr4Nc8Vx2QpT7mKz5Wb9Yd3Hs6FgJ1aE');
     expectNoUnexpectedFailures();
@@ -42,7 +43,7 @@ test.describe('start-up of the built app', () => {
   test('a stored guest is sent to the splash', async ({ page, expectNoUnexpectedFailures }) => {
     await seedStore(page, { goToHome: true, uid: '9', userName: 'مجهول', userPhone: '000000000' });
     await page.goto('/');
-    await expect(page.locator('[data-route="/splashRoute"]')).toBeAttached();
+    await expect(page.locator(`[data-route="${RouteNames.splash}"]`)).toBeAttached();
     expectNoUnexpectedFailures();
   });
 

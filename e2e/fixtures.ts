@@ -7,6 +7,7 @@ import { webSecureStorageKey } from '../src/core/platform/SecureStorageStore';
 import type { StoredValue } from '../src/core/resources/CacheHelper';
 import type { CacheKey } from '../src/core/resources/constants';
 import { emulatorIdToken } from '../stub/testing/emulatorIdToken';
+import { emulatorProjectId } from '../scripts/emulatorProject.mjs';
 
 export { expect };
 export type { RecordedRequest };
@@ -21,7 +22,6 @@ function setting(name: string): string {
 export const stubUrl = setting('E2E_STUB_URL');
 /** e.g. "127.0.0.1:9099" */
 export const authEmulatorHost = setting('E2E_AUTH_EMULATOR_HOST');
-const emulatorProjectId = 'demo-zuvo';
 
 export interface ConsoleLine {
   type: string;

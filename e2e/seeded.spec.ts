@@ -3,6 +3,7 @@ import { reachHub, requestCode, route, typeCode } from './signInSteps';
 import { createSeed } from '../stub/seed';
 import { e164PhoneNumber } from '../stub/emulatorUsers';
 import { webPreferencesKey } from '../src/core/platform/PreferencesKeyValueStore';
+import { RouteNames } from '../src/core/navigation/routeNames';
 
 // Only the accounts' fixed fields are read; picture addresses do not matter here.
 const seeded = createSeed('').users;
@@ -23,7 +24,7 @@ test.describe('seeded accounts', () => {
       await expect(page.getByRole('dialog', { name: 'شكرا لك' })).toBeVisible({ timeout: 15_000 });
       await page.getByRole('button', { name: 'موافق', exact: true }).click();
 
-      await expect(route(page, '/mainHomeViewRoute')).toBeVisible({ timeout: 15_000 });
+      await expect(route(page, RouteNames.mainHome)).toBeVisible({ timeout: 15_000 });
       await expect(page.locator('[data-route]')).toHaveCount(1);
       const stored = await page.evaluate(
         (keys) => keys.map((key) => localStorage.getItem(key)),

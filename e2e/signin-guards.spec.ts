@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test, type EmulatorControl, type RecordedRequest } from './fixtures';
+import { RouteNames } from '../src/core/navigation/routeNames';
 
 const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
 const apiCalls = (requests: RecordedRequest[], path: string) => requests.filter((request) => request.path === `/api/${path}`);
@@ -9,17 +10,17 @@ const arabicIndic = (digits: string) => digits.replace(/[0-9]/g, (digit) => Stri
 
 async function reachHub(page: Page) {
   await page.goto('/');
-  await expect(route(page, '/onBoardingViewRoute')).toBeVisible({ timeout: 15_000 });
+  await expect(route(page, RouteNames.onBoarding)).toBeVisible({ timeout: 15_000 });
   await page.getByRole('button', { name: 'ابدأ', exact: true }).click();
-  await expect(route(page, '/mainAuthViewRoute')).toBeVisible();
+  await expect(route(page, RouteNames.mainAuth)).toBeVisible();
 }
 
 async function requestCode(page: Page, typedNumber: string) {
-  await route(page, '/mainAuthViewRoute').getByRole('button', { name: 'تسجيل الدخول', exact: true }).click();
-  const login = route(page, '/loginViewRoute');
+  await route(page, RouteNames.mainAuth).getByRole('button', { name: 'تسجيل الدخول', exact: true }).click();
+  const login = route(page, RouteNames.login);
   await login.getByPlaceholder('0000000000').fill(typedNumber);
   await login.getByRole('button', { name: 'تسجيل الدخول' }).click();
-  await expect(route(page, '/confirmOtbViewRoute')).toBeVisible({ timeout: 15_000 });
+  await expect(route(page, RouteNames.confirmOtb)).toBeVisible({ timeout: 15_000 });
 }
 
 /** Counts the Firebase phone sign-ins the page sends. */
@@ -35,7 +36,7 @@ function countPhoneSignIns(page: Page): () => number {
 async function confirmLatestCode(page: Page, emulator: EmulatorControl, e164: string): Promise<string> {
   const codes = (await emulator.verificationCodes()).filter((entry) => entry.phoneNumber === e164);
   const code = codes.at(-1)!.code;
-  const screen = route(page, '/confirmOtbViewRoute');
+  const screen = route(page, RouteNames.confirmOtb);
   await screen.getByRole('textbox', { name: 'رمز التحقق' }).click();
   await page.keyboard.type(code);
   await screen.getByRole('button', { name: 'تأكيد', exact: true }).click();
@@ -61,7 +62,7 @@ function persistedFirebaseUsers(page: Page): Promise<string[]> {
 }
 
 async function expectMainFrameOnly(page: Page) {
-  await expect(route(page, '/mainHomeViewRoute')).toBeVisible({ timeout: 15_000 });
+  await expect(route(page, RouteNames.mainHome)).toBeVisible({ timeout: 15_000 });
   await expect(page.locator('[data-route]')).toHaveCount(1);
 }
 
@@ -77,7 +78,7 @@ test.describe('sign-in guards', () => {
     await requestCode(page, arabicIndic('0551112266'));
     const codes = await emulator.verificationCodes();
     expect(codes.at(-1)?.phoneNumber).toBe('+966551112266');
-    const screen = route(page, '/confirmOtbViewRoute');
+    const screen = route(page, RouteNames.confirmOtb);
     await screen.getByRole('textbox', { name: 'رمز التحقق' }).click();
     await page.keyboard.type(arabicIndic(codes.at(-1)!.code));
     await screen.getByRole('button', { name: 'تأكيد', exact: true }).dblclick();
@@ -98,7 +99,7 @@ test.describe('sign-in guards', () => {
     expectNoUnexpectedFailures,
   }) => {
     await reachHub(page);
-    const social = route(page, '/mainAuthViewRoute').getByRole('button', { name: /^(Apple|Google)$/ });
+    const social = route(page, RouteNames.mainAuth).getByRole('button', { name: /^(Apple|Google)$/ });
     await social.dblclick();
     const choices = page.getByRole('button').filter({ hasText: /@/ });
     await expect(choices.first()).toBeVisible();
@@ -134,12 +135,12 @@ test.describe('sign-in guards', () => {
     expect(apiCalls(await stub.requests(), 'user/authentication')).toHaveLength(1);
 
     // The code screen stays; back leads to the number, still filled in, for a new code.
-    await expect(route(page, '/confirmOtbViewRoute')).toBeVisible();
+    await expect(route(page, RouteNames.confirmOtb)).toBeVisible();
     await page.goBack();
-    const login = route(page, '/loginViewRoute');
+    const login = route(page, RouteNames.login);
     await expect(login.getByPlaceholder('0000000000')).toHaveValue('0551112277');
     await login.getByRole('button', { name: 'تسجيل الدخول' }).click();
-    await expect(route(page, '/confirmOtbViewRoute')).toBeVisible({ timeout: 15_000 });
+    await expect(route(page, RouteNames.confirmOtb)).toBeVisible({ timeout: 15_000 });
     expect(await confirmLatestCode(page, emulator, '+966551112277')).not.toBe(firstCode);
     await expect(page.getByRole('dialog', { name: 'شكرا لك' })).toBeVisible({ timeout: 15_000 });
     expect(await persistedFirebaseUsers(page)).toHaveLength(1);

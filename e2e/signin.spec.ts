@@ -1,30 +1,31 @@
 import type { Page } from '@playwright/test';
 import { expect, seedStore, test, type RecordedRequest } from './fixtures';
+import { RouteNames } from '../src/core/navigation/routeNames';
 
 const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
 
 /** Cold start -> splash -> introduction -> sign-in hub. */
 async function reachHub(page: Page, screenshots = false) {
   await page.goto('/');
-  await expect(route(page, '/splashRoute')).toBeVisible({ timeout: 15_000 });
+  await expect(route(page, RouteNames.splash)).toBeVisible({ timeout: 15_000 });
   if (screenshots) await page.screenshot({ path: 'test-results/screens/splash.png' });
-  await expect(route(page, '/onBoardingViewRoute')).toBeVisible({ timeout: 10_000 });
+  await expect(route(page, RouteNames.onBoarding)).toBeVisible({ timeout: 10_000 });
   await page.getByRole('button', { name: 'ابدأ', exact: true }).click();
-  await expect(route(page, '/mainAuthViewRoute')).toBeVisible();
+  await expect(route(page, RouteNames.mainAuth)).toBeVisible();
 }
 
 async function requestCode(page: Page, nationalNumber: string) {
-  await route(page, '/mainAuthViewRoute').getByRole('button', { name: 'تسجيل الدخول', exact: true }).click();
-  const login = route(page, '/loginViewRoute');
+  await route(page, RouteNames.mainAuth).getByRole('button', { name: 'تسجيل الدخول', exact: true }).click();
+  const login = route(page, RouteNames.login);
   await expect(login).toBeVisible();
   await login.getByPlaceholder('0000000000').fill(nationalNumber);
   await page.screenshot({ path: 'test-results/screens/login.png' });
   await login.getByRole('button', { name: 'تسجيل الدخول' }).click();
-  await expect(route(page, '/confirmOtbViewRoute')).toBeVisible({ timeout: 15_000 });
+  await expect(route(page, RouteNames.confirmOtb)).toBeVisible({ timeout: 15_000 });
 }
 
 async function typeCode(page: Page, code: string) {
-  const screen = route(page, '/confirmOtbViewRoute');
+  const screen = route(page, RouteNames.confirmOtb);
   const input = screen.getByRole('textbox', { name: 'رمز التحقق' });
   await input.click();
   await page.keyboard.type(code);
@@ -34,7 +35,7 @@ async function typeCode(page: Page, code: string) {
 const apiCalls = (requests: RecordedRequest[], path: string) => requests.filter((request) => request.path === `/api/${path}`);
 
 async function expectMainFrameOnly(page: Page) {
-  await expect(route(page, '/mainHomeViewRoute')).toBeVisible({ timeout: 15_000 });
+  await expect(route(page, RouteNames.mainHome)).toBeVisible({ timeout: 15_000 });
   await expect(page.locator('[data-route]')).toHaveCount(1);
 }
 
@@ -75,8 +76,8 @@ test.describe('sign-in', () => {
     await reachHub(page);
     await requestCode(page, '0551112244');
     await typeCode(page, '000000');
-    await expect(route(page, '/confirmOtbViewRoute')).toHaveCount(0, { timeout: 15_000 });
-    await expect(route(page, '/loginViewRoute')).toBeVisible();
+    await expect(route(page, RouteNames.confirmOtb)).toHaveCount(0, { timeout: 15_000 });
+    await expect(route(page, RouteNames.login)).toBeVisible();
     expectNoUnexpectedFailures({ requests: [/identitytoolkit/], console: [/.*/] });
   });
 
@@ -106,7 +107,7 @@ test.describe('main frame', () => {
   async function openSignedIn(page: Page, token: string) {
     await seedStore(page, { goToHome: true, uid: '1', userName: 'محمد العتيبي', userPhone: '0551234567', token });
     await page.goto('/');
-    await expect(route(page, '/mainHomeViewRoute')).toBeVisible({ timeout: 15_000 });
+    await expect(route(page, RouteNames.mainHome)).toBeVisible({ timeout: 15_000 });
   }
 
   test('the unread polls reach the stub every 10 seconds with the bearer token; true shows the messages dot', async ({
@@ -145,7 +146,7 @@ test.describe('main frame', () => {
       await page.goBack();
       await expect(tab('الرئيسية')).toHaveAttribute('aria-selected', 'true');
       await expect(tab('الرئيسية')).toBeVisible();
-      await expect(route(page, '/mainHomeViewRoute')).toBeVisible();
+      await expect(route(page, RouteNames.mainHome)).toBeVisible();
     }
     expectNoUnexpectedFailures();
   });
@@ -161,7 +162,7 @@ test.describe('main frame', () => {
     await expect(page.getByText('لا يوجد اتصال بالانترنت')).toBeVisible({ timeout: 10_000 });
     await expect(page.locator('[data-route]')).toHaveCount(0);
     await context.setOffline(false);
-    await expect(route(page, '/mainHomeViewRoute')).toBeVisible({ timeout: 10_000 });
+    await expect(route(page, RouteNames.mainHome)).toBeVisible({ timeout: 10_000 });
     expectNoUnexpectedFailures({ requests: [/.*/], console: [/.*/] });
   });
 });

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test, type RecordedRequest } from './fixtures';
+import { RouteNames } from '../src/core/navigation/routeNames';
 
 const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
 
@@ -8,13 +9,13 @@ async function phoneLoginUpToConfirm(page: Page, nationalNumber: string, code: (
   // Runs on real time until a test moves it on.
   await page.clock.install();
   await page.goto('/');
-  await expect(route(page, '/onBoardingViewRoute')).toBeVisible({ timeout: 25_000 });
+  await expect(route(page, RouteNames.onBoarding)).toBeVisible({ timeout: 25_000 });
   await page.getByRole('button', { name: 'ابدأ', exact: true }).click();
-  await route(page, '/mainAuthViewRoute').getByRole('button', { name: 'تسجيل الدخول', exact: true }).click();
-  const login = route(page, '/loginViewRoute');
+  await route(page, RouteNames.mainAuth).getByRole('button', { name: 'تسجيل الدخول', exact: true }).click();
+  const login = route(page, RouteNames.login);
   await login.getByPlaceholder('0000000000').fill(nationalNumber);
   await login.getByRole('button', { name: 'تسجيل الدخول' }).click();
-  const confirm = route(page, '/confirmOtbViewRoute');
+  const confirm = route(page, RouteNames.confirmOtb);
   await expect(confirm).toBeVisible({ timeout: 15_000 });
   await confirm.getByRole('textbox', { name: 'رمز التحقق' }).click();
   await page.keyboard.type(await code());

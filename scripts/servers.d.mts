@@ -1,4 +1,4 @@
-export declare const emulatorProjectId: 'demo-zuvo';
+export { emulatorProjectId } from './emulatorProject.mjs';
 
 export interface StartServersOptions {
   /** Default: STUB_PORT or 8787; 0 picks a free port. */

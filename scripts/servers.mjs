@@ -3,8 +3,9 @@ import os from 'node:os';
 import path from 'node:path';
 import { projectRoot, startManagedProcess, waitForHttp } from './managedProcess.mjs';
 import { claimPort, freePort, loopbackHost, portFromEnv } from './ports.mjs';
+import { emulatorProjectId } from './emulatorProject.mjs';
 
-export const emulatorProjectId = 'demo-zuvo';
+export { emulatorProjectId };
 const startTimeoutMs = 60_000;
 
 function binary(name) {

@@ -5,6 +5,8 @@ declare module 'vitest' {
     stubUrl: string;
     /** Firebase Authentication emulator, e.g. "127.0.0.1:9099". */
     authEmulatorHost: string;
+    /** The emulator's project id, e.g. "demo-zuvo". */
+    authEmulatorProject: string;
   }
 }
 

@@ -3,11 +3,12 @@
  * by phone: the emulator user has the account's identity as its user id and the account's phone
  * in E.164 form.
  */
+import { emulatorProjectId } from '../scripts/emulatorProject.mjs';
 import type { SeedUser } from './seed';
 
 /** The project the emulator runs; `scripts/servers.mjs` hands it over as AUTH_EMULATOR_PROJECT. */
 export function emulatorProject(): string {
-  return process.env.AUTH_EMULATOR_PROJECT?.trim() || 'demo-zuvo';
+  return process.env.AUTH_EMULATOR_PROJECT?.trim() || emulatorProjectId;
 }
 
 /** Saudi numbers as the seeds keep them ("0551234567") in E.164 ("+966551234567"). */

@@ -6,11 +6,11 @@ import { MyApp, resetMyAppInstance } from './MyApp';
 import { sl, Services } from './injection';
 import { initialRouteOf, type StoredSession } from './MyAppState';
 import { GlobalCubit } from '#/core/business_logic/global/GlobalCubit';
-import { FakeConnectivity } from '#/core/internet/FakeConnectivity';
-import { FakeAppLifecycle } from '#/core/platform/FakeAppLifecycle';
-import { FakePushMessaging } from '#/core/platform/FakePushMessaging';
-import { MemoryKeyValueStore } from '#/core/platform/MemoryKeyValueStore';
-import { MemorySecureStore } from '#/core/platform/MemorySecureStore';
+import { FakeConnectivity } from '#/core/internet/testing/FakeConnectivity';
+import { FakeAppLifecycle } from '#/core/platform/testing/FakeAppLifecycle';
+import { FakePushMessaging } from '#/core/platform/testing/FakePushMessaging';
+import { MemoryKeyValueStore } from '#/core/platform/testing/MemoryKeyValueStore';
+import { MemorySecureStore } from '#/core/platform/testing/MemorySecureStore';
 import { CacheHelper, encodeStoredValue } from '#/core/resources/CacheHelper';
 import { resetSession, session } from '#/core/resources/constants';
 import { setDebugPrintSink } from '#/core/resources/debugPrint';
@@ -19,6 +19,7 @@ import type { ChatRepository } from '#/features/chat/data/repository/ChatReposit
 import type { NotificationRepository } from '#/features/notification/data/repository/NotificationRepository';
 import { RequestsCubit } from '#/features/requests/business_logic/RequestsCubit';
 import type { RequestRepository } from '#/features/requests/data/repository/RequestRepository';
+import { RouteNames } from '#/core/navigation/routeNames';
 
 const minimizeApp = vi.hoisted(() => vi.fn(async () => undefined));
 vi.mock('@capacitor/app', () => ({ App: { minimizeApp } }));
@@ -100,13 +101,13 @@ describe('the root behind the connectivity guard', () => {
     await wait(2999);
     expect(routes()).toEqual([]);
     await wait(1);
-    expect(routes()).toEqual(['/splashRoute']);
+    expect(routes()).toEqual([RouteNames.splash]);
   });
 
   it('a network lost for 2 seconds changes nothing, nor does flapping', async () => {
     await startApp(signedIn);
     await wait(3000);
-    const frame = document.querySelector('[data-route="/mainHomeViewRoute"]');
+    const frame = document.querySelector(`[data-route="${RouteNames.mainHome}"]`);
     expect(frame).not.toBeNull();
     for (const status of ['none', 'connected', 'none', 'connected', 'none', 'connected'] as const) {
       connectivity.set(status);
@@ -114,13 +115,13 @@ describe('the root behind the connectivity guard', () => {
       expect(offlineShown()).toBe(false);
     }
     await wait(5000);
-    expect(document.querySelector('[data-route="/mainHomeViewRoute"]')).toBe(frame);
+    expect(document.querySelector(`[data-route="${RouteNames.mainHome}"]`)).toBe(frame);
   });
 
   it('offline for 3 seconds: the offline screen refuses back; 3 seconds back online start a navigator from the store as it is then', async () => {
     await startApp(signedIn);
     await wait(3000);
-    expect(routes()).toEqual(['/mainHomeViewRoute']);
+    expect(routes()).toEqual([RouteNames.mainHome]);
 
     // Signed out meanwhile: the store no longer holds a session.
     await CacheHelper.removeAll();
@@ -139,7 +140,7 @@ describe('the root behind the connectivity guard', () => {
     expect(offlineShown()).toBe(true);
     await wait(1);
     expect(offlineShown()).toBe(false);
-    expect(routes()).toEqual(['/splashRoute']);
+    expect(routes()).toEqual([RouteNames.splash]);
   });
 
   it('system back reaches the navigator, and leaves the app when nothing takes it', async () => {
@@ -153,11 +154,11 @@ describe('the root behind the connectivity guard', () => {
 
 describe('initialRouteOf', () => {
   it.each<[Partial<StoredSession>, string]>([
-    [{}, '/splashRoute'],
-    [{ goToHome: true, userName: 'سارة' }, '/mainHomeViewRoute'],
-    [{ goToHome: true }, '/mainHomeViewRoute'],
-    [{ goToHome: true, userName: 'مجهول' }, '/splashRoute'],
-    [{ userName: 'سارة' }, '/splashRoute'],
+    [{}, RouteNames.splash],
+    [{ goToHome: true, userName: 'سارة' }, RouteNames.mainHome],
+    [{ goToHome: true }, RouteNames.mainHome],
+    [{ goToHome: true, userName: 'مجهول' }, RouteNames.splash],
+    [{ userName: 'سارة' }, RouteNames.splash],
   ])('%j -> %s', (stored, route) => {
     expect(initialRouteOf({ goToHome: undefined, userName: undefined, ...stored })).toBe(route);
   });

@@ -11,14 +11,14 @@ import { NavigatorController } from '#/core/navigation/NavigatorController';
 import { wireSystemBack } from '#/core/navigation/systemBack';
 import { RootBackContext, RootBackHandlers, useRootBackHandler } from '#/core/navigation/RootBackHandlers';
 import { RouteGenerator } from './RouteGenerator';
-import { MyAppState, type MyAppDeps } from './MyAppState';
+import { MyAppState, type InitialRoute, type MyAppDeps } from './MyAppState';
 
 interface RootState {
   appState: MyAppState;
   routes: RouteGenerator;
   backHandlers: RootBackHandlers;
   /** The first route of the next navigator: the run's first route once, then what the store holds then. */
-  nextStartRoute(): string;
+  nextStartRoute(): InitialRoute;
 }
 
 let instance: RootState | undefined;

@@ -4,6 +4,7 @@ import { debugPrint } from '#/core/resources/debugPrint';
 import type { PushMessaging } from '#/core/platform/PushMessaging';
 import type { FirebaseAuthGateway } from '#/core/platform/signIn/FirebaseAuthGateway';
 import type { GlobalCubit } from '#/core/business_logic/global/GlobalCubit';
+import { RouteNames } from '#/core/navigation/routeNames';
 import { guestUserName } from '#/features/auth/business_logic/guest';
 
 type Stored = string | boolean | undefined;
@@ -36,15 +37,15 @@ export function readStoredSession(): StoredSession {
   };
 }
 
-export type InitialRoute = '/mainHomeViewRoute' | '/splashRoute';
+export type InitialRoute = typeof RouteNames.mainHome | typeof RouteNames.splash;
 
 /**
  * The first route for the given stored values: the main frame for a stored session that is not a
  * guest's, otherwise the splash (a stored guest signs in again from there).
  */
 export function initialRouteOf(stored: Pick<StoredSession, 'goToHome' | 'userName'>): InitialRoute {
-  if (stored.userName === guestUserName) return '/splashRoute';
-  return stored.goToHome !== undefined ? '/mainHomeViewRoute' : '/splashRoute';
+  if (stored.userName === guestUserName) return RouteNames.splash;
+  return stored.goToHome !== undefined ? RouteNames.mainHome : RouteNames.splash;
 }
 
 export interface MyAppDeps {
@@ -110,7 +111,7 @@ export class MyAppState {
         .catch((error: unknown) => debugPrint(`push token deletion failed: ${String(error)}`));
       return route;
     }
-    if (route === '/mainHomeViewRoute') {
+    if (route === RouteNames.mainHome) {
       session.uid = text(stored.uid);
       session.token = text(stored.token);
       session.userImage = text(stored.userImage) ?? session.userImage;

@@ -1,11 +1,11 @@
 import type { ReactElement } from 'react';
 import { sl, Services } from './injection';
-import type { RouteArguments } from '#/core/navigation/NavigatorController';
+import type { RouteArguments } from '#/core/navigation/RouteArguments';
+import { RouteNames, type RouteName } from '#/core/navigation/routeNames';
 import type { GlobalCubit } from '#/core/business_logic/global/GlobalCubit';
 import { EmptyScreen } from '#/core/widgets/EmptyScreen';
 import type { AuthCubit } from '#/features/auth/business_logic/AuthCubit';
-import type { AuthRouteDeps } from '#/features/auth/presentation/authRoutes';
-import { authRouteNames } from '#/features/auth/presentation/authRouteNames';
+import type { AuthRouteDeps, AuthRouteName } from '#/features/auth/presentation/authRoutes';
 import { SplashView } from '#/features/splash/presentation/screens/SplashView';
 import { OnBoardingView } from '#/features/splash/presentation/screens/OnBoardingView';
 import { lazyScreen } from '#/core/navigation/lazyScreen';
@@ -17,26 +17,51 @@ const MainHomeView = lazyScreen(() =>
 );
 
 interface AuthPageProps {
-  name: string;
-  args: RouteArguments;
+  name: AuthRouteName;
   deps: AuthRouteDeps;
 }
 
+// The sign-in screens load together the first time one of them is opened.
 const AuthPage = lazyScreen(() =>
-  import('#/features/auth/presentation/authRoutes').then(({ authRoute }) => {
-    function AuthRoutePage({ name, args, deps }: AuthPageProps) {
-      return authRoute(name, args, deps) ?? null;
+  import('#/features/auth/presentation/authRoutes').then(({ authScreens }) => {
+    function AuthRoutePage({ name, deps }: AuthPageProps) {
+      return authScreens[name](deps);
     }
     return AuthRoutePage;
   }),
 );
 
-export type { RouteArguments };
+/** Builds the screen of route `N` from its arguments. */
+type ScreenBuilder<N extends RouteName> = (args: RouteArguments<N>) => ReactElement;
+
+/**
+ * Marks a route whose screen has not landed yet: its name is pushed already, and opening it
+ * opens nothing, as for a name outside the table.
+ */
+const noScreenYet = (): undefined => undefined;
+
+/** One entry per route name: a name without a screen does not compile. */
+type RouteScreens = { readonly [N in RouteName]: ScreenBuilder<N> | typeof noScreenYet };
+
+const authPage = (name: AuthRouteName) => () => <AuthPage name={name} deps={RouteGenerator.authRouteDeps()} />;
+
+const routeScreens = {
+  [RouteNames.splash]: () => <SplashView />,
+  [RouteNames.onBoarding]: () => <OnBoardingView />,
+  [RouteNames.mainAuth]: authPage(RouteNames.mainAuth),
+  [RouteNames.login]: authPage(RouteNames.login),
+  [RouteNames.forgotPassword]: authPage(RouteNames.forgotPassword),
+  [RouteNames.register]: authPage(RouteNames.register),
+  [RouteNames.mainHome]: () => <MainHomeView tabScreens={RouteGenerator.screens} requestsCubit={RouteGenerator.requestsCubit} />,
+  [RouteNames.notification]: noScreenYet,
+  [RouteNames.termsAndCondition]: authPage(RouteNames.termsAndCondition),
+  [RouteNames.confirmOtb]: authPage(RouteNames.confirmOtb),
+} satisfies RouteScreens;
 
 /**
  * The table of named routes: builds every screen from a route name and its arguments and hands it
- * the app-wide state holders; a name it lacks gives no route. The state holders of features that
- * have no screens yet join the table with those screens.
+ * the app-wide state holders. The state holders of features that have no screens yet join the
+ * table with those screens.
  */
 export class RouteGenerator {
   static authCubit: AuthCubit;
@@ -69,25 +94,16 @@ export class RouteGenerator {
   }
 
   /** What the sign-in screens take from the app. */
-  private static authRouteDeps(): AuthRouteDeps {
+  static authRouteDeps(): AuthRouteDeps {
     return {
       authCubit: RouteGenerator.authCubit,
       fcmTokenUploader: RouteGenerator.globalCubit,
     };
   }
 
-  getRoute(name: string, args: RouteArguments = {}): ReactElement | undefined {
-    switch (name) {
-      case '/splashRoute':
-        return <SplashView />;
-      case '/onBoardingViewRoute':
-        return <OnBoardingView />;
-      case '/mainHomeViewRoute':
-        return <MainHomeView tabScreens={RouteGenerator.screens} requestsCubit={RouteGenerator.requestsCubit} />;
-      default:
-        // The sign-in routes and the terms page.
-        if (!authRouteNames.has(name)) return undefined;
-        return <AuthPage name={name} args={args} deps={RouteGenerator.authRouteDeps()} />;
-    }
+  /** The screen of route `name`; nothing for a route whose screen has not landed. */
+  getRoute<N extends RouteName>(name: N, args: RouteArguments<N>): ReactElement | undefined {
+    const build: ScreenBuilder<N> | typeof noScreenYet = routeScreens[name];
+    return build(args);
   }
 }

@@ -3,16 +3,17 @@ import type { Auth } from 'firebase/auth';
 import { startUp } from './startUp';
 import { MyAppState } from './MyAppState';
 import { sl, Services } from './injection';
-import { createFakePlatformServices, type FakePlatformServices } from '#/core/platform/PlatformServices';
-import { FakePushMessaging } from '#/core/platform/FakePushMessaging';
-import { MemoryKeyValueStore } from '#/core/platform/MemoryKeyValueStore';
-import { MemorySecureStore } from '#/core/platform/MemorySecureStore';
-import { FixedAppleSignInAvailability } from '#/core/platform/FixedAppleSignInAvailability';
+import { createFakePlatformServices, type FakePlatformServices } from '#/core/platform/testing/createFakePlatformServices';
+import { FakePushMessaging } from '#/core/platform/testing/FakePushMessaging';
+import { MemoryKeyValueStore } from '#/core/platform/testing/MemoryKeyValueStore';
+import { MemorySecureStore } from '#/core/platform/testing/MemorySecureStore';
+import { FixedAppleSignInAvailability } from '#/core/platform/testing/FixedAppleSignInAvailability';
 import { encodeStoredValue } from '#/core/resources/CacheHelper';
 import { resetSession, session } from '#/core/resources/constants';
 import { setDebugPrintSink } from '#/core/resources/debugPrint';
 import { StateHolder } from '#/core/business_logic/StateHolder';
 import type { GlobalCubit } from '#/core/business_logic/global/GlobalCubit';
+import { RouteNames } from '#/core/navigation/routeNames';
 
 function storeWith(values: Record<string, string | boolean>): MemoryKeyValueStore {
   return new MemoryKeyValueStore(Object.fromEntries(Object.entries(values).map(([k, v]) => [k, encodeStoredValue(v)])));
@@ -139,7 +140,7 @@ describe('start-up', () => {
 describe('first route', () => {
   it('nothing stored: the splash', async () => {
     const r = await run();
-    expect(appState(r).getInitialScreen()).toBe('/splashRoute');
+    expect(appState(r).getInitialScreen()).toBe(RouteNames.splash);
     expect(session.token).toBeUndefined();
   });
 
@@ -156,7 +157,7 @@ describe('first route', () => {
       secureStore: new MemorySecureStore({ token: 'bearer-17' }),
     });
     const state = appState(r);
-    expect(state.getInitialScreen()).toBe('/mainHomeViewRoute');
+    expect(state.getInitialScreen()).toBe(RouteNames.mainHome);
     expect(session).toMatchObject({
       uid: '17',
       token: 'bearer-17',
@@ -173,7 +174,7 @@ describe('first route', () => {
     const keyValueStore = storeWith({ goToHome: true, userName: 'مجهول', uid: '99' });
     const r = await run({ keyValueStore, secureStore: new MemorySecureStore({ token: 'guest-token' }) });
     const before = keyValueStore.snapshot();
-    expect(appState(r).getInitialScreen()).toBe('/splashRoute');
+    expect(appState(r).getInitialScreen()).toBe(RouteNames.splash);
     expect(r.auth.signOut).toHaveBeenCalledTimes(1);
     expect(r.platform.pushMessaging.deleteTokenCalls).toBe(1);
     expect(keyValueStore.snapshot()).toEqual(before);
@@ -182,7 +183,7 @@ describe('first route', () => {
 
   it('a token without "goToHome": the splash, and the token is not restored', async () => {
     const r = await run({ secureStore: new MemorySecureStore({ token: 'orphan-token' }) });
-    expect(appState(r).getInitialScreen()).toBe('/splashRoute');
+    expect(appState(r).getInitialScreen()).toBe(RouteNames.splash);
     expect(session.token).toBeUndefined();
   });
 
@@ -191,7 +192,7 @@ describe('first route', () => {
     const state = appState(r);
     state.getInitialScreen();
     const printed = r.lines.length;
-    expect(state.getInitialScreen()).toBe('/splashRoute');
+    expect(state.getInitialScreen()).toBe(RouteNames.splash);
     expect(r.lines.length).toBe(printed);
     expect(r.auth.signOut).toHaveBeenCalledTimes(1);
   });

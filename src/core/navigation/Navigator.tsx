@@ -1,23 +1,19 @@
-import { useSyncExternalStore, type MouseEvent } from 'react';
+import { useSyncExternalStore } from 'react';
+import { Barrier } from '#/core/widgets/Barrier';
 import { NavigatorContext, RouteContext } from './NavigatorContext';
-import type { NavigatorController, RouteEntry } from './NavigatorController';
+import { topPageOf, type NavigatorController, type RouteEntry } from './NavigatorController';
 import styles from './Navigator.module.css';
 
 function DialogRoute({ entry, navigator }: { entry: RouteEntry; navigator: NavigatorController }) {
   const options = entry.dialog;
-  const onBarrier = (event: MouseEvent) => {
-    if (event.target === event.currentTarget && options?.barrierDismissible) navigator.remove(entry.id);
-  };
   return (
-    <div
-      className={styles.barrier}
-      style={{ background: options?.barrierColor }}
-      onClick={onBarrier}
-      role="presentation"
+    <Barrier
+      color={options?.barrierColor ?? 'transparent'}
+      onTap={options?.barrierDismissible ? () => navigator.remove(entry.id) : undefined}
       data-dialog-route={entry.id}
     >
       {entry.element}
-    </div>
+    </Barrier>
   );
 }
 
@@ -30,19 +26,16 @@ export function Navigator({ controller }: { controller: NavigatorController }) {
     (notify) => controller.subscribe(notify),
     () => controller.stack,
   );
-  let topPage = -1;
-  stack.forEach((entry, index) => {
-    if (entry.kind === 'page') topPage = index;
-  });
+  const topPage = topPageOf(stack);
   return (
     <NavigatorContext.Provider value={controller}>
       <div className={styles.stack}>
-        {stack.map((entry, index) => (
+        {stack.map((entry) => (
           <RouteContext.Provider key={entry.id} value={entry}>
             {entry.kind === 'page' ? (
               <div
-                className={`${styles.page} ${index < topPage ? styles.covered : ''}`}
-                aria-hidden={index < topPage}
+                className={`${styles.page} ${entry === topPage ? '' : styles.covered}`}
+                aria-hidden={entry !== topPage}
                 data-route={entry.name}
               >
                 {entry.element}

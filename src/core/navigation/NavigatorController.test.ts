@@ -1,63 +1,67 @@
 import { describe, expect, it } from 'vitest';
 import { createElement } from 'react';
 import { NavigatorController, type RouteFactory } from './NavigatorController';
+import { RouteNames, type RouteName } from './routeNames';
 
-const known = new Set(['/a', '/b', '/c', '/d']);
+const { splash: a, onBoarding: b, mainAuth: c, login: d, register: withoutScreen } = RouteNames;
+const known = new Set<RouteName>([a, b, c, d]);
 const factory: RouteFactory = (name) => (known.has(name) ? createElement('div', null, name) : undefined);
 const names = (navigator: NavigatorController) => navigator.stack.map((entry) => entry.name);
 
 describe('NavigatorController', () => {
   it('push, replace, push-and-remove-until and pop', () => {
-    const navigator = new NavigatorController(factory, '/a');
-    navigator.pushNamed('/b', { id: 3 });
+    const navigator = new NavigatorController(factory, a);
+    // No route reads arguments yet; the navigator keeps whatever map it is handed.
+    navigator.pushNamed(b, { id: 3 } as never);
     expect(navigator.top?.args).toEqual({ id: 3 });
-    navigator.pushReplacementNamed('/c');
-    expect(names(navigator)).toEqual(['/a', '/c']);
-    navigator.pushNamed('/b');
-    navigator.pushNamedAndRemoveUntil('/d', (entry) => entry.name === '/a');
-    expect(names(navigator)).toEqual(['/a', '/d']);
-    navigator.pushNamedAndRemoveUntil('/b');
-    expect(names(navigator)).toEqual(['/b']);
+    navigator.pushReplacementNamed(c);
+    expect(names(navigator)).toEqual([a, c]);
+    navigator.pushNamed(b);
+    navigator.pushNamedAndRemoveUntil(d, (entry) => entry.name === a);
+    expect(names(navigator)).toEqual([a, d]);
+    navigator.pushNamedAndRemoveUntil(b);
+    expect(names(navigator)).toEqual([b]);
     expect(navigator.pop()).toBe(false);
-    expect(names(navigator)).toEqual(['/b']);
+    expect(names(navigator)).toEqual([b]);
   });
 
-  it('a name outside the table gives no route and changes nothing', () => {
-    const navigator = new NavigatorController(factory, '/a');
-    expect(navigator.pushNamed('/nowhere')).toBeUndefined();
-    expect(navigator.pushNamedAndRemoveUntil('/nowhere')).toBeUndefined();
-    expect(names(navigator)).toEqual(['/a']);
+  it('a route without a screen gives no route and changes nothing', () => {
+    const navigator = new NavigatorController(factory, a);
+    expect(navigator.pushNamed(withoutScreen)).toBeUndefined();
+    expect(navigator.pushNamedAndRemoveUntil(withoutScreen)).toBeUndefined();
+    expect(names(navigator)).toEqual([a]);
   });
 
   it('a closed route resolves its handle with the result', async () => {
-    const navigator = new NavigatorController(factory, '/a');
-    const handle = navigator.pushNamed<string>('/b');
+    const navigator = new NavigatorController(factory, a);
+    const handle = navigator.pushNamed<typeof b, string>(b);
     navigator.pop('done');
     await expect(handle?.closed).resolves.toBe('done');
     expect(handle?.isOpen).toBe(false);
   });
 
   it('a dialog is closed by its own handle; closing it again never pops the page beneath', () => {
-    const navigator = new NavigatorController(factory, '/a');
-    navigator.pushNamed('/b');
+    const navigator = new NavigatorController(factory, a);
+    navigator.pushNamed(b);
     const dialog = navigator.showDialog(createElement('p'));
     expect(navigator.top?.kind).toBe('dialog');
+    expect(navigator.topPage?.name).toBe(b);
     dialog.close();
     dialog.close();
-    expect(names(navigator)).toEqual(['/a', '/b']);
+    expect(names(navigator)).toEqual([a, b]);
   });
 
   it('a dialog under a newer route is closed without touching the routes above it', () => {
-    const navigator = new NavigatorController(factory, '/a');
+    const navigator = new NavigatorController(factory, a);
     const dialog = navigator.showDialog(createElement('p'));
-    navigator.pushNamed('/b');
+    navigator.pushNamed(b);
     dialog.close();
-    expect(names(navigator)).toEqual(['/a', '/b']);
+    expect(names(navigator)).toEqual([a, b]);
   });
 
   it('system back: route handlers first, a dialog that refuses stays, otherwise the top closes', () => {
-    const navigator = new NavigatorController(factory, '/a');
-    navigator.pushNamed('/b');
+    const navigator = new NavigatorController(factory, a);
+    navigator.pushNamed(b);
     const page = navigator.top!;
     let handled = 0;
     const unregister = navigator.addBackHandler(page.id, () => {
@@ -66,7 +70,7 @@ describe('NavigatorController', () => {
     });
     expect(navigator.handleSystemBack()).toBe(true);
     expect(handled).toBe(1);
-    expect(names(navigator)).toEqual(['/a', '/b']);
+    expect(names(navigator)).toEqual([a, b]);
     unregister();
 
     const loading = navigator.showDialog(createElement('p'), { canPop: false, barrierDismissible: false });
@@ -75,7 +79,7 @@ describe('NavigatorController', () => {
     loading.close();
 
     expect(navigator.handleSystemBack()).toBe(true);
-    expect(names(navigator)).toEqual(['/a']);
+    expect(names(navigator)).toEqual([a]);
     expect(navigator.handleSystemBack()).toBe(false);
   });
 });

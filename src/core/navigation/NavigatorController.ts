@@ -1,9 +1,11 @@
 import type { ReactElement } from 'react';
+import type { RouteArguments, RouteArgumentsParameter } from './RouteArguments';
+import type { RouteName } from './routeNames';
 
-export type RouteArguments = Record<string, unknown>;
+export type { RouteArguments, RouteName };
 
-/** Builds the page of a route name, or nothing for a name outside the table. */
-export type RouteFactory = (name: string, args: RouteArguments) => ReactElement | undefined;
+/** Builds the page of a route, or nothing when the route has no screen. */
+export type RouteFactory = <N extends RouteName>(name: N, args: RouteArguments<N>) => ReactElement | undefined;
 
 export interface DialogOptions {
   /** A tap on the barrier closes the dialog (default true). */
@@ -18,8 +20,8 @@ export interface RouteEntry {
   readonly id: number;
   readonly kind: 'page' | 'dialog';
   /** The route name; dialogs are named "dialog". */
-  readonly name: string;
-  readonly args: RouteArguments;
+  readonly name: RouteName | 'dialog';
+  readonly args: RouteArguments | Readonly<Record<string, never>>;
   readonly element: ReactElement;
   readonly dialog?: Required<DialogOptions>;
 }
@@ -46,6 +48,11 @@ interface Internal {
 
 let nextId = 1;
 
+/** The topmost page of `stack` (bottom first), under any dialogs over it. */
+export function topPageOf(stack: readonly RouteEntry[]): RouteEntry | undefined {
+  return stack.findLast((entry) => entry.kind === 'page');
+}
+
 /**
  * The navigation stack: named pages with argument maps, and dialogs as routes on the same
  * stack. Pages below the top one stay mounted.
@@ -57,10 +64,9 @@ export class NavigatorController {
 
   constructor(
     private readonly factory: RouteFactory,
-    initialRoute: string,
-    initialArgs: RouteArguments = {},
+    initialRoute: RouteName,
   ) {
-    const first = this.makePage(initialRoute, initialArgs);
+    const first = this.makePage(initialRoute, {});
     if (first) this.stackInternal.push(first.internal);
     this.publish();
   }
@@ -74,6 +80,11 @@ export class NavigatorController {
     return this.snapshot[this.snapshot.length - 1];
   }
 
+  /** The topmost page: the top route, or the page under the dialogs that are open. */
+  get topPage(): RouteEntry | undefined {
+    return topPageOf(this.snapshot);
+  }
+
   subscribe(listener: Listener): () => void {
     this.listeners.add(listener);
     return () => {
@@ -81,8 +92,8 @@ export class NavigatorController {
     };
   }
 
-  pushNamed<T = unknown>(name: string, args: RouteArguments = {}): RouteHandle<T> | undefined {
-    const page = this.makePage(name, args);
+  pushNamed<N extends RouteName, T = unknown>(name: N, ...args: RouteArgumentsParameter<N>): RouteHandle<T> | undefined {
+    const page = this.makePage(name, args[0] ?? {});
     if (!page) return undefined;
     this.stackInternal.push(page.internal);
     this.publish();
@@ -90,8 +101,11 @@ export class NavigatorController {
   }
 
   /** Replaces the top route by a new page. */
-  pushReplacementNamed<T = unknown>(name: string, args: RouteArguments = {}): RouteHandle<T> | undefined {
-    const page = this.makePage(name, args);
+  pushReplacementNamed<N extends RouteName, T = unknown>(
+    name: N,
+    ...args: RouteArgumentsParameter<N>
+  ): RouteHandle<T> | undefined {
+    const page = this.makePage(name, args[0] ?? {});
     if (!page) return undefined;
     const old = this.stackInternal.pop();
     this.stackInternal.push(page.internal);
@@ -104,12 +118,12 @@ export class NavigatorController {
    * Pushes a page and removes every route beneath it until `keep` answers true
    * (a `keep` that never answers true clears the whole history).
    */
-  pushNamedAndRemoveUntil<T = unknown>(
-    name: string,
+  pushNamedAndRemoveUntil<N extends RouteName, T = unknown>(
+    name: N,
     keep: (entry: RouteEntry) => boolean = () => false,
-    args: RouteArguments = {},
+    ...args: RouteArgumentsParameter<N>
   ): RouteHandle<T> | undefined {
-    const page = this.makePage(name, args);
+    const page = this.makePage(name, args[0] ?? {});
     if (!page) return undefined;
     const removed: Internal[] = [];
     while (this.stackInternal.length > 0 && !keep(this.stackInternal[this.stackInternal.length - 1].entry)) {
@@ -177,8 +191,8 @@ export class NavigatorController {
     return this.pop();
   }
 
-  private makePage(name: string, args: RouteArguments) {
-    const element = this.factory(name, args);
+  private makePage<N extends RouteName>(name: N, args: RouteArguments<N> | Readonly<Record<string, never>>) {
+    const element = this.factory(name, args as RouteArguments<N>);
     if (!element) return undefined;
     return this.makeEntry({ id: nextId++, kind: 'page', name, args, element });
   }

@@ -4,6 +4,9 @@ import { act, cleanup, render, screen } from '@testing-library/react';
 import { Navigator } from './Navigator';
 import { NavigatorController } from './NavigatorController';
 import { lazyScreen } from './lazyScreen';
+import { RouteNames } from './routeNames';
+
+const { mainAuth: home, login: inner } = RouteNames;
 
 afterEach(() => {
   cleanup();
@@ -23,18 +26,18 @@ describe('lazyScreen', () => {
       .mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module: /assets/Inner-x.js'))
       .mockResolvedValue(Inner);
     const InnerScreen = lazyScreen(load);
-    const navigator = new NavigatorController((name) => (name === '/inner' ? <InnerScreen /> : <p>home</p>), '/home');
+    const navigator = new NavigatorController((name) => (name === inner ? <InnerScreen /> : <p>home</p>), home);
     const { container } = render(<Navigator controller={navigator} />);
 
-    act(() => navigator.pushNamed('/inner'));
+    act(() => navigator.pushNamed(inner));
     const alert = await screen.findByRole('alert');
     expect(alert.textContent).toBe('Unexpected error occurred');
-    expect(alert.closest('[data-route]')?.getAttribute('data-route')).toBe('/inner');
+    expect(alert.closest('[data-route]')?.getAttribute('data-route')).toBe(inner);
     // The rest of the app is still there.
-    expect(container.querySelector('[data-route="/home"]')?.textContent).toBe('home');
+    expect(container.querySelector(`[data-route="${home}"]`)?.textContent).toBe('home');
 
     act(() => navigator.pop());
-    act(() => navigator.pushNamed('/inner'));
+    act(() => navigator.pushNamed(inner));
     expect(await screen.findByText('inner screen')).toBeTruthy();
     expect(screen.queryByRole('alert')).toBeNull();
     expect(load).toHaveBeenCalledTimes(2);

@@ -4,16 +4,10 @@ import { CapacitorAppleSignInAvailability } from './CapacitorAppleSignInAvailabi
 import { CapacitorPushMessaging } from './CapacitorPushMessaging';
 import { CapacitorSystemChrome } from './CapacitorSystemChrome';
 import type { AppLifecycle, AppleSignInAvailability, SystemChrome } from './DeviceServices';
-import { FakeAppLifecycle } from './FakeAppLifecycle';
-import { FakePushMessaging } from './FakePushMessaging';
-import { FixedAppleSignInAvailability } from './FixedAppleSignInAvailability';
 import type { KeyValueStore } from './KeyValueStore';
-import { MemoryKeyValueStore } from './MemoryKeyValueStore';
-import { MemorySecureStore } from './MemorySecureStore';
 import { currentPlatform, type PlatformName } from './PlatformName';
 import { PreferencesKeyValueStore } from './PreferencesKeyValueStore';
 import type { PushMessaging } from './PushMessaging';
-import { RecordingSystemChrome } from './RecordingSystemChrome';
 import type { SecureStore } from './SecureStore';
 import { SecureStorageStore } from './SecureStorageStore';
 import { WebPushMessaging } from './WebPushMessaging';
@@ -45,34 +39,5 @@ export function createPlatformServices(
     systemChrome: new CapacitorSystemChrome(platform),
     appLifecycle: new CapacitorAppLifecycle(platform),
     platform,
-  };
-}
-
-/** The test doubles, typed as such so that tests can drive and inspect them. */
-export interface FakePlatformServices extends PlatformServices {
-  keyValueStore: MemoryKeyValueStore;
-  secureStore: MemorySecureStore;
-  pushMessaging: FakePushMessaging;
-  appleSignIn: FixedAppleSignInAvailability;
-  systemChrome: RecordingSystemChrome;
-  appLifecycle: FakeAppLifecycle;
-}
-
-/**
- * Test doubles: empty memory stores, push permission granted with the token "fake-push-token",
- * no Sign in with Apple, recorded system chrome, lifecycle fired by the test, platform "android".
- */
-export function createFakePlatformServices(
-  overrides: Partial<FakePlatformServices> = {},
-): FakePlatformServices {
-  return {
-    keyValueStore: new MemoryKeyValueStore(),
-    secureStore: new MemorySecureStore(),
-    pushMessaging: new FakePushMessaging(),
-    appleSignIn: new FixedAppleSignInAvailability(false),
-    systemChrome: new RecordingSystemChrome(),
-    appLifecycle: new FakeAppLifecycle(),
-    platform: 'android',
-    ...overrides,
   };
 }

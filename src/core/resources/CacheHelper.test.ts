@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { KeyValueStore } from '../platform/KeyValueStore';
-import { MemoryKeyValueStore } from '../platform/MemoryKeyValueStore';
-import { MemorySecureStore } from '../platform/MemorySecureStore';
+import { MemoryKeyValueStore } from '#/core/platform/testing/MemoryKeyValueStore';
+import { MemorySecureStore } from '#/core/platform/testing/MemorySecureStore';
 import { CacheHelper, decodeStoredValue, encodeStoredValue } from './CacheHelper';
 
 let keyValueStore: MemoryKeyValueStore;

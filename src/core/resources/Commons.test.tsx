@@ -6,10 +6,13 @@ import { NavigatorController } from '#/core/navigation/NavigatorController';
 import { Commons, showSuccessDialog } from './Commons';
 import { session } from './constants';
 import { currentToast } from './ToastHost';
+import { RouteNames, type RouteName } from '#/core/navigation/routeNames';
+
+const { splash: home, login: details, register: other } = RouteNames;
 
 afterEach(cleanup);
 
-function setUp(first = '/home') {
+function setUp(first: RouteName = home) {
   const navigator = new NavigatorController((name) => <p>page {name}</p>, first);
   render(<Navigator controller={navigator} />);
   return navigator;
@@ -18,7 +21,7 @@ function setUp(first = '/home') {
 describe('the loading dialog', () => {
   it('refuses the system back and the barrier; its handle closes it once, and only it', () => {
     const navigator = setUp();
-    act(() => void navigator.pushNamed('/details'));
+    act(() => void navigator.pushNamed(details));
     let dialog = undefined as ReturnType<typeof Commons.showLoadingDialog> | undefined;
     act(() => {
       dialog = Commons.showLoadingDialog(navigator);
@@ -33,7 +36,7 @@ describe('the loading dialog', () => {
     act(() => dialog?.close());
     act(() => dialog?.close());
     expect(screen.queryByText('برجاء الانتظار...')).toBeNull();
-    expect(navigator.stack.map((entry) => entry.name)).toEqual(['/home', '/details']);
+    expect(navigator.stack.map((entry) => entry.name)).toEqual([home, details]);
   });
 
   it('shows the text it is given', () => {
@@ -46,14 +49,14 @@ describe('the loading dialog', () => {
 describe('the login-required dialog', () => {
   it('"إلغاء" closes it; "تسجيل الدخول" clears the store, waits for the sign-out, selects tab 0 and leaves only the sign-in hub', async () => {
     const navigator = setUp();
-    act(() => void navigator.pushNamed('/other'));
+    act(() => void navigator.pushNamed(other));
     let signedOut!: () => void;
     const auth = { currentUser: null, signOut: vi.fn(() => new Promise<void>((done) => (signedOut = done))) };
     const clearStore = vi.fn(async () => true);
 
     act(() => void Commons.showErrorDialog(navigator, auth, clearStore));
     fireEvent.click(screen.getByText('إلغاء'));
-    expect(navigator.top?.name).toBe('/other');
+    expect(navigator.top?.name).toBe(other);
 
     session.currentIndex = 3;
     act(() => void Commons.showErrorDialog(navigator, auth, clearStore));
@@ -63,18 +66,18 @@ describe('the login-required dialog', () => {
     expect(navigator.top?.kind).toBe('dialog');
     await act(async () => signedOut());
     expect(session.currentIndex).toBe(0);
-    expect(navigator.stack.map((entry) => entry.name)).toEqual(['/mainAuthViewRoute']);
+    expect(navigator.stack.map((entry) => entry.name)).toEqual([RouteNames.mainAuth]);
   });
 });
 
 describe('the sign-in success dialog', () => {
   it('stays open on a barrier tap; "موافق" replaces the history with the main frame', () => {
-    const navigator = setUp('/mainAuthViewRoute');
+    const navigator = setUp(RouteNames.mainAuth);
     act(() => void showSuccessDialog(navigator));
     fireEvent.click(document.querySelector('[data-dialog-route]') as HTMLElement);
     expect(screen.getByText('شكرا لك')).toBeTruthy();
     fireEvent.click(screen.getByText('موافق'));
-    expect(navigator.stack.map((entry) => entry.name)).toEqual(['/mainHomeViewRoute']);
+    expect(navigator.stack.map((entry) => entry.name)).toEqual([RouteNames.mainHome]);
   });
 });
 

@@ -9,6 +9,7 @@ import { OptionsDialog } from './OptionsDialog';
 import { SuccessDialog } from './SuccessDialog';
 import { pushToast } from './ToastHost';
 import { h } from './units';
+import { RouteNames } from '#/core/navigation/routeNames';
 
 /**
  * Toasts, dialogs and links. Every dialog is a route on the navigator and its opener closes it
@@ -78,7 +79,7 @@ const successBarrier = { barrierDismissible: false, barrierColor: 'rgba(0, 0, 0,
  * so does the system back: the user is signed in, and no sign-in screen may stay in front.
  */
 export function showSuccessDialog(navigator: NavigatorController): RouteHandle {
-  const enterApp = () => navigator.pushNamedAndRemoveUntil('/mainHomeViewRoute', () => false);
+  const enterApp = () => navigator.pushNamedAndRemoveUntil(RouteNames.mainHome, () => false);
   const handle = navigator.showDialog(
     <SuccessDialog
       title="شكرا لك"

@@ -10,6 +10,7 @@ import { assetUrl } from './assets';
 import { getBoldStyle } from './styleManager';
 import { sp } from './units';
 import styles from './DefaultAppBar.module.css';
+import { RouteNames } from '#/core/navigation/routeNames';
 
 export interface DefaultAppBarProps {
   title: string;
@@ -45,7 +46,7 @@ export function DefaultAppBar({ title, globalCubit, navigator }: DefaultAppBarPr
         <button
           type="button"
           className={styles.bell}
-          onClick={() => target?.pushNamed('/notificationViewRoute')}
+          onClick={() => target?.pushNamed(RouteNames.notification)}
           aria-label="الإشعارات"
         >
           <img src={assetUrl('assets/images/bell (1).png')} alt="" draggable={false} />

@@ -7,6 +7,7 @@ import { debugPrint } from './debugPrint';
 import { appFontFamily, getBoldStyle } from './styleManager';
 import { usePopRoute } from '../widgets/usePopRoute';
 import styles from './dialogs.module.css';
+import { RouteNames } from '#/core/navigation/routeNames';
 
 /** What the guest gate needs of Firebase Authentication: who is signed in, and the sign-out. */
 export type GuestGateAuth = Pick<FirebaseAuthGateway, 'currentUser' | 'signOut'>;
@@ -36,7 +37,7 @@ export function LoginRequiredDialog({ auth, clearStore }: LoginRequiredDialogPro
       return;
     }
     session.currentIndex = 0;
-    navigator?.pushNamedAndRemoveUntil('/mainAuthViewRoute', () => false);
+    navigator?.pushNamedAndRemoveUntil(RouteNames.mainAuth, () => false);
   };
   const actionStyle = getBoldStyle(ColorManager.black, 14);
   return (

@@ -1,4 +1,5 @@
 import { backendHost } from './AppSettings';
+import { RouteNames } from '#/core/navigation/routeNames';
 
 /** Keys of the device store. */
 export const CacheKeys = {
@@ -113,7 +114,7 @@ export const menuViewItemRoutes: readonly string[] = Object.freeze([
   '/rateUsViewRoute',
   '/contactViewRoute',
   '/whoWeAreViewRoute',
-  '/splashRoute',
+  RouteNames.splash,
 ]);
 
 export const menuViewItemIcons: readonly string[] = Object.freeze([

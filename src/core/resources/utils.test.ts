@@ -4,6 +4,9 @@ import { NavigatorController } from '#/core/navigation/NavigatorController';
 import { checkUserType, formatDate, getStatusInArabic } from './utils';
 import { formatIsoDate } from './parseDateTime';
 import { firebaseAuthGatewayOf } from '../platform/signIn/FirebaseAuthGateway';
+import { RouteNames } from '#/core/navigation/routeNames';
+
+
 
 describe('getStatusInArabic', () => {
   it.each([
@@ -67,7 +70,7 @@ describe('checkUserType', () => {
     if (adopted) result.adoptSignedInUser(adopted);
     return result;
   };
-  const navigator = () => new NavigatorController((name) => ({ type: 'div', props: { name }, key: null }) as never, '/start');
+  const navigator = () => new NavigatorController((name) => ({ type: 'div', props: { name }, key: null }) as never, RouteNames.splash);
 
   it.each([
     ['no user', () => gateway(null), true],

@@ -1,11 +1,13 @@
+/** What went wrong with one attempt, as far as the retry rule and the callers need to know. */
+export type TransportFailure =
+  | { readonly kind: 'badResponse'; readonly status?: number }
+  | { readonly kind: 'cancel' }
+  | { readonly kind: 'connectTimeout' }
+  | { readonly kind: 'sendTimeout' | 'receiveTimeout' }
+  | { readonly kind: 'other'; readonly reason: 'connectionNotMade' | 'invalidJson' | 'failure' };
+
 /** The six kinds of transport error that the HTTP client distinguishes. */
-export type HttpErrorKind =
-  | 'connectTimeout'
-  | 'sendTimeout'
-  | 'receiveTimeout'
-  | 'badResponse'
-  | 'cancel'
-  | 'other';
+export type HttpErrorKind = TransportFailure['kind'];
 
 export interface HttpErrorResponse {
   /** Absent when the answer carried no status. */

@@ -6,7 +6,7 @@ import { FileReadError } from './DecodingErrors';
 import { localFileFromBlob, type LocalFile } from '#/core/platform/LocalFile';
 import { NetworkExceptions } from './NetworkExceptions';
 import { multipartBody } from './performRequest';
-import { StubControl, type StubFault } from './stubControl';
+import { StubControl, type StubFault } from '#/core/web_services/testing/stubControl';
 import { _WebServices } from './WebServices';
 
 const SEEDED_IDENTITY = 'Qm3vX8kLp2RtYw7NzB4cHs9JdF1a';

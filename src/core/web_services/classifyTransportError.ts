@@ -1,5 +1,5 @@
 import { AxiosHeaders, isAxiosError, isCancel, type AxiosResponse } from 'axios';
-import { HttpClientError, type HttpErrorResponse } from './HttpClientError';
+import { HttpClientError, type HttpErrorResponse, type TransportFailure } from './HttpClientError';
 
 /** Error codes this client gives the failures it detects itself. */
 export const TransportCode = {
@@ -35,13 +35,6 @@ const CONNECTION_NOT_MADE: ReadonlySet<string> = new Set([
   'EAI_NONAME',
 ]);
 
-/** What went wrong with one attempt, as far as the retry rule and the callers need to know. */
-export type TransportFailure =
-  | { readonly kind: 'badResponse'; readonly status?: number }
-  | { readonly kind: 'cancel' }
-  | { readonly kind: 'connectTimeout' }
-  | { readonly kind: 'sendTimeout' | 'receiveTimeout' }
-  | { readonly kind: 'other'; readonly reason: 'connectionNotMade' | 'invalidJson' | 'failure' };
 
 function codesOf(error: unknown): string[] {
   const codes: string[] = [];

@@ -1,4 +1,4 @@
-import type { TransportFailure } from './classifyTransportError';
+import type { TransportFailure } from './HttpClientError';
 
 /** At most this many retries follow the first attempt. */
 export const MAX_RETRIES = 4;

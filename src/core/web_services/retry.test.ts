@@ -7,7 +7,7 @@ import { localFileFromBlob } from '#/core/platform/LocalFile';
 import { NetworkExceptions } from './NetworkExceptions';
 import { nodeConnectionWatcher } from './nodeConnectionWatcher';
 import { multipartBody } from './performRequest';
-import { StubControl } from './stubControl';
+import { StubControl } from '#/core/web_services/testing/stubControl';
 import { _WebServices } from './WebServices';
 
 let stub: StubControl;

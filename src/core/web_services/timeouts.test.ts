@@ -6,7 +6,7 @@ import type { ConnectionWatcher } from './attemptAdapter';
 import { createAndSetupHttpClient } from './createAndSetupHttpClient';
 import { HttpClientError } from './HttpClientError';
 import { nodeConnectionWatcher } from './nodeConnectionWatcher';
-import { StubControl } from './stubControl';
+import { StubControl } from '#/core/web_services/testing/stubControl';
 import { _WebServices } from './WebServices';
 
 /** How the test server answers the next request. */

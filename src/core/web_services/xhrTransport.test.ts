@@ -12,7 +12,7 @@ import type { RecordedRequest } from '../../../stub/RequestLog';
 import { createAndSetupHttpClient, type HttpClientOptions } from './createAndSetupHttpClient';
 import { HttpClientError } from './HttpClientError';
 import { NetworkExceptions } from './NetworkExceptions';
-import { StubControl } from './stubControl';
+import { StubControl } from '#/core/web_services/testing/stubControl';
 import { _WebServices } from './WebServices';
 
 /** The time unit of this suite: a retry waits 1 to 4 units, an attempt with no answer 10. */

@@ -15,13 +15,16 @@ import { CustomNetworkCachedImage } from './CustomNetworkCachedImage';
 import { DarkDefaultButton } from './DarkDefaultButton';
 import { DefaultButton } from './DefaultButton';
 import { ImageItem } from './ImageItem';
+import { RouteNames } from '#/core/navigation/routeNames';
+
+const { mainAuth: home, login: inner } = RouteNames;
 
 afterEach(cleanup);
 
-/** Draws `element` as the page "/inner" over "/home". */
+/** Draws `element` as the page `inner` over the page `home`. */
 function onPage(element: ReactElement) {
-  const navigator = new NavigatorController((name) => (name === '/inner' ? element : <p>page {name}</p>), '/home');
-  navigator.pushNamed('/inner');
+  const navigator = new NavigatorController((name) => (name === inner ? element : <p>page {name}</p>), home);
+  navigator.pushNamed(inner);
   render(<Navigator controller={navigator} />);
   return navigator;
 }
@@ -60,7 +63,7 @@ describe('CustomAppBar', () => {
   it('without a back action its arrow closes its own route', () => {
     const navigator = onPage(<CustomAppBar title="تفاصيل" actions={[]} />);
     fireEvent.click(screen.getByLabelText('رجوع'));
-    expect(navigator.stack.map((entry) => entry.name)).toEqual(['/home']);
+    expect(navigator.stack.map((entry) => entry.name)).toEqual([home]);
   });
 });
 
@@ -114,8 +117,8 @@ describe('the main app bar', () => {
   it('opens the notifications from the bell and shows the dot exactly while the latest unread-count success is not 0; loading and errors leave it', async () => {
     const cubit = new FakeGlobalCubit();
     const navigator = new NavigatorController(
-      (name) => (name === '/home' ? defaultAppBar(cubit) : <p>page {name}</p>),
-      '/home',
+      (name) => (name === home ? defaultAppBar(cubit) : <p>page {name}</p>),
+      home,
     );
     const { container } = render(<Navigator controller={navigator} />);
     const dot = () => container.querySelector('[data-unread-dot]') !== null;
@@ -131,6 +134,6 @@ describe('the main app bar', () => {
       expect(dot()).toBe(visible);
     }
     fireEvent.click(screen.getByLabelText('الإشعارات'));
-    expect(navigator.top?.name).toBe('/notificationViewRoute');
+    expect(navigator.top?.name).toBe(RouteNames.notification);
   });
 });

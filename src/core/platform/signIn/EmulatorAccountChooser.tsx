@@ -1,4 +1,5 @@
 import { createPortal } from 'react-dom';
+import { Barrier } from '#/core/widgets/Barrier';
 import type { EmulatorAccount } from './emulatorAccounts';
 import styles from './EmulatorAccountChooser.module.css';
 
@@ -13,7 +14,7 @@ export interface EmulatorAccountChooserProps {
 /** The made-up accounts of one provider, over the page, with a way out. */
 export function EmulatorAccountChooser({ title, accounts, onDone }: EmulatorAccountChooserProps) {
   return createPortal(
-    <div className={styles.barrier}>
+    <Barrier color="rgba(0, 0, 0, 0.6)" overWindow>
       <div role="dialog" aria-modal="true" aria-label={title} dir="rtl" lang="ar" className={styles.dialog}>
         <h2 className={styles.title}>{title}</h2>
         {accounts.map((account) => (
@@ -26,7 +27,7 @@ export function EmulatorAccountChooser({ title, accounts, onDone }: EmulatorAcco
           {emulatorChooserCancelText}
         </button>
       </div>
-    </div>,
+    </Barrier>,
     document.body,
   );
 }

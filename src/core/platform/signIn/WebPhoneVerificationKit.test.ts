@@ -26,7 +26,7 @@ let auth: Auth;
 beforeAll(() => {
   // The SDK says once per verification that it falls back from reCAPTCHA Enterprise.
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  app = initializeApp({ apiKey: 'demo-api-key', projectId: 'demo-zuvo', appId: '1:0:web:0' }, 'web-phone-test');
+  app = initializeApp({ apiKey: 'demo-api-key', projectId: inject('authEmulatorProject'), appId: '1:0:web:0' }, 'web-phone-test');
   auth = initializeAuth(app, { persistence: inMemoryPersistence });
   connectAuthEmulator(auth, `http://${inject('authEmulatorHost')}`, { disableWarnings: true });
 });
@@ -46,7 +46,7 @@ function verify(e164: string): Promise<{ verificationId?: string; failure?: Phon
 }
 
 async function emulatorCode(phoneNumber: string): Promise<string> {
-  const response = await fetch(`http://${inject('authEmulatorHost')}/emulator/v1/projects/demo-zuvo/verificationCodes`);
+  const response = await fetch(`http://${inject('authEmulatorHost')}/emulator/v1/projects/${inject('authEmulatorProject')}/verificationCodes`);
   const { verificationCodes } = (await response.json()) as { verificationCodes: { phoneNumber: string; code: string }[] };
   return verificationCodes.filter((entry) => entry.phoneNumber === phoneNumber).at(-1)?.code ?? '';
 }

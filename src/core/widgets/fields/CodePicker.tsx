@@ -1,6 +1,7 @@
 import { useContext, useState } from 'react';
 import { createPortal } from 'react-dom';
 import { NavigatorContext } from '#/core/navigation/NavigatorContext';
+import { Barrier } from '#/core/widgets/Barrier';
 import { countryRows, favouriteRows, initialRow, type CountryRow } from './countryRows';
 import { CountrySelectionDialog } from './CountrySelectionDialog';
 import styles from './CodePicker.module.css';
@@ -80,20 +81,14 @@ export function CodePicker({ onChanged, initialSelection, favorite = noFavourite
       </button>
       {inlineOpen &&
         createPortal(
-          <div
-            className={styles.barrier}
-            role="presentation"
-            onClick={(event) => {
-              if (event.target === event.currentTarget) closeInline();
-            }}
-          >
+          <Barrier color={barrierColor} overWindow onTap={() => closeInline()}>
             <CountrySelectionDialog
               countries={rows}
               favourites={favourites}
               onSelect={closeInline}
               onClose={() => closeInline()}
             />
-          </div>,
+          </Barrier>,
           document.body,
         )}
     </>

@@ -3,8 +3,8 @@ import { act, cleanup, fireEvent, render, screen, within } from '@testing-librar
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Navigator } from '#/core/navigation/Navigator';
 import { NavigatorController } from '#/core/navigation/NavigatorController';
-import { MemoryKeyValueStore } from '#/core/platform/MemoryKeyValueStore';
-import { MemorySecureStore } from '#/core/platform/MemorySecureStore';
+import { MemoryKeyValueStore } from '#/core/platform/testing/MemoryKeyValueStore';
+import { MemorySecureStore } from '#/core/platform/testing/MemorySecureStore';
 import { CacheHelper } from '#/core/resources/CacheHelper';
 import { session } from '#/core/resources/constants';
 import { setDebugPrintSink } from '#/core/resources/debugPrint';
@@ -12,6 +12,9 @@ import { CodePicker } from './CodePicker';
 import { DefaultPhoneTextField } from './DefaultPhoneTextField';
 import { FormController } from './FormController';
 import { TextController } from './TextController';
+import { RouteNames } from '#/core/navigation/routeNames';
+
+
 
 let store: MemoryKeyValueStore;
 
@@ -29,7 +32,7 @@ afterEach(() => {
 });
 
 function inNavigator(page: () => React.ReactElement) {
-  const navigator = new NavigatorController(() => page(), 'page');
+  const navigator = new NavigatorController(() => page(), RouteNames.splash);
   render(<Navigator controller={navigator} />);
   return navigator;
 }

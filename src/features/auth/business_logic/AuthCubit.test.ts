@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { PluginListenerHandle } from '@capacitor/core';
 import { CapacitorPhoneVerificationKit } from '#/core/platform/signIn/CapacitorPhoneVerificationKit';
-import { MemoryKeyValueStore } from '#/core/platform/MemoryKeyValueStore';
-import { MemorySecureStore } from '#/core/platform/MemorySecureStore';
+import { MemoryKeyValueStore } from '#/core/platform/testing/MemoryKeyValueStore';
+import { MemorySecureStore } from '#/core/platform/testing/MemorySecureStore';
 import { CacheHelper } from '#/core/resources/CacheHelper';
 import { defaultProfileImage, resetSession, session } from '#/core/resources/constants';
 import { setDebugPrintSink } from '#/core/resources/debugPrint';
@@ -22,7 +22,7 @@ import {
   fakeKits,
   FakeRepository,
   FakeUser,
-} from './authTestDoubles';
+} from '#/features/auth/business_logic/testing/authTestDoubles';
 
 const notFound = NetworkExceptions.notFound('not_found');
 const offline = NetworkExceptions.noInternetConnection;

@@ -9,8 +9,8 @@ import {
   signOut,
   type Auth,
 } from 'firebase/auth';
-import { MemoryKeyValueStore } from '#/core/platform/MemoryKeyValueStore';
-import { MemorySecureStore } from '#/core/platform/MemorySecureStore';
+import { MemoryKeyValueStore } from '#/core/platform/testing/MemoryKeyValueStore';
+import { MemorySecureStore } from '#/core/platform/testing/MemorySecureStore';
 import { emulatorAccounts, emulatorIdToken } from '#/core/platform/signIn/emulatorAccounts';
 import {
   EmulatorAppleSignInKit,
@@ -26,8 +26,8 @@ import { createAndSetupHttpClient } from '#/core/web_services/createAndSetupHttp
 import { NetworkExceptions } from '#/core/web_services/NetworkExceptions';
 import { _WebServices } from '#/core/web_services/WebServices';
 import { AuthCubit } from '../business_logic/AuthCubit';
-import { FakePhoneKit } from '../business_logic/authTestDoubles';
-import { AuthRepoistry } from '#/features/auth/data/repository/AuthRepoistry';
+import { FakePhoneKit } from '#/features/auth/business_logic/testing/authTestDoubles';
+import { AuthRepoistry } from './repository/AuthRepoistry';
 
 const unauthenticated = NetworkExceptions.unauthorizedRequest('Unauthenticated.');
 
@@ -47,7 +47,7 @@ function makeCubit(): AuthCubit {
 }
 
 beforeAll(() => {
-  const app = initializeApp({ apiKey: 'demo-api-key', projectId: 'demo-zuvo', appId: '1:0:web:0' }, 'sign-in-test');
+  const app = initializeApp({ apiKey: 'demo-api-key', projectId: inject('authEmulatorProject'), appId: '1:0:web:0' }, 'sign-in-test');
   auth = initializeAuth(app, { persistence: inMemoryPersistence });
   connectAuthEmulator(auth, `http://${inject('authEmulatorHost')}`, { disableWarnings: true });
   // The stub of the test run, started with the emulator's address: it checks the ID tokens.

@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import type { RouteArguments } from '#/core/navigation/NavigatorController';
+import { RouteNames } from '#/core/navigation/routeNames';
 import { TermsAndConditionView } from '#/features/menu/presentation/screens/TermsAndConditionView';
 import type { AuthCubit } from '../business_logic/AuthCubit';
 import type { FcmTokenUploader } from './screens/useMainAuthListener';
@@ -15,24 +15,19 @@ export interface AuthRouteDeps {
   fcmTokenUploader: FcmTokenUploader;
 }
 
-/** The sign-in routes and the terms screen; nothing for any other name. */
-export function authRoute(name: string, _args: RouteArguments, deps: AuthRouteDeps): ReactElement | undefined {
-  switch (name) {
-    case '/mainAuthViewRoute':
-      return (
-        <MainAuthView authCubit={deps.authCubit} fcmTokenUploader={deps.fcmTokenUploader} />
-      );
-    case '/loginViewRoute':
-      return <LoginView authCubit={deps.authCubit} />;
-    case '/forgotPasswordViewRoute':
-      return <ForgotPasswordView />;
-    case '/registerViewRoute':
-      return <RegisterView authCubit={deps.authCubit} />;
-    case '/confirmOtbViewRoute':
-      return <ConfirmPhoneView authCubit={deps.authCubit} />;
-    case '/termsAndConditionViewRoute':
-      return <TermsAndConditionView />;
-    default:
-      return undefined;
-  }
-}
+/** The sign-in screens and the terms screen, by route name; they load together as one module. */
+export const authScreens = {
+  [RouteNames.mainAuth]: (deps: AuthRouteDeps) => (
+    <MainAuthView authCubit={deps.authCubit} fcmTokenUploader={deps.fcmTokenUploader} />
+  ),
+  [RouteNames.login]: (deps: AuthRouteDeps) => <LoginView authCubit={deps.authCubit} />,
+  [RouteNames.forgotPassword]: () => <ForgotPasswordView />,
+  [RouteNames.register]: (deps: AuthRouteDeps) => <RegisterView authCubit={deps.authCubit} />,
+  [RouteNames.confirmOtb]: (deps: AuthRouteDeps) => (
+    <ConfirmPhoneView authCubit={deps.authCubit} />
+  ),
+  [RouteNames.termsAndCondition]: () => <TermsAndConditionView />,
+} as const satisfies Record<string, (deps: AuthRouteDeps) => ReactElement>;
+
+/** The routes `authScreens` builds. */
+export type AuthRouteName = keyof typeof authScreens;

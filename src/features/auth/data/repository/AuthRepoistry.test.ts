@@ -1,14 +1,14 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { MemoryKeyValueStore } from '#/core/platform/MemoryKeyValueStore';
-import { MemorySecureStore } from '#/core/platform/MemorySecureStore';
+import { MemoryKeyValueStore } from '#/core/platform/testing/MemoryKeyValueStore';
+import { MemorySecureStore } from '#/core/platform/testing/MemorySecureStore';
 import { CacheHelper } from '#/core/resources/CacheHelper';
 import { defaultProfileImage, resetSession, session } from '#/core/resources/constants';
 import { createAndSetupHttpClient } from '#/core/web_services/createAndSetupHttpClient';
 import { NetworkExceptions } from '#/core/web_services/NetworkExceptions';
-import { StubControl } from '#/core/web_services/stubControl';
+import { StubControl } from '#/core/web_services/testing/stubControl';
 import { _WebServices } from '#/core/web_services/WebServices';
 import { AuthCubit } from '#/features/auth/business_logic/AuthCubit';
-import { FakeAuth, FakeUser, fakeKits } from '#/features/auth/business_logic/authTestDoubles';
+import { FakeAuth, FakeUser, fakeKits } from '#/features/auth/business_logic/testing/authTestDoubles';
 import { AuthRepoistry } from './AuthRepoistry';
 
 const SEEDED_PHONE = '0551234567';

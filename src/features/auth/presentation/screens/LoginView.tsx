@@ -9,6 +9,7 @@ import type { AuthCubit } from '#/features/auth/business_logic/AuthCubit';
 import { AuthFormLayout } from '../widgets/AuthFormLayout';
 import { CustomBottomPhrase } from '../widgets/CustomBottomPhrase';
 import styles from './AuthScreen.module.css';
+import { RouteNames } from '#/core/navigation/routeNames';
 
 /** Logging in by phone number: the number is checked here, the code is asked for next. */
 export function LoginView({ authCubit }: { authCubit: AuthCubit }) {
@@ -46,7 +47,7 @@ export function LoginView({ authCubit }: { authCubit: AuthCubit }) {
           <CustomBottomPhrase
             prompt="لا املك حساب بالتطبيق ؟"
             linkText="تسجيل حساب جديد"
-            onLink={() => navigator.pushNamed('/registerViewRoute')}
+            onLink={() => navigator.pushNamed(RouteNames.register)}
           />
         </div>
       }

@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { RouteNames } from '#/core/navigation/routeNames';
 import { cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { argb, ColorManager } from '#/core/resources/ColorManager';
 import { resetSession, session } from '#/core/resources/constants';
@@ -35,10 +36,10 @@ describe('the sign-in hub', () => {
   it('opens the login and registration screens, and its skip link starts the guest entry', () => {
     const { cubit, names } = renderSignIn();
     fireEvent.click(screen.getByText('تسجيل الدخول'));
-    expect(names()).toEqual(['/mainAuthViewRoute', '/loginViewRoute']);
-    fireEvent.click(within(document.querySelector('[data-route="/loginViewRoute"]')!).getByText('تسجيل حساب جديد'));
-    expect(names()).toEqual(['/mainAuthViewRoute', '/loginViewRoute', '/registerViewRoute']);
-    fireEvent.click(within(document.querySelector('[data-route="/registerViewRoute"]')!).getByText('تخطي'));
+    expect(names()).toEqual([RouteNames.mainAuth, RouteNames.login]);
+    fireEvent.click(within(document.querySelector(`[data-route="${RouteNames.login}"]`)!).getByText('تسجيل حساب جديد'));
+    expect(names()).toEqual([RouteNames.mainAuth, RouteNames.login, RouteNames.register]);
+    fireEvent.click(within(document.querySelector(`[data-route="${RouteNames.register}"]`)!).getByText('تخطي'));
     expect(cubit.calls).toEqual([['signInAnonymously']]);
   });
 });
@@ -46,16 +47,16 @@ describe('the sign-in hub', () => {
 describe("the hub's listener", () => {
   it('phone number: the loading dialog while it is checked, then the code screen; a refused code closes that screen', async () => {
     const { emit, push, names } = renderSignIn();
-    push('/loginViewRoute');
+    push(RouteNames.login);
     await emit(AuthResultState.phoneAuthLoading);
-    expect(names()).toEqual(['/mainAuthViewRoute', '/loginViewRoute', 'dialog']);
+    expect(names()).toEqual([RouteNames.mainAuth, RouteNames.login, 'dialog']);
     expect(screen.getByText(loadingText)).toBeTruthy();
 
     await emit(AuthResultState.phoneNumberSubmited);
-    expect(names()).toEqual(['/mainAuthViewRoute', '/loginViewRoute', '/confirmOtbViewRoute']);
+    expect(names()).toEqual([RouteNames.mainAuth, RouteNames.login, RouteNames.confirmOtb]);
 
     await emit({ type: 'phoneAuthErrorOccurred', errorMsg: 'auth/invalid-verification-code' });
-    expect(names()).toEqual(['/mainAuthViewRoute', '/loginViewRoute']);
+    expect(names()).toEqual([RouteNames.mainAuth, RouteNames.login]);
     expect(currentToast()).toMatchObject({ message: 'auth/invalid-verification-code', color: argb(ColorManager.error) });
   });
 
@@ -68,33 +69,33 @@ describe("the hub's listener", () => {
     ['sign-up with no dialog open', undefined, { type: 'registerError', networkExceptions: NetworkExceptions.notFound('x') }, 'x'],
   ])('a failed %s shows the red toast and leaves the user on the screen it came from', async (_what, loading, failure, message) => {
     const { emit, push, names } = renderSignIn();
-    push('/registerViewRoute');
+    push(RouteNames.register);
     if (loading) await emit(loading);
     await emit(failure);
-    expect(names()).toEqual(['/mainAuthViewRoute', '/registerViewRoute']);
+    expect(names()).toEqual([RouteNames.mainAuth, RouteNames.register]);
     expect(currentToast()).toMatchObject({ message, color: argb(ColorManager.error) });
   });
 
   it('a failed log-in the cubit answers with the automatic sign-up closes the loading dialog and stays', async () => {
     const { cubit, emit, push, names } = renderSignIn();
-    push('/loginViewRoute');
-    push('/confirmOtbViewRoute');
+    push(RouteNames.login);
+    push(RouteNames.confirmOtb);
     cubit.takesNotFound = true;
     const notFound = NetworkExceptions.notFound('not_found');
     await emit(AuthResultState.loginLoading, { type: 'loginError', networkExceptions: notFound });
     expect(cubit.calls).toEqual([['signUpAfterNotFound', notFound]]);
-    expect(names()).toEqual(['/mainAuthViewRoute', '/loginViewRoute', '/confirmOtbViewRoute']);
+    expect(names()).toEqual([RouteNames.mainAuth, RouteNames.login, RouteNames.confirmOtb]);
   });
 
   it('guest entry: the sign-up of "مجهول" follows, and its success goes straight to the main frame', async () => {
     const { cubit, emit, push, names, fcmUploads } = renderSignIn();
-    push('/loginViewRoute');
+    push(RouteNames.login);
     await emit(AuthResultState.firebaseAnonymousLoginLoading, { type: 'firebaseAnonymousLoginSuccess', data: 'anon-1' });
     expect(cubit.calls).toEqual([['signUpGuest']]);
-    expect(names()).toEqual(['/mainAuthViewRoute', '/loginViewRoute']);
+    expect(names()).toEqual([RouteNames.mainAuth, RouteNames.login]);
 
     await emit(AuthResultState.registerLoading, { type: 'registerSuccess', userData: answer('مجهول') });
-    expect(names()).toEqual(['/mainHomeViewRoute']);
+    expect(names()).toEqual([RouteNames.mainHome]);
     expect(fcmUploads).toEqual(['push-token-1']);
   });
 
@@ -103,13 +104,13 @@ describe("the hub's listener", () => {
     ['sign-up', { type: 'registerSuccess', userData: answer('سارة') }],
   ])('a %s success uploads the push token and thanks the user, whose "موافق" leaves only the main frame', async (_what, success) => {
     const { emit, push, names, fcmUploads } = renderSignIn();
-    push('/registerViewRoute');
-    push('/confirmOtbViewRoute');
+    push(RouteNames.register);
+    push(RouteNames.confirmOtb);
     await emit(AuthResultState.registerLoading, success);
-    expect(names()).toEqual(['/mainAuthViewRoute', '/registerViewRoute', '/confirmOtbViewRoute', 'dialog']);
+    expect(names()).toEqual([RouteNames.mainAuth, RouteNames.register, RouteNames.confirmOtb, 'dialog']);
     expect(fcmUploads).toEqual(['push-token-1']);
     fireEvent.click(screen.getByText('موافق'));
-    expect(names()).toEqual(['/mainHomeViewRoute']);
+    expect(names()).toEqual([RouteNames.mainHome]);
     expect(screen.getByText('main frame')).toBeTruthy();
   });
 
@@ -127,9 +128,9 @@ describe("the hub's listener", () => {
 
   it('a number verified without a code closes the loading dialog and goes on from the hub', async () => {
     const { cubit, emit, push, names } = renderSignIn();
-    push('/loginViewRoute');
+    push(RouteNames.login);
     await emit(AuthResultState.phoneAuthLoading, AuthResultState.phoneOTPVerified);
-    expect(names()).toEqual(['/mainAuthViewRoute', '/loginViewRoute']);
+    expect(names()).toEqual([RouteNames.mainAuth, RouteNames.login]);
     expect(cubit.calls).toEqual([['continueAfterPhoneVerified']]);
   });
 
@@ -142,23 +143,23 @@ describe("the hub's listener", () => {
 
     it('"صفحة الدخول" closes the dialog and the code screen under it; "ادخل الرقم مجددا" closes only the dialog', async () => {
       const { emit, push, names } = renderSignIn();
-      push('/registerViewRoute');
-      push('/confirmOtbViewRoute');
+      push(RouteNames.register);
+      push(RouteNames.confirmOtb);
       await emit(AuthResultState.registerLoading, exists);
       expect(screen.getByText(message)).toBeTruthy();
       fireEvent.click(screen.getByText('ادخل الرقم مجددا'));
-      expect(names()).toEqual(['/mainAuthViewRoute', '/registerViewRoute', '/confirmOtbViewRoute']);
+      expect(names()).toEqual([RouteNames.mainAuth, RouteNames.register, RouteNames.confirmOtb]);
 
       await emit(AuthResultState.registerLoading, exists);
       fireEvent.click(screen.getByText('صفحة الدخول'));
-      expect(names()).toEqual(['/mainAuthViewRoute', '/registerViewRoute']);
+      expect(names()).toEqual([RouteNames.mainAuth, RouteNames.register]);
     });
 
     it('over the hub itself, "صفحة الدخول" opens the login screen', async () => {
       const { emit, names } = renderSignIn();
       await emit(AuthResultState.registerLoading, exists);
       fireEvent.click(screen.getByText('صفحة الدخول'));
-      expect(names()).toEqual(['/mainAuthViewRoute', '/loginViewRoute']);
+      expect(names()).toEqual([RouteNames.mainAuth, RouteNames.login]);
     });
   });
 });

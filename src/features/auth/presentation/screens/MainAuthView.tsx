@@ -12,6 +12,7 @@ import { MainAuthHeadline } from '../widgets/MainAuthHeadline';
 import { SocialButton } from '../widgets/SocialButton';
 import styles from './MainAuthView.module.css';
 import { useMainAuthListener, type FcmTokenUploader } from './useMainAuthListener';
+import { RouteNames } from '#/core/navigation/routeNames';
 
 export interface MainAuthViewProps {
   authCubit: AuthCubit;
@@ -41,12 +42,12 @@ export function MainAuthView({ authCubit, fcmTokenUploader }: MainAuthViewProps)
             <MainAuthHeadline />
           </div>
           <img className={styles.logo} src={assetUrl('assets/images/Group 25894.png')} alt="" draggable={false} />
-          <DefaultButton text="تسجيل حساب جديد" onTap={() => navigator.pushNamed('/registerViewRoute')} />
+          <DefaultButton text="تسجيل حساب جديد" onTap={() => navigator.pushNamed(RouteNames.register)} />
           <div className={styles.gap} />
           <DarkDefaultButton
             text="تسجيل الدخول"
             borderColor={ColorManager.darkSeconadry}
-            onTap={() => navigator.pushNamed('/loginViewRoute')}
+            onTap={() => navigator.pushNamed(RouteNames.login)}
           />
           <p className={styles.orText} style={getBoldStyle(ColorManager.grey, 14)}>
             او تسجيل باستخدام

@@ -13,6 +13,7 @@ import { AuthFormLayout } from '../widgets/AuthFormLayout';
 import { CustomBottomPhrase } from '../widgets/CustomBottomPhrase';
 import { CustomHintText } from '../widgets/CustomHintText';
 import styles from './AuthScreen.module.css';
+import { RouteNames } from '#/core/navigation/routeNames';
 
 const nameValidator: Validator = (text) => (text.length === 0 ? 'ادخل الاسم' : undefined);
 
@@ -61,13 +62,13 @@ export function RegisterView({ authCubit }: { authCubit: AuthCubit }) {
       footer={
         <>
           <div className={styles.termsLink}>
-            <CustomHintText onTap={() => navigator.pushNamed('/termsAndConditionViewRoute')} />
+            <CustomHintText onTap={() => navigator.pushNamed(RouteNames.termsAndCondition)} />
           </div>
           <div className={styles.bottomPhrase}>
             <CustomBottomPhrase
               prompt="لدي حساب بالفعل"
               linkText="تسجيل الدخول"
-              onLink={() => navigator.pushNamed('/loginViewRoute')}
+              onLink={() => navigator.pushNamed(RouteNames.login)}
             />
           </div>
         </>

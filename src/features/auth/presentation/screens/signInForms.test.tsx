@@ -1,8 +1,9 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { RouteNames } from '#/core/navigation/routeNames';
 import { cleanup, fireEvent, screen, within } from '@testing-library/react';
-import { MemoryKeyValueStore } from '#/core/platform/MemoryKeyValueStore';
-import { MemorySecureStore } from '#/core/platform/MemorySecureStore';
+import { MemoryKeyValueStore } from '#/core/platform/testing/MemoryKeyValueStore';
+import { MemorySecureStore } from '#/core/platform/testing/MemorySecureStore';
 import { CacheHelper } from '#/core/resources/CacheHelper';
 import { resetSession, session } from '#/core/resources/constants';
 import { setDebugPrintSink } from '#/core/resources/debugPrint';
@@ -31,9 +32,9 @@ describe('the login screen', () => {
     ['055123', undefined],
     ['0551234567', '0551234567'],
   ])('with %s: starts a phone log-in, with the number only when it passes the check', (typed, submitted) => {
-    const { cubit } = renderSignIn('/loginViewRoute');
-    typeInto(page('/loginViewRoute').getByRole('textbox'), typed);
-    fireEvent.click(page('/loginViewRoute').getByRole('button', { name: 'تسجيل الدخول' }));
+    const { cubit } = renderSignIn(RouteNames.login);
+    typeInto(page(RouteNames.login).getByRole('textbox'), typed);
+    fireEvent.click(page(RouteNames.login).getByRole('button', { name: 'تسجيل الدخول' }));
     expect(cubit.calls).toEqual([['startPhoneLogIn', submitted]]);
     if (submitted === undefined) {
       expect(currentToast()?.message).toBe('الرجاء ادخال رقم الهاتف بشكل صحيح');
@@ -44,10 +45,10 @@ describe('the login screen', () => {
 
 describe('the registration screen', () => {
   it('hands the typed name and number over even when refused, and accepts them once both pass', () => {
-    const { cubit } = renderSignIn('/registerViewRoute');
-    const [name, phone] = page('/registerViewRoute').getAllByRole('textbox');
+    const { cubit } = renderSignIn(RouteNames.register);
+    const [name, phone] = page(RouteNames.register).getAllByRole('textbox');
     typeInto(phone, '0551234567');
-    const register = page('/registerViewRoute').getByRole('button', { name: 'تسجيل حساب جديد' });
+    const register = page(RouteNames.register).getByRole('button', { name: 'تسجيل حساب جديد' });
     fireEvent.click(register);
     expect(cubit.calls).toEqual([['startPhoneSignUp', { name: '', phone: '0551234567' }, false]]);
     expect(currentToast()?.message).toBe('من فضلك ادخل الـبيانات بشكل صحيح');
@@ -59,10 +60,10 @@ describe('the registration screen', () => {
   });
 
   it('the terms text opens the terms screen, which has no skip link', () => {
-    const { names } = renderSignIn('/registerViewRoute');
+    const { names } = renderSignIn(RouteNames.register);
     fireEvent.click(screen.getByRole('button', { name: 'الشروط والأحكام وسياسة الخصوصية' }));
-    expect(names()).toEqual(['/registerViewRoute', '/termsAndConditionViewRoute']);
-    const terms = page('/termsAndConditionViewRoute');
+    expect(names()).toEqual([RouteNames.register, RouteNames.termsAndCondition]);
+    const terms = page(RouteNames.termsAndCondition);
     expect(terms.getByRole('heading', { name: 'الشروط والأحكام وسياسة الخصوصية' })).toBeTruthy();
     expect(terms.queryByText('تخطي')).toBeNull();
     expect(terms.getByText('لا يوجد بيانات حاليا')).toBeTruthy();
@@ -71,7 +72,7 @@ describe('the registration screen', () => {
 
 describe('the code screen', () => {
   it('sends an empty code before six digits were entered, then the six digits, which deleting some does not change', () => {
-    const { cubit } = renderSignIn('/confirmOtbViewRoute');
+    const { cubit } = renderSignIn(RouteNames.confirmOtb);
     const confirm = screen.getByRole('button', { name: 'تأكيد' });
     fireEvent.click(confirm);
     typeInto(pinInput(), '12345');
@@ -89,7 +90,7 @@ describe('the code screen', () => {
 
   it('with the hub underneath, an accepted code goes on exactly once', async () => {
     const { cubit, emit, push } = renderSignIn();
-    push('/loginViewRoute');
+    push(RouteNames.login);
     await emit(AuthResultState.phoneAuthLoading, AuthResultState.phoneNumberSubmited);
     typeInto(pinInput(), '654321');
     fireEvent.click(screen.getByRole('button', { name: 'تأكيد' }));

@@ -1,6 +1,7 @@
 import { useRef } from 'react';
+import { RouteNames } from '#/core/navigation/routeNames';
 import { useNavigator, useRoute } from '#/core/navigation/NavigatorContext';
-import type { RouteEntry, RouteHandle } from '#/core/navigation/NavigatorController';
+import type { RouteHandle } from '#/core/navigation/NavigatorController';
 import { useStateHolderListener } from '#/core/business_logic/useStateHolder';
 import { Commons, showSuccessDialog } from '#/core/resources/Commons';
 import { session } from '#/core/resources/constants';
@@ -16,8 +17,6 @@ export interface FcmTokenUploader {
 
 export const authLoadingText = 'جار إعداد حسابك';
 export const userExistsMessage = 'المستخدم موجود سابقا';
-export const mainHomeRoute = '/mainHomeViewRoute';
-export const confirmCodeRoute = '/confirmOtbViewRoute';
 
 /**
  * The sign-in hub's listener: it drives every step of every sign-in, also those started on the
@@ -61,7 +60,7 @@ export function useMainAuthListener(authCubit: AuthCubit, { fcm }: MainAuthListe
   const showUserExists = () => {
     if (userExists.current?.isOpen) return;
     // The page the dialog covers: the code screen after a phone registration.
-    const covered = topPage(navigator.stack);
+    const covered = navigator.topPage;
     const dialog = showConfirmationDialog(navigator, {
       message: 'هذا المستخدم موجود مسبقا ، يمكنك الانتقال لصفحة تسجيل الدخول او محاولة استخدام رقم اخر',
       cancelLabel: 'ادخل الرقم مجددا',
@@ -71,7 +70,7 @@ export function useMainAuthListener(authCubit: AuthCubit, { fcm }: MainAuthListe
         if (!covered || covered.id === hub.id) {
           // Over the hub itself (a social or guest sign-up) there is no screen to close:
           // the way to the login page is to open it.
-          navigator.pushNamed('/loginViewRoute');
+          navigator.pushNamed(RouteNames.login);
         } else {
           navigator.remove(covered.id);
         }
@@ -98,7 +97,7 @@ export function useMainAuthListener(authCubit: AuthCubit, { fcm }: MainAuthListe
       },
       phoneNumberSubmited: () => {
         closeLoading();
-        if (!codeScreen.current?.isOpen) codeScreen.current = navigator.pushNamed(confirmCodeRoute);
+        if (!codeScreen.current?.isOpen) codeScreen.current = navigator.pushNamed(RouteNames.confirmOtb);
       },
       phoneAuthErrorOccurred: ({ errorMsg }) => {
         // A failed number check ends with the loading dialog open; a refused code comes while
@@ -136,7 +135,7 @@ export function useMainAuthListener(authCubit: AuthCubit, { fcm }: MainAuthListe
         closeLoading();
         signedIn();
         if (AuthCubit.isGuestAccount(userData)) {
-          navigator.pushNamedAndRemoveUntil(mainHomeRoute, () => false);
+          navigator.pushNamedAndRemoveUntil(RouteNames.mainHome, () => false);
         } else {
           showThanks();
         }
@@ -149,11 +148,4 @@ export function useMainAuthListener(authCubit: AuthCubit, { fcm }: MainAuthListe
       },
     });
   });
-}
-
-function topPage(stack: readonly RouteEntry[]): RouteEntry | undefined {
-  for (let index = stack.length - 1; index >= 0; index -= 1) {
-    if (stack[index].kind === 'page') return stack[index];
-  }
-  return undefined;
 }

@@ -2,14 +2,17 @@ import { act, render } from '@testing-library/react';
 import { Navigator } from '#/core/navigation/Navigator';
 import { NavigatorController } from '#/core/navigation/NavigatorController';
 import type { AuthResultState } from '#/features/auth/business_logic/AuthResultState';
-import { authRoute } from '../authRoutes';
+import { RouteNames, type RouteName } from '#/core/navigation/routeNames';
+import { authScreens, type AuthRouteName } from '../authRoutes';
 import { FakeAuthCubit } from './FakeAuthCubit';
+
+const isAuthRoute = (name: RouteName): name is AuthRouteName => Object.hasOwn(authScreens, name);
 
 /**
  * The sign-in routes on a real navigator with a fake `AuthCubit`; the main frame is a plain
  * page, with a recording push-token upload.
  */
-export function renderSignIn(first = '/mainAuthViewRoute') {
+export function renderSignIn(first: AuthRouteName = RouteNames.mainAuth) {
   const cubit = new FakeAuthCubit();
   const fcmUploads: (string | undefined)[] = [];
   const deps = {
@@ -17,8 +20,7 @@ export function renderSignIn(first = '/mainAuthViewRoute') {
     fcmTokenUploader: { updateFcmToken: async (token: string | undefined) => void fcmUploads.push(token) },
   };
   const navigator = new NavigatorController(
-    (name, args) =>
-      name === '/mainHomeViewRoute' ? <p>main frame</p> : authRoute(name, args, deps),
+    (name) => (name === RouteNames.mainHome ? <p>main frame</p> : isAuthRoute(name) ? authScreens[name](deps) : undefined),
     first,
   );
   render(<Navigator controller={navigator} />);
@@ -30,6 +32,6 @@ export function renderSignIn(first = '/mainAuthViewRoute') {
       });
     }
   };
-  const push = (name: string) => act(() => void navigator.pushNamed(name));
+  const push = (name: RouteName) => act(() => void navigator.pushNamed(name));
   return { cubit, navigator, names, emit, push, fcmUploads };
 }

@@ -2,7 +2,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { session } from '#/core/resources/constants';
 import { createAndSetupHttpClient } from '#/core/web_services/createAndSetupHttpClient';
 import { localFileFromBlob } from '#/core/platform/LocalFile';
-import { StubControl } from '#/core/web_services/stubControl';
+import { StubControl } from '#/core/web_services/testing/stubControl';
 import { _WebServices } from '#/core/web_services/WebServices';
 import { ChatRepository } from '#/features/chat/data/repository/ChatRepository';
 import { RequestRepository } from './RequestRepository';

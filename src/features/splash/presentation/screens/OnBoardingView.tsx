@@ -4,6 +4,7 @@ import { assetUrl } from '#/core/resources/assets';
 import { h, w } from '#/core/resources/units';
 import { AssetPicture } from '#/core/widgets/AssetPicture';
 import styles from './OnBoardingView.module.css';
+import { RouteNames } from '#/core/navigation/routeNames';
 
 /** The introduction: one page whose start button leads to the sign-in hub with no way back. */
 export function OnBoardingView() {
@@ -17,7 +18,7 @@ export function OnBoardingView() {
         <button
           type="button"
           className={styles.start}
-          onClick={() => navigator.pushNamedAndRemoveUntil('/mainAuthViewRoute')}
+          onClick={() => navigator.pushNamedAndRemoveUntil(RouteNames.mainAuth)}
         >
           <span className={styles.label}>ابدأ</span>
           <span className={styles.gap} />

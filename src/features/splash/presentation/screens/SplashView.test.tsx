@@ -5,18 +5,21 @@ import { Navigator } from '#/core/navigation/Navigator';
 import { NavigatorController, type RouteFactory } from '#/core/navigation/NavigatorController';
 import { SplashView } from './SplashView';
 import { OnBoardingView } from './OnBoardingView';
+import { RouteNames } from '#/core/navigation/routeNames';
+
+const elsewhere = RouteNames.register;
 
 const factory: RouteFactory = (name) => {
-  if (name === '/splashRoute') return <SplashView />;
-  if (name === '/onBoardingViewRoute') return <OnBoardingView />;
-  if (name === '/mainAuthViewRoute' || name === '/elsewhere') return <p>{name}</p>;
+  if (name === RouteNames.splash) return <SplashView />;
+  if (name === RouteNames.onBoarding) return <OnBoardingView />;
+  if (name === RouteNames.mainAuth || name === elsewhere) return <p>{name}</p>;
   return undefined;
 };
 
 const names = (navigator: NavigatorController) => navigator.stack.map((entry) => entry.name);
 
 function start(): NavigatorController {
-  const navigator = new NavigatorController(factory, '/splashRoute');
+  const navigator = new NavigatorController(factory, RouteNames.splash);
   render(<Navigator controller={navigator} />);
   return navigator;
 }
@@ -33,24 +36,24 @@ describe('splash and introduction', () => {
   it('the splash gives way to the introduction after 3 seconds, leaving no way back', async () => {
     const navigator = start();
     await act(() => vi.advanceTimersByTimeAsync(2999));
-    expect(names(navigator)).toEqual(['/splashRoute']);
+    expect(names(navigator)).toEqual([RouteNames.splash]);
     await act(() => vi.advanceTimersByTimeAsync(1));
-    expect(names(navigator)).toEqual(['/onBoardingViewRoute']);
+    expect(names(navigator)).toEqual([RouteNames.onBoarding]);
     expect(navigator.handleSystemBack()).toBe(false);
   });
 
   it('a splash that goes away first never leads anywhere', async () => {
     const navigator = start();
     await act(() => vi.advanceTimersByTimeAsync(1000));
-    act(() => void navigator.pushNamedAndRemoveUntil('/elsewhere'));
+    act(() => void navigator.pushNamedAndRemoveUntil(elsewhere));
     await act(() => vi.advanceTimersByTimeAsync(5000));
-    expect(names(navigator)).toEqual(['/elsewhere']);
+    expect(names(navigator)).toEqual([elsewhere]);
   });
 
   it('"ابدأ" replaces the whole history with the sign-in hub', async () => {
     const navigator = start();
     await act(() => vi.advanceTimersByTimeAsync(3000));
     fireEvent.click(screen.getByRole('button', { name: 'ابدأ' }));
-    expect(names(navigator)).toEqual(['/mainAuthViewRoute']);
+    expect(names(navigator)).toEqual([RouteNames.mainAuth]);
   });
 });

@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 import { useNavigator } from '#/core/navigation/NavigatorContext';
 import { SplashBody } from '../widgets/SplashBody';
+import { RouteNames } from '#/core/navigation/routeNames';
 
 /** How long the splash stays before the introduction. */
 export const splashDurationMs = 3000;
@@ -10,7 +11,7 @@ export function SplashView() {
   const navigator = useNavigator();
   useEffect(() => {
     const timer = setTimeout(() => {
-      navigator.pushNamedAndRemoveUntil('/onBoardingViewRoute');
+      navigator.pushNamedAndRemoveUntil(RouteNames.onBoarding);
     }, splashDurationMs);
     return () => clearTimeout(timer);
   }, [navigator]);

@@ -12,6 +12,9 @@ import { RequestsCubit } from '#/features/requests/business_logic/RequestsCubit'
 import type { RequestRepository } from '#/features/requests/data/repository/RequestRepository';
 import { CustomBottomNavBar } from './CustomBottomNavBar';
 import { MainHomeView } from './MainHomeView';
+import { RouteNames } from '#/core/navigation/routeNames';
+
+
 
 const unanswered = () => new Promise<never>(() => {});
 
@@ -95,15 +98,15 @@ describe('MainHomeView', () => {
 
   function openMainFrame(): NavigatorController {
     const navigator = new NavigatorController(
-      (name) => (name === '/mainHomeViewRoute' ? <MainHomeView tabScreens={tabScreens} requestsCubit={requestsCubit} /> : <p>{name}</p>),
-      '/before',
+      (name) => (name === RouteNames.mainHome ? <MainHomeView tabScreens={tabScreens} requestsCubit={requestsCubit} /> : <p>{name}</p>),
+      RouteNames.splash,
     );
     render(
       <GlobalCubitContext.Provider value={cubit}>
         <Navigator controller={navigator} />
       </GlobalCubitContext.Provider>,
     );
-    act(() => void navigator.pushNamed('/mainHomeViewRoute'));
+    act(() => void navigator.pushNamed(RouteNames.mainHome));
     return navigator;
   }
 
@@ -140,7 +143,7 @@ describe('MainHomeView', () => {
       taken = navigator.handleSystemBack();
     });
     expect(taken).toBe(true);
-    expect(navigator.top?.name).toBe('/mainHomeViewRoute');
+    expect(navigator.top?.name).toBe(RouteNames.mainHome);
     expect(session.currentIndex).toBe(0);
     expect(tab(0).getAttribute('aria-selected')).toBe('true');
 
@@ -148,6 +151,6 @@ describe('MainHomeView', () => {
       taken = navigator.handleSystemBack();
     });
     expect(taken).toBe(true);
-    expect(navigator.stack.map((entry) => entry.name)).toEqual(['/before']);
+    expect(navigator.stack.map((entry) => entry.name)).toEqual([RouteNames.splash]);
   });
 });

@@ -2,11 +2,11 @@
 import { spawn } from 'node:child_process';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { startStub, type RunningStub } from '../../../stub/server';
-import type { RecordedRequest } from '../../../stub/RequestLog';
+import { startStub, type RunningStub } from '../../../../stub/server';
+import type { RecordedRequest } from '../../../../stub/RequestLog';
 
 // From the text of the address: a jsdom page's own URL class is not Node's.
-const REPOSITORY_ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../../..');
+const REPOSITORY_ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../../../..');
 
 /** The stub in a Node process of its own, on a free port. */
 async function startStubProcess(): Promise<Pick<RunningStub, 'url' | 'origin' | 'close'>> {

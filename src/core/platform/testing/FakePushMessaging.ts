@@ -1,4 +1,4 @@
-import type { PushAuthorizationStatus, PushMessaging } from './PushMessaging';
+import type { PushAuthorizationStatus, PushMessaging } from '../PushMessaging';
 
 export interface FakePushMessagingOptions {
   status?: PushAuthorizationStatus;

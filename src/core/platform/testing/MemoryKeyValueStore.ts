@@ -1,4 +1,4 @@
-import type { KeyValueStore } from './KeyValueStore';
+import type { KeyValueStore } from '../KeyValueStore';
 
 /** In-memory key-value store for tests. `failWrites` makes every write reject. */
 export class MemoryKeyValueStore implements KeyValueStore {

@@ -1,4 +1,4 @@
-import type { AppLifecycle, AppLifecycleState } from './DeviceServices';
+import type { AppLifecycle, AppLifecycleState } from '../DeviceServices';
 
 /** Test double: the test fires state changes and back presses. */
 export class FakeAppLifecycle implements AppLifecycle {

@@ -9,7 +9,7 @@ import type { SignInKits } from '#/core/platform/signIn/SignInKits';
 import { ApiResult } from '#/core/web_services/ApiResult';
 import { NetworkExceptions } from '#/core/web_services/NetworkExceptions';
 import { AuthModel } from '#/core/web_services/models/AuthModel';
-import type { AuthRepoistry } from '../data/repository/AuthRepoistry';
+import type { AuthRepoistry } from '#/features/auth/data/repository/AuthRepoistry';
 
 /** What the fake credential builders make: the provider and what it was built from. */
 export interface FakeCredential {

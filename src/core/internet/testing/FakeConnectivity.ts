@@ -1,4 +1,4 @@
-import type { ConnectivitySource, ConnectivityStatus } from './ConnectivitySource';
+import type { ConnectivitySource, ConnectivityStatus } from '../ConnectivitySource';
 
 /** Test double: the test answers the first question and fires the changes. */
 export class FakeConnectivity implements ConnectivitySource {

@@ -1,0 +1,2 @@
+/** The project of the Firebase Authentication emulator. */
+export declare const emulatorProjectId: string;

@@ -1,0 +1,28 @@
+import { RouteNames, type RouteName } from './routeNames';
+
+/** The argument map of a route that reads none. */
+export type NoArguments = Readonly<Record<string, never>>;
+
+/**
+ * What each route reads from its argument map. A route whose arguments are a feature's models
+ * adds its entry from that feature (`declare module '#/core/navigation/RouteArguments'`).
+ */
+export interface RouteArgumentMap {
+  [RouteNames.splash]: NoArguments;
+  [RouteNames.onBoarding]: NoArguments;
+  [RouteNames.mainAuth]: NoArguments;
+  [RouteNames.login]: NoArguments;
+  [RouteNames.forgotPassword]: NoArguments;
+  [RouteNames.register]: NoArguments;
+  [RouteNames.mainHome]: NoArguments;
+  [RouteNames.notification]: NoArguments;
+  [RouteNames.termsAndCondition]: NoArguments;
+  [RouteNames.confirmOtb]: NoArguments;
+}
+
+/** The arguments of route `N` (a name of the table without an entry above does not compile). */
+export type RouteArguments<N extends RouteName = RouteName> = RouteArgumentMap[N];
+
+/** The argument list of a push of `N`: optional for a route that reads none. */
+export type RouteArgumentsParameter<N extends RouteName> =
+  RouteArgumentMap[N] extends NoArguments ? [args?: NoArguments] : [args: RouteArgumentMap[N]];

@@ -1,0 +1,20 @@
+// No imports: the end-to-end tests read these names without loading the app.
+
+/**
+ * The name of every route of the table, one place for each. A feature that brings screens adds
+ * its names here and its screens to `RouteGenerator`.
+ */
+export const RouteNames = {
+  splash: '/splashRoute',
+  onBoarding: '/onBoardingViewRoute',
+  mainAuth: '/mainAuthViewRoute',
+  login: '/loginViewRoute',
+  forgotPassword: '/forgotPasswordViewRoute',
+  register: '/registerViewRoute',
+  mainHome: '/mainHomeViewRoute',
+  notification: '/notificationViewRoute',
+  termsAndCondition: '/termsAndConditionViewRoute',
+  confirmOtb: '/confirmOtbViewRoute',
+} as const;
+
+export type RouteName = (typeof RouteNames)[keyof typeof RouteNames];

@@ -1,0 +1,26 @@
+import { describe, expect, it } from 'vitest';
+import { isValidElement } from 'react';
+import { RouteNames } from '#/core/navigation/routeNames';
+import { authScreens, type AuthRouteDeps } from './authRoutes';
+import type { AuthCubit } from '../business_logic/AuthCubit';
+
+describe('the sign-in routes', () => {
+  const deps: AuthRouteDeps = { authCubit: {} as AuthCubit, fcmTokenUploader: { updateFcmToken: () => {} } };
+
+  it.each(Object.entries(authScreens))('%s is built by the sign-in routes', (_name, build) => {
+    expect(isValidElement(build(deps))).toBe(true);
+  });
+
+  it('builds the five sign-in screens and the terms, and no other route', () => {
+    expect(Object.keys(authScreens).sort()).toEqual(
+      [
+        RouteNames.mainAuth,
+        RouteNames.login,
+        RouteNames.forgotPassword,
+        RouteNames.register,
+        RouteNames.confirmOtb,
+        RouteNames.termsAndCondition,
+      ].sort(),
+    );
+  });
+});
