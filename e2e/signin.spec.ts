@@ -42,7 +42,7 @@ async function expectMainFrameOnly(page: Page) {
 test.describe('sign-in', () => {
   test('cold start leads through the splash and the introduction to the hub', async ({ page, expectNoUnexpectedFailures }) => {
     await reachHub(page, true);
-    await expect(route(page, '/mainAuthViewRoute').getByRole('button', { name: 'تسجيل حساب جديد', exact: true })).toBeVisible();
+    await expect(route(page, RouteNames.mainAuth).getByRole('button', { name: 'تسجيل حساب جديد', exact: true })).toBeVisible();
     await page.screenshot({ path: 'test-results/screens/hub.png' });
     expectNoUnexpectedFailures();
   });
@@ -83,7 +83,7 @@ test.describe('sign-in', () => {
 
   test('guest entry goes straight to the main frame', async ({ page, stub, expectNoUnexpectedFailures }) => {
     await reachHub(page);
-    await route(page, '/mainAuthViewRoute').getByRole('button', { name: 'تخطي', exact: true }).click();
+    await route(page, RouteNames.mainAuth).getByRole('button', { name: 'تخطي', exact: true }).click();
     await expectMainFrameOnly(page);
     const [signup] = apiCalls(await stub.requests(), 'user/signup');
     expect(signup.body).toMatchObject({ name: 'مجهول', phone: '000000000' });

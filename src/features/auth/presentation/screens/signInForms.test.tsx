@@ -100,10 +100,10 @@ describe('the code screen', () => {
 
   it('a verification that arrives after the user left the code screen is not taken on', async () => {
     const { cubit, emit, push, names } = renderSignIn();
-    push('/loginViewRoute');
+    push(RouteNames.login);
     await emit(AuthResultState.phoneAuthLoading, AuthResultState.phoneNumberSubmited);
-    fireEvent.click(page('/confirmOtbViewRoute').getByRole('button', { name: 'رجوع' }));
-    expect(names()).toEqual(['/mainAuthViewRoute', '/loginViewRoute']);
+    fireEvent.click(page(RouteNames.confirmOtb).getByRole('button', { name: 'رجوع' }));
+    expect(names()).toEqual([RouteNames.mainAuth, RouteNames.login]);
     await emit(AuthResultState.phoneOTPVerified);
     expect(cubit.calls).toEqual([]);
   });
