@@ -8,27 +8,7 @@ import type { AuthRouteDeps } from '#/features/auth/presentation/authRoutes';
 import { authRouteNames } from '#/features/auth/presentation/authRouteNames';
 import { SplashView } from '#/features/splash/presentation/screens/SplashView';
 import { OnBoardingView } from '#/features/splash/presentation/screens/OnBoardingView';
-import { lazyScreen } from '#/core/navigation/lazyScreen';
-
-// Loaded on first use: a cold start shows the splash or the main frame, never both.
-const MainHomeView = lazyScreen(() =>
-  import('#/features/home/presentation/screens/navigation/MainHomeView').then((module) => module.MainHomeView),
-);
-
-interface AuthPageProps {
-  name: string;
-  args: RouteArguments;
-  deps: AuthRouteDeps;
-}
-
-const AuthPage = lazyScreen(() =>
-  import('#/features/auth/presentation/authRoutes').then(({ authRoute }) => {
-    function AuthRoutePage({ name, args, deps }: AuthPageProps) {
-      return authRoute(name, args, deps) ?? null;
-    }
-    return AuthRoutePage;
-  }),
-);
+import { AuthPage, MainHomeView } from './routeScreens';
 
 export type { RouteArguments };
 
