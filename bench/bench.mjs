@@ -1,5 +1,6 @@
 // `npm run bench`: sizes of the build and the cold start to the splash's first paint, beside a
-// bare one-line React page built in the same run. Prints figures; asserts nothing.
+// bare one-line React page built in the same run, each figure beside its goal, and the biggest
+// modules of the entry chunk. Prints figures; asserts nothing.
 import { spawn } from 'node:child_process';
 import { createReadStream, promises as fs } from 'node:fs';
 import http from 'node:http';
@@ -13,7 +14,10 @@ const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..')
 const out = path.join(root, 'bench-out');
 const viteBin = path.join(root, 'node_modules', 'vite', 'bin', 'vite.js');
 const runs = 7;
+const hubRuns = 3;
 const cpuSlowdown = 4;
+// Goals, as ratios to the bare React page of the same run.
+const goals = { firstScreenKb: 110, rootRatio: 1.3, splashDebounceMs: 3000, splashRatio: 1.3, hubEmptyMs: 0 };
 
 function run(args, env, cwd = root) {
   return new Promise((resolve, reject) => {
@@ -90,6 +94,61 @@ async function coldStart(browser, url, selector) {
   return ms;
 }
 
+/**
+ * After a cold start through the splash, the tap on the introduction's "ابدأ": milliseconds to the
+ * first frame painted with the sign-in hub drawn, and how long of that its page stood empty
+ * (waiting for its code).
+ */
+async function hubAfterStart(browser, url) {
+  const context = await browser.newContext({ viewport: { width: 375, height: 812 } });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+  await page.goto(url);
+  await page.getByRole('button', { name: 'ابدأ' }).waitFor({ timeout: 60_000 });
+  // A moment on the introduction, as a reader would take.
+  await page.waitForTimeout(1000);
+  await page.evaluate(() => {
+    const hub = () => document.querySelector('[data-route="/mainAuthViewRoute"]');
+    const observer = new MutationObserver(() => {
+      const page = hub();
+      if (!page) return;
+      if (page.childElementCount === 0) {
+        window.__hubEmpty ??= performance.now();
+        return;
+      }
+      observer.disconnect();
+      window.__hubDrawn = performance.now();
+      requestAnimationFrame(() => requestAnimationFrame(() => (window.__hubPainted = performance.now())));
+    });
+    observer.observe(document, { childList: true, subtree: true });
+    const button = [...document.querySelectorAll('button')].find((b) => b.textContent?.includes('ابدأ'));
+    window.__tapped = performance.now();
+    button.click();
+  });
+  await page.waitForFunction(() => typeof window.__hubPainted === 'number', null, { timeout: 60_000 });
+  const result = await page.evaluate(() => ({
+    drawnMs: window.__hubPainted - window.__tapped,
+    emptyMs: window.__hubEmpty === undefined ? 0 : window.__hubDrawn - window.__hubEmpty,
+  }));
+  await context.close();
+  return result;
+}
+
+/** The entry chunk's biggest parts by rendered size (before minification): a package of node_modules as one. */
+async function entryModules(dir, count = 12) {
+  const chunks = JSON.parse(await fs.readFile(path.join(dir, 'modules.json'), 'utf8'));
+  const entry = chunks.find((chunk) => chunk.isEntry);
+  const totals = new Map();
+  for (const { name, bytes } of entry.modules) {
+    const key = name.startsWith('src/') ? name : name.split('/').slice(0, name.startsWith('@') ? 2 : 1).join('/');
+    totals.set(key, (totals.get(key) ?? 0) + bytes);
+  }
+  const all = [...totals.values()].reduce((a, b) => a + b, 0);
+  const biggest = [...totals].sort((a, b) => b[1] - a[1]).slice(0, count);
+  return { fileName: entry.fileName, all, biggest, dynamicImports: entry.dynamicImports.length };
+}
+
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
 
@@ -102,12 +161,19 @@ async function main() {
     const env = { ...process.env, VITE_API_BASE_URL: servers.apiBaseUrl, VITE_AUTH_EMULATOR_HOST: servers.emulatorHost };
     const appDir = path.join(out, 'app');
     const bareDir = path.join(out, 'bare');
-    await run([viteBin, 'build', '--mode', 'test', '--outDir', appDir, '--emptyOutDir'], env);
+    await run([viteBin, 'build', '--mode', 'test', '--outDir', appDir, '--emptyOutDir', '--config', path.join(root, 'bench', 'vite.config.mjs')], env);
     await run([viteBin, 'build', path.join(root, 'bench', 'bare'), '--mode', 'test', '--outDir', bareDir, '--emptyOutDir', '--config', path.join(root, 'vite.config.ts')], env);
 
     const app = await sizes(appDir);
     const bare = await sizes(bareDir);
-    console.log(`JavaScript (gzip): first screen ${kb(app.first)}, whole build ${kb(app.all)}; bare React page ${kb(bare.first)}`);
+    const mark = (ok) => (ok ? 'ok' : 'MISSED');
+    const firstOk = app.first / 1024 <= goals.firstScreenKb;
+    console.log(`JavaScript (gzip): first screen ${kb(app.first)} (goal at most ${goals.firstScreenKb} KB: ${mark(firstOk)}), whole build ${kb(app.all)}; bare React page ${kb(bare.first)}`);
+    const entry = await entryModules(appDir);
+    console.log(`Entry chunk ${entry.fileName}, ${kb(entry.all)} rendered before minification, ${entry.dynamicImports} chunks loaded on demand; biggest parts:`);
+    for (const [name, bytes] of entry.biggest) {
+      console.log(`  ${kb(bytes).padStart(9)}  ${((100 * bytes) / entry.all).toFixed(0).padStart(3)}%  ${name}`);
+    }
 
     const appServer = await serve(appDir);
     const bareServer = await serve(bareDir);
@@ -123,16 +189,24 @@ async function main() {
       appTimes.push(await coldStart(browser, appUrl, '[data-route="/splashRoute"] img'));
       shellTimes.push(await coldStart(browser, appUrl, '.app-root'));
     }
+    const hubTimes = [];
+    for (let i = 0; i < hubRuns; i++) hubTimes.push(await hubAfterStart(browser, appUrl));
     const appMs = median(appTimes);
     const shellMs = median(shellTimes);
     const bareMs = median(bareTimes);
+    const hubMs = median(hubTimes.map((h) => h.drawnMs));
+    const hubEmptyMs = median(hubTimes.map((h) => h.emptyMs));
     const list = (times) => times.map((t) => t.toFixed(0)).join(', ');
+    const splashGoalMs = goals.splashDebounceMs + goals.splashRatio * bareMs;
     console.log(`Cold start to first paint, ${cpuSlowdown}x CPU slowdown, median of ${runs}:`);
-    console.log(`  splash screen  ${appMs.toFixed(0)} ms   (runs: ${list(appTimes)})`);
     console.log(`  bare React     ${bareMs.toFixed(0)} ms   (runs: ${list(bareTimes)})`);
-    console.log(`  ratio          ${(appMs / bareMs).toFixed(2)}`);
-    console.log('  The splash waits for the first connectivity status to pass its 3-second debounce; without it:');
-    console.log(`  app root       ${shellMs.toFixed(0)} ms   (runs: ${list(shellTimes)}), ratio ${(shellMs / bareMs).toFixed(2)}`);
+    console.log(`  app root       ${shellMs.toFixed(0)} ms   (runs: ${list(shellTimes)})`);
+    console.log(`                 ratio ${(shellMs / bareMs).toFixed(2)} (goal at most ${goals.rootRatio}: ${mark(shellMs / bareMs <= goals.rootRatio)})`);
+    console.log(`  splash screen  ${appMs.toFixed(0)} ms   (runs: ${list(appTimes)})`);
+    console.log(`                 3 s + ${((appMs - goals.splashDebounceMs) / bareMs).toFixed(2)}x bare (goal at most 3 s + ${goals.splashRatio}x = ${splashGoalMs.toFixed(0)} ms: ${mark(appMs <= splashGoalMs)})`);
+    console.log('  The splash waits for the first connectivity status to pass its 3-second debounce.');
+    console.log(`Sign-in hub after the tap on "ابدأ", median of ${hubRuns}: drawn in ${hubMs.toFixed(0)} ms (runs: ${list(hubTimes.map((h) => h.drawnMs))}),`);
+    console.log(`  its page empty for ${hubEmptyMs.toFixed(0)} ms (runs: ${list(hubTimes.map((h) => h.emptyMs))}; goal ${goals.hubEmptyMs} ms, its code fetched before the tap: ${mark(hubEmptyMs <= goals.hubEmptyMs)})`);
   } finally {
     await browser?.close();
     for (const server of servedDirs) server.close();

@@ -47,6 +47,15 @@ test.describe('start-up of the built app', () => {
     expectNoUnexpectedFailures();
   });
 
+  test('the page names its icon and the icon is served', async ({ page, request }) => {
+    await page.goto('/');
+    const href = await page.locator('link[rel="icon"]').getAttribute('href');
+    expect(href).toBeTruthy();
+    const icon = await request.get(new URL(href as string, page.url()).href);
+    expect(icon.ok()).toBe(true);
+    expect(icon.headers()['content-type']).toContain('image/');
+  });
+
   test('Firebase runs against the emulator: anonymous sign-in through the app', async ({ page, expectNoUnexpectedFailures }) => {
     await page.goto('/');
     await expect(page.locator('[data-route]')).toBeAttached();

@@ -121,6 +121,8 @@ test.describe('main frame', () => {
     await openSignedIn(page, token);
     const dot = page.getByRole('tab', { name: 'الرسائل' }).locator('[data-unread-dot]');
     await expect(dot).toHaveCount(0);
+    // The first poll has been answered "false" before the flag turns, so the dot comes with the second.
+    await expect.poll(async () => apiCalls(await stub.requests(), 'chat/notifications').length).toBeGreaterThanOrEqual(1);
     await stub.unread({ userId: 2, unreadMessages: true, unreadNotifications: 2 });
     await expect(dot).toBeVisible({ timeout: 15_000 });
     // The gaps are measured by the stub, so the polls run on real time here.

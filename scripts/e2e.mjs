@@ -2,6 +2,8 @@
 // against them (mode "test", into dist-test), serves the build with `vite preview`, runs the
 // Playwright tests in headless Chromium and stops everything. The exit code is the tests' result.
 // Arguments are handed to `playwright test` (e.g. `npm run e2e -- boot.spec.ts --headed`).
+// Its three servers take free ports unless STUB_PORT, AUTH_EMULATOR_PORT or PREVIEW_PORT is set,
+// so it runs beside `npm start` or another test run.
 import path from 'node:path';
 import { chromiumPath } from './chromiumPath.mjs';
 import { projectRoot, startManagedProcess, stopAll, waitForHttp } from './managedProcess.mjs';
@@ -18,10 +20,15 @@ function step(text) {
 
 async function main() {
   const browser = chromiumPath();
-  const previewPort = await claimPort(portFromEnv('PREVIEW_PORT', 4173), 'app preview server', 'PREVIEW_PORT');
+  const previewPort = await claimPort(portFromEnv('PREVIEW_PORT', 0), 'app preview server', 'PREVIEW_PORT');
 
   step('starting the stub backend and the auth emulator');
-  const servers = await startServers({ quiet: true, logDir });
+  const servers = await startServers({
+    stubPort: portFromEnv('STUB_PORT', 0),
+    emulatorPort: portFromEnv('AUTH_EMULATOR_PORT', 0),
+    quiet: true,
+    logDir,
+  });
   const appEnv = {
     ...process.env,
     VITE_API_BASE_URL: servers.apiBaseUrl,

@@ -43,7 +43,7 @@ function filesUnder(dir: string): string[] {
 
 /** Texts found only in the test-only code, each with the source file it comes from. */
 const testOnlyMarkers: [marker: string, source: string][] = [
-  ['__zuvo', 'src/main.tsx'],
+  ['__zuvo', 'src/app/startApp.tsx'],
   ['emulator-access-', 'src/core/platform/signIn/EmulatorSignInKits.ts'],
   ['اختر حساب', 'src/core/platform/signIn/EmulatorSignInKits.ts'],
   ['email_verified', 'src/core/platform/signIn/emulatorAccounts.ts'],

@@ -2,10 +2,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, render } from '@testing-library/react';
 import type { Auth } from 'firebase/auth';
-import { MyApp, resetMyAppInstance } from './MyApp';
+import { MyApp } from './MyApp';
+import { AppRoot, resetMyAppInstance } from './AppRoot';
 import { sl, Services } from './injection';
 import { initialRouteOf, type StoredSession } from './MyAppState';
 import { GlobalCubit } from '#/core/business_logic/global/GlobalCubit';
+import { DebouncedConnectivity } from '#/core/internet/DebouncedConnectivity';
 import { FakeConnectivity } from '#/core/internet/testing/FakeConnectivity';
 import { FakeAppLifecycle } from '#/core/platform/testing/FakeAppLifecycle';
 import { FakePushMessaging } from '#/core/platform/testing/FakePushMessaging';
@@ -29,7 +31,8 @@ const unanswered = () => new Promise<never>(() => {});
 let connectivity: FakeConnectivity;
 let lifecycle: FakeAppLifecycle;
 
-async function startApp(stored: Record<string, string | boolean>): Promise<void> {
+/** Renders the root over `stored`; its start-up steps finish when `startUpDone` settles (at once by default). */
+async function startApp(stored: Record<string, string | boolean>, startUpDone: Promise<void> = Promise.resolve()): Promise<void> {
   const keyValueStore = new MemoryKeyValueStore(
     Object.fromEntries(Object.entries(stored).map(([key, value]) => [key, encodeStoredValue(value)])),
   );
@@ -54,14 +57,19 @@ async function startApp(stored: Record<string, string | boolean>): Promise<void>
         () => {},
       ),
   );
-  render(
-    <MyApp
+  const started = (
+    <AppRoot
       deps={{
         auth: () => ({ signOut: async () => undefined }) as unknown as Auth,
         pushMessaging: new FakePushMessaging(),
         globalCubit: () => sl.get(Services.GlobalCubit),
       }}
-      connectivity={connectivity}
+    />
+  );
+  render(
+    <MyApp
+      started={startUpDone.then(() => started)}
+      connectivity={new DebouncedConnectivity(connectivity)}
       appLifecycle={lifecycle}
       platform="android"
     />,
@@ -102,6 +110,17 @@ describe('the root behind the connectivity guard', () => {
     expect(routes()).toEqual([]);
     await wait(1);
     expect(routes()).toEqual([RouteNames.splash]);
+  });
+
+  it('start-up runs beside the first wait: the root is drawn at once, the first route when both are done', async () => {
+    let finishStartUp = () => {};
+    await startApp({}, new Promise<void>((resolve) => (finishStartUp = resolve)));
+    expect(document.querySelector('.app-root')).not.toBeNull();
+    await wait(3000);
+    expect(routes()).toEqual([]);
+    expect(offlineShown()).toBe(false);
+    await act(async () => finishStartUp());
+    expect(routes()).toEqual(['/splashRoute']);
   });
 
   it('a network lost for 2 seconds changes nothing, nor does flapping', async () => {

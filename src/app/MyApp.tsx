@@ -1,93 +1,61 @@
-import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
-import { GlobalCubitContext } from '#/core/business_logic/global/GlobalCubitContext';
-import type { ConnectivitySource } from '#/core/internet/ConnectivitySource';
+import { useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
+import type { DebouncedConnectivity } from '#/core/internet/DebouncedConnectivity';
 import { InternetConnectionChecker } from '#/core/internet/InternetConnectionChecker';
 import type { AppLifecycle } from '#/core/platform/DeviceServices';
 import type { PlatformName } from '#/core/platform/PlatformName';
 import { ToastHost } from '#/core/resources/ToastHost';
 import { installScreenUnits } from '#/core/resources/units';
-import { Navigator } from '#/core/navigation/Navigator';
-import { NavigatorController } from '#/core/navigation/NavigatorController';
 import { wireSystemBack } from '#/core/navigation/systemBack';
-import { RootBackContext, RootBackHandlers, useRootBackHandler } from '#/core/navigation/RootBackHandlers';
-import { RouteGenerator } from './RouteGenerator';
-import { MyAppState, type InitialRoute, type MyAppDeps } from './MyAppState';
-
-interface RootState {
-  appState: MyAppState;
-  routes: RouteGenerator;
-  backHandlers: RootBackHandlers;
-  /** The first route of the next navigator: the run's first route once, then what the store holds then. */
-  nextStartRoute(): InitialRoute;
-}
-
-let instance: RootState | undefined;
-
-function rootState(deps: MyAppDeps): RootState {
-  // One root state for the run: a rebuilt root neither reads the store nor chooses again.
-  if (!instance) {
-    const appState = new MyAppState(deps);
-    const routes = new RouteGenerator();
-    appState.listenForTokenRefresh();
-    // Chosen (and printed) as the root is first built; the first navigator starts there.
-    const initialRoute = appState.getInitialScreen();
-    let started = false;
-    instance = {
-      appState,
-      routes,
-      backHandlers: new RootBackHandlers(),
-      nextStartRoute: () => {
-        if (started) return appState.getRestartScreen();
-        started = true;
-        return initialRoute;
-      },
-    };
-  }
-  return instance;
-}
-
-/** Forgets the run's root state (tests). */
-export function resetMyAppInstance(): void {
-  instance = undefined;
-}
-
-/** One navigator; the connectivity guard drops it when the network goes and mounts a new one after. */
-function AppNavigator({ root }: { root: RootState }) {
-  const [controller] = useState(
-    () => new NavigatorController((name, args) => root.routes.getRoute(name, args), root.nextStartRoute()),
-  );
-  useRootBackHandler(useCallback(() => controller.handleSystemBack(), [controller]));
-  return <Navigator controller={controller} />;
-}
+import { RootBackContext, RootBackHandlers } from '#/core/navigation/RootBackHandlers';
 
 export interface MyAppProps {
-  deps: MyAppDeps;
-  connectivity: ConnectivitySource;
+  /**
+   * What the guard shows when connected (the app's root over the navigator); it settles once
+   * start-up has run, which goes on while the guard waits for its first status.
+   */
+  started: Promise<ReactNode>;
+  connectivity: DebouncedConnectivity;
   appLifecycle: AppLifecycle;
   platform: PlatformName;
 }
 
+/** What `promise` settled to; undefined until then (and for good if it never does). */
+function useSettled<T>(promise: Promise<T>): T | undefined {
+  const [settled, setSettled] = useState<{ value: T }>();
+  useEffect(() => {
+    let current = true;
+    void promise.then((value) => {
+      if (current) setSettled({ value });
+    });
+    return () => {
+      current = false;
+    };
+  }, [promise]);
+  return settled?.value;
+}
+
 /**
- * The root: the app-wide `GlobalCubit`, the screen units, right-to-left Arabic, the toasts, and the
- * connectivity guard around the navigator, with the system back wired to whatever is shown.
+ * The root: the screen units, right-to-left Arabic, the toasts, and the connectivity guard around
+ * the started app, with the system back wired to whatever is shown. It carries no start-up code,
+ * so it is drawn at once and the start-up steps load and run beside the guard's first wait.
  */
-export function MyApp({ deps, connectivity, appLifecycle, platform }: MyAppProps) {
-  const [root] = useState(() => rootState(deps));
+export function MyApp({ started, connectivity, appLifecycle, platform }: MyAppProps) {
+  const [backHandlers] = useState(() => new RootBackHandlers());
+  // Kept here, above the guard, so the guard's first status draws the started app in one go.
+  const app = useSettled(started);
   useLayoutEffect(() => installScreenUnits(window), []);
   useEffect(
-    () => wireSystemBack(() => root.backHandlers.handle(), appLifecycle, platform),
-    [root, appLifecycle, platform],
+    () => wireSystemBack(() => backHandlers.handle(), appLifecycle, platform),
+    [backHandlers, appLifecycle, platform],
   );
   return (
-    <GlobalCubitContext.Provider value={RouteGenerator.globalCubit}>
-      <RootBackContext.Provider value={root.backHandlers}>
-        <div className="app-root" dir="rtl" lang="ar" style={{ position: 'relative', height: '100%', overflow: 'hidden' }}>
-          <InternetConnectionChecker source={connectivity}>
-            <AppNavigator root={root} />
-          </InternetConnectionChecker>
-          <ToastHost />
-        </div>
-      </RootBackContext.Provider>
-    </GlobalCubitContext.Provider>
+    <RootBackContext.Provider value={backHandlers}>
+      <div className="app-root" dir="rtl" lang="ar" style={{ position: 'relative', height: '100%', overflow: 'hidden' }}>
+        <InternetConnectionChecker connectivity={connectivity}>
+          {app}
+        </InternetConnectionChecker>
+        <ToastHost />
+      </div>
+    </RootBackContext.Provider>
   );
 }

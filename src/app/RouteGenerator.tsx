@@ -8,28 +8,8 @@ import type { AuthCubit } from '#/features/auth/business_logic/AuthCubit';
 import type { AuthRouteDeps, AuthRouteName } from '#/features/auth/presentation/authRoutes';
 import { SplashView } from '#/features/splash/presentation/screens/SplashView';
 import { OnBoardingView } from '#/features/splash/presentation/screens/OnBoardingView';
-import { lazyScreen } from '#/core/navigation/lazyScreen';
+import { AuthPage, MainHomeView } from './routeScreens';
 import type { RequestsCubit } from '#/features/requests/business_logic/RequestsCubit';
-
-// Loaded on first use: a cold start shows the splash or the main frame, never both.
-const MainHomeView = lazyScreen(() =>
-  import('#/features/home/presentation/screens/navigation/MainHomeView').then((module) => module.MainHomeView),
-);
-
-interface AuthPageProps {
-  name: AuthRouteName;
-  deps: AuthRouteDeps;
-}
-
-// The sign-in screens load together the first time one of them is opened.
-const AuthPage = lazyScreen(() =>
-  import('#/features/auth/presentation/authRoutes').then(({ authScreens }) => {
-    function AuthRoutePage({ name, deps }: AuthPageProps) {
-      return authScreens[name](deps);
-    }
-    return AuthRoutePage;
-  }),
-);
 
 /** Builds the screen of route `N` from its arguments. */
 type ScreenBuilder<N extends RouteName> = (args: RouteArguments<N>) => ReactElement;

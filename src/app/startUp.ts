@@ -18,7 +18,7 @@ export interface StartUpDeps {
   startFirebase: (options: FirebaseOptions) => Auth;
   screenSize: () => { width: number; height: number };
   injection?: Omit<InjectionOptions, 'firebaseAuth'>;
-  /** Shows the root; called once the orientation request has completed. */
+  /** Hands the started app to the root; called once the orientation request has completed. */
   showApp: (auth: Auth) => void;
   sizePollMs?: number;
 }

@@ -42,4 +42,30 @@ describe('lazyScreen', () => {
     expect(screen.queryByRole('alert')).toBeNull();
     expect(load).toHaveBeenCalledTimes(2);
   });
+
+  it('a preloaded screen is drawn in the render that opens it, and is loaded once', async () => {
+    const load = vi.fn(async () => Inner);
+    const InnerScreen = lazyScreen(load);
+    await InnerScreen.preload();
+    await InnerScreen.preload();
+    const navigator = new NavigatorController((name) => (name === inner ? <InnerScreen /> : <p>home</p>), home);
+    const { container } = render(<Navigator controller={navigator} />);
+    act(() => navigator.pushNamed(inner));
+    expect(container.querySelector(`[data-route="${inner}"]`)?.textContent).toBe('inner screen');
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('a failed preload leaves the screen to load when opened', async () => {
+    const load = vi
+      .fn<() => Promise<typeof Inner>>()
+      .mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module'))
+      .mockResolvedValue(Inner);
+    const InnerScreen = lazyScreen(load);
+    await InnerScreen.preload();
+    const navigator = new NavigatorController((name) => (name === inner ? <InnerScreen /> : <p>home</p>), home);
+    render(<Navigator controller={navigator} />);
+    act(() => navigator.pushNamed(inner));
+    expect(await screen.findByText('inner screen')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
 });
