@@ -10,10 +10,31 @@ import { SplashView } from '#/features/splash/presentation/screens/SplashView';
 import { OnBoardingView } from '#/features/splash/presentation/screens/OnBoardingView';
 import { lazyScreen } from '#/core/navigation/lazyScreen';
 import type { RequestsCubit } from '#/features/requests/business_logic/RequestsCubit';
+import type { ChatCubit } from '#/features/chat/business_logic/ChatCubit';
+import type { ZuvoCubit } from '#/features/zuvo/business_logic/ZuvoCubit';
+import type { MyRequestModel } from '#/core/web_services/models/MyRequestModel';
 
 // Loaded on first use: a cold start shows the splash or the main frame, never both.
 const MainHomeView = lazyScreen(() =>
   import('#/features/home/presentation/screens/navigation/MainHomeView').then((module) => module.MainHomeView),
+);
+
+const AvailableJobDetailsView = lazyScreen(() =>
+  import('#/features/requests/presentation/screens/AvailableJobDetailsView').then(
+    (module) => module.AvailableJobDetailsView,
+  ),
+);
+const GiveOfferView = lazyScreen(() =>
+  import('#/features/requests/presentation/screens/GiveOfferView').then((module) => module.GiveOfferView),
+);
+const EditOfferView = lazyScreen(() =>
+  import('#/features/requests/presentation/screens/EditOfferView').then((module) => module.EditOfferView),
+);
+const RequestsArchieveView = lazyScreen(() =>
+  import('#/features/requests/presentation/screens/RequestsArchieveView').then((module) => module.RequestsArchieveView),
+);
+const InfoView = lazyScreen(() =>
+  import('#/features/requests/presentation/screens/InfoView').then((module) => module.InfoView),
 );
 
 interface AuthPageProps {
@@ -44,6 +65,12 @@ export class RouteGenerator {
   /** Made on the first screen that needs it. */
   static get requestsCubit(): RequestsCubit {
     return sl.get(Services.RequestsCubit);
+  }
+  static get chatCubit(): ChatCubit {
+    return sl.get(Services.ChatCubit);
+  }
+  static get zuvoCubit(): ZuvoCubit {
+    return sl.get(Services.ZuvoCubit);
   }
   private static tabScreens: readonly ReactElement[] | undefined;
 
@@ -85,6 +112,25 @@ export class RouteGenerator {
         return <OnBoardingView />;
       case '/mainHomeViewRoute':
         return <MainHomeView tabScreens={RouteGenerator.screens} requestsCubit={RouteGenerator.requestsCubit} />;
+      case '/availableJobDetailsViewRoute':
+        return <AvailableJobDetailsView job={args.job as MyRequestModel} chatCubit={RouteGenerator.chatCubit} />;
+      case '/giveOffersViewRoute':
+        return (
+          <GiveOfferView
+            requestId={String(args.requestId ?? '')}
+            jobName={String(args.jobName ?? '')}
+            requestsCubit={RouteGenerator.requestsCubit}
+          />
+        );
+      case '/editOffersViewRoute':
+        return <EditOfferView offerId={String(args.offerId ?? '')} requestsCubit={RouteGenerator.requestsCubit} />;
+      case '/requestsArchieveViewRoute':
+        return <RequestsArchieveView requestsCubit={RouteGenerator.requestsCubit} />;
+      case '/infoViewRoute':
+        return <InfoView />;
+      case '/skillsViewRoute':
+        // The account's skills screen comes with the account feature.
+        return <EmptyScreen />;
       default:
         // The sign-in routes and the terms page.
         if (!authRouteNames.has(name)) return undefined;
