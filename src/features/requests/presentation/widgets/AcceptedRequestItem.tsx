@@ -34,7 +34,10 @@ export function AcceptedRequestItem({
   return (
     <section aria-label={name} style={{ ...cardStyle, height: h(110), flex: 'none' }}>
       <CardTapLayer label={name} onTap={onTap} />
-      <CardContent style={{ display: 'flex', alignItems: 'flex-start', paddingTop: h(15), paddingRight: w(15) }}>
+      {/* The text keeps clear of the arrow and the call pill at the left edge. */}
+      <CardContent
+        style={{ display: 'flex', alignItems: 'flex-start', paddingTop: h(15), paddingRight: w(15), paddingLeft: w(44) }}
+      >
         <CardPicture imageUrl={job.category?.image_url ?? ''} shadow />
         <Gap width={w(15)} />
         <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', paddingTop: h(4), minWidth: 0 }}>
