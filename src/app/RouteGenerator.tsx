@@ -10,10 +10,34 @@ import { SplashView } from '#/features/splash/presentation/screens/SplashView';
 import { OnBoardingView } from '#/features/splash/presentation/screens/OnBoardingView';
 import { lazyScreen } from '#/core/navigation/lazyScreen';
 import type { RequestsCubit } from '#/features/requests/business_logic/RequestsCubit';
+import type { ChatCubit } from '#/features/chat/business_logic/ChatCubit';
+import type { ZuvoCubit } from '#/features/zuvo/business_logic/ZuvoCubit';
+import type { MyRequestModel } from '#/core/web_services/models/MyRequestModel';
+import type { OfferModel } from '#/core/web_services/models/OfferModel';
 
 // Loaded on first use: a cold start shows the splash or the main frame, never both.
 const MainHomeView = lazyScreen(() =>
   import('#/features/home/presentation/screens/navigation/MainHomeView').then((module) => module.MainHomeView),
+);
+
+const MyRequestsMainView = lazyScreen(() =>
+  import('#/features/requests/presentation/screens/MyRequestsMainView').then((module) => module.MyRequestsMainView),
+);
+const WantedJobRequestsDetailsView = lazyScreen(() =>
+  import('#/features/requests/presentation/screens/WantedJobRequestsDetailsView').then(
+    (module) => module.WantedJobRequestsDetailsView,
+  ),
+);
+const EditRequestView = lazyScreen(() =>
+  import('#/features/requests/presentation/screens/EditRequestView').then((module) => module.EditRequestView),
+);
+const RecievedOffersView = lazyScreen(() =>
+  import('#/features/requests/presentation/screens/RecievedOffersView').then((module) => module.RecievedOffersView),
+);
+const RecievedOfferDetailsView = lazyScreen(() =>
+  import('#/features/requests/presentation/screens/RecievedOfferDetailsView').then(
+    (module) => module.RecievedOfferDetailsView,
+  ),
 );
 
 interface AuthPageProps {
@@ -45,6 +69,12 @@ export class RouteGenerator {
   static get requestsCubit(): RequestsCubit {
     return sl.get(Services.RequestsCubit);
   }
+  static get chatCubit(): ChatCubit {
+    return sl.get(Services.ChatCubit);
+  }
+  static get zuvoCubit(): ZuvoCubit {
+    return sl.get(Services.ZuvoCubit);
+  }
   private static tabScreens: readonly ReactElement[] | undefined;
 
   constructor() {
@@ -61,7 +91,12 @@ export class RouteGenerator {
     RouteGenerator.tabScreens ??= Object.freeze([
       <EmptyScreen key="home" />,
       <EmptyScreen key="ordering" />,
-      <EmptyScreen key="my-requests" />,
+      <MyRequestsMainView
+        key="my-requests"
+        requestsCubit={RouteGenerator.requestsCubit}
+        chatCubit={RouteGenerator.chatCubit}
+        zuvoCubit={RouteGenerator.zuvoCubit}
+      />,
       <EmptyScreen key="conversations" />,
       <EmptyScreen key="menu" />,
     ]);
@@ -85,6 +120,34 @@ export class RouteGenerator {
         return <OnBoardingView />;
       case '/mainHomeViewRoute':
         return <MainHomeView tabScreens={RouteGenerator.screens} requestsCubit={RouteGenerator.requestsCubit} />;
+      case '/requestDetailsViewRoute':
+        return (
+          <WantedJobRequestsDetailsView
+            request={args.request as MyRequestModel}
+            requestsCubit={RouteGenerator.requestsCubit}
+          />
+        );
+      case '/editRequestViewRoute':
+        return <EditRequestView request={args.request as MyRequestModel} requestsCubit={RouteGenerator.requestsCubit} />;
+      case '/recievedOffersViewRoute':
+        return (
+          <RecievedOffersView
+            requestId={args.requestId as number}
+            requestsCubit={RouteGenerator.requestsCubit}
+            chatCubit={RouteGenerator.chatCubit}
+          />
+        );
+      case '/recievedOffersDetailsViewRoute':
+        return (
+          <RecievedOfferDetailsView
+            offer={args.offer as OfferModel}
+            requestsCubit={RouteGenerator.requestsCubit}
+            chatCubit={RouteGenerator.chatCubit}
+          />
+        );
+      case '/chatViewRoute':
+        // The chat room lands with the chat feature.
+        return <EmptyScreen />;
       default:
         // The sign-in routes and the terms page.
         if (!authRouteNames.has(name)) return undefined;
