@@ -19,6 +19,9 @@ import type { ChatRepository } from '#/features/chat/data/repository/ChatReposit
 import type { NotificationRepository } from '#/features/notification/data/repository/NotificationRepository';
 import { RequestsCubit } from '#/features/requests/business_logic/RequestsCubit';
 import type { RequestRepository } from '#/features/requests/data/repository/RequestRepository';
+import { ChatCubit } from '#/features/chat/business_logic/ChatCubit';
+import { ZuvoCubit } from '#/features/zuvo/business_logic/ZuvoCubit';
+import type { ZuvoRepsitory } from '#/features/zuvo/data/repository/ZuvoRepsitory';
 
 const minimizeApp = vi.hoisted(() => vi.fn(async () => undefined));
 vi.mock('@capacitor/app', () => ({ App: { minimizeApp } }));
@@ -53,6 +56,9 @@ async function startApp(stored: Record<string, string | boolean>): Promise<void>
         () => {},
       ),
   );
+  // The my-requests tab is built with the main frame's tabs; nothing here loads through these.
+  sl.registerLazySingleton(Services.ChatCubit, () => new ChatCubit({} as ChatRepository));
+  sl.registerLazySingleton(Services.ZuvoCubit, () => new ZuvoCubit({} as ZuvoRepsitory));
   render(
     <MyApp
       deps={{

@@ -13,6 +13,7 @@ import type { RequestsCubit } from '#/features/requests/business_logic/RequestsC
 import type { ChatCubit } from '#/features/chat/business_logic/ChatCubit';
 import type { ZuvoCubit } from '#/features/zuvo/business_logic/ZuvoCubit';
 import type { MyRequestModel } from '#/core/web_services/models/MyRequestModel';
+import type { OfferModel } from '#/core/web_services/models/OfferModel';
 
 // Loaded on first use: a cold start shows the splash or the main frame, never both.
 const MainHomeView = lazyScreen(() =>
@@ -35,6 +36,25 @@ const RequestsArchieveView = lazyScreen(() =>
 );
 const InfoView = lazyScreen(() =>
   import('#/features/requests/presentation/screens/InfoView').then((module) => module.InfoView),
+);
+const MyRequestsMainView = lazyScreen(() =>
+  import('#/features/requests/presentation/screens/MyRequestsMainView').then((module) => module.MyRequestsMainView),
+);
+const WantedJobRequestsDetailsView = lazyScreen(() =>
+  import('#/features/requests/presentation/screens/WantedJobRequestsDetailsView').then(
+    (module) => module.WantedJobRequestsDetailsView,
+  ),
+);
+const EditRequestView = lazyScreen(() =>
+  import('#/features/requests/presentation/screens/EditRequestView').then((module) => module.EditRequestView),
+);
+const RecievedOffersView = lazyScreen(() =>
+  import('#/features/requests/presentation/screens/RecievedOffersView').then((module) => module.RecievedOffersView),
+);
+const RecievedOfferDetailsView = lazyScreen(() =>
+  import('#/features/requests/presentation/screens/RecievedOfferDetailsView').then(
+    (module) => module.RecievedOfferDetailsView,
+  ),
 );
 
 interface AuthPageProps {
@@ -88,7 +108,12 @@ export class RouteGenerator {
     RouteGenerator.tabScreens ??= Object.freeze([
       <EmptyScreen key="home" />,
       <EmptyScreen key="ordering" />,
-      <EmptyScreen key="my-requests" />,
+      <MyRequestsMainView
+        key="my-requests"
+        requestsCubit={RouteGenerator.requestsCubit}
+        chatCubit={RouteGenerator.chatCubit}
+        zuvoCubit={RouteGenerator.zuvoCubit}
+      />,
       <EmptyScreen key="conversations" />,
       <EmptyScreen key="menu" />,
     ]);
@@ -130,6 +155,34 @@ export class RouteGenerator {
         return <InfoView />;
       case '/skillsViewRoute':
         // The account's skills screen comes with the account feature.
+        return <EmptyScreen />;
+      case '/requestDetailsViewRoute':
+        return (
+          <WantedJobRequestsDetailsView
+            request={args.request as MyRequestModel}
+            requestsCubit={RouteGenerator.requestsCubit}
+          />
+        );
+      case '/editRequestViewRoute':
+        return <EditRequestView request={args.request as MyRequestModel} requestsCubit={RouteGenerator.requestsCubit} />;
+      case '/recievedOffersViewRoute':
+        return (
+          <RecievedOffersView
+            requestId={args.requestId as number}
+            requestsCubit={RouteGenerator.requestsCubit}
+            chatCubit={RouteGenerator.chatCubit}
+          />
+        );
+      case '/recievedOffersDetailsViewRoute':
+        return (
+          <RecievedOfferDetailsView
+            offer={args.offer as OfferModel}
+            requestsCubit={RouteGenerator.requestsCubit}
+            chatCubit={RouteGenerator.chatCubit}
+          />
+        );
+      case '/chatViewRoute':
+        // The chat room lands with the chat feature.
         return <EmptyScreen />;
       default:
         // The sign-in routes and the terms page.

@@ -4,13 +4,13 @@ import type { RouteHandle } from '#/core/navigation/NavigatorController';
 import { Commons } from './Commons';
 
 export interface LoadingDialogControl {
-  /** Opens the loading dialog, unless this screen's one is already open. */
+  /** Opens the loading dialog unless this screen's one is already open. */
   show(): void;
-  /** Closes this screen's loading dialog by its handle; nothing when none is open. */
+  /** Closes this screen's loading dialog, if it is still open. */
   close(): void;
 }
 
-/** One screen's loading dialog: opened and closed by its own handle, never by a blind pop. */
+/** A screen's own loading dialog, closed by its handle and never by a blind pop. */
 export function useLoadingDialog(): LoadingDialogControl {
   const navigator = useNavigator();
   const handle = useRef<RouteHandle | undefined>(undefined);

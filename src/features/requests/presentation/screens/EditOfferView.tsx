@@ -3,7 +3,6 @@ import { useStateHolderListener } from '#/core/business_logic/useStateHolder';
 import { useNavigator } from '#/core/navigation/NavigatorContext';
 import { ColorManager } from '#/core/resources/ColorManager';
 import { Commons } from '#/core/resources/Commons';
-import { session } from '#/core/resources/constants';
 import { h, w } from '#/core/resources/units';
 import { useLoadingDialog } from '#/core/resources/useLoadingDialog';
 import { CustomAppBar } from '#/core/widgets/CustomAppBar';
@@ -13,7 +12,7 @@ import type { RequestsCubit } from '#/features/requests/business_logic/RequestsC
 import { RequestState } from '#/features/requests/business_logic/RequestState';
 import { formStateFields } from '../widgets/formStateFields';
 import { OfferFormFields, invalidFormMessage } from '../widgets/OfferFormFields';
-import { myRequestsTab } from './offerFormRoutes';
+import { leaveForMyRequestsTab } from './leaveForMyRequestsTab';
 
 export interface EditOfferViewProps {
   /** The offer to change. */
@@ -32,8 +31,7 @@ export function EditOfferView({ offerId, requestsCubit }: EditOfferViewProps) {
       updateOfferLoading: () => loading.show(),
       updateOfferSuccess: () => {
         loading.close();
-        session.currentIndex = myRequestsTab;
-        navigator.pushNamedAndRemoveUntil('/mainHomeViewRoute', () => false);
+        leaveForMyRequestsTab(navigator);
         Commons.showToast('تم تعديل العرض بنجاح', ColorManager.toastSuccess);
       },
       updateOfferError: (failure) => {

@@ -3,7 +3,6 @@ import { useStateHolderBuilder, useStateHolderListener } from '#/core/business_l
 import { useNavigator } from '#/core/navigation/NavigatorContext';
 import { ColorManager, argb } from '#/core/resources/ColorManager';
 import { Commons, showSuccessOfferDialog } from '#/core/resources/Commons';
-import { session } from '#/core/resources/constants';
 import { getRegularStyle } from '#/core/resources/styleManager';
 import { h, r, sp, w } from '#/core/resources/units';
 import { useLoadingDialog } from '#/core/resources/useLoadingDialog';
@@ -16,7 +15,7 @@ import type { RequestsCubit } from '#/features/requests/business_logic/RequestsC
 import { RequestState } from '#/features/requests/business_logic/RequestState';
 import { formStateFields } from '../widgets/formStateFields';
 import { OfferFormFields, invalidFormMessage } from '../widgets/OfferFormFields';
-import { myRequestsTab } from './offerFormRoutes';
+import { leaveForMyRequestsTab } from './leaveForMyRequestsTab';
 
 export interface GiveOfferViewProps {
   /** The request the offer is for. */
@@ -49,10 +48,7 @@ export function GiveOfferView({ requestId, jobName, requestsCubit }: GiveOfferVi
         requestsCubit.clearImages();
         showSuccessOfferDialog(
           navigator,
-          () => {
-            session.currentIndex = myRequestsTab;
-            navigator.pushNamedAndRemoveUntil('/mainHomeViewRoute', () => false);
-          },
+          () => leaveForMyRequestsTab(navigator),
           jobName,
         );
       },

@@ -1,93 +1,109 @@
-import { ColorManager } from '#/core/resources/ColorManager';
-import { getBoldStyle } from '#/core/resources/styleManager';
+import { ColorManager, argb } from '#/core/resources/ColorManager';
+import { getBoldStyle, getRegularStyle } from '#/core/resources/styleManager';
 import { getStatusInArabic } from '#/core/resources/utils';
-import { h, sp, w } from '#/core/resources/units';
+import { h, r, sp, w } from '#/core/resources/units';
+import type { FastRequestModel } from '#/core/web_services/models/FastRequestModel';
+import { AssetPicture } from '#/core/widgets/AssetPicture';
+import { CustomNetworkCachedImage } from '#/core/widgets/CustomNetworkCachedImage';
 import { DarkDefaultButton } from '#/core/widgets/DarkDefaultButton';
 import { DefaultButton } from '#/core/widgets/DefaultButton';
-import type { FastRequestModel } from '#/core/web_services/models/FastRequestModel';
-import type { RequestsCubit } from '#/features/requests/business_logic/RequestsCubit';
-import {
-  CardContent,
-  CardPicture,
-  CardTapLayer,
-  Gap,
-  SmallIcon,
-  cardStyle,
-  cardTitleStyle,
-  oneLine,
-  secondaryTextStyle,
-  statusLabelStyle,
-  tappable,
-} from './requestCardParts';
+import { fastRequestAction } from './requestDisplay';
 
-/** What the customer can do with a quick request of this status: cancel it, complete it, or nothing. */
-export function fastRequestAction(status: string | undefined): 'cancel' | 'complete' | undefined {
-  if (status === 'active') return 'cancel';
-  if (status === 'closed' || status === 'canceled' || status === 'complete') return undefined;
-  return 'complete';
+/** The quick-request writes of the customer's card. */
+export interface FastRequestActions {
+  cancelFastRequest(id: string): unknown;
+  completeFastRequest(id: string): unknown;
 }
 
-/** One of the customer's quick requests, with the button its status allows. */
-export function FastRequestItem({
-  request,
-  onTap,
-  requestsCubit,
-}: {
+export interface FastRequestItemProps {
   request: FastRequestModel;
   onTap: () => void;
-  requestsCubit: Pick<RequestsCubit, 'cancelFastRequest' | 'completeFastRequest'>;
-}) {
-  const id = String(request.id ?? '');
-  const name = request.category?.name ?? '';
-  const action = fastRequestAction(request.status);
+  actions: FastRequestActions;
+}
+
+const amber = ColorManager.darkSeconadry;
+const secondary = { ...getRegularStyle(ColorManager.grey, sp(12)), whiteSpace: 'nowrap', overflow: 'hidden' } as const;
+const buttonText = (color: number) => getBoldStyle(color, sp(12));
+
+/** One of the customer's quick requests, with its cancel or complete button. */
+export function FastRequestItem({ request, onTap, actions }: FastRequestItemProps) {
+  const id = request.id === undefined ? undefined : String(request.id);
+  const action = fastRequestAction(request);
+  const imageUrl = request.category?.image_url;
+  const driver = request.delivery_man;
   return (
-    <section aria-label={name} style={{ ...cardStyle, height: h(110), flex: 'none' }}>
-      <CardTapLayer label={name} onTap={onTap} />
-      <CardContent style={{ display: 'flex', alignItems: 'flex-start', paddingTop: h(15), paddingRight: w(15) }}>
-        <CardPicture imageUrl={request.category?.image_url} shadow={false} />
-        <Gap width={w(15)} />
+    <div
+      style={{
+        position: 'relative',
+        height: h(110),
+        background: argb(ColorManager.black5),
+        borderRadius: r(10),
+        overflow: 'hidden',
+      }}
+    >
+      <button
+        type="button"
+        aria-label={request.category?.name ?? ''}
+        onClick={onTap}
+        style={{ position: 'absolute', inset: 0, background: 'transparent', border: 'none', padding: 0 }}
+      />
+      <div
+        style={{
+          position: 'absolute',
+          top: h(15),
+          insetInlineStart: w(15),
+          insetInlineEnd: w(15),
+          display: 'flex',
+          alignItems: 'flex-start',
+          gap: w(15),
+          pointerEvents: 'none',
+        }}
+      >
+        <div style={{ width: h(120), height: h(80), borderRadius: r(8), overflow: 'hidden', flex: 'none' }}>
+          {imageUrl !== '' && <CustomNetworkCachedImage imageUrl={imageUrl} />}
+        </div>
         <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', minWidth: 0 }}>
-          <div style={{ display: 'flex', alignItems: 'center' }}>
-            <p style={{ ...cardTitleStyle, ...oneLine }}>{name}</p>
-            <Gap width={w(15)} />
-            <span style={statusLabelStyle}>{getStatusInArabic(request.status ?? '')}</span>
+          <div style={{ display: 'flex', alignItems: 'center', gap: w(15) }}>
+            <span style={{ ...getBoldStyle(ColorManager.white, sp(15)), whiteSpace: 'nowrap' }}>
+              {request.category?.name ?? ''}
+            </span>
+            <span style={{ ...getBoldStyle(amber, sp(10)), whiteSpace: 'nowrap' }}>
+              {getStatusInArabic(request.status ?? '')}
+            </span>
           </div>
-          <Gap height={h(8)} />
-          {request.delivery_man !== undefined && (
-            <div style={{ display: 'flex', alignItems: 'center', maxWidth: '100%' }}>
-              <SmallIcon name="assets/images/price-tag.png" />
-              <Gap width={w(10)} />
-              <span style={secondaryTextStyle}>ريال</span>
-              <Gap width={w(10)} />
-              <SmallIcon name="assets/images/user (1).png" />
-              <Gap width={w(10)} />
-              <span style={{ ...secondaryTextStyle, ...oneLine }}>{request.delivery_man.name ?? ''}</span>
+          <span style={{ height: h(8) }} />
+          {driver !== undefined && (
+            <div style={{ display: 'flex', alignItems: 'center', gap: w(10), maxWidth: '100%' }}>
+              <AssetPicture name="assets/images/price-tag.png" width={w(12)} height={h(12)} tint={amber} />
+              <span style={secondary}>ريال</span>
+              <AssetPicture name="assets/images/user (1).png" width={w(12)} height={h(12)} tint={amber} />
+              <span style={secondary}>{driver.name ?? ''}</span>
             </div>
           )}
-          <Gap height={h(10)} />
-          {action === 'cancel' && (
-            <DarkDefaultButton
-              text="الغاء"
-              width={w(80)}
-              height={h(32)}
-              textStyle={getBoldStyle(ColorManager.darkSeconadry, sp(12))}
-              borderColor={ColorManager.darkSeconadry}
-              style={tappable}
-              onTap={() => void requestsCubit.cancelFastRequest(id)}
-            />
-          )}
-          {action === 'complete' && (
-            <DefaultButton
-              text="اكمال"
-              width={w(80)}
-              height={h(32)}
-              textStyle={getBoldStyle(ColorManager.black, sp(12))}
-              style={tappable}
-              onTap={() => void requestsCubit.completeFastRequest(id)}
-            />
-          )}
+          <span style={{ height: h(10) }} />
+          <div style={{ pointerEvents: 'auto' }}>
+            {action === 'cancel' && (
+              <DarkDefaultButton
+                text="الغاء"
+                width={w(80)}
+                height={h(32)}
+                borderColor={amber}
+                textStyle={buttonText(amber)}
+                onTap={() => id !== undefined && actions.cancelFastRequest(id)}
+              />
+            )}
+            {action === 'complete' && (
+              <DefaultButton
+                text="اكمال"
+                width={w(80)}
+                height={h(32)}
+                textStyle={buttonText(ColorManager.black)}
+                onTap={() => id !== undefined && actions.completeFastRequest(id)}
+              />
+            )}
+          </div>
         </div>
-      </CardContent>
-    </section>
+      </div>
+    </div>
   );
 }

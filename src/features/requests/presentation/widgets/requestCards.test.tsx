@@ -57,8 +57,7 @@ describe('FastRequestItem: the button of each status', () => {
   ])('status %s shows %s', (status, label, call) => {
     const { calls, cubit } = recordingCubit();
     const request = FastRequestModel.fromJson({ id: 301, status, category });
-    render(<FastRequestItem request={request} onTap={noop} requestsCubit={cubit} />);
-    const card = screen.getByRole('region', { name: 'توصيل سريع' });
+    const card = render(<FastRequestItem request={request} onTap={noop} actions={cubit} />).container;
     expect(buttonTexts(card)).toEqual(label ? [label] : []);
     if (label) fireEvent.click(within(card).getByRole('button', { name: label }));
     expect(calls).toEqual(call ? [call] : []);
@@ -68,13 +67,8 @@ describe('FastRequestItem: the button of each status', () => {
     const cubit = recordingCubit().cubit;
     const withDriver = FastRequestModel.fromJson({ id: 1, status: 'accepted', category, delivery_man: { name: 'سعد' } });
     const without = FastRequestModel.fromJson({ id: 2, status: 'accepted', category });
-    render(
-      <>
-        <FastRequestItem request={withDriver} onTap={noop} requestsCubit={cubit} />
-        <FastRequestItem request={without} onTap={noop} requestsCubit={cubit} />
-      </>,
-    );
-    const [first, second] = screen.getAllByRole('region');
+    const first = render(<FastRequestItem request={withDriver} onTap={noop} actions={cubit} />).container;
+    const second = render(<FastRequestItem request={without} onTap={noop} actions={cubit} />).container;
     expect(within(first).queryByText('سعد')).not.toBeNull();
     expect(within(second).queryByText('ريال')).toBeNull();
   });
