@@ -20,7 +20,7 @@ async function openMyRequests(page: Page, stub: StubControl): Promise<void> {
 
 const specialRequests = (page: Page) => route(page, '/mainHomeViewRoute').getByRole('list', { name: 'الطلبات الخاصة' });
 /** The card of the seeded request with that price (each of the customer's requests has its own). */
-const requestCard = (page: Page, price: string) => specialRequests(page).getByRole('button', { name: new RegExp(`${price}  ريال`) });
+const requestCard = (page: Page, price: string) => specialRequests(page).getByRole('button', { name: new RegExp(`(^|\\D)${price}\\s+ريال`) });
 
 const calls = (requests: RecordedRequest[], method: string, path: string) =>
   requests.filter((request) => request.method === method && request.path === `/api/${path}`);
@@ -28,7 +28,7 @@ const calls = (requests: RecordedRequest[], method: string, path: string) =>
 async function openOffersOf101(page: Page): Promise<void> {
   await requestCard(page, '150').click();
   const details = route(page, '/requestDetailsViewRoute');
-  await details.getByRole('button', { name: 'عرض العروض المقدمة  2' }).click();
+  await details.getByRole('button', { name: /عرض العروض المقدمة\s+2/ }).click();
   await expect(route(page, '/recievedOffersViewRoute').getByRole('button', { name: 'قبول' })).toHaveCount(2);
 }
 
@@ -97,7 +97,7 @@ test.describe("the customer's requests", () => {
     await openMyRequests(page, stub);
     await stub.faults({ method: 'GET', path: 'deals/101/offers', status: 500, body: { message: 'boom' }, times: 5 });
     await requestCard(page, '150').click();
-    await route(page, '/requestDetailsViewRoute').getByRole('button', { name: 'عرض العروض المقدمة  2' }).click();
+    await route(page, '/requestDetailsViewRoute').getByRole('button', { name: /عرض العروض المقدمة\s+2/ }).click();
     const toast = page.getByRole('status').filter({ hasText: 'Internal Server Error' });
     await expect(toast).toHaveCount(1, { timeout: 30_000 });
     await expect(toast).toHaveCSS('background-color', 'rgb(230, 31, 52)');
