@@ -182,8 +182,12 @@ export class RouteGenerator {
           />
         );
       case '/chatViewRoute':
-        // The chat room lands with the chat feature.
-        return <EmptyScreen />;
+        // The chat room lands with the chat feature; until then the page names the chat it was opened for.
+        return (
+          <div data-chat-id={String(args.chatId)} style={{ height: '100%' }}>
+            <EmptyScreen />
+          </div>
+        );
       default:
         // The sign-in routes and the terms page.
         if (!authRouteNames.has(name)) return undefined;

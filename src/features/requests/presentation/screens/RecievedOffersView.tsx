@@ -1,5 +1,5 @@
-import { useCallback, useState } from 'react';
-import { useStateHolderBuilder, useStateHolderListener } from '#/core/business_logic/useStateHolder';
+import { useCallback, useEffect, useState } from 'react';
+import { useStateHolderListener } from '#/core/business_logic/useStateHolder';
 import { useNavigator } from '#/core/navigation/NavigatorContext';
 import { ColorManager } from '#/core/resources/ColorManager';
 import { Commons } from '#/core/resources/Commons';
@@ -15,6 +15,7 @@ import { RequestState } from '#/features/requests/business_logic/RequestState';
 import { RecievedOfferItem } from '../widgets/RecievedOfferItem';
 import { offerActionsOf } from '../widgets/offerActions';
 import { leaveForMyRequestsTab } from './leaveForMyRequestsTab';
+import { useLoadSection } from './useLoadSection';
 
 export interface RecievedOffersViewProps {
   requestId: number;
@@ -27,10 +28,10 @@ export interface RecievedOffersViewProps {
  * above it: the loading dialog, the toast and the new main frame.
  */
 export function RecievedOffersView({ requestId, requestsCubit, chatCubit }: RecievedOffersViewProps) {
-  useState(() => {
+  // Started once the body listens (its effect runs first), so the answer cannot pass it by.
+  useEffect(() => {
     void requestsCubit.getAllRequestOffers(requestId);
-    return true;
-  });
+  }, [requestId, requestsCubit]);
   const navigator = useNavigator();
   const loading = useLoadingDialog();
   const [actions] = useState(() => offerActionsOf(requestsCubit, chatCubit));
@@ -60,12 +61,12 @@ export function RecievedOffersView({ requestId, requestsCubit, chatCubit }: Reci
     ),
   );
 
-  const state = useStateHolderBuilder(requestsCubit, (_previous, next) => next.type === 'offersRequestSuccess');
+  const section = useLoadSection(requestsCubit, 'offersRequestLoading', 'offersRequestSuccess');
   let body = null;
-  if (state.type === 'offersRequestLoading') {
+  if (!section.heard || section.state.type === 'offersRequestLoading') {
     body = <LoadingIndicator />;
-  } else if (state.type === 'offersRequestSuccess') {
-    const offers = state.offers;
+  } else if (section.state.type === 'offersRequestSuccess') {
+    const offers = section.state.offers;
     body =
       offers.length === 0 ? (
         <EmptyScreen />

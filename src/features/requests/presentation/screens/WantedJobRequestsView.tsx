@@ -1,6 +1,6 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { useGlobalCubit } from '#/core/business_logic/global/GlobalCubitContext';
-import { useStateHolderBuilder, useStateHolderListener } from '#/core/business_logic/useStateHolder';
+import { useStateHolderListener } from '#/core/business_logic/useStateHolder';
 import { useNavigator } from '#/core/navigation/NavigatorContext';
 import { ColorManager } from '#/core/resources/ColorManager';
 import { Commons } from '#/core/resources/Commons';
@@ -16,18 +16,18 @@ import type { RequestsCubit } from '#/features/requests/business_logic/RequestsC
 import { RequestState } from '#/features/requests/business_logic/RequestState';
 import { FastRequestItem } from '../widgets/FastRequestItem';
 import { RequestItem } from '../widgets/RequestItem';
+import { useLoadSection } from './useLoadSection';
 
 const rowGap = h(12);
 const noTap = () => undefined;
 
 /** The customer's page of the my-requests tab: quick requests, then special requests. */
 export function WantedJobRequestsView({ requestsCubit }: { requestsCubit: RequestsCubit }) {
-  // Both loads start as the page is made, so its sections are first drawn with their loading case.
-  useState(() => {
+  // Started once the sections listen (their effects run first), so no answer can pass them by.
+  useEffect(() => {
     void requestsCubit.getAllMyRequests();
     void requestsCubit.getAllMyFastRequests();
-    return true;
-  });
+  }, [requestsCubit]);
   const loading = useLoadingDialog();
 
   useStateHolderListener(
@@ -83,9 +83,10 @@ function SectionLoading() {
 }
 
 function FastRequestsSection({ requestsCubit }: { requestsCubit: RequestsCubit }) {
-  const state = useStateHolderBuilder(requestsCubit, (_previous, next) => next.type === 'myFastRequestsSuccess');
-  if (state.type === 'myFastRequestsLoading') return <SectionLoading />;
-  if (state.type !== 'myFastRequestsSuccess' || requestsCubit.myFastRequests.length === 0) return null;
+  // The quick requests are the page's second load: its loading case is current as the page is made.
+  const section = useLoadSection(requestsCubit, 'myFastRequestsLoading', 'myFastRequestsSuccess');
+  if (!section.heard || section.state.type === 'myFastRequestsLoading') return <SectionLoading />;
+  if (section.state.type !== 'myFastRequestsSuccess' || requestsCubit.myFastRequests.length === 0) return null;
   return (
     <ul aria-label="الطلبات السريعة" style={listStyle}>
       {requestsCubit.myFastRequests.map((request, index) => (
@@ -99,9 +100,11 @@ function FastRequestsSection({ requestsCubit }: { requestsCubit: RequestsCubit }
 
 function SpecialRequestsSection({ requestsCubit }: { requestsCubit: RequestsCubit }) {
   const navigator = useNavigator();
-  const state = useStateHolderBuilder(requestsCubit, (_previous, next) => next.type === 'myRequestsSuccess');
+  const section = useLoadSection(requestsCubit, 'myRequestsLoading', 'myRequestsSuccess');
   // Chosen when the answer arrives: a later quick-requests answer does not revisit it.
   const [showEmpty] = useState(() => new WeakMap<object, boolean>());
+  if (!section.heard) return null;
+  const { state } = section;
   if (state.type === 'myRequestsLoading') return <SectionLoading />;
   if (state.type !== 'myRequestsSuccess') return null;
   if (!showEmpty.has(state)) showEmpty.set(state, state.myRequests.length === 0 && requestsCubit.myFastRequests.length === 0);

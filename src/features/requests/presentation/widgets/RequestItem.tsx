@@ -24,7 +24,7 @@ export function RequestItem({ onTap, requests, index }: RequestItemProps) {
   const title = request.category?.name ?? '';
   const picture = requestCardPicture(request);
   return (
-    <button type="button" className={styles.card} onClick={onTap} aria-label={title}>
+    <button type="button" className={styles.card} onClick={onTap}>
       <span className={styles.arrow}>
         <AssetPicture name="assets/images/right-arrow.png" width={w(16)} height={h(16)} tint={amber} />
       </span>
