@@ -1,5 +1,5 @@
-import { useEffect, useState } from 'react';
-import { useStateHolderBuilder, useStateHolderListener } from '#/core/business_logic/useStateHolder';
+import { useEffect } from 'react';
+import { useStateHolderListener } from '#/core/business_logic/useStateHolder';
 import { useNavigator } from '#/core/navigation/NavigatorContext';
 import { ColorManager, argb, withOpacity } from '#/core/resources/ColorManager';
 import { Commons } from '#/core/resources/Commons';
@@ -14,10 +14,11 @@ import { NetworkExceptions } from '#/core/web_services/NetworkExceptions';
 import type { ChatCubit } from '#/features/chat/business_logic/ChatCubit';
 import type { ZuvoCubit } from '#/features/zuvo/business_logic/ZuvoCubit';
 import { PROCESSING_STATUS, type RequestsCubit } from '#/features/requests/business_logic/RequestsCubit';
-import { RequestState, type RequestStateType } from '#/features/requests/business_logic/RequestState';
+import { RequestState } from '#/features/requests/business_logic/RequestState';
 import { AcceptedRequestItem } from '../widgets/AcceptedRequestItem';
 import { AvailableFastReqquestItem } from '../widgets/AvailableFastReqquestItem';
 import { RequestItem } from '../widgets/RequestItem';
+import { useLoadSection } from './useLoadSection';
 
 export interface AvailableJobsViewProps {
   requestsCubit: RequestsCubit;
@@ -27,16 +28,6 @@ export interface AvailableJobsViewProps {
 }
 
 const noop = () => undefined;
-
-/**
- * The state a section draws from: only its own success case, from the first one after the page
- * was created (until then the section shows what `fresh` says).
- */
-function useSection(requestsCubit: RequestsCubit, success: RequestStateType) {
-  const [first] = useState(() => requestsCubit.state);
-  const state = useStateHolderBuilder(requestsCubit, (_, next) => next.type === success);
-  return { state, fresh: state === first };
-}
 
 /**
  * The provider's page of the my-requests tab: accepted work under way, the quick requests
@@ -83,8 +74,9 @@ export function AvailableJobsView({ requestsCubit, zuvoCubit }: AvailableJobsVie
 
 function AcceptedWorkSection({ requestsCubit }: { requestsCubit: RequestsCubit }) {
   const navigator = useNavigator();
-  const { state, fresh } = useSection(requestsCubit, 'myAcceptedFastOffersSuccess');
-  if (fresh || state.type !== 'myAcceptedFastOffersSuccess') return null;
+  // Nothing shows while the accepted work loads.
+  const section = useLoadSection(requestsCubit, 'myAcceptedFastOffersLoading', 'myAcceptedFastOffersSuccess');
+  if (!section.heard || section.state.type !== 'myAcceptedFastOffersSuccess') return null;
   const work = requestsCubit.processingAcceptedOffers;
   return (
     <section aria-label="عروض مقبولة" style={{ paddingTop: h(20) }}>
@@ -137,9 +129,9 @@ function AcceptedWorkSection({ requestsCubit }: { requestsCubit: RequestsCubit }
 }
 
 function OfferedFastRequestsSection({ requestsCubit }: { requestsCubit: RequestsCubit }) {
-  const { state, fresh } = useSection(requestsCubit, 'myAvailableFastRequestsSuccess');
-  if (fresh && state.type === 'myAvailableFastRequestsLoading') return <SectionLoading />;
-  if (fresh || state.type !== 'myAvailableFastRequestsSuccess') return null;
+  const section = useLoadSection(requestsCubit, 'myAvailableFastRequestsLoading', 'myAvailableFastRequestsSuccess');
+  if (!section.heard) return null;
+  if (section.state.type === 'myAvailableFastRequestsLoading') return <SectionLoading />;
   const offered = requestsCubit.availableFastRequests;
   if (offered.length === 0) return null;
   return (
@@ -163,9 +155,9 @@ function OfferedFastRequestsSection({ requestsCubit }: { requestsCubit: Requests
 
 function LatestJobsSection({ requestsCubit }: { requestsCubit: RequestsCubit }) {
   const navigator = useNavigator();
-  const { state, fresh } = useSection(requestsCubit, 'myAvailableJobsSuccess');
-  if (fresh && state.type === 'myAvailableJobsLoading') return <SectionLoading />;
-  if (fresh || state.type !== 'myAvailableJobsSuccess') return null;
+  const section = useLoadSection(requestsCubit, 'myAvailableJobsLoading', 'myAvailableJobsSuccess');
+  if (!section.heard) return null;
+  if (section.state.type === 'myAvailableJobsLoading') return <SectionLoading />;
   const jobs = requestsCubit.availableJobs;
   if (jobs.length === 0) {
     return (
