@@ -22,6 +22,9 @@ import type { NotificationRepository } from '#/features/notification/data/reposi
 import { RequestsCubit } from '#/features/requests/business_logic/RequestsCubit';
 import type { RequestRepository } from '#/features/requests/data/repository/RequestRepository';
 import { RouteNames } from '#/core/navigation/routeNames';
+import { ChatCubit } from '#/features/chat/business_logic/ChatCubit';
+import { ZuvoCubit } from '#/features/zuvo/business_logic/ZuvoCubit';
+import type { ZuvoRepsitory } from '#/features/zuvo/data/repository/ZuvoRepsitory';
 
 const minimizeApp = vi.hoisted(() => vi.fn(async () => undefined));
 vi.mock('@capacitor/app', () => ({ App: { minimizeApp } }));
@@ -57,6 +60,9 @@ async function startApp(stored: Record<string, string | boolean>, startUpDone: P
         () => {},
       ),
   );
+  // The my-requests tab is built with the main frame's tabs; nothing here loads through these.
+  sl.registerLazySingleton(Services.ChatCubit, () => new ChatCubit({} as ChatRepository));
+  sl.registerLazySingleton(Services.ZuvoCubit, () => new ZuvoCubit({} as ZuvoRepsitory));
   const started = (
     <AppRoot
       deps={{
@@ -120,7 +126,7 @@ describe('the root behind the connectivity guard', () => {
     expect(routes()).toEqual([]);
     expect(offlineShown()).toBe(false);
     await act(async () => finishStartUp());
-    expect(routes()).toEqual(['/splashRoute']);
+    expect(routes()).toEqual([RouteNames.splash]);
   });
 
   it('a network lost for 2 seconds changes nothing, nor does flapping', async () => {

@@ -9,7 +9,10 @@ import type { AuthRouteDeps, AuthRouteName } from '#/features/auth/presentation/
 import { SplashView } from '#/features/splash/presentation/screens/SplashView';
 import { OnBoardingView } from '#/features/splash/presentation/screens/OnBoardingView';
 import { AuthPage, MainHomeView } from './routeScreens';
+import { lazyScreen } from '#/core/navigation/lazyScreen';
 import type { RequestsCubit } from '#/features/requests/business_logic/RequestsCubit';
+import type { ChatCubit } from '#/features/chat/business_logic/ChatCubit';
+import type { ZuvoCubit } from '#/features/zuvo/business_logic/ZuvoCubit';
 
 /** Builds the screen of route `N` from its arguments. */
 type ScreenBuilder<N extends RouteName> = (args: RouteArguments<N>) => ReactElement;
@@ -19,6 +22,44 @@ type ScreenBuilder<N extends RouteName> = (args: RouteArguments<N>) => ReactElem
  * opens nothing, as for a name outside the table.
  */
 const noScreenYet = (): undefined => undefined;
+
+const AvailableJobDetailsView = lazyScreen(() =>
+  import('#/features/requests/presentation/screens/AvailableJobDetailsView').then(
+    (module) => module.AvailableJobDetailsView,
+  ),
+);
+const GiveOfferView = lazyScreen(() =>
+  import('#/features/requests/presentation/screens/GiveOfferView').then((module) => module.GiveOfferView),
+);
+const EditOfferView = lazyScreen(() =>
+  import('#/features/requests/presentation/screens/EditOfferView').then((module) => module.EditOfferView),
+);
+const RequestsArchieveView = lazyScreen(() =>
+  import('#/features/requests/presentation/screens/RequestsArchieveView').then((module) => module.RequestsArchieveView),
+);
+const InfoView = lazyScreen(() =>
+  import('#/features/requests/presentation/screens/InfoView').then((module) => module.InfoView),
+);
+const MyRequestsMainView = lazyScreen(() =>
+  import('#/features/requests/presentation/screens/MyRequestsMainView').then((module) => module.MyRequestsMainView),
+);
+const WantedJobRequestsDetailsView = lazyScreen(() =>
+  import('#/features/requests/presentation/screens/WantedJobRequestsDetailsView').then(
+    (module) => module.WantedJobRequestsDetailsView,
+  ),
+);
+const EditRequestView = lazyScreen(() =>
+  import('#/features/requests/presentation/screens/EditRequestView').then((module) => module.EditRequestView),
+);
+const RecievedOffersView = lazyScreen(() =>
+  import('#/features/requests/presentation/screens/RecievedOffersView').then((module) => module.RecievedOffersView),
+);
+const RecievedOfferDetailsView = lazyScreen(() =>
+  import('#/features/requests/presentation/screens/RecievedOfferDetailsView').then(
+    (module) => module.RecievedOfferDetailsView,
+  ),
+);
+
 
 /** One entry per route name: a name without a screen does not compile. */
 type RouteScreens = { readonly [N in RouteName]: ScreenBuilder<N> | typeof noScreenYet };
@@ -36,6 +77,31 @@ const routeScreens = {
   [RouteNames.notification]: noScreenYet,
   [RouteNames.termsAndCondition]: authPage(RouteNames.termsAndCondition),
   [RouteNames.confirmOtb]: authPage(RouteNames.confirmOtb),
+  [RouteNames.availableJobDetails]: ({ job }) => <AvailableJobDetailsView job={job} chatCubit={RouteGenerator.chatCubit} />,
+  [RouteNames.giveOffers]: ({ requestId, jobName }) => (
+    <GiveOfferView requestId={String(requestId ?? '')} jobName={jobName ?? ''} requestsCubit={RouteGenerator.requestsCubit} />
+  ),
+  [RouteNames.editOffers]: ({ offerId }) => <EditOfferView offerId={offerId} requestsCubit={RouteGenerator.requestsCubit} />,
+  [RouteNames.requestsArchieve]: () => <RequestsArchieveView requestsCubit={RouteGenerator.requestsCubit} />,
+  [RouteNames.info]: () => <InfoView />,
+  // The account's skills screen comes with the account feature.
+  [RouteNames.skills]: () => <EmptyScreen />,
+  [RouteNames.requestDetails]: ({ request }) => (
+    <WantedJobRequestsDetailsView request={request} requestsCubit={RouteGenerator.requestsCubit} />
+  ),
+  [RouteNames.editRequest]: ({ request }) => <EditRequestView request={request} requestsCubit={RouteGenerator.requestsCubit} />,
+  [RouteNames.recievedOffers]: ({ requestId }) => (
+    <RecievedOffersView requestId={requestId} requestsCubit={RouteGenerator.requestsCubit} chatCubit={RouteGenerator.chatCubit} />
+  ),
+  [RouteNames.recievedOffersDetails]: ({ offer }) => (
+    <RecievedOfferDetailsView offer={offer} requestsCubit={RouteGenerator.requestsCubit} chatCubit={RouteGenerator.chatCubit} />
+  ),
+  // The chat room lands with the chat feature; until then the page names the chat it was opened for.
+  [RouteNames.chat]: ({ chatId }) => (
+    <div data-chat-id={String(chatId)} style={{ height: '100%' }}>
+      <EmptyScreen />
+    </div>
+  ),
 } satisfies RouteScreens;
 
 /**
@@ -49,6 +115,12 @@ export class RouteGenerator {
   /** Made on the first screen that needs it. */
   static get requestsCubit(): RequestsCubit {
     return sl.get(Services.RequestsCubit);
+  }
+  static get chatCubit(): ChatCubit {
+    return sl.get(Services.ChatCubit);
+  }
+  static get zuvoCubit(): ZuvoCubit {
+    return sl.get(Services.ZuvoCubit);
   }
   private static tabScreens: readonly ReactElement[] | undefined;
 
@@ -66,7 +138,12 @@ export class RouteGenerator {
     RouteGenerator.tabScreens ??= Object.freeze([
       <EmptyScreen key="home" />,
       <EmptyScreen key="ordering" />,
-      <EmptyScreen key="my-requests" />,
+      <MyRequestsMainView
+        key="my-requests"
+        requestsCubit={RouteGenerator.requestsCubit}
+        chatCubit={RouteGenerator.chatCubit}
+        zuvoCubit={RouteGenerator.zuvoCubit}
+      />,
       <EmptyScreen key="conversations" />,
       <EmptyScreen key="menu" />,
     ]);
@@ -83,7 +160,7 @@ export class RouteGenerator {
 
   /** The screen of route `name`; nothing for a route whose screen has not landed. */
   getRoute<N extends RouteName>(name: N, args: RouteArguments<N>): ReactElement | undefined {
-    const build: ScreenBuilder<N> | typeof noScreenYet = routeScreens[name];
+    const build = (routeScreens as RouteScreens)[name];
     return build(args);
   }
 }

@@ -17,7 +17,7 @@ import { RequestRepository } from '#/features/requests/data/repository/RequestRe
 import { RequestsCubit } from '#/features/requests/business_logic/RequestsCubit';
 import { ZuvoRepsitory } from '#/features/zuvo/data/repository/ZuvoRepsitory';
 import { ZuvoCubit } from '#/features/zuvo/business_logic/ZuvoCubit';
-import { WebImagePicker } from '#/core/platform/WebImagePicker';
+import { createImagePicker } from '#/core/platform/createImagePicker';
 import type { ImagePicker } from '#/core/platform/ImagePicker';
 import { Commons } from '#/core/resources/Commons';
 
@@ -46,7 +46,7 @@ export interface InjectionOptions {
   http?: Partial<HttpClientOptions>;
   /** The sign-in kits; by default those of the running platform and settings. */
   signInKits?: () => SignInKits;
-  /** The gallery the offer photos are picked from; by default the browser's file dialog. */
+  /** The gallery the offer photos are picked from; by default the running platform's. */
   imagePicker?: () => ImagePicker;
 }
 
@@ -76,7 +76,7 @@ export function initGetIt(options: InjectionOptions): void {
     () =>
       new RequestsCubit(
         sl.get(Services.RequestRepository),
-        options.imagePicker?.() ?? new WebImagePicker(),
+        options.imagePicker?.() ?? createImagePicker(currentPlatform()),
         (message) => Commons.showToast(message),
       ),
   );

@@ -1,3 +1,5 @@
+import type { MyRequestModel } from '#/core/web_services/models/MyRequestModel';
+import type { OfferModel } from '#/core/web_services/models/OfferModel';
 import { RouteNames, type RouteName } from './routeNames';
 
 /** The argument map of a route that reads none. */
@@ -18,6 +20,18 @@ export interface RouteArgumentMap {
   [RouteNames.notification]: NoArguments;
   [RouteNames.termsAndCondition]: NoArguments;
   [RouteNames.confirmOtb]: NoArguments;
+  [RouteNames.availableJobDetails]: { readonly job: MyRequestModel };
+  /** `chatId` when opened from a chat room. */
+  [RouteNames.giveOffers]: { readonly requestId?: number | string; readonly jobName?: string; readonly chatId?: number };
+  [RouteNames.editOffers]: { readonly offerId: string };
+  [RouteNames.requestsArchieve]: NoArguments;
+  [RouteNames.info]: NoArguments;
+  [RouteNames.skills]: NoArguments;
+  [RouteNames.requestDetails]: { readonly request: MyRequestModel };
+  [RouteNames.editRequest]: { readonly request: MyRequestModel };
+  [RouteNames.recievedOffers]: { readonly requestId: number };
+  [RouteNames.recievedOffersDetails]: { readonly offer: OfferModel };
+  [RouteNames.chat]: { readonly chatId: number | undefined };
 }
 
 /** The arguments of route `N` (a name of the table without an entry above does not compile). */

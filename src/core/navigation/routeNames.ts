@@ -15,6 +15,17 @@ export const RouteNames = {
   notification: '/notificationViewRoute',
   termsAndCondition: '/termsAndConditionViewRoute',
   confirmOtb: '/confirmOtbViewRoute',
+  availableJobDetails: '/availableJobDetailsViewRoute',
+  giveOffers: '/giveOffersViewRoute',
+  editOffers: '/editOffersViewRoute',
+  requestsArchieve: '/requestsArchieveViewRoute',
+  info: '/infoViewRoute',
+  skills: '/skillsViewRoute',
+  requestDetails: '/requestDetailsViewRoute',
+  editRequest: '/editRequestViewRoute',
+  recievedOffers: '/recievedOffersViewRoute',
+  recievedOffersDetails: '/recievedOffersDetailsViewRoute',
+  chat: '/chatViewRoute',
 } as const;
 
 export type RouteName = (typeof RouteNames)[keyof typeof RouteNames];

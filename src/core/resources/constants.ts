@@ -109,7 +109,7 @@ export const menuViewItemTitles: readonly string[] = Object.freeze([
 ]);
 
 export const menuViewItemRoutes: readonly string[] = Object.freeze([
-  '/skillsViewRoute',
+  RouteNames.skills,
   '/walletViewRoute',
   '/rateUsViewRoute',
   '/contactViewRoute',

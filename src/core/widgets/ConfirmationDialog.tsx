@@ -9,17 +9,35 @@ export interface ConfirmationDialogProps {
   confirmLabel: string;
   cancelLabel: string;
   onConfirm: () => void;
+  /** A bold title above the message. */
+  title?: string;
+  /** Dark: white texts on `lightBlack`; light when not given. */
+  tone?: 'light' | 'dark';
 }
 
 /** An iOS-style alert: the message, then the cancel action (closes it) and the confirm action. */
-export function ConfirmationDialog({ message, confirmLabel, cancelLabel, onConfirm }: ConfirmationDialogProps) {
+export function ConfirmationDialog({
+  message,
+  confirmLabel,
+  cancelLabel,
+  onConfirm,
+  title,
+  tone = 'light',
+}: ConfirmationDialogProps) {
   const close = usePopRoute();
-  const actionStyle = getBoldStyle(ColorManager.black, 14);
+  const textColor = tone === 'dark' ? ColorManager.white : ColorManager.black;
+  const actionStyle = getBoldStyle(textColor, 14);
   return (
-    <div className={styles.dialog} role="alertdialog" aria-label={message}>
+    <div
+      className={`${styles.dialog} ${tone === 'dark' ? styles.dark : ''}`}
+      role="alertdialog"
+      aria-label={title ?? message}
+      aria-description={title === undefined ? undefined : message}
+    >
+      {title !== undefined && <h2 className={styles.title} style={getBoldStyle(textColor, 17)}>{title}</h2>}
       <p
         className={styles.content}
-        style={{ fontFamily: appFontFamily, color: argb(ColorManager.black), fontSize: 16, fontWeight: 600 }}
+        style={{ fontFamily: appFontFamily, color: argb(textColor), fontSize: 16, fontWeight: 600 }}
       >
         {message}
       </p>

@@ -12,3 +12,6 @@ export const digitsOnly: InputFilter = (text) => westernDigits(text).replace(/[^
 export function applyInputFilters(text: string, filters: readonly InputFilter[]): string {
   return filters.reduce((current, filter) => filter(current), text);
 }
+
+/** Keeps the characters 0 to 9 only: any other digit, letter or sign typed is dropped. */
+export const latinDigitsOnly: InputFilter = (text) => text.replace(/[^0-9]/g, '');

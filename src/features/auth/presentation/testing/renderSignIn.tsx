@@ -32,6 +32,6 @@ export function renderSignIn(first: AuthRouteName = RouteNames.mainAuth) {
       });
     }
   };
-  const push = (name: RouteName) => act(() => void navigator.pushNamed(name));
+  const push = (name: AuthRouteName) => act(() => void navigator.pushNamed(name));
   return { cubit, navigator, names, emit, push, fcmUploads };
 }

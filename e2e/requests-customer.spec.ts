@@ -1,0 +1,139 @@
+import type { Page } from '@playwright/test';
+import { expect, seedStore, test, type RecordedRequest, type StubControl } from './fixtures';
+import { route } from './signInSteps';
+import { RouteNames } from '../src/core/navigation/routeNames';
+
+const customer = { id: 1, name: 'محمد العتيبي', phone: '0551234567' };
+const processingLabel = 'قيد التنفيذ';
+const completeLabel = 'تم انهاء الطلب';
+
+/** Opens the app with the seeded customer's stored session, on the my-requests tab. */
+async function openMyRequests(page: Page, stub: StubControl): Promise<void> {
+  const token = await stub.token(customer.id);
+  await seedStore(page, { goToHome: true, uid: String(customer.id), userName: customer.name, userPhone: customer.phone, token });
+  await page.goto('/');
+  const frame = route(page, RouteNames.mainHome);
+  await expect(frame).toBeVisible({ timeout: 15_000 });
+  await frame.getByRole('tab', { name: 'طلباتي', exact: true }).click();
+  await expect(frame.getByRole('tab', { name: 'طلباتي الخاصة المرسلة' })).toHaveAttribute('aria-selected', 'true');
+  await expect(specialRequests(page).getByRole('button').first()).toBeVisible();
+}
+
+const specialRequests = (page: Page) => route(page, RouteNames.mainHome).getByRole('list', { name: 'الطلبات الخاصة' });
+/** The card of the seeded request with that price (each of the customer's requests has its own). */
+const requestCard = (page: Page, price: string) => specialRequests(page).getByRole('button', { name: new RegExp(`(^|\\D)${price}\\s+ريال`) });
+
+const calls = (requests: RecordedRequest[], method: string, path: string) =>
+  requests.filter((request) => request.method === method && request.path === `/api/${path}`);
+
+async function openOffersOf101(page: Page): Promise<void> {
+  await requestCard(page, '150').click();
+  const details = route(page, RouteNames.requestDetails);
+  await details.getByRole('button', { name: /عرض العروض المقدمة\s+2/ }).click();
+  await expect(route(page, RouteNames.recievedOffers).getByRole('button', { name: 'قبول' })).toHaveCount(2);
+}
+
+test.describe("the customer's requests", () => {
+  test('accepting an offer makes the request processing on a lone main frame; completing it makes it complete', async ({
+    page,
+    stub,
+    expectNoUnexpectedFailures,
+  }) => {
+    await openMyRequests(page, stub);
+    await openOffersOf101(page);
+    await route(page, RouteNames.recievedOffers).getByRole('button', { name: 'قبول' }).first().click();
+
+    await expect(page.getByRole('status').filter({ hasText: 'تم قبول العرض بنجاح' })).toHaveCount(1);
+    await expect(page.locator('[data-route]')).toHaveCount(1);
+    await expect(route(page, RouteNames.mainHome)).toBeVisible();
+    await expect(requestCard(page, '150')).toContainText(processingLabel);
+    expect(calls(await stub.requests(), 'POST', 'deals/offers/accept').map((call) => call.body)).toEqual([{ offer_id: '201' }]);
+
+    await requestCard(page, '150').click();
+    const details = route(page, RouteNames.requestDetails);
+    await expect(details.getByRole('button', { name: 'خيارات الطلب' })).toHaveCount(0);
+    await details.getByRole('button', { name: 'اكتمال الطلب' }).click();
+    await expect(page.getByRole('status').filter({ hasText: 'تم اكمال الطلب بنجاح' })).toHaveCount(1);
+    await expect(page.locator('[data-route]')).toHaveCount(1);
+    await expect(requestCard(page, '150')).toContainText(completeLabel);
+    expect(calls(await stub.requests(), 'POST', 'deals/complete')).toHaveLength(1);
+    expectNoUnexpectedFailures();
+  });
+
+  test('a request is edited, and another deleted through the confirmation', async ({ page, stub, expectNoUnexpectedFailures }) => {
+    await openMyRequests(page, stub);
+    await requestCard(page, '1200').click();
+    await route(page, RouteNames.requestDetails).getByRole('button', { name: 'خيارات الطلب' }).click();
+    await page.getByRole('button', { name: 'تعديل الطلب' }).click();
+    const edit = route(page, RouteNames.editRequest);
+    await expect(edit.getByRole('textbox').first()).toHaveValue('1200');
+    await edit.getByRole('textbox').first().fill('1350');
+    await edit.getByRole('button', { name: 'تعديل الطلب' }).click();
+    await expect(page.getByRole('status').filter({ hasText: 'تم تعديل الطلب بنجاح' })).toHaveCount(1);
+    await expect(page.locator('[data-route]')).toHaveCount(1);
+    await expect(requestCard(page, '1350')).toBeVisible();
+    const [update] = calls(await stub.requests(), 'POST', 'deals/update');
+    expect(update.body).toMatchObject({ id: '102', price: '1350', location: 'الرياض، حي الياسمين' });
+
+    await requestCard(page, '150').click();
+    await route(page, RouteNames.requestDetails).getByRole('button', { name: 'خيارات الطلب' }).click();
+    await page.getByRole('button', { name: 'إلغاء الطلب' }).click();
+    const confirmation = page.getByRole('alertdialog', { name: 'تنبيه' });
+    await expect(confirmation).toContainText('هل انت متاكد من حذف الطلب ؟');
+    await confirmation.getByRole('button', { name: 'تأكيد' }).click();
+    await expect(page.getByRole('status').filter({ hasText: 'تم حذف الطلب بنجاح' })).toHaveCount(1);
+    await expect(page.locator('[data-route]')).toHaveCount(1);
+    await expect(requestCard(page, '1350')).toBeVisible();
+    await expect(requestCard(page, '150')).toHaveCount(0);
+    expect(calls(await stub.requests(), 'POST', 'deals/delete').map((call) => call.body)).toEqual([{ id: '101' }]);
+    expectNoUnexpectedFailures();
+  });
+
+  test('an offers load failing on every attempt shows the red toast with the message', async ({
+    page,
+    stub,
+    expectNoUnexpectedFailures,
+  }) => {
+    test.setTimeout(60_000);
+    await openMyRequests(page, stub);
+    await stub.faults({ method: 'GET', path: 'deals/101/offers', status: 500, body: { message: 'boom' }, times: 5 });
+    await requestCard(page, '150').click();
+    await route(page, RouteNames.requestDetails).getByRole('button', { name: /عرض العروض المقدمة\s+2/ }).click();
+    const toast = page.getByRole('status').filter({ hasText: 'Internal Server Error' });
+    await expect(toast).toHaveCount(1, { timeout: 30_000 });
+    await expect(toast).toHaveCSS('background-color', 'rgb(230, 31, 52)');
+    expect(calls(await stub.requests(), 'GET', 'deals/101/offers')).toHaveLength(5);
+    expectNoUnexpectedFailures({ requests: ['/api/deals/101/offers'] });
+  });
+
+  test('two taps on "قبول" in one task send one acceptance', async ({ page, stub, expectNoUnexpectedFailures }) => {
+    await openMyRequests(page, stub);
+    await openOffersOf101(page);
+    await route(page, RouteNames.recievedOffers)
+      .getByRole('button', { name: 'قبول' })
+      .first()
+      .evaluate((button: HTMLElement) => {
+        button.click();
+        button.click();
+      });
+    await expect(page.getByRole('status').filter({ hasText: 'تم قبول العرض بنجاح' })).toHaveCount(1);
+    await expect(page.locator('[data-route]')).toHaveCount(1);
+    expect(calls(await stub.requests(), 'POST', 'deals/offers/accept')).toHaveLength(1);
+    expectNoUnexpectedFailures();
+  });
+
+  test('"تفاوض" opens the chat the stub started', async ({ page, stub, expectNoUnexpectedFailures }) => {
+    await openMyRequests(page, stub);
+    await openOffersOf101(page);
+    const started = page.waitForResponse((response) => response.url().endsWith('/api/chat/start'));
+    await route(page, RouteNames.recievedOffers).getByRole('button', { name: 'تفاوض' }).first().click();
+    const answer = (await (await started).json()) as { chat_id: number };
+    const chat = route(page, RouteNames.chat);
+    await expect(chat).toBeVisible();
+    await expect(chat.locator('[data-chat-id]')).toHaveAttribute('data-chat-id', String(answer.chat_id));
+    expect(calls(await stub.requests(), 'POST', 'chat/start').map((call) => call.body)).toEqual([
+      { request_id: '101', target_id: '3' },
+    ]);
+    expectNoUnexpectedFailures();
+  });
+});

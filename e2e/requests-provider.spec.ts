@@ -1,0 +1,140 @@
+import type { Page } from '@playwright/test';
+import { expect, test, type EmulatorControl, type RecordedRequest } from './fixtures';
+import { reachHub, requestCode, route, typeCode } from './signInSteps';
+import { e164PhoneNumber } from '../stub/emulatorUsers';
+import type { MultipartBody } from '../stub/RequestLog';
+import { RouteNames } from '../src/core/navigation/routeNames';
+
+/** The seeded provider (account 3): offers on 101 and 105, quick requests 306 and 307 offered. */
+const providerPhone = '0543217890';
+
+async function signInAsProvider(page: Page, emulator: EmulatorControl): Promise<void> {
+  await reachHub(page);
+  await requestCode(page, providerPhone);
+  const code = (await emulator.verificationCodes()).findLast(
+    (sent) => sent.phoneNumber === e164PhoneNumber(providerPhone),
+  );
+  await typeCode(page, code!.code);
+  await page.getByRole('button', { name: 'موافق' }).click();
+  await expect(route(page, RouteNames.mainHome)).toBeVisible({ timeout: 15_000 });
+}
+
+/** The main frame's my-requests tab, on its provider page. */
+async function openProviderPage(page: Page) {
+  const main = route(page, RouteNames.mainHome);
+  await main.getByRole('tab', { name: 'طلباتي' }).click();
+  await main.getByRole('tab', { name: 'طلبات التوظيف المستلمة' }).click();
+  return main;
+}
+
+const calls = (log: RecordedRequest[], path: string) => log.filter((request) => request.path === `/api/${path}`);
+
+/** A small PNG named `name` whose bytes tell it apart. */
+function picture(name: string, marker: number) {
+  const bytes = Buffer.from(
+    'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+    'base64',
+  );
+  return { name, mimeType: 'image/png', buffer: Buffer.concat([bytes, Buffer.alloc(marker)]) };
+}
+
+test.describe('the provider side of requests', () => {
+  test('accepts one quick request and rejects another', async ({ page, stub, emulator, expectNoUnexpectedFailures }) => {
+    await signInAsProvider(page, emulator);
+    const main = await openProviderPage(page);
+    const offered = main.getByRole('region', { name: 'طلبات الخدمة السريعة' });
+    const delivery = offered.getByRole('region', { name: 'طلب توصيل طلبات من نورة القحطاني' });
+    const moving = offered.getByRole('region', { name: 'طلب نقل أثاث من نورة القحطاني' });
+    await expect(delivery).toBeVisible();
+    await expect(moving).toBeVisible();
+
+    await delivery.getByRole('button', { name: 'قبول' }).click();
+    await expect(page.getByText('تم قبول الطلب بنجاح')).toBeVisible();
+    await expect(delivery).toHaveCount(0);
+    await moving.getByRole('button', { name: 'رفض' }).click();
+    await expect(page.getByText('تم رفض الطلب بنجاح')).toBeVisible();
+    await expect(moving).toHaveCount(0);
+    // The other quick request offered (the customer's own, of account 1) stays.
+    await expect(offered.getByRole('region')).toHaveCount(1);
+
+    const log = await stub.requests();
+    expect(calls(log, 'user/deals/fast/hirings/accept').map((request) => request.body)).toEqual([{ request_id: '306' }]);
+    expect(calls(log, 'user/deals/fast/hirings/decline').map((request) => request.body)).toEqual([{ request_id: '307' }]);
+    // Only the quick requests are loaded again: once on opening, once after each decision.
+    expect(calls(log, 'user/deals/fast/hirings')).toHaveLength(3);
+    await expect(page.locator('[data-route]')).toHaveCount(1);
+    expectNoUnexpectedFailures();
+  });
+
+  test('gives an offer with two photos in the order of the strip', async ({ page, stub, emulator, expectNoUnexpectedFailures }) => {
+    await signInAsProvider(page, emulator);
+    const main = await openProviderPage(page);
+    const jobs = main.getByRole('region', { name: 'احدث الوظائف الشاغرة' });
+    await jobs.getByRole('button', { name: /تنظيف منازل/ }).click();
+    const details = route(page, RouteNames.availableJobDetails);
+    await details.getByRole('button', { name: 'تقديم طلب' }).click();
+
+    const form = route(page, RouteNames.giveOffers);
+    await form.getByPlaceholder('السعر').fill('450');
+    await form.getByPlaceholder('مدة التنفيذ').fill('3');
+    await form.getByRole('textbox', { name: 'وصف' }).fill('تنظيف شامل مع المطبخ');
+
+    const chooser = page.waitForEvent('filechooser');
+    await form.getByRole('button', { name: 'ارفق صور وفديوهات' }).click();
+    await (await chooser).setFiles([picture('kitchen.png', 1), picture('salon.png', 2)]);
+    const tiles = form.getByRole('list', { name: 'الصور المرفقة' }).getByRole('listitem');
+    await expect(tiles).toHaveCount(2);
+    await expect(tiles.nth(0)).toContainText('kitchen.png');
+
+    // Drag the second photo onto the first one's place.
+    const from = (await tiles.nth(1).boundingBox())!;
+    const to = (await tiles.nth(0).boundingBox())!;
+    await page.mouse.move(from.x + from.width / 2, from.y + from.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(to.x + to.width / 2, to.y + to.height / 2, { steps: 8 });
+    await page.mouse.up();
+    await expect(tiles.nth(0)).toContainText('salon.png');
+    await expect(tiles.nth(1)).toContainText('kitchen.png');
+
+    await form.getByRole('button', { name: 'ارسال' }).click();
+    await expect(page.getByText('تمت العملية بنجاح')).toBeVisible();
+    await expect(page.getByText('تنظيف منازل', { exact: true }).last()).toBeVisible();
+    await page.getByRole('button', { name: 'موافق' }).click();
+    await expect(page.locator('[data-route]')).toHaveCount(1);
+    await expect(route(page, RouteNames.mainHome)).toBeVisible();
+
+    const [sent, ...again] = calls(await stub.requests(), 'offers/create');
+    expect(again).toEqual([]);
+    const body = sent.body as MultipartBody;
+    expect(Object.fromEntries(body.fields)).toEqual({
+      price: '450',
+      duration: '3',
+      description: 'تنظيف شامل مع المطبخ',
+      request_id: '106',
+    });
+    expect(body.files.map((file) => [file.field, file.filename])).toEqual([
+      ['images[]', 'salon.png'],
+      ['images[]', 'kitchen.png'],
+    ]);
+    expectNoUnexpectedFailures();
+  });
+
+  test('a guest who taps "تقديم طلب" sees only the login dialog', async ({ page, stub, expectNoUnexpectedFailures }) => {
+    await reachHub(page);
+    await page.getByText('تخطي', { exact: true }).first().click();
+    await expect(route(page, RouteNames.mainHome)).toBeVisible({ timeout: 15_000 });
+    const main = await openProviderPage(page);
+    await main.getByRole('region', { name: 'احدث الوظائف الشاغرة' }).getByRole('button', { name: /تنظيف منازل/ }).click();
+    const details = route(page, RouteNames.availableJobDetails);
+    await details.getByRole('button', { name: 'تقديم طلب' }).click();
+
+    const dialogs = page.locator('[data-dialog-route]');
+    await expect(dialogs).toHaveCount(1);
+    await expect(dialogs).toContainText('يجب تسجيل الدخول اولا للوصول الى هذه الخدمة');
+    await expect(route(page, RouteNames.giveOffers)).toHaveCount(0);
+    const pages = await page.locator('[data-route]').evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-route')));
+    expect(pages).toEqual([RouteNames.mainHome, RouteNames.availableJobDetails]);
+    expect(calls(await stub.requests(), 'offers/create')).toEqual([]);
+    expectNoUnexpectedFailures();
+  });
+});

@@ -1,0 +1,38 @@
+import { Camera, MediaTypeSelection, type CameraPlugin } from '@capacitor/camera';
+import type { ImagePicker } from './ImagePicker';
+import type { LocalFile } from './LocalFile';
+import { PlatformFailure } from './signIn/PlatformFailure';
+import { isCancellation } from './signIn/isCancellation';
+
+/** The phone's gallery through the camera plugin: several pictures; closing it picks nothing. */
+export class CapacitorImagePicker implements ImagePicker {
+  constructor(
+    private readonly camera: Pick<CameraPlugin, 'chooseFromGallery'> = Camera,
+    private readonly load: (address: string) => Promise<Blob> = loadPicked,
+  ) {}
+
+  async pickMultiImage(): Promise<LocalFile[]> {
+    let results;
+    try {
+      ({ results } = await this.camera.chooseFromGallery({
+        mediaType: MediaTypeSelection.Photo,
+        allowMultipleSelection: true,
+      }));
+    } catch (error) {
+      if (isCancellation(error)) return [];
+      const { code, message } = (error ?? {}) as { code?: unknown; message?: unknown };
+      throw new PlatformFailure(typeof code === 'string' ? code : 'gallery', String(message ?? error));
+    }
+    return results.flatMap((result) => {
+      const address = result.webPath;
+      if (!address) return [];
+      return [{ path: result.uri ?? address, read: () => this.load(address) }];
+    });
+  }
+}
+
+async function loadPicked(address: string): Promise<Blob> {
+  const answer = await fetch(address);
+  if (!answer.ok) throw new Error(`the picked file cannot be read (${answer.status})`);
+  return answer.blob();
+}

@@ -1,0 +1,25 @@
+import { Commons } from '../resources/Commons';
+import { ColorManager, argb, withOpacity } from '../resources/ColorManager';
+import { getBoldStyle } from '../resources/styleManager';
+import { r, sp } from '../resources/units';
+
+/** The call pill: "تواصل" opens the dialler on `phone` (an address that cannot be opened shows nothing). */
+export function ContactButton({ phone }: { phone: string }) {
+  return (
+    <button
+      type="button"
+      onClick={() => void Commons.openUrl('tel://' + phone).catch(() => undefined)}
+      style={{
+        border: 'none',
+        cursor: 'pointer',
+        padding: '7px 30px',
+        borderRadius: r(31),
+        background: argb(withOpacity(ColorManager.white, 0.2)),
+        ...getBoldStyle(ColorManager.darkSeconadry, sp(10)),
+        flex: 'none',
+      }}
+    >
+      تواصل
+    </button>
+  );
+}

@@ -1,0 +1,119 @@
+import { useEffect, useState } from 'react';
+import type { LocalFile } from '../platform/LocalFile';
+import { ColorManager, argb, withOpacity } from '../resources/ColorManager';
+import { getRegularStyle } from '../resources/styleManager';
+import { h, r, sp, w } from '../resources/units';
+import { AssetPicture } from './AssetPicture';
+import { Icon } from './Icon';
+
+const videoExtensions = new Set(['.mp4', '.mov', '.avi', '.flv', '.wmv', '.3gp', '.mkv', '.webm']);
+
+/** The part of a picked file's path shown under its tile: after the last "-", then after the last "/". */
+export function uploadedPhotoName(path: string): string {
+  const afterDash = path.slice(path.lastIndexOf('-') + 1);
+  return afterDash.slice(afterDash.lastIndexOf('/') + 1);
+}
+
+function extensionOf(path: string): string {
+  const dot = path.lastIndexOf('.');
+  return dot < 0 ? '' : path.slice(dot).toLowerCase();
+}
+
+/** The file's bytes as an address for a picture; nothing while they are read or when they cannot be. */
+function useFileAddress(file: LocalFile, wanted: boolean): string | undefined {
+  const [address, setAddress] = useState<{ file: LocalFile; url: string } | undefined>();
+  useEffect(() => {
+    if (!wanted) return;
+    let url: string | undefined;
+    let live = true;
+    file.read().then(
+      (blob) => {
+        if (!live) return;
+        url = URL.createObjectURL(blob);
+        setAddress({ file, url });
+      },
+      () => undefined,
+    );
+    return () => {
+      live = false;
+      if (url) URL.revokeObjectURL(url);
+    };
+  }, [file, wanted]);
+  return address?.file === file ? address.url : undefined;
+}
+
+/** One picked file of a form: its preview, a remove button and its short name. */
+export function UploadedPhotos({ file, onDelete }: { file: LocalFile; onDelete: () => void }) {
+  const extension = extensionOf(file.path);
+  const kind = extension === '.pdf' ? 'pdf' : videoExtensions.has(extension) ? 'video' : 'picture';
+  const address = useFileAddress(file, kind === 'picture');
+  const name = uploadedPhotoName(file.path);
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', flex: 'none', width: w(151) }}>
+      <div style={{ position: 'relative', width: w(151), height: h(95), flex: 'none' }} dir="ltr">
+        <div
+          style={{
+            position: 'absolute',
+            right: 0,
+            bottom: 0,
+            width: w(136),
+            height: h(85),
+            borderRadius: r(10),
+            overflow: 'hidden',
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
+          {kind === 'pdf' && <AssetPicture name="assets/images/file.png" width="100%" height="100%" fit="fill" />}
+          {kind === 'video' && <Icon name="videoLibrary" size={sp(40)} color={ColorManager.darkSeconadry} />}
+          {kind === 'picture' && address && (
+            <>
+              <img
+                src={address}
+                alt={name}
+                draggable={false}
+                style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }}
+              />
+              <div style={{ position: 'absolute', inset: 0, background: argb(withOpacity(ColorManager.black, 0.3)) }} />
+            </>
+          )}
+        </div>
+        <button
+          type="button"
+          aria-label={`حذف ${name}`}
+          onClick={onDelete}
+          onPointerDown={(event) => event.stopPropagation()}
+          style={{
+            position: 'absolute',
+            left: 0,
+            top: 0,
+            width: 30,
+            height: 30,
+            borderRadius: '50%',
+            border: 'none',
+            padding: 0,
+            background: argb(ColorManager.white),
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            cursor: 'pointer',
+          }}
+        >
+          <AssetPicture name="assets/images/close.png" width={12} height={12} tint={ColorManager.darkSeconadry} />
+        </button>
+      </div>
+      <span
+        style={{
+          ...getRegularStyle(ColorManager.grey, sp(15)),
+          whiteSpace: 'nowrap',
+          overflow: 'hidden',
+          textOverflow: 'ellipsis',
+          textAlign: 'start',
+        }}
+      >
+        {name}
+      </span>
+    </div>
+  );
+}

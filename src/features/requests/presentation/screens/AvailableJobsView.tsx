@@ -1,0 +1,207 @@
+import { useEffect } from 'react';
+import { useStateHolderListener } from '#/core/business_logic/useStateHolder';
+import { useNavigator } from '#/core/navigation/NavigatorContext';
+import { ColorManager, argb, withOpacity } from '#/core/resources/ColorManager';
+import { Commons } from '#/core/resources/Commons';
+import { getBoldStyle, getRegularStyle } from '#/core/resources/styleManager';
+import { h, r, sp, w } from '#/core/resources/units';
+import { useLoadingDialog } from '#/core/resources/useLoadingDialog';
+import { CustomTitle } from '#/core/widgets/CustomTitle';
+import { DarkDefaultButton } from '#/core/widgets/DarkDefaultButton';
+import { Icon } from '#/core/widgets/Icon';
+import { LoadingIndicator } from '#/core/widgets/LoadingIndicator';
+import { NetworkExceptions } from '#/core/web_services/NetworkExceptions';
+import type { ChatCubit } from '#/features/chat/business_logic/ChatCubit';
+import type { ZuvoCubit } from '#/features/zuvo/business_logic/ZuvoCubit';
+import { PROCESSING_STATUS, type RequestsCubit } from '#/features/requests/business_logic/RequestsCubit';
+import { RequestState } from '#/features/requests/business_logic/RequestState';
+import { AcceptedRequestItem } from '../widgets/AcceptedRequestItem';
+import { AvailableFastReqquestItem } from '../widgets/AvailableFastReqquestItem';
+import { RequestItem } from '../widgets/RequestItem';
+import { useLoadSection } from './useLoadSection';
+import { RouteNames } from '#/core/navigation/routeNames';
+
+export interface AvailableJobsViewProps {
+  requestsCubit: RequestsCubit;
+  /** The chat starts of the jobs are shown by the tab host; the page itself starts none. */
+  chatCubit?: ChatCubit;
+  zuvoCubit: Pick<ZuvoCubit, 'stopStream'>;
+}
+
+const noop = () => undefined;
+
+/**
+ * The provider's page of the my-requests tab: accepted work under way, the quick requests
+ * offered, and the latest open jobs; each section follows only its own load.
+ */
+export function AvailableJobsView({ requestsCubit, zuvoCubit }: AvailableJobsViewProps) {
+  const loading = useLoadingDialog();
+
+  useEffect(() => {
+    void requestsCubit.getAllMyAvailableFastRequests();
+    void requestsCubit.getAllAvailableJobs();
+    void requestsCubit.getAllAcceptedOfferForDriver();
+  }, [requestsCubit]);
+
+  useStateHolderListener(requestsCubit, (state) => {
+    const decided = (message: string) => {
+      zuvoCubit.stopStream();
+      loading.close();
+      Commons.showToast(message, ColorManager.toastSuccess);
+      void requestsCubit.getAllMyAvailableFastRequests();
+    };
+    const toastError = (failure: NetworkExceptions) => Commons.showToast(NetworkExceptions.getErrorMessage(failure));
+    RequestState.whenOrNull(state, {
+      myAvailableJobsError: toastError,
+      myAvailableFastRequestsError: toastError,
+      acceptFastRequestLoading: () => loading.show(),
+      acceptFastRequestSuccess: () => decided('تم قبول الطلب بنجاح'),
+      rejectFastRequestSuccess: () => decided('تم رفض الطلب بنجاح'),
+      acceptFastRequestError: (failure) => {
+        loading.close();
+        toastError(failure);
+      },
+    });
+  });
+
+  return (
+    <div style={{ height: '100%', overflowY: 'auto', padding: `0 ${w(20)} ${h(20)}`, boxSizing: 'border-box' }}>
+      <AcceptedWorkSection requestsCubit={requestsCubit} />
+      <OfferedFastRequestsSection requestsCubit={requestsCubit} />
+      <LatestJobsSection requestsCubit={requestsCubit} />
+    </div>
+  );
+}
+
+function AcceptedWorkSection({ requestsCubit }: { requestsCubit: RequestsCubit }) {
+  const navigator = useNavigator();
+  // Nothing shows while the accepted work loads.
+  const section = useLoadSection(requestsCubit, 'myAcceptedFastOffersLoading', 'myAcceptedFastOffersSuccess');
+  if (!section.heard || section.state.type !== 'myAcceptedFastOffersSuccess') return null;
+  const work = requestsCubit.processingAcceptedOffers;
+  return (
+    <section aria-label="عروض مقبولة" style={{ paddingTop: h(20) }}>
+      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+        <CustomTitle text="عروض مقبولة :" />
+        <button
+          type="button"
+          onClick={() => navigator.pushNamed(RouteNames.requestsArchieve)}
+          style={{
+            border: 'none',
+            cursor: 'pointer',
+            padding: `${h(6)} ${w(12)}`,
+            borderRadius: r(20),
+            background: argb(withOpacity(ColorManager.grey, 0.3)),
+            ...getRegularStyle(ColorManager.darkSeconadry, sp(12)),
+          }}
+        >
+          ارشيف العروض المقبولة
+        </button>
+      </div>
+      {work.length === 0 ? (
+        <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', paddingTop: h(20) }}>
+          <p style={{ margin: 0, ...getRegularStyle(ColorManager.darkGrey, 16) }}>لا يوجد عروض مقبولة</p>
+          <button
+            type="button"
+            onClick={() => navigator.pushNamed(RouteNames.info)}
+            style={{
+              border: 'none',
+              background: 'transparent',
+              cursor: 'pointer',
+              padding: 8,
+              whiteSpace: 'pre',
+              ...getRegularStyle(ColorManager.darkSeconadry, sp(14)),
+            }}
+          >
+            اضغط هنا  للمعلومات
+          </button>
+        </div>
+      ) : (
+        <div style={{ display: 'flex', flexDirection: 'column', gap: h(20), paddingTop: h(15) }}>
+          {work.map((job, index) =>
+            job.status === PROCESSING_STATUS ? (
+              <AcceptedRequestItem key={job.id ?? index} list={work} index={index} onTap={noop} />
+            ) : null,
+          )}
+        </div>
+      )}
+    </section>
+  );
+}
+
+function OfferedFastRequestsSection({ requestsCubit }: { requestsCubit: RequestsCubit }) {
+  const section = useLoadSection(requestsCubit, 'myAvailableFastRequestsLoading', 'myAvailableFastRequestsSuccess');
+  if (!section.heard) return null;
+  if (section.state.type === 'myAvailableFastRequestsLoading') return <SectionLoading />;
+  const offered = requestsCubit.availableFastRequests;
+  if (offered.length === 0) return null;
+  return (
+    <section aria-label="طلبات الخدمة السريعة" style={{ paddingTop: h(20) }}>
+      <CustomTitle text="طلبات الخدمة السريعة :" />
+      <div style={{ display: 'flex', flexDirection: 'column', gap: h(12), paddingTop: h(15) }}>
+        {offered.map((request, index) =>
+          request.status === 'complete' ? null : (
+            <AvailableFastReqquestItem
+              key={request.id ?? index}
+              list={offered}
+              index={index}
+              requestsCubit={requestsCubit}
+            />
+          ),
+        )}
+      </div>
+    </section>
+  );
+}
+
+function LatestJobsSection({ requestsCubit }: { requestsCubit: RequestsCubit }) {
+  const navigator = useNavigator();
+  const section = useLoadSection(requestsCubit, 'myAvailableJobsLoading', 'myAvailableJobsSuccess');
+  if (!section.heard) return null;
+  if (section.state.type === 'myAvailableJobsLoading') return <SectionLoading />;
+  const jobs = requestsCubit.availableJobs;
+  if (jobs.length === 0) {
+    return (
+      <section
+        aria-label="احدث الوظائف الشاغرة"
+        style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', paddingTop: h(30), gap: h(20) }}
+      >
+        <Icon name="workOutline" size={sp(100)} color={ColorManager.darkSeconadry} />
+        <p style={{ margin: 0, textAlign: 'center', ...getRegularStyle(ColorManager.darkGrey, sp(18)) }}>
+          لا توجد وظائف لنفس المهارات التي حددتها ، سيصلك اشعار بمجرد وجود طلبات جديدة ، يمكنك ايضا تعديل مهاراتك من الزر ادناه
+        </p>
+        <DarkDefaultButton
+          text="تعديل المهارات"
+          width={w(195)}
+          height={h(39)}
+          borderColor={ColorManager.darkSeconadry}
+          textStyle={getBoldStyle(ColorManager.darkSeconadry, sp(14))}
+          onTap={() => navigator.pushNamed(RouteNames.skills)}
+        />
+      </section>
+    );
+  }
+  return (
+    <section aria-label="احدث الوظائف الشاغرة" style={{ paddingTop: h(20) }}>
+      <CustomTitle text="احدث الوظائف الشاغرة" />
+      <div style={{ display: 'flex', flexDirection: 'column', gap: h(12), paddingTop: h(15) }}>
+        {jobs.map((job, index) => (
+          <RequestItem
+            key={job.id ?? index}
+            requests={jobs}
+            index={index}
+            onTap={() => navigator.pushNamed(RouteNames.availableJobDetails, { job })}
+          />
+        ))}
+      </div>
+    </section>
+  );
+}
+
+function SectionLoading() {
+  return (
+    <div style={{ paddingTop: h(100) }}>
+      <LoadingIndicator />
+    </div>
+  );
+}

@@ -1,0 +1,66 @@
+import { useState } from 'react';
+import { useStateHolderListener } from '#/core/business_logic/useStateHolder';
+import { useNavigator } from '#/core/navigation/NavigatorContext';
+import { ColorManager } from '#/core/resources/ColorManager';
+import { Commons } from '#/core/resources/Commons';
+import { h, w } from '#/core/resources/units';
+import { useLoadingDialog } from '#/core/resources/useLoadingDialog';
+import { CustomAppBar } from '#/core/widgets/CustomAppBar';
+import { DefaultButton } from '#/core/widgets/DefaultButton';
+import { NetworkExceptions } from '#/core/web_services/NetworkExceptions';
+import type { RequestsCubit } from '#/features/requests/business_logic/RequestsCubit';
+import { RequestState } from '#/features/requests/business_logic/RequestState';
+import { formStateFields } from '../widgets/formStateFields';
+import { OfferFormFields, invalidFormMessage } from '../widgets/OfferFormFields';
+import { leaveForMyRequestsTab } from './leaveForMyRequestsTab';
+
+export interface EditOfferViewProps {
+  /** The offer to change. */
+  offerId: string;
+  requestsCubit: RequestsCubit;
+}
+
+/** The edit-offer form: price, duration and description, typed anew. */
+export function EditOfferView({ offerId, requestsCubit }: EditOfferViewProps) {
+  const navigator = useNavigator();
+  const [fields] = useState(formStateFields);
+  const loading = useLoadingDialog();
+
+  useStateHolderListener(requestsCubit, (state) =>
+    RequestState.whenOrNull(state, {
+      updateOfferLoading: () => loading.show(),
+      updateOfferSuccess: () => {
+        loading.close();
+        leaveForMyRequestsTab(navigator);
+        Commons.showToast('تم تعديل العرض بنجاح', ColorManager.toastSuccess);
+      },
+      updateOfferError: (failure) => {
+        loading.close();
+        Commons.showToast(NetworkExceptions.getErrorMessage(failure));
+      },
+    }),
+  );
+
+  const send = () => {
+    if (!fields.formKey.validate()) {
+      Commons.showToast(invalidFormMessage);
+      return;
+    }
+    void requestsCubit.updateOffer(fields.third.value, fields.second.value, offerId, fields.first.value);
+  };
+
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', minHeight: '100%' }}>
+      <CustomAppBar title="تعديل العرض المقدم" actions={[]} />
+      <form
+        noValidate
+        onSubmit={(event) => event.preventDefault()}
+        style={{ display: 'flex', flexDirection: 'column', gap: h(20), padding: `${h(20)} ${w(20)}` }}
+      >
+        <OfferFormFields fields={fields} />
+        <div style={{ height: h(300) }} />
+        <DefaultButton text="ارسال" onTap={send} />
+      </form>
+    </div>
+  );
+}

@@ -1,0 +1,132 @@
+import { useCallback, useState } from 'react';
+import { useStateHolderListener } from '#/core/business_logic/useStateHolder';
+import { useNavigator } from '#/core/navigation/NavigatorContext';
+import { ColorManager, argb } from '#/core/resources/ColorManager';
+import { Commons } from '#/core/resources/Commons';
+import { h, w } from '#/core/resources/units';
+import { useLoadingDialog } from '#/core/resources/useLoadingDialog';
+import { NetworkExceptions } from '#/core/web_services/NetworkExceptions';
+import type { MyRequestModel } from '#/core/web_services/models/MyRequestModel';
+import { CustomAppBar } from '#/core/widgets/CustomAppBar';
+import { DefaultButton } from '#/core/widgets/DefaultButton';
+import { latinDigitsOnly } from '#/core/widgets/fields/digitsOnly';
+import { RequestCustomTextField } from '#/core/widgets/fields/RequestCustomTextField';
+import type { RequestsCubit } from '#/features/requests/business_logic/RequestsCubit';
+import { RequestState } from '#/features/requests/business_logic/RequestState';
+import { formStateFields } from '../widgets/formStateFields';
+import {
+  initialEditTexts,
+  invalidEditMessage,
+  isUnchangedEdit,
+  requiredValue,
+  unchangedEditMessage,
+} from '../widgets/requestEdit';
+import { leaveForMyRequestsTab } from './leaveForMyRequestsTab';
+
+export interface EditRequestViewProps {
+  request: MyRequestModel;
+  requestsCubit: RequestsCubit;
+}
+
+const digits = [latinDigitsOnly];
+
+/** The edit form of a special request: price, address and description. */
+export function EditRequestView({ request, requestsCubit }: EditRequestViewProps) {
+  const navigator = useNavigator();
+  const loading = useLoadingDialog();
+  const [fields] = useState(() => {
+    const made = formStateFields();
+    const texts = initialEditTexts(request);
+    made.first.value = texts.price;
+    made.second.value = texts.location;
+    made.third.value = texts.description;
+    return made;
+  });
+  const { first: price, second: location, third: description, formKey } = fields;
+
+  useStateHolderListener(
+    requestsCubit,
+    useCallback(
+      (state: RequestState) => {
+        RequestState.whenOrNull(state, {
+          updateRequestLoading: () => loading.show(),
+          updateRequestError: (failure) => {
+            loading.close();
+            Commons.showToast(NetworkExceptions.getErrorMessage(failure));
+          },
+          updateRequestSuccess: () => {
+            loading.close();
+            Commons.showToast('تم تعديل الطلب بنجاح', ColorManager.toastSuccess);
+            leaveForMyRequestsTab(navigator);
+          },
+        });
+      },
+      [loading, navigator],
+    ),
+  );
+
+  const submit = () => {
+    const texts = { price: price.value, location: location.value, description: description.value };
+    if (isUnchangedEdit(request, texts)) {
+      Commons.showToast(unchangedEditMessage);
+      return;
+    }
+    if (!formKey.validate()) {
+      Commons.showToast(invalidEditMessage);
+      return;
+    }
+    if (request.id === undefined) return;
+    void requestsCubit.updateRequest(request.category_id, texts.description, String(request.id), texts.location, texts.price);
+  };
+
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: argb(ColorManager.primary) }}>
+      <CustomAppBar title="تعديل الطلب" backgroundColor={ColorManager.lightBlack} actions={[]} />
+      <form
+        noValidate
+        onSubmit={(event) => {
+          event.preventDefault();
+          submit();
+        }}
+        style={{
+          flex: 1,
+          minHeight: 0,
+          overflowY: 'auto',
+          display: 'flex',
+          flexDirection: 'column',
+          gap: h(20),
+          padding: `${h(25)} ${w(20)}`,
+        }}
+      >
+        <RequestCustomTextField
+          form={formKey}
+          controller={price}
+          hintText="السعر"
+          iconPath="assets/images/tags.png"
+          plainIcon={false}
+          validator={requiredValue}
+          keyboardType="numeric"
+          inputFormatters={digits}
+        />
+        <RequestCustomTextField
+          form={formKey}
+          controller={location}
+          hintText="العنوان"
+          iconPath="assets/images/pin (1).png"
+          plainIcon={false}
+          validator={requiredValue}
+        />
+        <RequestCustomTextField
+          form={formKey}
+          controller={description}
+          hintText="وصف"
+          iconPath="assets/images/title.png"
+          plainIcon={false}
+          validator={requiredValue}
+          maxLines={3}
+        />
+        <DefaultButton text="تعديل الطلب" onTap={submit} />
+      </form>
+    </div>
+  );
+}

@@ -1,0 +1,73 @@
+import { lazy, Suspense, useCallback, useState } from 'react';
+import { useStateHolderListener } from '#/core/business_logic/useStateHolder';
+import { useNavigator } from '#/core/navigation/NavigatorContext';
+import { ColorManager } from '#/core/resources/ColorManager';
+import { Commons } from '#/core/resources/Commons';
+import { useLoadingDialog } from '#/core/resources/useLoadingDialog';
+import { CustomTabBar } from '#/core/widgets/CustomTabBar';
+import { NetworkExceptions } from '#/core/web_services/NetworkExceptions';
+import type { ChatCubit } from '#/features/chat/business_logic/ChatCubit';
+import type { ChatState } from '#/features/chat/business_logic/ChatState';
+import type { ZuvoCubit } from '#/features/zuvo/business_logic/ZuvoCubit';
+import type { RequestsCubit } from '#/features/requests/business_logic/RequestsCubit';
+import { WantedJobRequestsView } from './WantedJobRequestsView';
+import { RouteNames } from '#/core/navigation/routeNames';
+
+const AvailableJobsView = lazy(() => import('./AvailableJobsView').then((module) => ({ default: module.AvailableJobsView })));
+
+export const myRequestsTabLabels = ['طلباتي الخاصة المرسلة', 'طلبات التوظيف المستلمة'] as const;
+
+export interface MyRequestsMainViewProps {
+  requestsCubit: RequestsCubit;
+  chatCubit: ChatCubit;
+  zuvoCubit: ZuvoCubit;
+}
+
+/**
+ * The my-requests tab: the customer's requests and the provider's jobs under one tab strip. It is
+ * also where every chat start of the requests screens ends: the loading dialog, then the chat.
+ */
+export function MyRequestsMainView({ requestsCubit, chatCubit, zuvoCubit }: MyRequestsMainViewProps) {
+  const navigator = useNavigator();
+  const loading = useLoadingDialog();
+  const [tab, setTab] = useState(0);
+
+  useStateHolderListener(
+    chatCubit,
+    useCallback(
+      (state: ChatState) => {
+        switch (state.type) {
+          case 'chatWithUserLoading':
+            loading.show();
+            break;
+          case 'chatWithUserSuccess':
+            loading.close();
+            navigator.pushNamed(RouteNames.chat, { chatId: state.data.chat_id });
+            break;
+          case 'chatWithUserError':
+            loading.close();
+            Commons.showToast(NetworkExceptions.getErrorMessage(state.networkExceptions), ColorManager.red);
+            break;
+          default:
+            break;
+        }
+      },
+      [loading, navigator],
+    ),
+  );
+
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}>
+      <CustomTabBar labels={myRequestsTabLabels} selectedIndex={tab} onSelect={setTab} panelId="my-requests" />
+      <div role="tabpanel" id={`my-requests-${tab}`} style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+        {tab === 0 ? (
+          <WantedJobRequestsView requestsCubit={requestsCubit} />
+        ) : (
+          <Suspense fallback={null}>
+            <AvailableJobsView requestsCubit={requestsCubit} chatCubit={chatCubit} zuvoCubit={zuvoCubit} />
+          </Suspense>
+        )}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,78 @@
+import { useState } from 'react';
+import { useStateHolderBuilder } from '#/core/business_logic/useStateHolder';
+import { ColorManager } from '#/core/resources/ColorManager';
+import { getBoldStyle } from '#/core/resources/styleManager';
+import { h, sp, w } from '#/core/resources/units';
+import type { OfferModel } from '#/core/web_services/models/OfferModel';
+import { CustomAppBar } from '#/core/widgets/CustomAppBar';
+import { CustomClockDate } from '#/core/widgets/CustomClockDate';
+import { DarkDefaultButton } from '#/core/widgets/DarkDefaultButton';
+import { DefaultButton } from '#/core/widgets/DefaultButton';
+import { JobDetailsImage } from '#/core/widgets/JobDetailsImage';
+import { LoadingIndicator } from '#/core/widgets/LoadingIndicator';
+import { MainInfoItem } from '#/core/widgets/MainInfoItem';
+import type { ChatCubit } from '#/features/chat/business_logic/ChatCubit';
+import type { RequestsCubit } from '#/features/requests/business_logic/RequestsCubit';
+import { DetailsPage, MainInfoStrip, PhotoStrip } from '../widgets/DetailParts';
+import { acceptOfferOf, negotiateOffer, offerActionsOf } from '../widgets/offerActions';
+
+export interface RecievedOfferDetailsViewProps {
+  offer: OfferModel;
+  requestsCubit: RequestsCubit;
+  chatCubit: ChatCubit;
+}
+
+/**
+ * One received offer in full, with accept and negotiate. Its outcomes are shown by the offers
+ * screen beneath (acceptance) and the my-requests tab (chat start).
+ */
+export function RecievedOfferDetailsView({ offer, requestsCubit, chatCubit }: RecievedOfferDetailsViewProps) {
+  const [actions] = useState(() => offerActionsOf(requestsCubit, chatCubit));
+  const state = useStateHolderBuilder(requestsCubit);
+  const name = offer.user?.name ?? '';
+  const buttonStyle = { flex: 1 } as const;
+  return (
+    <DetailsPage appBar={<CustomAppBar title={name} backgroundColor={ColorManager.lightBlack} actions={[]} />}>
+      <JobDetailsImage image={offer.user?.image_url} />
+      <span style={getBoldStyle(ColorManager.darkSeconadry, sp(20))}>{name}</span>
+      <p
+        style={{
+          margin: 0,
+          textAlign: 'center',
+          lineHeight: 2,
+          display: '-webkit-box',
+          WebkitBoxOrient: 'vertical',
+          WebkitLineClamp: 3,
+          overflow: 'hidden',
+          ...getBoldStyle(ColorManager.grey, sp(13)),
+        }}
+      >
+        {offer.description ?? ''}
+      </p>
+      <CustomClockDate date={offer.created_at ?? ''} />
+      <MainInfoStrip>
+        <MainInfoItem title={offer.request?.category ?? ''} icon="assets/images/suitcase.png" />
+        <MainInfoItem title={`${offer.price ?? ''} ريال`} icon="assets/images/tags.png" />
+        <MainInfoItem title={`${offer.duration ?? ''} ايام`} icon="assets/images/clock.png" />
+      </MainInfoStrip>
+      <PhotoStrip urls={(offer.attachments ?? []).map((attachment) => attachment.attachment_url ?? '')} />
+      <div style={{ display: 'flex', gap: w(15), width: '100%', alignItems: 'center', minHeight: h(49) }}>
+        <div style={buttonStyle}>
+          {state.type === 'acceptOfferLoading' ? (
+            <LoadingIndicator />
+          ) : (
+            <DefaultButton text="قبول" onTap={() => acceptOfferOf(actions, offer)} />
+          )}
+        </div>
+        <div style={buttonStyle}>
+          <DarkDefaultButton
+            text="تفاوض"
+            borderColor={ColorManager.darkSeconadry}
+            textStyle={getBoldStyle(ColorManager.darkSeconadry, sp(16))}
+            onTap={() => negotiateOffer(actions, offer)}
+          />
+        </div>
+      </div>
+    </DetailsPage>
+  );
+}

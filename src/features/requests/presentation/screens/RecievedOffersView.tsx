@@ -1,0 +1,90 @@
+import { useCallback, useEffect, useState } from 'react';
+import { useStateHolderListener } from '#/core/business_logic/useStateHolder';
+import { useNavigator } from '#/core/navigation/NavigatorContext';
+import { ColorManager } from '#/core/resources/ColorManager';
+import { Commons } from '#/core/resources/Commons';
+import { h, w } from '#/core/resources/units';
+import { useLoadingDialog } from '#/core/resources/useLoadingDialog';
+import { NetworkExceptions } from '#/core/web_services/NetworkExceptions';
+import { CustomAppBar } from '#/core/widgets/CustomAppBar';
+import { EmptyScreen } from '#/core/widgets/EmptyScreen';
+import { LoadingIndicator } from '#/core/widgets/LoadingIndicator';
+import type { ChatCubit } from '#/features/chat/business_logic/ChatCubit';
+import type { RequestsCubit } from '#/features/requests/business_logic/RequestsCubit';
+import { RequestState } from '#/features/requests/business_logic/RequestState';
+import { RecievedOfferItem } from '../widgets/RecievedOfferItem';
+import { offerActionsOf } from '../widgets/offerActions';
+import { leaveForMyRequestsTab } from './leaveForMyRequestsTab';
+import { useLoadSection } from './useLoadSection';
+
+export interface RecievedOffersViewProps {
+  requestId: number;
+  requestsCubit: RequestsCubit;
+  chatCubit: ChatCubit;
+}
+
+/**
+ * The offers received on one request. It also ends an acceptance started on the offer details
+ * above it: the loading dialog, the toast and the new main frame.
+ */
+export function RecievedOffersView({ requestId, requestsCubit, chatCubit }: RecievedOffersViewProps) {
+  // Started once the body listens (its effect runs first), so the answer cannot pass it by.
+  useEffect(() => {
+    void requestsCubit.getAllRequestOffers(requestId);
+  }, [requestId, requestsCubit]);
+  const navigator = useNavigator();
+  const loading = useLoadingDialog();
+  const [actions] = useState(() => offerActionsOf(requestsCubit, chatCubit));
+
+  useStateHolderListener(
+    requestsCubit,
+    useCallback(
+      (state: RequestState) => {
+        if (state.type === 'offersRequestError') {
+          Commons.showToast(NetworkExceptions.getErrorMessage(state.networkExceptions));
+          return;
+        }
+        RequestState.whenOrNull(state, {
+          acceptOfferLoading: () => loading.show(),
+          acceptOfferSuccess: () => {
+            loading.close();
+            Commons.showToast('تم قبول العرض بنجاح', ColorManager.toastSuccess);
+            leaveForMyRequestsTab(navigator);
+          },
+          acceptOfferError: (failure) => {
+            loading.close();
+            Commons.showToast(NetworkExceptions.getErrorMessage(failure));
+          },
+        });
+      },
+      [loading, navigator],
+    ),
+  );
+
+  const section = useLoadSection(requestsCubit, 'offersRequestLoading', 'offersRequestSuccess');
+  let body = null;
+  if (!section.heard || section.state.type === 'offersRequestLoading') {
+    body = <LoadingIndicator />;
+  } else if (section.state.type === 'offersRequestSuccess') {
+    const offers = section.state.offers;
+    body =
+      offers.length === 0 ? (
+        <EmptyScreen />
+      ) : (
+        <ul aria-label="العروض" style={{ listStyle: 'none', margin: 0, padding: `${h(20)} ${w(20)}` }}>
+          {offers.map((offer, index) => (
+            <li key={offer.id ?? `at-${index}`} style={{ marginBottom: h(15) }}>
+              <RecievedOfferItem offers={offers} index={index} actions={actions} />
+            </li>
+          ))}
+        </ul>
+      );
+  }
+
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+      <CustomAppBar title="تلقي العروض" backgroundColor={ColorManager.lightBlack} actions={[]} />
+      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>{body}</div>
+    </div>
+  );
+}

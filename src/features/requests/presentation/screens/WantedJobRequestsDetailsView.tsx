@@ -1,0 +1,145 @@
+import { useCallback, useRef } from 'react';
+import { useStateHolderListener } from '#/core/business_logic/useStateHolder';
+import { useNavigator } from '#/core/navigation/NavigatorContext';
+import type { RouteHandle } from '#/core/navigation/NavigatorController';
+import { ColorManager } from '#/core/resources/ColorManager';
+import { Commons } from '#/core/resources/Commons';
+import { getBoldStyle } from '#/core/resources/styleManager';
+import { getStatusInArabic } from '#/core/resources/utils';
+import { sp } from '#/core/resources/units';
+import { useLoadingDialog } from '#/core/resources/useLoadingDialog';
+import { NetworkExceptions } from '#/core/web_services/NetworkExceptions';
+import type { MyRequestModel } from '#/core/web_services/models/MyRequestModel';
+import { showConfirmationDialog } from '#/core/widgets/ConfirmationDialog';
+import { CustomAppBar } from '#/core/widgets/CustomAppBar';
+import { CustomClockDate } from '#/core/widgets/CustomClockDate';
+import { DefaultButton } from '#/core/widgets/DefaultButton';
+import { Icon } from '#/core/widgets/Icon';
+import { InfoItem } from '#/core/widgets/InfoItem';
+import { JobDetailsImage } from '#/core/widgets/JobDetailsImage';
+import { MainInfoItem } from '#/core/widgets/MainInfoItem';
+import type { RequestsCubit } from '#/features/requests/business_logic/RequestsCubit';
+import { RequestState } from '#/features/requests/business_logic/RequestState';
+import { DetailsPage, MainInfoStrip, PhotoStrip } from '../widgets/DetailParts';
+import { ACTIVE_STATUS, detailsAction, detailsPicture } from '../widgets/requestDisplay';
+import { leaveForMyRequestsTab } from './leaveForMyRequestsTab';
+import { RouteNames } from '#/core/navigation/routeNames';
+
+export interface WantedJobRequestsDetailsViewProps {
+  request: MyRequestModel;
+  requestsCubit: RequestsCubit;
+}
+
+/** One of the customer's special requests: its details, options, offers, completion and deletion. */
+export function WantedJobRequestsDetailsView({ request, requestsCubit }: WantedJobRequestsDetailsViewProps) {
+  const navigator = useNavigator();
+  const loading = useLoadingDialog();
+  const options = useRef<RouteHandle | undefined>(undefined);
+  const confirmation = useRef<RouteHandle | undefined>(undefined);
+  const id = request.id === undefined ? undefined : String(request.id);
+
+  const askToDelete = useCallback(() => {
+    options.current?.close();
+    options.current = undefined;
+    if (confirmation.current?.isOpen) return;
+    confirmation.current = showConfirmationDialog(navigator, {
+      title: 'تنبيه',
+      message: 'هل انت متاكد من حذف الطلب ؟',
+      confirmLabel: 'تأكيد',
+      cancelLabel: 'الغاء',
+      tone: 'dark',
+      onConfirm: () => {
+        if (id !== undefined) void requestsCubit.deleteRequest(id);
+      },
+    });
+  }, [id, navigator, requestsCubit]);
+
+  useStateHolderListener(
+    requestsCubit,
+    useCallback(
+      (state: RequestState) => {
+        const failed = (failure: NetworkExceptions) => {
+          loading.close();
+          Commons.showToast(NetworkExceptions.getErrorMessage(failure));
+        };
+        RequestState.whenOrNull(state, {
+          deleteRequestTapped: askToDelete,
+          deleteRequestLoading: () => loading.show(),
+          completeRequestLoading: () => loading.show(),
+          deleteRequestSuccess: () => {
+            loading.close();
+            Commons.showToast(' تم حذف الطلب بنجاح', ColorManager.toastSuccess);
+            leaveForMyRequestsTab(navigator);
+          },
+          deleteRequestError: failed,
+          completeRequestSuccess: () => {
+            loading.close();
+            Commons.showToast('تم اكمال الطلب بنجاح', ColorManager.toastSuccess);
+            leaveForMyRequestsTab(navigator);
+          },
+          completeRequestError: failed,
+        });
+      },
+      [askToDelete, loading, navigator],
+    ),
+  );
+
+  const openOptions = () => {
+    if (options.current?.isOpen) return;
+    options.current = Commons.showSettingDialog(
+      navigator,
+      () => requestsCubit.deleteRequestTapped(),
+      () => navigator.pushNamed(RouteNames.editRequest, { request }),
+    );
+  };
+
+  const action = detailsAction(request);
+  const onMainButton = () => {
+    if (action.kind === 'offers' && request.id !== undefined) {
+      navigator.pushNamed(RouteNames.recievedOffers, { requestId: request.id });
+    } else if (action.kind === 'complete' && id !== undefined) {
+      void requestsCubit.completeRequest(id);
+    }
+  };
+  const picture = detailsPicture(request);
+  const settings = (
+    <button
+      key="settings"
+      type="button"
+      aria-label="خيارات الطلب"
+      onClick={openOptions}
+      style={{ background: 'none', border: 'none', padding: 8, cursor: 'pointer', display: 'flex' }}
+    >
+      <Icon name="settings" size={sp(24)} color={ColorManager.darkSeconadry} />
+    </button>
+  );
+  const imageUrls = (request.images ?? []).map((image) => image.attachment_url ?? '');
+
+  return (
+    <DetailsPage
+      appBar={
+        <CustomAppBar
+          title="تفاصيل الطلب"
+          backgroundColor={ColorManager.lightBlack}
+          actions={request.status === ACTIVE_STATUS ? [settings] : []}
+        />
+      }
+    >
+      {picture !== undefined && <JobDetailsImage image={picture.url} />}
+      <span style={getBoldStyle(ColorManager.darkSeconadry, sp(20))}>{request.category?.name ?? ''}</span>
+      <p style={{ margin: 0, textAlign: 'center', ...getBoldStyle(ColorManager.grey, sp(13)) }}>
+        {request.description ?? ''}
+      </p>
+      <CustomClockDate date={request.created_at ?? ''} />
+      <MainInfoStrip>
+        <MainInfoItem title={`${request.offers_count ?? 0} عرض مقدم`} icon="assets/images/user (1).png" />
+        <MainInfoItem title={`${request.price ?? ''} ريال`} icon="assets/images/tags.png" />
+        <MainInfoItem title={getStatusInArabic(request.status ?? '')} icon="assets/images/solid-layers.png" />
+      </MainInfoStrip>
+      <InfoItem title={request.location ?? ''} leadingImage="assets/images/pin (1).png" />
+      {imageUrls.length > 0 && <PhotoStrip urls={imageUrls} />}
+      <DefaultButton text={action.text} onTap={action.kind === 'none' ? undefined : onMainButton} />
+    </DetailsPage>
+  );
+}
+

@@ -1,0 +1,150 @@
+import { useCallback, useEffect, useState } from 'react';
+import { useGlobalCubit } from '#/core/business_logic/global/GlobalCubitContext';
+import { useStateHolderListener } from '#/core/business_logic/useStateHolder';
+import { useNavigator } from '#/core/navigation/NavigatorContext';
+import { ColorManager } from '#/core/resources/ColorManager';
+import { Commons } from '#/core/resources/Commons';
+import { assetUrl } from '#/core/resources/assets';
+import { getBoldStyle } from '#/core/resources/styleManager';
+import { h, sp, w } from '#/core/resources/units';
+import { useLoadingDialog } from '#/core/resources/useLoadingDialog';
+import { NetworkExceptions } from '#/core/web_services/NetworkExceptions';
+import { CustomTitle } from '#/core/widgets/CustomTitle';
+import { DarkDefaultButton } from '#/core/widgets/DarkDefaultButton';
+import { LoadingIndicator } from '#/core/widgets/LoadingIndicator';
+import type { RequestsCubit } from '#/features/requests/business_logic/RequestsCubit';
+import { RequestState } from '#/features/requests/business_logic/RequestState';
+import { FastRequestItem } from '../widgets/FastRequestItem';
+import { RequestItem } from '../widgets/RequestItem';
+import { useLoadSection } from './useLoadSection';
+import { RouteNames } from '#/core/navigation/routeNames';
+
+const rowGap = h(12);
+const noTap = () => undefined;
+
+/** The customer's page of the my-requests tab: quick requests, then special requests. */
+export function WantedJobRequestsView({ requestsCubit }: { requestsCubit: RequestsCubit }) {
+  // Started once the sections listen (their effects run first), so no answer can pass them by.
+  useEffect(() => {
+    void requestsCubit.getAllMyRequests();
+    void requestsCubit.getAllMyFastRequests();
+  }, [requestsCubit]);
+  const loading = useLoadingDialog();
+
+  useStateHolderListener(
+    requestsCubit,
+    useCallback(
+      (state: RequestState) => {
+        const toastFailure = (failure: NetworkExceptions) => Commons.showToast(NetworkExceptions.getErrorMessage(failure));
+        RequestState.whenOrNull(state, {
+          myRequestsError: toastFailure,
+          myFastRequestsError: toastFailure,
+          completeFastRequestLoading: () => loading.show(),
+          cancelFastRequestLoading: () => loading.show(),
+          completeFastRequestSuccess: () => {
+            loading.close();
+            Commons.showToast('تم الانتهاء من الطلب بنجاح', ColorManager.toastSuccess);
+            void requestsCubit.getAllMyFastRequests();
+          },
+          cancelFastRequestSuccess: () => {
+            loading.close();
+            Commons.showToast('تم الغاء الطلب بنجاح', ColorManager.toastSuccess);
+            void requestsCubit.getAllMyFastRequests();
+          },
+          completeFastRequestError: (failure) => {
+            loading.close();
+            toastFailure(failure);
+          },
+          cancelFastRequestError: (failure) => {
+            loading.close();
+            toastFailure(failure);
+          },
+        });
+      },
+      [loading, requestsCubit],
+    ),
+  );
+
+  return (
+    <div style={{ padding: `${h(20)} ${w(20)}`, display: 'flex', flexDirection: 'column' }}>
+      <CustomTitle text="وظائف قمت بتنزيلها مسبقا :" />
+      <div style={{ height: h(15), flex: 'none' }} />
+      <FastRequestsSection requestsCubit={requestsCubit} />
+      <SpecialRequestsSection requestsCubit={requestsCubit} />
+    </div>
+  );
+}
+
+function SectionLoading() {
+  return (
+    <div style={{ paddingTop: h(100) }}>
+      <LoadingIndicator />
+    </div>
+  );
+}
+
+function FastRequestsSection({ requestsCubit }: { requestsCubit: RequestsCubit }) {
+  // The quick requests are the page's second load: its loading case is current as the page is made.
+  const section = useLoadSection(requestsCubit, 'myFastRequestsLoading', 'myFastRequestsSuccess');
+  if (!section.heard || section.state.type === 'myFastRequestsLoading') return <SectionLoading />;
+  if (section.state.type !== 'myFastRequestsSuccess' || requestsCubit.myFastRequests.length === 0) return null;
+  return (
+    <ul aria-label="الطلبات السريعة" style={listStyle}>
+      {requestsCubit.myFastRequests.map((request, index) => (
+        <li key={request.id ?? `at-${index}`} style={{ marginBottom: rowGap }}>
+          <FastRequestItem request={request} onTap={noTap} actions={requestsCubit} />
+        </li>
+      ))}
+    </ul>
+  );
+}
+
+function SpecialRequestsSection({ requestsCubit }: { requestsCubit: RequestsCubit }) {
+  const navigator = useNavigator();
+  const section = useLoadSection(requestsCubit, 'myRequestsLoading', 'myRequestsSuccess');
+  // Chosen when the answer arrives: a later quick-requests answer does not revisit it.
+  const [showEmpty] = useState(() => new WeakMap<object, boolean>());
+  if (!section.heard) return null;
+  const { state } = section;
+  if (state.type === 'myRequestsLoading') return <SectionLoading />;
+  if (state.type !== 'myRequestsSuccess') return null;
+  if (!showEmpty.has(state)) showEmpty.set(state, state.myRequests.length === 0 && requestsCubit.myFastRequests.length === 0);
+  if (showEmpty.get(state) === true) return <NoRequestsView />;
+  const requests = requestsCubit.myRequests;
+  return (
+    <ul aria-label="الطلبات الخاصة" style={listStyle}>
+      {requests.map((request, index) => (
+        <li key={request.id ?? `at-${index}`} style={{ marginBottom: rowGap }}>
+          <RequestItem
+            requests={requests}
+            index={index}
+            onTap={() => navigator.pushNamed(RouteNames.requestDetails, { request })}
+          />
+        </li>
+      ))}
+    </ul>
+  );
+}
+
+const listStyle = { listStyle: 'none', margin: 0, padding: 0 } as const;
+
+function NoRequestsView() {
+  const globalCubit = useGlobalCubit();
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+      <img src={assetUrl('assets/images/no-data.png')} alt="" style={{ height: 250, maxWidth: '100%' }} draggable={false} />
+      <p style={{ margin: 0, textAlign: 'center', ...getBoldStyle(ColorManager.grey, sp(15)) }}>
+        لم تقم بعمل اي طلبات حتي الان ، يمكنك الطلب من صفحة ZUVO
+      </p>
+      <div style={{ height: h(20) }} />
+      <DarkDefaultButton
+        text="عمل طلب جديد"
+        width={w(195)}
+        height={h(39)}
+        borderColor={ColorManager.darkSeconadry}
+        textStyle={getBoldStyle(ColorManager.darkSeconadry, sp(14))}
+        onTap={() => globalCubit.changeSelectedIndex(1)}
+      />
+    </div>
+  );
+}

@@ -1,0 +1,63 @@
+import { ColorManager } from '#/core/resources/ColorManager';
+import { getBoldStyle } from '#/core/resources/styleManager';
+import { h, w } from '#/core/resources/units';
+import { latinDigitsOnly } from '#/core/widgets/fields/digitsOnly';
+import { RequestCustomTextField } from '#/core/widgets/fields/RequestCustomTextField';
+import type { Validator } from '#/core/widgets/fields/phoneNumberValidator';
+import type { FormStateFields } from './formStateFields';
+
+/** A field that must not be empty; spaces pass. */
+export const requiredValue: Validator = (text) => (text === '' ? 'من فضلك ادخل القيمة' : undefined);
+
+/** The toast of a form whose fields do not pass their checks. */
+export const invalidFormMessage = 'من فضلك ادخل البيانات بشكل صحيح';
+
+const digits = [latinDigitsOnly];
+
+/** The three fields of the offer forms: price, duration in days and description, in the form's controllers. */
+export function OfferFormFields({ fields }: { fields: FormStateFields }) {
+  return (
+    <>
+      <RequestCustomTextField
+        form={fields.formKey}
+        hintText="السعر"
+        iconPath="assets/images/tags.png"
+        controller={fields.first}
+        validator={requiredValue}
+        plainIcon={false}
+        keyboardType="numeric"
+        inputFormatters={digits}
+      />
+      <RequestCustomTextField
+        form={fields.formKey}
+        hintText="مدة التنفيذ"
+        iconPath="assets/images/clock.png"
+        controller={fields.second}
+        validator={requiredValue}
+        plainIcon={false}
+        keyboardType="numeric"
+        inputFormatters={digits}
+        suffix={
+          <span
+            style={{ ...getBoldStyle(ColorManager.white, 15), paddingInlineStart: w(5), paddingTop: h(10), whiteSpace: 'nowrap' }}
+          >
+            ايام
+          </span>
+        }
+      />
+      <RequestCustomTextField
+        form={fields.formKey}
+        hintText="وصف"
+        iconPath="assets/images/title.png"
+        controller={fields.third}
+        validator={requiredValue}
+        plainIcon={false}
+        maxLines={3}
+        label={<span style={{ ...getBoldStyle(ColorManager.grey5, 15), display: 'block', paddingBottom: h(40) }}>وصف</span>}
+        floatingLabelBehavior="never"
+        iconTopPadding={0}
+        iconBottomPadding={h(40)}
+      />
+    </>
+  );
+}

@@ -1,0 +1,85 @@
+import { useNavigator } from '#/core/navigation/NavigatorContext';
+import { ColorManager } from '#/core/resources/ColorManager';
+import { assetUrl } from '#/core/resources/assets';
+import { getBoldStyle, getRegularStyle } from '#/core/resources/styleManager';
+import { h, sp, w } from '#/core/resources/units';
+import type { OfferModel } from '#/core/web_services/models/OfferModel';
+import { AssetPicture } from '#/core/widgets/AssetPicture';
+import { CustomClockDate } from '#/core/widgets/CustomClockDate';
+import { DarkDefaultButton } from '#/core/widgets/DarkDefaultButton';
+import { DefaultButton } from '#/core/widgets/DefaultButton';
+import { Icon } from '#/core/widgets/Icon';
+import { ImageWithRating } from '#/core/widgets/ImageWithRating';
+import { acceptOfferOf, negotiateOffer, type OfferActions } from './offerActions';
+import styles from './RecievedOfferItem.module.css';
+import { RouteNames } from '#/core/navigation/routeNames';
+
+export interface RecievedOfferItemProps {
+  offers: readonly OfferModel[];
+  index: number;
+  actions: OfferActions;
+}
+
+const amber = ColorManager.darkSeconadry;
+const secondary = getRegularStyle(ColorManager.grey, sp(12));
+
+/** One received offer: the offerer, price, duration, description and date, with accept and negotiate. */
+export function RecievedOfferItem({ offers, index, actions }: RecievedOfferItemProps) {
+  const navigator = useNavigator();
+  const offer = offers[index];
+  const name = offer.user?.name ?? '';
+  return (
+    <div className={styles.card}>
+      <img className={styles.background} src={assetUrl('assets/images/big_background.png')} alt="" draggable={false} />
+      <button
+        type="button"
+        className={styles.open}
+        aria-label={`تفاصيل العرض ${name}`}
+        onClick={() => navigator.pushNamed(RouteNames.recievedOffersDetails, { offer })}
+      />
+      <span className={styles.date}>
+        <CustomClockDate date={offer.created_at ?? ''} />
+      </span>
+      <div className={styles.content}>
+        <div className={styles.avatar}>
+          <ImageWithRating image={offer.user?.image_url} />
+        </div>
+        <div className={styles.column}>
+          <span style={getBoldStyle(ColorManager.white, sp(15))}>{name}</span>
+          <span style={{ height: h(9) }} />
+          <span className={styles.row}>
+            <AssetPicture name="assets/images/price-tag.png" width={sp(15)} height={sp(15)} tint={amber} />
+            <span style={{ width: w(10) }} />
+            <span style={secondary}>{`${offer.price ?? ''} $`}</span>
+            <span style={{ width: w(18) }} />
+            <Icon name="clock" size={sp(15)} color={amber} />
+            <span style={{ width: w(10) }} />
+            <span style={secondary}>{`${offer.duration ?? ''} ايام`}</span>
+          </span>
+          <span style={{ height: h(15) }} />
+          <p className={styles.description} style={getRegularStyle(ColorManager.darkGrey, sp(12))}>
+            {offer.description ?? ''}
+          </p>
+          <span style={{ height: h(25) }} />
+          <div className={styles.buttons}>
+            <DefaultButton
+              text="قبول"
+              width={w(108)}
+              height={h(32)}
+              textStyle={getBoldStyle(ColorManager.black, sp(12))}
+              onTap={() => acceptOfferOf(actions, offer)}
+            />
+            <DarkDefaultButton
+              text="تفاوض"
+              width={w(108)}
+              height={h(32)}
+              borderColor={amber}
+              textStyle={getBoldStyle(amber, sp(12))}
+              onTap={() => negotiateOffer(actions, offer)}
+            />
+          </div>
+        </div>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,64 @@
+import { ColorManager } from '#/core/resources/ColorManager';
+import { assetUrl } from '#/core/resources/assets';
+import { getBoldStyle, getRegularStyle } from '#/core/resources/styleManager';
+import { h, sp, w } from '#/core/resources/units';
+import type { MyRequestModel } from '#/core/web_services/models/MyRequestModel';
+import { AssetPicture } from '#/core/widgets/AssetPicture';
+import { ClockDate } from '#/core/widgets/ClockDate';
+import { CustomNetworkCachedImage } from '#/core/widgets/CustomNetworkCachedImage';
+import styles from './RequestItem.module.css';
+import { localDayMonthYear, offersOrName, requestCardPicture, requestStatusLabel } from './requestDisplay';
+
+export interface RequestItemProps {
+  onTap: () => void;
+  requests: readonly MyRequestModel[];
+  index: number;
+}
+
+const amber = ColorManager.darkSeconadry;
+const secondary = getRegularStyle(ColorManager.grey, sp(12));
+
+/** One special request as a list card: picture, title, status, price, offers or requester, date. */
+export function RequestItem({ onTap, requests, index }: RequestItemProps) {
+  const request = requests[index];
+  const title = request.category?.name ?? '';
+  const picture = requestCardPicture(request);
+  return (
+    <button type="button" className={styles.card} onClick={onTap}>
+      <span className={styles.arrow}>
+        <AssetPicture name="assets/images/right-arrow.png" width={w(16)} height={h(16)} tint={amber} />
+      </span>
+      <span className={styles.content}>
+        <span className={styles.picture}>
+          {picture.kind === 'network' && <CustomNetworkCachedImage imageUrl={picture.url} />}
+          <img className={styles.shadow} src={assetUrl('assets/images/shadow.svg')} alt="" draggable={false} />
+        </span>
+        <span className={styles.column}>
+          <span className={styles.row}>
+            <span className={styles.oneLine} style={getBoldStyle(ColorManager.white, sp(15))}>
+              {title}
+            </span>
+            <span style={{ width: w(13), flex: 'none' }} />
+            <span style={{ ...getBoldStyle(amber, sp(10)), whiteSpace: 'nowrap' }}>{requestStatusLabel(request)}</span>
+          </span>
+          <span style={{ height: h(10), flex: 'none' }} />
+          <span className={styles.row}>
+            <AssetPicture name="assets/images/price-tag.png" width={w(12)} height={h(12)} tint={amber} />
+            <span style={{ width: w(10), flex: 'none' }} />
+            <span className={`${styles.oneLine} ${styles.ellipsis}`} style={secondary}>
+              {`${request.price ?? ''}  ريال`}
+            </span>
+            <span style={{ width: w(10), flex: 'none' }} />
+            <AssetPicture name="assets/images/user (1).png" width={w(12)} height={h(12)} tint={amber} />
+            <span style={{ width: w(10), flex: 'none' }} />
+            <span className={styles.oneLine} style={secondary}>
+              {offersOrName(request)}
+            </span>
+          </span>
+          <span style={{ height: h(10), flex: 'none' }} />
+          <ClockDate color={ColorManager.grey} date={localDayMonthYear(request.created_at)} />
+        </span>
+      </span>
+    </button>
+  );
+}
