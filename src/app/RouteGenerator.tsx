@@ -40,6 +40,17 @@ const RecievedOfferDetailsView = lazyScreen(() =>
   ),
 );
 
+/** Tab 2; its state holders are looked up when the tab is first shown. */
+function MyRequestsTab() {
+  return (
+    <MyRequestsMainView
+      requestsCubit={RouteGenerator.requestsCubit}
+      chatCubit={RouteGenerator.chatCubit}
+      zuvoCubit={RouteGenerator.zuvoCubit}
+    />
+  );
+}
+
 interface AuthPageProps {
   name: string;
   args: RouteArguments;
@@ -91,12 +102,7 @@ export class RouteGenerator {
     RouteGenerator.tabScreens ??= Object.freeze([
       <EmptyScreen key="home" />,
       <EmptyScreen key="ordering" />,
-      <MyRequestsMainView
-        key="my-requests"
-        requestsCubit={RouteGenerator.requestsCubit}
-        chatCubit={RouteGenerator.chatCubit}
-        zuvoCubit={RouteGenerator.zuvoCubit}
-      />,
+      <MyRequestsTab key="my-requests" />,
       <EmptyScreen key="conversations" />,
       <EmptyScreen key="menu" />,
     ]);
