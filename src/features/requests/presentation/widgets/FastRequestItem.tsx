@@ -67,7 +67,15 @@ export function FastRequestItem({ request, onTap, actions }: FastRequestItemProp
             <span style={{ ...getBoldStyle(ColorManager.white, sp(15)), whiteSpace: 'nowrap' }}>
               {request.category?.name ?? ''}
             </span>
-            <span style={{ ...getBoldStyle(amber, sp(10)), whiteSpace: 'nowrap' }}>
+            <span
+              style={{
+                ...getBoldStyle(amber, sp(10)),
+                whiteSpace: 'nowrap',
+                minWidth: 0,
+                overflow: 'hidden',
+                textOverflow: 'ellipsis',
+              }}
+            >
               {getStatusInArabic(request.status ?? '')}
             </span>
           </div>
