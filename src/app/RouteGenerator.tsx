@@ -60,6 +60,17 @@ const RecievedOfferDetailsView = lazyScreen(() =>
   ),
 );
 
+/** Tab 2; its state holders are looked up when the tab is first shown. */
+function MyRequestsTab() {
+  return (
+    <MyRequestsMainView
+      requestsCubit={RouteGenerator.requestsCubit}
+      chatCubit={RouteGenerator.chatCubit}
+      zuvoCubit={RouteGenerator.zuvoCubit}
+    />
+  );
+}
+
 
 /** One entry per route name: a name without a screen does not compile. */
 type RouteScreens = { readonly [N in RouteName]: ScreenBuilder<N> | typeof noScreenYet };
@@ -138,12 +149,7 @@ export class RouteGenerator {
     RouteGenerator.tabScreens ??= Object.freeze([
       <EmptyScreen key="home" />,
       <EmptyScreen key="ordering" />,
-      <MyRequestsMainView
-        key="my-requests"
-        requestsCubit={RouteGenerator.requestsCubit}
-        chatCubit={RouteGenerator.chatCubit}
-        zuvoCubit={RouteGenerator.zuvoCubit}
-      />,
+      <MyRequestsTab key="my-requests" />,
       <EmptyScreen key="conversations" />,
       <EmptyScreen key="menu" />,
     ]);

@@ -13,6 +13,7 @@ export function ImageItem({ imageUrl }: { imageUrl: string }) {
       </div>
       <div style={{ height: h(14), flex: 'none' }} />
       <span
+        dir="auto"
         style={{
           ...getRegularStyle(ColorManager.grey, sp(14)),
           maxWidth: w(136),

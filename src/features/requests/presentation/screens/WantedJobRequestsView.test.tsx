@@ -1,7 +1,9 @@
 // @vitest-environment jsdom
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { GlobalCubitContext } from '#/core/business_logic/global/GlobalCubitContext';
+import type { GlobalCubit } from '#/core/business_logic/global/GlobalCubit';
 import { RouteNames } from '#/core/navigation/routeNames';
-import { act, cleanup, render, screen } from '@testing-library/react';
 import { Navigator } from '#/core/navigation/Navigator';
 import { NavigatorController } from '#/core/navigation/NavigatorController';
 import { RequestsCubit } from '#/features/requests/business_logic/RequestsCubit';
@@ -17,11 +19,34 @@ function renderPage() {
     (name) => (name === RouteNames.mainHome ? <WantedJobRequestsView requestsCubit={cubit} /> : <p>{name}</p>),
     RouteNames.mainHome,
   );
-  render(<Navigator controller={navigator} />);
-  return { fake, cubit, navigator };
+  const changeSelectedIndex = vi.fn();
+  render(
+    <GlobalCubitContext.Provider value={{ changeSelectedIndex } as unknown as GlobalCubit}>
+      <Navigator controller={navigator} />
+    </GlobalCubitContext.Provider>,
+  );
+  return { fake, cubit, navigator, changeSelectedIndex };
 }
 
 describe("the customer's requests page", () => {
+  it.each([
+    ['no requests at all: the empty view', [], [], true],
+    ['quick requests only: no empty view', [], [{ id: 3, status: 'complete' }], false],
+  ])('%s', async (_name, special, fast, empty) => {
+    const { fake, changeSelectedIndex } = renderPage();
+    await act(async () => {
+      fake.succeed('getAllMyFastRequests', fast);
+    });
+    await act(async () => {
+      fake.succeed('getAllMyRequests', special);
+    });
+    expect(screen.queryAllByRole('button', { name: 'عمل طلب جديد' })).toHaveLength(empty ? 1 : 0);
+    if (empty) {
+      fireEvent.click(screen.getByRole('button', { name: 'عمل طلب جديد' }));
+      expect(changeSelectedIndex).toHaveBeenCalledWith(1);
+    }
+  });
+
   it('shows the special requests once they arrive', async () => {
     const { fake } = renderPage();
     expect(fake.count('getAllMyRequests')).toBe(1);

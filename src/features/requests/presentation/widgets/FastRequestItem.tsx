@@ -62,12 +62,20 @@ export function FastRequestItem({ request, onTap, actions }: FastRequestItemProp
         <div style={{ width: h(120), height: h(80), borderRadius: r(8), overflow: 'hidden', flex: 'none' }}>
           {imageUrl !== '' && <CustomNetworkCachedImage imageUrl={imageUrl} />}
         </div>
-        <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', minWidth: 0 }}>
-          <div style={{ display: 'flex', alignItems: 'center', gap: w(15) }}>
+        <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', minWidth: 0, flex: 1 }}>
+          <div style={{ display: 'flex', alignItems: 'center', gap: w(15), maxWidth: '100%', overflow: 'hidden' }}>
             <span style={{ ...getBoldStyle(ColorManager.white, sp(15)), whiteSpace: 'nowrap' }}>
               {request.category?.name ?? ''}
             </span>
-            <span style={{ ...getBoldStyle(amber, sp(10)), whiteSpace: 'nowrap' }}>
+            <span
+              style={{
+                ...getBoldStyle(amber, sp(10)),
+                whiteSpace: 'nowrap',
+                minWidth: 0,
+                overflow: 'hidden',
+                textOverflow: 'ellipsis',
+              }}
+            >
               {getStatusInArabic(request.status ?? '')}
             </span>
           </div>

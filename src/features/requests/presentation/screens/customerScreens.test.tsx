@@ -1,0 +1,132 @@
+// @vitest-environment jsdom
+import { afterEach, describe, expect, it } from 'vitest';
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
+import { StateHolder } from '#/core/business_logic/StateHolder';
+import { ApiResult } from '#/core/web_services/ApiResult';
+import { NetworkExceptions } from '#/core/web_services/NetworkExceptions';
+import type { MyRequestModel } from '#/core/web_services/models/MyRequestModel';
+import { currentToast } from '#/core/resources/ToastHost';
+import type { ChatCubit } from '#/features/chat/business_logic/ChatCubit';
+import type { ChatState } from '#/features/chat/business_logic/ChatState';
+import type { ZuvoCubit } from '#/features/zuvo/business_logic/ZuvoCubit';
+import { belowRoute, renderRequestsScreen, screenRoute } from '../testing/renderRequestsScreen';
+import { RouteNames } from '#/core/navigation/routeNames';
+import { EditRequestView } from './EditRequestView';
+import { MyRequestsMainView } from './MyRequestsMainView';
+import { WantedJobRequestsDetailsView } from './WantedJobRequestsDetailsView';
+
+afterEach(cleanup);
+
+const request: MyRequestModel = {
+  id: 102,
+  category_id: '3',
+  price: '1200',
+  location: 'الرياض',
+  description: 'دهان',
+  status: 'active',
+  offers_count: 1,
+};
+
+describe('EditRequestView', () => {
+  const fields = () => screen.getAllByRole('textbox') as HTMLInputElement[];
+  const submit = () => fireEvent.click(screen.getByRole('button', { name: 'تعديل الطلب' }));
+
+  it.each([
+    ['nothing changed', {}, 'رجاء قم بتعديل بعض القيم اولا', false],
+    ['an emptied price', { 0: '' }, 'من فضلك ادخل البيانات بشكل صحيح', true],
+  ])('refuses to send: %s', (_name, edits: Record<number, string>, toast, fieldMessage) => {
+    const { fake } = renderRequestsScreen((cubit) => <EditRequestView request={request} requestsCubit={cubit} />);
+    expect(fields().map((field) => field.value)).toEqual(['1200', 'الرياض', 'دهان']);
+    for (const [index, text] of Object.entries(edits)) fireEvent.change(fields()[Number(index)], { target: { value: text } });
+    submit();
+    expect(currentToast()?.message).toBe(toast);
+    expect(screen.queryAllByText('من فضلك ادخل القيمة')).toHaveLength(fieldMessage ? 1 : 0);
+    expect(fake.count('updateRequest')).toBe(0);
+  });
+
+  it('sends the texts with the request\'s own category and ends on a lone main frame', async () => {
+    const { fake, names, settle } = renderRequestsScreen((cubit) => <EditRequestView request={request} requestsCubit={cubit} />);
+    fireEvent.change(fields()[0], { target: { value: '1350' } });
+    submit();
+    submit();
+    await settle();
+    expect(fake.count('updateRequest')).toBe(1);
+    // The repository's order: id, category, price, location, description.
+    expect(fake.argsOf('updateRequest')).toEqual(['102', '3', '1350', 'الرياض', 'دهان']);
+    expect(names()).toEqual([belowRoute, screenRoute, 'dialog']);
+    fake.succeed('updateRequest', { status: true });
+    await settle();
+    expect(currentToast()?.message).toBe('تم تعديل الطلب بنجاح');
+    expect(names()).toEqual([RouteNames.mainHome]);
+  });
+});
+
+describe('WantedJobRequestsDetailsView', () => {
+  it.each([
+    ['active', true, 'عرض العروض المقدمة  1'],
+    ['processing', false, 'اكتمال الطلب'],
+    ['complete', false, 'تم انهاء الطلب'],
+  ])('status %s: settings %s, main button %s', (status, settings, button) => {
+    renderRequestsScreen((cubit) => <WantedJobRequestsDetailsView request={{ ...request, status }} requestsCubit={cubit} />);
+    expect(screen.queryAllByRole('button', { name: 'خيارات الطلب' })).toHaveLength(settings ? 1 : 0);
+    expect(screen.getAllByRole('button').some((element) => element.textContent === button)).toBe(true);
+  });
+
+  it('every choice of "إلغاء الطلب" asks again, and a failed deletion leaves the question open', async () => {
+    const { fake, names, settle } = renderRequestsScreen((cubit) => (
+      <WantedJobRequestsDetailsView request={request} requestsCubit={cubit} />
+    ));
+    for (let round = 0; round < 2; round++) {
+      fireEvent.click(screen.getByRole('button', { name: 'خيارات الطلب' }));
+      fireEvent.click(screen.getByRole('button', { name: 'إلغاء الطلب' }));
+      await settle();
+      expect(names()).toEqual([belowRoute, screenRoute, 'dialog']);
+      expect(screen.getByRole('alertdialog', { name: 'تنبيه' }).textContent).toContain('هل انت متاكد من حذف الطلب ؟');
+      if (round === 0) fireEvent.click(screen.getByRole('button', { name: 'الغاء' }));
+    }
+    fireEvent.click(screen.getByRole('button', { name: 'تأكيد' }));
+    await settle();
+    fake.answer('deleteRequest', ApiResult.failure(NetworkExceptions.noInternetConnection));
+    await settle();
+    expect(names()).toEqual([belowRoute, screenRoute, 'dialog']);
+    fireEvent.click(screen.getByRole('button', { name: 'تأكيد' }));
+    await settle();
+    fake.succeed('deleteRequest', { status: true }, 1);
+    await settle();
+    expect(fake.argsOf('deleteRequest', 1)).toEqual(['102']);
+    expect(currentToast()?.message).toBe(' تم حذف الطلب بنجاح');
+    expect(names()).toEqual([RouteNames.mainHome]);
+  });
+});
+
+class FakeChatCubit extends StateHolder<ChatState> {
+  constructor() {
+    super('ChatCubit', 'ChatState', { type: 'idle' });
+  }
+  push(state: ChatState) {
+    this.emit(state);
+  }
+}
+
+describe('MyRequestsMainView chat start', () => {
+  it.each([
+    ['success opens the chat', { type: 'chatWithUserSuccess', data: { status: true, chat_id: 77 } }, [belowRoute, screenRoute, RouteNames.chat]],
+    ['failure shows the red toast', { type: 'chatWithUserError', networkExceptions: NetworkExceptions.noInternetConnection }, [belowRoute, screenRoute]],
+  ] as const)('%s', async (_name, outcome, stack) => {
+    const chat = new FakeChatCubit();
+    const { names, settle, navigator, fake } = renderRequestsScreen((cubit) => (
+      <MyRequestsMainView requestsCubit={cubit} chatCubit={chat as unknown as ChatCubit} zuvoCubit={{} as ZuvoCubit} />
+    ));
+    expect(fake.count('getAllMyRequests')).toBe(1);
+    await act(async () => chat.push({ type: 'chatWithUserLoading' }));
+    expect(names()).toEqual([belowRoute, screenRoute, 'dialog']);
+    await act(async () => chat.push(outcome));
+    await settle();
+    expect(names()).toEqual(stack);
+    if (outcome.type === 'chatWithUserSuccess') {
+      expect(navigator.top?.args).toEqual({ chatId: 77 });
+    } else {
+      expect(currentToast()).toMatchObject({ message: NetworkExceptions.getErrorMessage(outcome.networkExceptions), color: '#ff0000' });
+    }
+  });
+});
