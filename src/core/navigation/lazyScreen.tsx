@@ -1,38 +1,5 @@
-import { Component, lazy, Suspense, type ComponentType, type ErrorInfo, type ReactNode } from 'react';
-import { debugPrint } from '#/core/resources/debugPrint';
-import { ErrorScreen } from '#/core/widgets/ErrorScreen';
-import { NetworkExceptions } from '#/core/web_services/NetworkExceptions';
-
-interface BoundaryProps {
-  children: ReactNode;
-  onFailure: () => void;
-}
-
-/**
- * Keeps a screen that cannot be loaded (or drawn) inside its own page: the page shows the failure
- * instead of the whole app going blank.
- */
-class ScreenFailureBoundary extends Component<BoundaryProps, { failed: boolean }> {
-  override state = { failed: false };
-
-  static getDerivedStateFromError(): { failed: boolean } {
-    return { failed: true };
-  }
-
-  override componentDidCatch(error: unknown, _info: ErrorInfo): void {
-    debugPrint(`screen failed: ${error instanceof Error ? error.message : String(error)}`);
-    this.props.onFailure();
-  }
-
-  override render(): ReactNode {
-    if (!this.state.failed) return this.props.children;
-    return (
-      <div style={{ display: 'flex', alignItems: 'center', minHeight: '100%', width: '100%' }}>
-        <ErrorScreen message={NetworkExceptions.getErrorMessage(NetworkExceptions.unexpectedError)} />
-      </div>
-    );
-  }
-}
+import { lazy, Suspense, type ComponentType } from 'react';
+import { ScreenFailureBoundary } from './ScreenFailureBoundary';
 
 /** A screen loaded on first use; `preload` starts the load early (the likely next screen). */
 export type LazyScreen<P extends object> = ComponentType<P> & { preload(): Promise<void> };

@@ -1,6 +1,8 @@
-import { lazy, Suspense, useCallback, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { useStateHolderListener } from '#/core/business_logic/useStateHolder';
 import { useNavigator } from '#/core/navigation/NavigatorContext';
+import { lazyScreen } from '#/core/navigation/lazyScreen';
+import { ScreenFailureBoundary } from '#/core/navigation/ScreenFailureBoundary';
 import { ColorManager } from '#/core/resources/ColorManager';
 import { Commons } from '#/core/resources/Commons';
 import { useLoadingDialog } from '#/core/resources/useLoadingDialog';
@@ -13,7 +15,7 @@ import type { RequestsCubit } from '#/features/requests/business_logic/RequestsC
 import { WantedJobRequestsView } from './WantedJobRequestsView';
 import { RouteNames } from '#/core/navigation/routeNames';
 
-const AvailableJobsView = lazy(() => import('./AvailableJobsView').then((module) => ({ default: module.AvailableJobsView })));
+const AvailableJobsView = lazyScreen(() => import('./AvailableJobsView').then((module) => module.AvailableJobsView));
 
 export const myRequestsTabLabels = ['طلباتي الخاصة المرسلة', 'طلبات التوظيف المستلمة'] as const;
 
@@ -60,13 +62,14 @@ export function MyRequestsMainView({ requestsCubit, chatCubit, zuvoCubit }: MyRe
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}>
       <CustomTabBar labels={myRequestsTabLabels} selectedIndex={tab} onSelect={setTab} panelId="my-requests" />
       <div role="tabpanel" id={`my-requests-${tab}`} style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-        {tab === 0 ? (
-          <WantedJobRequestsView requestsCubit={requestsCubit} />
-        ) : (
-          <Suspense fallback={null}>
+        {/* Each page fails on its own: the tab strip stays to reach the other one. */}
+        <ScreenFailureBoundary key={tab}>
+          {tab === 0 ? (
+            <WantedJobRequestsView requestsCubit={requestsCubit} />
+          ) : (
             <AvailableJobsView requestsCubit={requestsCubit} chatCubit={chatCubit} zuvoCubit={zuvoCubit} />
-          </Suspense>
-        )}
+          )}
+        </ScreenFailureBoundary>
       </div>
     </div>
   );

@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { GlobalCubitContext } from '#/core/business_logic/global/GlobalCubitContext';
 import { Navigator } from '#/core/navigation/Navigator';
@@ -109,6 +109,33 @@ describe('MainHomeView', () => {
     act(() => void navigator.pushNamed(RouteNames.mainHome));
     return navigator;
   }
+
+  it('a tab screen that fails to draw shows ErrorScreen in the tab only; another tab draws again', async () => {
+    // React reports the caught failure on the console.
+    const consoleError = vi.spyOn(console, 'error').mockImplementation(() => {});
+    function Broken(): never {
+      throw new TypeError("Cannot read properties of undefined (reading 'name')");
+    }
+    const screens = tabScreens.map((screenElement, index) => (index === 2 ? <Broken key={index} /> : screenElement));
+    const navigator = new NavigatorController(
+      (name) => (name === RouteNames.mainHome ? <MainHomeView tabScreens={screens} requestsCubit={requestsCubit} /> : <p>{name}</p>),
+      RouteNames.splash,
+    );
+    render(
+      <GlobalCubitContext.Provider value={cubit}>
+        <Navigator controller={navigator} />
+      </GlobalCubitContext.Provider>,
+    );
+    act(() => void navigator.pushNamed(RouteNames.mainHome));
+    await act(async () => fireEvent.click(tab(2)));
+    expect(screen.getByRole('alert').textContent).toBe('Unexpected error occurred');
+    // The frame stays: its app bar and bottom bar are still there to leave the tab.
+    expect(screen.getByRole('heading').textContent).toBe('طلباتي');
+    await act(async () => fireEvent.click(tab(0)));
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(screen.getByText('tab 0')).toBeTruthy();
+    consoleError.mockRestore();
+  });
 
   it('starts the customer\'s request loads once when it opens', async () => {
     openMainFrame();

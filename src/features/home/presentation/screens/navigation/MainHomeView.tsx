@@ -1,6 +1,7 @@
-import { Fragment, useCallback, useEffect, useSyncExternalStore, type ReactElement } from 'react';
+import { useCallback, useEffect, useSyncExternalStore, type ReactElement } from 'react';
 import { useGlobalCubit } from '#/core/business_logic/global/GlobalCubitContext';
 import { useBackHandler } from '#/core/navigation/NavigatorContext';
+import { ScreenFailureBoundary } from '#/core/navigation/ScreenFailureBoundary';
 import { useStateHolderBuilder } from '#/core/business_logic/useStateHolder';
 import { utils } from '#/core/resources/utils';
 import type { RequestsCubit } from '#/features/requests/business_logic/RequestsCubit';
@@ -9,7 +10,8 @@ import styles from './MainHomeView.module.css';
 
 /**
  * The main frame: the app bar, the selected tab's screen and the bottom bar. Only the selected
- * tab is in the tree; another tab's screen is built afresh when it is selected.
+ * tab is in the tree; another tab's screen is built afresh when it is selected. A tab screen that
+ * fails to draw shows `ErrorScreen` in the tab's place; the app bar and the bottom bar stay.
  */
 export interface MainHomeViewProps {
   /** The five tab screens, by tab index. */
@@ -42,7 +44,7 @@ export function MainHomeView({ tabScreens, requestsCubit }: MainHomeViewProps) {
     <div className={styles.frame}>
       {utils.defaultAppBar(globalCubit)}
       <div className={styles.body}>
-        <Fragment key={currentIndex}>{tabScreens[currentIndex]}</Fragment>
+        <ScreenFailureBoundary key={currentIndex}>{tabScreens[currentIndex]}</ScreenFailureBoundary>
       </div>
       <CustomBottomNavBar currentIndex={currentIndex} onTap={onTap} />
     </div>
