@@ -10,10 +10,11 @@ import { RequestRepository } from './RequestRepository';
 let stub: StubControl;
 let repository: RequestRepository;
 let chat: ChatRepository;
+let api: _WebServices;
 
 beforeAll(async () => {
   stub = await StubControl.start();
-  const api = new _WebServices(createAndSetupHttpClient({ baseUrl: stub.apiUrl, retryDelayUnitMs: 1, debugLogs: false }));
+  api = new _WebServices(createAndSetupHttpClient({ baseUrl: stub.apiUrl, retryDelayUnitMs: 1, debugLogs: false }));
   repository = new RequestRepository(api);
   chat = new ChatRepository(api);
 });
@@ -29,6 +30,32 @@ const data = <T>(result: { type: string; data?: T }) => {
   if (result.type !== 'success') throw new Error(`expected a success, got ${JSON.stringify(result)}`);
   return result.data as T;
 };
+
+describe('the seed', () => {
+  it('open jobs answer any account, a guest who has just signed up too', async () => {
+    // A guest registers with the shared guest phone.
+    const guest = await api.register('new-guest-identity', 'ضيف', undefined, '000000000', undefined);
+    session.token = guest.token ?? '';
+    const forGuest = data(await repository.getAllAvailableJobs());
+    expect(forGuest.length).toBeGreaterThan(0);
+    expect(forGuest.every((job) => job.status === 'active')).toBe(true);
+    await as(2);
+    expect(data(await repository.getAllAvailableJobs()).length).toBeGreaterThan(0);
+  });
+
+  it("a provider's job marked submitted_offer carries its offer id", async () => {
+    await as(4);
+    const submitted = data(await repository.getAllAvailableJobs()).filter((job) => job.submitted_offer === true);
+    expect(submitted.length).toBeGreaterThan(0);
+    for (const job of submitted) expect(job.submitted_offer_id).toEqual(expect.anything());
+  });
+
+  it("the customer's quick requests come in every status", async () => {
+    await as(1);
+    const statuses = new Set(data(await repository.getAllMyFastRequests()).map((fast) => fast.status));
+    expect([...statuses].sort()).toEqual(expect.arrayContaining(['accepted', 'canceled', 'complete', 'pending', 'processing']));
+  });
+});
 
 describe('against the stub', () => {
   it('accepting an offer moves the request to "processing", completing it to "complete"', async () => {
@@ -81,6 +108,16 @@ describe('against the stub', () => {
     await as(1);
     data(await repository.completeFastRequest('301'));
     expect((await stub.requests()).at(-1)?.body).toEqual({ request_id: '301', price: '290' });
+  });
+
+  it('a quick request sends the pickup as the from-point and the destination as the to-point', async () => {
+    await as(1);
+    data(await repository.createFastRequest('10', '24.1', '46.1', '24.8', '46.7', 'وصف'));
+    const sent = (await stub.requests()).at(-1);
+    expect(sent?.path).toBe('/api/deals/fast/create');
+    expect(sent?.rawBody).toBe(
+      '{"category_id":"10","destination_from_lat":"24.1","destination_from_long":"46.1","destination_to_lat":"24.8","destination_to_long":"46.7","description":"وصف"}',
+    );
   });
 
   it('a chat start answers the same chat for the same request and pair', async () => {
