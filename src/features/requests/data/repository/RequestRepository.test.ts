@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { setDebugPrintSink } from '#/core/resources/debugPrint';
 import { session } from '#/core/resources/constants';
 import { createAndSetupHttpClient } from '#/core/web_services/createAndSetupHttpClient';
 import { localFileFromBlob } from '#/core/platform/LocalFile';
@@ -118,6 +119,20 @@ describe('against the stub', () => {
     expect(sent?.rawBody).toBe(
       '{"category_id":"10","destination_from_lat":"24.1","destination_from_long":"46.1","destination_to_lat":"24.8","destination_to_long":"46.7","description":"وصف"}',
     );
+  });
+
+  it('a failed load of the offered quick requests logs its message only, never the bearer token', async () => {
+    await as(3);
+    const lines: string[] = [];
+    setDebugPrintSink((line) => lines.push(line));
+    try {
+      await stub.fault({ method: 'GET', path: 'user/deals/fast/hirings', status: 401, body: { status: false, msg: 'Unauthenticated.' } });
+      expect((await repository.getAllAvailableFastRequests()).type).toBe('failure');
+    } finally {
+      setDebugPrintSink(undefined);
+    }
+    const logged = lines.filter((line) => line.startsWith('getAllAvailableFastRequests'));
+    expect(logged).toEqual(['getAllAvailableFastRequests: Request failed with status code 401']);
   });
 
   it('a chat start answers the same chat for the same request and pair', async () => {
