@@ -3,6 +3,10 @@ import { UnreadMessagesCount } from '#/core/web_services/models/UnreadMessagesCo
 import type { UpdateSkill } from '#/core/web_services/models/UpdateSkill';
 import { UnreadNotificationCount } from '#/core/web_services/models/UnreadNotificationCount';
 import { ChatWithUserModel } from '#/core/web_services/models/ChatWithUserModel';
+import { ChatMessagesModel } from '#/core/web_services/models/ChatMessagesModel';
+import { HiringChatModel } from '#/core/web_services/models/HiringChatModel';
+import { JobChatsModel } from '#/core/web_services/models/JobChatsModel';
+import { ShowChatInfoModel } from '#/core/web_services/models/ShowChatInfoModel';
 import { AcceptedOffersModel } from '#/core/web_services/models/AcceptedOffersModel';
 import { AvailableFastRequestModel } from '#/core/web_services/models/AvailableFastRequestModel';
 import { CreateFastRequestModel } from '#/core/web_services/models/CreateFastRequestModel';
@@ -97,6 +101,16 @@ export interface WebServices {
 
   // Chat.
   chatWithUser(authorization: string, requestId: string, targetId: string): Promise<ChatWithUserModel>;
+  getAllHiringChats(authorization: string): Promise<HiringChatModel[]>;
+  getAllRequestsChats(authorization: string): Promise<HiringChatModel[]>;
+  getAllJobChats(authorization: string, requestId: number): Promise<JobChatsModel>;
+  getChatInfo(authorization: string, chatId: number): Promise<ShowChatInfoModel>;
+  getAllChatMessages(authorization: string, chatId: number): Promise<ChatMessagesModel[]>;
+  sendMessage(authorization: string, chatId: string, message: string): Promise<UpdateSkill>;
+  /** The message as a multipart form with one `attachment` file part. */
+  sendAttachmnet(authorization: string, chatId: string, message: string, attachment: LocalFile): Promise<UpdateSkill>;
+  /** Reports a chat; the comment is always the empty text. */
+  reportChat(authorization: string, chatId: string, comment: string): Promise<UpdateSkill>;
 }
 
 export class _WebServices implements WebServices {
@@ -316,6 +330,62 @@ export class _WebServices implements WebServices {
       authorization,
       body: jsonBody({ request_id: requestId, target_id: targetId }),
       answer: objectAnswer(ChatWithUserModel),
+    });
+  }
+
+  getAllHiringChats(authorization: string): Promise<HiringChatModel[]> {
+    return this.get(authorization, 'user/chats/hirings', listAnswer(HiringChatModel));
+  }
+
+  getAllRequestsChats(authorization: string): Promise<HiringChatModel[]> {
+    return this.get(authorization, 'user/chats/requests', listAnswer(HiringChatModel));
+  }
+
+  getAllJobChats(authorization: string, requestId: number): Promise<JobChatsModel> {
+    return this.get(authorization, `user/chats/requests/${requestId}/show`, objectAnswer(JobChatsModel));
+  }
+
+  getChatInfo(authorization: string, chatId: number): Promise<ShowChatInfoModel> {
+    return this.get(authorization, `chat/${chatId}/show`, objectAnswer(ShowChatInfoModel));
+  }
+
+  getAllChatMessages(authorization: string, chatId: number): Promise<ChatMessagesModel[]> {
+    return this.get(authorization, `chat/${chatId}/messages`, listAnswer(ChatMessagesModel));
+  }
+
+  sendMessage(authorization: string, chatId: string, message: string): Promise<UpdateSkill> {
+    return this.perform({
+      method: 'POST',
+      path: 'chat/messages/create',
+      authorization,
+      body: jsonBody({ chat_id: chatId, message }),
+      answer: updateSkillAnswer,
+    });
+  }
+
+  sendAttachmnet(authorization: string, chatId: string, message: string, attachment: LocalFile): Promise<UpdateSkill> {
+    return this.perform({
+      method: 'POST',
+      path: 'chat/messages/create',
+      authorization,
+      body: multipartBody(
+        [
+          ['chat_id', chatId],
+          ['message', message],
+        ],
+        [['attachment', attachment]],
+      ),
+      answer: updateSkillAnswer,
+    });
+  }
+
+  reportChat(authorization: string, chatId: string, comment: string): Promise<UpdateSkill> {
+    return this.perform({
+      method: 'POST',
+      path: 'chat/report',
+      authorization,
+      body: jsonBody({ chat_id: chatId, comment }),
+      answer: updateSkillAnswer,
     });
   }
 

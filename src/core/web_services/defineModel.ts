@@ -59,6 +59,8 @@ export function defineModel<E extends Entries>(
   const records = (encoding.records ?? {}) as Record<string, Pick<ModelCodec<unknown>, 'toJson'> | undefined>;
   const omitted = new Set<string>(encoding.omitWhenAbsent ?? []);
   const schema = v.pipe(
+    // A JSON list is not a record, although it is an object to JavaScript.
+    v.custom<Record<string, unknown>>((input) => !Array.isArray(input), 'Object'),
     v.object(optionalFields(entries)),
     v.transform((value) => Object.freeze(stripNulls(value as Record<string, unknown>)) as ModelOf<E>),
   ) as unknown as v.GenericSchema<unknown, ModelOf<E>>;
