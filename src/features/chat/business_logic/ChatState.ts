@@ -1,41 +1,217 @@
+import { readOnlyList } from '#/core/business_logic/readOnlyList';
+import { describeState, stateEquals } from '#/core/business_logic/stateValues';
+import type { LocalFile } from '#/core/platform/LocalFile';
 import type { NetworkExceptions } from '#/core/web_services/NetworkExceptions';
+import type { UpdateSkill } from '#/core/web_services/models/UpdateSkill';
 import type { ChatWithUserModel } from '#/core/web_services/models/ChatWithUserModel';
+import type { ChatMessagesModel } from '#/core/web_services/models/ChatMessagesModel';
+import type { HiringChatModel } from '#/core/web_services/models/HiringChatModel';
+import type { JobChatsModel } from '#/core/web_services/models/JobChatsModel';
+import type { ShowChatInfoModel } from '#/core/web_services/models/ShowChatInfoModel';
 
-/** The states of the chat feature. */
+type Failure = { readonly networkExceptions: NetworkExceptions };
+type Answer = { readonly data: UpdateSkill };
+type Cards = { readonly data: readonly HiringChatModel[] };
+
+/**
+ * The states of the chat feature. List payloads are read-only views of the very list the case was
+ * built with (the holder's own `files`, the answer's messages); a write's success carries its answer.
+ */
 export type ChatState =
   | { readonly type: 'idle' }
+  | { readonly type: 'stopChatStreamState' }
+  | { readonly type: 'hiringChatsLoading' }
+  | ({ readonly type: 'hiringChatsSuccess' } & Cards)
+  | ({ readonly type: 'hiringChatsError' } & Failure)
   | { readonly type: 'chatWithUserLoading' }
   | { readonly type: 'chatWithUserSuccess'; readonly data: ChatWithUserModel }
-  | { readonly type: 'chatWithUserError'; readonly networkExceptions: NetworkExceptions };
+  | ({ readonly type: 'chatWithUserError' } & Failure)
+  | { readonly type: 'reportChatLoading' }
+  | ({ readonly type: 'reportChatSuccess' } & Answer)
+  | { readonly type: 'requestsChatsLoading' }
+  | ({ readonly type: 'requestsChatsSuccess' } & Cards)
+  | ({ readonly type: 'requestsChatsError' } & Failure)
+  | { readonly type: 'jobChatsLoading' }
+  | { readonly type: 'jobChatsSuccess'; readonly jobChats: JobChatsModel }
+  | ({ readonly type: 'jobChatsError' } & Failure)
+  | { readonly type: 'showChatInfoLoading' }
+  | { readonly type: 'showChatInfoSuccess'; readonly chatInfo: ShowChatInfoModel }
+  | ({ readonly type: 'showChatInfoError' } & Failure)
+  | { readonly type: 'chatMessagesLoading' }
+  | { readonly type: 'chatMessagesSuccess'; readonly messages: readonly ChatMessagesModel[] }
+  | ({ readonly type: 'chatMessagesError' } & Failure)
+  | { readonly type: 'imageSelectedSuccess'; readonly images: readonly LocalFile[] }
+  | { readonly type: 'imageSelectedLoading' }
+  | { readonly type: 'imageSelectedError' }
+  | { readonly type: 'imageSelectedDeleted'; readonly images: readonly LocalFile[] }
+  | { readonly type: 'sendMessageloading' }
+  | ({ readonly type: 'sendMessagesuccess' } & Answer)
+  | ({ readonly type: 'sendMessageerror' } & Failure);
 
 export type ChatStateType = ChatState['type'];
 type CaseOf<K extends ChatStateType> = Extract<ChatState, { type: K }>;
-type PayloadOf<S> = S extends { readonly data: infer P }
+
+/** What a handler of a case receives: the case's payload, or nothing. */
+type PayloadOf<S> = S extends { readonly networkExceptions: infer P }
   ? P
-  : S extends { readonly networkExceptions: infer P }
+  : S extends { readonly data: infer P }
     ? P
-    : undefined;
-type Handlers<R> = { readonly [K in ChatStateType]?: (payload: PayloadOf<CaseOf<K>>) => R };
+    : S extends { readonly messages: infer P }
+      ? P
+      : S extends { readonly images: infer P }
+        ? P
+        : S extends { readonly jobChats: infer P }
+          ? P
+          : S extends { readonly chatInfo: infer P }
+            ? P
+            : undefined;
+
+type Handler<K extends ChatStateType, R> = (payload: PayloadOf<CaseOf<K>>) => R;
+
+/** The cases screens draw from. */
+type BuilderCase =
+  | 'hiringChatsLoading'
+  | 'hiringChatsSuccess'
+  | 'requestsChatsLoading'
+  | 'requestsChatsSuccess'
+  | 'jobChatsLoading'
+  | 'jobChatsSuccess'
+  | 'showChatInfoLoading'
+  | 'showChatInfoSuccess'
+  | 'chatMessagesLoading'
+  | 'chatMessagesSuccess'
+  | 'imageSelectedSuccess'
+  | 'imageSelectedDeleted';
+
+/** The cases screens react to. */
+type ListenerCase =
+  | 'stopChatStreamState'
+  | 'hiringChatsError'
+  | 'chatWithUserLoading'
+  | 'chatWithUserSuccess'
+  | 'chatWithUserError'
+  | 'reportChatSuccess'
+  | 'requestsChatsError'
+  | 'jobChatsError'
+  | 'chatMessagesError'
+  | 'sendMessageloading'
+  | 'sendMessagesuccess'
+  | 'sendMessageerror';
+
+export type ChatStateBuilderHandlers<R> = { readonly [K in BuilderCase]?: Handler<K, R> } & {
+  readonly orElse: () => R;
+};
+export type ChatStateListenerHandlers<R> = { readonly [K in ListenerCase]?: Handler<K, R> };
+
+const payloadKeys = ['networkExceptions', 'data', 'messages', 'images', 'jobChats', 'chatInfo'] as const;
 
 function payloadOf(state: ChatState): unknown {
-  if ('data' in state) return state.data;
-  if ('networkExceptions' in state) return state.networkExceptions;
+  const record = state as unknown as Record<string, unknown>;
+  for (const key of payloadKeys) if (key in record) return record[key];
   return undefined;
 }
 
-export const ChatState = {
-  idle: { type: 'idle' } as ChatState,
-  chatWithUserLoading: { type: 'chatWithUserLoading' } as ChatState,
+function run<R>(state: ChatState, handlers: Record<string, unknown>): { ran: boolean; result?: R } {
+  const handler = handlers[state.type] as ((payload: unknown) => R) | undefined;
+  if (!handler) return { ran: false };
+  return { ran: true, result: handler(payloadOf(state)) };
+}
 
-  /** Runs the handler of the state's case with its payload, or `orElse`. */
-  maybeWhen<R>(state: ChatState, handlers: Handlers<R> & { readonly orElse: () => R }): R {
-    const handler = handlers[state.type] as ((payload: unknown) => R) | undefined;
-    return handler ? handler(payloadOf(state)) : handlers.orElse();
+const identities = new WeakMap<object, number>();
+let nextIdentity = 1;
+
+function hashOf(value: unknown): number {
+  if (value === undefined || value === null) return 0;
+  if (Array.isArray(value)) return value.reduce((hash: number, item) => (hash * 31 + hashOf(item)) | 0, 17);
+  if (typeof value === 'object') {
+    let id = identities.get(value);
+    if (id === undefined) {
+      id = nextIdentity++;
+      identities.set(value, id);
+    }
+    return id;
+  }
+  return textHash(String(value));
+}
+
+function textHash(text: string): number {
+  let hash = 0;
+  for (let i = 0; i < text.length; i++) hash = (hash * 31 + text.charCodeAt(i)) | 0;
+  return hash;
+}
+
+function failureHash(failure: NetworkExceptions): number {
+  return (textHash(failure.type) * 31 + textHash(failure.text ?? '')) | 0;
+}
+
+const plain = <K extends ChatStateType>(type: K) => ({ type }) as CaseOf<K>;
+
+export const ChatState = {
+  idle: plain('idle'),
+  stopChatStreamState: plain('stopChatStreamState'),
+  hiringChatsLoading: plain('hiringChatsLoading'),
+  chatWithUserLoading: plain('chatWithUserLoading'),
+  reportChatLoading: plain('reportChatLoading'),
+  requestsChatsLoading: plain('requestsChatsLoading'),
+  jobChatsLoading: plain('jobChatsLoading'),
+  showChatInfoLoading: plain('showChatInfoLoading'),
+  chatMessagesLoading: plain('chatMessagesLoading'),
+  imageSelectedLoading: plain('imageSelectedLoading'),
+  imageSelectedError: plain('imageSelectedError'),
+  sendMessageloading: plain('sendMessageloading'),
+
+  // The list cases carry a read-only view of the very list they are given.
+  hiringChatsSuccess: (list: readonly HiringChatModel[]): ChatState => ({
+    type: 'hiringChatsSuccess',
+    data: readOnlyList(list),
+  }),
+  requestsChatsSuccess: (list: readonly HiringChatModel[]): ChatState => ({
+    type: 'requestsChatsSuccess',
+    data: readOnlyList(list),
+  }),
+  chatMessagesSuccess: (messages: readonly ChatMessagesModel[]): ChatState => ({
+    type: 'chatMessagesSuccess',
+    messages: readOnlyList(messages),
+  }),
+  imageSelectedSuccess: (images: readonly LocalFile[]): ChatState => ({
+    type: 'imageSelectedSuccess',
+    images: readOnlyList(images),
+  }),
+  imageSelectedDeleted: (images: readonly LocalFile[]): ChatState => ({
+    type: 'imageSelectedDeleted',
+    images: readOnlyList(images),
+  }),
+
+  is<K extends ChatStateType>(state: ChatState, type: K): state is CaseOf<K> {
+    return state.type === type;
   },
 
-  /** Runs the handler of the state's case with its payload; nothing when it has none. */
-  whenOrNull<R>(state: ChatState, handlers: Handlers<R>): R | undefined {
-    const handler = handlers[state.type] as ((payload: unknown) => R) | undefined;
-    return handler?.(payloadOf(state));
+  /** Same case and equal payload: lists element by element, models and answers by identity, failures by value. */
+  equals(a: ChatState, b: ChatState): boolean {
+    return stateEquals(a, b);
+  },
+
+  hashCode(state: ChatState): number {
+    const payload = payloadOf(state);
+    const caseHash = textHash(state.type);
+    if (payload === undefined) return caseHash;
+    const payloadHash = 'networkExceptions' in state ? failureHash(state.networkExceptions) : hashOf(payload);
+    return (caseHash * 31 + payloadHash) | 0;
+  },
+
+  /** "ChatState<dynamic>.sendMessageerror(networkExceptions: NetworkExceptions.noInternetConnection())". */
+  toString(state: ChatState): string {
+    return describeState('ChatState', state);
+  },
+
+  /** Runs the handler of the state's case with its payload, or `orElse` when it has none. */
+  maybeWhen<R>(state: ChatState, handlers: ChatStateBuilderHandlers<R>): R {
+    const outcome = run<R>(state, handlers as unknown as Record<string, unknown>);
+    return outcome.ran ? (outcome.result as R) : handlers.orElse();
+  },
+
+  /** Runs the handler of the state's case with its payload; nothing (undefined) when it has none. */
+  whenOrNull<R>(state: ChatState, handlers: ChatStateListenerHandlers<R>): R | undefined {
+    return run<R>(state, handlers as unknown as Record<string, unknown>).result;
   },
 } as const;
