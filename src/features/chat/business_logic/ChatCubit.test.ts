@@ -1,4 +1,5 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { localFileFromBlob } from '#/core/platform/LocalFile';
 import { session } from '#/core/resources/constants';
 import { ApiResult } from '#/core/web_services/ApiResult';
 import { NetworkExceptions } from '#/core/web_services/NetworkExceptions';
@@ -51,5 +52,185 @@ describe('chatWithUser', () => {
     await settle();
     void cubit.chatWithUser('15', '42');
     expect(starts).toHaveLength(2);
+  });
+});
+
+/** A repository whose answers the test gives by hand, one pending call at a time per operation. */
+function handRepository() {
+  const calls: { op: string; args: unknown[]; answer: (result: ApiResult<unknown>) => void }[] = [];
+  const pending = (op: string) => (...args: unknown[]) =>
+    new Promise<ApiResult<unknown>>((answer) => calls.push({ op, args, answer }));
+  const repository = {
+    getAllChatMessages: pending('messages'),
+    getChatInfo: pending('info'),
+    getAllJobsChats: pending('jobChats'),
+    sendMessage: pending('send'),
+    reportChat: pending('report'),
+  } as unknown as ChatRepository;
+  return { calls, repository };
+}
+
+describe('the message poll', () => {
+  let calls: ReturnType<typeof handRepository>['calls'];
+  const ok = (list: unknown[] = []) => ApiResult.success(list);
+  const flush = () => vi.advanceTimersByTimeAsync(0);
+
+  beforeEach(() => {
+    vi.useFakeTimers();
+    const hand = handRepository();
+    calls = hand.calls;
+    cubit = new ChatCubit(hand.repository);
+    seen = [];
+    cubit.subscribe((state) => seen.push(state));
+  });
+  afterEach(() => vi.useRealTimers());
+
+  it('asks one second after the start, then one second after each answer, one request at a time', async () => {
+    cubit.startStream(7);
+    await vi.advanceTimersByTimeAsync(999);
+    expect(calls).toHaveLength(0);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(calls.map((c) => c.args)).toEqual([[7]]);
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(calls).toHaveLength(1);
+    const list = [{ id: 1 }];
+    calls[0].answer(ok(list));
+    await flush();
+    expect(cubit.messages).toBe(list);
+    await vi.advanceTimersByTimeAsync(999);
+    expect(calls).toHaveLength(1);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(calls).toHaveLength(2);
+    calls[1].answer(ApiResult.failure(NetworkExceptions.noInternetConnection));
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(calls).toHaveLength(3);
+    expect(cubit.messages).toBe(list);
+    expect(seen.map((s) => s.type)).toEqual([
+      'chatMessagesLoading',
+      'chatMessagesSuccess',
+      'chatMessagesLoading',
+      'chatMessagesError',
+      'chatMessagesLoading',
+    ]);
+  });
+
+  it('a new start replaces the poll; the old chat is asked no more and its late answer is dropped', async () => {
+    cubit.startStream(7);
+    await vi.advanceTimersByTimeAsync(1000);
+    cubit.startStream(9);
+    calls[0].answer(ok([{ id: 70 }]));
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(calls.map((c) => c.args)).toEqual([[7], [9]]);
+    expect(cubit.messages).toEqual([]);
+    cubit.stopStream();
+    cubit.stopStream();
+    calls[1].answer(ok());
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(calls).toHaveLength(2);
+    expect(seen.filter((s) => s.type === 'stopChatStreamState')).toHaveLength(1);
+  });
+
+  it('after a stop the load under way for the open chat finishes; after leaving the room it is dropped', async () => {
+    cubit.startStream(7);
+    await vi.advanceTimersByTimeAsync(1000);
+    cubit.stopStream();
+    const kept = [{ id: 1 }];
+    calls[0].answer(ok(kept));
+    await flush();
+    expect(cubit.messages).toBe(kept);
+    expect(seen.map((s) => s.type).slice(-2)).toEqual(['stopChatStreamState', 'chatMessagesSuccess']);
+
+    cubit.startStream(7);
+    await vi.advanceTimersByTimeAsync(1000);
+    cubit.leaveChat();
+    calls[1].answer(ok([{ id: 2 }]));
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(cubit.messages).toBe(kept);
+    expect(calls).toHaveLength(2);
+  });
+
+  it('chat information for a chat no longer open is dropped', async () => {
+    void cubit.showChatInfo(7);
+    void cubit.showChatInfo(9);
+    calls[0].answer(ApiResult.success({ request: { id: 1 } }));
+    await flush();
+    expect(seen.some((s) => s.type === 'showChatInfoSuccess')).toBe(false);
+    calls[1].answer(ApiResult.success({ request: { id: 2 } }));
+    await flush();
+    expect(seen.at(-1)).toEqual({ type: 'showChatInfoSuccess', chatInfo: { request: { id: 2 } } });
+  });
+
+  it('only the latest call for the chats of a request is shown', async () => {
+    void cubit.getAllJobChats(1);
+    void cubit.getAllJobChats(2);
+    calls[1].answer(ApiResult.success({ request: { id: 2 } }));
+    calls[0].answer(ApiResult.success({ request: { id: 1 } }));
+    await flush();
+    expect(seen.filter((s) => s.type === 'jobChatsSuccess')).toEqual([
+      { type: 'jobChatsSuccess', jobChats: { request: { id: 2 } } },
+    ]);
+  });
+});
+
+describe('writes', () => {
+  let calls: ReturnType<typeof handRepository>['calls'];
+  const file = (path: string) => localFileFromBlob(path, new Blob([path]));
+  const [a, b, c] = [file('a.png'), file('b.pdf'), file('c.mp4')];
+
+  beforeEach(() => {
+    const hand = handRepository();
+    calls = hand.calls;
+    cubit = new ChatCubit(hand.repository);
+    seen = [];
+    cubit.subscribe((state) => seen.push(state));
+    cubit.files.push(a, b, c);
+  });
+
+  it.each([
+    ['the first picked file goes; on success only it leaves', {}, a, true, [b, c]],
+    ['the first picked file goes; on failure every file stays', {}, a, false, [a, b, c]],
+    ['a given attachment goes alone and the picked files stay', { attachment: file('map.png') }, 'map.png', true, [a, b, c]],
+  ] as const)('%s', async (_, options, sent, succeeds, left) => {
+    void cubit.sendMessage('31', 'مرحبا', options);
+    calls[0].answer(succeeds ? ApiResult.success({ status: true }) : ApiResult.failure(NetworkExceptions.internalServerError));
+    await settle();
+    const attachment = calls[0].args[2] as { path: string };
+    expect(typeof sent === 'string' ? attachment.path : attachment).toBe(sent);
+    expect(calls[0].args.slice(0, 2)).toEqual(['31', 'مرحبا']);
+    expect(cubit.files).toEqual(left);
+    expect(seen.at(-1)?.type).toBe(succeeds ? 'sendMessagesuccess' : 'sendMessageerror');
+  });
+
+  it.each([
+    ['a send', () => cubit.sendMessage('31', 'x')],
+    ['a report', () => cubit.reportChat('31')],
+  ])('%s while the same write is in flight asks nothing', async (_, write) => {
+    void write();
+    void write();
+    expect(calls).toHaveLength(1);
+    calls[0].answer(ApiResult.failure(NetworkExceptions.noInternetConnection));
+    await settle();
+    void write();
+    expect(calls).toHaveLength(2);
+  });
+
+  it('a failed report comes as requestsChatsError', async () => {
+    void cubit.reportChat('31');
+    calls[0].answer(ApiResult.failure(NetworkExceptions.noInternetConnection));
+    await settle();
+    expect(calls[0].args).toEqual(['31']);
+    expect(seen.map((s) => s.type)).toEqual(['reportChatLoading', 'requestsChatsError']);
+  });
+
+  it.each([
+    [0, 2, [b, a, c]],
+    [2, 0, [c, a, b]],
+    [1, 1, [a, b, c]],
+  ] as const)('reorder from %i to %i; a second reorder emits nothing', async (from, to, order) => {
+    cubit.onReorder(from, to);
+    expect(cubit.files).toEqual(order);
+    cubit.onReorder(0, 2);
+    await settle();
+    expect(seen.map((s) => s.type)).toEqual(['imageSelectedDeleted']);
   });
 });

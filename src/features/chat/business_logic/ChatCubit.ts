@@ -1,20 +1,168 @@
 import { StateHolder } from '#/core/business_logic/StateHolder';
+import { Poll } from '#/core/business_logic/global/Poll';
 import { session } from '#/core/resources/constants';
 import { ApiResult } from '#/core/web_services/ApiResult';
 import type { LocalFile } from '#/core/platform/LocalFile';
+import type { ChatMessagesModel } from '#/core/web_services/models/ChatMessagesModel';
 import type { ChatRepository } from '../data/repository/ChatRepository';
 import { ChatState } from './ChatState';
 
-/** The chat feature: starting a chat about a request. */
+/** How long the message poll waits after each answer before it asks again. */
+export const CHAT_POLL_INTERVAL_MS = 1000;
+
+/**
+ * The chat feature: the conversation lists, the chats of a request, the open chat's information
+ * and messages (polled once a second), sending, the files picked for a message, starting and
+ * reporting a chat.
+ *
+ * The open chat is the one the room last asked about; answers of its information and messages for
+ * any other chat, or after the room has gone (`leaveChat`), are dropped.
+ */
 export class ChatCubit extends StateHolder<ChatState> {
-  messages: unknown[] = [];
-  /** The files picked for a message. */
+  /** The open chat's messages: the last successful answer, kept until the next one. */
+  messages: readonly ChatMessagesModel[] = [];
+  /** The running message poll, if any. */
+  subscription: Poll<void> | undefined;
+  /** The files picked for a message, in the order shown; the first goes with the next send. */
   files: LocalFile[] = [];
+  private openChatId: number | undefined;
+  private jobChatsCall = 0;
   private starting = false;
+  private sending = false;
+  private reporting = false;
 
   constructor(private readonly repository: ChatRepository) {
     super('ChatCubit', 'ChatState', ChatState.idle);
   }
+
+  // Conversation lists.
+
+  async getAllHiringChats(): Promise<void> {
+    this.emit(ChatState.hiringChatsLoading);
+    ApiResult.when(await this.repository.getHiringChats(), {
+      success: (list) => this.emit(ChatState.hiringChatsSuccess(list)),
+      failure: (networkExceptions) => this.emit({ type: 'hiringChatsError', networkExceptions }),
+    });
+  }
+
+  async getAllRequestsChats(): Promise<void> {
+    this.emit(ChatState.requestsChatsLoading);
+    ApiResult.when(await this.repository.getRequestsChats(), {
+      success: (list) => this.emit(ChatState.requestsChatsSuccess(list)),
+      failure: (networkExceptions) => this.emit({ type: 'requestsChatsError', networkExceptions }),
+    });
+  }
+
+  /** The chats of one request; only the latest call's answer is shown. */
+  async getAllJobChats(requestId: number): Promise<void> {
+    const call = ++this.jobChatsCall;
+    this.emit(ChatState.jobChatsLoading);
+    const result = await this.repository.getAllJobsChats(requestId);
+    if (call !== this.jobChatsCall) return;
+    ApiResult.when(result, {
+      success: (jobChats) => this.emit({ type: 'jobChatsSuccess', jobChats }),
+      failure: (networkExceptions) => this.emit({ type: 'jobChatsError', networkExceptions }),
+    });
+  }
+
+  // The open chat.
+
+  /** Opens the chat's room: its information is loaded, and from now on it is the open chat. */
+  async showChatInfo(chatId: number): Promise<void> {
+    this.openChatId = chatId;
+    this.emit(ChatState.showChatInfoLoading);
+    const result = await this.repository.getChatInfo(chatId);
+    if (chatId !== this.openChatId) return;
+    ApiResult.when(result, {
+      success: (chatInfo) => this.emit({ type: 'showChatInfoSuccess', chatInfo }),
+      failure: (networkExceptions) => this.emit({ type: 'showChatInfoError', networkExceptions }),
+    });
+  }
+
+  /** One load of the chat's messages; an answer for a chat that is no longer open is dropped. */
+  async getAllChatMessages(chatId: number): Promise<void> {
+    this.openChatId = chatId;
+    this.emit(ChatState.chatMessagesLoading);
+    const result = await this.repository.getAllChatMessages(chatId);
+    if (chatId !== this.openChatId) return;
+    ApiResult.when(result, {
+      success: (list) => {
+        this.emit(ChatState.chatMessagesSuccess(list));
+        this.messages = list;
+      },
+      failure: (networkExceptions) => this.emit({ type: 'chatMessagesError', networkExceptions }),
+    });
+  }
+
+  /**
+   * Polls the chat's messages: one second after the start, then one second after each answer,
+   * never two loads at once. Replaces a running poll, for this chat or another.
+   */
+  startStream(chatId: number): void {
+    this.subscription?.stop();
+    this.openChatId = chatId;
+    this.subscription = new Poll<void>(CHAT_POLL_INTERVAL_MS, () => this.getAllChatMessages(chatId), () => undefined, true);
+  }
+
+  /** Stops the poll; a load already under way for the open chat still finishes. */
+  stopStream(): void {
+    this.subscription?.stop();
+    this.subscription = undefined;
+    this.emit(ChatState.stopChatStreamState);
+  }
+
+  /** The room has gone: the poll stops, its picked files are dropped, and late answers with them. */
+  leaveChat(): void {
+    this.stopStream();
+    this.openChatId = undefined;
+    this.files.length = 0;
+  }
+
+  /**
+   * Sends the text with `attachment`, or else the first picked file, or no file. A call while a
+   * send is in flight does nothing. On success only the picked file that went is removed from
+   * `files`; on failure `files` stays as it was.
+   */
+  async sendMessage(chatId: string, message: string, options: { attachment?: LocalFile } = {}): Promise<void> {
+    if (this.sending) return;
+    this.sending = true;
+    try {
+      this.emit(ChatState.sendMessageloading);
+      const picked = options.attachment ? undefined : this.files[0];
+      const result = await this.repository.sendMessage(chatId, message, options.attachment ?? picked);
+      ApiResult.when(result, {
+        success: (data) => {
+          const index = picked ? this.files.indexOf(picked) : -1;
+          if (index >= 0) this.files.splice(index, 1);
+          this.emit({ type: 'sendMessagesuccess', data });
+        },
+        failure: (networkExceptions) => this.emit({ type: 'sendMessageerror', networkExceptions }),
+      });
+    } finally {
+      this.sending = false;
+    }
+  }
+
+  /** Whether a send is in flight (the composer's buttons do nothing meanwhile). */
+  get isSending(): boolean {
+    return this.sending;
+  }
+
+  // Picked files.
+
+  /** `newIndex` counts the moved file in its old place, as a reorderable list reports it. */
+  onReorder(oldIndex: number, newIndex: number): void {
+    const [moved] = this.files.splice(oldIndex, 1);
+    this.files.splice(oldIndex < newIndex ? newIndex - 1 : newIndex, 0, moved);
+    this.emit(ChatState.imageSelectedDeleted(this.files));
+  }
+
+  /** Removes one picked file; emits nothing (the strip redraws itself). */
+  deleteImage(index: number): void {
+    this.files.splice(index, 1);
+  }
+
+  // Starting and reporting.
 
   /**
    * Starts the chat with the target user about the request; on success the request becomes the
@@ -34,6 +182,21 @@ export class ChatCubit extends StateHolder<ChatState> {
       });
     } finally {
       this.starting = false;
+    }
+  }
+
+  /** Reports the chat; a failure comes as `requestsChatsError`. A call while one runs does nothing. */
+  async reportChat(chatId: string): Promise<void> {
+    if (this.reporting) return;
+    this.reporting = true;
+    try {
+      this.emit(ChatState.reportChatLoading);
+      ApiResult.when(await this.repository.reportChat(chatId), {
+        success: (data) => this.emit({ type: 'reportChatSuccess', data }),
+        failure: (networkExceptions) => this.emit({ type: 'requestsChatsError', networkExceptions }),
+      });
+    } finally {
+      this.reporting = false;
     }
   }
 }
