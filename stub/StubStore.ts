@@ -1,4 +1,5 @@
 import { randomBytes } from 'node:crypto';
+import { chatKey, createChatSeed, type StubChatRoom } from './chatSeed';
 import type { MarketSeed } from './marketSeed';
 import { createSeed, DEFAULT_COUNTRY_ID, DEFAULT_CURRENCY, type SeedUser } from './seed';
 
@@ -44,6 +45,8 @@ export class StubStore {
   market: MarketSeed = createSeed('').market;
   /** Chats started about a request, keyed "request id:lower user id:higher user id". */
   chats = new Map<string, number>();
+  /** The chats themselves, by id, with their messages. */
+  chatRooms = new Map<number, StubChatRoom>();
 
   /** The server's own address; picture addresses point at it. Re-seeds the data. */
   useOrigin(origin: string): void {
@@ -62,10 +65,17 @@ export class StubStore {
     const seed = createSeed(this.origin);
     this.market = seed.market;
     this.chats.clear();
+    this.chatRooms.clear();
+    for (const room of createChatSeed(this.origin)) this.addChatRoom(room);
     for (const user of seed.users) {
       this.users.set(user.id, { ...user });
       this.tokens.set(user.bearerToken, user.id);
     }
+  }
+
+  addChatRoom(room: StubChatRoom): void {
+    this.chatRooms.set(room.id, room);
+    this.chats.set(chatKey(room.request_id, ...room.user_ids), room.id);
   }
 
   get defaultPicture(): string {

@@ -1,4 +1,68 @@
-import { errorAnswer, textMember, type ApiRoute } from './ApiRoute';
+import type { StubChatRoom } from '../chatSeed';
+import type { StubStore, StubUser } from '../StubStore';
+import { errorAnswer, textMember, type ApiAnswer, type ApiRoute } from './ApiRoute';
+
+const notFound = errorAnswer(404, 'not_found');
+const done: ApiAnswer = { status: 200, body: { status: true } };
+
+/** A text field of a JSON body or of a multipart form. */
+function field(body: unknown, name: string): string | null {
+  const form = body as { fields?: unknown } | null;
+  if (form && Array.isArray(form.fields)) {
+    const found = (form.fields as [string, string][]).find(([key]) => key === name);
+    return found ? found[1] : null;
+  }
+  return textMember(body, name);
+}
+
+function roomsOf(store: StubStore, user: StubUser | undefined): StubChatRoom[] {
+  return [...store.chatRooms.values()].filter((room) => user !== undefined && room.user_ids.includes(user.id));
+}
+
+/** The participant's own chat, by a path id or a body id; undefined for anyone else's. */
+function ownRoom(store: StubStore, user: StubUser | undefined, id: string | null): StubChatRoom | undefined {
+  if (id === null || !/^\d+$/.test(id)) return undefined;
+  const room = store.chatRooms.get(Number(id));
+  return room && user !== undefined && room.user_ids.includes(user.id) ? room : undefined;
+}
+
+function otherId(room: StubChatRoom, user: StubUser | undefined): number {
+  return room.user_ids[0] === user?.id ? room.user_ids[1] : room.user_ids[0];
+}
+
+function personJson(store: StubStore, id: number): Record<string, unknown> | null {
+  const person = store.user(id);
+  if (!person) return null;
+  return { id: person.id, name: person.name, email: person.email, phone: person.phone, image_url: person.image_url };
+}
+
+/** The request cards of the conversations tab: the caller's own requests, or others' they talk about. */
+function cards(store: StubStore, user: StubUser | undefined, own: boolean): unknown[] {
+  const counts = new Map<number, number>();
+  for (const room of roomsOf(store, user)) {
+    const deal = store.market.deals.find((item) => item.id === room.request_id);
+    if (!deal || (deal.user_id === user?.id) !== own) continue;
+    counts.set(deal.id, (counts.get(deal.id) ?? 0) + 1);
+  }
+  return [...counts].map(([id, chatCount]) => {
+    const deal = store.market.deals.find((item) => item.id === id)!;
+    return {
+      id: deal.id,
+      category_id: String(deal.category.id),
+      name: deal.description,
+      images: deal.images,
+      chat_count: chatCount,
+    };
+  });
+}
+
+function messageJson(message: StubChatRoom['messages'][number]): Record<string, unknown> {
+  return { ...message, sender_id: String(message.sender_id), receiver_id: String(message.receiver_id) };
+}
+
+function nowText(): string {
+  return new Date().toISOString().slice(0, 16).replace('T', ' ');
+}
 
 /** Chats about requests. */
 export const chatRoutes: ApiRoute[] = [
@@ -18,9 +82,109 @@ export const chatRoutes: ApiRoute[] = [
       let chatId = store.chats.get(key);
       if (chatId === undefined) {
         chatId = 500 + store.chats.size + 1;
-        store.chats.set(key, chatId);
+        store.addChatRoom({
+          id: chatId,
+          request_id: Number(requestId),
+          user_ids: [pair[0], pair[1]],
+          messages: [],
+          reports: 0,
+        });
       }
       return { status: 200, body: { status: true, chat_id: chatId } };
+    },
+  },
+  {
+    method: 'GET',
+    path: 'user/chats/hirings',
+    handle: ({ store, user }) => ({ status: 200, body: cards(store, user, false) }),
+  },
+  {
+    method: 'GET',
+    path: 'user/chats/requests',
+    handle: ({ store, user }) => ({ status: 200, body: cards(store, user, true) }),
+  },
+  {
+    method: 'GET',
+    path: 'user/chats/requests/:id/show',
+    handle: ({ store, user, params }) => {
+      const deal = store.market.deals.find((item) => String(item.id) === params.id);
+      if (!deal) return notFound;
+      const chats = roomsOf(store, user)
+        .filter((room) => room.request_id === deal.id)
+        .map((room) => {
+          const last = room.messages.at(-1);
+          return {
+            id: room.id,
+            user: personJson(store, otherId(room, user)),
+            last_message: last?.message ?? null,
+            last_message_time: last?.time ?? null,
+          };
+        });
+      return {
+        status: 200,
+        body: { request: { id: deal.id, category_id: String(deal.category.id), name: deal.description }, chats },
+      };
+    },
+  },
+  {
+    method: 'GET',
+    path: 'chat/:id/show',
+    handle: ({ store, user, params }) => {
+      const room = ownRoom(store, user, params.id);
+      if (!room) return notFound;
+      const deal = store.market.deals.find((item) => item.id === room.request_id);
+      return {
+        status: 200,
+        body: {
+          chat: { id: room.id, status: 'active', deal_id: String(room.request_id) },
+          user: personJson(store, otherId(room, user)),
+          request: deal ? { id: deal.id, status: deal.status } : null,
+          // Only the provider side may offer, and only on an open request.
+          can_submit_offer: deal !== undefined && deal.user_id !== user?.id && deal.status === 'active',
+        },
+      };
+    },
+  },
+  {
+    method: 'GET',
+    path: 'chat/:id/messages',
+    handle: ({ store, user, params }) => {
+      const room = ownRoom(store, user, params.id);
+      return room ? { status: 200, body: room.messages.map(messageJson) } : notFound;
+    },
+  },
+  {
+    method: 'POST',
+    path: 'chat/messages/create',
+    // JSON {chat_id, message}, or a multipart form with the same fields and one `attachment` file.
+    handle: ({ store, user, body }) => {
+      const room = ownRoom(store, user, field(body, 'chat_id'));
+      if (!room) return notFound;
+      const message = field(body, 'message');
+      if (message === null) return errorAnswer(422, 'The message field is required.');
+      const files = ((body as { files?: { field: string }[] } | null)?.files ?? []).filter(
+        (file) => file.field === 'attachment',
+      );
+      const id = room.messages.reduce((max, item) => Math.max(max, item.id), 0) + 1;
+      room.messages.push({
+        id,
+        message,
+        sender_id: user?.id ?? 0,
+        receiver_id: otherId(room, user),
+        attachment: files.length > 0 ? `${store.origin}/images/chats/${room.id}-${id}.png` : '',
+        time: nowText(),
+      });
+      return done;
+    },
+  },
+  {
+    method: 'POST',
+    path: 'chat/report',
+    handle: ({ store, user, body }) => {
+      const room = ownRoom(store, user, textMember(body, 'chat_id'));
+      if (!room) return notFound;
+      room.reports += 1;
+      return done;
     },
   },
 ];
