@@ -1,5 +1,6 @@
 import { readOnlyList } from '#/core/business_logic/readOnlyList';
 import { describeState, stateEquals } from '#/core/business_logic/stateValues';
+import { runCase, stateHashCode } from '#/core/business_logic/stateUnion';
 import type { LocalFile } from '#/core/platform/LocalFile';
 import type { NetworkExceptions } from '#/core/web_services/NetworkExceptions';
 import type { UpdateSkill } from '#/core/web_services/models/UpdateSkill';
@@ -105,45 +106,6 @@ export type ChatStateListenerHandlers<R> = { readonly [K in ListenerCase]?: Hand
 
 const payloadKeys = ['networkExceptions', 'data', 'messages', 'images', 'jobChats', 'chatInfo'] as const;
 
-function payloadOf(state: ChatState): unknown {
-  const record = state as unknown as Record<string, unknown>;
-  for (const key of payloadKeys) if (key in record) return record[key];
-  return undefined;
-}
-
-function run<R>(state: ChatState, handlers: Record<string, unknown>): { ran: boolean; result?: R } {
-  const handler = handlers[state.type] as ((payload: unknown) => R) | undefined;
-  if (!handler) return { ran: false };
-  return { ran: true, result: handler(payloadOf(state)) };
-}
-
-const identities = new WeakMap<object, number>();
-let nextIdentity = 1;
-
-function hashOf(value: unknown): number {
-  if (value === undefined || value === null) return 0;
-  if (Array.isArray(value)) return value.reduce((hash: number, item) => (hash * 31 + hashOf(item)) | 0, 17);
-  if (typeof value === 'object') {
-    let id = identities.get(value);
-    if (id === undefined) {
-      id = nextIdentity++;
-      identities.set(value, id);
-    }
-    return id;
-  }
-  return textHash(String(value));
-}
-
-function textHash(text: string): number {
-  let hash = 0;
-  for (let i = 0; i < text.length; i++) hash = (hash * 31 + text.charCodeAt(i)) | 0;
-  return hash;
-}
-
-function failureHash(failure: NetworkExceptions): number {
-  return (textHash(failure.type) * 31 + textHash(failure.text ?? '')) | 0;
-}
-
 const plain = <K extends ChatStateType>(type: K) => ({ type }) as CaseOf<K>;
 
 export const ChatState = {
@@ -192,11 +154,7 @@ export const ChatState = {
   },
 
   hashCode(state: ChatState): number {
-    const payload = payloadOf(state);
-    const caseHash = textHash(state.type);
-    if (payload === undefined) return caseHash;
-    const payloadHash = 'networkExceptions' in state ? failureHash(state.networkExceptions) : hashOf(payload);
-    return (caseHash * 31 + payloadHash) | 0;
+    return stateHashCode(state, payloadKeys);
   },
 
   /** "ChatState<dynamic>.sendMessageerror(networkExceptions: NetworkExceptions.noInternetConnection())". */
@@ -206,12 +164,12 @@ export const ChatState = {
 
   /** Runs the handler of the state's case with its payload, or `orElse` when it has none. */
   maybeWhen<R>(state: ChatState, handlers: ChatStateBuilderHandlers<R>): R {
-    const outcome = run<R>(state, handlers as unknown as Record<string, unknown>);
+    const outcome = runCase<R>(state, handlers as unknown as Record<string, unknown>, payloadKeys);
     return outcome.ran ? (outcome.result as R) : handlers.orElse();
   },
 
   /** Runs the handler of the state's case with its payload; nothing (undefined) when it has none. */
   whenOrNull<R>(state: ChatState, handlers: ChatStateListenerHandlers<R>): R | undefined {
-    return run<R>(state, handlers as unknown as Record<string, unknown>).result;
+    return runCase<R>(state, handlers as unknown as Record<string, unknown>, payloadKeys).result;
   },
 } as const;
