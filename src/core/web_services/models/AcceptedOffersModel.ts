@@ -1,15 +1,7 @@
 import * as v from 'valibot';
 import { defineModel, jsonInteger, type ModelOf } from '#/core/web_services/defineModel';
-
-// The records nested in this model; another model file's records of the same name differ.
-const categoryEntries = { id: jsonInteger(), name: v.string(), image_url: v.string() };
-export const Category = defineModel('Category', categoryEntries);
-export type Category = ModelOf<typeof categoryEntries>;
-
-/** The customer. */
-const userEntries = { id: jsonInteger(), name: v.string(), image_url: v.string(), phone: v.string() };
-export const User = defineModel('User', userEntries);
-export type User = ModelOf<typeof userEntries>;
+import { Category } from './Category';
+import { CustomerUser } from './CustomerUser';
 
 const entries = {
   id: jsonInteger(),
@@ -23,12 +15,12 @@ const entries = {
   destination_to_long: v.string(),
   time: v.string(),
   category: Category.schema,
-  user: User.schema,
+  user: CustomerUser.schema,
 };
 
 /** A job of the provider whose offer was accepted, under way or finished (GET "deals/ongoing"). */
 export const AcceptedOffersModel = defineModel('AcceptedOffersModel', entries, {
-  records: { category: Category, user: User },
+  records: { category: Category, user: CustomerUser },
   omitWhenAbsent: ['category', 'user'],
 });
 export type AcceptedOffersModel = ModelOf<typeof entries>;

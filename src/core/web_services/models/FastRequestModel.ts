@@ -1,10 +1,6 @@
 import * as v from 'valibot';
 import { defineModel, jsonInteger, type ModelOf } from '#/core/web_services/defineModel';
-
-// The records nested in this model; another model file's records of the same name differ.
-const categoryEntries = { id: jsonInteger(), name: v.string(), image_url: v.string() };
-export const Category = defineModel('Category', categoryEntries);
-export type Category = ModelOf<typeof categoryEntries>;
+import { Category } from './Category';
 
 /** The driver the backend assigned. */
 const deliveryManEntries = {
