@@ -58,3 +58,13 @@ export function textMember(body: unknown, key: string): string | null {
   const value = (body as Record<string, unknown>)[key];
   return typeof value === 'string' ? value : null;
 }
+
+/** A text field of a JSON body or of a multipart form. */
+export function field(body: unknown, name: string): string | null {
+  const form = body as { fields?: unknown } | null;
+  if (form && Array.isArray(form.fields)) {
+    const found = (form.fields as [string, string][]).find(([key]) => key === name);
+    return found ? found[1] : null;
+  }
+  return textMember(body, name);
+}

@@ -1,19 +1,9 @@
 import type { StubChatRoom } from '../chatSeed';
 import type { StubStore, StubUser } from '../StubStore';
-import { errorAnswer, textMember, type ApiAnswer, type ApiRoute } from './ApiRoute';
+import { errorAnswer, field, textMember, type ApiAnswer, type ApiRoute } from './ApiRoute';
 
 const notFound = errorAnswer(404, 'not_found');
 const done: ApiAnswer = { status: 200, body: { status: true } };
-
-/** A text field of a JSON body or of a multipart form. */
-function field(body: unknown, name: string): string | null {
-  const form = body as { fields?: unknown } | null;
-  if (form && Array.isArray(form.fields)) {
-    const found = (form.fields as [string, string][]).find(([key]) => key === name);
-    return found ? found[1] : null;
-  }
-  return textMember(body, name);
-}
 
 function roomsOf(store: StubStore, user: StubUser | undefined): StubChatRoom[] {
   return [...store.chatRooms.values()].filter((room) => user !== undefined && room.user_ids.includes(user.id));

@@ -1,20 +1,10 @@
 import type { SeedDeal, SeedFastDeal, SeedOffer } from '../marketSeed';
 import type { StubStore, StubUser } from '../StubStore';
-import { errorAnswer, textMember, type ApiAnswer, type ApiContext, type ApiRoute } from './ApiRoute';
+import { errorAnswer, field, type ApiAnswer, type ApiContext, type ApiRoute } from './ApiRoute';
 
 const done: ApiAnswer = { status: 200, body: { status: true } };
 const notFound = errorAnswer(404, 'not_found');
 const forbidden = errorAnswer(403, 'غير مسموح');
-
-/** A text field of a JSON body or of a multipart form. */
-function field(body: unknown, name: string): string | null {
-  const form = body as { fields?: unknown } | null;
-  if (form && Array.isArray(form.fields)) {
-    const found = (form.fields as [string, string][]).find(([key]) => key === name);
-    return found ? found[1] : null;
-  }
-  return textMember(body, name);
-}
 
 function idField(body: unknown, name: string): number | null {
   const text = field(body, name);
