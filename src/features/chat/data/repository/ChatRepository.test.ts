@@ -1,8 +1,8 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { session } from '#/core/resources/constants';
 import { createAndSetupHttpClient } from '#/core/web_services/createAndSetupHttpClient';
 import { localFileFromBlob } from '#/core/platform/LocalFile';
 import { StubControl } from '#/core/web_services/testing/stubControl';
+import { signInSessionAs, successData } from '#/core/web_services/testing/stubSession';
 import { _WebServices } from '#/core/web_services/WebServices';
 import { ChatRepository } from './ChatRepository';
 
@@ -18,14 +18,9 @@ beforeAll(async () => {
 afterAll(() => stub.close());
 beforeEach(() => stub.reset());
 
-async function as(userId: number): Promise<void> {
-  session.token = (await stub.authorization(userId)).replace(/^Bearer /, '');
-}
+const as = (userId: number) => signInSessionAs(stub, userId);
 
-const data = <T>(result: { type: string; data?: T }) => {
-  if (result.type !== 'success') throw new Error(`expected a success, got ${JSON.stringify(result)}`);
-  return result.data as T;
-};
+const data = successData;
 
 describe('the chats of the seed', () => {
   it('the customer and the provider each see their side of request 101', async () => {

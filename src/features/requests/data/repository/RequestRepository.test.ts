@@ -4,6 +4,7 @@ import { session } from '#/core/resources/constants';
 import { createAndSetupHttpClient } from '#/core/web_services/createAndSetupHttpClient';
 import { localFileFromBlob } from '#/core/platform/LocalFile';
 import { StubControl } from '#/core/web_services/testing/stubControl';
+import { signInSessionAs, successData } from '#/core/web_services/testing/stubSession';
 import { _WebServices } from '#/core/web_services/WebServices';
 import { ChatRepository } from '#/features/chat/data/repository/ChatRepository';
 import { RequestRepository } from './RequestRepository';
@@ -22,15 +23,9 @@ beforeAll(async () => {
 afterAll(() => stub.close());
 beforeEach(() => stub.reset());
 
-/** Signs the session in as a seeded account. */
-async function as(userId: number): Promise<void> {
-  session.token = (await stub.authorization(userId)).replace(/^Bearer /, '');
-}
+const as = (userId: number) => signInSessionAs(stub, userId);
 
-const data = <T>(result: { type: string; data?: T }) => {
-  if (result.type !== 'success') throw new Error(`expected a success, got ${JSON.stringify(result)}`);
-  return result.data as T;
-};
+const data = successData;
 
 describe('the seed', () => {
   it('open jobs answer any account, a guest who has just signed up too', async () => {
