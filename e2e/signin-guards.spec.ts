@@ -1,27 +1,12 @@
 import type { Page } from '@playwright/test';
 import { expect, test, type EmulatorControl, type RecordedRequest } from './fixtures';
 import { RouteNames } from '../src/core/navigation/routeNames';
+import { reachHub, requestCode, route, typeCode } from './signInSteps';
 
-const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
 const apiCalls = (requests: RecordedRequest[], path: string) => requests.filter((request) => request.path === `/api/${path}`);
 
 /** The Arabic-Indic form of a text of digits 0-9. */
 const arabicIndic = (digits: string) => digits.replace(/[0-9]/g, (digit) => String.fromCharCode(0x0660 + Number(digit)));
-
-async function reachHub(page: Page) {
-  await page.goto('/');
-  await expect(route(page, RouteNames.onBoarding)).toBeVisible({ timeout: 15_000 });
-  await page.getByRole('button', { name: 'ابدأ', exact: true }).click();
-  await expect(route(page, RouteNames.mainAuth)).toBeVisible();
-}
-
-async function requestCode(page: Page, typedNumber: string) {
-  await route(page, RouteNames.mainAuth).getByRole('button', { name: 'تسجيل الدخول', exact: true }).click();
-  const login = route(page, RouteNames.login);
-  await login.getByPlaceholder('0000000000').fill(typedNumber);
-  await login.getByRole('button', { name: 'تسجيل الدخول' }).click();
-  await expect(route(page, RouteNames.confirmOtb)).toBeVisible({ timeout: 15_000 });
-}
 
 /** Counts the Firebase phone sign-ins the page sends. */
 function countPhoneSignIns(page: Page): () => number {
@@ -36,10 +21,7 @@ function countPhoneSignIns(page: Page): () => number {
 async function confirmLatestCode(page: Page, emulator: EmulatorControl, e164: string): Promise<string> {
   const codes = (await emulator.verificationCodes()).filter((entry) => entry.phoneNumber === e164);
   const code = codes.at(-1)!.code;
-  const screen = route(page, RouteNames.confirmOtb);
-  await screen.getByRole('textbox', { name: 'رمز التحقق' }).click();
-  await page.keyboard.type(code);
-  await screen.getByRole('button', { name: 'تأكيد', exact: true }).click();
+  await typeCode(page, code);
   return code;
 }
 
