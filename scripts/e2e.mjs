@@ -31,8 +31,7 @@ async function main() {
   });
   const appEnv = {
     ...process.env,
-    VITE_API_BASE_URL: servers.apiBaseUrl,
-    VITE_AUTH_EMULATOR_HOST: servers.emulatorHost,
+    ...servers.appEnv,
     PREVIEW_PORT: String(previewPort),
   };
 

@@ -18,11 +18,15 @@ export interface RunningServers {
   apiBaseUrl: string;
   /** e.g. "127.0.0.1:9099" */
   emulatorHost: string;
+  /** The app's settings (VITE_...) that point at these servers. */
+  appEnv: Record<string, string>;
   stubPort: number;
   emulatorPort: number;
   /** Resolves when either server ends by itself (never after stop()). */
   ended: Promise<{ label: string; code: number; output: string }>;
   stop(): Promise<void>;
 }
+
+export declare function appEnvFor(stubUrl: string, emulatorHost: string): Record<string, string>;
 
 export declare function startServers(options?: StartServersOptions): Promise<RunningServers>;

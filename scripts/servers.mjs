@@ -34,9 +34,29 @@ function writeEmulatorConfig(authPort, hubPort, loggingPort) {
  * port. With `quiet` their output is kept instead of shown (it appears in error messages); with
  * `logDir` it is also written to stub.log and auth-emulator.log there.
  *
- * Resolves to { stubUrl, apiBaseUrl, emulatorHost, stubPort, emulatorPort, stop() }. Rejects, after
+ * Resolves to { stubUrl, apiBaseUrl, emulatorHost, appEnv, stubPort, emulatorPort, stop() } (`appEnv`:
+ * the app's settings that point at these servers). Rejects, after
  * stopping whatever it started, when a port is taken or a server does not come up within 60 s.
  */
+/**
+ * The app's build settings that point at the local servers: the API, the Authentication emulator,
+ * and the stub's map tiles, address look-up, directions, maps search and document viewer.
+ */
+export function appEnvFor(stubUrl, emulatorHost) {
+  return {
+    VITE_API_BASE_URL: `${stubUrl}/api/`,
+    VITE_AUTH_EMULATOR_HOST: emulatorHost,
+    VITE_MAP_TILE_URL: `${stubUrl}/tiles/{z}/{x}/{y}.png`,
+    VITE_GEOCODER_HOST: stubUrl,
+    VITE_DIRECTIONS_HOST: stubUrl,
+    VITE_DIRECTIONS_KEY: 'stub-directions-key',
+    VITE_MAPS_SEARCH_HOST: stubUrl,
+    VITE_DOCUMENT_VIEWER_HOST: stubUrl,
+    VITE_BANNER_DEFAULT_URL: `${stubUrl}/`,
+    VITE_SHARE_SUBJECT_URL: `${stubUrl}/`,
+  };
+}
+
 export async function startServers(options = {}) {
   const {
     stubPort: requestedStubPort = portFromEnv('STUB_PORT', 8787),
@@ -128,5 +148,6 @@ export async function startServers(options = {}) {
     ),
   );
 
-  return { stubUrl, apiBaseUrl: `${stubUrl}/api/`, emulatorHost, stubPort, emulatorPort, ended, stop };
+  const apiBaseUrl = `${stubUrl}/api/`;
+  return { stubUrl, apiBaseUrl, emulatorHost, appEnv: appEnvFor(stubUrl, emulatorHost), stubPort, emulatorPort, ended, stop };
 }

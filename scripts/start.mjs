@@ -17,8 +17,7 @@ async function main() {
       env: {
         ...process.env,
         APP_PORT: String(appPort),
-        VITE_API_BASE_URL: servers.apiBaseUrl,
-        VITE_AUTH_EMULATOR_HOST: servers.emulatorHost,
+        ...servers.appEnv,
       },
       stdout: 'inherit',
     },

@@ -113,6 +113,8 @@ const routeScreens = {
       <EmptyScreen />
     </div>
   ),
+  [RouteNames.chats]: noScreenYet,
+  [RouteNames.shareLocation]: noScreenYet,
 } satisfies RouteScreens;
 
 /**

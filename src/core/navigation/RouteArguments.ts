@@ -32,6 +32,9 @@ export interface RouteArgumentMap {
   [RouteNames.recievedOffers]: { readonly requestId: number };
   [RouteNames.recievedOffersDetails]: { readonly offer: OfferModel };
   [RouteNames.chat]: { readonly chatId: number | undefined };
+  /** `chatId` is the request whose chats are listed. */
+  [RouteNames.chats]: { readonly chatId: number };
+  [RouteNames.shareLocation]: { readonly chatId: number };
 }
 
 /** The arguments of route `N` (a name of the table without an entry above does not compile). */

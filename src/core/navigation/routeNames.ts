@@ -26,6 +26,8 @@ export const RouteNames = {
   recievedOffers: '/recievedOffersViewRoute',
   recievedOffersDetails: '/recievedOffersDetailsViewRoute',
   chat: '/chatViewRoute',
+  chats: '/chatsViewRoute',
+  shareLocation: '/shareLocationViewRoute',
 } as const;
 
 export type RouteName = (typeof RouteNames)[keyof typeof RouteNames];

@@ -25,8 +25,21 @@ export interface AppSettings {
   };
   /** Web push (VAPID) key; without it the web build does not ask for push permission. */
   webPushKey?: string;
+  /** Driving-directions service: its host (scheme and host, no path) and key. */
   directionsHost?: string;
   directionsKey?: string;
+  /** Raster map tiles, with {z}, {x} and {y}; in production a styled tile set. */
+  mapTileUrl?: string;
+  /** Reverse-geocoding service host (scheme and host). */
+  geocoderHost?: string;
+  /** Host of the web maps search that a shared location opens ("/maps/search/?api=1&query=..."). */
+  mapsSearchHost?: string;
+  /** Host of the online document viewer that a document attachment opens ("/viewer?url=..."). */
+  documentViewerHost?: string;
+  /** The address a home banner without a link opens. */
+  bannerDefaultUrl?: string;
+  /** The fixed address the job details' share passes as the subject. */
+  shareSubjectUrl?: string;
   /** Request log and state-holder observer lines (development and test builds only). */
   debugLogs: boolean;
   /** Offers Sign in with Apple in the web build too (tests); from VITE_APPLE_SIGN_IN_AVAILABLE=true. */
@@ -72,6 +85,12 @@ export function readSettings(env: Env): AppSettings {
     webPushKey: text(env, 'VITE_WEB_PUSH_KEY'),
     directionsHost: text(env, 'VITE_DIRECTIONS_HOST'),
     directionsKey: text(env, 'VITE_DIRECTIONS_KEY'),
+    mapTileUrl: text(env, 'VITE_MAP_TILE_URL'),
+    geocoderHost: text(env, 'VITE_GEOCODER_HOST'),
+    mapsSearchHost: text(env, 'VITE_MAPS_SEARCH_HOST'),
+    documentViewerHost: text(env, 'VITE_DOCUMENT_VIEWER_HOST'),
+    bannerDefaultUrl: text(env, 'VITE_BANNER_DEFAULT_URL'),
+    shareSubjectUrl: text(env, 'VITE_SHARE_SUBJECT_URL'),
     debugLogs: mode !== 'production',
     appleSignInOverride: text(env, 'VITE_APPLE_SIGN_IN_AVAILABLE') === 'true',
   };
