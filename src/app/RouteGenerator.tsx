@@ -13,6 +13,7 @@ import { lazyScreen } from '#/core/navigation/lazyScreen';
 import type { RequestsCubit } from '#/features/requests/business_logic/RequestsCubit';
 import type { ChatCubit } from '#/features/chat/business_logic/ChatCubit';
 import type { ZuvoCubit } from '#/features/zuvo/business_logic/ZuvoCubit';
+import type { NotificationCubit } from '#/features/notification/business_logic/NotificationCubit';
 
 /** Builds the screen of route `N` from its arguments. */
 type ScreenBuilder<N extends RouteName> = (args: RouteArguments<N>) => ReactElement;
@@ -23,6 +24,9 @@ type ScreenBuilder<N extends RouteName> = (args: RouteArguments<N>) => ReactElem
  */
 const noScreenYet = (): undefined => undefined;
 
+const NotificationView = lazyScreen(() =>
+  import('#/features/notification/presentation/screens/NotificationView').then((module) => module.NotificationView),
+);
 const AvailableJobDetailsView = lazyScreen(() =>
   import('#/features/requests/presentation/screens/AvailableJobDetailsView').then(
     (module) => module.AvailableJobDetailsView,
@@ -85,7 +89,9 @@ const routeScreens = {
   [RouteNames.forgotPassword]: authPage(RouteNames.forgotPassword),
   [RouteNames.register]: authPage(RouteNames.register),
   [RouteNames.mainHome]: () => <MainHomeView tabScreens={RouteGenerator.screens} requestsCubit={RouteGenerator.requestsCubit} />,
-  [RouteNames.notification]: noScreenYet,
+  [RouteNames.notification]: () => (
+    <NotificationView notificationCubit={RouteGenerator.notificationCubit} globalCubit={RouteGenerator.globalCubit} />
+  ),
   [RouteNames.termsAndCondition]: authPage(RouteNames.termsAndCondition),
   [RouteNames.confirmOtb]: authPage(RouteNames.confirmOtb),
   [RouteNames.availableJobDetails]: ({ job }) => <AvailableJobDetailsView job={job} chatCubit={RouteGenerator.chatCubit} />,
@@ -134,6 +140,9 @@ export class RouteGenerator {
   }
   static get zuvoCubit(): ZuvoCubit {
     return sl.get(Services.ZuvoCubit);
+  }
+  static get notificationCubit(): NotificationCubit {
+    return sl.get(Services.NotificationCubit);
   }
   private static tabScreens: readonly ReactElement[] | undefined;
 

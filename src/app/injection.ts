@@ -12,6 +12,7 @@ import { AuthCubit } from '#/features/auth/business_logic/AuthCubit';
 import { AuthRepoistry } from '#/features/auth/data/repository/AuthRepoistry';
 import { ChatRepository } from '#/features/chat/data/repository/ChatRepository';
 import { NotificationRepository } from '#/features/notification/data/repository/NotificationRepository';
+import { NotificationCubit } from '#/features/notification/business_logic/NotificationCubit';
 import { ChatCubit } from '#/features/chat/business_logic/ChatCubit';
 import { RequestRepository } from '#/features/requests/data/repository/RequestRepository';
 import { RequestsCubit } from '#/features/requests/business_logic/RequestsCubit';
@@ -31,6 +32,7 @@ export const Services = {
   AuthRepoistry: serviceKey<AuthRepoistry>('AuthRepoistry'),
   AuthCubit: serviceKey<AuthCubit>('AuthCubit'),
   NotificationRepository: serviceKey<NotificationRepository>('NotificationRepository'),
+  NotificationCubit: serviceKey<NotificationCubit>('NotificationCubit'),
   GlobalCubit: serviceKey<GlobalCubit>('GlobalCubit'),
   ChatRepository: serviceKey<ChatRepository>('ChatRepository'),
   WebServices: serviceKey<WebServices>('WebServices'),
@@ -64,6 +66,7 @@ export function initGetIt(options: InjectionOptions): void {
     );
   });
   sl.registerLazySingleton(Services.NotificationRepository, () => new NotificationRepository(sl.get(Services.WebServices)));
+  sl.registerLazySingleton(Services.NotificationCubit, () => new NotificationCubit(sl.get(Services.NotificationRepository)));
   sl.registerLazySingleton(
     Services.GlobalCubit,
     () => new GlobalCubit(sl.get(Services.NotificationRepository), sl.get(Services.ChatRepository)),

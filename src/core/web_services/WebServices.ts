@@ -2,6 +2,7 @@ import { AuthModel } from '#/core/web_services/models/AuthModel';
 import { UnreadMessagesCount } from '#/core/web_services/models/UnreadMessagesCount';
 import type { UpdateSkill } from '#/core/web_services/models/UpdateSkill';
 import { UnreadNotificationCount } from '#/core/web_services/models/UnreadNotificationCount';
+import { NotifiticationModel } from '#/core/web_services/models/NotifiticationModel';
 import { ChatWithUserModel } from '#/core/web_services/models/ChatWithUserModel';
 import { ChatMessagesModel } from '#/core/web_services/models/ChatMessagesModel';
 import { HiringChatModel } from '#/core/web_services/models/HiringChatModel';
@@ -40,6 +41,8 @@ export interface WebServices {
   ): Promise<AuthModel>;
   getUnreadMessagesCount(authorization: string): Promise<UnreadMessagesCount>;
   getUnreadNotificationCount(authorization: string): Promise<UnreadNotificationCount>;
+  /** The user's notifications, in the order the backend gives them. */
+  getAllNotifications(authorization: string): Promise<NotifiticationModel[]>;
   updateFcm(authorization: string, fcmToken: string | undefined): Promise<UpdateSkill>;
 
   // Ordering.
@@ -162,6 +165,10 @@ export class _WebServices implements WebServices {
       authorization,
       answer: objectAnswer(UnreadNotificationCount),
     });
+  }
+
+  getAllNotifications(authorization: string): Promise<NotifiticationModel[]> {
+    return this.get(authorization, 'user/notifications', listAnswer(NotifiticationModel));
   }
 
   updateFcm(authorization: string, fcmToken: string | undefined): Promise<UpdateSkill> {

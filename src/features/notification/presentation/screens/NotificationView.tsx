@@ -1,0 +1,102 @@
+import { useCallback, useEffect, useState } from 'react';
+import type { StateHolder } from '#/core/business_logic/StateHolder';
+import { useStateHolderBuilder } from '#/core/business_logic/useStateHolder';
+import { useBackHandler } from '#/core/navigation/NavigatorContext';
+import { ColorManager } from '#/core/resources/ColorManager';
+import { h, w } from '#/core/resources/units';
+import { NetworkExceptions } from '#/core/web_services/NetworkExceptions';
+import { CustomAppBar } from '#/core/widgets/CustomAppBar';
+import { EmptyScreen } from '#/core/widgets/EmptyScreen';
+import { ErrorScreen } from '#/core/widgets/ErrorScreen';
+import { LoadingIndicator } from '#/core/widgets/LoadingIndicator';
+import { usePopRoute } from '#/core/widgets/usePopRoute';
+import type { NotifiticationModel } from '#/core/web_services/models/NotifiticationModel';
+import { NotificationState } from '#/features/notification/business_logic/NotificationState';
+import { NotificationItem } from '../widgets/NotificationItem';
+
+/** Asked for a fresh unread count when the list is left (the app-wide `GlobalCubit`). */
+export interface UnreadCountRefresher {
+  getAllNotificationsCount(): Promise<unknown>;
+}
+
+export interface NotificationViewProps {
+  notificationCubit: StateHolder<NotificationState> & { getAllNotifications(): Promise<void> };
+  globalCubit: UnreadCountRefresher;
+}
+
+/** The results a list shows: its load's answer or failure. */
+const isResult = (_previous: NotificationState, next: NotificationState) => next.type === 'success' || next.type === 'error';
+
+/** The user's notifications, newest as the backend orders them; leaving asks for a fresh unread count. */
+export function NotificationView({ notificationCubit, globalCubit }: NotificationViewProps) {
+  useEffect(() => {
+    void notificationCubit.getAllNotifications();
+  }, [notificationCubit]);
+
+  const pop = usePopRoute();
+  const refreshCount = useCallback(() => {
+    void globalCubit.getAllNotificationsCount();
+  }, [globalCubit]);
+  useBackHandler(
+    useCallback(() => {
+      refreshCount();
+      // Not taken: the screen closes as usual.
+      return false;
+    }, [refreshCount]),
+  );
+
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+      <CustomAppBar
+        title="الاشعارات"
+        actions={[]}
+        backgroundColor={ColorManager.lightBlack}
+        onBack={() => {
+          refreshCount();
+          pop();
+        }}
+      />
+      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+        <NotificationBody notificationCubit={notificationCubit} />
+      </div>
+    </div>
+  );
+}
+
+/**
+ * `_buildBloc`: the spinner until this opening's load has answered (a result left by an earlier
+ * opening is never drawn), then the list, the no-data view or the failure's message.
+ */
+function NotificationBody({ notificationCubit }: Pick<NotificationViewProps, 'notificationCubit'>) {
+  const [initial] = useState(() => notificationCubit.state);
+  const state = useStateHolderBuilder(notificationCubit, isResult);
+  if (state === initial) return <LoadingIndicator />;
+  return NotificationState.when(state, {
+    idle: () => <LoadingIndicator />,
+    loading: () => <LoadingIndicator />,
+    success: (data) => (data.length === 0 ? <EmptyScreen /> : _buildNotificationViewBody(data)),
+    error: (failure) => <ErrorScreen message={NetworkExceptions.getErrorMessage(failure)} />,
+  });
+}
+
+function _buildNotificationViewBody(notifications: readonly NotifiticationModel[]) {
+  return (
+    <ul
+      aria-label="الاشعارات"
+      style={{
+        listStyle: 'none',
+        margin: 0,
+        padding: `${h(30)} ${w(20)} 0`,
+        display: 'flex',
+        flexDirection: 'column',
+        gap: h(15),
+      }}
+    >
+      {notifications.map((notification, index) => (
+        <li key={index}>
+          <NotificationItem content={notification.content} createdAt={notification.created_at} />
+        </li>
+      ))}
+    </ul>
+  );
+}

@@ -1,0 +1,45 @@
+import { ColorManager, cssColor } from '#/core/resources/ColorManager';
+import { assetUrl } from '#/core/resources/assets';
+import { getRegularStyle } from '#/core/resources/styleManager';
+import { sp } from '#/core/resources/units';
+import { ClockDate } from '#/core/widgets/ClockDate';
+import styles from './NotificationItem.module.css';
+import { notificationDate } from './notificationDate';
+
+export interface NotificationItemProps {
+  content?: string;
+  createdAt?: string;
+}
+
+/** One notification: the amber bell, the text (three lines at most) and its date. */
+export function NotificationItem({ content, createdAt }: NotificationItemProps) {
+  return (
+    <div className={styles.tile} style={{ background: cssColor(ColorManager.lightBlack) }}>
+      {_buildLeading()}
+      <div className={styles.texts}>
+        {_buildTitle(content)}
+        {_buildSubTitle(createdAt)}
+      </div>
+    </div>
+  );
+}
+
+function _buildLeading() {
+  return (
+    <span className={styles.leading} style={{ background: cssColor(ColorManager.darkSeconadry) }}>
+      <img src={assetUrl('assets/images/bell.png')} alt="" draggable={false} />
+    </span>
+  );
+}
+
+function _buildTitle(content: string | undefined) {
+  return (
+    <p className={styles.title} style={getRegularStyle(ColorManager.darkGrey, sp(12))}>
+      {content ?? ''}
+    </p>
+  );
+}
+
+function _buildSubTitle(createdAt: string | undefined) {
+  return <ClockDate color={ColorManager.grey} date={notificationDate(createdAt)} />;
+}
