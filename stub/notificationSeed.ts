@@ -1,7 +1,7 @@
 /**
  * The notifications the stub backend starts with, read and unread, for the seeded accounts.
  * Account 1 (the customer) has news of its requests and offers, account 3 (the provider) of its
- * offers and jobs; account 2 has one old notice and account 4 none.
+ * offers and jobs, account 4 (a driver) of its offers and rides; account 2 has none.
  */
 
 export interface StubNotification {
@@ -34,9 +34,11 @@ export function createNotificationSeed(): StubNotification[] {
     ),
     notice(904, 1, 1, '2025-03-09T12:00:00.000000Z', 'تم انهاء طلبك "صيانة مكيف" بنجاح، شكرا لاستخدامك زوفو'),
     notice(905, 1, 1, '2025-03-01T08:30:00.000000Z', 'مرحبا بك في زوفو! اطلب خدمتك الآن واحصل على عروض من أفضل مقدمي الخدمات'),
-    notice(906, 2, 1, '2025-02-20T10:00:00.000000Z', 'مرحبا بك في زوفو! اطلب خدمتك الآن واحصل على عروض من أفضل مقدمي الخدمات'),
     notice(907, 3, 0, '2025-03-12T10:30:00.000000Z', 'تم قبول عرضك على طلب "دهان غرفتين"، ابدأ التنفيذ في الموعد المتفق عليه'),
     notice(908, 3, 1, '2025-03-10T16:20:00.000000Z', 'طلب جديد متاح في مجال السباكة بالقرب منك'),
     notice(909, 3, 1, '2025-03-02T09:00:00.000000Z', 'تمت إضافة 200 ريال إلى محفظتك'),
+    notice(910, 4, 0, '2025-03-12T07:45:00.000000Z', 'طلب توصيل جديد بالقرب منك، اضغط لعرض التفاصيل'),
+    notice(911, 4, 0, '2025-03-11T13:10:00.000000Z', 'تم رفض عرضك على طلب "دهان غرفتين"'),
+    notice(912, 4, 1, '2025-03-05T11:00:00.000000Z', 'يرجى توثيق حسابك لتتمكن من استقبال الطلبات السريعة'),
   ];
 }

@@ -35,7 +35,7 @@ describe('getAllNotifications against the stub', () => {
   });
 
   it('an account without notifications gets an empty list', async () => {
-    await signInSessionAs(stub, 4);
+    await signInSessionAs(stub, 2);
     expect(successData(await notifications.getAllNotifications())).toEqual([]);
   });
 
