@@ -2,6 +2,7 @@ import { randomBytes } from 'node:crypto';
 import { chatKey, createChatSeed, type StubChatRoom } from './chatSeed';
 import type { MarketSeed } from './marketSeed';
 import { createSeed, DEFAULT_COUNTRY_ID, DEFAULT_CURRENCY, type SeedUser } from './seed';
+import { ZuvoStubState } from './ZuvoStubState';
 
 export type StubUser = SeedUser;
 
@@ -47,6 +48,8 @@ export class StubStore {
   chats = new Map<string, number>();
   /** The chats themselves, by id, with their messages. */
   chatRooms = new Map<number, StubChatRoom>();
+  /** Quick-request categories, who receives quick requests, and the scripted driver assignment. */
+  readonly zuvo = new ZuvoStubState();
 
   /** The server's own address; picture addresses point at it. Re-seeds the data. */
   useOrigin(origin: string): void {
@@ -67,6 +70,7 @@ export class StubStore {
     this.chats.clear();
     this.chatRooms.clear();
     for (const room of createChatSeed(this.origin)) this.addChatRoom(room);
+    this.zuvo.reset(this.origin);
     for (const user of seed.users) {
       this.users.set(user.id, { ...user });
       this.tokens.set(user.bearerToken, user.id);

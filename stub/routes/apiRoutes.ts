@@ -3,6 +3,7 @@ import { accountRoutes } from './accountRoutes';
 import { chatRoutes } from './chatRoutes';
 import { pollRoutes } from './pollRoutes';
 import { requestRoutes } from './requestRoutes';
+import { zuvoRoutes } from './zuvoRoutes';
 
 /** Every API endpoint the stub answers; paths not listed here get 404 "Not found.". */
-export const apiRoutes: readonly ApiRoute[] = [...accountRoutes, ...pollRoutes, ...requestRoutes, ...chatRoutes];
+export const apiRoutes: readonly ApiRoute[] = [...accountRoutes, ...pollRoutes, ...requestRoutes, ...chatRoutes, ...zuvoRoutes];
