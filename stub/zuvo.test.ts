@@ -1,42 +1,28 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { StubControl } from '../src/core/web_services/testing/stubControl';
 import { DIRECTIONS_PATH, encodePolyline } from './directionsRoutes';
-import type { RecordedRequest } from './RequestLog';
-import { startStub, type RunningStub } from './server';
 
-let stub: RunningStub;
-let token: string;
+let stub: StubControl;
+let authorization: string;
 
 beforeAll(async () => {
-  stub = await startStub({ port: 0 });
+  stub = await StubControl.start();
 });
 afterAll(() => stub.close());
 beforeEach(async () => {
-  await control('reset', {});
-  token = ((await control('tokens', { userId: 1 })) as { token: string }).token;
+  await stub.reset();
+  authorization = await stub.authorization(1);
 });
-
-async function send(name: string, body?: unknown): Promise<Response> {
-  return fetch(`${stub.origin}/__stub/${name}`, {
-    method: body === undefined ? 'GET' : 'POST',
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-}
-
-async function control(name: string, body?: unknown): Promise<unknown> {
-  const response = await send(name, body);
-  expect(response.status).toBe(200);
-  return response.json();
-}
 
 const directions = (query: string) => fetch(`${stub.origin}${DIRECTIONS_PATH}?${query}`);
 const show = async (id: number) =>
-  (await (await fetch(`${stub.url}deals/fast/${id}/show`, { headers: { Authorization: `Bearer ${token}` } })).json()) as {
+  (await (await fetch(`${stub.apiUrl}deals/fast/${id}/show`, { headers: { Authorization: authorization } })).json()) as {
     delivery_man: { id: number } | null;
   };
 const createFast = async () => {
-  const response = await fetch(`${stub.url}deals/fast/create`, {
+  const response = await fetch(`${stub.apiUrl}deals/fast/create`, {
     method: 'POST',
-    headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' },
+    headers: { Authorization: authorization, 'Content-Type': 'application/json' },
     body: JSON.stringify({
       category_id: '20',
       destination_from_lat: '21.0',
@@ -67,12 +53,12 @@ describe('the directions service', () => {
     const answer = (await (await directions(query)).json()) as { status: string; routes: unknown[] };
     expect(answer.status).toBe(status);
     expect(answer.routes).toHaveLength(status === 'OK' ? 1 : 0);
-    const [entry] = (await control('requests')) as RecordedRequest[];
+    const [entry] = await stub.requests();
     expect(entry).toMatchObject({ method: 'GET', path: DIRECTIONS_PATH });
   });
 
   it('takes faults like the API', async () => {
-    await control('faults', [{ path: DIRECTIONS_PATH, status: 500, body: { status: 'UNKNOWN_ERROR' } }]);
+    await stub.fault({ path: DIRECTIONS_PATH, status: 500, body: { status: 'UNKNOWN_ERROR' } });
     expect((await directions('origin=1,2&destination=3,4&key=k')).status).toBe(500);
     expect((await directions('origin=1,2&destination=3,4&key=k')).status).toBe(200);
   });
@@ -80,18 +66,18 @@ describe('the directions service', () => {
 
 describe('the scripted driver assignment', () => {
   it('assigns new quick requests once the delay has passed, until turned off or reset', async () => {
-    await control('driverAssignment', { delayMs: 0 });
+    await stub.assignDrivers(0);
     expect((await show(await createFast())).delivery_man).toMatchObject({ id: 3 });
-    await control('driverAssignment', { delayMs: null });
+    await stub.assignDrivers(null);
     expect((await show(await createFast())).delivery_man).toBeNull();
-    await control('driverAssignment', { delayMs: 0, driverId: 4 });
-    await control('reset', {});
-    token = ((await control('tokens', { userId: 1 })) as { token: string }).token;
+    await stub.assignDrivers(0, 4);
+    await stub.reset();
+    authorization = await stub.authorization(1);
     expect((await show(await createFast())).delivery_man).toBeNull();
   });
 
   it('leaves the seeded quick requests alone', async () => {
-    await control('driverAssignment', { delayMs: 0 });
+    await stub.assignDrivers(0);
     expect((await show(301)).delivery_man).toBeNull();
   });
 
@@ -101,6 +87,7 @@ describe('the scripted driver assignment', () => {
     [{ delayMs: 5, driverId: 1.5 }, 400],
     [{ delayMs: 5, driverId: 99 }, 404],
   ])('refuses %j with %i', async (body, status) => {
-    expect((await send('driverAssignment', body)).status).toBe(status);
+    const response = await fetch(`${stub.origin}/__stub/driverAssignment`, { method: 'POST', body: JSON.stringify(body) });
+    expect(response.status).toBe(status);
   });
 });

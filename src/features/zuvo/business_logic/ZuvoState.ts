@@ -1,6 +1,5 @@
 import { readOnlyList } from '#/core/business_logic/readOnlyList';
-import { describeState, stateEquals } from '#/core/business_logic/stateValues';
-import { runCase, stateHashCode } from '#/core/business_logic/stateUnion';
+import { unionMembers, type CaseHandlers } from '#/core/business_logic/stateUnion';
 import type { LocalFile } from '#/core/platform/LocalFile';
 import type { NetworkExceptions } from '#/core/web_services/NetworkExceptions';
 import type { DriverModel } from '#/core/web_services/models/DriverModel';
@@ -42,19 +41,6 @@ export type ZuvoState =
 export type ZuvoStateType = ZuvoState['type'];
 type CaseOf<K extends ZuvoStateType> = Extract<ZuvoState, { type: K }>;
 
-/** What a handler of a case receives: the case's payload, or nothing. */
-type PayloadOf<S> = S extends { readonly networkExceptions: infer P }
-  ? P
-  : S extends { readonly data: infer P }
-    ? P
-    : S extends { readonly driver: infer P }
-      ? P
-      : S extends { readonly images: infer P }
-        ? P
-        : undefined;
-
-type Handler<K extends ZuvoStateType, R> = (payload: PayloadOf<CaseOf<K>>) => R;
-
 /** The cases screens draw from. */
 type BuilderCase =
   | 'skillsLoading'
@@ -77,12 +63,13 @@ type ListenerCase =
   | 'createSpecialRequestSuccess'
   | 'createSpecialRequestError';
 
-export type ZuvoStateBuilderHandlers<R> = { readonly [K in BuilderCase]?: Handler<K, R> } & {
+const payloadKeys = ['networkExceptions', 'data', 'driver', 'images'] as const;
+type PayloadKeys = typeof payloadKeys;
+
+export type ZuvoStateBuilderHandlers<R> = CaseHandlers<ZuvoState, BuilderCase, PayloadKeys, R> & {
   readonly orElse: () => R;
 };
-export type ZuvoStateListenerHandlers<R> = { readonly [K in ListenerCase]?: Handler<K, R> };
-
-const payloadKeys = ['networkExceptions', 'data', 'driver', 'images'] as const;
+export type ZuvoStateListenerHandlers<R> = CaseHandlers<ZuvoState, ListenerCase, PayloadKeys, R>;
 
 const plain = <K extends ZuvoStateType>(type: K) => ({ type }) as CaseOf<K>;
 
@@ -112,32 +99,5 @@ export const ZuvoState = {
     images: readOnlyList(images),
   }),
 
-  is<K extends ZuvoStateType>(state: ZuvoState, type: K): state is CaseOf<K> {
-    return state.type === type;
-  },
-
-  /** Same case and equal payload: lists element by element, models and answers by identity, failures by value. */
-  equals(a: ZuvoState, b: ZuvoState): boolean {
-    return stateEquals(a, b);
-  },
-
-  hashCode(state: ZuvoState): number {
-    return stateHashCode(state, payloadKeys);
-  },
-
-  /** "ZuvoState<dynamic>.toggleError(networkExceptions: NetworkExceptions.noInternetConnection())". */
-  toString(state: ZuvoState): string {
-    return describeState('ZuvoState', state);
-  },
-
-  /** Runs the handler of the state's case with its payload, or `orElse` when it has none. */
-  maybeWhen<R>(state: ZuvoState, handlers: ZuvoStateBuilderHandlers<R>): R {
-    const outcome = runCase<R>(state, handlers as unknown as Record<string, unknown>, payloadKeys);
-    return outcome.ran ? (outcome.result as R) : handlers.orElse();
-  },
-
-  /** Runs the handler of the state's case with its payload; nothing (undefined) when it has none. */
-  whenOrNull<R>(state: ZuvoState, handlers: ZuvoStateListenerHandlers<R>): R | undefined {
-    return runCase<R>(state, handlers as unknown as Record<string, unknown>, payloadKeys).result;
-  },
+  ...unionMembers<ZuvoState, BuilderCase, ListenerCase, PayloadKeys>('ZuvoState', payloadKeys),
 } as const;
