@@ -51,6 +51,11 @@ export interface StubControl {
   token(userId: number): Promise<string>;
   /** The unread flags the poll endpoints answer, for one account (userId) or for all. */
   unread(update: UnreadUpdate): Promise<void>;
+  /**
+   * Quick requests created from now on get the driver `driverId` (default: the seeded provider 3)
+   * once `delayMs` have passed since their creation; `null` turns it off.
+   */
+  assignDrivers(delayMs: number | null, driverId?: number): Promise<void>;
 }
 
 export interface EmulatorControl {
@@ -104,6 +109,8 @@ const stubControl: StubControl = {
   faults: async (list) => void (await call('POST', `${stubUrl}/__stub/faults`, list)),
   token: async (userId) => ((await call('POST', `${stubUrl}/__stub/tokens`, { userId })) as { token: string }).token,
   unread: async (update) => void (await call('POST', `${stubUrl}/__stub/unread`, update)),
+  assignDrivers: async (delayMs, driverId) =>
+    void (await call('POST', `${stubUrl}/__stub/driverAssignment`, { delayMs, driverId })),
 };
 
 const emulatorAccounts = `http://${authEmulatorHost}/emulator/v1/projects/${emulatorProjectId}`;

@@ -3,6 +3,7 @@ import { chatKey, createChatSeed, type StubChatRoom } from './chatSeed';
 import type { MarketSeed } from './marketSeed';
 import { createNotificationSeed, type StubNotification } from './notificationSeed';
 import { createSeed, DEFAULT_COUNTRY_ID, DEFAULT_CURRENCY, type SeedUser } from './seed';
+import { ZuvoStubState } from './ZuvoStubState';
 
 export type StubUser = SeedUser;
 
@@ -50,6 +51,8 @@ export class StubStore {
   chatRooms = new Map<number, StubChatRoom>();
   /** Every account's notifications. */
   notifications: StubNotification[] = createNotificationSeed();
+  /** Quick-request categories, who receives quick requests, and the scripted driver assignment. */
+  readonly zuvo = new ZuvoStubState();
 
   /** The server's own address; picture addresses point at it. Re-seeds the data. */
   useOrigin(origin: string): void {
@@ -71,6 +74,7 @@ export class StubStore {
     this.chatRooms.clear();
     for (const room of createChatSeed(this.origin)) this.addChatRoom(room);
     this.notifications = createNotificationSeed();
+    this.zuvo.reset(this.origin);
     for (const user of seed.users) {
       this.users.set(user.id, { ...user });
       this.tokens.set(user.bearerToken, user.id);

@@ -1,7 +1,7 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import { apiRelativePath, type Fault, type FaultQueue } from './FaultQueue';
 import type { OpenRequests } from './OpenRequests';
-import type { RequestLog } from './RequestLog';
+import type { RecordedRequest, RequestLog } from './RequestLog';
 import type { StubStore } from './StubStore';
 import { errorAnswer, findApiRoute, type ApiAnswer } from './routes/ApiRoute';
 import { apiRoutes } from './routes/apiRoutes';
@@ -45,16 +45,33 @@ function sendFault(reply: FastifyReply, fault: Fault): FastifyReply {
     .send(Buffer.from(fault.body ?? '', 'utf8'));
 }
 
+/** What `recordWithFaults` did: the log entry, and whether a fault has dealt with the request. */
+export type Recorded = { entry: RecordedRequest } & (
+  | { faulted: false }
+  | { faulted: true; result: FastifyReply | void }
+);
+
+/**
+ * Records the request in the log and plays the first pending fault for its path. The API and the
+ * outside services (directions, ...) go through it.
+ */
+export async function recordWithFaults(deps: ApiDependencies, request: FastifyRequest, reply: FastifyReply): Promise<Recorded> {
+  const entry = await deps.log.record(request);
+  const fault = deps.faults.take(request.method, entry.path);
+  const faulted = (result: FastifyReply | void): Recorded => ({ entry, faulted: true, result });
+  if (fault?.delayMs && !(await deps.open.wait(fault.delayMs))) return faulted(deps.open.drop(request, reply));
+  if (fault?.drop) return faulted(deps.open.drop(request, reply));
+  if (fault?.hang) return faulted(deps.open.hang(request, reply));
+  if (fault && (fault.status !== undefined || fault.body !== undefined)) return faulted(sendFault(reply, fault));
+  return { entry, faulted: false };
+}
+
 /** Handles every request under /api/: records it, applies a pending fault, checks the token, answers. */
 export function createApiHandler(deps: ApiDependencies) {
   return async (request: FastifyRequest, reply: FastifyReply): Promise<FastifyReply | void> => {
-    const entry = await deps.log.record(request);
-    const fault = deps.faults.take(request.method, entry.path);
-    if (fault?.delayMs && !(await deps.open.wait(fault.delayMs))) return deps.open.drop(request, reply);
-    if (fault?.drop) return deps.open.drop(request, reply);
-    if (fault?.hang) return deps.open.hang(request, reply);
-    if (fault && (fault.status !== undefined || fault.body !== undefined)) return sendFault(reply, fault);
-    const answer = await normalAnswer(deps, request, entry.body);
+    const recorded = await recordWithFaults(deps, request, reply);
+    if (recorded.faulted) return recorded.result;
+    const answer = await normalAnswer(deps, request, recorded.entry.body);
     return reply.code(answer.status).header('content-type', JSON_CONTENT_TYPE).send(answer.body);
   };
 }

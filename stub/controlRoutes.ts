@@ -3,6 +3,7 @@ import { parseFault, type Fault } from './FaultQueue';
 import type { ApiDependencies } from './apiHandler';
 import { seedEmulatorUsers } from './emulatorUsers';
 import { authEmulatorHost } from './verifyIdToken';
+import { DEFAULT_ASSIGNED_DRIVER } from './zuvoSeed';
 
 class ControlError extends Error {
   constructor(
@@ -99,6 +100,27 @@ export function registerControlRoutes(app: FastifyInstance, deps: ApiDependencie
   );
 
   app.get('/__stub/users', guarded(() => store.allUsers()));
+
+  // Quick requests created since the last reset get a driver once `delayMs` have passed since their
+  // creation (seen at the next poll); `delayMs: null` turns it off again.
+  app.post(
+    '/__stub/driverAssignment',
+    guarded((request) => {
+      const body = objectBody(request);
+      if (body.delayMs === null) {
+        store.zuvo.setAssignment(null);
+        return ok;
+      }
+      if (typeof body.delayMs !== 'number' || !(body.delayMs >= 0)) {
+        throw new ControlError(400, 'delayMs must be a number of at least 0, or null');
+      }
+      const driverId = body.driverId ?? DEFAULT_ASSIGNED_DRIVER;
+      if (!Number.isInteger(driverId)) throw new ControlError(400, 'driverId must be an integer');
+      if (!store.user(driverId as number)) throw new ControlError(404, `no user ${String(driverId)}`);
+      store.zuvo.setAssignment({ delayMs: body.delayMs, driverId: driverId as number });
+      return ok;
+    }),
+  );
 
   app.post(
     '/__stub/unread',

@@ -3,6 +3,7 @@ import cors from '@fastify/cors';
 import multipart from '@fastify/multipart';
 import { createApiHandler, JSON_CONTENT_TYPE, type ApiDependencies } from './apiHandler';
 import { registerControlRoutes } from './controlRoutes';
+import { registerDirectionsRoutes } from './directionsRoutes';
 import { FaultQueue } from './FaultQueue';
 import { OpenRequests } from './OpenRequests';
 import { registerPictureRoutes } from './pictureRoutes';
@@ -54,6 +55,7 @@ export async function startStub(options: StubOptions = {}): Promise<RunningStub>
   app.route({ method: ['GET', 'POST', 'PUT', 'PATCH', 'DELETE'], url: '/api/*', handler: apiHandler });
   registerControlRoutes(app, deps);
   registerPictureRoutes(app);
+  registerDirectionsRoutes(app, deps);
   app.setNotFoundHandler((_request, reply) =>
     reply.code(404).header('content-type', JSON_CONTENT_TYPE).send({ status: false, msg: 'Not found.' }),
   );

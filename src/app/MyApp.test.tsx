@@ -62,7 +62,7 @@ async function startApp(stored: Record<string, string | boolean>, startUpDone: P
   );
   // The my-requests tab is built with the main frame's tabs; nothing here loads through these.
   sl.registerLazySingleton(Services.ChatCubit, () => new ChatCubit({} as ChatRepository));
-  sl.registerLazySingleton(Services.ZuvoCubit, () => new ZuvoCubit({} as ZuvoRepsitory));
+  sl.registerLazySingleton(Services.ZuvoCubit, () => new ZuvoCubit({} as ZuvoRepsitory, { pickMultiImage: unanswered }, () => {}));
   const started = (
     <AppRoot
       deps={{

@@ -84,7 +84,15 @@ export function initGetIt(options: InjectionOptions): void {
       ),
   );
   sl.registerLazySingleton(Services.ZuvoRepsitory, () => new ZuvoRepsitory(sl.get(Services.WebServices)));
-  sl.registerLazySingleton(Services.ZuvoCubit, () => new ZuvoCubit(sl.get(Services.ZuvoRepsitory)));
+  sl.registerLazySingleton(
+    Services.ZuvoCubit,
+    () =>
+      new ZuvoCubit(
+        sl.get(Services.ZuvoRepsitory),
+        options.imagePicker?.() ?? createImagePicker(currentPlatform()),
+        (message) => Commons.showToast(message),
+      ),
+  );
   sl.registerLazySingleton(Services.WebServices, () =>
     createWebServices(createAndSetupHttpClient({ baseUrl: appSettings.apiBaseUrl, ...options.http })),
   );

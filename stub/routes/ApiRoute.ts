@@ -68,3 +68,15 @@ export function field(body: unknown, name: string): string | null {
   }
   return textMember(body, name);
 }
+
+/** A field holding a whole number written in digits, or null. */
+export function idField(body: unknown, name: string): number | null {
+  const text = field(body, name);
+  return text !== null && /^\d+$/.test(text) ? Number(text) : null;
+}
+
+/** The backend's answer for the first of the fields that is missing or empty, if any. */
+export function required(body: unknown, names: readonly string[]): ApiAnswer | undefined {
+  const missing = names.find((name) => !field(body, name));
+  return missing ? errorAnswer(422, `The ${missing} field is required.`) : undefined;
+}

@@ -4,6 +4,7 @@ import { chatRoutes } from './chatRoutes';
 import { notificationRoutes } from './notificationRoutes';
 import { pollRoutes } from './pollRoutes';
 import { requestRoutes } from './requestRoutes';
+import { zuvoRoutes } from './zuvoRoutes';
 
 /** Every API endpoint the stub answers; paths not listed here get 404 "Not found.". */
 export const apiRoutes: readonly ApiRoute[] = [
@@ -12,4 +13,5 @@ export const apiRoutes: readonly ApiRoute[] = [
   ...requestRoutes,
   ...chatRoutes,
   ...notificationRoutes,
+  ...zuvoRoutes,
 ];

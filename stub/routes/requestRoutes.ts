@@ -1,20 +1,10 @@
 import type { SeedDeal, SeedFastDeal, SeedOffer } from '../marketSeed';
 import type { StubStore, StubUser } from '../StubStore';
-import { errorAnswer, field, type ApiAnswer, type ApiContext, type ApiRoute } from './ApiRoute';
+import { errorAnswer, field, idField, required, type ApiAnswer, type ApiContext, type ApiRoute } from './ApiRoute';
 
 const done: ApiAnswer = { status: 200, body: { status: true } };
 const notFound = errorAnswer(404, 'not_found');
 const forbidden = errorAnswer(403, 'غير مسموح');
-
-function idField(body: unknown, name: string): number | null {
-  const text = field(body, name);
-  return text !== null && /^\d+$/.test(text) ? Number(text) : null;
-}
-
-function required(body: unknown, names: readonly string[]): ApiAnswer | undefined {
-  const missing = names.find((name) => !field(body, name));
-  return missing ? errorAnswer(422, `The ${missing} field is required.`) : undefined;
-}
 
 function person(store: StubStore, id: number, withPhone = false): Record<string, unknown> | null {
   const user = store.user(id);
@@ -394,7 +384,10 @@ export const requestRoutes: ApiRoute[] = [
       ]);
       if (missing) return missing;
       const categoryId = idField(body, 'category_id');
-      const known = store.market.fastDeals.find((fast) => fast.category.id === categoryId)?.category;
+      const listed = store.zuvo.fastCategories.find((category) => category.id === categoryId);
+      const known = listed
+        ? { id: listed.id, name: listed.name, image_url: listed.image_url }
+        : store.market.fastDeals.find((fast) => fast.category.id === categoryId)?.category;
       const id = store.nextId(store.market.fastDeals, 300);
       store.market.fastDeals.push({
         id,
@@ -411,6 +404,7 @@ export const requestRoutes: ApiRoute[] = [
         declined_by: [],
         price: null,
       });
+      store.zuvo.noteCreated(id);
       return { status: 200, body: { status: true, request_id: id } };
     },
   },
@@ -420,6 +414,7 @@ export const requestRoutes: ApiRoute[] = [
     handle: ({ store, params }) => {
       const fast = store.market.fastDeals.find((item) => String(item.id) === params.id);
       if (!fast) return notFound;
+      store.zuvo.assignIfDue(fast);
       const driver = driverJson(store, fast.delivery_man_id);
       return {
         status: 200,

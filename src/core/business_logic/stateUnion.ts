@@ -1,4 +1,4 @@
-import type { UnionCase } from './stateValues';
+import { describeState, stateEquals, type UnionCase } from './stateValues';
 
 /**
  * The members the state unions share, over the names their payload fields may have: the payload
@@ -65,4 +65,63 @@ export function stateHashCode(state: UnionCase, payloadKeys: readonly string[]):
       ? failureHash((state as { networkExceptions: { type: string; text?: string } }).networkExceptions)
       : hashOf(payload);
   return (caseHash * 31 + payloadHash) | 0;
+}
+
+/** A case's payload type: its member under the first of `Keys` that it has, or undefined. */
+export type PayloadByKeys<S, Keys extends readonly string[]> = Keys extends readonly [
+  infer K extends string,
+  ...infer Rest extends readonly string[],
+]
+  ? S extends { readonly [P in K]: infer V }
+    ? V
+    : PayloadByKeys<S, Rest>
+  : undefined;
+
+/** Handlers of some cases of a union, each given its case's payload. */
+export type CaseHandlers<S extends UnionCase, Cases extends S['type'], Keys extends readonly string[], R> = {
+  readonly [K in Cases]?: (payload: PayloadByKeys<Extract<S, { type: K }>, Keys>) => R;
+};
+
+/** What every state union offers besides its cases. */
+export interface UnionMembers<
+  S extends UnionCase,
+  Builder extends S['type'],
+  Listener extends S['type'],
+  Keys extends readonly string[],
+> {
+  is<K extends S['type']>(state: S, type: K): state is Extract<S, { type: K }>;
+  /** Same case and equal payload: lists element by element, models and answers by identity, failures by value. */
+  equals(a: S, b: S): boolean;
+  hashCode(state: S): number;
+  /** "ZuvoState<dynamic>.toggleError(networkExceptions: NetworkExceptions.noInternetConnection())". */
+  toString(state: S): string;
+  /** Runs the handler of the state's case (one that screens draw from) with its payload, or `orElse`. */
+  maybeWhen<R>(state: S, handlers: CaseHandlers<S, Builder, Keys, R> & { readonly orElse: () => R }): R;
+  /** Runs the handler of the state's case (one that screens react to) with its payload; undefined when none. */
+  whenOrNull<R>(state: S, handlers: CaseHandlers<S, Listener, Keys, R>): R | undefined;
+}
+
+/**
+ * The members of the union `unionName` whose payloads are its members named in `payloadKeys`
+ * (the first one a case has); `Builder` and `Listener` are the cases screens draw from and react to.
+ */
+export function unionMembers<
+  S extends UnionCase,
+  Builder extends S['type'],
+  Listener extends S['type'],
+  Keys extends readonly string[],
+>(unionName: string, payloadKeys: Keys): UnionMembers<S, Builder, Listener, Keys> {
+  return {
+    is: <K extends S['type']>(state: S, type: K): state is Extract<S, { type: K }> => state.type === type,
+    equals: (a, b) => stateEquals(a, b),
+    hashCode: (state) => stateHashCode(state, payloadKeys),
+    toString: (state) => describeState(unionName, state),
+    maybeWhen<R>(state: S, handlers: CaseHandlers<S, Builder, Keys, R> & { readonly orElse: () => R }): R {
+      const outcome = runCase<R>(state, handlers as unknown as Record<string, unknown>, payloadKeys);
+      return outcome.ran ? (outcome.result as R) : handlers.orElse();
+    },
+    whenOrNull<R>(state: S, handlers: CaseHandlers<S, Listener, Keys, R>): R | undefined {
+      return runCase<R>(state, handlers as unknown as Record<string, unknown>, payloadKeys).result;
+    },
+  };
 }

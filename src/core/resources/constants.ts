@@ -36,8 +36,8 @@ export interface SessionValues {
   isSocialLogin: boolean;
   /** Selected tab of the main frame, 0 to 4. */
   currentIndex: number;
-  /** "1" or "0". */
-  fastRequestsEnabled: string;
+  /** "1" or "0" once the user information has arrived; unset until then (the switch then shows on). */
+  fastRequestsEnabled: string | undefined;
   fastRequestCategoryId: string | undefined;
   fastRequestDescription: string;
   /** Decimal degrees, as text. */
@@ -73,7 +73,7 @@ export const session: SessionValues = {
   isAppleSignInAvailable: false,
   isSocialLogin: false,
   currentIndex: 0,
-  fastRequestsEnabled: '0',
+  fastRequestsEnabled: undefined,
   fastRequestCategoryId: undefined,
   fastRequestDescription: '',
   pickupLat: undefined,

@@ -15,6 +15,10 @@ import { FastRequestModel } from '#/core/web_services/models/FastRequestModel';
 import { MyRequestModel } from '#/core/web_services/models/MyRequestModel';
 import { OfferModel } from '#/core/web_services/models/OfferModel';
 import { DriverModel } from '#/core/web_services/models/DriverModel';
+import { DirectionsModel } from '#/core/web_services/models/DirectionsModel';
+import { FastRequestCategory } from '#/core/web_services/models/FastRequestCategory';
+import { SkillModel } from '#/core/web_services/models/SkillModel';
+import { ToggleModel } from '#/core/web_services/models/ToggleModel';
 import { listAnswer, objectAnswer, updateSkillAnswer, type AnswerDecoder } from './answers';
 import type { LocalFile } from '#/core/platform/LocalFile';
 import type { HttpClient } from './createAndSetupHttpClient';
@@ -47,6 +51,31 @@ export interface WebServices {
 
   // Ordering.
   getDriverInfo(authorization: string, id: string): Promise<DriverModel>;
+  getAllFastRequestCategories(authorization: string): Promise<FastRequestCategory[]>;
+  getAllSkills(authorization: string): Promise<SkillModel[]>;
+  toggleFastRequest(authorization: string): Promise<ToggleModel>;
+  /** A special request with one `images[]` file part per photo, in list order. */
+  createSpecialRequest(
+    authorization: string,
+    categoryId: string,
+    price: string,
+    location: string,
+    description: string,
+    images: readonly LocalFile[],
+  ): Promise<UpdateSkill>;
+  createSpecialRequestWithoutImage(
+    authorization: string,
+    categoryId: string | undefined,
+    price: string | undefined,
+    location: string | undefined,
+    description: string | undefined,
+  ): Promise<UpdateSkill>;
+  /**
+   * The driving route between two points ("latitude,longitude") from the directions service at
+   * `host` (scheme and host), which is not the backend: no headers of ours, the key as a query
+   * parameter (the request log masks it).
+   */
+  getDirections(host: string, key: string, origin: string, destination: string): Promise<DirectionsModel>;
 
   // Requests and offers.
   getFastRequests(authorization: string): Promise<FastRequestModel[]>;
@@ -183,6 +212,76 @@ export class _WebServices implements WebServices {
 
   getDriverInfo(authorization: string, id: string): Promise<DriverModel> {
     return this.get(authorization, `deals/fast/${encodeURIComponent(id)}/show`, objectAnswer(DriverModel));
+  }
+
+  getAllFastRequestCategories(authorization: string): Promise<FastRequestCategory[]> {
+    return this.get(authorization, 'skills/fast', listAnswer(FastRequestCategory));
+  }
+
+  getAllSkills(authorization: string): Promise<SkillModel[]> {
+    return this.get(authorization, 'skills', listAnswer(SkillModel));
+  }
+
+  toggleFastRequest(authorization: string): Promise<ToggleModel> {
+    return this.perform({
+      method: 'POST',
+      path: 'user/fastrequests/toggle',
+      authorization,
+      body: jsonBody({}),
+      answer: objectAnswer(ToggleModel),
+    });
+  }
+
+  createSpecialRequest(
+    authorization: string,
+    categoryId: string,
+    price: string,
+    location: string,
+    description: string,
+    images: readonly LocalFile[],
+  ): Promise<UpdateSkill> {
+    return this.perform({
+      method: 'POST',
+      path: 'deals/create',
+      authorization,
+      body: multipartBody(
+        [
+          ['category_id', categoryId],
+          ['price', price],
+          ['location', location],
+          ['description', description],
+        ],
+        images.map((file) => ['images[]', file] as const),
+      ),
+      answer: updateSkillAnswer,
+    });
+  }
+
+  createSpecialRequestWithoutImage(
+    authorization: string,
+    categoryId: string | undefined,
+    price: string | undefined,
+    location: string | undefined,
+    description: string | undefined,
+  ): Promise<UpdateSkill> {
+    return this.write(authorization, 'deals/create', { category_id: categoryId, price, location, description });
+  }
+
+  getDirections(host: string, key: string, origin: string, destination: string): Promise<DirectionsModel> {
+    return this.perform({
+      method: 'GET',
+      path: `${host.replace(/\/+$/, '')}/maps/api/directions/json`,
+      query: {
+        origin,
+        destination,
+        mode: 'driving',
+        avoidHighways: 'false',
+        avoidFerries: 'true',
+        avoidTolls: 'false',
+        key,
+      },
+      answer: objectAnswer(DirectionsModel),
+    });
   }
 
   getFastRequests(authorization: string): Promise<FastRequestModel[]> {

@@ -11,7 +11,10 @@ export type RequestBody =
   | ({ readonly type: 'multipart' } & MultipartForm);
 
 interface RequestCommon<T> {
-  /** Relative to the base address, e.g. "user/notifications/unread". */
+  /**
+   * Relative to the base address, e.g. "user/notifications/unread"; a full address (scheme and
+   * host) for the one outside service, the driving directions.
+   */
   readonly path: string;
   /** The `Authorization` value ("Bearer " + token); absent for sign-in and sign-up. */
   readonly authorization?: string;

@@ -95,6 +95,19 @@ export class StubControl {
     await this.control('unread', 'POST', values);
   }
 
+  /**
+   * Quick requests created from now on get the driver `driverId` (default: the seeded provider 3)
+   * once `delayMs` have passed since their creation; `null` turns it off.
+   */
+  async assignDrivers(delayMs: number | null, driverId?: number): Promise<void> {
+    await this.control('driverAssignment', 'POST', { delayMs, driverId });
+  }
+
+  /** The stub's own address, for the outside services it stands in for (directions, ...). */
+  get origin(): string {
+    return this.stub.origin;
+  }
+
   close(): Promise<void> {
     return this.stub.close();
   }

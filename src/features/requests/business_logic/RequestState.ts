@@ -1,6 +1,5 @@
 import { readOnlyList } from '#/core/business_logic/readOnlyList';
-import { describeState, stateEquals } from '#/core/business_logic/stateValues';
-import { runCase, stateHashCode } from '#/core/business_logic/stateUnion';
+import { unionMembers, type CaseHandlers } from '#/core/business_logic/stateUnion';
 import type { LocalFile } from '#/core/platform/LocalFile';
 import type { NetworkExceptions } from '#/core/web_services/NetworkExceptions';
 import type { UpdateSkill } from '#/core/web_services/models/UpdateSkill';
@@ -79,27 +78,6 @@ export type RequestState =
 export type RequestStateType = RequestState['type'];
 type CaseOf<K extends RequestStateType> = Extract<RequestState, { type: K }>;
 
-/** What a handler of a case receives: the case's payload, or nothing. */
-type PayloadOf<S> = S extends { readonly networkExceptions: infer P }
-  ? P
-  : S extends { readonly data: infer P }
-    ? P
-    : S extends { readonly images: infer P }
-      ? P
-      : S extends { readonly offers: infer P }
-        ? P
-        : S extends { readonly myRequests: infer P }
-          ? P
-          : S extends { readonly myAcceptedFastOffers: infer P }
-            ? P
-            : S extends { readonly myFastRequests: infer P }
-              ? P
-              : S extends { readonly myAvailableFastRequests: infer P }
-                ? P
-                : undefined;
-
-type Handler<K extends RequestStateType, R> = (payload: PayloadOf<CaseOf<K>>) => R;
-
 /** The cases screens draw from. */
 type BuilderCase =
   | 'myRequestsLoading'
@@ -136,11 +114,6 @@ type ListenerCase = Exclude<
   | 'offersRequestError'
 >;
 
-export type RequestStateBuilderHandlers<R> = { readonly [K in BuilderCase]?: Handler<K, R> } & {
-  readonly orElse: () => R;
-};
-export type RequestStateListenerHandlers<R> = { readonly [K in ListenerCase]?: Handler<K, R> };
-
 const payloadKeys = [
   'networkExceptions',
   'data',
@@ -151,6 +124,12 @@ const payloadKeys = [
   'myFastRequests',
   'myAvailableFastRequests',
 ] as const;
+type PayloadKeys = typeof payloadKeys;
+
+export type RequestStateBuilderHandlers<R> = CaseHandlers<RequestState, BuilderCase, PayloadKeys, R> & {
+  readonly orElse: () => R;
+};
+export type RequestStateListenerHandlers<R> = CaseHandlers<RequestState, ListenerCase, PayloadKeys, R>;
 
 const plain = <K extends RequestStateType>(type: K) => ({ type }) as CaseOf<K>;
 
@@ -210,32 +189,5 @@ export const RequestState = {
     images: readOnlyList(images),
   }),
 
-  is<K extends RequestStateType>(state: RequestState, type: K): state is CaseOf<K> {
-    return state.type === type;
-  },
-
-  /** Same case and equal payload: lists element by element, models and answers by identity, failures by value. */
-  equals(a: RequestState, b: RequestState): boolean {
-    return stateEquals(a, b);
-  },
-
-  hashCode(state: RequestState): number {
-    return stateHashCode(state, payloadKeys);
-  },
-
-  /** "RequestState<dynamic>.myRequestsSuccess(myRequests: [])". */
-  toString(state: RequestState): string {
-    return describeState('RequestState', state);
-  },
-
-  /** Runs the handler of the state's case with its payload, or `orElse` when it has none. */
-  maybeWhen<R>(state: RequestState, handlers: RequestStateBuilderHandlers<R>): R {
-    const outcome = runCase<R>(state, handlers as unknown as Record<string, unknown>, payloadKeys);
-    return outcome.ran ? (outcome.result as R) : handlers.orElse();
-  },
-
-  /** Runs the handler of the state's case with its payload; nothing (undefined) when it has none. */
-  whenOrNull<R>(state: RequestState, handlers: RequestStateListenerHandlers<R>): R | undefined {
-    return runCase<R>(state, handlers as unknown as Record<string, unknown>, payloadKeys).result;
-  },
+  ...unionMembers<RequestState, BuilderCase, ListenerCase, PayloadKeys>('RequestState', payloadKeys),
 } as const;

@@ -1,4 +1,5 @@
 import { StateHolder } from '#/core/business_logic/StateHolder';
+import { moveListItem, pickFromGallery } from '#/core/business_logic/pickedPhotos';
 import type { ImagePicker } from '#/core/platform/ImagePicker';
 import { PlatformFailure } from '#/core/platform/signIn/PlatformFailure';
 import { session } from '#/core/resources/constants';
@@ -305,13 +306,10 @@ export class RequestsCubit extends StateHolder<RequestState> {
   /** Appends the pictures picked in the gallery; a cancelled gallery appends nothing. */
   async pickImage(): Promise<void> {
     this.emit(RequestState.imageSelectedLoading);
-    let picked: LocalFile[];
-    try {
-      picked = await this.picker.pickMultiImage();
-    } catch (error) {
-      if (!(error instanceof PlatformFailure)) throw error;
+    const picked = await pickFromGallery(this.picker);
+    if (picked instanceof PlatformFailure) {
       this.emit(RequestState.imageSelectedError);
-      this.showToast(error.toString());
+      this.showToast(picked.toString());
       return;
     }
     this.images.push(...picked);
@@ -320,8 +318,7 @@ export class RequestsCubit extends StateHolder<RequestState> {
 
   /** `newIndex` counts the moved photo in its old place, as a reorderable list reports it. */
   onReorder(oldIndex: number, newIndex: number): void {
-    const [moved] = this.images.splice(oldIndex, 1);
-    this.images.splice(oldIndex < newIndex ? newIndex - 1 : newIndex, 0, moved);
+    moveListItem(this.images, oldIndex, newIndex);
     this.emit(RequestState.imageSelectedDeleted(this.images));
   }
 

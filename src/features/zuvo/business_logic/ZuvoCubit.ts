@@ -1,29 +1,150 @@
 import { StateHolder } from '#/core/business_logic/StateHolder';
 import { Poll } from '#/core/business_logic/global/Poll';
+import { moveListItem, pickFromGallery } from '#/core/business_logic/pickedPhotos';
+import type { ImagePicker } from '#/core/platform/ImagePicker';
+import type { LocalFile } from '#/core/platform/LocalFile';
+import { PlatformFailure } from '#/core/platform/signIn/PlatformFailure';
+import { session } from '#/core/resources/constants';
 import { ApiResult } from '#/core/web_services/ApiResult';
+import type { DirectionsModel } from '#/core/web_services/models/DirectionsModel';
 import type { DriverModel } from '#/core/web_services/models/DriverModel';
+import type { FastRequestCategory } from '#/core/web_services/models/FastRequestCategory';
 import type { ZuvoRepsitory } from '../data/repository/ZuvoRepsitory';
+import { decodePolyline } from './decodePolyline';
+import { coordinateText, pointText, type GeoPoint } from './GeoPoint';
+import {
+  specialRequestProblem,
+  type SpecialRequestFields,
+  type SpecialRequestProblem,
+} from './specialRequestForm';
 import { ZuvoState } from './ZuvoState';
 
 export const driverPollIntervalMs = 10_000;
+
+/** Where a tapped quick-request category leads: the pickup map, the description first, or nowhere. */
+export type FastRequestStep = 'pickupMap' | 'description' | 'none';
+
+/** The quick-request switch: on unless the user's flag is exactly "0" (so also before it is known). */
+export function isFastRequestsSwitchOn(flag: string | undefined = session.fastRequestsEnabled): boolean {
+  return flag !== '0';
+}
+
+/** The points of the first route of a directions answer whose status is "OK" in any case; none otherwise. */
+export function routePoints(answer: DirectionsModel): GeoPoint[] {
+  const encoded = answer.routes?.[0]?.overview_polyline?.points;
+  if (answer.status?.toLowerCase() !== 'ok' || encoded === undefined) return [];
+  return decodePolyline(encoded);
+}
 
 interface DriverPoll {
   readonly requestId: string;
   readonly poll: Poll<DriverModel | undefined>;
 }
 
-/** The ordering feature: the poll that follows a quick request until a driver is assigned. */
+/**
+ * The ordering feature: quick-request categories and the availability switch, the job types and
+ * photos of a special request and its publishing, the points of a quick request, its driving
+ * route, and the poll that follows a quick request until a driver is assigned.
+ */
 export class ZuvoCubit extends StateHolder<ZuvoState> {
+  /** The photos picked for the special request, in display order. */
+  images: LocalFile[] = [];
   /** The last driver-info answer of the request the poll follows; none until its first answer. */
   lastDriver: DriverModel | undefined;
   private driverPoll: DriverPoll | undefined;
+  /** The writes under way, by operation: a second call while its write runs does nothing. */
+  private readonly writing = new Set<'toggleFastRequest' | 'createSpecialRequest'>();
 
   constructor(
     private readonly repository: ZuvoRepsitory,
+    private readonly picker: ImagePicker,
+    private readonly showToast: (message: string) => void,
     private readonly pollIntervalMs = driverPollIntervalMs,
   ) {
     super('ZuvoCubit', 'ZuvoState', ZuvoState.idle);
   }
+
+  // Loads.
+
+  async getAllFastRequestCategories(): Promise<void> {
+    this.emit(ZuvoState.fastRequestCategoryLoading);
+    ApiResult.when(await this.repository.getAllFastRequestCategories(), {
+      success: (list) => this.emit(ZuvoState.fastRequestCategorySuccess(list)),
+      failure: (networkExceptions) => this.emit({ type: 'fastRequestCategoryError', networkExceptions }),
+    });
+  }
+
+  async getAllSkills(): Promise<void> {
+    this.emit(ZuvoState.skillsLoading);
+    ApiResult.when(await this.repository.getAllSkills(), {
+      success: (list) => this.emit(ZuvoState.skillssuccess(list)),
+      failure: (networkExceptions) => this.emit({ type: 'skillserror', networkExceptions }),
+    });
+  }
+
+  // The quick request.
+
+  /**
+   * Flips the user's availability for quick requests on the backend; on success the session flag
+   * follows the answer ("1" for "enable", "0" for anything else) before `toggleSuccess` is
+   * delivered. A flip while one is under way does nothing.
+   */
+  async toggleFastRequest(): Promise<void> {
+    if (!this.begin('toggleFastRequest')) return;
+    try {
+      this.emit(ZuvoState.toggleLoading);
+      ApiResult.when(await this.repository.toggleFastRequest(), {
+        success: (data) => {
+          session.fastRequestsEnabled = data.action === 'enable' ? '1' : '0';
+          this.emit({ type: 'toggleSuccess', data });
+        },
+        failure: (networkExceptions) => this.emit({ type: 'toggleError', networkExceptions }),
+      });
+    } finally {
+      this.writing.delete('toggleFastRequest');
+    }
+  }
+
+  /**
+   * A tap on the category at `position` of the list: it becomes the request's category. The first
+   * category goes straight to the maps, so an older description never travels with it; the second
+   * asks for a description first; the others lead nowhere.
+   */
+  chooseFastRequestCategory(position: number, category: FastRequestCategory): FastRequestStep {
+    session.fastRequestCategoryId = category.id === undefined ? undefined : String(category.id);
+    if (position === 0) {
+      session.fastRequestDescription = '';
+      return 'pickupMap';
+    }
+    return position === 1 ? 'description' : 'none';
+  }
+
+  setFastRequestDescription(description: string): void {
+    session.fastRequestDescription = description;
+  }
+
+  /** The pickup point the quick request will carry, as decimal texts. */
+  setPickup(point: GeoPoint): void {
+    session.pickupLat = coordinateText(point.latitude);
+    session.pickupLong = coordinateText(point.longitude);
+  }
+
+  /** The destination the quick request will carry, as decimal texts. */
+  setDestination(point: GeoPoint): void {
+    session.destinationLat = coordinateText(point.latitude);
+    session.destinationLong = coordinateText(point.longitude);
+  }
+
+  /**
+   * The driving route between the two points; none when the service fails, answers another status
+   * or no route (the map then shows the pins without a line). Emits no state.
+   */
+  async getRoute(origin: GeoPoint, destination: GeoPoint): Promise<GeoPoint[]> {
+    const result = await this.repository.getDirections(pointText(origin), pointText(destination));
+    return result.type === 'success' ? routePoints(result.data) : [];
+  }
+
+  // The driver poll.
 
   /**
    * Fetches the request's driver 10 seconds after the start and 10 seconds after each answer,
@@ -56,11 +177,77 @@ export class ZuvoCubit extends StateHolder<ZuvoState> {
     return this.lastDriver;
   }
 
+  // The special request.
+
+  /** Appends the pictures picked in the gallery; a cancelled gallery appends nothing. */
+  async pickImage(): Promise<void> {
+    this.emit(ZuvoState.imageSelectedLoading);
+    const picked = await pickFromGallery(this.picker);
+    if (picked instanceof PlatformFailure) {
+      this.emit(ZuvoState.imageSelectedError);
+      this.showToast(picked.toString());
+      return;
+    }
+    this.images.push(...picked);
+    this.emit(ZuvoState.imageSelectedSuccess(this.images));
+  }
+
+  /** `newIndex` counts the moved photo in its old place, as a reorderable list reports it. */
+  onReorder(oldIndex: number, newIndex: number): void {
+    moveListItem(this.images, oldIndex, newIndex);
+    this.emit(ZuvoState.imageSelectedDeleted(this.images));
+  }
+
+  /** Removes one photo; emits nothing (the screen redraws itself). */
+  deleteImage(index: number): void {
+    this.images.splice(index, 1);
+  }
+
+  /** Starts a new, empty photo list (the special-request screen opening, or after a publish). */
+  clearImages(): void {
+    this.images = [];
+  }
+
+  /** Whether a special request is being published (its button does nothing meanwhile). */
+  get isCreatingSpecialRequest(): boolean {
+    return this.writing.has('createSpecialRequest');
+  }
+
+  /**
+   * The publish button (after the guest gate): the fields are checked first, then the type; when
+   * both pass the request goes out with the type's id as decimal text. Answers what stopped it.
+   */
+  publishSpecialRequest(fields: SpecialRequestFields, typeId: number | undefined): SpecialRequestProblem | undefined {
+    const problem = specialRequestProblem(fields, typeId);
+    if (problem === undefined) {
+      void this.createSpecialRequest(String(typeId), fields.description, fields.address, fields.price);
+    }
+    return problem;
+  }
+
+  /**
+   * Publishes the special request: with the picked photos in their current order as a multipart
+   * form, without photos as JSON. A call while one is under way does nothing.
+   */
+  async createSpecialRequest(typeId: string, description: string, address: string, price: string): Promise<void> {
+    if (!this.begin('createSpecialRequest')) return;
+    try {
+      this.emit(ZuvoState.createSpecialRequestLoading);
+      const result =
+        this.images.length > 0
+          ? await this.repository.createSpecialRequest(typeId, price, address, description, [...this.images])
+          : await this.repository.createSpecialWithoutImageRequest(typeId, price, address, description);
+      ApiResult.when(result, {
+        success: (data) => this.emit({ type: 'createSpecialRequestSuccess', data }),
+        failure: (networkExceptions) => this.emit({ type: 'createSpecialRequestError', networkExceptions }),
+      });
+    } finally {
+      this.writing.delete('createSpecialRequest');
+    }
+  }
+
   /** A tick's answer counts only while its poll still runs for the request it asked about. */
-  private async pollTick(
-    requestId: string,
-    poll: Poll<DriverModel | undefined>,
-  ): Promise<DriverModel | undefined> {
+  private async pollTick(requestId: string, poll: Poll<DriverModel | undefined>): Promise<DriverModel | undefined> {
     this.emit(ZuvoState.driverInfoLoading);
     const result = await this.repository.getDriverInfo(requestId);
     const current = this.driverPoll;
@@ -77,5 +264,11 @@ export class ZuvoCubit extends StateHolder<ZuvoState> {
       },
       failure: (networkExceptions) => this.emit({ type: 'driverInfoError', networkExceptions }),
     });
+  }
+
+  private begin(operation: 'toggleFastRequest' | 'createSpecialRequest'): boolean {
+    if (this.writing.has(operation)) return false;
+    this.writing.add(operation);
+    return true;
   }
 }

@@ -116,6 +116,17 @@ describe('against the stub', () => {
     );
   });
 
+  it.each([
+    ['a dropped connection', { drop: true }, 1],
+    ['a server error', { status: 500, body: { status: false, msg: 'boom' } }, 1],
+    ['a busy server (503), which did not take it', { status: 503, body: { status: false, msg: 'busy' } }, 2],
+  ] as const)('a quick request that meets %s is sent %i time(s)', async (_, fault, times) => {
+    await as(1);
+    await stub.fault({ method: 'POST', path: 'deals/fast/create', ...fault });
+    await repository.createFastRequest('20', '21.0', '39.1', '21.5', '39.2', '');
+    expect((await stub.requests()).filter((request) => request.path === '/api/deals/fast/create')).toHaveLength(times);
+  });
+
   it('a failed load of the offered quick requests logs its message only, never the bearer token', async () => {
     await as(3);
     const lines: string[] = [];

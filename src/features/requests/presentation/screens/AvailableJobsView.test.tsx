@@ -22,7 +22,7 @@ beforeEach(() => {
       return new Promise(() => {});
     },
   } as unknown as ZuvoRepsitory;
-  zuvoCubit = new ZuvoCubit(repository, INTERVAL);
+  zuvoCubit = new ZuvoCubit(repository, { pickMultiImage: () => new Promise(() => {}) }, () => {}, INTERVAL);
 });
 afterEach(() => {
   cleanup();
