@@ -1,10 +1,10 @@
 import { ColorManager } from '#/core/resources/ColorManager';
-import { assetUrl } from '#/core/resources/assets';
 import { getBoldStyle, getRegularStyle } from '#/core/resources/styleManager';
 import { h, sp, w } from '#/core/resources/units';
 import type { JobChatsModel } from '#/core/web_services/models/JobChatsModel';
 import { AssetPicture } from '#/core/widgets/AssetPicture';
 import { CustomNetworkCachedImage } from '#/core/widgets/CustomNetworkCachedImage';
+import { ChatCard } from './ChatCard';
 import styles from './chatCard.module.css';
 import { chatsItemValues } from './chatListDisplay';
 
@@ -16,10 +16,6 @@ export interface ChatsItemProps {
 }
 
 const amber = ColorManager.darkSeconadry;
-
-function buildBackground() {
-  return <img className={styles.background} src={assetUrl('assets/images/flib_back.png')} alt="" draggable={false} />;
-}
 
 function buildAvatar(imageUrl: string | undefined) {
   return (
@@ -74,26 +70,17 @@ function buildArrow(lastMessageTime: string) {
 /** One chat about a request: the other person's picture and name, the last message and its time. */
 export function ChatsItem({ index, jobChats, onTap }: ChatsItemProps) {
   const { name, imageUrl, lastMessage, lastMessageTime, chatId } = chatsItemValues(jobChats, index);
-  const content = (
-    <>
-      {buildBackground()}
-      <span className={styles.row} style={{ padding: `${w(15)} ${w(15)} 0 ${w(12)}` }}>
-        {buildAvatar(imageUrl)}
-        <span style={{ width: w(20), flex: 'none' }} />
-        <span className={styles.column} style={{ transform: `translateY(${w(10)})` }}>
-          {buildTitle(name)}
-          <span style={{ height: sp(10), flex: 'none' }} />
-          {buildSubtitle(lastMessage)}
-        </span>
-        <span className={styles.spacer} />
-        {buildArrow(lastMessageTime)}
-      </span>
-    </>
-  );
-  if (chatId === undefined) return <div className={styles.card}>{content}</div>;
   return (
-    <button type="button" className={styles.card} onClick={() => onTap(chatId)}>
-      {content}
-    </button>
+    <ChatCard background="assets/images/flib_back.png" padding={`${w(15)} ${w(15)} 0 ${w(12)}`} chatId={chatId} onTap={onTap}>
+      {buildAvatar(imageUrl)}
+      <span style={{ width: w(20), flex: 'none' }} />
+      <span className={styles.column} style={{ transform: `translateY(${w(10)})` }}>
+        {buildTitle(name)}
+        <span style={{ height: sp(10), flex: 'none' }} />
+        {buildSubtitle(lastMessage)}
+      </span>
+      <span className={styles.spacer} />
+      {buildArrow(lastMessageTime)}
+    </ChatCard>
   );
 }

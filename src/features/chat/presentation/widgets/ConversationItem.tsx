@@ -1,9 +1,9 @@
 import { ColorManager, argb } from '#/core/resources/ColorManager';
-import { assetUrl } from '#/core/resources/assets';
 import { getBoldStyle, getRegularStyle } from '#/core/resources/styleManager';
 import { h, sp, w } from '#/core/resources/units';
 import { AssetPicture } from '#/core/widgets/AssetPicture';
 import { CustomNetworkCachedImage } from '#/core/widgets/CustomNetworkCachedImage';
+import { ChatCard } from './ChatCard';
 import styles from './chatCard.module.css';
 import { usersCountLine, type ConversationItemValues } from './chatListDisplay';
 
@@ -13,17 +13,6 @@ export interface ConversationItemProps extends ConversationItemValues {
 }
 
 const amber = ColorManager.darkSeconadry;
-
-function buildBackground() {
-  return (
-    <img
-      className={styles.background}
-      src={assetUrl('assets/images/conversation_item_background.png')}
-      alt=""
-      draggable={false}
-    />
-  );
-}
 
 /** A round picture; without an address only the circle's own ground shows. */
 function buildAvatar(imageUrl: string | undefined) {
@@ -56,26 +45,17 @@ function buildArrow() {
 
 /** One request of the conversations tab: its first picture, its name and how many users chat about it. */
 export function ConversationItem({ title, usersCount, imageUrl, chatId, onTap }: ConversationItemProps) {
-  const content = (
-    <>
-      {buildBackground()}
-      <span className={styles.row} style={{ padding: `${w(20)} ${w(20)} 0` }}>
-        {buildAvatar(imageUrl)}
-        <span style={{ width: w(20), flex: 'none' }} />
-        <span className={styles.column} style={{ transform: `translateY(${w(4)})` }}>
-          {buildTitle(title)}
-          <span style={{ height: w(10), flex: 'none' }} />
-          {buildSubtitle(usersCount)}
-        </span>
-        <span className={styles.spacer} />
-        {buildArrow()}
-      </span>
-    </>
-  );
-  if (chatId === undefined) return <div className={styles.card}>{content}</div>;
   return (
-    <button type="button" className={styles.card} onClick={() => onTap(chatId)}>
-      {content}
-    </button>
+    <ChatCard background="assets/images/conversation_item_background.png" padding={`${w(20)} ${w(20)} 0`} chatId={chatId} onTap={onTap}>
+      {buildAvatar(imageUrl)}
+      <span style={{ width: w(20), flex: 'none' }} />
+      <span className={styles.column} style={{ transform: `translateY(${w(4)})` }}>
+        {buildTitle(title)}
+        <span style={{ height: w(10), flex: 'none' }} />
+        {buildSubtitle(usersCount)}
+      </span>
+      <span className={styles.spacer} />
+      {buildArrow()}
+    </ChatCard>
   );
 }
