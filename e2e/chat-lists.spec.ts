@@ -4,11 +4,12 @@ import { openMainFrameAs, route } from './signInSteps';
 import { RouteNames } from '../src/core/navigation/routeNames';
 
 const customer = { id: 1, name: 'محمد العتيبي', phone: '0551234567' };
+const provider = { id: 3, name: 'عبدالله الشهري', phone: '0543217890' };
 const noData = 'لا يوجد بيانات حاليا';
 
-/** Opens the app with the seeded customer's stored session, on the conversations tab. */
-async function openConversations(page: Page, stub: StubControl): Promise<void> {
-  await openMainFrameAs(page, stub, customer);
+/** Opens the app with a seeded account's stored session (the customer's by default), on the conversations tab. */
+async function openConversations(page: Page, stub: StubControl, account = customer): Promise<void> {
+  await openMainFrameAs(page, stub, account);
   const frame = route(page, RouteNames.mainHome);
   await frame.getByRole('tab', { name: 'الرسائل', exact: true }).click();
   await expect(frame.getByRole('tab', { name: 'رسائل طالب الخدمة' })).toHaveAttribute('aria-selected', 'true');
@@ -36,6 +37,7 @@ test.describe('the conversation lists', () => {
     await frame.getByRole('tab', { name: 'رسائل مقدم الخدمة' }).click();
     await expect(frame.getByText('محادثتك مع مقدمي الخدمات :')).toBeVisible();
     await expect(frame.getByText(noData)).toBeVisible();
+    await page.screenshot({ path: test.info().outputPath('empty-provider-list.png') });
 
     await frame.getByRole('tab', { name: 'رسائل طالب الخدمة' }).click();
     const shown = page.waitForResponse((response) => response.url().endsWith('/api/user/chats/requests/101/show'));
@@ -57,6 +59,23 @@ test.describe('the conversation lists', () => {
     const requests = await stub.requests();
     const gets = (path: string) => requests.filter((request) => request.method === 'GET' && request.path === `/api/${path}`);
     expect([gets('user/chats/requests'), gets('user/chats/hirings'), gets('user/chats/requests/101/show')].map((list) => list.length)).toEqual([2, 1, 1]);
+    expectNoUnexpectedFailures();
+  });
+
+  test("a provider's side lists the others' requests it chats about", async ({ page, stub, expectNoUnexpectedFailures }) => {
+    await openConversations(page, stub, provider);
+    const frame = route(page, RouteNames.mainHome);
+    await expect(frame.getByText(noData)).toBeVisible();
+    await frame.getByRole('tab', { name: 'رسائل مقدم الخدمة' }).click();
+    const cards = frame.getByRole('list', { name: 'محادثتك مع مقدمي الخدمات :' }).getByRole('button');
+    await expect(cards).toHaveCount(3);
+    await expect(cards.filter({ hasText: 'فحص تماس' })).toContainText('اجمالي المستخدمين : 1');
+    await page.screenshot({ path: test.info().outputPath('provider-list.png') });
+    await cards.filter({ hasText: 'فحص تماس' }).click();
+    const chatCards = route(page, RouteNames.chats).getByRole('list').getByRole('button');
+    await expect(chatCards).toHaveCount(1);
+    await expect(chatCards).toContainText('نورة القحطاني');
+    await expect(chatCards).toContainText('أستطيع فحص التماس اليوم مساء');
     expectNoUnexpectedFailures();
   });
 
