@@ -63,6 +63,12 @@ const RecievedOfferDetailsView = lazyScreen(() =>
     (module) => module.RecievedOfferDetailsView,
   ),
 );
+const ConversationsTypeView = lazyScreen(() =>
+  import('#/features/chat/presentation/screens/ConversationsTypeView').then((module) => module.ConversationsTypeView),
+);
+const ChatsView = lazyScreen(() =>
+  import('#/features/chat/presentation/screens/ChatsView').then((module) => module.ChatsView),
+);
 
 /** Tab 2; its state holders are looked up when the tab is first shown. */
 function MyRequestsTab() {
@@ -75,6 +81,10 @@ function MyRequestsTab() {
   );
 }
 
+/** Tab 3. */
+function ConversationsTab() {
+  return <ConversationsTypeView chatCubit={RouteGenerator.chatCubit} />;
+}
 
 /** One entry per route name: a name without a screen does not compile. */
 type RouteScreens = { readonly [N in RouteName]: ScreenBuilder<N> | typeof noScreenYet };
@@ -119,7 +129,7 @@ const routeScreens = {
       <EmptyScreen />
     </div>
   ),
-  [RouteNames.chats]: noScreenYet,
+  [RouteNames.chats]: ({ chatId }) => <ChatsView chatId={chatId} chatCubit={RouteGenerator.chatCubit} />,
   [RouteNames.shareLocation]: noScreenYet,
 } satisfies RouteScreens;
 
@@ -161,7 +171,7 @@ export class RouteGenerator {
       <EmptyScreen key="home" />,
       <EmptyScreen key="ordering" />,
       <MyRequestsTab key="my-requests" />,
-      <EmptyScreen key="conversations" />,
+      <ConversationsTab key="conversations" />,
       <EmptyScreen key="menu" />,
     ]);
     return RouteGenerator.tabScreens;

@@ -71,7 +71,8 @@ export const chatRoutes: ApiRoute[] = [
       const key = `${requestId}:${pair[0]}:${pair[1]}`;
       let chatId = store.chats.get(key);
       if (chatId === undefined) {
-        chatId = 500 + store.chats.size + 1;
+        // Past every chat there is, seeded or started: a new chat never takes a used id.
+        chatId = Math.max(500, ...store.chatRooms.keys()) + 1;
         store.addChatRoom({
           id: chatId,
           request_id: Number(requestId),

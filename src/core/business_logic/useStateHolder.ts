@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 import type { StateHolder } from './StateHolder';
 import type { UnionCase } from './stateValues';
 
@@ -10,8 +10,22 @@ export function useStateHolderBuilder<S extends UnionCase>(
   holder: StateHolder<S>,
   buildWhen?: (previous: S, next: S) => boolean,
 ): S {
-  const accepted = useRef<S>(holder.state);
-  const drawnAt = useRef(holder.sequence);
+  const [initial] = useState(() => holder.state);
+  const taken = useLaterStateHolderBuilder(holder, buildWhen);
+  return taken === undefined ? initial : taken.state;
+}
+
+/**
+ * Like `useStateHolderBuilder`, but never draws a state from before the section was made: nothing
+ * (undefined) until a later state passes `buildWhen(previous, next)`, where `previous` is the
+ * last state taken (the holder's state when the section was made, before the first).
+ */
+export function useLaterStateHolderBuilder<S extends UnionCase>(
+  holder: StateHolder<S>,
+  buildWhen?: (previous: S, next: S) => boolean,
+): { readonly state: S } | undefined {
+  const made = useRef({ state: holder.state, sequence: holder.sequence });
+  const accepted = useRef<{ readonly state: S } | undefined>(undefined);
   const filter = useRef(buildWhen);
   useLayoutEffect(() => {
     filter.current = buildWhen;
@@ -19,11 +33,11 @@ export function useStateHolderBuilder<S extends UnionCase>(
   const subscribe = useCallback(
     (notify: () => void) =>
       holder.subscribe((next) => {
-        const previous = accepted.current;
+        const previous = accepted.current?.state ?? made.current.state;
         if (filter.current && !filter.current(previous, next)) return;
-        accepted.current = next;
+        accepted.current = { state: next };
         notify();
-      }, drawnAt.current),
+      }, made.current.sequence),
     [holder],
   );
   return useSyncExternalStore(subscribe, () => accepted.current);

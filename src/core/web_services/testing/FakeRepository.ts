@@ -1,6 +1,6 @@
 import { ApiResult } from '#/core/web_services/ApiResult';
 
-/** A repository whose every call is recorded and answered when the test says so. */
+/** A repository of type `R` whose every call is recorded and answered when the test says so. */
 export class FakeRepository<R extends object> {
   readonly calls: { method: keyof R; args: unknown[]; answer: (result: ApiResult<unknown>) => void }[] = [];
 
@@ -11,7 +11,7 @@ export class FakeRepository<R extends object> {
       }),
   });
 
-  /** Answers the oldest unanswered call of the method. */
+  /** Answers the oldest unanswered call of the method (or the `which`-th call). */
   answer(method: keyof R, result: ApiResult<unknown>, which = 0): void {
     const call = this.calls.filter((item) => item.method === method)[which];
     if (!call) throw new Error(`no call of ${String(method)}`);

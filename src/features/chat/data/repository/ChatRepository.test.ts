@@ -25,15 +25,52 @@ const data = successData;
 describe('the chats of the seed', () => {
   it('the customer and the provider each see their side of request 101', async () => {
     await as(1);
-    expect(data(await chat.getRequestsChats())).toEqual([expect.objectContaining({ id: 101, chat_count: 1 })]);
     const { chats } = data(await chat.getAllJobsChats(101));
-    expect(chats?.map((entry) => entry.user?.id)).toEqual([3]);
-    const chatId = chats![0].id!;
+    expect(chats?.map((entry) => entry.user?.id)).toEqual(expect.arrayContaining([3, 4]));
+    const chatId = chats!.find((entry) => entry.user?.id === 3)!.id!;
     expect(data(await chat.getChatInfo(chatId)).can_submit_offer).toBe(false);
 
     await as(3);
-    expect(data(await chat.getHiringChats()).map((card) => card.id)).toEqual([101]);
     expect(data(await chat.getChatInfo(chatId))).toMatchObject({ can_submit_offer: true, request: { id: 101 } });
+  });
+
+  const card = (id: number, chatCount: number, pictures: number) =>
+    expect.objectContaining({ id, chat_count: chatCount, name: expect.any(String), images: expect.toSatisfy((list: unknown[]) => list.length === pictures) });
+  it.each([
+    ['the customer, as requester', 1, 'requests', [card(101, 2, 2), card(102, 1, 0), card(104, 1, 0)]],
+    ['the customer, as provider', 1, 'hirings', []],
+    ['a provider, as provider', 3, 'hirings', [card(101, 1, 2), card(104, 1, 0), card(105, 1, 0)]],
+    ['a customer of one request, as requester', 2, 'requests', [card(105, 1, 0)]],
+  ] as const)('the cards of %s', async (_name, userId, list, cards) => {
+    await as(userId);
+    const answer = data(await (list === 'requests' ? chat.getRequestsChats() : chat.getHiringChats()));
+    expect(answer).toHaveLength(cards.length);
+    expect(answer).toEqual(expect.arrayContaining([...cards]));
+  });
+
+  it("a request's chats carry the other person and the last message, or nothing without messages", async () => {
+    await as(1);
+    const byUser = (chats: readonly { user?: { id?: number } }[] | undefined, id: number) =>
+      chats?.find((entry) => entry.user?.id === id);
+    const { request, chats } = data(await chat.getAllJobsChats(101));
+    expect(request).toMatchObject({ id: 101, category_id: '1', name: expect.any(String) });
+    expect(byUser(chats, 4)).toMatchObject({
+      id: 520,
+      user: { id: 4, name: 'سارة الغامدي', image_url: expect.stringMatching(/^http/) },
+      last_message: expect.stringMatching(/^نعم قديم/),
+      last_message_time: '2025-03-11 09:20',
+    });
+    const silent = byUser(data(await chat.getAllJobsChats(102)).chats, 4);
+    expect(silent).toEqual({ id: 521, user: expect.objectContaining({ id: 4 }) });
+  });
+
+  it('a chat started takes an id of its own, beside the seeded chats of the request', async () => {
+    await as(1);
+    const seeded = data(await chat.getAllJobsChats(102)).chats!.map((entry) => entry.id);
+    const { chat_id: started } = data(await chat.chatWithUser('102', '3'));
+    expect(seeded).not.toContain(started);
+    expect(data(await chat.getAllJobsChats(102)).chats!.map((entry) => entry.id)).toEqual([...seeded, started]);
+    expect(data(await chat.getAllJobsChats(101)).chats).toHaveLength(2);
   });
 
   it('a text and an attachment sent appear in the messages', async () => {

@@ -1,5 +1,5 @@
-import { useRef, useState } from 'react';
-import { useStateHolderBuilder } from '#/core/business_logic/useStateHolder';
+import { useRef } from 'react';
+import { useLaterStateHolderBuilder } from '#/core/business_logic/useStateHolder';
 import type { RequestsCubit } from '#/features/requests/business_logic/RequestsCubit';
 import type { RequestState, RequestStateType } from '#/features/requests/business_logic/RequestState';
 
@@ -17,12 +17,10 @@ export function useLoadSection(
   success: RequestStateType,
 ): LoadSection {
   const heard = useRef(false);
-  const [initial] = useState(() => requestsCubit.state);
-  const state = useStateHolderBuilder(requestsCubit, (previous, next) => {
+  const taken = useLaterStateHolderBuilder(requestsCubit, (previous, next) => {
     const take = next.type === success || (next.type === loading && (!heard.current || previous.type !== success));
     if (take) heard.current = true;
     return take;
   });
-  // Every state the holder emits is a new value, so the first one taken is never the initial one.
-  return state === initial ? { heard: false } : { heard: true, state };
+  return taken === undefined ? { heard: false } : { heard: true, state: taken.state };
 }

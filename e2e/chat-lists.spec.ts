@@ -1,0 +1,107 @@
+import type { Page } from '@playwright/test';
+import { expect, test, type StubControl } from './fixtures';
+import { openMainFrameAs, route } from './signInSteps';
+import { RouteNames } from '../src/core/navigation/routeNames';
+
+const customer = { id: 1, name: 'محمد العتيبي', phone: '0551234567' };
+const provider = { id: 3, name: 'عبدالله الشهري', phone: '0543217890' };
+const noData = 'لا يوجد بيانات حاليا';
+
+/** Opens the app with a seeded account's stored session (the customer's by default), on the conversations tab. */
+async function openConversations(page: Page, stub: StubControl, account = customer): Promise<void> {
+  await openMainFrameAs(page, stub, account);
+  const frame = route(page, RouteNames.mainHome);
+  await frame.getByRole('tab', { name: 'الرسائل', exact: true }).click();
+  await expect(frame.getByRole('tab', { name: 'رسائل طالب الخدمة' })).toHaveAttribute('aria-selected', 'true');
+}
+
+const requesterList = (page: Page) =>
+  route(page, RouteNames.mainHome).getByRole('list', { name: 'محادثتك على الوظائف الخاصة بك :' });
+
+test.describe('the conversation lists', () => {
+  test("the customer's requests with chats, the empty provider side, and the chats of one request", async ({
+    page,
+    stub,
+    expectNoUnexpectedFailures,
+  }) => {
+    await openConversations(page, stub);
+    const cards = requesterList(page).getByRole('button');
+    await expect(cards).toHaveCount(3);
+    const leak = cards.filter({ hasText: 'تسريب مياه' });
+    await expect(leak).toContainText('اجمالي المستخدمين : 2');
+    await expect(leak.locator('img[src$="/images/deals/101-1.png"]')).toHaveCount(1);
+    await expect(cards.filter({ hasText: 'دهان غرفتي' })).toContainText('اجمالي المستخدمين : 1');
+    await page.screenshot({ path: test.info().outputPath('requester-list.png') });
+
+    const frame = route(page, RouteNames.mainHome);
+    await frame.getByRole('tab', { name: 'رسائل مقدم الخدمة' }).click();
+    await expect(frame.getByText('محادثتك مع مقدمي الخدمات :')).toBeVisible();
+    await expect(frame.getByText(noData)).toBeVisible();
+    await page.screenshot({ path: test.info().outputPath('empty-provider-list.png') });
+
+    await frame.getByRole('tab', { name: 'رسائل طالب الخدمة' }).click();
+    const shown = page.waitForResponse((response) => response.url().endsWith('/api/user/chats/requests/101/show'));
+    await leak.click();
+    const answer = (await (await shown).json()) as { chats: { id: number }[] };
+    const chats = route(page, RouteNames.chats);
+    await expect(chats.getByRole('heading', { name: 'بحاجة لسباك صرف' })).toBeVisible();
+    await expect(chats.getByText('الأشخاص التابعين لوظيفة :')).toBeVisible();
+    const chatCards = chats.getByRole('list', { name: 'الأشخاص التابعين لوظيفة :' }).getByRole('button');
+    await expect(chatCards).toHaveCount(answer.chats.length);
+    await expect(chatCards.nth(1)).toBeVisible();
+    await page.screenshot({ path: test.info().outputPath('chats-of-101.png') });
+
+    await chatCards.nth(1).click();
+    const room = route(page, RouteNames.chat);
+    await expect(room).toBeVisible();
+    await expect(room.locator('[data-chat-id]')).toHaveAttribute('data-chat-id', String(answer.chats[1].id));
+
+    const requests = await stub.requests();
+    const gets = (path: string) => requests.filter((request) => request.method === 'GET' && request.path === `/api/${path}`);
+    expect([gets('user/chats/requests'), gets('user/chats/hirings'), gets('user/chats/requests/101/show')].map((list) => list.length)).toEqual([2, 1, 1]);
+    expectNoUnexpectedFailures();
+  });
+
+  test("a provider's side lists the others' requests it chats about", async ({ page, stub, expectNoUnexpectedFailures }) => {
+    await openConversations(page, stub, provider);
+    const frame = route(page, RouteNames.mainHome);
+    await expect(frame.getByText(noData)).toBeVisible();
+    await frame.getByRole('tab', { name: 'رسائل مقدم الخدمة' }).click();
+    const cards = frame.getByRole('list', { name: 'محادثتك مع مقدمي الخدمات :' }).getByRole('button');
+    await expect(cards).toHaveCount(3);
+    await expect(cards.filter({ hasText: 'فحص تماس' })).toContainText('اجمالي المستخدمين : 1');
+    await page.screenshot({ path: test.info().outputPath('provider-list.png') });
+    await cards.filter({ hasText: 'فحص تماس' }).click();
+    const chatCards = route(page, RouteNames.chats).getByRole('list').getByRole('button');
+    await expect(chatCards).toHaveCount(1);
+    await expect(chatCards).toContainText('نورة القحطاني');
+    await expect(chatCards).toContainText('أستطيع فحص التماس اليوم مساء');
+    expectNoUnexpectedFailures();
+  });
+
+  test('a load that fails on every attempt shows one red toast and keeps the ring', async ({
+    page,
+    stub,
+    expectNoUnexpectedFailures,
+  }) => {
+    await stub.faults({ path: 'user/chats/requests', status: 500, times: 5, body: {} });
+    await openConversations(page, stub);
+    const toast = page.getByRole('status').filter({ hasText: 'Internal Server Error' });
+    await expect(toast).toHaveCount(1, { timeout: 30_000 });
+    await expect(toast).toHaveCSS('background-color', 'rgb(230, 31, 52)');
+    await expect(route(page, RouteNames.mainHome).getByRole('tabpanel').getByRole('progressbar')).toBeVisible();
+    const attempts = (await stub.requests()).filter((request) => request.path === '/api/user/chats/requests');
+    expect(attempts).toHaveLength(5);
+    expectNoUnexpectedFailures({ requests: ['/api/user/chats/requests'] });
+  });
+
+  test('an empty answer shows the no-data view under the heading', async ({ page, stub, expectNoUnexpectedFailures }) => {
+    await stub.faults({ path: 'user/chats/requests', status: 200, body: [] });
+    await openConversations(page, stub);
+    const panel = route(page, RouteNames.mainHome).getByRole('tabpanel');
+    await expect(panel.getByText('محادثتك على الوظائف الخاصة بك :')).toBeVisible();
+    await expect(panel.getByText(noData)).toBeVisible();
+    await expect(panel.getByRole('button')).toHaveCount(0);
+    expectNoUnexpectedFailures();
+  });
+});

@@ -1,0 +1,33 @@
+import type { ReactNode } from 'react';
+import { assetUrl } from '#/core/resources/assets';
+import styles from './chatCard.module.css';
+
+export interface ChatCardProps {
+  /** The picture stretched under the card. */
+  background: string;
+  /** The padding of the card's row, as CSS. */
+  padding: string;
+  /** What the card opens; absent: the card is not tappable. */
+  chatId: number | undefined;
+  onTap: (chatId: number) => void;
+  /** The row, in reading order. */
+  children: ReactNode;
+}
+
+/** The frame of the chat list cards: a full-width picture card holding one row, a button when it opens something. */
+export function ChatCard({ background, padding, chatId, onTap, children }: ChatCardProps) {
+  const content = (
+    <>
+      <img className={styles.background} src={assetUrl(background)} alt="" draggable={false} />
+      <span className={styles.row} style={{ padding }}>
+        {children}
+      </span>
+    </>
+  );
+  if (chatId === undefined) return <div className={styles.card}>{content}</div>;
+  return (
+    <button type="button" className={styles.card} onClick={() => onTap(chatId)}>
+      {content}
+    </button>
+  );
+}
