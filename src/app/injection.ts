@@ -20,6 +20,11 @@ import { ZuvoCubit } from '#/features/zuvo/business_logic/ZuvoCubit';
 import { createImagePicker } from '#/core/platform/createImagePicker';
 import type { ImagePicker } from '#/core/platform/ImagePicker';
 import { Commons } from '#/core/resources/Commons';
+import { HomeRepository } from '#/features/home/data/repository/HomeRepository';
+import { HomeCubit } from '#/features/home/business_logic/HomeCubit';
+import { SearchRepository } from '#/features/search/data/repository/SearchRepository';
+import { SearchBloc } from '#/features/search/business_logic/SearchBloc';
+import { createShareSheet, type ShareSheet } from '#/core/platform/ShareSheet';
 
 /** The process-wide locator every part of the app looks services up in. */
 export const sl = new ServiceLocator();
@@ -39,6 +44,11 @@ export const Services = {
   RequestsCubit: serviceKey<RequestsCubit>('RequestsCubit'),
   ZuvoRepsitory: serviceKey<ZuvoRepsitory>('ZuvoRepsitory'),
   ZuvoCubit: serviceKey<ZuvoCubit>('ZuvoCubit'),
+  HomeRepository: serviceKey<HomeRepository>('HomeRepository'),
+  HomeCubit: serviceKey<HomeCubit>('HomeCubit'),
+  SearchRepository: serviceKey<SearchRepository>('SearchRepository'),
+  SearchBloc: serviceKey<SearchBloc>('SearchBloc'),
+  ShareSheet: serviceKey<ShareSheet>('ShareSheet'),
 };
 
 export interface InjectionOptions {
@@ -48,6 +58,8 @@ export interface InjectionOptions {
   signInKits?: () => SignInKits;
   /** The gallery the offer photos are picked from; by default the running platform's. */
   imagePicker?: () => ImagePicker;
+  /** The share sheet of the job details; by default the running platform's. */
+  shareSheet?: () => ShareSheet;
 }
 
 /** Registers every repository and state holder as a lazily created single instance. */
@@ -82,6 +94,11 @@ export function initGetIt(options: InjectionOptions): void {
   );
   sl.registerLazySingleton(Services.ZuvoRepsitory, () => new ZuvoRepsitory(sl.get(Services.WebServices)));
   sl.registerLazySingleton(Services.ZuvoCubit, () => new ZuvoCubit(sl.get(Services.ZuvoRepsitory)));
+  sl.registerLazySingleton(Services.HomeRepository, () => new HomeRepository(sl.get(Services.WebServices)));
+  sl.registerLazySingleton(Services.HomeCubit, () => new HomeCubit(sl.get(Services.HomeRepository)));
+  sl.registerLazySingleton(Services.SearchRepository, () => new SearchRepository(sl.get(Services.WebServices)));
+  sl.registerLazySingleton(Services.SearchBloc, () => new SearchBloc(sl.get(Services.SearchRepository)));
+  sl.registerLazySingleton(Services.ShareSheet, () => options.shareSheet?.() ?? createShareSheet(currentPlatform()));
   sl.registerLazySingleton(Services.WebServices, () =>
     createWebServices(createAndSetupHttpClient({ baseUrl: appSettings.apiBaseUrl, ...options.http })),
   );

@@ -24,6 +24,9 @@ export interface StateHolderOptions<S> {
 
 type Listener<S> = (state: S) => void;
 
+/** How many delivered states a late subscriber can still receive. */
+const DELIVERED_KEPT = 32;
+
 interface Subscription<S> {
   readonly listener: Listener<S>;
   /** The emission count when it subscribed: it hears only later emissions. */
@@ -44,6 +47,8 @@ export abstract class StateHolder<S extends UnionCase> {
   private readonly subscriptions = new Set<Subscription<S>>();
   private readonly pending: { state: S; sequence: number }[] = [];
   private emissions = 0;
+  /** The latest delivered states, for a subscriber whose `since` lies before them. */
+  private readonly delivered: { state: S; sequence: number }[] = [];
   private flushScheduled = false;
   private readonly masked: ReadonlySet<string>;
 
@@ -80,6 +85,17 @@ export abstract class StateHolder<S extends UnionCase> {
   subscribe(listener: Listener<S>, since: number = this.emissions): () => void {
     const subscription = { listener, since };
     this.subscriptions.add(subscription);
+    // States emitted after `since` and already delivered before this call (a screen drawn in one
+    // task whose subscription starts in a later one) reach it now, in order; those still pending
+    // follow with the next delivery.
+    for (const { state, sequence } of this.delivered) {
+      if (sequence <= since || !this.subscriptions.has(subscription)) continue;
+      try {
+        listener(state);
+      } catch (error) {
+        this.addError(error);
+      }
+    }
     return () => {
       this.subscriptions.delete(subscription);
     };
@@ -120,6 +136,8 @@ export abstract class StateHolder<S extends UnionCase> {
     this.flushScheduled = false;
     while (this.pending.length > 0) {
       const { state, sequence } = this.pending.shift() as { state: S; sequence: number };
+      this.delivered.push({ state, sequence });
+      if (this.delivered.length > DELIVERED_KEPT) this.delivered.shift();
       for (const subscription of [...this.subscriptions]) {
         if (sequence <= subscription.since || !this.subscriptions.has(subscription)) continue;
         try {
