@@ -32,7 +32,9 @@ export function SearchBar({ fillColor, onChanged, controller }: SearchBarProps) 
       }}
     >
       <input
-        type="search"
+        type="text"
+        role="searchbox"
+        enterKeyHint="search"
         aria-label="بحث"
         placeholder="بحث"
         value={text}

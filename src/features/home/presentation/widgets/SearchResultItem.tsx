@@ -51,7 +51,7 @@ export function SearchResultItem({ image, companyName, jobTitle, jobType, ad }: 
         fit="fill"
         style={{ position: 'absolute', inset: 0, width: '100%', height: '100%' }}
       />
-      <div style={{ position: 'absolute', top: w(30), right: w(25), left: w(110), display: 'flex', alignItems: 'flex-start' }}>
+      <div style={{ position: 'absolute', top: w(30), right: w(25), left: w(15), display: 'flex', alignItems: 'flex-start' }}>
         <ImageWithRating image={image} />
         <span style={{ width: w(10), flex: 'none' }} />
         <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', minWidth: 0 }}>
