@@ -1,19 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { listAnswer } from '#/core/web_services/answers';
-import { NetworkExceptions } from '#/core/web_services/NetworkExceptions';
+import { answerOf, decodeOutcome, unableToProcess } from './testing/decodeOutcome';
 import { AdModel } from './AdModel';
 import { Ads } from './Ads';
 import { SliderModel } from './SliderModel';
 
-const outcome = (decode: () => unknown) => {
-  try {
-    return { value: decode() };
-  } catch (error) {
-    return { failure: NetworkExceptions.getDioException(error).toString() };
-  }
-};
-const answer = (data: unknown) => ({ data, status: 200, headers: {} });
-const unableToProcess = { failure: 'NetworkExceptions.unableToProcess()' };
+const outcome = decodeOutcome;
+const answer = answerOf;
 
 describe('home answers', () => {
   it.each([
