@@ -22,7 +22,8 @@ export interface StateHolderOptions<S> {
   alwaysEmit?: (state: S) => boolean;
 }
 
-type Listener<S> = (state: S) => void;
+/** Receives a state and its place in the holder's sequence of emissions. */
+type Listener<S> = (state: S, sequence: number) => void;
 
 /** How many delivered states a late subscriber can still receive. */
 const DELIVERED_KEPT = 32;
@@ -91,7 +92,7 @@ export abstract class StateHolder<S extends UnionCase> {
     for (const { state, sequence } of this.delivered) {
       if (sequence <= since || !this.subscriptions.has(subscription)) continue;
       try {
-        listener(state);
+        listener(state, sequence);
       } catch (error) {
         this.addError(error);
       }
@@ -141,7 +142,7 @@ export abstract class StateHolder<S extends UnionCase> {
       for (const subscription of [...this.subscriptions]) {
         if (sequence <= subscription.since || !this.subscriptions.has(subscription)) continue;
         try {
-          subscription.listener(state);
+          subscription.listener(state, sequence);
         } catch (error) {
           this.addError(error);
         }

@@ -18,7 +18,9 @@ export function useStateHolderBuilder<S extends UnionCase>(
   });
   const subscribe = useCallback(
     (notify: () => void) =>
-      holder.subscribe((next) => {
+      holder.subscribe((next, sequence) => {
+        // A later subscription (React may subscribe again) starts after what this one heard.
+        drawnAt.current = sequence;
         const previous = accepted.current;
         if (filter.current && !filter.current(previous, next)) return;
         accepted.current = next;
@@ -39,14 +41,15 @@ export function useStateHolderListener<S extends UnionCase>(
   useLayoutEffect(() => {
     latest.current = { listener, listenWhen };
   });
-  const firstDrawn = useRef({ state: holder.state, sequence: holder.sequence });
+  const lastHeard = useRef({ state: holder.state, sequence: holder.sequence });
   useEffect(() => {
-    let previous = firstDrawn.current.state;
-    return holder.subscribe((next) => {
+    return holder.subscribe((next, sequence) => {
       const { listener: current, listenWhen: when } = latest.current;
+      const previous = lastHeard.current.state;
       const pass = !when || when(previous, next);
-      previous = next;
+      // A later subscription starts after what this one heard.
+      lastHeard.current = { state: next, sequence };
       if (pass) current(next);
-    }, firstDrawn.current.sequence);
+    }, lastHeard.current.sequence);
   }, [holder]);
 }
