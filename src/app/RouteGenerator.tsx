@@ -14,6 +14,9 @@ import type { RequestsCubit } from '#/features/requests/business_logic/RequestsC
 import type { ChatCubit } from '#/features/chat/business_logic/ChatCubit';
 import type { ZuvoCubit } from '#/features/zuvo/business_logic/ZuvoCubit';
 import type { NotificationCubit } from '#/features/notification/business_logic/NotificationCubit';
+import type { HomeCubit } from '#/features/home/business_logic/HomeCubit';
+import type { SearchBloc } from '#/features/search/business_logic/SearchBloc';
+import type { ShareSheet } from '#/core/platform/ShareSheet';
 
 /** Builds the screen of route `N` from its arguments. */
 type ScreenBuilder<N extends RouteName> = (args: RouteArguments<N>) => ReactElement;
@@ -69,6 +72,27 @@ const ConversationsTypeView = lazyScreen(() =>
 const ChatsView = lazyScreen(() =>
   import('#/features/chat/presentation/screens/ChatsView').then((module) => module.ChatsView),
 );
+
+const HomeView = lazyScreen(() =>
+  import('#/features/home/presentation/screens/HomeView').then((module) => module.HomeView),
+);
+const JobDetailsView = lazyScreen(() =>
+  import('#/features/home/presentation/screens/JobDetailsView').then((module) => module.JobDetailsView),
+);
+const JobsListView = lazyScreen(() =>
+  import('#/features/home/presentation/screens/JobsListView').then((module) => module.JobsListView),
+);
+const CompaniesNeedJobsView = lazyScreen(() =>
+  import('#/features/home/presentation/screens/CompaniesNeedJobsView').then((module) => module.CompaniesNeedJobsView),
+);
+const SearchMainView = lazyScreen(() =>
+  import('#/features/search/presentation/screens/SearchMainView').then((module) => module.SearchMainView),
+);
+
+/** Tab 0; made once for the run, so the main frame's redraws never make it (and its loads) again. */
+function HomeTab() {
+  return <HomeView homeCubit={RouteGenerator.homeCubit} />;
+}
 
 /** Tab 2; its state holders are looked up when the tab is first shown. */
 function MyRequestsTab() {
@@ -131,6 +155,10 @@ const routeScreens = {
   ),
   [RouteNames.chats]: ({ chatId }) => <ChatsView chatId={chatId} chatCubit={RouteGenerator.chatCubit} />,
   [RouteNames.shareLocation]: noScreenYet,
+  [RouteNames.jobDetails]: ({ ad }) => <JobDetailsView ad={ad} shareSheet={RouteGenerator.shareSheet} />,
+  [RouteNames.searchMain]: () => <SearchMainView searchBloc={RouteGenerator.searchBloc} />,
+  [RouteNames.jobsList]: ({ ads, headline }) => <JobsListView ads={ads} headline={headline} />,
+  [RouteNames.companiesNeedJobs]: ({ ads, headline }) => <CompaniesNeedJobsView ads={ads} headline={headline} />,
 } satisfies RouteScreens;
 
 /**
@@ -154,6 +182,15 @@ export class RouteGenerator {
   static get notificationCubit(): NotificationCubit {
     return sl.get(Services.NotificationCubit);
   }
+  static get homeCubit(): HomeCubit {
+    return sl.get(Services.HomeCubit);
+  }
+  static get searchBloc(): SearchBloc {
+    return sl.get(Services.SearchBloc);
+  }
+  static get shareSheet(): ShareSheet {
+    return sl.get(Services.ShareSheet);
+  }
   private static tabScreens: readonly ReactElement[] | undefined;
 
   constructor() {
@@ -168,7 +205,7 @@ export class RouteGenerator {
    */
   static get screens(): readonly ReactElement[] {
     RouteGenerator.tabScreens ??= Object.freeze([
-      <EmptyScreen key="home" />,
+      <HomeTab key="home" />,
       <EmptyScreen key="ordering" />,
       <MyRequestsTab key="my-requests" />,
       <ConversationsTab key="conversations" />,

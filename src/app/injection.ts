@@ -21,6 +21,12 @@ import { ZuvoCubit } from '#/features/zuvo/business_logic/ZuvoCubit';
 import { createImagePicker } from '#/core/platform/createImagePicker';
 import type { ImagePicker } from '#/core/platform/ImagePicker';
 import { Commons } from '#/core/resources/Commons';
+import { HomeRepository } from '#/features/home/data/repository/HomeRepository';
+import { HomeCubit } from '#/features/home/business_logic/HomeCubit';
+import { SearchRepository } from '#/features/search/data/repository/SearchRepository';
+import { SearchBloc } from '#/features/search/business_logic/SearchBloc';
+import type { ShareSheet } from '#/core/platform/ShareSheet';
+import { createShareSheet } from '#/core/platform/createShareSheet';
 
 /** The process-wide locator every part of the app looks services up in. */
 export const sl = new ServiceLocator();
@@ -41,6 +47,11 @@ export const Services = {
   RequestsCubit: serviceKey<RequestsCubit>('RequestsCubit'),
   ZuvoRepsitory: serviceKey<ZuvoRepsitory>('ZuvoRepsitory'),
   ZuvoCubit: serviceKey<ZuvoCubit>('ZuvoCubit'),
+  HomeRepository: serviceKey<HomeRepository>('HomeRepository'),
+  HomeCubit: serviceKey<HomeCubit>('HomeCubit'),
+  SearchRepository: serviceKey<SearchRepository>('SearchRepository'),
+  SearchBloc: serviceKey<SearchBloc>('SearchBloc'),
+  ShareSheet: serviceKey<ShareSheet>('ShareSheet'),
 };
 
 export interface InjectionOptions {
@@ -50,6 +61,8 @@ export interface InjectionOptions {
   signInKits?: () => SignInKits;
   /** The gallery the offer photos are picked from; by default the running platform's. */
   imagePicker?: () => ImagePicker;
+  /** The share sheet of the job details; by default the running platform's. */
+  shareSheet?: () => ShareSheet;
 }
 
 /** Registers every repository and state holder as a lazily created single instance. */
@@ -93,6 +106,11 @@ export function initGetIt(options: InjectionOptions): void {
         (message) => Commons.showToast(message),
       ),
   );
+  sl.registerLazySingleton(Services.HomeRepository, () => new HomeRepository(sl.get(Services.WebServices)));
+  sl.registerLazySingleton(Services.HomeCubit, () => new HomeCubit(sl.get(Services.HomeRepository)));
+  sl.registerLazySingleton(Services.SearchRepository, () => new SearchRepository(sl.get(Services.WebServices)));
+  sl.registerLazySingleton(Services.SearchBloc, () => new SearchBloc(sl.get(Services.SearchRepository)));
+  sl.registerLazySingleton(Services.ShareSheet, () => options.shareSheet?.() ?? createShareSheet(currentPlatform()));
   sl.registerLazySingleton(Services.WebServices, () =>
     createWebServices(createAndSetupHttpClient({ baseUrl: appSettings.apiBaseUrl, ...options.http })),
   );

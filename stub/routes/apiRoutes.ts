@@ -2,6 +2,7 @@ import type { ApiRoute } from './ApiRoute';
 import { accountRoutes } from './accountRoutes';
 import { chatRoutes } from './chatRoutes';
 import { notificationRoutes } from './notificationRoutes';
+import { homeRoutes } from './homeRoutes';
 import { pollRoutes } from './pollRoutes';
 import { requestRoutes } from './requestRoutes';
 import { zuvoRoutes } from './zuvoRoutes';
@@ -14,4 +15,5 @@ export const apiRoutes: readonly ApiRoute[] = [
   ...chatRoutes,
   ...notificationRoutes,
   ...zuvoRoutes,
+  ...homeRoutes,
 ];

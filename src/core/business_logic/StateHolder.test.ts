@@ -120,3 +120,28 @@ describe('state equality and text form', () => {
     );
   });
 });
+
+describe('a subscriber whose since lies before states already delivered', () => {
+  class Counter extends StateHolder<{ type: 'n'; readonly n: number }> {
+    constructor() {
+      super('Counter', 'CounterState', { type: 'n', n: 0 });
+    }
+    set(n: number) {
+      this.emit({ type: 'n', n });
+    }
+  }
+
+  it('receives those states at once, in order, then the pending ones', async () => {
+    const counter = new Counter();
+    const drawnAt = counter.sequence;
+    counter.set(1);
+    counter.set(2);
+    await Promise.resolve();
+    counter.set(3);
+    const heard: number[] = [];
+    counter.subscribe((state) => heard.push(state.n), drawnAt);
+    expect(heard).toEqual([1, 2]);
+    await Promise.resolve();
+    expect(heard).toEqual([1, 2, 3]);
+  });
+});

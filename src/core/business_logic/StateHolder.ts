@@ -22,7 +22,11 @@ export interface StateHolderOptions<S> {
   alwaysEmit?: (state: S) => boolean;
 }
 
-type Listener<S> = (state: S) => void;
+/** Receives a state and its place in the holder's sequence of emissions. */
+type Listener<S> = (state: S, sequence: number) => void;
+
+/** How many delivered states a late subscriber can still receive. */
+const DELIVERED_KEPT = 32;
 
 interface Subscription<S> {
   readonly listener: Listener<S>;
@@ -44,6 +48,8 @@ export abstract class StateHolder<S extends UnionCase> {
   private readonly subscriptions = new Set<Subscription<S>>();
   private readonly pending: { state: S; sequence: number }[] = [];
   private emissions = 0;
+  /** The latest delivered states, for a subscriber whose `since` lies before them. */
+  private readonly delivered: { state: S; sequence: number }[] = [];
   private flushScheduled = false;
   private readonly masked: ReadonlySet<string>;
 
@@ -80,6 +86,17 @@ export abstract class StateHolder<S extends UnionCase> {
   subscribe(listener: Listener<S>, since: number = this.emissions): () => void {
     const subscription = { listener, since };
     this.subscriptions.add(subscription);
+    // States emitted after `since` and already delivered before this call (a screen drawn in one
+    // task whose subscription starts in a later one) reach it now, in order; those still pending
+    // follow with the next delivery.
+    for (const { state, sequence } of this.delivered) {
+      if (sequence <= since || !this.subscriptions.has(subscription)) continue;
+      try {
+        listener(state, sequence);
+      } catch (error) {
+        this.addError(error);
+      }
+    }
     return () => {
       this.subscriptions.delete(subscription);
     };
@@ -120,10 +137,12 @@ export abstract class StateHolder<S extends UnionCase> {
     this.flushScheduled = false;
     while (this.pending.length > 0) {
       const { state, sequence } = this.pending.shift() as { state: S; sequence: number };
+      this.delivered.push({ state, sequence });
+      if (this.delivered.length > DELIVERED_KEPT) this.delivered.shift();
       for (const subscription of [...this.subscriptions]) {
         if (sequence <= subscription.since || !this.subscriptions.has(subscription)) continue;
         try {
-          subscription.listener(state);
+          subscription.listener(state, sequence);
         } catch (error) {
           this.addError(error);
         }

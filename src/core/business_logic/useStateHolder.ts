@@ -25,6 +25,7 @@ export function useLaterStateHolderBuilder<S extends UnionCase>(
   buildWhen?: (previous: S, next: S) => boolean,
 ): { readonly state: S } | undefined {
   const made = useRef({ state: holder.state, sequence: holder.sequence });
+  const heardAt = useRef(made.current.sequence);
   const accepted = useRef<{ readonly state: S } | undefined>(undefined);
   const filter = useRef(buildWhen);
   useLayoutEffect(() => {
@@ -32,12 +33,14 @@ export function useLaterStateHolderBuilder<S extends UnionCase>(
   });
   const subscribe = useCallback(
     (notify: () => void) =>
-      holder.subscribe((next) => {
+      holder.subscribe((next, sequence) => {
+        // A later subscription (React may subscribe again) starts after what this one heard.
+        heardAt.current = sequence;
         const previous = accepted.current?.state ?? made.current.state;
         if (filter.current && !filter.current(previous, next)) return;
         accepted.current = { state: next };
         notify();
-      }, made.current.sequence),
+      }, heardAt.current),
     [holder],
   );
   return useSyncExternalStore(subscribe, () => accepted.current);
@@ -53,14 +56,15 @@ export function useStateHolderListener<S extends UnionCase>(
   useLayoutEffect(() => {
     latest.current = { listener, listenWhen };
   });
-  const firstDrawn = useRef({ state: holder.state, sequence: holder.sequence });
+  const lastHeard = useRef({ state: holder.state, sequence: holder.sequence });
   useEffect(() => {
-    let previous = firstDrawn.current.state;
-    return holder.subscribe((next) => {
+    return holder.subscribe((next, sequence) => {
       const { listener: current, listenWhen: when } = latest.current;
+      const previous = lastHeard.current.state;
       const pass = !when || when(previous, next);
-      previous = next;
+      // A later subscription starts after what this one heard.
+      lastHeard.current = { state: next, sequence };
       if (pass) current(next);
-    }, firstDrawn.current.sequence);
+    }, lastHeard.current.sequence);
   }, [holder]);
 }

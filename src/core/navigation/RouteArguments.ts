@@ -1,5 +1,6 @@
 import type { MyRequestModel } from '#/core/web_services/models/MyRequestModel';
 import type { OfferModel } from '#/core/web_services/models/OfferModel';
+import type { Ads } from '#/core/web_services/models/Ads';
 import { RouteNames, type RouteName } from './routeNames';
 
 /** The argument map of a route that reads none. */
@@ -35,6 +36,11 @@ export interface RouteArgumentMap {
   /** `chatId` is the request whose chats are listed. */
   [RouteNames.chats]: { readonly chatId: number };
   [RouteNames.shareLocation]: { readonly chatId: number };
+  [RouteNames.jobDetails]: { readonly ad: Ads };
+  [RouteNames.searchMain]: NoArguments;
+  /** One advertisement group: its list and its headline. */
+  [RouteNames.jobsList]: { readonly ads: readonly Ads[]; readonly headline: string };
+  [RouteNames.companiesNeedJobs]: { readonly ads: readonly Ads[]; readonly headline: string };
 }
 
 /** The arguments of route `N` (a name of the table without an entry above does not compile). */

@@ -28,6 +28,10 @@ export const RouteNames = {
   chat: '/chatViewRoute',
   chats: '/chatsViewRoute',
   shareLocation: '/shareLocationViewRoute',
+  jobDetails: '/jobDetailsViewRoute',
+  searchMain: '/searchMainViewRoute',
+  jobsList: '/jobsListView',
+  companiesNeedJobs: '/companiesNeedJobsViewRoute',
 } as const;
 
 export type RouteName = (typeof RouteNames)[keyof typeof RouteNames];

@@ -58,3 +58,19 @@ export function formatIsoDate(text: string): string {
   const pad = (value: number, size: number) => String(value).padStart(size, '0');
   return `${pad(fields.year, 4)}-${pad(fields.month, 2)}-${pad(fields.day, 2)}`;
 }
+
+/**
+ * "d-M-yyyy" of a date-time text in the device's local time: a text with "Z" or an offset is
+ * that instant seen locally, a text without a zone is already local. Absent or not a date-time
+ * text: the empty text.
+ */
+export function formatLocalDate(text: string | null | undefined): string {
+  if (text === undefined || text === null) return '';
+  const fields = parseDateTime(text);
+  if (!fields) return '';
+  if (!fields.isUtc) return `${fields.day}-${fields.month}-${fields.year}`;
+  const at = new Date(0);
+  at.setUTCFullYear(fields.year, fields.month - 1, fields.day);
+  at.setUTCHours(fields.hour, fields.minute, fields.second, fields.millisecond);
+  return `${at.getDate()}-${at.getMonth() + 1}-${at.getFullYear()}`;
+}

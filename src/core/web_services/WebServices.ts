@@ -19,6 +19,9 @@ import { DirectionsModel } from '#/core/web_services/models/DirectionsModel';
 import { FastRequestCategory } from '#/core/web_services/models/FastRequestCategory';
 import { SkillModel } from '#/core/web_services/models/SkillModel';
 import { ToggleModel } from '#/core/web_services/models/ToggleModel';
+import { AdModel } from '#/core/web_services/models/AdModel';
+import { Ads } from '#/core/web_services/models/Ads';
+import { SliderModel } from '#/core/web_services/models/SliderModel';
 import { listAnswer, objectAnswer, updateSkillAnswer, type AnswerDecoder } from './answers';
 import type { LocalFile } from '#/core/platform/LocalFile';
 import type { HttpClient } from './createAndSetupHttpClient';
@@ -143,6 +146,12 @@ export interface WebServices {
   sendAttachmnet(authorization: string, chatId: string, message: string, attachment: LocalFile): Promise<UpdateSkill>;
   /** Reports a chat; the comment is always the empty text. */
   reportChat(authorization: string, chatId: string, comment: string): Promise<UpdateSkill>;
+
+  // Home and search.
+  getAllAds(authorization: string): Promise<AdModel[]>;
+  getAllSliders(authorization: string): Promise<SliderModel[]>;
+  /** The keyword is sent also when it is empty. */
+  getSearchResults(authorization: string, keyword: string): Promise<Ads[]>;
 }
 
 export class _WebServices implements WebServices {
@@ -493,6 +502,18 @@ export class _WebServices implements WebServices {
       body: jsonBody({ chat_id: chatId, comment }),
       answer: updateSkillAnswer,
     });
+  }
+
+  getAllAds(authorization: string): Promise<AdModel[]> {
+    return this.get(authorization, 'ads', listAnswer(AdModel));
+  }
+
+  getAllSliders(authorization: string): Promise<SliderModel[]> {
+    return this.get(authorization, 'sliders', listAnswer(SliderModel));
+  }
+
+  getSearchResults(authorization: string, keyword: string): Promise<Ads[]> {
+    return this.perform({ method: 'GET', path: 'ads/search', authorization, query: { keyword }, answer: listAnswer(Ads) });
   }
 
   private get<T>(authorization: string, path: string, answer: AnswerDecoder<T>): Promise<T> {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { listAnswer, objectAnswer } from '#/core/web_services/answers';
-import { NetworkExceptions } from '#/core/web_services/NetworkExceptions';
+import { answerOf, decodeOutcome, unableToProcess } from './testing/decodeOutcome';
 import { ChatMessagesModel } from './ChatMessagesModel';
 import { ChatWithUserModel } from './ChatWithUserModel';
 import { HiringChatModel } from './HiringChatModel';
@@ -8,15 +8,8 @@ import { JobChatsModel } from './JobChatsModel';
 import { ShowChatInfoModel } from './ShowChatInfoModel';
 import { UnreadMessagesCount } from './UnreadMessagesCount';
 
-const outcome = (decode: () => unknown) => {
-  try {
-    return { value: decode() };
-  } catch (error) {
-    return { failure: NetworkExceptions.getDioException(error).toString() };
-  }
-};
-const answer = (data: unknown) => ({ data, status: 200, headers: {} });
-const unableToProcess = { failure: 'NetworkExceptions.unableToProcess()' };
+const outcome = decodeOutcome;
+const answer = answerOf;
 
 describe('a wrong JSON kind anywhere fails the whole answer', () => {
   it.each([

@@ -1,0 +1,95 @@
+import type { Page } from '@playwright/test';
+import { expect, seedStore, test, type StubControl } from './fixtures';
+import { route } from './signInSteps';
+import { RouteNames } from '../src/core/navigation/routeNames';
+
+const customer = { id: 1, name: 'محمد العتيبي', phone: '0551234567' };
+
+/** Opens the app on the home tab with the seeded customer's stored session. */
+async function openHome(page: Page, stub: StubControl): Promise<void> {
+  const token = await stub.token(customer.id);
+  await seedStore(page, { goToHome: true, uid: String(customer.id), userName: customer.name, userPhone: customer.phone, token });
+  await page.goto('/');
+  await expect(route(page, RouteNames.mainHome)).toBeVisible({ timeout: 15_000 });
+}
+
+const home = (page: Page) => route(page, RouteNames.mainHome);
+const section = (page: Page, headline: string) => home(page).getByRole('region', { name: headline, exact: true });
+
+test.describe('the home tab', () => {
+  test('shows the banners and one section per group; a card opens its details, "see all" the group list', async ({
+    page,
+    stub,
+    expectNoUnexpectedFailures,
+  }) => {
+    await openHome(page, stub);
+    const banners = home(page).getByRole('list', { name: 'الاعلانات المميزة' });
+    await expect(banners.getByRole('listitem')).toHaveCount(3);
+    await expect(banners).toContainText('وظائف جديدة كل يوم');
+    for (const headline of ['وظائف مميزة', 'دوام جزئي', 'عن بعد', 'قريبا']) {
+      await expect(section(page, headline)).toBeVisible();
+    }
+    await expect(section(page, 'وظائف مميزة').getByRole('listitem')).toHaveCount(3);
+    await expect(section(page, 'قريبا').getByRole('listitem')).toHaveCount(0);
+
+    await section(page, 'وظائف مميزة').getByRole('button', { name: /مؤسسة النور للكهرباء/ }).click();
+    const details = route(page, RouteNames.jobDetails);
+    await expect(details).toBeVisible();
+    await expect(details.getByText('تفاصيل الاعلان')).toBeVisible();
+    await expect(details.getByText('كهربائي', { exact: true })).toBeVisible();
+    await expect(details.getByText('0552223344', { exact: true })).toBeVisible();
+    // No zone in the text: the date as written.
+    await expect(details.getByText('20-2-2025', { exact: true })).toBeVisible();
+    await expect(details.getByText('اعلان مدفوع', { exact: true })).toBeVisible();
+    await details.getByRole('button', { name: 'رجوع' }).click();
+    await expect(details).toHaveCount(0);
+
+    await section(page, 'دوام جزئي').getByRole('button', { name: 'عرض الكل' }).click();
+    const list = route(page, RouteNames.jobsList);
+    await expect(list.getByRole('heading', { name: 'دوام جزئي' })).toBeVisible();
+    const cards = list.getByRole('listitem');
+    await expect(cards).toHaveCount(2);
+    await expect(cards.first()).toContainText('مكتبة المعرفة');
+    await expect(cards.first()).toContainText('23-2-2021');
+    await cards.nth(1).getByRole('button').click();
+    await expect(route(page, RouteNames.jobDetails).getByText('مدرب رياضي', { exact: true })).toBeVisible();
+    expectNoUnexpectedFailures();
+  });
+
+  test('typing a keyword searches once after the pause; a result opens its details', async ({
+    page,
+    stub,
+    expectNoUnexpectedFailures,
+  }) => {
+    await openHome(page, stub);
+    await home(page).getByRole('button', { name: 'بحث' }).click();
+    const search = route(page, RouteNames.searchMain);
+    await expect(search.getByText('لا توجد اي نتائج بحث')).toBeVisible();
+    await search.getByRole('searchbox', { name: 'بحث' }).pressSequentially('الرياض', { delay: 50 });
+
+    const results = search.getByRole('list', { name: 'نتائج البحث' }).getByRole('listitem');
+    await expect(results).toHaveCount(2);
+    await expect(results.first()).toContainText('شركة البناء الحديث');
+    // The category's colon is dropped on the card.
+    await expect(results.nth(1)).toContainText('دوام جزئي');
+    await expect(results.nth(1)).not.toContainText('دوام جزئي:');
+    const searches = (await stub.requests()).filter((request) => request.path === '/api/ads/search');
+    expect(searches.map((request) => request.query)).toEqual([{ keyword: 'الرياض' }]);
+
+    await results.first().getByRole('button').click();
+    const details = route(page, RouteNames.jobDetails);
+    await expect(details.getByText('سباك', { exact: true })).toBeVisible();
+    await expect(details.getByText('الرياض، حي الملقا')).toBeVisible();
+    expectNoUnexpectedFailures();
+  });
+
+  test('a keyword without matches shows the empty view', async ({ page, stub, expectNoUnexpectedFailures }) => {
+    await openHome(page, stub);
+    await home(page).getByRole('button', { name: 'بحث' }).click();
+    const search = route(page, RouteNames.searchMain);
+    await search.getByRole('searchbox', { name: 'بحث' }).fill('غواص');
+    await expect(search.getByRole('progressbar')).toHaveCount(0);
+    await expect(search.getByText('لا توجد اي نتائج بحث')).toBeVisible();
+    expectNoUnexpectedFailures();
+  });
+});

@@ -1,0 +1,68 @@
+// @vitest-environment jsdom
+import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { Navigator } from '#/core/navigation/Navigator';
+import { NavigatorController } from '#/core/navigation/NavigatorController';
+import { RouteNames } from '#/core/navigation/routeNames';
+import { RecordingShareSheet } from '#/core/platform/testing/RecordingShareSheet';
+import { appSettings } from '#/core/resources/AppSettings';
+import { Commons } from '#/core/resources/Commons';
+import type { Ads } from '#/core/web_services/models/Ads';
+import { JobDetailsView } from './JobDetailsView';
+
+afterEach(() => {
+  cleanup();
+  vi.restoreAllMocks();
+});
+
+function show(ad: Ads) {
+  const shareSheet = new RecordingShareSheet();
+  const navigator = new NavigatorController(
+    (name) => (name === RouteNames.info ? <JobDetailsView ad={ad} shareSheet={shareSheet} /> : <p>page</p>),
+    RouteNames.info,
+  );
+  render(<Navigator controller={navigator} />);
+  const opened = vi.spyOn(Commons, 'openUrl').mockResolvedValue(undefined);
+  return { shareSheet, opened };
+}
+
+describe('JobDetailsView', () => {
+  it('shares the company name: with the fixed address from the app bar, with the website from the button', () => {
+    vi.spyOn(appSettings, 'shareSubjectUrl', 'get').mockReturnValue('https://share.example');
+    const { shareSheet } = show({ title: 'شركة', website: 'https://w.example' });
+    fireEvent.click(screen.getByRole('button', { name: 'مشاركة' }));
+    fireEvent.click(screen.getByRole('button', { name: 'مشاركة الاعلان' }));
+    expect(shareSheet.shared).toEqual([
+      { text: 'شركة', subject: 'https://share.example' },
+      { text: 'شركة', subject: 'https://w.example' },
+    ]);
+  });
+
+  it('without a company name the app bar shares nothing; the button shares empty texts', () => {
+    const { shareSheet } = show({});
+    fireEvent.click(screen.getByRole('button', { name: 'مشاركة' }));
+    fireEvent.click(screen.getByRole('button', { name: 'مشاركة الاعلان' }));
+    expect(shareSheet.shared).toEqual([{ text: '', subject: '' }]);
+  });
+
+  it.each([
+    ['https://w.example', ['https://w.example']],
+    ['www.w.example', []],
+  ])('website %s: a tap opens %j', (website, opened) => {
+    const { opened: openUrl } = show({ website });
+    fireEvent.click(screen.getByRole('button', { name: 'الموقع الالكتروني' }));
+    expect(openUrl.mock.calls.map(([address]) => address)).toEqual(opened);
+    expect(screen.getByText(website)).toBeTruthy();
+  });
+
+  it('apply dials the phone number', () => {
+    const { opened } = show({ phone: '0551112233' });
+    fireEvent.click(screen.getByRole('button', { name: 'تقديم طلب توظيف' }));
+    expect(opened).toHaveBeenCalledWith('tel://0551112233');
+  });
+
+  it.each([[undefined], ['not a date']])('a created_at of %s shows an empty date', (createdAt) => {
+    show({ created_at: createdAt, title: 'شركة' });
+    expect(screen.queryByText('23-2-2021')).toBeNull();
+  });
+});

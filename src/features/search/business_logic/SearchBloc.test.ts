@@ -1,0 +1,109 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ApiResult } from '#/core/web_services/ApiResult';
+import { NetworkExceptions } from '#/core/web_services/NetworkExceptions';
+import type { Ads } from '#/core/web_services/models/Ads';
+import { SearchBloc } from './SearchBloc';
+import { SearchTextChanged } from './SearchEvent';
+import type { SearchState } from './SearchState';
+
+type Pending = { keyword: string; answer: (result: ApiResult<Ads[]>) => void };
+let requests: Pending[];
+let bloc: SearchBloc;
+let seen: SearchState[];
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  requests = [];
+  bloc = new SearchBloc({
+    getSearchResults: (keyword: string) => new Promise((answer) => requests.push({ keyword, answer })),
+  });
+  seen = [];
+  bloc.subscribe((state) => seen.push(state));
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+const type = (text: string) => bloc.add(new SearchTextChanged(text));
+const described = () =>
+  seen.map((state) => ('results' in state ? `${state.type}(${state.results.map((ad) => ad.title).join(',')})` : 'message' in state ? `${state.type}(${state.message})` : state.type));
+const ad = (title: string): Ads => ({ title });
+
+describe('SearchBloc', () => {
+  it('starts in SearchInitial and searches nothing until the text changes', async () => {
+    expect(bloc.state.type).toBe('SearchInitial');
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(requests).toEqual([]);
+  });
+
+  it('letters typed less than 300 ms apart send one request, for the whole text', async () => {
+    type('a');
+    await vi.advanceTimersByTimeAsync(299);
+    type('ab');
+    await vi.advanceTimersByTimeAsync(299);
+    type('abc');
+    await vi.advanceTimersByTimeAsync(299);
+    expect(requests).toEqual([]);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(requests.map((request) => request.keyword)).toEqual(['abc']);
+    requests[0].answer(ApiResult.success([ad('x')]));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(described()).toEqual(['SearchLoading', 'SearchLoaded(x)']);
+  });
+
+  it.each([
+    ['the earlier answer arrives last', [1, 0]],
+    ['the earlier answer arrives first', [0, 1]],
+  ] as const)('a search overtaken by a newer one publishes nothing more: %s', async (_, order) => {
+    type('ab');
+    await vi.advanceTimersByTimeAsync(300);
+    type('abc');
+    await vi.advanceTimersByTimeAsync(300);
+    expect(requests.map((request) => request.keyword)).toEqual(['ab', 'abc']);
+    const answers = [ApiResult.success([ad('ab')]), ApiResult.success([ad('abc')])];
+    for (const index of order) {
+      requests[index].answer(answers[index]);
+      await vi.advanceTimersByTimeAsync(0);
+    }
+    expect(described()).toEqual(['SearchLoading', 'SearchLoading', 'SearchLoaded(abc)']);
+  });
+
+  it('a newer edit still in its pause does not cancel the search under way', async () => {
+    type('ab');
+    await vi.advanceTimersByTimeAsync(300);
+    type('abc');
+    requests[0].answer(ApiResult.success([ad('ab')]));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(described()).toEqual(['SearchLoading', 'SearchLoaded(ab)']);
+  });
+
+  it('clearing the field shows the empty state at once, then the answer to the empty keyword', async () => {
+    type('');
+    await vi.advanceTimersByTimeAsync(300);
+    expect(described()).toEqual(['SearchLoading', 'SearchEmpty']);
+    expect(requests.map((request) => request.keyword)).toEqual(['']);
+    requests[0].answer(ApiResult.success([ad('all')]));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(described()).toEqual(['SearchLoading', 'SearchEmpty', 'SearchLoaded(all)']);
+  });
+
+  it('the same text after a pause searches again and publishes every state', async () => {
+    for (const text of ['a', 'a']) {
+      type(text);
+      await vi.advanceTimersByTimeAsync(300);
+      requests.at(-1)?.answer(ApiResult.success([]));
+      await vi.advanceTimersByTimeAsync(0);
+    }
+    expect(requests).toHaveLength(2);
+    expect(described()).toEqual(['SearchLoading', 'SearchLoaded()', 'SearchLoading', 'SearchLoaded()']);
+  });
+
+  it('a failure publishes its text form', async () => {
+    type('x');
+    await vi.advanceTimersByTimeAsync(300);
+    requests[0].answer(ApiResult.failure(NetworkExceptions.noInternetConnection));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(described()).toEqual(['SearchLoading', 'SearchError(NetworkExceptions.noInternetConnection())']);
+  });
+});

@@ -1,0 +1,13 @@
+import type { WebServices } from '#/core/web_services/WebServices';
+import { guardApiCall, type ApiResult } from '#/core/web_services/ApiResult';
+import { bearerToken } from '#/core/web_services/authorization';
+import type { Ads } from '#/core/web_services/models/Ads';
+
+/** The advertisement search by keyword. */
+export class SearchRepository {
+  constructor(private readonly webServices: WebServices) {}
+
+  getSearchResults(text: string): Promise<ApiResult<Ads[]>> {
+    return guardApiCall(() => this.webServices.getSearchResults(bearerToken(), text));
+  }
+}
