@@ -25,7 +25,7 @@ export function useLaterStateHolderBuilder<S extends UnionCase>(
   buildWhen?: (previous: S, next: S) => boolean,
 ): { readonly state: S } | undefined {
   const made = useRef({ state: holder.state, sequence: holder.sequence });
-  const heardAt = useRef(made.current.sequence);
+  const heardAt = useRef(holder.sequence);
   const accepted = useRef<{ readonly state: S } | undefined>(undefined);
   const filter = useRef(buildWhen);
   useLayoutEffect(() => {
