@@ -45,15 +45,42 @@ function sendFault(reply: FastifyReply, fault: Fault): FastifyReply {
     .send(Buffer.from(fault.body ?? '', 'utf8'));
 }
 
+/**
+ * Applies the first pending fault for the request, if any. Answers "answered" when the fault
+ * took the request (answered, dropped or held open), "normal" when the normal answer is to
+ * follow (no fault, or a delay only).
+ */
+export async function answerFault(
+  deps: ApiDependencies,
+  request: FastifyRequest,
+  reply: FastifyReply,
+  path: string,
+): Promise<'answered' | 'normal'> {
+  const fault = deps.faults.take(request.method, path);
+  if (fault?.delayMs && !(await deps.open.wait(fault.delayMs))) {
+    deps.open.drop(request, reply);
+    return 'answered';
+  }
+  if (fault?.drop) {
+    deps.open.drop(request, reply);
+    return 'answered';
+  }
+  if (fault?.hang) {
+    deps.open.hang(request, reply);
+    return 'answered';
+  }
+  if (fault && (fault.status !== undefined || fault.body !== undefined)) {
+    await sendFault(reply, fault);
+    return 'answered';
+  }
+  return 'normal';
+}
+
 /** Handles every request under /api/: records it, applies a pending fault, checks the token, answers. */
 export function createApiHandler(deps: ApiDependencies) {
   return async (request: FastifyRequest, reply: FastifyReply): Promise<FastifyReply | void> => {
     const entry = await deps.log.record(request);
-    const fault = deps.faults.take(request.method, entry.path);
-    if (fault?.delayMs && !(await deps.open.wait(fault.delayMs))) return deps.open.drop(request, reply);
-    if (fault?.drop) return deps.open.drop(request, reply);
-    if (fault?.hang) return deps.open.hang(request, reply);
-    if (fault && (fault.status !== undefined || fault.body !== undefined)) return sendFault(reply, fault);
+    if ((await answerFault(deps, request, reply, entry.path)) === 'answered') return reply;
     const answer = await normalAnswer(deps, request, entry.body);
     return reply.code(answer.status).header('content-type', JSON_CONTENT_TYPE).send(answer.body);
   };

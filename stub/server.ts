@@ -5,6 +5,7 @@ import { createApiHandler, JSON_CONTENT_TYPE, type ApiDependencies } from './api
 import { registerControlRoutes } from './controlRoutes';
 import { FaultQueue } from './FaultQueue';
 import { OpenRequests } from './OpenRequests';
+import { registerMapRoutes } from './mapRoutes';
 import { registerPictureRoutes } from './pictureRoutes';
 import { RequestLog } from './RequestLog';
 import { StubStore } from './StubStore';
@@ -54,6 +55,7 @@ export async function startStub(options: StubOptions = {}): Promise<RunningStub>
   app.route({ method: ['GET', 'POST', 'PUT', 'PATCH', 'DELETE'], url: '/api/*', handler: apiHandler });
   registerControlRoutes(app, deps);
   registerPictureRoutes(app);
+  registerMapRoutes(app, deps);
   app.setNotFoundHandler((_request, reply) =>
     reply.code(404).header('content-type', JSON_CONTENT_TYPE).send({ status: false, msg: 'Not found.' }),
   );

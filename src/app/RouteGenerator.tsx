@@ -59,6 +59,9 @@ const RecievedOfferDetailsView = lazyScreen(() =>
     (module) => module.RecievedOfferDetailsView,
   ),
 );
+const ShareLocation = lazyScreen(() =>
+  import('#/features/chat/presentation/screens/ShareLocation').then((module) => module.ShareLocation),
+);
 
 /** Tab 2; its state holders are looked up when the tab is first shown. */
 function MyRequestsTab() {
@@ -114,7 +117,14 @@ const routeScreens = {
     </div>
   ),
   [RouteNames.chats]: noScreenYet,
-  [RouteNames.shareLocation]: noScreenYet,
+  [RouteNames.shareLocation]: ({ chatId }) => (
+    <ShareLocation
+      chatId={chatId}
+      chatCubit={RouteGenerator.chatCubit}
+      location={sl.get(Services.DeviceLocation)}
+      geocoder={sl.get(Services.ReverseGeocoder)}
+    />
+  ),
 } satisfies RouteScreens;
 
 /**

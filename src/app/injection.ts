@@ -20,6 +20,10 @@ import { ZuvoCubit } from '#/features/zuvo/business_logic/ZuvoCubit';
 import { createImagePicker } from '#/core/platform/createImagePicker';
 import type { ImagePicker } from '#/core/platform/ImagePicker';
 import { Commons } from '#/core/resources/Commons';
+import { createDeviceLocation } from '#/core/platform/createDeviceLocation';
+import type { DeviceLocation } from '#/core/platform/DeviceLocation';
+import { HttpReverseGeocoder } from '#/core/platform/HttpReverseGeocoder';
+import type { ReverseGeocoder } from '#/core/platform/ReverseGeocoder';
 
 /** The process-wide locator every part of the app looks services up in. */
 export const sl = new ServiceLocator();
@@ -39,6 +43,10 @@ export const Services = {
   RequestsCubit: serviceKey<RequestsCubit>('RequestsCubit'),
   ZuvoRepsitory: serviceKey<ZuvoRepsitory>('ZuvoRepsitory'),
   ZuvoCubit: serviceKey<ZuvoCubit>('ZuvoCubit'),
+  /** The device position and its permission, for every map that shows it. */
+  DeviceLocation: serviceKey<DeviceLocation>('DeviceLocation'),
+  /** Point -> address, for every map that names the picked point. */
+  ReverseGeocoder: serviceKey<ReverseGeocoder>('ReverseGeocoder'),
 };
 
 export interface InjectionOptions {
@@ -48,6 +56,8 @@ export interface InjectionOptions {
   signInKits?: () => SignInKits;
   /** The gallery the offer photos are picked from; by default the running platform's. */
   imagePicker?: () => ImagePicker;
+  /** The device position; by default the running platform's. */
+  deviceLocation?: () => DeviceLocation;
 }
 
 /** Registers every repository and state holder as a lazily created single instance. */
@@ -82,6 +92,11 @@ export function initGetIt(options: InjectionOptions): void {
   );
   sl.registerLazySingleton(Services.ZuvoRepsitory, () => new ZuvoRepsitory(sl.get(Services.WebServices)));
   sl.registerLazySingleton(Services.ZuvoCubit, () => new ZuvoCubit(sl.get(Services.ZuvoRepsitory)));
+  sl.registerLazySingleton(
+    Services.DeviceLocation,
+    () => options.deviceLocation?.() ?? createDeviceLocation(currentPlatform()),
+  );
+  sl.registerLazySingleton(Services.ReverseGeocoder, () => new HttpReverseGeocoder());
   sl.registerLazySingleton(Services.WebServices, () =>
     createWebServices(createAndSetupHttpClient({ baseUrl: appSettings.apiBaseUrl, ...options.http })),
   );
