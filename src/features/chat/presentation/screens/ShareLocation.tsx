@@ -9,8 +9,8 @@ import { DefaultButton } from '#/core/widgets/DefaultButton';
 import { LeadingArrow } from '#/core/widgets/LeadingArrow';
 import { usePopRoute } from '#/core/widgets/usePopRoute';
 import { MapView } from '#/core/widgets/map/MapView';
-import type { ChatCubit } from '../../business_logic/ChatCubit';
-import { ShareLocationPick, startPosition, startZoom } from '../../business_logic/ShareLocationPick';
+import type { ChatCubit } from '#/features/chat/business_logic/ChatCubit';
+import { ShareLocationPick, startPosition, startZoom } from '#/features/chat/business_logic/ShareLocationPick';
 import styles from './ShareLocation.module.css';
 
 export interface ShareLocationProps {
