@@ -1,9 +1,7 @@
 import type { Page } from '@playwright/test';
-import { expect, seedStore, test, type RecordedRequest, type StubControl } from './fixtures';
-import { route } from './signInSteps';
+import { expect, test, type RecordedRequest, type StubControl } from './fixtures';
+import { openSignedIn, route, seededCustomer } from './signInSteps';
 import { RouteNames } from '../src/core/navigation/routeNames';
-
-const customer = { id: 1, name: 'محمد العتيبي', phone: '0551234567' };
 
 /**
  * Whether the chat room in this build has its composer. Until it does, the room cannot open the
@@ -15,11 +13,8 @@ const locationScreen = (page: Page) => route(page, RouteNames.shareLocation);
 
 /** The seeded customer's session -> request 101's offers -> "تفاوض" (chat 501) -> the composer's "العنوان". */
 async function openShareLocation(page: Page, stub: StubControl): Promise<void> {
-  const token = await stub.token(customer.id);
-  await seedStore(page, { goToHome: true, uid: String(customer.id), userName: customer.name, userPhone: customer.phone, token });
-  await page.goto('/');
+  await openSignedIn(page, stub, seededCustomer);
   const frame = route(page, RouteNames.mainHome);
-  await expect(frame).toBeVisible({ timeout: 15_000 });
   await frame.getByRole('tab', { name: 'طلباتي', exact: true }).click();
   await frame.getByRole('list', { name: 'الطلبات الخاصة' }).getByRole('button', { name: /(^|\D)150\s+ريال/ }).click();
   await route(page, RouteNames.requestDetails).getByRole('button', { name: /عرض العروض المقدمة\s+2/ }).click();

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect } from './fixtures';
+import { expect, seedStore, type StubControl } from './fixtures';
 import { RouteNames } from '../src/core/navigation/routeNames';
 
 /** The page of a route. */
@@ -30,4 +30,22 @@ export async function typeCode(page: Page, code: string): Promise<void> {
   await screen.getByRole('textbox', { name: 'رمز التحقق' }).click();
   await page.keyboard.type(code);
   await screen.getByRole('button', { name: 'تأكيد', exact: true }).click();
+}
+
+/** A seeded account as the stored session names it. */
+export interface SeededAccount {
+  id: number;
+  name: string;
+  phone: string;
+}
+
+/** Account 1 of the seed, the customer. */
+export const seededCustomer: SeededAccount = { id: 1, name: 'محمد العتيبي', phone: '0551234567' };
+
+/** Cold start with the account's stored session (a fresh bearer token) -> the main frame. */
+export async function openSignedIn(page: Page, stub: StubControl, account: SeededAccount): Promise<void> {
+  const token = await stub.token(account.id);
+  await seedStore(page, { goToHome: true, uid: String(account.id), userName: account.name, userPhone: account.phone, token });
+  await page.goto('/');
+  await expect(route(page, RouteNames.mainHome)).toBeVisible({ timeout: 15_000 });
 }
