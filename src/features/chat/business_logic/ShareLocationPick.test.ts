@@ -51,14 +51,14 @@ beforeEach(async () => {
     location,
     geocoder,
     showToast: (message) => toasts.push(message),
-    loadPicture: () => Promise.resolve(),
+    loadPin: () => Promise.resolve(undefined),
   });
   await pick.mapCreated(map);
 });
 
 describe('ShareLocationPick', () => {
   it('stands the pin at the start position, which is no pick', async () => {
-    expect(map.markers.get(pinId)?.position).toEqual(startPosition);
+    expect(map.markers.get(pinId)).toMatchObject({ position: startPosition, title: 'عنوانك', picture: { width: 48, height: 60 } });
     await pick.send(close);
     expect(toasts).toEqual([noPickMessage]);
     expect(map.snapshots).toBe(0);
@@ -116,7 +116,7 @@ describe('ShareLocationPick', () => {
       location,
       geocoder: { placemarkFromCoordinates: async () => [] },
       showToast: (message) => toasts.push(message),
-      loadPicture: () => Promise.resolve(),
+      loadPin: () => Promise.resolve(undefined),
     });
     await other.mapCreated(map);
     other.setPinLocation({ latitude: 1, longitude: 2 });

@@ -7,7 +7,8 @@ import { localFileFromBlob } from '#/core/platform/LocalFile';
 import type { ReverseGeocoder } from '#/core/platform/ReverseGeocoder';
 import { assetUrl } from '#/core/resources/assets';
 import { debugPrintError } from '#/core/resources/debugPrint';
-import type { MapController, MapMarker } from '#/core/widgets/map/MapController';
+import type { MapController, MapMarker, MarkerPicture } from '#/core/widgets/map/MapController';
+import { loadMarkerPicture } from '#/core/widgets/map/loadMarkerPicture';
 import type { ChatCubit } from './ChatCubit';
 
 /** Where the map opens, and the first pin's place. */
@@ -18,8 +19,9 @@ export const noPickMessage = 'برجاء اختيار الموقع';
 /** The map picture's file name. */
 export const snapshotFileName = 'image.png';
 
-/** The pin picture, drawn at half its pixel size (a device pixel ratio of 2). */
-const pinPicture = { url: assetUrl('assets/images/pin.png'), width: 48, height: 60, anchor: [0.5, 1] } as const;
+const pinUrl = assetUrl('assets/images/pin.png');
+/** The pin's size when its picture cannot be read: that of the app's picture at a pixel ratio of 2. */
+const pinFallback: MarkerPicture = { url: pinUrl, width: 48, height: 60 };
 
 export interface ShareLocationDeps {
   chatId: number;
@@ -28,17 +30,11 @@ export interface ShareLocationDeps {
   geocoder: ReverseGeocoder;
   /** Red toasts. */
   showToast: (message: string) => void;
-  /** Waits until a picture is ready to be drawn; resolves also when it cannot be loaded. */
-  loadPicture?: (url: string) => Promise<void>;
+  /** The pin picture, read at a pixel ratio of 2; undefined when it cannot be read. */
+  loadPin?: () => Promise<MarkerPicture | undefined>;
 }
 
 type Listener = () => void;
-
-function loadPictureInPage(url: string): Promise<void> {
-  const picture = new Image();
-  picture.src = url;
-  return picture.decode().catch(() => undefined);
-}
 
 /**
  * The location screen's rules: the picked point and its address, the pin, the own-position
@@ -51,6 +47,7 @@ export class ShareLocationPick {
   /** The address of the picked point, shown in the pill when not empty. */
   address = '';
   private map: MapController | undefined;
+  private pinPicture: MarkerPicture = pinFallback;
   private left = false;
   private sending = false;
   /** Counts the picks: an address answer for an earlier pick is dropped. */
@@ -72,7 +69,7 @@ export class ShareLocationPick {
   /** The map is there: the pin picture is loaded, then the pin stands at the start position. */
   async mapCreated(map: MapController): Promise<void> {
     this.map = map;
-    await (this.deps.loadPicture ?? loadPictureInPage)(pinPicture.url);
+    this.pinPicture = (await (this.deps.loadPin ?? (() => loadMarkerPicture(pinUrl, { pixelRatio: 2 })))()) ?? pinFallback;
     if (this.left) return;
     // A point picked while the picture loaded keeps its pin.
     this.showPin(this.pickedPosition ?? startPosition);
@@ -154,7 +151,7 @@ export class ShareLocationPick {
   }
 
   private showPin(position: LatLng): void {
-    const pin: MapMarker = { id: pinId, position, picture: pinPicture, title: 'عنوانك' };
+    const pin: MapMarker = { id: pinId, position, picture: this.pinPicture, title: 'عنوانك' };
     this.map?.setMarker(pin);
   }
 
