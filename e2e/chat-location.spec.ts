@@ -21,7 +21,11 @@ async function openShareLocation(page: Page, stub: StubControl): Promise<void> {
   await route(page, RouteNames.recievedOffers).getByRole('button', { name: 'تفاوض' }).first().click();
   const room = route(page, RouteNames.chat);
   await expect(room).toBeVisible();
-  const action = room.getByRole('button', { name: 'العنوان', exact: true });
+  // The attachment action: a button named by its title (or, failing that, the title itself).
+  const action = room
+    .getByRole('button', { name: 'العنوان', exact: true })
+    .or(room.getByText('العنوان', { exact: true }))
+    .first();
   if (!(await action.isVisible())) {
     // The composer's toggle of the attachment actions.
     await room.locator('button:has([data-asset="assets/images/plus.png"]), button:has(img[src*="plus.png"])').first().click();
