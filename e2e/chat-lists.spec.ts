@@ -1,14 +1,14 @@
 import type { Page } from '@playwright/test';
 import { expect, test, type StubControl } from './fixtures';
-import { openMainFrameAs, route } from './signInSteps';
+import { openMainFrameAs, route, seededCustomer } from './signInSteps';
 import { RouteNames } from '../src/core/navigation/routeNames';
 
-const customer = { id: 1, name: 'محمد العتيبي', phone: '0551234567' };
+
 const provider = { id: 3, name: 'عبدالله الشهري', phone: '0543217890' };
 const noData = 'لا يوجد بيانات حاليا';
 
 /** Opens the app with a seeded account's stored session (the customer's by default), on the conversations tab. */
-async function openConversations(page: Page, stub: StubControl, account = customer): Promise<void> {
+async function openConversations(page: Page, stub: StubControl, account = seededCustomer): Promise<void> {
   await openMainFrameAs(page, stub, account);
   const frame = route(page, RouteNames.mainHome);
   await frame.getByRole('tab', { name: 'الرسائل', exact: true }).click();

@@ -1,14 +1,14 @@
 import type { Page } from '@playwright/test';
 import { expect, seedStore, test, type StubControl } from './fixtures';
-import { route } from './signInSteps';
+import { route, seededCustomer } from './signInSteps';
 import { RouteNames } from '../src/core/navigation/routeNames';
 
-const customer = { id: 1, name: 'محمد العتيبي', phone: '0551234567' };
+
 
 /** Opens the app on the home tab with the seeded customer's stored session. */
 async function openHome(page: Page, stub: StubControl): Promise<void> {
-  const token = await stub.token(customer.id);
-  await seedStore(page, { goToHome: true, uid: String(customer.id), userName: customer.name, userPhone: customer.phone, token });
+  const token = await stub.token(seededCustomer.id);
+  await seedStore(page, { goToHome: true, uid: String(seededCustomer.id), userName: seededCustomer.name, userPhone: seededCustomer.phone, token });
   await page.goto('/');
   await expect(route(page, RouteNames.mainHome)).toBeVisible({ timeout: 15_000 });
 }

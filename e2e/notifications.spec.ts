@@ -1,15 +1,15 @@
 import type { Page } from '@playwright/test';
 import { expect, seedStore, test, type RecordedRequest, type StubControl } from './fixtures';
-import { route } from './signInSteps';
+import { route, seededCustomer } from './signInSteps';
 import { RouteNames } from '../src/core/navigation/routeNames';
 
-const customer = { id: 1, name: 'محمد العتيبي', phone: '0551234567' };
+
 const unreadPath = '/api/user/notifications/unread';
 
 /** Opens the app with the seeded customer's stored session on a clock the test can move on. */
 async function openMainFrame(page: Page, stub: StubControl): Promise<void> {
-  const token = await stub.token(customer.id);
-  await seedStore(page, { goToHome: true, uid: String(customer.id), userName: customer.name, userPhone: customer.phone, token });
+  const token = await stub.token(seededCustomer.id);
+  await seedStore(page, { goToHome: true, uid: String(seededCustomer.id), userName: seededCustomer.name, userPhone: seededCustomer.phone, token });
   // Runs on real time until the test moves it on.
   await page.clock.install();
   await page.goto('/');
@@ -31,7 +31,7 @@ test.describe('notifications', () => {
       stub,
       expectNoUnexpectedFailures,
     }, testInfo) => {
-      await stub.unread({ userId: customer.id, unreadNotifications: 2 });
+      await stub.unread({ userId: seededCustomer.id, unreadNotifications: 2 });
       await openMainFrame(page, stub);
       await expect(unreadDot(page)).toHaveCount(0);
       await page.clock.runFor(10_000);

@@ -1,15 +1,14 @@
 import type { Page } from '@playwright/test';
 import { expect, test, type RecordedRequest, type StubControl } from './fixtures';
-import { openMainFrameAs, route } from './signInSteps';
+import { openMainFrameAs, route, seededCustomer } from './signInSteps';
 import { RouteNames } from '../src/core/navigation/routeNames';
 
-const customer = { id: 1, name: 'محمد العتيبي', phone: '0551234567' };
 const processingLabel = 'قيد التنفيذ';
 const completeLabel = 'تم انهاء الطلب';
 
 /** Opens the app with the seeded customer's stored session, on the my-requests tab. */
 async function openMyRequests(page: Page, stub: StubControl): Promise<void> {
-  await openMainFrameAs(page, stub, customer);
+  await openMainFrameAs(page, stub, seededCustomer);
   const frame = route(page, RouteNames.mainHome);
   await frame.getByRole('tab', { name: 'طلباتي', exact: true }).click();
   await expect(frame.getByRole('tab', { name: 'طلباتي الخاصة المرسلة' })).toHaveAttribute('aria-selected', 'true');

@@ -39,6 +39,9 @@ export interface SeededAccount {
   phone: string;
 }
 
+/** Account 1 of the seed, the customer. */
+export const seededCustomer: SeededAccount = { id: 1, name: 'محمد العتيبي', phone: '0551234567' };
+
 /** Opens the app with the account's stored session (a fresh bearer token): the main frame. */
 export async function openMainFrameAs(page: Page, stub: StubControl, account: SeededAccount): Promise<void> {
   const token = await stub.token(account.id);

@@ -6,6 +6,7 @@ import { registerControlRoutes } from './controlRoutes';
 import { registerDirectionsRoutes } from './directionsRoutes';
 import { FaultQueue } from './FaultQueue';
 import { OpenRequests } from './OpenRequests';
+import { registerMapRoutes } from './mapRoutes';
 import { registerPictureRoutes } from './pictureRoutes';
 import { RequestLog } from './RequestLog';
 import { StubStore } from './StubStore';
@@ -56,6 +57,7 @@ export async function startStub(options: StubOptions = {}): Promise<RunningStub>
   registerControlRoutes(app, deps);
   registerPictureRoutes(app);
   registerDirectionsRoutes(app, deps);
+  registerMapRoutes(app, deps);
   app.setNotFoundHandler((_request, reply) =>
     reply.code(404).header('content-type', JSON_CONTENT_TYPE).send({ status: false, msg: 'Not found.' }),
   );

@@ -93,6 +93,9 @@ const SearchMainView = lazyScreen(() =>
 function HomeTab() {
   return <HomeView homeCubit={RouteGenerator.homeCubit} />;
 }
+const ShareLocation = lazyScreen(() =>
+  import('#/features/chat/presentation/screens/ShareLocation').then((module) => module.ShareLocation),
+);
 
 /** Tab 2; its state holders are looked up when the tab is first shown. */
 function MyRequestsTab() {
@@ -154,7 +157,14 @@ const routeScreens = {
     </div>
   ),
   [RouteNames.chats]: ({ chatId }) => <ChatsView chatId={chatId} chatCubit={RouteGenerator.chatCubit} />,
-  [RouteNames.shareLocation]: noScreenYet,
+  [RouteNames.shareLocation]: ({ chatId }) => (
+    <ShareLocation
+      chatId={chatId}
+      chatCubit={RouteGenerator.chatCubit}
+      location={sl.get(Services.DeviceLocation)}
+      geocoder={sl.get(Services.ReverseGeocoder)}
+    />
+  ),
   [RouteNames.jobDetails]: ({ ad }) => <JobDetailsView ad={ad} shareSheet={RouteGenerator.shareSheet} />,
   [RouteNames.searchMain]: () => <SearchMainView searchBloc={RouteGenerator.searchBloc} />,
   [RouteNames.jobsList]: ({ ads, headline }) => <JobsListView ads={ads} headline={headline} />,

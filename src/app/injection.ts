@@ -27,6 +27,10 @@ import { SearchRepository } from '#/features/search/data/repository/SearchReposi
 import { SearchBloc } from '#/features/search/business_logic/SearchBloc';
 import type { ShareSheet } from '#/core/platform/ShareSheet';
 import { createShareSheet } from '#/core/platform/createShareSheet';
+import { createDeviceLocation } from '#/core/platform/createDeviceLocation';
+import type { DeviceLocation } from '#/core/platform/DeviceLocation';
+import { HttpReverseGeocoder } from '#/core/platform/HttpReverseGeocoder';
+import type { ReverseGeocoder } from '#/core/platform/ReverseGeocoder';
 
 /** The process-wide locator every part of the app looks services up in. */
 export const sl = new ServiceLocator();
@@ -52,6 +56,10 @@ export const Services = {
   SearchRepository: serviceKey<SearchRepository>('SearchRepository'),
   SearchBloc: serviceKey<SearchBloc>('SearchBloc'),
   ShareSheet: serviceKey<ShareSheet>('ShareSheet'),
+  /** The device position and its permission, for every map that shows it. */
+  DeviceLocation: serviceKey<DeviceLocation>('DeviceLocation'),
+  /** Point -> address, for every map that names the picked point. */
+  ReverseGeocoder: serviceKey<ReverseGeocoder>('ReverseGeocoder'),
 };
 
 export interface InjectionOptions {
@@ -63,6 +71,8 @@ export interface InjectionOptions {
   imagePicker?: () => ImagePicker;
   /** The share sheet of the job details; by default the running platform's. */
   shareSheet?: () => ShareSheet;
+  /** The device position; by default the running platform's. */
+  deviceLocation?: () => DeviceLocation;
 }
 
 /** Registers every repository and state holder as a lazily created single instance. */
@@ -111,6 +121,11 @@ export function initGetIt(options: InjectionOptions): void {
   sl.registerLazySingleton(Services.SearchRepository, () => new SearchRepository(sl.get(Services.WebServices)));
   sl.registerLazySingleton(Services.SearchBloc, () => new SearchBloc(sl.get(Services.SearchRepository)));
   sl.registerLazySingleton(Services.ShareSheet, () => options.shareSheet?.() ?? createShareSheet(currentPlatform()));
+  sl.registerLazySingleton(
+    Services.DeviceLocation,
+    () => options.deviceLocation?.() ?? createDeviceLocation(currentPlatform()),
+  );
+  sl.registerLazySingleton(Services.ReverseGeocoder, () => new HttpReverseGeocoder());
   sl.registerLazySingleton(Services.WebServices, () =>
     createWebServices(createAndSetupHttpClient({ baseUrl: appSettings.apiBaseUrl, ...options.http })),
   );

@@ -1,0 +1,155 @@
+import type { Page } from '@playwright/test';
+import { expect, test, type RecordedRequest, type StubControl } from './fixtures';
+import { openMainFrameAs, route, seededCustomer } from './signInSteps';
+import { RouteNames } from '../src/core/navigation/routeNames';
+
+/**
+ * Whether the chat room in this build has its composer. Until it does, the room cannot open the
+ * location screen and these tests wait for it.
+ */
+const composerLanded = false;
+
+const locationScreen = (page: Page) => route(page, RouteNames.shareLocation);
+
+/** The seeded customer's session -> request 101's offers -> "تفاوض" (chat 501) -> the composer's "العنوان". */
+async function openShareLocation(page: Page, stub: StubControl): Promise<void> {
+  await openMainFrameAs(page, stub, seededCustomer);
+  const frame = route(page, RouteNames.mainHome);
+  await frame.getByRole('tab', { name: 'طلباتي', exact: true }).click();
+  await frame.getByRole('list', { name: 'الطلبات الخاصة' }).getByRole('button', { name: /(^|\D)150\s+ريال/ }).click();
+  await route(page, RouteNames.requestDetails).getByRole('button', { name: /عرض العروض المقدمة\s+2/ }).click();
+  await route(page, RouteNames.recievedOffers).getByRole('button', { name: 'تفاوض' }).first().click();
+  const room = route(page, RouteNames.chat);
+  await expect(room).toBeVisible();
+  // The attachment action: a button named by its title (or, failing that, the title itself).
+  const action = room
+    .getByRole('button', { name: 'العنوان', exact: true })
+    .or(room.getByText('العنوان', { exact: true }))
+    .first();
+  if (!(await action.isVisible())) {
+    // The composer's toggle of the attachment actions.
+    await room.locator('button:has([data-asset="assets/images/plus.png"]), button:has(img[src*="plus.png"])').first().click();
+  }
+  await action.click();
+  await expect(locationScreen(page)).toBeVisible();
+  await expect(locationScreen(page).locator('[data-marker-id="My_Marker"]')).toBeVisible();
+}
+
+const sends = (requests: RecordedRequest[]) =>
+  requests.filter((request) => request.method === 'POST' && request.path === '/api/chat/messages/create');
+
+interface MultipartSummary {
+  fields: [string, string][];
+  files: { field: string; filename: string; contentType: string; size: number }[];
+}
+
+/** The location message that was sent: its fields and its one file. */
+async function sentLocation(stub: StubControl): Promise<MultipartSummary> {
+  let sent: RecordedRequest[] = [];
+  await expect(async () => {
+    sent = sends(await stub.requests());
+    expect(sent).toHaveLength(1);
+  }).toPass();
+  return sent[0].body as MultipartSummary;
+}
+
+test.describe('sharing a location in the chat', () => {
+  test.fixme(!composerLanded, 'the chat room has no composer in this build');
+
+  test('a tapped point goes with a PNG of the map, the screen closes and the poll runs again', async ({
+    page,
+    stub,
+    expectNoUnexpectedFailures,
+  }) => {
+    const requested: string[] = [];
+    page.on('request', (request) => requested.push(request.url()));
+    await openShareLocation(page, stub);
+    const screen = locationScreen(page);
+    const map = screen.locator('[data-map]');
+    const box = (await map.boundingBox())!;
+    await map.click({ position: { x: box.width / 2 + 40, y: box.height / 2 - 60 } });
+    await expect(screen.getByRole('status', { name: 'العنوان' })).toContainText('جدة');
+
+    await screen.getByRole('button', { name: 'ارسال الموقع' }).click();
+    const body = await sentLocation(stub);
+    expect(body.fields.map(([name]) => name)).toEqual(['chat_id', 'message']);
+    expect(body.fields[0]).toEqual(['chat_id', '501']);
+    const [, message] = body.fields[1];
+    const match = /^location_type_message,(-?\d+\.\d+),(-?\d+\.\d+)$/.exec(message);
+    expect(match, message).not.toBeNull();
+    // A point a little north-east of the start position.
+    expect(Number(match![1])).toBeGreaterThan(21.4858);
+    expect(Number(match![1])).toBeLessThan(21.49);
+    expect(Number(match![2])).toBeGreaterThan(39.1925);
+    expect(Number(match![2])).toBeLessThan(39.2);
+    expect(body.files).toEqual([{ field: 'attachment', filename: 'image.png', contentType: 'application/octet-stream', size: expect.any(Number) }]);
+    expect(body.files[0].size).toBeGreaterThan(1000);
+
+    await expect(screen).toHaveCount(0);
+    await expect(route(page, RouteNames.chat)).toBeVisible();
+    await expect(async () => {
+      const polls = (await stub.requests()).filter((request) => request.path === '/api/chat/501/messages');
+      expect(polls.length).toBeGreaterThan(0);
+    }).toPass();
+
+    // Tiles and the address look-up went out without the bearer token; no built-in marker picture was asked for.
+    const mapRequests = (await stub.requests()).filter((request) => !request.path.startsWith('/api/'));
+    for (const request of mapRequests) expect(request.headers.authorization).toBeUndefined();
+    expect(requested.filter((url) => /\/tiles\/\d+\/\d+\/\d+\.png$/.test(url)).length).toBeGreaterThan(0);
+    expect(requested.filter((url) => /\/assets\/(marker-icon(-2x)?|marker-shadow|layers(-2x)?)-[\w-]+\.png$/.test(url))).toEqual([]);
+    expectNoUnexpectedFailures();
+  });
+
+  test('"ارسال الموقع" without a pick asks for one and sends nothing', async ({ page, stub, expectNoUnexpectedFailures }) => {
+    await openShareLocation(page, stub);
+    await locationScreen(page).getByRole('button', { name: 'ارسال الموقع' }).click();
+    await expect(page.getByRole('status').filter({ hasText: 'برجاء اختيار الموقع' })).toHaveCount(1);
+    await expect(locationScreen(page)).toBeVisible();
+    expect(sends(await stub.requests())).toEqual([]);
+    expectNoUnexpectedFailures();
+  });
+
+  test('the own-position button moves the pin to the device position, which is sent', async ({
+    page,
+    context,
+    stub,
+    expectNoUnexpectedFailures,
+  }) => {
+    await context.grantPermissions(['geolocation']);
+    await context.setGeolocation({ latitude: 24.7136, longitude: 46.6753 });
+    await openShareLocation(page, stub);
+    const screen = locationScreen(page);
+    const pin = screen.locator('[data-marker-id="My_Marker"]');
+    const before = await pin.boundingBox();
+    await screen.getByRole('button', { name: 'موقعي الحالي' }).click();
+    await expect(async () => {
+      const geocoded = (await stub.requests()).filter((request) => request.path === '/geocode/reverse');
+      expect(geocoded.map((request) => request.query)).toContainEqual({ lat: '24.7136', lng: '46.6753', language: 'ar' });
+    }).toPass();
+    await expect(screen.getByRole('status', { name: 'العنوان' })).toContainText('جدة');
+    // The camera glides to the new point: the pin stands in the middle of the map again.
+    await expect(async () => {
+      const after = (await pin.boundingBox())!;
+      const map = (await screen.locator('[data-map]').boundingBox())!;
+      expect(Math.abs(after.x + after.width / 2 - (map.x + map.width / 2))).toBeLessThan(2);
+    }).toPass();
+    expect(before).not.toBeNull();
+
+    await screen.getByRole('button', { name: 'ارسال الموقع' }).click();
+    const body = await sentLocation(stub);
+    expect(body.fields[1]).toEqual(['message', 'location_type_message,24.7136,46.6753']);
+    expectNoUnexpectedFailures();
+  });
+
+  test('the back arrow leaves without sending', async ({ page, stub, expectNoUnexpectedFailures }) => {
+    await openShareLocation(page, stub);
+    const screen = locationScreen(page);
+    const map = screen.locator('[data-map]');
+    await map.click({ position: { x: 100, y: 300 } });
+    await screen.getByRole('button', { name: 'رجوع' }).click();
+    await expect(screen).toHaveCount(0);
+    await expect(route(page, RouteNames.chat)).toBeVisible();
+    expect(sends(await stub.requests())).toEqual([]);
+    expectNoUnexpectedFailures();
+  });
+});

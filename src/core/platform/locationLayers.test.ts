@@ -1,0 +1,140 @@
+import { describe, expect, it, vi } from 'vitest';
+import type { PermissionState } from '@capacitor/core';
+import { CapacitorDeviceLocation, LOCATION_SERVICES_OFF } from './CapacitorDeviceLocation';
+import { decodePlacemarks, HttpReverseGeocoder } from './HttpReverseGeocoder';
+import { WebDeviceLocation } from './WebDeviceLocation';
+
+const status = (location: PermissionState) => ({ location, coarseLocation: location });
+
+function plugin(overrides: Partial<Record<'checkPermissions' | 'requestPermissions' | 'getCurrentPosition', unknown>> = {}) {
+  const fake = {
+    checkPermissions: vi.fn(async () => status('granted')),
+    requestPermissions: vi.fn(async () => status('granted')),
+    getCurrentPosition: vi.fn(async () => ({ timestamp: 0, coords: { latitude: 21.5, longitude: 39.2 } })),
+    ...overrides,
+  };
+  return { fake, location: new CapacitorDeviceLocation(async () => ({ Geolocation: fake as never })) };
+}
+
+describe('CapacitorDeviceLocation', () => {
+  it.each<[PermissionState, string]>([
+    ['granted', 'whileInUse'],
+    ['prompt', 'denied'],
+    ['prompt-with-rationale', 'denied'],
+    ['denied', 'deniedForever'],
+  ])('a checked %s is %s', async (state, permission) => {
+    const { location } = plugin({ checkPermissions: vi.fn(async () => status(state)) });
+    expect(await location.checkPermission()).toBe(permission);
+  });
+
+  it.each<[PermissionState, string]>([
+    ['granted', 'whileInUse'],
+    ['denied', 'denied'],
+  ])('a requested %s is %s', async (state, permission) => {
+    const { location } = plugin({ requestPermissions: vi.fn(async () => status(state)) });
+    expect(await location.requestPermission()).toBe(permission);
+  });
+
+  it('reads the service as off only from its own error code', async () => {
+    const off = plugin({ checkPermissions: vi.fn(async () => Promise.reject({ code: LOCATION_SERVICES_OFF })) });
+    expect(await off.location.isLocationServiceEnabled()).toBe(false);
+    const other = plugin({ checkPermissions: vi.fn(async () => Promise.reject({ code: 'OS-PLUG-GLOC-0002' })) });
+    expect(await other.location.isLocationServiceEnabled()).toBe(true);
+  });
+
+  it('asks for a high-accuracy position', async () => {
+    const { fake, location } = plugin();
+    expect(await location.getCurrentPosition()).toEqual({ latitude: 21.5, longitude: 39.2 });
+    expect(fake.getCurrentPosition).toHaveBeenCalledWith(expect.objectContaining({ enableHighAccuracy: true, maximumAge: 0 }));
+  });
+});
+
+describe('WebDeviceLocation', () => {
+  const browser = (state: PermissionState | Error, geolocation?: Partial<Geolocation>) =>
+    new WebDeviceLocation({
+      permissions: {
+        query: async () => {
+          if (state instanceof Error) throw state;
+          return { state } as PermissionStatus;
+        },
+      } as unknown as Permissions,
+      geolocation: geolocation as Geolocation | undefined,
+    });
+
+  it.each<[PermissionState | Error, string]>([
+    ['granted', 'whileInUse'],
+    ['prompt', 'denied'],
+    ['denied', 'deniedForever'],
+    [new TypeError('no geolocation permission name'), 'unableToDetermine'],
+  ])('a permission of %s is %s', async (state, permission) => {
+    expect(await browser(state, {}).checkPermission()).toBe(permission);
+  });
+
+  it('counts the service as on where the API exists', async () => {
+    expect(await browser('granted', {}).isLocationServiceEnabled()).toBe(true);
+    expect(await browser('granted', undefined).isLocationServiceEnabled()).toBe(false);
+  });
+
+  it('asks by reading a position: a refusal is denied', async () => {
+    const refused = browser('prompt', {
+      getCurrentPosition: (_ok: PositionCallback, fail?: PositionErrorCallback | null) =>
+        fail?.({ code: 1, message: 'User denied Geolocation' } as GeolocationPositionError),
+    });
+    expect(await refused.requestPermission()).toBe('denied');
+    const given = browser('prompt', {
+      getCurrentPosition: (ok: PositionCallback) => ok({ coords: { latitude: 1, longitude: 2 } } as GeolocationPosition),
+    });
+    expect(await given.requestPermission()).toBe('whileInUse');
+  });
+});
+
+describe('the address look-up', () => {
+  const full = {
+    name: 'شارع التحلية',
+    street: 'شارع التحلية',
+    isoCountryCode: 'SA',
+    country: 'المملكة العربية السعودية',
+    postalCode: '23433',
+    administrativeArea: 'منطقة مكة المكرمة',
+    subAdministrativeArea: 'جدة',
+    locality: 'جدة',
+    subLocality: 'حي الروضة',
+    thoroughfare: 'شارع التحلية',
+    subThoroughfare: '',
+  };
+
+  it.each([
+    ['a full result', { results: [full] }, [full]],
+    ['no results', { results: [] }, []],
+    [
+      'missing and null parts',
+      { results: [{ locality: 'جدة', name: null }] },
+      [{ ...Object.fromEntries(Object.keys(full).map((key) => [key, ''])), locality: 'جدة' }],
+    ],
+  ])('decodes %s', (_name, json, places) => {
+    expect(decodePlacemarks(json)).toEqual(places);
+  });
+
+  it.each([
+    ['no results list', {}],
+    ['a list answer', [full]],
+    ['a result that is not an object', { results: ['جدة'] }],
+    ['a part of another kind', { results: [{ ...full, postalCode: 23433 }] }],
+  ])('refuses %s', (_name, json) => {
+    expect(() => decodePlacemarks(json)).toThrow();
+  });
+
+  it('asks the configured host without credentials, and fails on an error status', async () => {
+    const fetchAnswer = vi.fn(async () => new Response(JSON.stringify({ results: [full] }), { status: 200 }));
+    const geocoder = new HttpReverseGeocoder('http://geo.test', fetchAnswer as typeof fetch);
+    expect(await geocoder.placemarkFromCoordinates({ latitude: 21.4858, longitude: 39.1925 })).toEqual([full]);
+    const [address, init] = fetchAnswer.mock.calls[0] as unknown as [string, RequestInit];
+    expect(address).toBe('http://geo.test/geocode/reverse?lat=21.4858&lng=39.1925&language=ar');
+    expect(init.credentials).toBe('omit');
+    expect(init.headers).toBeUndefined();
+
+    fetchAnswer.mockResolvedValueOnce(new Response('{}', { status: 500 }));
+    await expect(geocoder.placemarkFromCoordinates({ latitude: 0, longitude: 0 })).rejects.toThrow('500');
+    await expect(new HttpReverseGeocoder(undefined).placemarkFromCoordinates({ latitude: 0, longitude: 0 })).rejects.toThrow();
+  });
+});

@@ -1,0 +1,61 @@
+// @vitest-environment jsdom
+import { afterEach, describe, expect, it } from 'vitest';
+import { cleanup, render } from '@testing-library/react';
+import type { MapController, MapMarker } from './MapController';
+import { MapView } from './MapView';
+
+afterEach(cleanup);
+
+const pin = (id: string, latitude: number): MapMarker => ({
+  id,
+  position: { latitude, longitude: 39.19 },
+  picture: { url: '/assets/images/pin.png', width: 48, height: 60 },
+});
+
+function renderMap(tileUrl = 'http://tiles.test/{z}/{x}/{y}.png') {
+  let controller: MapController | undefined;
+  const view = render(
+    <MapView initialCamera={{ target: { latitude: 21.4858, longitude: 39.1925 }, zoom: 18.4746 }} tileUrl={tileUrl} onCreated={(map) => (controller = map)} />,
+  );
+  const element = view.container.querySelector<HTMLElement>('[data-map]')!;
+  return { element, controller: controller!, view };
+}
+
+describe('MapView', () => {
+  it('is laid out left to right, at the first camera, with cross-origin tiles', () => {
+    const { element, controller } = renderMap();
+    expect(element.getAttribute('dir')).toBe('ltr');
+    expect(controller.camera.target).toEqual({ latitude: 21.4858, longitude: 39.1925 });
+    for (const tile of element.querySelectorAll('img.leaflet-tile')) expect(tile.getAttribute('crossorigin')).toBe('anonymous');
+  });
+
+  it('keeps one marker per id, with our picture anchored at its bottom centre', () => {
+    const { element, controller } = renderMap();
+    controller.setMarker(pin('My_Marker', 21.48));
+    controller.setMarker(pin('My_Marker', 21.49));
+    controller.setMarker(pin('other', 21.5));
+    const markers = [...element.querySelectorAll<HTMLImageElement>('img.leaflet-marker-icon')];
+    expect(markers.map((marker) => marker.dataset.markerId).sort()).toEqual(['My_Marker', 'other']);
+    expect(markers.map((marker) => marker.getAttribute('src'))).toEqual(['/assets/images/pin.png', '/assets/images/pin.png']);
+    expect(markers[0].style.marginLeft).toBe('-24px');
+    expect(markers[0].style.marginTop).toBe('-60px');
+    controller.removeMarker('other');
+    expect(element.querySelectorAll('img.leaflet-marker-icon')).toHaveLength(1);
+  });
+
+  it('keeps the zoom on a camera move unless told otherwise', async () => {
+    const { controller } = renderMap();
+    // (Without 3D transforms, as here, Leaflet rounds zooms to whole numbers.)
+    const zoom = controller.camera.zoom;
+    await controller.moveCamera({ latitude: 24.7, longitude: 46.6 }, { animate: false });
+    expect(controller.camera).toEqual({ target: { latitude: 24.7, longitude: 46.6 }, zoom });
+    await controller.moveCamera({ latitude: 24.8, longitude: 46.7 }, { animate: false, zoom: 14 });
+    expect(controller.camera.zoom).toBe(14);
+  });
+
+  it('gives no snapshot once it has gone', async () => {
+    const { controller, view } = renderMap();
+    view.unmount();
+    expect(await controller.takeSnapshot()).toBeUndefined();
+  });
+});

@@ -1,0 +1,169 @@
+import { useEffect, useRef, type CSSProperties } from 'react';
+import L from 'leaflet';
+import 'leaflet/dist/leaflet.css';
+import { latLng, type LatLng } from '#/core/platform/LatLng';
+import { appSettings } from '#/core/resources/AppSettings';
+import type { CameraPosition, MapController, MapMarker, MapPolyline } from './MapController';
+import { drawMapSnapshot } from './drawMapSnapshot';
+import styles from './MapView.module.css';
+
+export interface MapViewProps {
+  initialCamera: CameraPosition;
+  /** Called once, when the map has been created. */
+  onCreated?: (controller: MapController) => void;
+  /** A tap on the map (not on a marker), with the tapped point. */
+  onTap?: (point: LatLng) => void;
+  /** Raster tiles with {z}, {x} and {y}; the setting when not given, none when that is unset. */
+  tileUrl?: string;
+  /** The zoom buttons (default shown). */
+  zoomControl?: boolean;
+  className?: string;
+  style?: CSSProperties;
+}
+
+/** Tiles are drawn up to this zoom, and scaled beyond it. */
+const MAX_NATIVE_ZOOM = 19;
+const MAX_ZOOM = 21;
+/** A snapshot waits this long at most for tiles still loading. */
+const TILE_WAIT_MS = 5_000;
+
+const ownPositionStyle: L.CircleMarkerOptions = {
+  radius: 8,
+  color: '#ffffff',
+  weight: 3,
+  fillColor: '#4285f4',
+  fillOpacity: 1,
+  interactive: false,
+};
+
+const toLeaflet = (point: LatLng): L.LatLngTuple => [point.latitude, point.longitude];
+
+function markerIcon(marker: MapMarker): L.Icon {
+  const { url, width, height, anchor = [0.5, 1] } = marker.picture;
+  return L.icon({
+    iconUrl: url,
+    iconSize: [width, height],
+    iconAnchor: [width * anchor[0], height * anchor[1]],
+    crossOrigin: 'anonymous',
+    popupAnchor: [0, -height * anchor[1]],
+  });
+}
+
+/** Resolves when the tile layer has no tile loading any more, or after `TILE_WAIT_MS`. */
+function tilesSettled(tiles: L.TileLayer | undefined): Promise<void> {
+  if (!tiles?.isLoading()) return Promise.resolve();
+  return new Promise((resolve) => {
+    const done = () => {
+      clearTimeout(timer);
+      tiles.off('load', done);
+      resolve();
+    };
+    const timer = setTimeout(done, TILE_WAIT_MS);
+    tiles.on('load', done);
+  });
+}
+
+/**
+ * The map: raster tiles under the screen's markers, lines and own-position dot. It is laid out
+ * left to right whatever the page's direction, and draws only the pictures it is given (no
+ * built-in marker icons).
+ */
+export function MapView({ initialCamera, onCreated, onTap, tileUrl = appSettings.mapTileUrl, zoomControl = true, className, style }: MapViewProps) {
+  const container = useRef<HTMLDivElement>(null);
+  const handlers = useRef({ onCreated, onTap });
+  useEffect(() => {
+    handlers.current = { onCreated, onTap };
+  });
+  const first = useRef({ initialCamera, tileUrl, zoomControl });
+
+  useEffect(() => {
+    const element = container.current;
+    if (!element) return undefined;
+    const { initialCamera: camera, tileUrl: tiles, zoomControl: zoomButtons } = first.current;
+    const map = L.map(element, {
+      center: toLeaflet(camera.target),
+      zoom: camera.zoom,
+      zoomSnap: 0,
+      maxZoom: MAX_ZOOM,
+      zoomControl: zoomButtons,
+      attributionControl: false,
+    });
+    const tileLayer = tiles
+      ? L.tileLayer(tiles, { crossOrigin: 'anonymous', maxNativeZoom: MAX_NATIVE_ZOOM, maxZoom: MAX_ZOOM }).addTo(map)
+      : undefined;
+    const markers = new Map<string, L.Marker>();
+    const lines = new Map<string, { line: MapPolyline; layer: L.Polyline }>();
+    let own: { point: LatLng; layer: L.CircleMarker } | undefined;
+    let removed = false;
+
+    map.on('click', (event: L.LeafletMouseEvent) => handlers.current.onTap?.(latLng(event.latlng.lat, event.latlng.lng)));
+
+    const controller: MapController = {
+      get camera() {
+        const center = map.getCenter();
+        return { target: latLng(center.lat, center.lng), zoom: map.getZoom() };
+      },
+      moveCamera(target, options = {}) {
+        if (removed) return Promise.resolve();
+        return new Promise((resolve) => {
+          map.once('moveend', () => resolve());
+          map.setView(toLeaflet(target), options.zoom ?? map.getZoom(), { animate: options.animate ?? true });
+        });
+      },
+      setMarker(marker) {
+        markers.get(marker.id)?.remove();
+        const layer = L.marker(toLeaflet(marker.position), { icon: markerIcon(marker), keyboard: false }).addTo(map);
+        if (marker.title) layer.bindPopup(marker.title, { closeButton: false });
+        layer.getElement()?.setAttribute('data-marker-id', marker.id);
+        markers.set(marker.id, layer);
+      },
+      removeMarker(id) {
+        markers.get(id)?.remove();
+        markers.delete(id);
+      },
+      setPolyline(line) {
+        lines.get(line.id)?.layer.remove();
+        const layer = L.polyline(line.points.map(toLeaflet), {
+          color: line.color,
+          weight: line.width,
+          opacity: 1,
+          lineCap: 'butt',
+          interactive: false,
+        }).addTo(map);
+        lines.set(line.id, { line, layer });
+      },
+      removePolyline(id) {
+        lines.get(id)?.layer.remove();
+        lines.delete(id);
+      },
+      setOwnPosition(point) {
+        own?.layer.remove();
+        own = point ? { point, layer: L.circleMarker(toLeaflet(point), ownPositionStyle).addTo(map) } : undefined;
+      },
+      async takeSnapshot() {
+        if (removed) return undefined;
+        await tilesSettled(tileLayer);
+        if (removed) return undefined;
+        return drawMapSnapshot(element, {
+          lines: [...lines.values()].map(({ line }) => line),
+          ownPosition: own && { point: own.point, style: ownPositionStyle },
+          toScreen: (point) => {
+            const { x, y } = map.latLngToContainerPoint(toLeaflet(point));
+            return { x, y };
+          },
+        });
+      },
+    };
+
+    const resize = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(() => map.invalidateSize());
+    resize?.observe(element);
+    handlers.current.onCreated?.(controller);
+    return () => {
+      removed = true;
+      resize?.disconnect();
+      map.remove();
+    };
+  }, []);
+
+  return <div ref={container} dir="ltr" className={`${styles.map} ${className ?? ''}`} style={style} data-map="" />;
+}

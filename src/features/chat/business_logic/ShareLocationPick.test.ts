@@ -1,0 +1,157 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import type { LocalFile } from '#/core/platform/LocalFile';
+import type { LatLng } from '#/core/platform/LatLng';
+import type { Placemark, ReverseGeocoder } from '#/core/platform/ReverseGeocoder';
+import { FakeDeviceLocation } from '#/core/platform/testing/FakeDeviceLocation';
+import { locationServiceOffMessage } from '#/core/business_logic/location/handleLocationPermission';
+import { FakeMapController } from '#/core/widgets/map/testing/FakeMapController';
+import { noPickMessage, pinId, ShareLocationPick, startPosition } from './ShareLocationPick';
+
+const place = (name: string): Placemark =>
+  ({ name, subLocality: 'حي الروضة', locality: 'جدة', administrativeArea: 'منطقة مكة المكرمة' }) as Placemark;
+
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  const promise = new Promise<T>((done) => (resolve = done));
+  return { promise, resolve };
+}
+
+let map: FakeMapController;
+let location: FakeDeviceLocation;
+let lookUps: { point: LatLng; answer: ReturnType<typeof deferred<Placemark[]>> }[];
+let toasts: string[];
+let events: string[];
+let chatCubit: { isSending: boolean; sendMessage: ReturnType<typeof vi.fn>; startStream: ReturnType<typeof vi.fn> };
+let pick: ShareLocationPick;
+const close = () => events.push('close');
+
+beforeEach(async () => {
+  map = new FakeMapController();
+  location = new FakeDeviceLocation();
+  lookUps = [];
+  toasts = [];
+  events = [];
+  const geocoder: ReverseGeocoder = {
+    placemarkFromCoordinates: (point) => {
+      const answer = deferred<Placemark[]>();
+      lookUps.push({ point, answer });
+      return answer.promise;
+    },
+  };
+  chatCubit = {
+    isSending: false,
+    sendMessage: vi.fn(async (chatId: string, text: string, options: { attachment?: LocalFile }) => {
+      events.push(`send ${chatId} ${text} ${options.attachment?.path}`);
+    }),
+    startStream: vi.fn((chatId: number) => events.push(`poll ${chatId}`)),
+  };
+  pick = new ShareLocationPick({
+    chatId: 501,
+    chatCubit: chatCubit as never,
+    location,
+    geocoder,
+    showToast: (message) => toasts.push(message),
+    loadPin: () => Promise.resolve(undefined),
+  });
+  await pick.mapCreated(map);
+});
+
+describe('ShareLocationPick', () => {
+  it('stands the pin at the start position, which is no pick', async () => {
+    expect(map.markers.get(pinId)).toMatchObject({ position: startPosition, title: 'عنوانك', picture: { width: 48, height: 60 } });
+    await pick.send(close);
+    expect(toasts).toEqual([noPickMessage]);
+    expect(map.snapshots).toBe(0);
+    expect(events).toEqual([]);
+  });
+
+  it('moves the one pin to each tapped point without moving the camera, and sends the last', async () => {
+    pick.setPinLocation({ latitude: 21.5, longitude: 39.2 });
+    pick.setPinLocation({ latitude: 21, longitude: 39.1925 });
+    expect([...map.markers.keys()]).toEqual([pinId]);
+    expect(map.markers.get(pinId)?.position).toEqual({ latitude: 21, longitude: 39.1925 });
+    expect(map.moves).toEqual([]);
+
+    await pick.send(close);
+    expect(map.moves).toEqual([{ target: { latitude: 21, longitude: 39.1925 }, options: { animate: false } }]);
+    expect(events).toEqual(['send 501 location_type_message,21.0,39.1925 image.png', 'close', 'poll 501']);
+    const attachment = (chatCubit.sendMessage.mock.calls[0][2] as { attachment: LocalFile }).attachment;
+    expect((await attachment.read()).type).toBe('image/png');
+  });
+
+  it('sends nothing and closes nothing when the picture lands after the user left', async () => {
+    const picture = deferred<Blob | undefined>();
+    map.snapshot = () => picture.promise;
+    pick.setPinLocation({ latitude: 21.5, longitude: 39.2 });
+    const sending = pick.send(close);
+    await vi.waitFor(() => expect(map.snapshots).toBe(1));
+    pick.leave();
+    picture.resolve(new Blob(['png']));
+    await sending;
+    expect(events).toEqual([]);
+  });
+
+  it('stays open and sends nothing when the map gives no picture', async () => {
+    map.snapshot = () => Promise.resolve(undefined);
+    pick.setPinLocation({ latitude: 21.5, longitude: 39.2 });
+    await pick.send(close);
+    expect(events).toEqual([]);
+    expect(pick.isSending).toBe(false);
+  });
+
+  it('ignores a second tap on the button while the first send is under way, and any while the chat sends', async () => {
+    const picture = deferred<Blob | undefined>();
+    map.snapshot = () => picture.promise;
+    pick.setPinLocation({ latitude: 21.5, longitude: 39.2 });
+    const first = pick.send(close);
+    await pick.send(close);
+    picture.resolve(new Blob(['png']));
+    await first;
+    expect(map.snapshots).toBe(1);
+    expect(chatCubit.sendMessage).toHaveBeenCalledTimes(1);
+
+    const other = new ShareLocationPick({
+      chatId: 7,
+      chatCubit: { ...chatCubit, isSending: true } as never,
+      location,
+      geocoder: { placemarkFromCoordinates: async () => [] },
+      showToast: (message) => toasts.push(message),
+      loadPin: () => Promise.resolve(undefined),
+    });
+    await other.mapCreated(map);
+    other.setPinLocation({ latitude: 1, longitude: 2 });
+    await other.send(close);
+    expect(map.snapshots).toBe(1);
+  });
+
+  it('shows the address of the point picked last; an answer for an earlier point is dropped', async () => {
+    pick.setPinLocation({ latitude: 21.5, longitude: 39.2 });
+    pick.setPinLocation({ latitude: 21.6, longitude: 39.3 });
+    lookUps[1].answer.resolve([place('شارع فلسطين')]);
+    await vi.waitFor(() => expect(pick.address).toBe('شارع فلسطين, حي الروضة, جدة, منطقة مكة المكرمة'));
+    lookUps[0].answer.resolve([place('شارع التحلية')]);
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(pick.address).toBe('شارع فلسطين, حي الروضة, جدة, منطقة مكة المكرمة');
+  });
+
+  it('picks the device position after the permission check and glides the camera there', async () => {
+    location.position = { latitude: 24.7136, longitude: 226.5 };
+    await pick.getCurrentPosition();
+    expect(pick.pickedPosition).toEqual({ latitude: 24.7136, longitude: -133.5 });
+    expect(map.markers.get(pinId)?.position).toEqual(pick.pickedPosition);
+    expect(map.moves).toEqual([{ target: pick.pickedPosition, options: { animate: true } }]);
+    expect(lookUps.map((lookUp) => lookUp.point)).toEqual([pick.pickedPosition]);
+  });
+
+  it('leaves the pick as it was when the location service is off or the position fails', async () => {
+    location.serviceEnabled = false;
+    await pick.getCurrentPosition();
+    expect(toasts).toEqual([locationServiceOffMessage]);
+    location.serviceEnabled = true;
+    location.position = new Error('timeout');
+    await pick.getCurrentPosition();
+    expect(pick.pickedPosition).toBeUndefined();
+    expect(map.moves).toEqual([]);
+  });
+});
