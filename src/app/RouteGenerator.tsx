@@ -51,6 +51,9 @@ const WantedJobRequestsDetailsView = lazyScreen(() =>
 const EditRequestView = lazyScreen(() =>
   import('#/features/requests/presentation/screens/EditRequestView').then((module) => module.EditRequestView),
 );
+const ChatView = lazyScreen(() =>
+  import('#/features/chat/presentation/screens/ChatView').then((module) => module.ChatView),
+);
 const RecievedOffersView = lazyScreen(() =>
   import('#/features/requests/presentation/screens/RecievedOffersView').then((module) => module.RecievedOffersView),
 );
@@ -107,11 +110,8 @@ const routeScreens = {
   [RouteNames.recievedOffersDetails]: ({ offer }) => (
     <RecievedOfferDetailsView offer={offer} requestsCubit={RouteGenerator.requestsCubit} chatCubit={RouteGenerator.chatCubit} />
   ),
-  // The chat room lands with the chat feature; until then the page names the chat it was opened for.
   [RouteNames.chat]: ({ chatId }) => (
-    <div data-chat-id={String(chatId)} style={{ height: '100%' }}>
-      <EmptyScreen />
-    </div>
+    <ChatView chatId={chatId ?? 0} chatCubit={RouteGenerator.chatCubit} appLifecycle={sl.get(Services.AppLifecycle)} />
   ),
   [RouteNames.chats]: noScreenYet,
   [RouteNames.shareLocation]: noScreenYet,
