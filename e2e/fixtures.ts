@@ -51,6 +51,15 @@ export interface StubControl {
   token(userId: number): Promise<string>;
   /** The unread flags the poll endpoints answer, for one account (userId) or for all. */
   unread(update: UnreadUpdate): Promise<void>;
+  /** Adds a message to a chat as if `fromUserId`, one of its two users, had sent it. */
+  addChatMessage(chatId: number, message: ChatMessageSpec): Promise<void>;
+}
+
+export interface ChatMessageSpec {
+  fromUserId: number;
+  message?: string;
+  /** The attached file's address; none when not given. */
+  attachment?: string;
 }
 
 export interface EmulatorControl {
@@ -104,6 +113,7 @@ const stubControl: StubControl = {
   faults: async (list) => void (await call('POST', `${stubUrl}/__stub/faults`, list)),
   token: async (userId) => ((await call('POST', `${stubUrl}/__stub/tokens`, { userId })) as { token: string }).token,
   unread: async (update) => void (await call('POST', `${stubUrl}/__stub/unread`, update)),
+  addChatMessage: async (chatId, message) => void (await call('POST', `${stubUrl}/__stub/chats/${chatId}/messages`, message)),
 };
 
 const emulatorAccounts = `http://${authEmulatorHost}/emulator/v1/projects/${emulatorProjectId}`;
