@@ -63,6 +63,15 @@ const RecievedOfferDetailsView = lazyScreen(() =>
   ),
 );
 
+/** The bench build counts the message rows the room draws; other builds drop this. */
+const countRowDrawn =
+  import.meta.env.VITE_BENCH_PROBES === '1'
+    ? () => {
+        const probe = window as { __chatRowsDrawn?: number };
+        probe.__chatRowsDrawn = (probe.__chatRowsDrawn ?? 0) + 1;
+      }
+    : undefined;
+
 /** Tab 2; its state holders are looked up when the tab is first shown. */
 function MyRequestsTab() {
   return (
@@ -111,7 +120,12 @@ const routeScreens = {
     <RecievedOfferDetailsView offer={offer} requestsCubit={RouteGenerator.requestsCubit} chatCubit={RouteGenerator.chatCubit} />
   ),
   [RouteNames.chat]: ({ chatId }) => (
-    <ChatView chatId={chatId ?? 0} chatCubit={RouteGenerator.chatCubit} appLifecycle={sl.get(Services.AppLifecycle)} />
+    <ChatView
+      chatId={chatId ?? 0}
+      chatCubit={RouteGenerator.chatCubit}
+      appLifecycle={sl.get(Services.AppLifecycle)}
+      onRowDrawn={countRowDrawn}
+    />
   ),
   [RouteNames.chats]: noScreenYet,
   [RouteNames.shareLocation]: noScreenYet,

@@ -9,8 +9,11 @@ import type { ChatMessagesModel } from '#/core/web_services/models/ChatMessagesM
 import type { ChatRepository } from '../data/repository/ChatRepository';
 import { ChatState } from './ChatState';
 
-/** How long the message poll waits after each answer before it asks again. */
-export const CHAT_POLL_INTERVAL_MS = 1000;
+/**
+ * How long the message poll waits after each answer before it asks again. The performance bench
+ * builds the app with a shorter wait (`VITE_BENCH_CHAT_POLL_MS`) to run many polls quickly.
+ */
+export const CHAT_POLL_INTERVAL_MS = Number(import.meta.env.VITE_BENCH_CHAT_POLL_MS) || 1000;
 
 /** The documents a message may carry. */
 export const documentExtensions: readonly string[] = ['pdf', 'doc'];
