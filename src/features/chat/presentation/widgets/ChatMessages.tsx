@@ -91,7 +91,7 @@ export function ChatMessages({ chatId, chatCubit, appLifecycle, onRowDrawn }: Ch
     const scrollToBottom = () => {
       const box = scroller.current;
       if (box && list.current) {
-        box.scrollTo({ top: box.scrollHeight, behavior: 'smooth' });
+        box.scrollTo?.({ top: box.scrollHeight, behavior: 'smooth' });
         return;
       }
       timer = setTimeout(scrollToBottom, scrollRetryMs);
