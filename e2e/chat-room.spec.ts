@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
-import { expect, seedStore, test, type EmulatorControl, type RecordedRequest, type StubControl } from './fixtures';
-import { reachHub, requestCode, route, typeCode } from './signInSteps';
+import { expect, test, type EmulatorControl, type RecordedRequest, type StubControl } from './fixtures';
+import { enterWithStoredSession, reachHub, requestCode, route, typeCode } from './signInSteps';
 import { e164PhoneNumber } from '../stub/emulatorUsers';
 import type { MultipartBody } from '../stub/RequestLog';
 import { RouteNames } from '../src/core/navigation/routeNames';
@@ -16,11 +16,8 @@ const messages = (page: Page) => room(page).getByRole('list', { name: 'الرس�
 
 /** The customer's stored session, then "تفاوض" on the provider's offer on request 101: chat 501. */
 async function openRoomAsCustomer(page: Page, stub: StubControl): Promise<void> {
-  const token = await stub.token(customer.id);
-  await seedStore(page, { goToHome: true, uid: String(customer.id), userName: customer.name, userPhone: customer.phone, token });
-  await page.goto('/');
+  await enterWithStoredSession(page, stub, customer);
   const frame = route(page, RouteNames.mainHome);
-  await expect(frame).toBeVisible({ timeout: 15_000 });
   await frame.getByRole('tab', { name: 'طلباتي', exact: true }).click();
   await frame
     .getByRole('list', { name: 'الطلبات الخاصة' })

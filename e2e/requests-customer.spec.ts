@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
-import { expect, seedStore, test, type RecordedRequest, type StubControl } from './fixtures';
-import { route } from './signInSteps';
+import { expect, test, type RecordedRequest, type StubControl } from './fixtures';
+import { enterWithStoredSession, route } from './signInSteps';
 import { RouteNames } from '../src/core/navigation/routeNames';
 
 const customer = { id: 1, name: 'محمد العتيبي', phone: '0551234567' };
@@ -9,11 +9,8 @@ const completeLabel = 'تم انهاء الطلب';
 
 /** Opens the app with the seeded customer's stored session, on the my-requests tab. */
 async function openMyRequests(page: Page, stub: StubControl): Promise<void> {
-  const token = await stub.token(customer.id);
-  await seedStore(page, { goToHome: true, uid: String(customer.id), userName: customer.name, userPhone: customer.phone, token });
-  await page.goto('/');
+  await enterWithStoredSession(page, stub, customer);
   const frame = route(page, RouteNames.mainHome);
-  await expect(frame).toBeVisible({ timeout: 15_000 });
   await frame.getByRole('tab', { name: 'طلباتي', exact: true }).click();
   await expect(frame.getByRole('tab', { name: 'طلباتي الخاصة المرسلة' })).toHaveAttribute('aria-selected', 'true');
   await expect(specialRequests(page).getByRole('button').first()).toBeVisible();

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect } from './fixtures';
+import { expect, seedStore, type StubControl } from './fixtures';
 import { RouteNames } from '../src/core/navigation/routeNames';
 
 /** The page of a route. */
@@ -30,4 +30,16 @@ export async function typeCode(page: Page, code: string): Promise<void> {
   await screen.getByRole('textbox', { name: 'رمز التحقق' }).click();
   await page.keyboard.type(code);
   await screen.getByRole('button', { name: 'تأكيد', exact: true }).click();
+}
+
+/** A seeded account's session as the app stores it, then a cold start onto the main frame. */
+export async function enterWithStoredSession(
+  page: Page,
+  stub: StubControl,
+  account: { id: number; name: string; phone: string },
+): Promise<void> {
+  const token = await stub.token(account.id);
+  await seedStore(page, { goToHome: true, uid: String(account.id), userName: account.name, userPhone: account.phone, token });
+  await page.goto('/');
+  await expect(route(page, RouteNames.mainHome)).toBeVisible({ timeout: 15_000 });
 }

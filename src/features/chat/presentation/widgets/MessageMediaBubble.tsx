@@ -43,19 +43,18 @@ export const MessageMediaBubble = memo(function MessageMediaBubble({ message, ow
       return null;
     case 'location':
       return (
-        <div style={side} data-media="location">
-          <button
-            type="button"
-            aria-label="الموقع"
-            style={{ ...plainButton, width: w(230), height: h(180), borderRadius: r(15), overflow: 'hidden' }}
-            onClick={() => {
-              stopPoll();
-              open(media.link);
-            }}
-          >
-            <CustomNetworkCachedImage imageUrl={media.picture} />
-          </button>
-        </div>
+        <PictureButton
+          own={own}
+          kind="location"
+          label="الموقع"
+          picture={media.picture}
+          width={w(230)}
+          height={h(180)}
+          onTap={() => {
+            stopPoll();
+            open(media.link);
+          }}
+        />
       );
     case 'document':
       return (
@@ -112,17 +111,41 @@ export const MessageMediaBubble = memo(function MessageMediaBubble({ message, ow
       );
     case 'picture':
       return (
-        <div style={side} data-media="picture">
-          <button
-            type="button"
-            aria-label="صورة"
-            style={{ ...plainButton, width: w(110), height: h(120), borderRadius: r(15), overflow: 'hidden' }}
-            onClick={() => showPictureViewer(navigator, media.picture)}
-          >
-            <CustomNetworkCachedImage imageUrl={media.picture} />
-          </button>
-        </div>
+        <PictureButton
+          own={own}
+          kind="picture"
+          label="صورة"
+          picture={media.picture}
+          width={w(110)}
+          height={h(120)}
+          onTap={() => showPictureViewer(navigator, media.picture)}
+        />
       );
   }
 });
 
+interface PictureButtonProps {
+  own: boolean;
+  kind: string;
+  label: string;
+  picture: string;
+  width: string;
+  height: string;
+  onTap: () => void;
+}
+
+/** A picture of the given size with corners of 15, on the message's side; a tap runs `onTap`. */
+function PictureButton({ own, kind, label, picture, width, height, onTap }: PictureButtonProps) {
+  return (
+    <div style={{ display: 'flex', justifyContent: sideOf(own) }} data-media={kind}>
+      <button
+        type="button"
+        aria-label={label}
+        style={{ ...plainButton, width, height, borderRadius: r(15), overflow: 'hidden' }}
+        onClick={onTap}
+      >
+        <CustomNetworkCachedImage imageUrl={picture} />
+      </button>
+    </div>
+  );
+}
