@@ -180,6 +180,10 @@ test.describe('the chat room', () => {
     await expect(list.getByText('contract-510.doc')).toBeVisible();
     await expect(list.getByText('تشغيل المقطع الصوتي')).toBeVisible();
     await expect(list.getByText('تشغيل الفيديو')).toBeVisible();
+    // The room opens scrolled to the end of its messages.
+    await expect
+      .poll(() => list.evaluate((element) => element.parentElement!.scrollHeight - element.parentElement!.clientHeight - element.parentElement!.scrollTop))
+      .toBeLessThan(2);
     await page.screenshot({ path: 'test-results/chat-room-510.png' });
 
     await list.locator('[data-media="picture"] button').click();
