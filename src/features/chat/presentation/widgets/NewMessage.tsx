@@ -135,7 +135,7 @@ export function NewMessage({ canSubmitOffer, chatId, chatCubit }: NewMessageProp
       )}
       <div style={{ height: h(15) }} />
       <div style={{ background: argb(ColorManager.lightBlack), padding: `${h(20)} ${w(20)}` }}>
-        <div style={{ ...decoration.boxStyle, display: 'flex', alignItems: 'center', paddingInline: w(8) }}>
+        <div style={{ ...decoration.boxStyle, display: 'flex', alignItems: 'center', paddingInline: w(4) }}>
           {decoration.prefix}
           <input
             type="text"
@@ -152,7 +152,10 @@ export function NewMessage({ canSubmitOffer, chatId, chatCubit }: NewMessageProp
               outline: 'none',
               background: 'transparent',
               caretColor: argb(ColorManager.darkSeconadry),
-              padding: `${h(12)} 0`,
+              paddingTop: h(12),
+              paddingBottom: h(12),
+              paddingLeft: decoration.contentPadding.paddingLeft,
+              paddingRight: decoration.contentPadding.paddingRight,
               ...getBoldStyle(ColorManager.darkGrey, sp(18)),
               ['--hint-color' as string]: decoration.hintStyle.color,
               ['--hint-size' as string]: decoration.hintStyle.fontSize,
