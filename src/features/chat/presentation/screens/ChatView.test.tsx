@@ -4,7 +4,7 @@ import { act, cleanup, fireEvent, render, screen, within } from '@testing-librar
 import { Navigator } from '#/core/navigation/Navigator';
 import { NavigatorController } from '#/core/navigation/NavigatorController';
 import { RouteNames } from '#/core/navigation/routeNames';
-import { localFileFromBlob } from '#/core/platform/LocalFile';
+import { localFileFromBlob, type LocalFile } from '#/core/platform/LocalFile';
 import { FakeAppLifecycle } from '#/core/platform/testing/FakeAppLifecycle';
 import { session } from '#/core/resources/constants';
 import { ApiResult } from '#/core/web_services/ApiResult';
@@ -22,6 +22,7 @@ const info = {
 
 let calls: HandCall[];
 let cubit: ChatCubit;
+let takePhoto: (photo: LocalFile | undefined) => void;
 let navigator: NavigatorController;
 
 function answer(op: string, result: ApiResult<unknown>) {
@@ -51,7 +52,8 @@ beforeEach(() => {
   session.uid = '1';
   const hand = handRepository();
   calls = hand.calls;
-  cubit = new ChatCubit(hand.repository);
+  const camera = { takePhoto: () => new Promise<LocalFile | undefined>((resolve) => (takePhoto = resolve)) };
+  cubit = new ChatCubit(hand.repository, { camera, filePicker: { pickFile: () => Promise.resolve(undefined) } });
   const lifecycle = new FakeAppLifecycle();
   navigator = new NavigatorController(
     (name, args) =>
@@ -137,5 +139,17 @@ describe('ChatView', () => {
     await flush();
     expect(field.value).toBe('');
     expect(names()).toEqual([RouteNames.mainHome, RouteNames.chat]);
+  });
+
+  it("the field's camera stops the poll while the camera is open and starts it again after", async () => {
+    await openWithMessages();
+    fireEvent.click(screen.getByRole('button', { name: 'camera' }));
+    await act(() => vi.advanceTimersByTimeAsync(5000));
+    expect(pending('messages')).toBe(1);
+    await act(async () => takePhoto(localFileFromBlob('photo.jpg', new Blob(['p']))));
+    await act(() => vi.advanceTimersByTimeAsync(1000));
+    expect(pending('messages')).toBe(2);
+    expect(cubit.files.map((file) => file.path)).toEqual(['photo.jpg']);
+    expect(screen.getByText('photo.jpg')).toBeTruthy();
   });
 });

@@ -83,7 +83,8 @@ export function NewMessage({ canSubmitOffer, chatId, chatCubit }: NewMessageProp
   const shareLocation = () => {
     if (chatCubit.isSending) return;
     chatCubit.stopStream();
-    navigator.pushNamed(RouteNames.shareLocation, { chatId });
+    // Where the location screen cannot open, the room stays in front and keeps polling.
+    if (!navigator.pushNamed(RouteNames.shareLocation, { chatId })) chatCubit.startStream(chatId);
   };
 
   const addOffer = () => {
