@@ -1,6 +1,7 @@
 // `npm run bench`: sizes of the build and the cold start to the splash's first paint, beside a
-// bare one-line React page built in the same run, each figure beside its goal, and the biggest
-// modules of the entry chunk. Prints figures; asserts nothing.
+// bare one-line React page built in the same run, each figure beside its goal, the biggest
+// modules of the entry chunk, and the chat room's figures under its poll (from a bench-only
+// build). Prints figures; asserts nothing.
 import { spawn } from 'node:child_process';
 import { createReadStream, promises as fs } from 'node:fs';
 import http from 'node:http';
