@@ -1,6 +1,7 @@
 // `npm run bench`: sizes of the build and the cold start to the splash's first paint, beside a
-// bare one-line React page built in the same run, each figure beside its goal, and the biggest
-// modules of the entry chunk. Prints figures; asserts nothing.
+// bare one-line React page built in the same run, each figure beside its goal, the biggest
+// modules of the entry chunk, and the chat room's figures under its poll (from a bench-only
+// build). Prints figures; asserts nothing.
 import { spawn } from 'node:child_process';
 import { createReadStream, promises as fs } from 'node:fs';
 import http from 'node:http';
@@ -17,7 +18,14 @@ const runs = 7;
 const hubRuns = 3;
 const cpuSlowdown = 4;
 // Goals, as ratios to the bare React page of the same run.
-const goals = { firstScreenKb: 110, rootRatio: 1.3, splashDebounceMs: 3000, splashRatio: 1.3, hubEmptyMs: 0 };
+const goals = { firstScreenKb: 110, rootRatio: 1.3, splashDebounceMs: 3000, splashRatio: 1.3, hubEmptyMs: 0, rowsPerPoll: 0 };
+// The chat room's poll in the bench build: a short wait instead of one second, so that the polls
+// of ten minutes (600) run in well under a minute. The heap is compared after the same numbers of
+// polls as one and ten minutes of the real poll.
+const benchPollMs = 20;
+const pollsPerMinute = 60;
+// `npm run bench -- --chat`: the sizes and the chat figures only.
+const chatOnly = process.argv.includes('--chat');
 
 function run(args, env, cwd = root) {
   return new Promise((resolve, reject) => {
@@ -149,6 +157,72 @@ async function entryModules(dir, count = 12) {
   return { fileName: entry.fileName, all, biggest, dynamicImports: entry.dynamicImports.length };
 }
 
+/** The seeded customer of request 105 (account 2), signed in from the stored session. */
+async function seedSession(page, stubUrl, userId) {
+  const answer = await fetch(`${stubUrl}/__stub/tokens`, { method: 'POST', body: JSON.stringify({ userId }) });
+  const { token } = await answer.json();
+  await page.addInitScript(
+    ({ token, userId }) => {
+      if (sessionStorage.getItem('bench.seeded')) return;
+      localStorage.setItem('CapacitorStorage.goToHome', 'true');
+      localStorage.setItem('CapacitorStorage.uid', JSON.stringify(String(userId)));
+      localStorage.setItem('capacitor-storage_token', token);
+      sessionStorage.setItem('bench.seeded', '1');
+    },
+    { token, userId },
+  );
+}
+
+/**
+ * The chat room of 500 messages (chat 511, opened by "تفاوض" on the offer on request 105) under
+ * its poll, every answer the same list: message rows drawn again per poll (a counter compiled into
+ * the bench build only), script time per poll (CDP), and the JS heap after the polls of one and
+ * of ten minutes, each after a forced collection.
+ */
+async function chatRoomFigures(browser, url, stubUrl) {
+  const context = await browser.newContext({ viewport: { width: 375, height: 812 } });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Performance.enable');
+  await seedSession(page, stubUrl, 2);
+  let polls = 0;
+  page.on('response', (response) => {
+    if (response.url().endsWith('/api/chat/511/messages')) polls += 1;
+  });
+  await page.goto(url);
+  await page.getByRole('tab', { name: 'طلباتي', exact: true }).click({ timeout: 60_000 });
+  await page.getByRole('list', { name: 'الطلبات الخاصة' }).getByRole('button', { name: /(^|\D)200\s+ريال/ }).click();
+  await page.getByRole('button', { name: /عرض العروض المقدمة/ }).click();
+  await page.getByRole('button', { name: 'تفاوض' }).first().click();
+  await page.locator('[data-chat-messages] li').nth(499).waitFor({ state: 'attached', timeout: 60_000 });
+  const rowsDrawn = () => page.evaluate(() => window.__chatRowsDrawn ?? 0);
+  const scriptSeconds = async () =>
+    (await cdp.send('Performance.getMetrics')).metrics.find((metric) => metric.name === 'ScriptDuration').value;
+  const heapAfterGc = async () => {
+    await cdp.send('HeapProfiler.collectGarbage');
+    return (await cdp.send('Runtime.getHeapUsage')).usedSize;
+  };
+  const waitForPolls = async (count) => {
+    const target = polls + count;
+    while (polls < target) await page.waitForTimeout(benchPollMs);
+  };
+
+  await waitForPolls(5);
+  const rowsBefore = await rowsDrawn();
+  const scriptBefore = await scriptSeconds();
+  const pollsBefore = polls;
+  await waitForPolls(pollsPerMinute - 5);
+  const measured = polls - pollsBefore;
+  const rowsPerPoll = ((await rowsDrawn()) - rowsBefore) / measured;
+  const scriptMsPerPoll = (1000 * ((await scriptSeconds()) - scriptBefore)) / measured;
+  const heapOneMinute = await heapAfterGc();
+  await waitForPolls(9 * pollsPerMinute);
+  const heapTenMinutes = await heapAfterGc();
+  const total = polls;
+  await context.close();
+  return { rowsFirst: rowsBefore, rowsPerPoll, scriptMsPerPoll, heapOneMinute, heapTenMinutes, polls: total, measured };
+}
+
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
 
@@ -160,8 +234,12 @@ async function main() {
   try {
     const env = { ...process.env, VITE_API_BASE_URL: servers.apiBaseUrl, VITE_AUTH_EMULATOR_HOST: servers.emulatorHost };
     const appDir = path.join(out, 'app');
+    const chatDir = path.join(out, 'chat');
     const bareDir = path.join(out, 'bare');
     await run([viteBin, 'build', '--mode', 'test', '--outDir', appDir, '--emptyOutDir', '--config', path.join(root, 'bench', 'vite.config.mjs')], env);
+    // The bench-only build of the chat figures: the row counter and the short poll compiled in.
+    const chatEnv = { ...env, ...servers.appEnv, VITE_BENCH_PROBES: '1', VITE_BENCH_CHAT_POLL_MS: String(benchPollMs) };
+    await run([viteBin, 'build', '--mode', 'test', '--outDir', chatDir, '--emptyOutDir'], chatEnv);
     await run([viteBin, 'build', path.join(root, 'bench', 'bare'), '--mode', 'test', '--outDir', bareDir, '--emptyOutDir', '--config', path.join(root, 'vite.config.ts')], env);
 
     const app = await sizes(appDir);
@@ -177,36 +255,46 @@ async function main() {
 
     const appServer = await serve(appDir);
     const bareServer = await serve(bareDir);
-    servedDirs.push(appServer, bareServer);
+    const chatServer = await serve(chatDir);
+    servedDirs.push(appServer, bareServer, chatServer);
     browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs, headless: true });
     const appUrl = `http://127.0.0.1:${appServer.address().port}/`;
     const bareUrl = `http://127.0.0.1:${bareServer.address().port}/`;
-    const appTimes = [];
-    const shellTimes = [];
-    const bareTimes = [];
-    for (let i = 0; i < runs; i++) {
-      bareTimes.push(await coldStart(browser, bareUrl, '[data-bench-ready]'));
-      appTimes.push(await coldStart(browser, appUrl, '[data-route="/splashRoute"] img'));
-      shellTimes.push(await coldStart(browser, appUrl, '.app-root'));
+    if (!chatOnly) {
+      const appTimes = [];
+      const shellTimes = [];
+      const bareTimes = [];
+      for (let i = 0; i < runs; i++) {
+        bareTimes.push(await coldStart(browser, bareUrl, '[data-bench-ready]'));
+        appTimes.push(await coldStart(browser, appUrl, '[data-route="/splashRoute"] img'));
+        shellTimes.push(await coldStart(browser, appUrl, '.app-root'));
+      }
+      const hubTimes = [];
+      for (let i = 0; i < hubRuns; i++) hubTimes.push(await hubAfterStart(browser, appUrl));
+      const appMs = median(appTimes);
+      const shellMs = median(shellTimes);
+      const bareMs = median(bareTimes);
+      const hubMs = median(hubTimes.map((h) => h.drawnMs));
+      const hubEmptyMs = median(hubTimes.map((h) => h.emptyMs));
+      const list = (times) => times.map((t) => t.toFixed(0)).join(', ');
+      const splashGoalMs = goals.splashDebounceMs + goals.splashRatio * bareMs;
+      console.log(`Cold start to first paint, ${cpuSlowdown}x CPU slowdown, median of ${runs}:`);
+      console.log(`  bare React     ${bareMs.toFixed(0)} ms   (runs: ${list(bareTimes)})`);
+      console.log(`  app root       ${shellMs.toFixed(0)} ms   (runs: ${list(shellTimes)})`);
+      console.log(`                 ratio ${(shellMs / bareMs).toFixed(2)} (goal at most ${goals.rootRatio}: ${mark(shellMs / bareMs <= goals.rootRatio)})`);
+      console.log(`  splash screen  ${appMs.toFixed(0)} ms   (runs: ${list(appTimes)})`);
+      console.log(`                 3 s + ${((appMs - goals.splashDebounceMs) / bareMs).toFixed(2)}x bare (goal at most 3 s + ${goals.splashRatio}x = ${splashGoalMs.toFixed(0)} ms: ${mark(appMs <= splashGoalMs)})`);
+      console.log('  The splash waits for the first connectivity status to pass its 3-second debounce.');
+      console.log(`Sign-in hub after the tap on "ابدأ", median of ${hubRuns}: drawn in ${hubMs.toFixed(0)} ms (runs: ${list(hubTimes.map((h) => h.drawnMs))}),`);
+      console.log(`  its page empty for ${hubEmptyMs.toFixed(0)} ms (runs: ${list(hubTimes.map((h) => h.emptyMs))}; goal ${goals.hubEmptyMs} ms, its code fetched before the tap: ${mark(hubEmptyMs <= goals.hubEmptyMs)})`);
     }
-    const hubTimes = [];
-    for (let i = 0; i < hubRuns; i++) hubTimes.push(await hubAfterStart(browser, appUrl));
-    const appMs = median(appTimes);
-    const shellMs = median(shellTimes);
-    const bareMs = median(bareTimes);
-    const hubMs = median(hubTimes.map((h) => h.drawnMs));
-    const hubEmptyMs = median(hubTimes.map((h) => h.emptyMs));
-    const list = (times) => times.map((t) => t.toFixed(0)).join(', ');
-    const splashGoalMs = goals.splashDebounceMs + goals.splashRatio * bareMs;
-    console.log(`Cold start to first paint, ${cpuSlowdown}x CPU slowdown, median of ${runs}:`);
-    console.log(`  bare React     ${bareMs.toFixed(0)} ms   (runs: ${list(bareTimes)})`);
-    console.log(`  app root       ${shellMs.toFixed(0)} ms   (runs: ${list(shellTimes)})`);
-    console.log(`                 ratio ${(shellMs / bareMs).toFixed(2)} (goal at most ${goals.rootRatio}: ${mark(shellMs / bareMs <= goals.rootRatio)})`);
-    console.log(`  splash screen  ${appMs.toFixed(0)} ms   (runs: ${list(appTimes)})`);
-    console.log(`                 3 s + ${((appMs - goals.splashDebounceMs) / bareMs).toFixed(2)}x bare (goal at most 3 s + ${goals.splashRatio}x = ${splashGoalMs.toFixed(0)} ms: ${mark(appMs <= splashGoalMs)})`);
-    console.log('  The splash waits for the first connectivity status to pass its 3-second debounce.');
-    console.log(`Sign-in hub after the tap on "ابدأ", median of ${hubRuns}: drawn in ${hubMs.toFixed(0)} ms (runs: ${list(hubTimes.map((h) => h.drawnMs))}),`);
-    console.log(`  its page empty for ${hubEmptyMs.toFixed(0)} ms (runs: ${list(hubTimes.map((h) => h.emptyMs))}; goal ${goals.hubEmptyMs} ms, its code fetched before the tap: ${mark(hubEmptyMs <= goals.hubEmptyMs)})`);
+
+    const chat = await chatRoomFigures(browser, `http://127.0.0.1:${chatServer.address().port}/`, servers.stubUrl);
+    const mb = (bytes) => `${(bytes / 1024 / 1024).toFixed(1)} MB`;
+    console.log(`Chat room with 500 messages, polls answering the same list (${chat.polls} polls, ${benchPollMs} ms apart in the bench build):`);
+    console.log(`  message rows drawn again per poll ${chat.rowsPerPoll.toFixed(2)} over ${chat.measured} polls, after ${chat.rowsFirst} at the first drawing (goal ${goals.rowsPerPoll}: ${mark(chat.rowsPerPoll <= goals.rowsPerPoll)})`);
+    console.log(`  script time per poll ${chat.scriptMsPerPoll.toFixed(1)} ms (CDP ScriptDuration, no CPU slowdown)`);
+    console.log(`  JS heap after forced GC: ${mb(chat.heapOneMinute)} after ${pollsPerMinute} polls (1 min), ${mb(chat.heapTenMinutes)} after ${10 * pollsPerMinute} polls (10 min), ratio ${(chat.heapTenMinutes / chat.heapOneMinute).toFixed(2)}`);
   } finally {
     await browser?.close();
     for (const server of servedDirs) server.close();

@@ -3,12 +3,6 @@ import { expect, test, type RecordedRequest, type StubControl } from './fixtures
 import { openMainFrameAs, route, seededCustomer } from './signInSteps';
 import { RouteNames } from '../src/core/navigation/routeNames';
 
-/**
- * Whether the chat room in this build has its composer. Until it does, the room cannot open the
- * location screen and these tests wait for it.
- */
-const composerLanded = false;
-
 const locationScreen = (page: Page) => route(page, RouteNames.shareLocation);
 
 /** The seeded customer's session -> request 101's offers -> "تفاوض" (chat 501) -> the composer's "العنوان". */
@@ -54,8 +48,6 @@ async function sentLocation(stub: StubControl): Promise<MultipartSummary> {
 }
 
 test.describe('sharing a location in the chat', () => {
-  test.fixme(!composerLanded, 'the chat room has no composer in this build');
-
   test('a tapped point goes with a PNG of the map, the screen closes and the poll runs again', async ({
     page,
     stub,

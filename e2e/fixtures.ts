@@ -56,6 +56,15 @@ export interface StubControl {
    * once `delayMs` have passed since their creation; `null` turns it off.
    */
   assignDrivers(delayMs: number | null, driverId?: number): Promise<void>;
+  /** Adds a message to a chat as if `fromUserId`, one of its two users, had sent it. */
+  addChatMessage(chatId: number, message: ChatMessageSpec): Promise<void>;
+}
+
+export interface ChatMessageSpec {
+  fromUserId: number;
+  message?: string;
+  /** The attached file's address; none when not given. */
+  attachment?: string;
 }
 
 export interface EmulatorControl {
@@ -111,6 +120,7 @@ const stubControl: StubControl = {
   unread: async (update) => void (await call('POST', `${stubUrl}/__stub/unread`, update)),
   assignDrivers: async (delayMs, driverId) =>
     void (await call('POST', `${stubUrl}/__stub/driverAssignment`, { delayMs, driverId })),
+  addChatMessage: async (chatId, message) => void (await call('POST', `${stubUrl}/__stub/chats/${chatId}/messages`, message)),
 };
 
 const emulatorAccounts = `http://${authEmulatorHost}/emulator/v1/projects/${emulatorProjectId}`;

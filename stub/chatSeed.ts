@@ -1,7 +1,7 @@
 /**
  * The chats the stub backend starts with: the customer (account 1) and the provider (account 3)
- * talk about request 101, with a text, a picture and a shared location; the conversation lists
- * have more below.
+ * talk about request 101, with a text, a picture and a shared location; the rooms 510-519 follow
+ * (every kind of message, and a long chat), then the chats of the conversation lists.
  */
 
 export interface StubChatMessage {
@@ -39,6 +39,7 @@ export function createChatSeed(origin: string): StubChatRoom[] {
     time,
   });
   return [
+    ...createRoomSeed(origin, message),
     {
       id: 501,
       request_id: 101,
@@ -85,5 +86,47 @@ export function createChatSeed(origin: string): StubChatRoom[] {
       reports: 0,
       messages: [message(1, 3, 2, 'أستطيع فحص التماس اليوم مساء', '2025-03-13 12:05')],
     },
+  ];
+}
+
+/** Messages in the long room (511): enough for the list's performance bench. */
+export const longRoomMessageCount = 500;
+
+type MessageMaker = (id: number, from: number, to: number, text: string, time: string, attachment?: string) => StubChatMessage;
+
+/**
+ * Rooms 510-519. 510: the customer (1) and the provider (3) on request 102, one message of every
+ * kind (text, picture, location, .pdf, .doc, .mp3, .mp4); the provider may offer there. 511: the
+ * customer of request 105 (2) and the provider (3), 500 messages.
+ */
+function createRoomSeed(origin: string, message: MessageMaker): StubChatRoom[] {
+  const file = (name: string) => `${origin}/images/chats/${name}`;
+  const long: StubChatMessage[] = [];
+  for (let id = 1; id <= longRoomMessageCount; id += 1) {
+    const from = id % 2 === 0 ? 2 : 3;
+    const minute = String(id % 60).padStart(2, '0');
+    long.push(
+      id % 25 === 0
+        ? message(id, from, from === 2 ? 3 : 2, `صورة رقم ${id}`, `2025-04-01 09:${minute}`, file(`511-${id}.png`))
+        : message(id, from, from === 2 ? 3 : 2, `رسالة رقم ${id} عن موعد العمل والسعر المتفق عليه`, `2025-04-01 09:${minute}`),
+    );
+  }
+  return [
+    {
+      id: 510,
+      request_id: 102,
+      user_ids: [1, 3],
+      reports: 0,
+      messages: [
+        message(1, 3, 1, 'مرحبا، هذه تفاصيل العمل', '2025-03-12 09:00'),
+        message(2, 1, 3, 'صورة المكان', '2025-03-12 09:01', file('510-2.png')),
+        message(3, 3, 1, 'location_type_message,21.4858,39.1925', '2025-03-12 09:02', file('510-3.png')),
+        message(4, 3, 1, 'عرض السعر', '2025-03-12 09:03', file('quote-510.pdf')),
+        message(5, 1, 3, '', '2025-03-12 09:04', file('contract-510.doc')),
+        message(6, 3, 1, '', '2025-03-12 09:05', file('voice-510.mp3')),
+        message(7, 1, 3, 'مقطع للمشكلة', '2025-03-12 09:06', file('clip-510.mp4')),
+      ],
+    },
+    { id: 511, request_id: 105, user_ids: [2, 3], reports: 0, messages: long },
   ];
 }

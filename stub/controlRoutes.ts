@@ -4,6 +4,7 @@ import type { ApiDependencies } from './apiHandler';
 import { seedEmulatorUsers } from './emulatorUsers';
 import { authEmulatorHost } from './verifyIdToken';
 import { DEFAULT_ASSIGNED_DRIVER } from './zuvoSeed';
+import { appendChatMessage } from './routes/chatRoutes';
 
 class ControlError extends Error {
   constructor(
@@ -141,6 +142,25 @@ export function registerControlRoutes(app: FastifyInstance, deps: ApiDependencie
       });
       if (!known) throw new ControlError(404, `no user ${userId}`);
       return ok;
+    }),
+  );
+
+  // A message from one participant of a chat, as if that user had sent it (the other one's poll shows it).
+  app.post(
+    '/__stub/chats/:id/messages',
+    guarded((request) => {
+      const room = store.chatRooms.get(Number((request.params as { id: string }).id));
+      if (!room) throw new ControlError(404, 'no such chat');
+      const body = objectBody(request);
+      const from = body.fromUserId;
+      if (!Number.isInteger(from) || !room.user_ids.includes(from as number)) {
+        throw new ControlError(400, 'fromUserId must be one of the chat\'s two users');
+      }
+      const { message = '', attachment = '' } = body;
+      if (typeof message !== 'string' || typeof attachment !== 'string') {
+        throw new ControlError(400, 'message and attachment must be texts');
+      }
+      return appendChatMessage(room, from as number, message, () => attachment);
     }),
   );
 }

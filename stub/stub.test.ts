@@ -323,3 +323,23 @@ it('close ends hanging requests', async () => {
   await other.close();
   await expect(hanging).rejects.toThrow(/fetch failed/);
 });
+
+describe('chat rooms', () => {
+  it("a control message from the other user shows in the chat's messages; other callers are refused", async () => {
+    await control('chats/510/messages', { fromUserId: 3, message: 'وصلت' });
+    const messages = (await (await api('chat/510/messages')).json()) as { message: string; sender_id: string; receiver_id: string }[];
+    expect(messages.at(-1)).toMatchObject({ message: 'وصلت', sender_id: '3', receiver_id: '1' });
+    const refused = await fetch(`${stub.origin}/__stub/chats/510/messages`, {
+      method: 'POST',
+      body: JSON.stringify({ fromUserId: 2, message: 'x' }),
+    });
+    expect(refused.status).toBe(400);
+  });
+
+  it('a new chat takes an id past every seeded one', async () => {
+    const started = (await (await api('chat/start', { json: { request_id: '106', target_id: '3' } })).json()) as { chat_id: number };
+    const seeded = [501, 510, 511];
+    expect(started.chat_id).toBeGreaterThan(Math.max(...seeded));
+    expect((await api(`chat/${started.chat_id}/messages`)).status).toBe(200);
+  });
+});

@@ -58,6 +58,9 @@ const WantedJobRequestsDetailsView = lazyScreen(() =>
 const EditRequestView = lazyScreen(() =>
   import('#/features/requests/presentation/screens/EditRequestView').then((module) => module.EditRequestView),
 );
+const ChatView = lazyScreen(() =>
+  import('#/features/chat/presentation/screens/ChatView').then((module) => module.ChatView),
+);
 const RecievedOffersView = lazyScreen(() =>
   import('#/features/requests/presentation/screens/RecievedOffersView').then((module) => module.RecievedOffersView),
 );
@@ -96,6 +99,15 @@ function HomeTab() {
 const ShareLocation = lazyScreen(() =>
   import('#/features/chat/presentation/screens/ShareLocation').then((module) => module.ShareLocation),
 );
+
+/** The bench build counts the message rows the room draws; other builds drop this. */
+const countRowDrawn =
+  import.meta.env.VITE_BENCH_PROBES === '1'
+    ? () => {
+        const probe = window as { __chatRowsDrawn?: number };
+        probe.__chatRowsDrawn = (probe.__chatRowsDrawn ?? 0) + 1;
+      }
+    : undefined;
 
 /** Tab 2; its state holders are looked up when the tab is first shown. */
 function MyRequestsTab() {
@@ -150,11 +162,13 @@ const routeScreens = {
   [RouteNames.recievedOffersDetails]: ({ offer }) => (
     <RecievedOfferDetailsView offer={offer} requestsCubit={RouteGenerator.requestsCubit} chatCubit={RouteGenerator.chatCubit} />
   ),
-  // The chat room lands with the chat feature; until then the page names the chat it was opened for.
   [RouteNames.chat]: ({ chatId }) => (
-    <div data-chat-id={String(chatId)} style={{ height: '100%' }}>
-      <EmptyScreen />
-    </div>
+    <ChatView
+      chatId={chatId ?? 0}
+      chatCubit={RouteGenerator.chatCubit}
+      appLifecycle={sl.get(Services.AppLifecycle)}
+      onRowDrawn={countRowDrawn}
+    />
   ),
   [RouteNames.chats]: ({ chatId }) => <ChatsView chatId={chatId} chatCubit={RouteGenerator.chatCubit} />,
   [RouteNames.shareLocation]: ({ chatId }) => (

@@ -20,6 +20,9 @@ import { ZuvoRepsitory } from '#/features/zuvo/data/repository/ZuvoRepsitory';
 import { ZuvoCubit } from '#/features/zuvo/business_logic/ZuvoCubit';
 import { createImagePicker } from '#/core/platform/createImagePicker';
 import type { ImagePicker } from '#/core/platform/ImagePicker';
+import { createMediaPickers, type MediaPickers } from '#/core/platform/createMediaPickers';
+import { CapacitorAppLifecycle } from '#/core/platform/CapacitorAppLifecycle';
+import type { AppLifecycle } from '#/core/platform/DeviceServices';
 import { Commons } from '#/core/resources/Commons';
 import { HomeRepository } from '#/features/home/data/repository/HomeRepository';
 import { HomeCubit } from '#/features/home/business_logic/HomeCubit';
@@ -60,6 +63,8 @@ export const Services = {
   DeviceLocation: serviceKey<DeviceLocation>('DeviceLocation'),
   /** Point -> address, for every map that names the picked point. */
   ReverseGeocoder: serviceKey<ReverseGeocoder>('ReverseGeocoder'),
+  /** The app's lifecycle, for screens that follow the foreground (the chat room's poll). */
+  AppLifecycle: serviceKey<AppLifecycle>('AppLifecycle'),
 };
 
 export interface InjectionOptions {
@@ -73,6 +78,10 @@ export interface InjectionOptions {
   shareSheet?: () => ShareSheet;
   /** The device position; by default the running platform's. */
   deviceLocation?: () => DeviceLocation;
+  /** The file picker and camera of chat attachments; by default the running platform's. */
+  mediaPickers?: () => MediaPickers;
+  /** The app's lifecycle; by default the running platform's. */
+  appLifecycle?: () => AppLifecycle;
 }
 
 /** Registers every repository and state holder as a lazily created single instance. */
@@ -95,7 +104,19 @@ export function initGetIt(options: InjectionOptions): void {
     () => new GlobalCubit(sl.get(Services.NotificationRepository), sl.get(Services.ChatRepository)),
   );
   sl.registerLazySingleton(Services.ChatRepository, () => new ChatRepository(sl.get(Services.WebServices)));
-  sl.registerLazySingleton(Services.ChatCubit, () => new ChatCubit(sl.get(Services.ChatRepository)));
+  sl.registerLazySingleton(
+    Services.ChatCubit,
+    () =>
+      new ChatCubit(
+        sl.get(Services.ChatRepository),
+        options.mediaPickers?.() ?? createMediaPickers(currentPlatform()),
+        (message) => Commons.showToast(message),
+      ),
+  );
+  sl.registerLazySingleton(
+    Services.AppLifecycle,
+    () => options.appLifecycle?.() ?? new CapacitorAppLifecycle(currentPlatform()),
+  );
   sl.registerLazySingleton(Services.RequestRepository, () => new RequestRepository(sl.get(Services.WebServices)));
   sl.registerLazySingleton(
     Services.RequestsCubit,

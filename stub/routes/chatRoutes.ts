@@ -54,6 +54,26 @@ function nowText(): string {
   return new Date().toISOString().slice(0, 16).replace('T', ' ');
 }
 
+/** Adds a message from `senderId` (one of the room's two) to the room, with the next id. */
+export function appendChatMessage(
+  room: StubChatRoom,
+  senderId: number,
+  message: string,
+  attachment: (id: number) => string,
+): StubChatRoom['messages'][number] {
+  const id = room.messages.reduce((max, item) => Math.max(max, item.id), 0) + 1;
+  const added = {
+    id,
+    message,
+    sender_id: senderId,
+    receiver_id: room.user_ids[0] === senderId ? room.user_ids[1] : room.user_ids[0],
+    attachment: attachment(id),
+    time: nowText(),
+  };
+  room.messages.push(added);
+  return added;
+}
+
 /** Chats about requests. */
 export const chatRoutes: ApiRoute[] = [
   {
@@ -156,15 +176,12 @@ export const chatRoutes: ApiRoute[] = [
       const files = ((body as { files?: { field: string }[] } | null)?.files ?? []).filter(
         (file) => file.field === 'attachment',
       );
-      const id = room.messages.reduce((max, item) => Math.max(max, item.id), 0) + 1;
-      room.messages.push({
-        id,
+      appendChatMessage(
+        room,
+        user?.id ?? 0,
         message,
-        sender_id: user?.id ?? 0,
-        receiver_id: otherId(room, user),
-        attachment: files.length > 0 ? `${store.origin}/images/chats/${room.id}-${id}.png` : '',
-        time: nowText(),
-      });
+        files.length > 0 ? (id) => `${store.origin}/images/chats/${room.id}-${id}.png` : () => '',
+      );
       return done;
     },
   },

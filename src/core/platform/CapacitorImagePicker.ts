@@ -1,7 +1,8 @@
 import { Camera, MediaTypeSelection, type CameraPlugin } from '@capacitor/camera';
 import type { ImagePicker } from './ImagePicker';
 import type { LocalFile } from './LocalFile';
-import { PlatformFailure } from './signIn/PlatformFailure';
+import { loadPicked } from './loadPicked';
+import { platformFailureOf } from './platformFailureOf';
 import { isCancellation } from './signIn/isCancellation';
 
 /** The phone's gallery through the camera plugin: several pictures; closing it picks nothing. */
@@ -20,8 +21,7 @@ export class CapacitorImagePicker implements ImagePicker {
       }));
     } catch (error) {
       if (isCancellation(error)) return [];
-      const { code, message } = (error ?? {}) as { code?: unknown; message?: unknown };
-      throw new PlatformFailure(typeof code === 'string' ? code : 'gallery', String(message ?? error));
+      throw platformFailureOf(error, 'gallery');
     }
     return results.flatMap((result) => {
       const address = result.webPath;
@@ -29,10 +29,4 @@ export class CapacitorImagePicker implements ImagePicker {
       return [{ path: result.uri ?? address, read: () => this.load(address) }];
     });
   }
-}
-
-async function loadPicked(address: string): Promise<Blob> {
-  const answer = await fetch(address);
-  if (!answer.ok) throw new Error(`the picked file cannot be read (${answer.status})`);
-  return answer.blob();
 }

@@ -108,6 +108,11 @@ export class StubControl {
     return this.stub.origin;
   }
 
+  /** Adds a message to a chat as if `fromUserId`, one of its two users, had sent it. */
+  async addChatMessage(chatId: number, message: { fromUserId: number; message?: string; attachment?: string }): Promise<void> {
+    await this.control(`chats/${chatId}/messages`, 'POST', message);
+  }
+
   close(): Promise<void> {
     return this.stub.close();
   }

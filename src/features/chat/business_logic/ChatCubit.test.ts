@@ -1,11 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { localFileFromBlob } from '#/core/platform/LocalFile';
+import { localFileFromBlob, type LocalFile } from '#/core/platform/LocalFile';
+import type { MediaPickers } from '#/core/platform/createMediaPickers';
+import { PlatformFailure } from '#/core/platform/signIn/PlatformFailure';
 import { session } from '#/core/resources/constants';
 import { ApiResult } from '#/core/web_services/ApiResult';
 import { NetworkExceptions } from '#/core/web_services/NetworkExceptions';
 import type { ChatWithUserModel } from '#/core/web_services/models/ChatWithUserModel';
 import type { ChatRepository } from '../data/repository/ChatRepository';
 import { ChatCubit } from './ChatCubit';
+import { handRepository, type HandCall } from './testing/handRepository';
 import type { ChatState } from './ChatState';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -54,21 +57,6 @@ describe('chatWithUser', () => {
     expect(starts).toHaveLength(2);
   });
 });
-
-/** A repository whose answers the test gives by hand, one pending call at a time per operation. */
-function handRepository() {
-  const calls: { op: string; args: unknown[]; answer: (result: ApiResult<unknown>) => void }[] = [];
-  const pending = (op: string) => (...args: unknown[]) =>
-    new Promise<ApiResult<unknown>>((answer) => calls.push({ op, args, answer }));
-  const repository = {
-    getAllChatMessages: pending('messages'),
-    getChatInfo: pending('info'),
-    getAllJobsChats: pending('jobChats'),
-    sendMessage: pending('send'),
-    reportChat: pending('report'),
-  } as unknown as ChatRepository;
-  return { calls, repository };
-}
 
 describe('the message poll', () => {
   let calls: ReturnType<typeof handRepository>['calls'];
@@ -232,5 +220,93 @@ describe('writes', () => {
     cubit.onReorder(0, 2);
     await settle();
     expect(seen.map((s) => s.type)).toEqual(['imageSelectedDeleted']);
+  });
+});
+
+describe('picking files', () => {
+  const picked = localFileFromBlob('a.pdf', new Blob(['a']));
+  const refused = new PlatformFailure('OS-PLUG-CAMR-0003', 'User denied access to camera');
+  let toasts: string[];
+  let asked: unknown[];
+
+  const cubitPicking = (answer: () => Promise<LocalFile | undefined>) => {
+    toasts = [];
+    asked = [];
+    const pickers: MediaPickers = {
+      filePicker: { pickFile: (extensions) => (asked.push(extensions), answer()) },
+      camera: { takePhoto: () => (asked.push('camera'), answer()) },
+    };
+    const picking = new ChatCubit(handRepository().repository, pickers, (message) => toasts.push(message));
+    seen = [];
+    picking.subscribe((state) => seen.push(state));
+    return picking;
+  };
+
+  type Operation = 'getFile' | 'getMultiMedia' | 'pickImageFromCamera';
+  it.each<[Operation, string, () => Promise<LocalFile | undefined>, string[], number]>([
+    ['getFile', 'a choice', () => Promise.resolve(picked), ['imageSelectedLoading', 'imageSelectedSuccess'], 1],
+    ['getFile', 'a closed picker', () => Promise.resolve(undefined), ['imageSelectedLoading'], 0],
+    ['getMultiMedia', 'a choice', () => Promise.resolve(picked), ['imageSelectedLoading', 'imageSelectedSuccess'], 1],
+    ['getMultiMedia', 'a closed picker', () => Promise.resolve(undefined), ['imageSelectedLoading', 'imageSelectedSuccess'], 0],
+    ['pickImageFromCamera', 'a photo', () => Promise.resolve(picked), ['imageSelectedLoading', 'imageSelectedSuccess'], 1],
+    ['pickImageFromCamera', 'no photo', () => Promise.resolve(undefined), ['imageSelectedLoading'], 0],
+    ['getFile', 'a refused permission', () => Promise.reject(refused), ['imageSelectedLoading', 'imageSelectedError'], 0],
+    ['pickImageFromCamera', 'a refused permission', () => Promise.reject(refused), ['imageSelectedLoading', 'imageSelectedError'], 0],
+  ])('%s after %s', async (operation, _, answer, states, added) => {
+    const picking = cubitPicking(answer);
+    picking.files.push(localFileFromBlob('first.png', new Blob(['1'])));
+    await picking[operation]();
+    await settle();
+    expect(seen.map((state) => state.type)).toEqual(states);
+    expect(picking.files).toHaveLength(1 + added);
+    if (added) expect(picking.files[1]).toBe(picked);
+    expect(toasts).toEqual(states.includes('imageSelectedError') ? ['PlatformFailure(OS-PLUG-CAMR-0003, User denied access to camera)'] : []);
+    const success = seen.find((state) => state.type === 'imageSelectedSuccess');
+    if (success?.type === 'imageSelectedSuccess') expect(success.images).toEqual(picking.files);
+  });
+
+  it('asks for documents and for media by their extensions', async () => {
+    const picking = cubitPicking(() => Promise.resolve(undefined));
+    await picking.getFile();
+    await picking.getMultiMedia();
+    await picking.pickImageFromCamera();
+    expect(asked).toEqual([['pdf', 'doc'], ['mp3', 'mp4', 'jpg', 'png'], 'camera']);
+  });
+
+  it('any other error of a picker is not caught', async () => {
+    const picking = cubitPicking(() => Promise.reject(new TypeError('broken')));
+    await expect(picking.getFile()).rejects.toThrow('broken');
+  });
+});
+
+describe("the composer's send", () => {
+  let calls: HandCall[];
+  const file = localFileFromBlob('a.png', new Blob(['a']));
+
+  beforeEach(() => {
+    const hand = handRepository();
+    calls = hand.calls;
+    cubit = new ChatCubit(hand.repository);
+  });
+
+  it.each([
+    ['text only', 'مرحبا', [], [['31', 'مرحبا', undefined]]],
+    ['a file only', '', [file], [['31', '', file]]],
+    ['text and a file', 'صورة', [file], [['31', 'صورة', file]]],
+    ['blanks are sent as typed', '  ', [], [['31', '  ', undefined]]],
+    ['neither', '', [], []],
+  ] as const)('%s', (_, text, files, sent) => {
+    cubit.files.push(...files);
+    expect(cubit.sendFromComposer(31, text)).toBe(sent.length > 0);
+    expect(calls.map((call) => call.args)).toEqual(sent);
+  });
+
+  it('starts nothing while a send is in flight', async () => {
+    expect(cubit.sendFromComposer(31, 'a')).toBe(true);
+    expect(cubit.sendFromComposer(31, 'a')).toBe(false);
+    calls[0].answer(ApiResult.success({ status: true }));
+    await settle();
+    expect(cubit.sendFromComposer(31, 'b')).toBe(true);
+    expect(calls).toHaveLength(2);
   });
 });

@@ -3,12 +3,22 @@ import { Poll } from '#/core/business_logic/global/Poll';
 import { session } from '#/core/resources/constants';
 import { ApiResult } from '#/core/web_services/ApiResult';
 import type { LocalFile } from '#/core/platform/LocalFile';
+import type { MediaPickers } from '#/core/platform/createMediaPickers';
+import { PlatformFailure } from '#/core/platform/signIn/PlatformFailure';
 import type { ChatMessagesModel } from '#/core/web_services/models/ChatMessagesModel';
 import type { ChatRepository } from '../data/repository/ChatRepository';
 import { ChatState } from './ChatState';
 
-/** How long the message poll waits after each answer before it asks again. */
-export const CHAT_POLL_INTERVAL_MS = 1000;
+/**
+ * How long the message poll waits after each answer before it asks again. The performance bench
+ * builds the app with a shorter wait (`VITE_BENCH_CHAT_POLL_MS`) to run many polls quickly.
+ */
+export const CHAT_POLL_INTERVAL_MS = Number(import.meta.env.VITE_BENCH_CHAT_POLL_MS) || 1000;
+
+/** The documents a message may carry. */
+export const documentExtensions: readonly string[] = ['pdf', 'doc'];
+/** The pictures, videos and audio a message may carry. */
+export const mediaExtensions: readonly string[] = ['mp3', 'mp4', 'jpg', 'png'];
 
 /**
  * The chat feature: the conversation lists, the chats of a request, the open chat's information
@@ -31,7 +41,11 @@ export class ChatCubit extends StateHolder<ChatState> {
   private sending = false;
   private reporting = false;
 
-  constructor(private readonly repository: ChatRepository) {
+  constructor(
+    private readonly repository: ChatRepository,
+    private readonly pickers: MediaPickers = noPickers,
+    private readonly showToast: (message: string) => void = () => undefined,
+  ) {
     super('ChatCubit', 'ChatState', ChatState.idle);
   }
 
@@ -111,8 +125,12 @@ export class ChatCubit extends StateHolder<ChatState> {
     this.emit(ChatState.stopChatStreamState);
   }
 
-  /** The room has gone: the poll stops, its picked files are dropped, and late answers with them. */
-  leaveChat(): void {
+  /**
+   * The room has gone: the poll stops, its picked files are dropped, and late answers with them.
+   * Given a chat id, nothing happens when another chat has been opened since.
+   */
+  leaveChat(chatId?: number): void {
+    if (chatId !== undefined && this.openChatId !== undefined && chatId !== this.openChatId) return;
     this.stopStream();
     this.openChatId = undefined;
     this.files.length = 0;
@@ -143,12 +161,57 @@ export class ChatCubit extends StateHolder<ChatState> {
     }
   }
 
+  /**
+   * The composer's send of the typed text with the first picked file: nothing when there is
+   * neither text nor a picked file, or while a send is in flight. Returns whether a send started.
+   */
+  sendFromComposer(chatId: number, text: string): boolean {
+    if (this.sending || (text === '' && this.files.length === 0)) return false;
+    void this.sendMessage(String(chatId), text);
+    return true;
+  }
+
   /** Whether a send is in flight (the composer's buttons do nothing meanwhile). */
   get isSending(): boolean {
     return this.sending;
   }
 
   // Picked files.
+
+  /** One document (pdf, doc); a closed picker leaves the state at `imageSelectedLoading`. */
+  async getFile(): Promise<void> {
+    await this.pick(() => this.pickers.filePicker.pickFile(documentExtensions), false);
+  }
+
+  /** One picture, video or audio file; `imageSelectedSuccess` follows also when nothing was chosen. */
+  async getMultiMedia(): Promise<void> {
+    await this.pick(() => this.pickers.filePicker.pickFile(mediaExtensions), true);
+  }
+
+  /** One photo from the camera; leaving the camera without one emits nothing more. */
+  async pickImageFromCamera(): Promise<void> {
+    await this.pick(() => this.pickers.camera.takePhoto(), false);
+  }
+
+  /**
+   * Emits `imageSelectedLoading`, then appends what `choose` gives and emits `imageSelectedSuccess`
+   * (also for no choice when `successWithoutChoice`). A platform failure gives `imageSelectedError`
+   * and a red toast with its text; other errors are not caught.
+   */
+  private async pick(choose: () => Promise<LocalFile | undefined>, successWithoutChoice: boolean): Promise<void> {
+    this.emit(ChatState.imageSelectedLoading);
+    let chosen: LocalFile | undefined;
+    try {
+      chosen = await choose();
+    } catch (error) {
+      if (!(error instanceof PlatformFailure)) throw error;
+      this.emit(ChatState.imageSelectedError);
+      this.showToast(error.toString());
+      return;
+    }
+    if (chosen) this.files.push(chosen);
+    if (chosen || successWithoutChoice) this.emit(ChatState.imageSelectedSuccess(this.files));
+  }
 
   /** `newIndex` counts the moved file in its old place, as a reorderable list reports it. */
   onReorder(oldIndex: number, newIndex: number): void {
@@ -200,3 +263,11 @@ export class ChatCubit extends StateHolder<ChatState> {
     }
   }
 }
+
+const unavailable = () => Promise.reject(new PlatformFailure('unavailable', 'no picker on this device'));
+
+/** Until the platform's pickers are given, every pick fails as a platform failure. */
+const noPickers: MediaPickers = {
+  filePicker: { pickFile: unavailable },
+  camera: { takePhoto: unavailable },
+};

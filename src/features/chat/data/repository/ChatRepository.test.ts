@@ -25,12 +25,16 @@ const data = successData;
 describe('the chats of the seed', () => {
   it('the customer and the provider each see their side of request 101', async () => {
     await as(1);
+    expect(data(await chat.getRequestsChats())).toEqual(
+      expect.arrayContaining([expect.objectContaining({ id: 101, chat_count: 2 })]),
+    );
     const { chats } = data(await chat.getAllJobsChats(101));
     expect(chats?.map((entry) => entry.user?.id)).toEqual(expect.arrayContaining([3, 4]));
     const chatId = chats!.find((entry) => entry.user?.id === 3)!.id!;
     expect(data(await chat.getChatInfo(chatId)).can_submit_offer).toBe(false);
 
     await as(3);
+    expect(data(await chat.getHiringChats()).map((card) => card.id)).toContain(101);
     expect(data(await chat.getChatInfo(chatId))).toMatchObject({ can_submit_offer: true, request: { id: 101 } });
   });
 

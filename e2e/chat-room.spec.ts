@@ -1,0 +1,215 @@
+import type { Page } from '@playwright/test';
+import { expect, test, type EmulatorControl, type RecordedRequest, type StubControl } from './fixtures';
+import { openMainFrameAs, seededCustomer, reachHub, requestCode, route, typeCode } from './signInSteps';
+import { e164PhoneNumber } from '../stub/emulatorUsers';
+import type { MultipartBody } from '../stub/RequestLog';
+import { RouteNames } from '../src/core/navigation/routeNames';
+
+
+const providerPhone = '0543217890';
+
+const calls = (requests: RecordedRequest[], method: string, path: string) =>
+  requests.filter((request) => request.method === method && request.path === `/api/${path}`);
+
+const room = (page: Page) => route(page, RouteNames.chat);
+const messages = (page: Page) => room(page).getByRole('list', { name: 'الرسائل' });
+
+/** The customer's stored session, then "تفاوض" on the provider's offer on request 101: chat 501. */
+async function openRoomAsCustomer(page: Page, stub: StubControl): Promise<void> {
+  await openMainFrameAs(page, stub, seededCustomer);
+  const frame = route(page, RouteNames.mainHome);
+  await frame.getByRole('tab', { name: 'طلباتي', exact: true }).click();
+  await frame
+    .getByRole('list', { name: 'الطلبات الخاصة' })
+    .getByRole('button', { name: /(^|\D)150\s+ريال/ })
+    .click();
+  await route(page, RouteNames.requestDetails).getByRole('button', { name: /عرض العروض المقدمة\s+2/ }).click();
+  await route(page, RouteNames.recievedOffers).getByRole('button', { name: 'تفاوض' }).first().click();
+  await expect(room(page)).toBeVisible();
+  await expect(messages(page)).toBeVisible();
+}
+
+async function signInAsProvider(page: Page, emulator: EmulatorControl): Promise<void> {
+  await reachHub(page);
+  await requestCode(page, providerPhone);
+  const code = (await emulator.verificationCodes()).findLast((sent) => sent.phoneNumber === e164PhoneNumber(providerPhone));
+  await typeCode(page, code!.code);
+  await page.getByRole('button', { name: 'موافق' }).click();
+  await expect(route(page, RouteNames.mainHome)).toBeVisible({ timeout: 15_000 });
+}
+
+const messageLoads = async (stub: StubControl, chatId: number) =>
+  calls(await stub.requests(), 'GET', `chat/${chatId}/messages`).length;
+
+function picture(name: string) {
+  const bytes = Buffer.from(
+    'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+    'base64',
+  );
+  return { name, mimeType: 'image/png', buffer: bytes };
+}
+
+test.describe('the chat room', () => {
+  test('"تفاوض" opens the room; a message the other user sends shows within about a second', async ({
+    page,
+    stub,
+    expectNoUnexpectedFailures,
+  }) => {
+    await openRoomAsCustomer(page, stub);
+    // "عبدالله الشهري" has more than ten characters.
+    await expect(room(page).getByRole('heading')).toHaveText('عبدالله ال...');
+    await expect(messages(page).getByRole('listitem')).toHaveCount(3);
+    await expect(messages(page)).toContainText('السلام عليكم، أقدر أمر عليك اليوم بعد العصر');
+    await expect(messages(page)).not.toContainText('location_type_message');
+
+    await stub.addChatMessage(501, { fromUserId: 3, message: '<b>وصلت</b> عند الباب' });
+    await expect(messages(page).getByText('<b>وصلت</b> عند الباب', { exact: true })).toBeVisible({ timeout: 2_000 });
+    await expect(messages(page).locator('b')).toHaveCount(0);
+    await expect(messages(page).locator('[data-bubble="other"]').last()).toContainText('وصلت');
+    expectNoUnexpectedFailures();
+  });
+
+  test('sends a text, then a photo with an empty text', async ({ page, stub, expectNoUnexpectedFailures }) => {
+    await openRoomAsCustomer(page, stub);
+    const field = room(page).getByRole('textbox', { name: 'الرسالة' });
+    await field.fill('متى تقدر تبدأ؟');
+    await room(page).getByRole('button', { name: 'ارسال' }).click();
+    await expect(field).toHaveValue('');
+    await expect(messages(page).getByText('متى تقدر تبدأ؟')).toBeVisible();
+
+    await room(page).getByRole('button', { name: 'المرفقات' }).click();
+    const chooser = page.waitForEvent('filechooser');
+    await room(page).getByRole('button', { name: 'الصور والفديو' }).click();
+    await (await chooser).setFiles([picture('sink.png')]);
+    const tiles = room(page).getByRole('list', { name: 'الصور المرفقة' }).getByRole('listitem');
+    await expect(tiles).toHaveCount(1);
+    await room(page).getByRole('button', { name: 'ارسال' }).click();
+    await expect(tiles).toHaveCount(0);
+    await expect(messages(page).locator('[data-media="picture"]')).toHaveCount(2);
+
+    const sent = calls(await stub.requests(), 'POST', 'chat/messages/create');
+    expect(sent).toHaveLength(2);
+    expect(sent[0].body).toEqual({ chat_id: '501', message: 'متى تقدر تبدأ؟' });
+    const form = sent[1].body as MultipartBody;
+    expect(form.fields).toEqual([
+      ['chat_id', '501'],
+      ['message', ''],
+    ]);
+    expect(form.files.map((file) => [file.field, file.filename])).toEqual([['attachment', 'sink.png']]);
+    expectNoUnexpectedFailures();
+  });
+
+  test('a send that fails with 500 keeps the typed text', async ({ page, stub, expectNoUnexpectedFailures }) => {
+    await openRoomAsCustomer(page, stub);
+    await stub.faults({ method: 'POST', path: 'chat/messages/create', status: 500, body: { status: false } });
+    const field = room(page).getByRole('textbox', { name: 'الرسالة' });
+    await field.fill('رسالة لم تصل');
+    await room(page).getByRole('button', { name: 'ارسال' }).click();
+    await expect(page.getByRole('status').filter({ hasText: 'Internal Server Error' })).toHaveCount(1);
+    await expect(field).toHaveValue('رسالة لم تصل');
+    await expect(page.locator('[data-dialog-route]')).toHaveCount(0);
+    expect(calls(await stub.requests(), 'POST', 'chat/messages/create')).toHaveLength(1);
+    expectNoUnexpectedFailures({ requests: ['/api/chat/messages/create'], console: [/500/] });
+  });
+
+  test('a hidden page stops the poll and a visible one starts it; leaving the room stops it for good', async ({
+    page,
+    stub,
+    expectNoUnexpectedFailures,
+  }) => {
+    await openRoomAsCustomer(page, stub);
+    await expect.poll(() => messageLoads(stub, 501)).toBeGreaterThanOrEqual(2);
+    const setVisibility = (state: 'hidden' | 'visible') =>
+      page.evaluate((value) => {
+        Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => value });
+        document.dispatchEvent(new Event('visibilitychange'));
+      }, state);
+
+    await setVisibility('hidden');
+    await page.waitForTimeout(300);
+    const whileHidden = await messageLoads(stub, 501);
+    await page.waitForTimeout(2_500);
+    expect(await messageLoads(stub, 501)).toBe(whileHidden);
+
+    await setVisibility('visible');
+    await expect.poll(() => messageLoads(stub, 501)).toBeGreaterThan(whileHidden);
+
+    await room(page).getByRole('button', { name: 'رجوع' }).click();
+    await expect(room(page)).toHaveCount(0);
+    await page.waitForTimeout(300);
+    const afterLeaving = await messageLoads(stub, 501);
+    await page.waitForTimeout(2_500);
+    expect(await messageLoads(stub, 501)).toBe(afterLeaving);
+    expectNoUnexpectedFailures();
+  });
+
+  test('reports the chat from the settings dialog', async ({ page, stub, expectNoUnexpectedFailures }) => {
+    await openRoomAsCustomer(page, stub);
+    await room(page).getByRole('button', { name: 'اعدادات المحادثة' }).click();
+    const dialog = page.locator('[data-dialog-route]');
+    await dialog.getByRole('button', { name: 'ابلاغ' }).click();
+    await expect(page.getByRole('status').filter({ hasText: 'reportedSuccessfully' })).toHaveCount(1);
+    await expect(dialog).toHaveCount(0);
+    await expect(room(page)).toBeVisible();
+    expect(calls(await stub.requests(), 'POST', 'chat/report').map((call) => call.body)).toEqual([
+      { chat_id: '501', comment: '' },
+    ]);
+    expectNoUnexpectedFailures();
+  });
+
+  test("the provider's room shows every kind of message and opens the offer form; back in the room the poll runs again", async ({
+    page,
+    stub,
+    emulator,
+    expectNoUnexpectedFailures,
+  }) => {
+    await signInAsProvider(page, emulator);
+    const main = route(page, RouteNames.mainHome);
+    await main.getByRole('tab', { name: 'طلباتي' }).click();
+    await main.getByRole('tab', { name: 'طلبات التوظيف المستلمة' }).click();
+    await main.getByRole('region', { name: 'احدث الوظائف الشاغرة' }).getByRole('button', { name: /دهان/ }).click();
+    await route(page, RouteNames.availableJobDetails).getByRole('button', { name: 'تفاوض' }).click();
+    await expect(messages(page)).toBeVisible();
+    await expect(room(page).locator('[data-chat-id]')).toHaveAttribute('data-chat-id', '510');
+
+    const list = messages(page);
+    await expect(list.locator('[data-media="location"]')).toHaveCount(1);
+    await expect(list.locator('[data-media="picture"]')).toHaveCount(1);
+    await expect(list.locator('[data-media="document"]')).toHaveCount(2);
+    await expect(list.getByText('quote-510.pdf')).toBeVisible();
+    await expect(list.getByText('contract-510.doc')).toBeVisible();
+    await expect(list.getByText('تشغيل المقطع الصوتي')).toBeVisible();
+    await expect(list.getByText('تشغيل الفيديو')).toBeVisible();
+    // The room opens scrolled to the end of its messages.
+    await expect
+      .poll(() => list.evaluate((element) => element.parentElement!.scrollHeight - element.parentElement!.clientHeight - element.parentElement!.scrollTop))
+      .toBeLessThan(2);
+    await page.screenshot({ path: 'test-results/chat-room-510.png' });
+
+    await list.locator('[data-media="picture"] button').click();
+    const viewer = page.locator('[data-picture-viewer]');
+    await expect(viewer).toBeVisible();
+    const box = (await viewer.boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2 + 60, { steps: 4 });
+    await page.mouse.up();
+    await expect(viewer).toBeVisible();
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2 - 150, { steps: 6 });
+    await page.mouse.up();
+    await expect(viewer).toHaveCount(0);
+
+    await room(page).getByRole('button', { name: 'اضافة عرض' }).click();
+    await expect(route(page, RouteNames.giveOffers)).toBeVisible();
+    await page.waitForTimeout(300);
+    const covered = await messageLoads(stub, 510);
+    await page.waitForTimeout(2_000);
+    expect(await messageLoads(stub, 510)).toBe(covered);
+    await route(page, RouteNames.giveOffers).getByRole('button', { name: 'رجوع' }).click();
+    await expect(messages(page)).toBeVisible();
+    await expect.poll(() => messageLoads(stub, 510)).toBeGreaterThan(covered);
+    expectNoUnexpectedFailures();
+  });
+});

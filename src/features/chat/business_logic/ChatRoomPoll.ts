@@ -1,0 +1,46 @@
+import type { AppLifecycle } from '#/core/platform/DeviceServices';
+import type { ChatCubit } from './ChatCubit';
+
+/**
+ * When the open room's message poll runs: from the list's first load while the room is in front
+ * and the app is in the foreground. It stops when the app goes inactive or to the background, and
+ * for good when the room goes (`close`), whatever the way out; it starts again when the app comes
+ * back or the room is in front again after a page over it (the offer form, the location screen).
+ */
+export class ChatRoomPoll {
+  private inFront = true;
+  private closed = false;
+  private readonly unsubscribe: () => void;
+
+  constructor(
+    private readonly cubit: ChatCubit,
+    private readonly chatId: number,
+    lifecycle: AppLifecycle,
+  ) {
+    void cubit.getAllChatMessages(chatId);
+    cubit.startStream(chatId);
+    this.unsubscribe = lifecycle.onStateChange((state) => {
+      if (this.closed) return;
+      if (state === 'resumed') {
+        if (this.inFront) cubit.startStream(chatId);
+      } else {
+        cubit.stopStream();
+      }
+    });
+  }
+
+  /** Whether the room is the top page (dialogs over it do not count). */
+  setInFront(inFront: boolean): void {
+    if (this.closed || inFront === this.inFront) return;
+    this.inFront = inFront;
+    if (inFront) this.cubit.startStream(this.chatId);
+  }
+
+  /** The room has gone: the poll stops, the picked files and late answers are dropped. */
+  close(): void {
+    if (this.closed) return;
+    this.closed = true;
+    this.unsubscribe();
+    this.cubit.leaveChat(this.chatId);
+  }
+}

@@ -1,0 +1,155 @@
+// @vitest-environment jsdom
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import { Navigator } from '#/core/navigation/Navigator';
+import { NavigatorController } from '#/core/navigation/NavigatorController';
+import { RouteNames } from '#/core/navigation/routeNames';
+import { localFileFromBlob, type LocalFile } from '#/core/platform/LocalFile';
+import { FakeAppLifecycle } from '#/core/platform/testing/FakeAppLifecycle';
+import { session } from '#/core/resources/constants';
+import { ApiResult } from '#/core/web_services/ApiResult';
+import { NetworkExceptions } from '#/core/web_services/NetworkExceptions';
+import { ChatCubit } from '#/features/chat/business_logic/ChatCubit';
+import { handRepository, type HandCall } from '#/features/chat/business_logic/testing/handRepository';
+import { ChatView } from './ChatView';
+
+const info = {
+  chat: { id: 501 },
+  user: { id: 3, name: 'عبدالله الشهري', image_url: 'https://s/3.png' },
+  request: { id: 101, status: 'active' },
+  can_submit_offer: true,
+};
+
+let calls: HandCall[];
+let cubit: ChatCubit;
+let takePhoto: (photo: LocalFile | undefined) => void;
+let navigator: NavigatorController;
+
+function answer(op: string, result: ApiResult<unknown>) {
+  const call = calls.find((candidate) => candidate.op === op && !(candidate as { done?: boolean }).done);
+  if (!call) throw new Error(`no pending ${op}`);
+  (call as { done?: boolean }).done = true;
+  call.answer(result);
+}
+const pending = (op: string) => calls.filter((call) => call.op === op).length;
+const flush = () => act(() => vi.advanceTimersByTimeAsync(0));
+const names = () => navigator.stack.map((entry) => entry.name);
+
+async function openRoom() {
+  await act(async () => void navigator.pushNamed(RouteNames.chat, { chatId: 501 }));
+}
+
+async function openWithMessages(messages: unknown[] = []) {
+  await openRoom();
+  answer('info', ApiResult.success(info));
+  await flush();
+  answer('messages', ApiResult.success(messages));
+  await flush();
+}
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  session.uid = '1';
+  const hand = handRepository();
+  calls = hand.calls;
+  const camera = { takePhoto: () => new Promise<LocalFile | undefined>((resolve) => (takePhoto = resolve)) };
+  cubit = new ChatCubit(hand.repository, { camera, filePicker: { pickFile: () => Promise.resolve(undefined) } });
+  const lifecycle = new FakeAppLifecycle();
+  navigator = new NavigatorController(
+    (name, args) =>
+      name === RouteNames.chat ? (
+        <ChatView chatId={(args as { chatId: number }).chatId} chatCubit={cubit} appLifecycle={lifecycle} />
+      ) : (
+        <p>page {name}</p>
+      ),
+    RouteNames.mainHome,
+  );
+  render(<Navigator controller={navigator} />);
+});
+afterEach(() => {
+  cleanup();
+  vi.useRealTimers();
+});
+
+describe('ChatView', () => {
+  it('a failed chat information shows the failure and a way back; no poll starts', async () => {
+    await openRoom();
+    answer('info', ApiResult.failure(NetworkExceptions.notFound('not_found')));
+    await flush();
+    expect(screen.getByRole('alert').textContent).toBe('not_found');
+    fireEvent.click(screen.getByRole('button', { name: 'رجوع' }));
+    expect(names()).toEqual([RouteNames.mainHome]);
+    await act(() => vi.advanceTimersByTimeAsync(5000));
+    expect(pending('messages')).toBe(0);
+  });
+
+  it('draws the other user cut to ten characters, own messages on their side, and texts as text', async () => {
+    await openWithMessages([
+      { id: 1, message: '<img src=x onerror=alert(1)>', sender_id: '3' },
+      { id: 2, message: 'مني', sender_id: '1' },
+      { id: 3, message: 'بلا مرسل' },
+    ]);
+    expect(screen.getByRole('heading').textContent).toBe('عبدالله ال...');
+    const list = screen.getByRole('list', { name: 'الرسائل' });
+    expect(within(list).getByText('<img src=x onerror=alert(1)>')).toBeTruthy();
+    expect(list.querySelector('img')).toBeNull();
+    const sides = [...list.querySelectorAll('[data-bubble]')].map((bubble) => bubble.getAttribute('data-bubble'));
+    expect(sides).toEqual(['other', 'own', 'other']);
+    expect(session.chatRequestId).toBe('101');
+  });
+
+  it('leaving by the system back stops the poll and drops the picked files', async () => {
+    await openWithMessages();
+    cubit.files.push(localFileFromBlob('a.png', new Blob(['a'])));
+    await act(() => vi.advanceTimersByTimeAsync(1000));
+    expect(pending('messages')).toBe(2);
+    act(() => void navigator.handleSystemBack());
+    expect(names()).toEqual([RouteNames.mainHome]);
+    answer('messages', ApiResult.success([]));
+    await act(() => vi.advanceTimersByTimeAsync(5000));
+    expect(pending('messages')).toBe(2);
+    expect(cubit.files).toEqual([]);
+  });
+
+  it('a report that succeeds after its dialog was closed closes nothing else', async () => {
+    await openWithMessages();
+    fireEvent.click(screen.getByRole('button', { name: 'اعدادات المحادثة' }));
+    fireEvent.click(screen.getByRole('button', { name: 'ابلاغ' }));
+    fireEvent.click(screen.getByRole('button', { name: 'إغلاق' }));
+    answer('report', ApiResult.success({ status: true }));
+    await flush();
+    expect(names()).toEqual([RouteNames.mainHome, RouteNames.chat]);
+  });
+
+  it('a failed send keeps the typed text; a successful one clears it', async () => {
+    await openWithMessages();
+    const field = screen.getByRole('textbox', { name: 'الرسالة' }) as HTMLInputElement;
+    fireEvent.change(field, { target: { value: 'مرحبا' } });
+    fireEvent.click(screen.getByRole('button', { name: 'ارسال' }));
+    fireEvent.click(screen.getByRole('button', { name: 'ارسال' }));
+    await flush();
+    expect(pending('send')).toBe(1);
+    answer('send', ApiResult.failure(NetworkExceptions.internalServerError));
+    await flush();
+    expect(field.value).toBe('مرحبا');
+    expect(names()).toEqual([RouteNames.mainHome, RouteNames.chat]);
+    fireEvent.click(screen.getByRole('button', { name: 'ارسال' }));
+    await flush();
+    answer('send', ApiResult.success({ status: true }));
+    await flush();
+    expect(field.value).toBe('');
+    expect(names()).toEqual([RouteNames.mainHome, RouteNames.chat]);
+  });
+
+  it("the field's camera stops the poll while the camera is open and starts it again after", async () => {
+    await openWithMessages();
+    fireEvent.click(screen.getByRole('button', { name: 'camera' }));
+    await act(() => vi.advanceTimersByTimeAsync(5000));
+    expect(pending('messages')).toBe(1);
+    await act(async () => takePhoto(localFileFromBlob('photo.jpg', new Blob(['p']))));
+    await act(() => vi.advanceTimersByTimeAsync(1000));
+    expect(pending('messages')).toBe(2);
+    expect(cubit.files.map((file) => file.path)).toEqual(['photo.jpg']);
+    expect(screen.getByText('photo.jpg')).toBeTruthy();
+  });
+});

@@ -1,0 +1,163 @@
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useStateHolderBuilder, useStateHolderListener } from '#/core/business_logic/useStateHolder';
+import { useBackHandler, useNavigator, useRoute } from '#/core/navigation/NavigatorContext';
+import type { RouteHandle } from '#/core/navigation/NavigatorController';
+import type { AppLifecycle } from '#/core/platform/DeviceServices';
+import { ColorManager, argb } from '#/core/resources/ColorManager';
+import { Commons } from '#/core/resources/Commons';
+import { session } from '#/core/resources/constants';
+import { getRegularStyle } from '#/core/resources/styleManager';
+import { h, sp, w } from '#/core/resources/units';
+import { CustomNetworkCachedImage } from '#/core/widgets/CustomNetworkCachedImage';
+import { ErrorScreen } from '#/core/widgets/ErrorScreen';
+import { Icon } from '#/core/widgets/Icon';
+import { LeadingArrow } from '#/core/widgets/LeadingArrow';
+import { LoadingIndicator } from '#/core/widgets/LoadingIndicator';
+import { NetworkExceptions } from '#/core/web_services/NetworkExceptions';
+import type { ShowChatInfoModel } from '#/core/web_services/models/ShowChatInfoModel';
+import type { ChatCubit } from '#/features/chat/business_logic/ChatCubit';
+import { chatTitleName } from '#/features/chat/business_logic/messageMedia';
+import { ChatMessages } from '../widgets/ChatMessages';
+import { NewMessage } from '../widgets/NewMessage';
+
+export interface ChatViewProps {
+  chatId: number;
+  chatCubit: ChatCubit;
+  appLifecycle: AppLifecycle;
+  /** Counts the message rows drawn (the performance bench's probe); absent in the app. */
+  onRowDrawn?: () => void;
+}
+
+const barHeight = h(60);
+
+/**
+ * The chat room: the other user in the app bar with the report option, the messages, and the
+ * composer. Leaving it, by the arrow, the system back or any other way, stops the poll and drops
+ * the picked files.
+ */
+export function ChatView({ chatId, chatCubit, appLifecycle, onRowDrawn }: ChatViewProps) {
+  const navigator = useNavigator();
+  const route = useRoute();
+  const [first] = useState(() => chatCubit.state);
+  const state = useStateHolderBuilder(
+    chatCubit,
+    (_, next) => next.type === 'showChatInfoSuccess' || next.type === 'showChatInfoError',
+  );
+  const settingsDialog = useRef<RouteHandle | undefined>(undefined);
+
+  useEffect(() => {
+    void chatCubit.showChatInfo(chatId);
+  }, [chatCubit, chatId]);
+
+  useStateHolderListener(chatCubit, (next) => {
+    if (next.type !== 'reportChatSuccess') return;
+    const dialog = settingsDialog.current;
+    if (!dialog?.isOpen) return;
+    dialog.close();
+    Commons.showToast('reportedSuccessfully', ColorManager.toastSuccess);
+  });
+
+  const leave = useCallback(() => {
+    chatCubit.leaveChat(chatId);
+  }, [chatCubit, chatId]);
+  useBackHandler(
+    useCallback(() => {
+      leave();
+      return false;
+    }, [leave]),
+  );
+  const leaveByArrow = () => {
+    leave();
+    navigator.remove(route.id);
+  };
+
+  const openSettings = () => {
+    settingsDialog.current = Commons.showChatSettingDialog(navigator, () => void chatCubit.reportChat(String(chatId)));
+  };
+
+  const current = state === first ? undefined : state;
+  let body;
+  if (current?.type === 'showChatInfoSuccess') {
+    body = <Room chatInfo={current.chatInfo} onBack={leaveByArrow} onSettings={openSettings} {...{ chatId, chatCubit, appLifecycle, onRowDrawn }} />;
+  } else if (current?.type === 'showChatInfoError') {
+    body = (
+      <>
+        <Bar onBack={leaveByArrow} />
+        <div style={{ flex: 1, display: 'flex', alignItems: 'center' }}>
+          <ErrorScreen message={NetworkExceptions.getErrorMessage(current.networkExceptions)} />
+        </div>
+      </>
+    );
+  } else {
+    body = <LoadingIndicator />;
+  }
+  return (
+    <div data-chat-id={String(chatId)} style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+      {body}
+    </div>
+  );
+}
+
+interface RoomProps extends ChatViewProps {
+  chatInfo: ShowChatInfoModel;
+  onBack: () => void;
+  onSettings: () => void;
+}
+
+function Room({ chatInfo, onBack, onSettings, chatId, chatCubit, appLifecycle, onRowDrawn }: RoomProps) {
+  // The add-offer button offers on the request of the chat shown.
+  useEffect(() => {
+    if (chatInfo.request?.id !== undefined) session.chatRequestId = String(chatInfo.request.id);
+  }, [chatInfo]);
+  return (
+    <>
+      <Bar onBack={onBack}>
+        <span style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', minWidth: 0 }}>
+          <span style={{ width: w(40), height: w(40), borderRadius: '50%', overflow: 'hidden', flex: 'none' }}>
+            <CustomNetworkCachedImage imageUrl={chatInfo.user?.image_url} />
+          </span>
+          <span style={{ width: w(14), flex: 'none' }} />
+          <h1
+            style={{
+              margin: 0,
+              whiteSpace: 'nowrap',
+              overflow: 'hidden',
+              textOverflow: 'ellipsis',
+              ...getRegularStyle(ColorManager.white, sp(20)),
+            }}
+          >
+            {chatTitleName(chatInfo.user?.name ?? '')}
+          </h1>
+        </span>
+        <button
+          type="button"
+          aria-label="اعدادات المحادثة"
+          onClick={onSettings}
+          style={{ border: 'none', background: 'transparent', cursor: 'pointer', padding: w(8), display: 'flex' }}
+        >
+          <Icon name="settings" size={sp(18)} color={ColorManager.white} />
+        </button>
+      </Bar>
+      <ChatMessages chatId={chatId} chatCubit={chatCubit} appLifecycle={appLifecycle} onRowDrawn={onRowDrawn} />
+      <NewMessage canSubmitOffer={chatInfo.can_submit_offer === true} chatId={chatId} chatCubit={chatCubit} />
+    </>
+  );
+}
+
+function Bar({ onBack, children }: { onBack: () => void; children?: ReactNode }) {
+  return (
+    <header
+      style={{
+        flex: 'none',
+        height: barHeight,
+        display: 'flex',
+        alignItems: 'center',
+        paddingInline: w(12),
+        background: argb(ColorManager.lightBlack),
+      }}
+    >
+      <LeadingArrow onTap={onBack} />
+      {children}
+    </header>
+  );
+}

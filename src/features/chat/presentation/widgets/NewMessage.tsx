@@ -1,0 +1,204 @@
+import { useReducer, useRef, useState, type MouseEvent } from 'react';
+import { useStateHolderBuilder, useStateHolderListener } from '#/core/business_logic/useStateHolder';
+import { useNavigator, useRoute } from '#/core/navigation/NavigatorContext';
+import { RouteNames } from '#/core/navigation/routeNames';
+import { ColorManager, argb } from '#/core/resources/ColorManager';
+import { Commons } from '#/core/resources/Commons';
+import { session } from '#/core/resources/constants';
+import { getBoldStyle, getdefaultTextFieldStyle } from '#/core/resources/styleManager';
+import { h, sp, w } from '#/core/resources/units';
+import { useLoadingDialog } from '#/core/resources/useLoadingDialog';
+import { AssetPicture } from '#/core/widgets/AssetPicture';
+import { DefaultButton } from '#/core/widgets/DefaultButton';
+import { Icon } from '#/core/widgets/Icon';
+import { ReorderablePhotoStrip } from '#/core/widgets/ReorderablePhotoStrip';
+import { NetworkExceptions } from '#/core/web_services/NetworkExceptions';
+import type { ChatCubit } from '#/features/chat/business_logic/ChatCubit';
+import { ChatState } from '#/features/chat/business_logic/ChatState';
+import { ActionItem } from './ActionItem';
+import styles from './NewMessage.module.css';
+
+export interface NewMessageProps {
+  canSubmitOffer: boolean;
+  chatId: number;
+  chatCubit: ChatCubit;
+}
+
+const iconButton = {
+  border: 'none',
+  padding: 0,
+  background: 'transparent',
+  cursor: 'pointer',
+  display: 'inline-flex',
+  alignItems: 'center',
+} as const;
+
+/**
+ * The composer: the text field with its camera button, send and the attachment actions, the
+ * strip of picked files, and the add-offer button when the chat allows an offer. A failed send
+ * keeps the typed text and the files; a successful one clears the text.
+ */
+export function NewMessage({ canSubmitOffer, chatId, chatCubit }: NewMessageProps) {
+  const navigator = useNavigator();
+  const route = useRoute();
+  const loading = useLoadingDialog();
+  const [typedText, setTypedText] = useState('');
+  const [showActions, setShowActions] = useState(false);
+  /** A send this composer started is under way (the location screen sends its own). */
+  const sending = useRef(false);
+
+  useStateHolderListener(chatCubit, (state) => {
+    if (!sending.current) return;
+    ChatState.whenOrNull(state, {
+      sendMessageloading: () => loading.show(),
+      sendMessagesuccess: () => {
+        sending.current = false;
+        loading.close();
+        setTypedText('');
+      },
+      sendMessageerror: (failure) => {
+        sending.current = false;
+        loading.close();
+        Commons.showToast(NetworkExceptions.getErrorMessage(failure));
+      },
+    });
+  });
+
+  const inFront = () => navigator.topPage?.id === route.id;
+
+  const send = () => {
+    sending.current = true;
+    if (!chatCubit.sendFromComposer(chatId, typedText)) sending.current = false;
+  };
+
+  const takePhotoInField = async () => {
+    chatCubit.stopStream();
+    try {
+      await chatCubit.pickImageFromCamera();
+    } finally {
+      if (inFront()) chatCubit.startStream(chatId);
+    }
+  };
+
+  const shareLocation = () => {
+    if (chatCubit.isSending) return;
+    chatCubit.stopStream();
+    // Where the location screen cannot open, the room stays in front and keeps polling.
+    if (!navigator.pushNamed(RouteNames.shareLocation, { chatId })) chatCubit.startStream(chatId);
+  };
+
+  const addOffer = () => {
+    chatCubit.stopStream();
+    navigator.pushNamed(RouteNames.giveOffers, {
+      chatId,
+      requestId: session.chatRequestId ?? '',
+      jobName: session.chatRequestId ?? '',
+    });
+  };
+
+  // A tap just before the last character puts the cursor at the end.
+  const onFieldTap = (event: MouseEvent<HTMLInputElement>) => {
+    const input = event.currentTarget;
+    const end = input.value.length;
+    if (input.selectionStart === input.selectionEnd && input.selectionStart === end - 1) input.setSelectionRange(end, end);
+  };
+
+  const suffix = (
+    <span style={{ display: 'inline-flex', alignItems: 'center', paddingLeft: w(20), flex: 'none' }}>
+      <button type="button" aria-label="ارسال" style={iconButton} onClick={send}>
+        <Icon name="send" size={sp(20)} color={ColorManager.darkSeconadry} style={{ transform: 'rotate(45deg)' }} />
+      </button>
+      <span style={{ width: 10 }} />
+      <button
+        type="button"
+        aria-label={showActions ? 'اخفاء المرفقات' : 'المرفقات'}
+        aria-expanded={showActions}
+        style={iconButton}
+        onClick={() => setShowActions((shown) => !shown)}
+      >
+        <AssetPicture
+          name={showActions ? 'assets/images/close.png' : 'assets/images/plus.png'}
+          width={w(20)}
+          height={h(20)}
+          tint={ColorManager.darkSeconadry}
+        />
+      </button>
+    </span>
+  );
+  const decoration = getdefaultTextFieldStyle(suffix, () => void takePhotoInField());
+
+  return (
+    <div style={{ flex: 'none' }}>
+      {canSubmitOffer && (
+        <div style={{ display: 'flex', justifyContent: 'center' }}>
+          <DefaultButton text="اضافة عرض" width={w(148)} onTap={addOffer} />
+        </div>
+      )}
+      <div style={{ height: h(15) }} />
+      <div style={{ background: argb(ColorManager.lightBlack), padding: `${h(20)} ${w(20)}` }}>
+        <div style={{ ...decoration.boxStyle, display: 'flex', alignItems: 'center', paddingInline: w(4) }}>
+          {decoration.prefix}
+          <input
+            type="text"
+            aria-label="الرسالة"
+            placeholder={decoration.hintText}
+            value={typedText}
+            onChange={(event) => setTypedText(event.target.value)}
+            onClick={onFieldTap}
+            className={styles.field}
+            style={{
+              flex: 1,
+              minWidth: 0,
+              border: 'none',
+              outline: 'none',
+              background: 'transparent',
+              caretColor: argb(ColorManager.darkSeconadry),
+              paddingTop: h(12),
+              paddingBottom: h(12),
+              paddingLeft: decoration.contentPadding.paddingLeft,
+              paddingRight: decoration.contentPadding.paddingRight,
+              ...getBoldStyle(ColorManager.darkGrey, sp(18)),
+              ['--hint-color' as string]: decoration.hintStyle.color,
+              ['--hint-size' as string]: decoration.hintStyle.fontSize,
+            }}
+          />
+          {decoration.suffix}
+        </div>
+        <div style={{ height: h(20) }} />
+        <PickedFiles chatCubit={chatCubit} />
+        <div style={{ height: h(20) }} />
+        {showActions && (
+          <div style={{ display: 'flex', justifyContent: 'space-between' }}>
+            <ActionItem image="assets/images/camera.png" title="الكاميرا" onTap={() => void chatCubit.pickImageFromCamera()} />
+            <ActionItem image="assets/images/picture (1).png" title="الصور والفديو" onTap={() => void chatCubit.getMultiMedia()} />
+            <ActionItem image="assets/images/file.png" title="مستندات" onTap={() => void chatCubit.getFile()} />
+            <ActionItem image="assets/images/marker (1).png" title="العنوان" onTap={shareLocation} />
+          </div>
+        )}
+      </div>
+    </div>
+  );
+}
+
+/** The picked files, in the order the next sends take them; a removal or a move redraws it. */
+function PickedFiles({ chatCubit }: { chatCubit: ChatCubit }) {
+  useStateHolderBuilder(
+    chatCubit,
+    (_, next) => next.type === 'imageSelectedSuccess' || next.type === 'imageSelectedDeleted' || next.type === 'sendMessagesuccess',
+  );
+  const [, redraw] = useReducer((count: number) => count + 1, 0);
+  if (chatCubit.files.length === 0) return null;
+  return (
+    <ReorderablePhotoStrip
+      files={chatCubit.files}
+      onReorder={(oldIndex, newIndex) => {
+        chatCubit.onReorder(oldIndex, newIndex);
+        redraw();
+      }}
+      onDelete={(index) => {
+        chatCubit.deleteImage(index);
+        redraw();
+      }}
+    />
+  );
+}

@@ -1,0 +1,66 @@
+import { useRef, useState, type PointerEvent as ReactPointerEvent } from 'react';
+import type { NavigatorController, RouteHandle } from '#/core/navigation/NavigatorController';
+import { CustomNetworkCachedImage } from '#/core/widgets/CustomNetworkCachedImage';
+
+/** A vertical drag longer than this closes the viewer; a shorter one springs back. */
+export const closingDragPx = 100;
+
+/** Opens `picture` full screen on black; the handle closes it. */
+export function showPictureViewer(navigator: NavigatorController, picture: string): RouteHandle {
+  const handle: RouteHandle = navigator.showDialog(<PictureViewer picture={picture} onClose={() => handle.close()} />, {
+    barrierDismissible: false,
+    barrierColor: 'black',
+  });
+  return handle;
+}
+
+/** The picture over the whole screen; dragging it up or down by more than 100 px closes it. */
+export function PictureViewer({ picture, onClose }: { picture: string; onClose: () => void }) {
+  const start = useRef<{ pointerId: number; y: number } | undefined>(undefined);
+  const [offset, setOffset] = useState(0);
+  const [dragging, setDragging] = useState(false);
+
+  const down = (event: ReactPointerEvent<HTMLDivElement>) => {
+    start.current = { pointerId: event.pointerId, y: event.clientY };
+    event.currentTarget.setPointerCapture?.(event.pointerId);
+    setDragging(true);
+  };
+  const move = (event: ReactPointerEvent<HTMLDivElement>) => {
+    if (start.current?.pointerId !== event.pointerId) return;
+    setOffset(event.clientY - start.current.y);
+  };
+  const up = (event: ReactPointerEvent<HTMLDivElement>) => {
+    if (start.current?.pointerId !== event.pointerId) return;
+    const distance = Math.abs(event.clientY - start.current.y);
+    start.current = undefined;
+    setDragging(false);
+    if (distance > closingDragPx) onClose();
+    else setOffset(0);
+  };
+
+  return (
+    <div
+      role="dialog"
+      aria-modal="true"
+      aria-label="الصورة"
+      data-picture-viewer
+      onClick={(event) => event.stopPropagation()}
+      onPointerDown={down}
+      onPointerMove={move}
+      onPointerUp={up}
+      onPointerCancel={up}
+      style={{ position: 'absolute', inset: 0, background: 'black', touchAction: 'none', display: 'flex', alignItems: 'center' }}
+    >
+      <div
+        style={{
+          width: '100%',
+          height: '100%',
+          transform: `translateY(${offset}px)`,
+          transition: dragging ? 'none' : 'transform 200ms ease-out',
+        }}
+      >
+        <CustomNetworkCachedImage imageUrl={picture} fit="contain" />
+      </div>
+    </div>
+  );
+}
