@@ -68,14 +68,14 @@ test.describe('the conversation lists', () => {
     await expect(frame.getByText(noData)).toBeVisible();
     await frame.getByRole('tab', { name: 'رسائل مقدم الخدمة' }).click();
     const cards = frame.getByRole('list', { name: 'محادثتك مع مقدمي الخدمات :' }).getByRole('button');
-    await expect(cards).toHaveCount(3);
+    await expect(cards).toHaveCount(4);
     await expect(cards.filter({ hasText: 'فحص تماس' })).toContainText('اجمالي المستخدمين : 1');
     await page.screenshot({ path: test.info().outputPath('provider-list.png') });
     await cards.filter({ hasText: 'فحص تماس' }).click();
     const chatCards = route(page, RouteNames.chats).getByRole('list').getByRole('button');
     await expect(chatCards).toHaveCount(1);
     await expect(chatCards).toContainText('نورة القحطاني');
-    await expect(chatCards).toContainText('أستطيع فحص التماس اليوم مساء');
+    await expect(chatCards).toContainText('صورة رقم 500');
     expectNoUnexpectedFailures();
   });
 

@@ -53,8 +53,8 @@ export function createChatSeed(origin: string): StubChatRoom[] {
     },
     // The conversation lists: request 101 (two pictures) has a second chat, with account 4;
     // request 102 (no pictures) has a chat without messages; request 104 has one more chat with
-    // account 3; account 3 also chats about request 105 of account 2. Account 1 chats about no
-    // one else's request: its provider list is empty.
+    // account 3 (account 3 also chats about request 105 of account 2: room 511). Account 1 chats
+    // about no one else's request: its provider list is empty.
     {
       id: 520,
       request_id: 101,
@@ -78,13 +78,6 @@ export function createChatSeed(origin: string): StubChatRoom[] {
       user_ids: [1, 3],
       reports: 0,
       messages: [message(1, 3, 1, 'تم تركيب السخان، أرجو التأكد من الماء الحار', '2025-02-22 17:40')],
-    },
-    {
-      id: 523,
-      request_id: 105,
-      user_ids: [2, 3],
-      reports: 0,
-      messages: [message(1, 3, 2, 'أستطيع فحص التماس اليوم مساء', '2025-03-13 12:05')],
     },
   ];
 }

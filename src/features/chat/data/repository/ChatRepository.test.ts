@@ -41,9 +41,9 @@ describe('the chats of the seed', () => {
   const card = (id: number, chatCount: number, pictures: number) =>
     expect.objectContaining({ id, chat_count: chatCount, name: expect.any(String), images: expect.toSatisfy((list: unknown[]) => list.length === pictures) });
   it.each([
-    ['the customer, as requester', 1, 'requests', [card(101, 2, 2), card(102, 1, 0), card(104, 1, 0)]],
+    ['the customer, as requester', 1, 'requests', [card(101, 2, 2), card(102, 2, 0), card(104, 1, 0)]],
     ['the customer, as provider', 1, 'hirings', []],
-    ['a provider, as provider', 3, 'hirings', [card(101, 1, 2), card(104, 1, 0), card(105, 1, 0)]],
+    ['a provider, as provider', 3, 'hirings', [card(101, 1, 2), card(102, 1, 0), card(104, 1, 0), card(105, 1, 0)]],
     ['a customer of one request, as requester', 2, 'requests', [card(105, 1, 0)]],
   ] as const)('the cards of %s', async (_name, userId, list, cards) => {
     await as(userId);
@@ -70,10 +70,10 @@ describe('the chats of the seed', () => {
 
   it('a chat started takes an id of its own, beside the seeded chats of the request', async () => {
     await as(1);
-    const seeded = data(await chat.getAllJobsChats(102)).chats!.map((entry) => entry.id);
-    const { chat_id: started } = data(await chat.chatWithUser('102', '3'));
+    const seeded = data(await chat.getAllJobsChats(104)).chats!.map((entry) => entry.id);
+    const { chat_id: started } = data(await chat.chatWithUser('104', '4'));
     expect(seeded).not.toContain(started);
-    expect(data(await chat.getAllJobsChats(102)).chats!.map((entry) => entry.id)).toEqual([...seeded, started]);
+    expect(data(await chat.getAllJobsChats(104)).chats!.map((entry) => entry.id)).toEqual([...seeded, started]);
     expect(data(await chat.getAllJobsChats(101)).chats).toHaveLength(2);
   });
 
