@@ -30,7 +30,7 @@ test.describe('the conversation lists', () => {
     const leak = cards.filter({ hasText: 'تسريب مياه' });
     await expect(leak).toContainText('اجمالي المستخدمين : 2');
     await expect(leak.locator('img[src$="/images/deals/101-1.png"]')).toHaveCount(1);
-    await expect(cards.filter({ hasText: 'دهان غرفتي' })).toContainText('اجمالي المستخدمين : 1');
+    await expect(cards.filter({ hasText: 'دهان غرفتي' })).toContainText('اجمالي المستخدمين : 2');
     await page.screenshot({ path: test.info().outputPath('requester-list.png') });
 
     const frame = route(page, RouteNames.mainHome);

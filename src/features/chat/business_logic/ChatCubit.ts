@@ -1,5 +1,6 @@
 import { StateHolder } from '#/core/business_logic/StateHolder';
 import { Poll } from '#/core/business_logic/global/Poll';
+import { moveListItem } from '#/core/business_logic/pickedPhotos';
 import { session } from '#/core/resources/constants';
 import { ApiResult } from '#/core/web_services/ApiResult';
 import type { LocalFile } from '#/core/platform/LocalFile';
@@ -215,8 +216,7 @@ export class ChatCubit extends StateHolder<ChatState> {
 
   /** `newIndex` counts the moved file in its old place, as a reorderable list reports it. */
   onReorder(oldIndex: number, newIndex: number): void {
-    const [moved] = this.files.splice(oldIndex, 1);
-    this.files.splice(oldIndex < newIndex ? newIndex - 1 : newIndex, 0, moved);
+    moveListItem(this.files, oldIndex, newIndex);
     this.emit(ChatState.imageSelectedDeleted(this.files));
   }
 
