@@ -63,6 +63,20 @@ const RecievedOfferDetailsView = lazyScreen(() =>
     (module) => module.RecievedOfferDetailsView,
   ),
 );
+const PickRequestTypeView = lazyScreen(() =>
+  import('#/features/zuvo/presentation/screens/PickRequestTypeView').then((module) => module.PickRequestTypeView),
+);
+const FastRequestView = lazyScreen(() =>
+  import('#/features/zuvo/presentation/screens/FastRequestView').then((module) => module.FastRequestView),
+);
+const OrderDescriptionView = lazyScreen(() =>
+  import('#/features/zuvo/presentation/screens/OrderDescriptionView').then((module) => module.OrderDescriptionView),
+);
+const SpecialRequestDetailsView = lazyScreen(() =>
+  import('#/features/zuvo/presentation/screens/SpecialRequestDetailsView').then(
+    (module) => module.SpecialRequestDetailsView,
+  ),
+);
 
 /** Tab 2; its state holders are looked up when the tab is first shown. */
 function MyRequestsTab() {
@@ -121,6 +135,15 @@ const routeScreens = {
   ),
   [RouteNames.chats]: noScreenYet,
   [RouteNames.shareLocation]: noScreenYet,
+  [RouteNames.fastRequest]: () => <FastRequestView zuvoCubit={RouteGenerator.zuvoCubit} />,
+  [RouteNames.specialRequest]: () => <SpecialRequestDetailsView zuvoCubit={RouteGenerator.zuvoCubit} />,
+  [RouteNames.orderDescription]: ({ title }) => (
+    <OrderDescriptionView title={title} zuvoCubit={RouteGenerator.zuvoCubit} />
+  ),
+  // The pickup and destination maps and the drivers screen come with the map screens.
+  [RouteNames.chooseTaxi]: noScreenYet,
+  [RouteNames.confirDriver]: noScreenYet,
+  [RouteNames.availableDrivers]: noScreenYet,
 } satisfies RouteScreens;
 
 /**
@@ -159,7 +182,7 @@ export class RouteGenerator {
   static get screens(): readonly ReactElement[] {
     RouteGenerator.tabScreens ??= Object.freeze([
       <EmptyScreen key="home" />,
-      <EmptyScreen key="ordering" />,
+      <PickRequestTypeView key="ordering" />,
       <MyRequestsTab key="my-requests" />,
       <EmptyScreen key="conversations" />,
       <EmptyScreen key="menu" />,

@@ -28,6 +28,12 @@ export const RouteNames = {
   chat: '/chatViewRoute',
   chats: '/chatsViewRoute',
   shareLocation: '/shareLocationViewRoute',
+  fastRequest: '/fastRequestViewRoute',
+  specialRequest: '/specialRequestViewRoute',
+  orderDescription: '/orderDescriptionViewRoute',
+  chooseTaxi: '/chooseTaxiViewRoute',
+  confirDriver: '/confirDriverViewRoute',
+  availableDrivers: '/availableDriversViewRoute',
 } as const;
 
 export type RouteName = (typeof RouteNames)[keyof typeof RouteNames];
