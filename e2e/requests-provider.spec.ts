@@ -1,22 +1,14 @@
 import type { Page } from '@playwright/test';
 import { expect, test, type EmulatorControl, type RecordedRequest } from './fixtures';
-import { reachHub, requestCode, route, typeCode } from './signInSteps';
-import { e164PhoneNumber } from '../stub/emulatorUsers';
+import { reachHub, route, signInByPhone } from './signInSteps';
 import type { MultipartBody } from '../stub/RequestLog';
 import { RouteNames } from '../src/core/navigation/routeNames';
 
 /** The seeded provider (account 3): offers on 101 and 105, quick requests 306 and 307 offered. */
 const providerPhone = '0543217890';
 
-async function signInAsProvider(page: Page, emulator: EmulatorControl): Promise<void> {
-  await reachHub(page);
-  await requestCode(page, providerPhone);
-  const code = (await emulator.verificationCodes()).findLast(
-    (sent) => sent.phoneNumber === e164PhoneNumber(providerPhone),
-  );
-  await typeCode(page, code!.code);
-  await page.getByRole('button', { name: 'موافق' }).click();
-  await expect(route(page, RouteNames.mainHome)).toBeVisible({ timeout: 15_000 });
+function signInAsProvider(page: Page, emulator: EmulatorControl): Promise<void> {
+  return signInByPhone(page, emulator, providerPhone);
 }
 
 /** The main frame's my-requests tab, on its provider page. */

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
-import { expect } from './fixtures';
+import { expect, type EmulatorControl } from './fixtures';
+import { e164PhoneNumber } from '../stub/emulatorUsers';
 import { RouteNames } from '../src/core/navigation/routeNames';
 
 /** The page of a route. */
@@ -30,4 +31,16 @@ export async function typeCode(page: Page, code: string): Promise<void> {
   await screen.getByRole('textbox', { name: 'رمز التحقق' }).click();
   await page.keyboard.type(code);
   await screen.getByRole('button', { name: 'تأكيد', exact: true }).click();
+}
+
+/** A full phone sign-in of a seeded account, from a cold start to its main frame. */
+export async function signInByPhone(page: Page, emulator: EmulatorControl, nationalNumber: string): Promise<void> {
+  await reachHub(page);
+  await requestCode(page, nationalNumber);
+  const code = (await emulator.verificationCodes()).findLast(
+    (sent) => sent.phoneNumber === e164PhoneNumber(nationalNumber),
+  );
+  await typeCode(page, code!.code);
+  await page.getByRole('button', { name: 'موافق' }).click();
+  await expect(route(page, RouteNames.mainHome)).toBeVisible({ timeout: 15_000 });
 }

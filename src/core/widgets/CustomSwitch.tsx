@@ -11,12 +11,12 @@ export interface CustomSwitchProps {
 }
 
 /**
- * The compact on/off switch: drawn at 0.7 of its natural size in a 37w by 20h box, amber when on
+ * The compact on/off switch (its thumb at the end of the line when on): drawn at 0.7 of its natural size in a 37w by 20h box, amber when on
  * and light grey when off, with its touch area at full size.
  */
 export function CustomSwitch({ value, onChanged, label }: CustomSwitchProps) {
   return (
-    <span className={styles.box} style={{ width: w(37), height: h(20) }} dir="ltr">
+    <span className={styles.box} style={{ width: w(37), height: h(20) }}>
       <button
         type="button"
         role="switch"

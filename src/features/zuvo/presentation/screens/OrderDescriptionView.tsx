@@ -40,29 +40,24 @@ export function OrderDescriptionView({ title, zuvoCubit }: OrderDescriptionViewP
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
       <CustomAppBar title={title ?? ''} actions={[]} />
-      <form
-        noValidate
-        onSubmit={(event) => event.preventDefault()}
-        style={{
-          flex: 1,
-          minHeight: 0,
-          overflowY: 'auto',
-          display: 'flex',
-          flexDirection: 'column',
-          gap: h(20),
-          padding: `${h(20)} ${w(20)}`,
-        }}
-      >
-        <p style={{ margin: 0, display: 'flex', flexWrap: 'nowrap', gap: w(12), whiteSpace: 'nowrap' }}>
-          <span style={getBoldStyle(ColorManager.darkSeconadry, sp(28))}>قم ب كتابه بعض التفاصيل عن </span>
-          <span style={getBoldStyle(ColorManager.white, sp(28))}>الطلب الخاص بك</span>
-        </p>
-        <div style={{ display: 'flex', justifyContent: 'center', padding: `0 ${w(20)}` }}>
-          <AssetPicture name="assets/images/Group 25894.png" width={w(294.66)} height={h(273.66)} fit="contain" />
-        </div>
-        <DescriptionTextField form={form} controller={description} validator={descriptionRule} />
-        <DefaultButton text="التالي" onTap={next} />
-      </form>
+      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+        <form
+          noValidate
+          onSubmit={(event) => event.preventDefault()}
+          style={{ display: 'flex', flexDirection: 'column', gap: h(20), padding: `${h(20)} ${w(20)}` }}
+        >
+          {/* One line where it fits; on a narrow screen the second part goes under the first, never off the edge. */}
+          <p style={{ margin: 0, display: 'flex', flexWrap: 'wrap', columnGap: w(12) }}>
+            <span style={getBoldStyle(ColorManager.darkSeconadry, sp(28))}>قم ب كتابه بعض التفاصيل عن </span>
+            <span style={getBoldStyle(ColorManager.white, sp(28))}>الطلب الخاص بك</span>
+          </p>
+          <div style={{ display: 'flex', justifyContent: 'center', padding: `0 ${w(20)}` }}>
+            <AssetPicture name="assets/images/Group 25894.png" width={w(294.66)} height={h(273.66)} fit="contain" />
+          </div>
+          <DescriptionTextField form={form} controller={description} validator={descriptionRule} />
+          <DefaultButton text="التالي" onTap={next} />
+        </form>
+      </div>
     </div>
   );
 }

@@ -115,54 +115,48 @@ export function SpecialRequestDetailsView({ zuvoCubit, auth }: SpecialRequestDet
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
       <CustomAppBar title="طلب خاص" actions={[]} backgroundColor={ColorManager.lightBlack} />
-      <form
-        noValidate
-        onSubmit={(event) => event.preventDefault()}
-        style={{
-          flex: 1,
-          minHeight: 0,
-          overflowY: 'auto',
-          display: 'flex',
-          flexDirection: 'column',
-          gap: h(20),
-          padding: `${h(20)} ${w(20)}`,
-        }}
-      >
-        <CustomTitle text="اختيار النوع :" />
-        <JobTypeGrid zuvoCubit={zuvoCubit} selected={selected} onChoose={choose} />
-        <RequestCustomTextField
-          form={formKey}
-          hintText="السعر"
-          iconPath="assets/images/price-tag.png"
-          controller={price}
-          validator={priceRule}
-          plainIcon={false}
-          keyboardType="numeric"
-          inputFormatters={digits}
-          suffix={
-            <span style={{ ...getBoldStyle(ColorManager.darkSeconadry, 15), whiteSpace: 'nowrap', paddingInlineEnd: w(10) }}>
-              يبدأ من ٥٠ ريال
-            </span>
-          }
-        />
-        <RequestCustomTextField
-          form={formKey}
-          hintText="العنوان"
-          iconPath="assets/images/pin (1).png"
-          controller={address}
-          validator={requiredRule}
-          plainIcon={false}
-        />
-        <DescriptionTextField form={formKey} controller={description} validator={requiredRule} />
-        <AttachPhotosTile onTap={() => void zuvoCubit.pickImage()} />
-        <PickedPhotoStrip
-          holder={zuvoCubit}
-          photosOf={photosOf}
-          onReorder={(oldIndex, newIndex) => zuvoCubit.onReorder(oldIndex, newIndex)}
-          onDelete={(index) => zuvoCubit.deleteImage(index)}
-        />
-        <DefaultButton text="نشر" onTap={publish} />
-      </form>
+      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+        <form
+          noValidate
+          onSubmit={(event) => event.preventDefault()}
+          style={{ display: 'flex', flexDirection: 'column', gap: h(20), padding: `${h(20)} ${w(20)}` }}
+        >
+          <CustomTitle text="اختيار النوع :" />
+          <JobTypeGrid zuvoCubit={zuvoCubit} selected={selected} onChoose={choose} />
+          <RequestCustomTextField
+            form={formKey}
+            hintText="السعر"
+            iconPath="assets/images/price-tag.png"
+            controller={price}
+            validator={priceRule}
+            plainIcon={false}
+            keyboardType="numeric"
+            inputFormatters={digits}
+            suffix={
+              <span style={{ ...getBoldStyle(ColorManager.darkSeconadry, 15), whiteSpace: 'nowrap', paddingInlineEnd: w(10) }}>
+                يبدأ من ٥٠ ريال
+              </span>
+            }
+          />
+          <RequestCustomTextField
+            form={formKey}
+            hintText="العنوان"
+            iconPath="assets/images/pin (1).png"
+            controller={address}
+            validator={requiredRule}
+            plainIcon={false}
+          />
+          <DescriptionTextField form={formKey} controller={description} validator={requiredRule} />
+          <AttachPhotosTile onTap={() => void zuvoCubit.pickImage()} />
+          <PickedPhotoStrip
+            holder={zuvoCubit}
+            photosOf={photosOf}
+            onReorder={(oldIndex, newIndex) => zuvoCubit.onReorder(oldIndex, newIndex)}
+            onDelete={(index) => zuvoCubit.deleteImage(index)}
+          />
+          <DefaultButton text="نشر" onTap={publish} />
+        </form>
+      </div>
     </div>
   );
 }
