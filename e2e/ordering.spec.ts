@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { expect, test, type RecordedRequest } from './fixtures';
 import { reachHub, route, signInByPhone } from './signInSteps';
 import type { MultipartBody } from '../stub/RequestLog';
+import { attachPictures, dragTile } from './photoSteps';
 import { RouteNames } from '../src/core/navigation/routeNames';
 
 const customerPhone = '0551234567';
@@ -9,15 +10,6 @@ const customerPhone = '0551234567';
 const providerPhone = '0543217890';
 
 const calls = (log: RecordedRequest[], path: string) => log.filter((request) => request.path === `/api/${path}`);
-
-/** A small PNG named `name` whose bytes tell it apart. */
-function picture(name: string, marker: number) {
-  const bytes = Buffer.from(
-    'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
-    'base64',
-  );
-  return { name, mimeType: 'image/png', buffer: Buffer.concat([bytes, Buffer.alloc(marker)]) };
-}
 
 /** The main frame's ordering tab. */
 async function openOrderingTab(page: Page) {
@@ -47,21 +39,9 @@ test.describe('ordering', () => {
     await form.getByPlaceholder('العنوان').fill('الرياض، حي النرجس');
     await form.getByRole('textbox', { name: 'وصف' }).fill('دهان غرفتين');
 
-    const chooser = page.waitForEvent('filechooser');
-    await form.getByRole('button', { name: 'ارفق صور وفديوهات' }).click();
-    await (await chooser).setFiles([picture('wall.png', 1), picture('door.png', 2)]);
-    const tiles = form.getByRole('list', { name: 'الصور المرفقة' }).getByRole('listitem');
-    await expect(tiles).toHaveCount(2);
-    await expect(tiles.nth(0)).toContainText('wall.png');
-
-    // Drag the second photo onto the first one's place (the strip is below the fold).
-    await tiles.nth(1).scrollIntoViewIfNeeded();
-    const from = (await tiles.nth(1).boundingBox())!;
-    const to = (await tiles.nth(0).boundingBox())!;
-    await page.mouse.move(from.x + from.width / 2, from.y + from.height / 2);
-    await page.mouse.down();
-    await page.mouse.move(to.x + to.width / 2, to.y + to.height / 2, { steps: 8 });
-    await page.mouse.up();
+    const tiles = await attachPictures(page, form, ['wall.png', 'door.png']);
+    // Drag the second photo onto the first one's place.
+    await dragTile(page, tiles, 1, 0);
     await expect(tiles.nth(0)).toContainText('door.png');
     await page.screenshot({ path: 'test-results/screens/special-request.png', fullPage: true });
 
