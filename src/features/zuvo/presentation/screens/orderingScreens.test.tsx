@@ -6,6 +6,7 @@ import { NavigatorController } from '#/core/navigation/NavigatorController';
 import { RouteNames } from '#/core/navigation/routeNames';
 import type { RouteArguments } from '#/core/navigation/RouteArguments';
 import { localFileFromBlob, type LocalFile } from '#/core/platform/LocalFile';
+import { PlatformFailure } from '#/core/platform/signIn/PlatformFailure';
 import { session } from '#/core/resources/constants';
 import type { GuestGateAuth } from '#/core/resources/LoginRequiredDialog';
 import { loginRequiredTitle } from '#/core/resources/LoginRequiredDialog';
@@ -38,9 +39,13 @@ const skills: SkillModel[] = [
 
 function setUp(auth: GuestGateAuth = signedIn) {
   const fake = new FakeRepository<ZuvoRepsitory>();
-  let nextPick: LocalFile[] = [];
+  let nextPick: LocalFile[] | Error = [];
   const toasts: string[] = [];
-  const cubit = new ZuvoCubit(fake.repository, { pickMultiImage: () => Promise.resolve(nextPick) }, (m) => toasts.push(m));
+  const cubit = new ZuvoCubit(
+    fake.repository,
+    { pickMultiImage: () => (nextPick instanceof Error ? Promise.reject(nextPick) : Promise.resolve(nextPick)) },
+    (m) => toasts.push(m),
+  );
   const navigator = new NavigatorController((name, args) => {
     switch (name) {
       case RouteNames.mainHome:
@@ -63,8 +68,8 @@ function setUp(auth: GuestGateAuth = signedIn) {
   render(<Navigator controller={navigator} />);
   const names = () => navigator.stack.map((entry) => (entry.kind === 'dialog' ? 'dialog' : entry.name));
   const tap = (name: string | RegExp) => act(async () => fireEvent.click(screen.getAllByRole('button', { name }).at(-1)!));
-  const pick = async (...files: LocalFile[]) => {
-    nextPick = files;
+  const pick = async (...files: LocalFile[] | [Error]) => {
+    nextPick = files[0] instanceof Error ? files[0] : (files as LocalFile[]);
     await tap('ارفق صور وفديوهات');
   };
   return { fake, cubit, navigator, names, tap, pick, toasts };
@@ -276,6 +281,16 @@ describe('the special request', () => {
     expect(names()).toEqual([RouteNames.mainHome, RouteNames.specialRequest]);
     expect(currentToast()?.message).toBe(NetworkExceptions.getErrorMessage(NetworkExceptions.noInternetConnection));
     expect(field('السعر')).toHaveProperty('value', '120');
+  });
+
+  it('a cancelled gallery adds nothing; a gallery failure closes the dialog with its toast', async () => {
+    const { names, pick, toasts } = await open();
+    await pick();
+    expect(names().at(-1)).toBe(RouteNames.specialRequest);
+    expect(screen.queryAllByRole('listitem')).toHaveLength(0);
+    await pick(new PlatformFailure('photo_access_denied', 'denied'));
+    expect(names().at(-1)).toBe(RouteNames.specialRequest);
+    expect(toasts).toEqual(['PlatformFailure(photo_access_denied, denied)']);
   });
 
   it('photos left on an earlier visit are not shown or sent', async () => {
