@@ -1,22 +1,15 @@
 import type { Page } from '@playwright/test';
 import { expect, test, type EmulatorControl, type RecordedRequest } from './fixtures';
-import { reachHub, requestCode, route, typeCode } from './signInSteps';
-import { e164PhoneNumber } from '../stub/emulatorUsers';
+import { reachHub, route, signInByPhone } from './signInSteps';
 import type { MultipartBody } from '../stub/RequestLog';
+import { attachPictures, dragTile } from './photoSteps';
 import { RouteNames } from '../src/core/navigation/routeNames';
 
 /** The seeded provider (account 3): offers on 101 and 105, quick requests 306 and 307 offered. */
 const providerPhone = '0543217890';
 
-async function signInAsProvider(page: Page, emulator: EmulatorControl): Promise<void> {
-  await reachHub(page);
-  await requestCode(page, providerPhone);
-  const code = (await emulator.verificationCodes()).findLast(
-    (sent) => sent.phoneNumber === e164PhoneNumber(providerPhone),
-  );
-  await typeCode(page, code!.code);
-  await page.getByRole('button', { name: 'موافق' }).click();
-  await expect(route(page, RouteNames.mainHome)).toBeVisible({ timeout: 15_000 });
+function signInAsProvider(page: Page, emulator: EmulatorControl): Promise<void> {
+  return signInByPhone(page, emulator, providerPhone);
 }
 
 /** The main frame's my-requests tab, on its provider page. */
@@ -28,15 +21,6 @@ async function openProviderPage(page: Page) {
 }
 
 const calls = (log: RecordedRequest[], path: string) => log.filter((request) => request.path === `/api/${path}`);
-
-/** A small PNG named `name` whose bytes tell it apart. */
-function picture(name: string, marker: number) {
-  const bytes = Buffer.from(
-    'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
-    'base64',
-  );
-  return { name, mimeType: 'image/png', buffer: Buffer.concat([bytes, Buffer.alloc(marker)]) };
-}
 
 test.describe('the provider side of requests', () => {
   test('accepts one quick request and rejects another', async ({ page, stub, emulator, expectNoUnexpectedFailures }) => {
@@ -79,20 +63,9 @@ test.describe('the provider side of requests', () => {
     await form.getByPlaceholder('مدة التنفيذ').fill('3');
     await form.getByRole('textbox', { name: 'وصف' }).fill('تنظيف شامل مع المطبخ');
 
-    const chooser = page.waitForEvent('filechooser');
-    await form.getByRole('button', { name: 'ارفق صور وفديوهات' }).click();
-    await (await chooser).setFiles([picture('kitchen.png', 1), picture('salon.png', 2)]);
-    const tiles = form.getByRole('list', { name: 'الصور المرفقة' }).getByRole('listitem');
-    await expect(tiles).toHaveCount(2);
-    await expect(tiles.nth(0)).toContainText('kitchen.png');
-
+    const tiles = await attachPictures(page, form, ['kitchen.png', 'salon.png']);
     // Drag the second photo onto the first one's place.
-    const from = (await tiles.nth(1).boundingBox())!;
-    const to = (await tiles.nth(0).boundingBox())!;
-    await page.mouse.move(from.x + from.width / 2, from.y + from.height / 2);
-    await page.mouse.down();
-    await page.mouse.move(to.x + to.width / 2, to.y + to.height / 2, { steps: 8 });
-    await page.mouse.up();
+    await dragTile(page, tiles, 1, 0);
     await expect(tiles.nth(0)).toContainText('salon.png');
     await expect(tiles.nth(1)).toContainText('kitchen.png');
 

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
-import { expect, seedStore, type StubControl } from './fixtures';
+import { expect, seedStore, type EmulatorControl, type StubControl } from './fixtures';
+import { e164PhoneNumber } from '../stub/emulatorUsers';
 import { RouteNames } from '../src/core/navigation/routeNames';
 
 /** The page of a route. */
@@ -47,5 +48,17 @@ export async function openMainFrameAs(page: Page, stub: StubControl, account: Se
   const token = await stub.token(account.id);
   await seedStore(page, { goToHome: true, uid: String(account.id), userName: account.name, userPhone: account.phone, token });
   await page.goto('/');
+  await expect(route(page, RouteNames.mainHome)).toBeVisible({ timeout: 15_000 });
+}
+
+/** A full phone sign-in of a seeded account, from a cold start to its main frame. */
+export async function signInByPhone(page: Page, emulator: EmulatorControl, nationalNumber: string): Promise<void> {
+  await reachHub(page);
+  await requestCode(page, nationalNumber);
+  const code = (await emulator.verificationCodes()).findLast(
+    (sent) => sent.phoneNumber === e164PhoneNumber(nationalNumber),
+  );
+  await typeCode(page, code!.code);
+  await page.getByRole('button', { name: 'موافق' }).click();
   await expect(route(page, RouteNames.mainHome)).toBeVisible({ timeout: 15_000 });
 }

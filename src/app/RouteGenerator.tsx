@@ -108,6 +108,20 @@ const countRowDrawn =
         probe.__chatRowsDrawn = (probe.__chatRowsDrawn ?? 0) + 1;
       }
     : undefined;
+const PickRequestTypeView = lazyScreen(() =>
+  import('#/features/zuvo/presentation/screens/PickRequestTypeView').then((module) => module.PickRequestTypeView),
+);
+const FastRequestView = lazyScreen(() =>
+  import('#/features/zuvo/presentation/screens/FastRequestView').then((module) => module.FastRequestView),
+);
+const OrderDescriptionView = lazyScreen(() =>
+  import('#/features/zuvo/presentation/screens/OrderDescriptionView').then((module) => module.OrderDescriptionView),
+);
+const SpecialRequestDetailsView = lazyScreen(() =>
+  import('#/features/zuvo/presentation/screens/SpecialRequestDetailsView').then(
+    (module) => module.SpecialRequestDetailsView,
+  ),
+);
 
 /** Tab 2; its state holders are looked up when the tab is first shown. */
 function MyRequestsTab() {
@@ -183,6 +197,15 @@ const routeScreens = {
   [RouteNames.searchMain]: () => <SearchMainView searchBloc={RouteGenerator.searchBloc} />,
   [RouteNames.jobsList]: ({ ads, headline }) => <JobsListView ads={ads} headline={headline} />,
   [RouteNames.companiesNeedJobs]: ({ ads, headline }) => <CompaniesNeedJobsView ads={ads} headline={headline} />,
+  [RouteNames.fastRequest]: () => <FastRequestView zuvoCubit={RouteGenerator.zuvoCubit} />,
+  [RouteNames.specialRequest]: () => <SpecialRequestDetailsView zuvoCubit={RouteGenerator.zuvoCubit} />,
+  [RouteNames.orderDescription]: ({ title }) => (
+    <OrderDescriptionView title={title} zuvoCubit={RouteGenerator.zuvoCubit} />
+  ),
+  // The pickup and destination maps and the drivers screen come with the map screens.
+  [RouteNames.chooseTaxi]: noScreenYet,
+  [RouteNames.confirDriver]: noScreenYet,
+  [RouteNames.availableDrivers]: noScreenYet,
 } satisfies RouteScreens;
 
 /**
@@ -230,7 +253,7 @@ export class RouteGenerator {
   static get screens(): readonly ReactElement[] {
     RouteGenerator.tabScreens ??= Object.freeze([
       <HomeTab key="home" />,
-      <EmptyScreen key="ordering" />,
+      <PickRequestTypeView key="ordering" />,
       <MyRequestsTab key="my-requests" />,
       <ConversationsTab key="conversations" />,
       <EmptyScreen key="menu" />,

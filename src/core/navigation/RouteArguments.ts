@@ -41,6 +41,16 @@ export interface RouteArgumentMap {
   /** One advertisement group: its list and its headline. */
   [RouteNames.jobsList]: { readonly ads: readonly Ads[]; readonly headline: string };
   [RouteNames.companiesNeedJobs]: { readonly ads: readonly Ads[]; readonly headline: string };
+  [RouteNames.fastRequest]: NoArguments;
+  [RouteNames.specialRequest]: NoArguments;
+  /** `title` is the chosen quick-request category's name (none when it has no name). */
+  [RouteNames.orderDescription]: { readonly title: string | undefined };
+  /** The pickup map of a quick request. */
+  [RouteNames.chooseTaxi]: { readonly title: string | undefined };
+  /** The destination map. */
+  [RouteNames.confirDriver]: { readonly title: string | undefined };
+  /** `requestId` is the created quick request whose driver is awaited. */
+  [RouteNames.availableDrivers]: { readonly title: string | undefined; readonly requestId: string };
 }
 
 /** The arguments of route `N` (a name of the table without an entry above does not compile). */

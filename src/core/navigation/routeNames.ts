@@ -32,6 +32,12 @@ export const RouteNames = {
   searchMain: '/searchMainViewRoute',
   jobsList: '/jobsListView',
   companiesNeedJobs: '/companiesNeedJobsViewRoute',
+  fastRequest: '/fastRequestViewRoute',
+  specialRequest: '/specialRequestViewRoute',
+  orderDescription: '/orderDescriptionViewRoute',
+  chooseTaxi: '/chooseTaxiViewRoute',
+  confirDriver: '/confirDriverViewRoute',
+  availableDrivers: '/availableDriversViewRoute',
 } as const;
 
 export type RouteName = (typeof RouteNames)[keyof typeof RouteNames];

@@ -10,7 +10,7 @@ import { DefaultButton } from '#/core/widgets/DefaultButton';
 import { NetworkExceptions } from '#/core/web_services/NetworkExceptions';
 import type { RequestsCubit } from '#/features/requests/business_logic/RequestsCubit';
 import { RequestState } from '#/features/requests/business_logic/RequestState';
-import { formStateFields } from '../widgets/formStateFields';
+import { formStateFields } from '#/core/widgets/fields/formStateFields';
 import { OfferFormFields, invalidFormMessage } from '../widgets/OfferFormFields';
 import { leaveForMyRequestsTab } from './leaveForMyRequestsTab';
 

@@ -13,7 +13,7 @@ import { latinDigitsOnly } from '#/core/widgets/fields/digitsOnly';
 import { RequestCustomTextField } from '#/core/widgets/fields/RequestCustomTextField';
 import type { RequestsCubit } from '#/features/requests/business_logic/RequestsCubit';
 import { RequestState } from '#/features/requests/business_logic/RequestState';
-import { formStateFields } from '../widgets/formStateFields';
+import { formStateFields } from '#/core/widgets/fields/formStateFields';
 import {
   initialEditTexts,
   invalidEditMessage,

@@ -2,9 +2,10 @@ import { ColorManager } from '#/core/resources/ColorManager';
 import { getBoldStyle } from '#/core/resources/styleManager';
 import { h, w } from '#/core/resources/units';
 import { latinDigitsOnly } from '#/core/widgets/fields/digitsOnly';
+import { DescriptionTextField } from '#/core/widgets/fields/DescriptionTextField';
 import { RequestCustomTextField } from '#/core/widgets/fields/RequestCustomTextField';
 import type { Validator } from '#/core/widgets/fields/phoneNumberValidator';
-import type { FormStateFields } from './formStateFields';
+import type { FormStateFields } from '#/core/widgets/fields/formStateFields';
 
 /** A field that must not be empty; spaces pass. */
 export const requiredValue: Validator = (text) => (text === '' ? 'من فضلك ادخل القيمة' : undefined);
@@ -45,19 +46,7 @@ export function OfferFormFields({ fields }: { fields: FormStateFields }) {
           </span>
         }
       />
-      <RequestCustomTextField
-        form={fields.formKey}
-        hintText="وصف"
-        iconPath="assets/images/title.png"
-        controller={fields.third}
-        validator={requiredValue}
-        plainIcon={false}
-        maxLines={3}
-        label={<span style={{ ...getBoldStyle(ColorManager.grey5, 15), display: 'block', paddingBottom: h(40) }}>وصف</span>}
-        floatingLabelBehavior="never"
-        iconTopPadding={0}
-        iconBottomPadding={h(40)}
-      />
+      <DescriptionTextField form={fields.formKey} controller={fields.third} validator={requiredValue} />
     </>
   );
 }

@@ -1,0 +1,134 @@
+import type { Page } from '@playwright/test';
+import { expect, test, type RecordedRequest } from './fixtures';
+import { reachHub, route, signInByPhone } from './signInSteps';
+import type { MultipartBody } from '../stub/RequestLog';
+import { attachPictures, dragTile } from './photoSteps';
+import { RouteNames } from '../src/core/navigation/routeNames';
+
+const customerPhone = '0551234567';
+/** The seeded provider (account 3) receives quick requests. */
+const providerPhone = '0543217890';
+
+const calls = (log: RecordedRequest[], path: string) => log.filter((request) => request.path === `/api/${path}`);
+
+/** The main frame's ordering tab. */
+async function openOrderingTab(page: Page) {
+  const main = route(page, RouteNames.mainHome);
+  await main.getByRole('tab', { name: 'ZUVO' }).click();
+  await expect(main.getByText('قم باختيار الطلب المناسب لك :')).toBeVisible();
+  return main;
+}
+
+test.describe('ordering', () => {
+  test('publishes a special request with two photos in the order of the strip', async ({
+    page,
+    stub,
+    emulator,
+    expectNoUnexpectedFailures,
+  }) => {
+    await signInByPhone(page, emulator, customerPhone);
+    const tab = await openOrderingTab(page);
+    await page.screenshot({ path: 'test-results/screens/ordering-tab.png' });
+    await tab.getByRole('button', { name: /طلب خاص/ }).click();
+
+    const form = route(page, RouteNames.specialRequest);
+    const types = form.getByRole('group', { name: 'أنواع الطلب' });
+    await types.getByRole('button', { name: 'دهانات' }).click();
+    await expect(types.getByRole('button', { name: 'دهانات' })).toHaveAttribute('aria-pressed', 'true');
+    await form.getByPlaceholder('السعر').fill('300');
+    await form.getByPlaceholder('العنوان').fill('الرياض، حي النرجس');
+    await form.getByRole('textbox', { name: 'وصف' }).fill('دهان غرفتين');
+
+    const tiles = await attachPictures(page, form, ['wall.png', 'door.png']);
+    // Drag the second photo onto the first one's place.
+    await dragTile(page, tiles, 1, 0);
+    await expect(tiles.nth(0)).toContainText('door.png');
+    await page.screenshot({ path: 'test-results/screens/special-request.png', fullPage: true });
+
+    await form.getByRole('button', { name: 'نشر' }).click();
+    await expect(page.getByRole('status').filter({ hasText: 'تم انشاء الطلب بنجاح' })).toHaveCount(1);
+    await expect(page.locator('[data-route]')).toHaveCount(1);
+    await expect(route(page, RouteNames.mainHome)).toBeVisible();
+
+    const [sent, ...again] = calls(await stub.requests(), 'deals/create');
+    expect(again).toEqual([]);
+    const body = sent.body as MultipartBody;
+    expect(body.fields).toEqual([
+      ['category_id', '3'],
+      ['price', '300'],
+      ['location', 'الرياض، حي النرجس'],
+      ['description', 'دهان غرفتين'],
+    ]);
+    expect(body.files.map((file) => [file.field, file.filename])).toEqual([
+      ['images[]', 'door.png'],
+      ['images[]', 'wall.png'],
+    ]);
+    expectNoUnexpectedFailures();
+  });
+
+  test('a guest is stopped by the login dialog at the quick request and at publishing', async ({
+    page,
+    stub,
+    expectNoUnexpectedFailures,
+  }) => {
+    await reachHub(page);
+    await page.getByText('تخطي', { exact: true }).first().click();
+    await expect(route(page, RouteNames.mainHome)).toBeVisible({ timeout: 15_000 });
+    const tab = await openOrderingTab(page);
+    const dialogs = page.locator('[data-dialog-route]');
+
+    await tab.getByRole('button', { name: /طلب سريع/ }).click();
+    await expect(dialogs).toHaveCount(1);
+    await expect(dialogs).toContainText('يجب تسجيل الدخول اولا للوصول الى هذه الخدمة');
+    await expect(route(page, RouteNames.fastRequest)).toHaveCount(0);
+    await dialogs.getByRole('button', { name: 'إلغاء' }).click();
+    await expect(dialogs).toHaveCount(0);
+
+    await tab.getByRole('button', { name: /طلب خاص/ }).click();
+    const form = route(page, RouteNames.specialRequest);
+    await form.getByRole('group', { name: 'أنواع الطلب' }).getByRole('button', { name: 'سباكة' }).click();
+    await form.getByPlaceholder('السعر').fill('80');
+    await form.getByPlaceholder('العنوان').fill('جدة');
+    await form.getByRole('textbox', { name: 'وصف' }).fill('تسريب');
+    await form.getByRole('button', { name: 'نشر' }).click();
+    await expect(dialogs).toHaveCount(1);
+    await expect(dialogs).toContainText('يجب تسجيل الدخول اولا للوصول الى هذه الخدمة');
+    expect(calls(await stub.requests(), 'deals/create')).toEqual([]);
+    expectNoUnexpectedFailures();
+  });
+
+  test("the provider's switch flips through the backend and shows its answer", async ({
+    page,
+    stub,
+    emulator,
+    expectNoUnexpectedFailures,
+  }) => {
+    await signInByPhone(page, emulator, providerPhone);
+    const tab = await openOrderingTab(page);
+    await tab.getByRole('button', { name: /طلب سريع/ }).click();
+
+    const screen = route(page, RouteNames.fastRequest);
+    const categories = screen.getByRole('list', { name: 'أنواع الطلب السريع' }).getByRole('listitem');
+    await expect(categories).toHaveCount(3);
+    await expect(categories.nth(0)).toContainText('تاكسي');
+    const toggle = screen.getByRole('switch', { name: 'هل تريد استقبال طلبات الخدمة السريعة' });
+    // Not known yet: shown on.
+    await expect(toggle).toHaveAttribute('aria-checked', 'true');
+    await page.screenshot({ path: 'test-results/screens/fast-request.png' });
+
+    await toggle.click();
+    await expect(toggle).toHaveAttribute('aria-checked', 'false');
+    await toggle.click();
+    await expect(toggle).toHaveAttribute('aria-checked', 'true');
+    expect(calls(await stub.requests(), 'user/fastrequests/toggle').map((request) => request.body)).toEqual([{}, {}]);
+
+    // The second category asks for a description before the maps.
+    await categories.nth(1).getByRole('button').click();
+    const description = route(page, RouteNames.orderDescription);
+    await expect(description.getByRole('heading', { name: 'توصيل طلبات' })).toBeVisible();
+    await description.getByRole('button', { name: 'التالي' }).click();
+    await expect(description.getByText('من فضلك ادخل الوصف للطلب الخاص بك')).toBeVisible();
+    await page.screenshot({ path: 'test-results/screens/order-description.png' });
+    expectNoUnexpectedFailures();
+  });
+});

@@ -1,0 +1,33 @@
+import type { Locator, Page } from '@playwright/test';
+import { expect } from './fixtures';
+
+/** A small PNG named `name` whose bytes tell it apart. */
+export function picture(name: string, marker: number) {
+  const bytes = Buffer.from(
+    'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+    'base64',
+  );
+  return { name, mimeType: 'image/png', buffer: Buffer.concat([bytes, Buffer.alloc(marker)]) };
+}
+
+/** Picks the named pictures through the form's attach bar; answers the tiles of its photo strip. */
+export async function attachPictures(page: Page, form: Locator, names: readonly string[]): Promise<Locator> {
+  const chooser = page.waitForEvent('filechooser');
+  await form.getByRole('button', { name: 'ارفق صور وفديوهات' }).click();
+  await (await chooser).setFiles(names.map((name, index) => picture(name, index + 1)));
+  const tiles = form.getByRole('list', { name: 'الصور المرفقة' }).getByRole('listitem');
+  await expect(tiles).toHaveCount(names.length);
+  await expect(tiles.nth(0)).toContainText(names[0]);
+  return tiles;
+}
+
+/** Drags the tile `from` of a photo strip onto the place of the tile `to`, with the mouse. */
+export async function dragTile(page: Page, tiles: Locator, from: number, to: number): Promise<void> {
+  await tiles.nth(from).scrollIntoViewIfNeeded();
+  const start = (await tiles.nth(from).boundingBox())!;
+  const end = (await tiles.nth(to).boundingBox())!;
+  await page.mouse.move(start.x + start.width / 2, start.y + start.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(end.x + end.width / 2, end.y + end.height / 2, { steps: 8 });
+  await page.mouse.up();
+}

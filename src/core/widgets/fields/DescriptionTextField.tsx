@@ -1,0 +1,34 @@
+import { ColorManager } from '#/core/resources/ColorManager';
+import { getBoldStyle } from '#/core/resources/styleManager';
+import { h } from '#/core/resources/units';
+import type { FormController } from './FormController';
+import type { Validator } from './phoneNumberValidator';
+import { RequestCustomTextField } from './RequestCustomTextField';
+import type { TextController } from './TextController';
+
+/** The three-line "وصف" field of the request and offer forms, its label standing in for the hint. */
+export function DescriptionTextField({
+  form,
+  controller,
+  validator,
+}: {
+  form: FormController;
+  controller: TextController;
+  validator: Validator;
+}) {
+  return (
+    <RequestCustomTextField
+      form={form}
+      hintText="وصف"
+      iconPath="assets/images/title.png"
+      controller={controller}
+      validator={validator}
+      plainIcon={false}
+      maxLines={3}
+      label={<span style={{ ...getBoldStyle(ColorManager.grey5, 15), display: 'block', paddingBottom: h(40) }}>وصف</span>}
+      floatingLabelBehavior="never"
+      iconTopPadding={0}
+      iconBottomPadding={h(40)}
+    />
+  );
+}

@@ -1,0 +1,31 @@
+import { useNavigator } from '#/core/navigation/NavigatorContext';
+import { RouteNames } from '#/core/navigation/routeNames';
+import type { GuestGateAuth } from '#/core/resources/LoginRequiredDialog';
+import { h, w } from '#/core/resources/units';
+import { utils } from '#/core/resources/utils';
+import { CustomTitle } from '#/core/widgets/CustomTitle';
+import { PickRequestItem } from '../widgets/PickRequestItem';
+
+export interface PickRequestTypeViewProps {
+  /** Who is signed in, for the guest gate (Firebase Authentication when not given). */
+  auth?: GuestGateAuth;
+}
+
+/** The ordering tab: a quick request (not for guests) or a special request. */
+export function PickRequestTypeView({ auth }: PickRequestTypeViewProps) {
+  const navigator = useNavigator();
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', gap: h(20), padding: `${h(20)} ${w(20)}` }}>
+      <CustomTitle text="قم باختيار الطلب المناسب لك :" />
+      <PickRequestItem
+        title="طلب سريع"
+        onTap={() => {
+          if (utils.checkUserType(navigator, auth)) return;
+          navigator.pushNamed(RouteNames.fastRequest);
+        }}
+      />
+      {/* Guests may fill the form in; its publish button stops them. */}
+      <PickRequestItem title="طلب خاص" onTap={() => navigator.pushNamed(RouteNames.specialRequest)} />
+    </div>
+  );
+}

@@ -1,0 +1,195 @@
+import { useEffect, useState } from 'react';
+import { useStateHolderBuilder, useStateHolderListener } from '#/core/business_logic/useStateHolder';
+import { useNavigator } from '#/core/navigation/NavigatorContext';
+import { ColorManager } from '#/core/resources/ColorManager';
+import { Commons } from '#/core/resources/Commons';
+import { session } from '#/core/resources/constants';
+import type { GuestGateAuth } from '#/core/resources/LoginRequiredDialog';
+import { getBoldStyle } from '#/core/resources/styleManager';
+import { h, w } from '#/core/resources/units';
+import { useLoadingDialog } from '#/core/resources/useLoadingDialog';
+import { utils } from '#/core/resources/utils';
+import { AttachPhotosTile } from '#/core/widgets/AttachPhotosTile';
+import { CustomAppBar } from '#/core/widgets/CustomAppBar';
+import { CustomTitle } from '#/core/widgets/CustomTitle';
+import { DefaultButton } from '#/core/widgets/DefaultButton';
+import { DescriptionTextField } from '#/core/widgets/fields/DescriptionTextField';
+import { latinDigitsOnly } from '#/core/widgets/fields/digitsOnly';
+import { formStateFields } from '#/core/widgets/fields/formStateFields';
+import { RequestCustomTextField } from '#/core/widgets/fields/RequestCustomTextField';
+import { LoadingIndicator } from '#/core/widgets/LoadingIndicator';
+import { PickedPhotoStrip } from '#/core/widgets/PickedPhotoStrip';
+import { usePopRoute } from '#/core/widgets/usePopRoute';
+import { NetworkExceptions } from '#/core/web_services/NetworkExceptions';
+import type { SkillModel } from '#/core/web_services/models/SkillModel';
+import {
+  INVALID_FIELDS_TOAST,
+  NO_TYPE_TOAST,
+  priceRule,
+  requiredRule,
+} from '#/features/zuvo/business_logic/specialRequestForm';
+import type { ZuvoCubit } from '#/features/zuvo/business_logic/ZuvoCubit';
+import type { ZuvoState } from '#/features/zuvo/business_logic/ZuvoState';
+import { JobTypeItem } from '../widgets/JobTypeItem';
+
+export const specialRequestCreatedMessage = 'تم انشاء الطلب بنجاح';
+
+const digits = [latinDigitsOnly];
+
+export interface SpecialRequestDetailsViewProps {
+  zuvoCubit: ZuvoCubit;
+  /** Who is signed in, for the guest gate (Firebase Authentication when not given). */
+  auth?: GuestGateAuth;
+}
+
+const photosOf = (state: ZuvoState) =>
+  state.type === 'imageSelectedSuccess' || state.type === 'imageSelectedDeleted' ? state.images : undefined;
+
+/**
+ * The special request: a job type, a price, an address, a description and photos, published in
+ * one go. Photos picked on an earlier visit never carry over.
+ */
+export function SpecialRequestDetailsView({ zuvoCubit, auth }: SpecialRequestDetailsViewProps) {
+  const navigator = useNavigator();
+  const close = usePopRoute();
+  const loading = useLoadingDialog();
+  const [fields] = useState(formStateFields);
+  const { first: price, second: address, third: description, formKey } = fields;
+  const [selected, setSelected] = useState(session.isSelected);
+  const [typeId, setTypeId] = useState<number | undefined>(undefined);
+
+  useEffect(() => {
+    void zuvoCubit.getAllSkills();
+    zuvoCubit.clearImages();
+    return () => {
+      session.isSelected = -1;
+    };
+  }, [zuvoCubit]);
+
+  useStateHolderListener(zuvoCubit, (state) => {
+    switch (state.type) {
+      case 'createSpecialRequestLoading':
+      case 'imageSelectedLoading':
+        loading.show();
+        break;
+      case 'createSpecialRequestSuccess':
+        loading.close();
+        Commons.showToast(specialRequestCreatedMessage, ColorManager.toastSuccess);
+        price.clear();
+        address.clear();
+        description.clear();
+        zuvoCubit.clearImages();
+        close();
+        break;
+      case 'createSpecialRequestError':
+        loading.close();
+        Commons.showToast(NetworkExceptions.getErrorMessage(state.networkExceptions));
+        break;
+      case 'imageSelectedSuccess':
+      case 'imageSelectedError':
+        loading.close();
+        break;
+      default:
+        break;
+    }
+  });
+
+  const choose = (index: number, skill: SkillModel) => {
+    session.isSelected = index;
+    setSelected(index);
+    setTypeId(skill.id);
+  };
+
+  const publish = () => {
+    if (utils.checkUserType(navigator, auth)) return;
+    // Every field shows its own message; the holder decides what may go.
+    formKey.validate();
+    const problem = zuvoCubit.publishSpecialRequest(
+      { price: price.value, address: address.value, description: description.value },
+      typeId,
+    );
+    if (problem === 'invalidFields') Commons.showToast(INVALID_FIELDS_TOAST);
+    if (problem === 'noType') Commons.showToast(NO_TYPE_TOAST);
+  };
+
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+      <CustomAppBar title="طلب خاص" actions={[]} backgroundColor={ColorManager.lightBlack} />
+      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+        <form
+          noValidate
+          onSubmit={(event) => event.preventDefault()}
+          style={{ display: 'flex', flexDirection: 'column', gap: h(20), padding: `${h(20)} ${w(20)}` }}
+        >
+          <CustomTitle text="اختيار النوع :" />
+          <JobTypeGrid zuvoCubit={zuvoCubit} selected={selected} onChoose={choose} />
+          <RequestCustomTextField
+            form={formKey}
+            hintText="السعر"
+            iconPath="assets/images/price-tag.png"
+            controller={price}
+            validator={priceRule}
+            plainIcon={false}
+            keyboardType="numeric"
+            inputFormatters={digits}
+            suffix={
+              <span style={{ ...getBoldStyle(ColorManager.darkSeconadry, 15), whiteSpace: 'nowrap', paddingInlineEnd: w(10) }}>
+                يبدأ من ٥٠ ريال
+              </span>
+            }
+          />
+          <RequestCustomTextField
+            form={formKey}
+            hintText="العنوان"
+            iconPath="assets/images/pin (1).png"
+            controller={address}
+            validator={requiredRule}
+            plainIcon={false}
+          />
+          <DescriptionTextField form={formKey} controller={description} validator={requiredRule} />
+          <AttachPhotosTile onTap={() => void zuvoCubit.pickImage()} />
+          <PickedPhotoStrip
+            holder={zuvoCubit}
+            photosOf={photosOf}
+            onReorder={(oldIndex, newIndex) => zuvoCubit.onReorder(oldIndex, newIndex)}
+            onDelete={(index) => zuvoCubit.deleteImage(index)}
+          />
+          <DefaultButton text="نشر" onTap={publish} />
+        </form>
+      </div>
+    </div>
+  );
+}
+
+/** The job types answered after the screen opened; the ring until then, and after a failure. */
+function JobTypeGrid({
+  zuvoCubit,
+  selected,
+  onChoose,
+}: {
+  zuvoCubit: ZuvoCubit;
+  selected: number;
+  onChoose: (index: number, skill: SkillModel) => void;
+}) {
+  const [first] = useState(() => zuvoCubit.state);
+  const state = useStateHolderBuilder(zuvoCubit, (_, next) => next.type === 'skillssuccess');
+  if (state === first || state.type !== 'skillssuccess') return <LoadingIndicator />;
+  return (
+    <div
+      role="group"
+      aria-label="أنواع الطلب"
+      style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 10 }}
+    >
+      {state.data.map((skill, index) => (
+        <JobTypeItem
+          key={index}
+          name={skill.name ?? ''}
+          imageUrl={skill.image_url}
+          index={index}
+          selectedIndex={selected}
+          onTap={() => onChoose(index, skill)}
+        />
+      ))}
+    </div>
+  );
+}
