@@ -7,6 +7,7 @@ import { registerDirectionsRoutes } from './directionsRoutes';
 import { FaultQueue } from './FaultQueue';
 import { OpenRequests } from './OpenRequests';
 import { registerMapRoutes } from './mapRoutes';
+import { registerOutsideLinkRoutes } from './outsideLinkRoutes';
 import { registerPictureRoutes } from './pictureRoutes';
 import { RequestLog } from './RequestLog';
 import { StubStore } from './StubStore';
@@ -58,6 +59,7 @@ export async function startStub(options: StubOptions = {}): Promise<RunningStub>
   registerPictureRoutes(app);
   registerDirectionsRoutes(app, deps);
   registerMapRoutes(app, deps);
+  registerOutsideLinkRoutes(app);
   app.setNotFoundHandler((_request, reply) =>
     reply.code(404).header('content-type', JSON_CONTENT_TYPE).send({ status: false, msg: 'Not found.' }),
   );

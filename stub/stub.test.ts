@@ -343,3 +343,14 @@ describe('chat rooms', () => {
     expect((await api(`chat/${started.chat_id}/messages`)).status).toBe(200);
   });
 });
+
+describe('outside pages the app opens', () => {
+  it.each([
+    ['/maps/search/?api=1&query=21.4858,39.1925', '21.4858,39.1925'],
+    ['/viewer?url=' + encodeURIComponent('http://x/a<b>.pdf'), 'http://x/a&#60;b&#62;.pdf'],
+  ])('%s names what it was asked for, escaped', async (path, shown) => {
+    const response = await fetch(`${stub.origin}${path}`);
+    expect(response.status).toBe(200);
+    expect(await response.text()).toContain(`<p>${shown}</p>`);
+  });
+});
