@@ -14,6 +14,7 @@ import type { RequestsCubit } from '#/features/requests/business_logic/RequestsC
 import type { ChatCubit } from '#/features/chat/business_logic/ChatCubit';
 import type { ZuvoCubit } from '#/features/zuvo/business_logic/ZuvoCubit';
 import type { NotificationCubit } from '#/features/notification/business_logic/NotificationCubit';
+import type { MenuCubit } from '#/features/menu/business_logic/MenuCubit';
 
 /** Builds the screen of route `N` from its arguments. */
 type ScreenBuilder<N extends RouteName> = (args: RouteArguments<N>) => ReactElement;
@@ -88,7 +89,13 @@ const routeScreens = {
   [RouteNames.login]: authPage(RouteNames.login),
   [RouteNames.forgotPassword]: authPage(RouteNames.forgotPassword),
   [RouteNames.register]: authPage(RouteNames.register),
-  [RouteNames.mainHome]: () => <MainHomeView tabScreens={RouteGenerator.screens} requestsCubit={RouteGenerator.requestsCubit} />,
+  [RouteNames.mainHome]: () => (
+    <MainHomeView
+      tabScreens={RouteGenerator.screens}
+      requestsCubit={RouteGenerator.requestsCubit}
+      menuCubit={RouteGenerator.menuCubit}
+    />
+  ),
   [RouteNames.notification]: () => (
     <NotificationView notificationCubit={RouteGenerator.notificationCubit} globalCubit={RouteGenerator.globalCubit} />
   ),
@@ -143,6 +150,9 @@ export class RouteGenerator {
   }
   static get notificationCubit(): NotificationCubit {
     return sl.get(Services.NotificationCubit);
+  }
+  static get menuCubit(): MenuCubit {
+    return sl.get(Services.MenuCubit);
   }
   private static tabScreens: readonly ReactElement[] | undefined;
 

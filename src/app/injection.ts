@@ -21,6 +21,11 @@ import { ZuvoCubit } from '#/features/zuvo/business_logic/ZuvoCubit';
 import { createImagePicker } from '#/core/platform/createImagePicker';
 import type { ImagePicker } from '#/core/platform/ImagePicker';
 import { Commons } from '#/core/resources/Commons';
+import { CacheHelper } from '#/core/resources/CacheHelper';
+import { session } from '#/core/resources/constants';
+import type { PushMessaging } from '#/core/platform/PushMessaging';
+import { MenuRepository } from '#/features/menu/data/repository/MenuRepository';
+import { MenuCubit, type SessionEnd } from '#/features/menu/business_logic/MenuCubit';
 
 /** The process-wide locator every part of the app looks services up in. */
 export const sl = new ServiceLocator();
@@ -41,6 +46,8 @@ export const Services = {
   RequestsCubit: serviceKey<RequestsCubit>('RequestsCubit'),
   ZuvoRepsitory: serviceKey<ZuvoRepsitory>('ZuvoRepsitory'),
   ZuvoCubit: serviceKey<ZuvoCubit>('ZuvoCubit'),
+  MenuRepository: serviceKey<MenuRepository>('MenuRepository'),
+  MenuCubit: serviceKey<MenuCubit>('MenuCubit'),
 };
 
 export interface InjectionOptions {
@@ -50,6 +57,32 @@ export interface InjectionOptions {
   signInKits?: () => SignInKits;
   /** The gallery the offer photos are picked from; by default the running platform's. */
   imagePicker?: () => ImagePicker;
+  /** Push messaging, whose token sign-out deletes; none: there is no token to delete. */
+  pushMessaging?: () => PushMessaging;
+}
+
+/** What ending a session stops and resets in the app-wide state holders and the device. */
+function sessionEnd(options: InjectionOptions): SessionEnd {
+  return {
+    stopPolls() {
+      const globalCubit = sl.get(Services.GlobalCubit);
+      globalCubit.stopNotificationStream();
+      globalCubit.stopStream();
+      sl.get(Services.ChatCubit).stopStream();
+      sl.get(Services.ZuvoCubit).stopStream();
+    },
+    clearStore: () => CacheHelper.removeAll(),
+    signOutOfAuth: () => sl.get(Services.firebaseAuthGateway).signOut(),
+    async deletePushToken() {
+      await options.pushMessaging?.().deleteToken();
+      // A deleted token is never uploaded for the next user.
+      session.fcmToken = undefined;
+    },
+    resetFeatures() {
+      sl.get(Services.ZuvoCubit).clearImages();
+      sl.get(Services.RequestsCubit).clearImages();
+    },
+  };
 }
 
 /** Registers every repository and state holder as a lazily created single instance. */
@@ -91,6 +124,17 @@ export function initGetIt(options: InjectionOptions): void {
         sl.get(Services.ZuvoRepsitory),
         options.imagePicker?.() ?? createImagePicker(currentPlatform()),
         (message) => Commons.showToast(message),
+      ),
+  );
+  sl.registerLazySingleton(Services.MenuRepository, () => new MenuRepository(sl.get(Services.WebServices)));
+  sl.registerLazySingleton(
+    Services.MenuCubit,
+    () =>
+      new MenuCubit(
+        sl.get(Services.MenuRepository),
+        options.imagePicker?.() ?? createImagePicker(currentPlatform()),
+        sessionEnd(options),
+        (message, color) => Commons.showToast(message, color),
       ),
   );
   sl.registerLazySingleton(Services.WebServices, () =>

@@ -63,7 +63,7 @@ export async function startUp(deps: StartUpDeps): Promise<void> {
   }
 
   await waitForScreenSize(deps.screenSize, deps.sizePollMs ?? 10);
-  initGetIt({ ...deps.injection, firebaseAuth: () => auth });
+  initGetIt({ pushMessaging: () => platform.pushMessaging, ...deps.injection, firebaseAuth: () => auth });
 
   void platform.systemChrome
     .lockPortrait()

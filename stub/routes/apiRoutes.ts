@@ -5,6 +5,7 @@ import { notificationRoutes } from './notificationRoutes';
 import { pollRoutes } from './pollRoutes';
 import { requestRoutes } from './requestRoutes';
 import { zuvoRoutes } from './zuvoRoutes';
+import { menuRoutes } from './menuRoutes';
 
 /** Every API endpoint the stub answers; paths not listed here get 404 "Not found.". */
 export const apiRoutes: readonly ApiRoute[] = [
@@ -14,4 +15,5 @@ export const apiRoutes: readonly ApiRoute[] = [
   ...chatRoutes,
   ...notificationRoutes,
   ...zuvoRoutes,
+  ...menuRoutes,
 ];

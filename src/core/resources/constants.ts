@@ -52,7 +52,21 @@ export interface SessionValues {
 
 type SignedInUserValues = Pick<
   SessionValues,
-  'token' | 'uid' | 'userName' | 'userPhone' | 'userEmail' | 'userImage'
+  | 'token'
+  | 'uid'
+  | 'userName'
+  | 'userPhone'
+  | 'userEmail'
+  | 'userImage'
+  | 'fastRequestsEnabled'
+  | 'fastRequestCategoryId'
+  | 'fastRequestDescription'
+  | 'pickupLat'
+  | 'pickupLong'
+  | 'destinationLat'
+  | 'destinationLong'
+  | 'chatRequestId'
+  | 'isSelected'
 >;
 
 function signedInUserStartValues(): SignedInUserValues {
@@ -63,6 +77,15 @@ function signedInUserStartValues(): SignedInUserValues {
     userPhone: undefined,
     userEmail: undefined,
     userImage: defaultProfileImage,
+    fastRequestsEnabled: undefined,
+    fastRequestCategoryId: undefined,
+    fastRequestDescription: '',
+    pickupLat: undefined,
+    pickupLong: undefined,
+    destinationLat: undefined,
+    destinationLong: undefined,
+    chatRequestId: undefined,
+    isSelected: -1,
   };
 }
 
@@ -73,18 +96,12 @@ export const session: SessionValues = {
   isAppleSignInAvailable: false,
   isSocialLogin: false,
   currentIndex: 0,
-  fastRequestsEnabled: undefined,
-  fastRequestCategoryId: undefined,
-  fastRequestDescription: '',
-  pickupLat: undefined,
-  pickupLong: undefined,
-  destinationLat: undefined,
-  destinationLong: undefined,
-  chatRequestId: undefined,
-  isSelected: -1,
 };
 
-/** Puts the signed-in user's values (token, ids, name, phone, e-mail, picture) back to their start. */
+/**
+ * Puts every value of the signed-in user back to its start: token, ids, name, phone, e-mail,
+ * picture, the quick-request flag, the ordering values and the request of the open chat.
+ */
 export function resetSession(): void {
   Object.assign(session, signedInUserStartValues());
 }
