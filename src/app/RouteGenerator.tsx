@@ -65,6 +65,18 @@ const RecievedOfferDetailsView = lazyScreen(() =>
   ),
 );
 
+const MenuView = lazyScreen(() =>
+  import('#/features/menu/presentation/screens/MenuView').then((module) => module.MenuView),
+);
+const EditProfileView = lazyScreen(() =>
+  import('#/features/menu/presentation/screens/EditProfileView').then((module) => module.EditProfileView),
+);
+
+/** Tab 4; its state holders are looked up when the tab is first shown. */
+function MenuTab() {
+  return <MenuView menuCubit={RouteGenerator.menuCubit} chatCubit={RouteGenerator.chatCubit} />;
+}
+
 /** Tab 2; its state holders are looked up when the tab is first shown. */
 function MyRequestsTab() {
   return (
@@ -128,6 +140,14 @@ const routeScreens = {
   ),
   [RouteNames.chats]: noScreenYet,
   [RouteNames.shareLocation]: noScreenYet,
+  [RouteNames.editProfile]: () => <EditProfileView menuCubit={RouteGenerator.menuCubit} />,
+  // The other account pages come with the rest of the account feature.
+  [RouteNames.wallet]: noScreenYet,
+  [RouteNames.rateUs]: noScreenYet,
+  [RouteNames.contact]: noScreenYet,
+  [RouteNames.whoWeAre]: noScreenYet,
+  [RouteNames.editPassword]: noScreenYet,
+  [RouteNames.workWithUs]: noScreenYet,
 } satisfies RouteScreens;
 
 /**
@@ -172,7 +192,7 @@ export class RouteGenerator {
       <EmptyScreen key="ordering" />,
       <MyRequestsTab key="my-requests" />,
       <EmptyScreen key="conversations" />,
-      <EmptyScreen key="menu" />,
+      <MenuTab key="menu" />,
     ]);
     return RouteGenerator.tabScreens;
   }

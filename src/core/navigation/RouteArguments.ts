@@ -35,6 +35,13 @@ export interface RouteArgumentMap {
   /** `chatId` is the request whose chats are listed. */
   [RouteNames.chats]: { readonly chatId: number };
   [RouteNames.shareLocation]: { readonly chatId: number };
+  [RouteNames.editProfile]: NoArguments;
+  [RouteNames.wallet]: NoArguments;
+  [RouteNames.rateUs]: NoArguments;
+  [RouteNames.contact]: NoArguments;
+  [RouteNames.whoWeAre]: NoArguments;
+  [RouteNames.editPassword]: NoArguments;
+  [RouteNames.workWithUs]: NoArguments;
 }
 
 /** The arguments of route `N` (a name of the table without an entry above does not compile). */

@@ -28,6 +28,13 @@ export const RouteNames = {
   chat: '/chatViewRoute',
   chats: '/chatsViewRoute',
   shareLocation: '/shareLocationViewRoute',
+  editProfile: '/editProfileViewRoute',
+  wallet: '/walletViewRoute',
+  rateUs: '/rateUsViewRoute',
+  contact: '/contactViewRoute',
+  whoWeAre: '/whoWeAreViewRoute',
+  editPassword: '/editPasswordViewRoute',
+  workWithUs: '/workWithUsViewRoute',
 } as const;
 
 export type RouteName = (typeof RouteNames)[keyof typeof RouteNames];

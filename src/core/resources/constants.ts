@@ -14,6 +14,9 @@ export const CacheKeys = {
 
 export type CacheKey = (typeof CacheKeys)[keyof typeof CacheKeys];
 
+/** Shown by the profile tab when the session holds no picture at all. */
+export const placeholderProfileImage: string = backendHost() + 'images/placeholder.png';
+
 /** The default profile picture: "profile.png" at the root of the backend's web host. */
 export const defaultProfileImage: string = backendHost() + 'profile.png';
 
@@ -125,12 +128,22 @@ export const menuViewItemTitles: readonly string[] = Object.freeze([
   'تسجيل الخروج',
 ]);
 
-export const menuViewItemRoutes: readonly string[] = Object.freeze([
+/** The routes of the profile menu: pages opened without arguments. */
+export type MenuViewItemRoute =
+  | typeof RouteNames.skills
+  | typeof RouteNames.wallet
+  | typeof RouteNames.rateUs
+  | typeof RouteNames.contact
+  | typeof RouteNames.whoWeAre
+  | typeof RouteNames.splash;
+
+/** The last entry is never followed: that row signs out. */
+export const menuViewItemRoutes: readonly MenuViewItemRoute[] = Object.freeze([
   RouteNames.skills,
-  '/walletViewRoute',
-  '/rateUsViewRoute',
-  '/contactViewRoute',
-  '/whoWeAreViewRoute',
+  RouteNames.wallet,
+  RouteNames.rateUs,
+  RouteNames.contact,
+  RouteNames.whoWeAre,
   RouteNames.splash,
 ]);
 

@@ -188,6 +188,17 @@ describe('writes', () => {
     expect(t.cubit.pickedImage).toBeUndefined();
   });
 
+  it.each([
+    ['the same three texts and no picture', { userName: 'a', userEmail: 'e', userPhone: '1234567' }, ['a', 'e', '1234567'], false, true],
+    ['a changed name', { userName: 'a', userEmail: 'e', userPhone: '1234567' }, ['b', 'e', '1234567'], false, false],
+    ['a picked picture only', { userName: 'a', userEmail: 'e', userPhone: '1234567' }, ['a', 'e', '1234567'], true, false],
+    ['an unset e-mail is no text, not even an empty one', { userName: 'a', userEmail: undefined, userPhone: '1' }, ['a', '', '1'], false, false],
+  ] as const)('a profile save with %s is unchanged: %s', (_, values, [name, email, phone], picked, unchanged) => {
+    Object.assign(session, values);
+    t.cubit.pickedImage = picked ? photo : undefined;
+    expect(t.cubit.isProfileUnchanged(name, email, phone)).toBe(unchanged);
+  });
+
   it('the rating sends the five chosen values in order, then they are 0 again', async () => {
     t.cubit.updateExperienceRate(5);
     t.cubit.updateProfessionlRate(4);

@@ -6,7 +6,9 @@ import type { ImagePicker } from '#/core/platform/ImagePicker';
 import type { LocalFile } from '#/core/platform/LocalFile';
 import { PlatformFailure } from '#/core/platform/signIn/PlatformFailure';
 import { ColorManager, type ColorValue } from '#/core/resources/ColorManager';
-import { resetSession, session } from '#/core/resources/constants';
+import { CacheKeys, defaultProfileImage, resetSession, session } from '#/core/resources/constants';
+import { CacheHelper } from '#/core/resources/CacheHelper';
+import type { UserInfoModel } from '#/core/web_services/models/UserInfoModel';
 import { debugPrint } from '#/core/resources/debugPrint';
 import { TextController } from '#/core/widgets/fields/TextController';
 import { ApiResult } from '#/core/web_services/ApiResult';
@@ -155,6 +157,21 @@ export class MenuCubit extends StateHolder<MenuState> {
     return this.settings[position]?.value ?? '';
   }
 
+  /**
+   * The profile tab shows fresh user information: its picture (the default one when it has none),
+   * name, phone and e-mail become the session's, and the picture, name and phone are stored
+   * (an absent name or phone leaves its stored value as it was; the e-mail is not stored).
+   */
+  refreshSessionFrom(userInfo: UserInfoModel): void {
+    session.userImage = userInfo.image_url ?? defaultProfileImage;
+    session.userName = userInfo.name;
+    session.userPhone = userInfo.phone;
+    session.userEmail = userInfo.email;
+    void CacheHelper.saveData(CacheKeys.userImage, session.userImage);
+    if (session.userName !== undefined) void CacheHelper.saveData(CacheKeys.userName, session.userName);
+    if (session.userPhone !== undefined) void CacheHelper.saveData(CacheKeys.userPhone, session.userPhone);
+  }
+
   // Skills.
 
   /** Adds the ids of the enabled skills of the answer (an enabled skill without an id is skipped). */
@@ -261,6 +278,16 @@ export class MenuCubit extends StateHolder<MenuState> {
     if (picked.length === 0) return;
     this.pickedImage = picked[0];
     this.emit(MenuState.imageSelectedSuccess);
+  }
+
+  /**
+   * Whether a save would change nothing: the three texts equal the session's (an unset value
+   * equals no text, not even an empty one) and no picture is picked.
+   */
+  isProfileUnchanged(name: string, email: string, phone: string): boolean {
+    return (
+      name === session.userName && email === session.userEmail && phone === session.userPhone && this.pickedImage === undefined
+    );
   }
 
   get isUpdatingProfile(): boolean {

@@ -1,0 +1,118 @@
+import type { Page } from '@playwright/test';
+import { expect, seedStore, test, type RecordedRequest, type StubControl } from './fixtures';
+import { route } from './signInSteps';
+import { RouteNames } from '../src/core/navigation/routeNames';
+
+const customer = { id: 1, name: 'محمد العتيبي', phone: '0551234567', email: 'm.alotaibi@example.com' };
+const pollPaths = ['/api/chat/notifications', '/api/user/notifications/unread'];
+const rowTitles = ['مهاراتي', 'محفظتي', 'قيمنا', 'تواصل معنا', 'من نحن', 'تسجيل الخروج'];
+
+/** Opens the app with the seeded customer's stored session, on a clock the test can move on. */
+async function openProfileTab(page: Page, stub: StubControl): Promise<void> {
+  const token = await stub.token(customer.id);
+  await seedStore(page, { goToHome: true, uid: String(customer.id), userName: customer.name, userPhone: customer.phone, token });
+  await page.clock.install();
+  await page.goto('/');
+  await expect(route(page, RouteNames.mainHome)).toBeVisible({ timeout: 15_000 });
+  await page.locator('[data-tab-index="4"]').click();
+  await expect(page.locator('[data-menu-view]')).toBeVisible();
+}
+
+const polls = (requests: RecordedRequest[]) => requests.filter((request) => pollPaths.includes(request.path));
+
+test.describe('the profile tab', () => {
+  test('shows the user and the six rows', async ({ page, stub, expectNoUnexpectedFailures }, testInfo) => {
+    await page.setViewportSize({ width: 375, height: 812 });
+    await openProfileTab(page, stub);
+    const tab = page.locator('[data-menu-view]');
+    await expect(tab.getByRole('heading', { name: customer.name })).toBeVisible();
+    await expect(tab).toContainText(customer.phone);
+    await expect(tab.getByRole('listitem')).toHaveText(rowTitles);
+    const requests = await stub.requests();
+    expect(requests.filter((request) => request.path === '/api/app/settings')).toHaveLength(2);
+    expect(requests.filter((request) => request.path === '/api/user/info')).toHaveLength(1);
+    expect(requests.filter((request) => request.path === '/api/ratings')).toHaveLength(1);
+    await page.screenshot({ path: testInfo.outputPath('profile-tab.png') });
+    expectNoUnexpectedFailures();
+  });
+
+  test('edits the name and the picture', async ({ page, stub, expectNoUnexpectedFailures }, testInfo) => {
+    await page.setViewportSize({ width: 375, height: 812 });
+    await openProfileTab(page, stub);
+    await page.locator('[data-menu-view]').getByRole('button', { name: 'تعديل البيانات' }).click();
+    const editor = route(page, RouteNames.editProfile);
+    await expect(editor.getByRole('heading', { name: 'تعديل الملف الشخصي' })).toBeVisible();
+    await editor.getByPlaceholder('الاسم').fill('محمد سعد');
+    await editor.getByPlaceholder('email').fill(customer.email);
+    const chooser = page.waitForEvent('filechooser');
+    await editor.getByRole('button', { name: 'تغيير الصورة' }).click();
+    await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: Buffer.from('png') });
+    await expect(editor.locator('[data-picked-picture]')).toBeVisible();
+    await page.screenshot({ path: testInfo.outputPath('edit-profile.png') });
+    await editor.getByRole('button', { name: 'تعديل البيانات' }).click();
+
+    await expect(route(page, RouteNames.editProfile)).toHaveCount(0);
+    const tab = page.locator('[data-menu-view]');
+    await expect(tab.getByRole('heading', { name: 'محمد سعد' })).toBeVisible();
+    const updates = (await stub.requests()).filter((request) => request.path === '/api/user/update');
+    expect(updates).toHaveLength(1);
+    expect(updates[0].body).toMatchObject({
+      fields: [
+        ['name', 'محمد سعد'],
+        ['email', customer.email],
+        ['phone', customer.phone],
+      ],
+      files: [{ field: 'image', filename: 'me.png' }],
+    });
+    // The header shows the new picture the stub serves.
+    await expect(tab.locator('header img').first()).toHaveAttribute('src', /\/images\/users\/1-\d+\.png$/);
+    expectNoUnexpectedFailures();
+  });
+
+  test('asking for deletion sends a ticket, then the session ends', async ({ page, stub, expectNoUnexpectedFailures }, testInfo) => {
+    await page.setViewportSize({ width: 375, height: 812 });
+    await openProfileTab(page, stub);
+    await page.locator('[data-menu-view]').getByRole('button', { name: 'تعديل البيانات' }).click();
+    const editor = route(page, RouteNames.editProfile);
+    await editor.getByRole('button', { name: 'او اضغط هنا لطلب حذف حسابك في دوراكيم' }).click();
+    const dialog = page.getByRole('alertdialog', { name: 'تأكيد الحذف' });
+    await expect(dialog).toBeVisible();
+    await page.screenshot({ path: testInfo.outputPath('delete-account.png') });
+    await dialog.getByRole('button', { name: 'نعم' }).click();
+    await expect(route(page, RouteNames.mainAuth)).toBeVisible({ timeout: 10_000 });
+    await expect(page.getByText('سيتم حذف حسابك خلال ٤٨ ساعة')).toBeVisible();
+    const tickets = (await stub.requests()).filter((request) => request.path === '/api/support/tickets/create');
+    expect(tickets).toHaveLength(1);
+    expect(tickets[0].body).toMatchObject({ name: customer.name, phone: customer.phone, notes: 'يطلب المستخدم حذف حسابه' });
+    expectNoUnexpectedFailures();
+  });
+
+  test('a refused deletion ticket keeps the user signed in', async ({ page, stub, expectNoUnexpectedFailures }) => {
+    await openProfileTab(page, stub);
+    await stub.faults({ method: 'POST', path: 'support/tickets/create', status: 500, body: { status: false, msg: 'down' } });
+    await page.locator('[data-menu-view]').getByRole('button', { name: 'تعديل البيانات' }).click();
+    await route(page, RouteNames.editProfile).getByRole('button', { name: 'او اضغط هنا لطلب حذف حسابك في دوراكيم' }).click();
+    await page.getByRole('alertdialog', { name: 'تأكيد الحذف' }).getByRole('button', { name: 'نعم' }).click();
+    await expect(page.getByText('Internal Server Error')).toBeVisible();
+    await expect(route(page, RouteNames.editProfile)).toBeVisible();
+    await expect(page.getByRole('alertdialog')).toHaveCount(0);
+    expectNoUnexpectedFailures({ requests: ['/api/support/tickets/create'], console: ['500'] });
+  });
+
+  test('sign-out stops every poll and lands on the sign-in hub', async ({ page, stub, expectNoUnexpectedFailures }) => {
+    await openProfileTab(page, stub);
+    await page.clock.runFor(10_000);
+    await expect.poll(async () => polls(await stub.requests()).length).toBeGreaterThanOrEqual(3);
+    await page.locator('[data-menu-view]').getByRole('button', { name: 'تسجيل الخروج' }).click();
+    await expect(route(page, RouteNames.mainAuth)).toBeVisible({ timeout: 10_000 });
+    await expect(page.getByText('تم تسجيل الخروج بنجاح')).toBeVisible();
+    const before = polls(await stub.requests()).length;
+    await page.clock.runFor(35_000);
+    // Give a late tick the time to reach the stub.
+    await page.waitForTimeout(300);
+    expect(polls(await stub.requests())).toHaveLength(before);
+    // The device store is empty: a reload starts at the splash, not the main frame.
+    expect(await page.evaluate(() => Object.keys(localStorage).filter((key) => key.includes('token')))).toEqual([]);
+    expectNoUnexpectedFailures();
+  });
+});
