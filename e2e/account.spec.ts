@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, seedStore, test, type RecordedRequest, type StubControl } from './fixtures';
-import { route } from './signInSteps';
+import { reachHub, requestCode, route, typeCode } from './signInSteps';
+import { e164PhoneNumber } from '../stub/emulatorUsers';
 import { RouteNames } from '../src/core/navigation/routeNames';
 
 const customer = { id: 1, name: 'محمد العتيبي', phone: '0551234567', email: 'm.alotaibi@example.com' };
@@ -16,6 +17,20 @@ async function openProfileTab(page: Page, stub: StubControl): Promise<void> {
   await expect(route(page, RouteNames.mainHome)).toBeVisible({ timeout: 15_000 });
   await page.locator('[data-tab-index="4"]').click();
   await expect(page.locator('[data-menu-view]')).toBeVisible();
+}
+
+const other = { id: 2, name: 'نورة القحطاني', phone: '0509876543' };
+
+type Emulator = { verificationCodes(): Promise<{ phoneNumber: string; code: string }[]> };
+
+/** From the hub: a phone sign-in of a seeded account, on to the main frame. */
+async function signInByPhone(page: Page, emulator: Emulator, phone: string): Promise<void> {
+  await requestCode(page, phone);
+  const code = (await emulator.verificationCodes()).findLast((sent) => sent.phoneNumber === e164PhoneNumber(phone));
+  await typeCode(page, code!.code);
+  await expect(page.getByRole('dialog', { name: 'شكرا لك' })).toBeVisible({ timeout: 15_000 });
+  await page.getByRole('button', { name: 'موافق', exact: true }).click();
+  await expect(route(page, RouteNames.mainHome)).toBeVisible({ timeout: 15_000 });
 }
 
 const polls = (requests: RecordedRequest[]) => requests.filter((request) => pollPaths.includes(request.path));
@@ -113,6 +128,54 @@ test.describe('the profile tab', () => {
     expect(polls(await stub.requests())).toHaveLength(before);
     // The device store is empty: a reload starts at the splash, not the main frame.
     expect(await page.evaluate(() => Object.keys(localStorage).filter((key) => key.includes('token')))).toEqual([]);
+    expectNoUnexpectedFailures();
+  });
+
+  test('a charge is sent once and shows the new balance; the next user sees none of it', async ({
+    page,
+    stub,
+    emulator,
+    expectNoUnexpectedFailures,
+  }, testInfo) => {
+    await page.setViewportSize({ width: 375, height: 812 });
+    await reachHub(page);
+    await signInByPhone(page, emulator, customer.phone);
+    await page.locator('[data-tab-index="4"]').click();
+    await page.locator('[data-menu-view]').getByRole('button', { name: 'محفظتي' }).click();
+    const wallet = route(page, RouteNames.wallet);
+    await expect(wallet.locator('[data-balance]')).toHaveText('250 $');
+    await expect(wallet.getByRole('listitem')).toHaveCount(2);
+    await page.screenshot({ path: testInfo.outputPath('wallet.png') });
+
+    await wallet.getByRole('button', { name: 'أشحن رصيدك' }).click();
+    const dialog = page.getByRole('dialog', { name: 'من فضلك ادخل المبلغ' });
+    await dialog.getByRole('button', { name: 'تأكيد' }).click();
+    await expect(dialog.getByText('من فضلك ادخل المبلغ', { exact: true }).last()).toBeVisible();
+    await dialog.getByPlaceholder('ادخل المبلغ').fill('75');
+    await page.screenshot({ path: testInfo.outputPath('wallet-dialog.png') });
+    await dialog.getByRole('button', { name: 'تأكيد' }).dblclick();
+    await expect(page.getByText('تم اضافة رصيد بنجاح')).toBeVisible();
+    await expect(dialog).toHaveCount(0);
+    await expect(wallet).toBeVisible();
+    await expect(wallet.locator('[data-balance]')).toHaveText('325 $');
+    await expect(wallet.getByRole('listitem').first()).toContainText('$ 75');
+    const charges = (await stub.requests()).filter((request) => request.path === '/api/user/wallet/balance/add');
+    expect(charges.map((request) => request.body)).toEqual([{ amount: '75' }]);
+
+    // Sign out, then in as another account: nothing of the first one shows.
+    await wallet.getByRole('button', { name: 'رجوع' }).click();
+    await page.locator('[data-menu-view]').getByRole('button', { name: 'تسجيل الخروج' }).click();
+    await expect(route(page, RouteNames.mainAuth)).toBeVisible({ timeout: 10_000 });
+    await signInByPhone(page, emulator, other.phone);
+    await page.locator('[data-tab-index="4"]').click();
+    const tab = page.locator('[data-menu-view]');
+    await expect(tab.getByRole('heading', { name: other.name })).toBeVisible();
+    await expect(page.getByText(customer.name)).toHaveCount(0);
+    await expect(page.locator(`img[src*="/images/users/${customer.id}"]`)).toHaveCount(0);
+    await tab.getByRole('button', { name: 'محفظتي' }).click();
+    await expect(route(page, RouteNames.wallet).locator('[data-balance]')).toHaveText('0 $');
+    await wallet.getByRole('button', { name: 'أشحن رصيدك' }).click();
+    await expect(page.getByRole('dialog', { name: 'من فضلك ادخل المبلغ' }).getByPlaceholder('ادخل المبلغ')).toHaveValue('');
     expectNoUnexpectedFailures();
   });
 });

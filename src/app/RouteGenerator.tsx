@@ -71,6 +71,9 @@ const MenuView = lazyScreen(() =>
 const EditProfileView = lazyScreen(() =>
   import('#/features/menu/presentation/screens/EditProfileView').then((module) => module.EditProfileView),
 );
+const WalletView = lazyScreen(() =>
+  import('#/features/menu/presentation/screens/WalletView').then((module) => module.WalletView),
+);
 
 /** Tab 4; its state holders are looked up when the tab is first shown. */
 function MenuTab() {
@@ -142,7 +145,7 @@ const routeScreens = {
   [RouteNames.shareLocation]: noScreenYet,
   [RouteNames.editProfile]: () => <EditProfileView menuCubit={RouteGenerator.menuCubit} />,
   // The other account pages come with the rest of the account feature.
-  [RouteNames.wallet]: noScreenYet,
+  [RouteNames.wallet]: () => <WalletView menuCubit={RouteGenerator.menuCubit} />,
   [RouteNames.rateUs]: noScreenYet,
   [RouteNames.contact]: noScreenYet,
   [RouteNames.whoWeAre]: noScreenYet,

@@ -256,6 +256,7 @@ function fillUserValues(): void {
   t.cubit.settings = [{ value: 'x' }];
   t.cubit.updateTimeRate(3);
   t.cubit.pickedImage = photo;
+  t.cubit.wallet = { total_balance: 250 };
 }
 
 function expectUserValuesReset(): void {
@@ -284,6 +285,7 @@ function expectUserValuesReset(): void {
   expect(t.cubit.settings).toEqual([]);
   expect(t.cubit.timeRate).toBe(0);
   expect(t.cubit.pickedImage).toBeUndefined();
+  expect(t.cubit.wallet).toBeUndefined();
 }
 
 describe('sign-out', () => {

@@ -9,6 +9,7 @@ import { ColorManager, type ColorValue } from '#/core/resources/ColorManager';
 import { CacheKeys, defaultProfileImage, resetSession, session } from '#/core/resources/constants';
 import { CacheHelper } from '#/core/resources/CacheHelper';
 import type { UserInfoModel } from '#/core/web_services/models/UserInfoModel';
+import type { WalletInfo } from '#/core/web_services/models/WalletInfo';
 import { debugPrint } from '#/core/resources/debugPrint';
 import { TextController } from '#/core/widgets/fields/TextController';
 import { ApiResult } from '#/core/web_services/ApiResult';
@@ -82,6 +83,8 @@ export class MenuCubit extends StateHolder<MenuState> {
   communicationRate = 0;
   qualityRate = 0;
   timeRate = 0;
+  /** The last loaded wallet, drawn while it is loaded again. */
+  wallet: WalletInfo | undefined;
   /** The picture picked for the profile; dropped after a successful save. */
   pickedImage: LocalFile | undefined;
 
@@ -239,7 +242,10 @@ export class MenuCubit extends StateHolder<MenuState> {
     const result = await this.repository.getWalletInfo();
     if (asked !== this.generation) return;
     ApiResult.when(result, {
-      success: (data) => this.emit(MenuState.walletInfoSuccedded(data)),
+      success: (data) => {
+        this.wallet = data;
+        this.emit(MenuState.walletInfoSuccedded(data));
+      },
       failure: (failure) => this.fail('walletInfoError', failure),
     });
   }
@@ -461,6 +467,7 @@ export class MenuCubit extends StateHolder<MenuState> {
     this.settings = [];
     this.resetRates();
     this.pickedImage = undefined;
+    this.wallet = undefined;
     this.skillUpdate = undefined;
     resetSession();
     this.sessionEnd.resetFeatures();
