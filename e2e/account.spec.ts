@@ -178,4 +178,25 @@ test.describe('the profile tab', () => {
     await expect(page.getByRole('dialog', { name: 'من فضلك ادخل المبلغ' }).getByPlaceholder('ادخل المبلغ')).toHaveValue('');
     expectNoUnexpectedFailures();
   });
+
+  test('switching a skill saves the whole selection', async ({ page, stub, expectNoUnexpectedFailures }, testInfo) => {
+    await page.setViewportSize({ width: 375, height: 812 });
+    const token = await stub.token(3);
+    await seedStore(page, { goToHome: true, uid: '3', userName: 'عبدالله الشهري', userPhone: '0543217890', token });
+    await page.goto('/');
+    await expect(route(page, RouteNames.mainHome)).toBeVisible({ timeout: 15_000 });
+    await page.locator('[data-tab-index="4"]').click();
+    await page.locator('[data-menu-view]').getByRole('button', { name: 'مهاراتي' }).click();
+    const skills = route(page, RouteNames.skills);
+    await expect(skills.getByRole('switch')).toHaveCount(4);
+    await expect(skills.getByRole('switch', { name: 'سباكة' })).toBeChecked();
+    await expect(skills.getByRole('switch', { name: 'تنظيف منازل' })).not.toBeChecked();
+    await skills.getByRole('switch', { name: 'تنظيف منازل' }).click();
+    await expect(skills.getByRole('switch', { name: 'تنظيف منازل' })).toBeChecked();
+    await page.screenshot({ path: testInfo.outputPath('skills.png') });
+    await expect
+      .poll(async () => (await stub.requests()).filter((request) => request.path === '/api/user/skills/update').map((request) => request.body))
+      .toEqual([{ id: '1,2,4' }]);
+    expectNoUnexpectedFailures();
+  });
 });

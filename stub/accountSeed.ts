@@ -62,8 +62,8 @@ export function createAccountSeed(): AccountSeed {
         available_balance: 200,
         hold_balance: 50,
         transactions: [
-          { id: 11, amount: '200', type: 'deposit', status: 'complete', time: '2025-03-01 10:15:00' },
-          { id: 12, amount: '50', type: 'deposit', status: 'complete', time: '2025-03-05 18:40:00' },
+          { id: 11, amount: '200', type: 'deposit', status: 'complete', time: '2025-03-01' },
+          { id: 12, amount: '50', type: 'deposit', status: 'complete', time: '2025-03-05' },
         ],
       },
       2: { total_balance: 0, available_balance: 0, hold_balance: 0, transactions: [] },

@@ -74,6 +74,9 @@ const EditProfileView = lazyScreen(() =>
 const WalletView = lazyScreen(() =>
   import('#/features/menu/presentation/screens/WalletView').then((module) => module.WalletView),
 );
+const SkillsView = lazyScreen(() =>
+  import('#/features/menu/presentation/screens/SkillsView').then((module) => module.SkillsView),
+);
 
 /** Tab 4; its state holders are looked up when the tab is first shown. */
 function MenuTab() {
@@ -123,8 +126,7 @@ const routeScreens = {
   [RouteNames.editOffers]: ({ offerId }) => <EditOfferView offerId={offerId} requestsCubit={RouteGenerator.requestsCubit} />,
   [RouteNames.requestsArchieve]: () => <RequestsArchieveView requestsCubit={RouteGenerator.requestsCubit} />,
   [RouteNames.info]: () => <InfoView />,
-  // The account's skills screen comes with the account feature.
-  [RouteNames.skills]: () => <EmptyScreen />,
+  [RouteNames.skills]: () => <SkillsView menuCubit={RouteGenerator.menuCubit} />,
   [RouteNames.requestDetails]: ({ request }) => (
     <WantedJobRequestsDetailsView request={request} requestsCubit={RouteGenerator.requestsCubit} />
   ),

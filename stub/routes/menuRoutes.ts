@@ -98,7 +98,7 @@ export const menuRoutes: ApiRoute[] = [
       if (amount === null || !/^\d+$/.test(amount) || Number(amount) <= 0) {
         return errorAnswer(422, 'The amount must be a whole number above 0.');
       }
-      store.account.charge(user?.id ?? 0, Number(amount), new Date().toISOString().slice(0, 19).replace('T', ' '));
+      store.account.charge(user?.id ?? 0, Number(amount), new Date().toISOString().slice(0, 10));
       return done;
     },
   },

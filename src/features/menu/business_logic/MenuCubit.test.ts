@@ -136,6 +136,25 @@ describe('skills', () => {
     expect(t.fake.count('updateSkill')).toBe(2);
   });
 
+  it.each([
+    ['enabled 1', { id: 1, enabled: 1 }, true],
+    ['enabled 0', { id: 1, enabled: 0 }, false],
+    ['enabled 2', { id: 1, enabled: 2 }, true],
+    ['no enabled', { id: 1 }, true],
+  ])('a skill with %s starts switched %s', (_, skill, on) => {
+    expect(t.cubit.isSkillOn(skill)).toBe(on);
+  });
+
+  it('a flipped switch shows its new position and saves the selection; leaving forgets both', () => {
+    const skill = { id: 4, enabled: 0 };
+    t.cubit.switchSkill(skill, true);
+    expect(t.cubit.isSkillOn(skill)).toBe(true);
+    expect(t.fake.argsOf('updateSkill')).toEqual(['4']);
+    t.cubit.clearSelectedSkills();
+    expect(t.cubit.isSkillOn(skill)).toBe(false);
+    expect(t.cubit.selectedSkillIds).toEqual([]);
+  });
+
   it('no enabled skill sends the empty text', () => {
     void t.cubit.updateSkill();
     expect(t.fake.argsOf('updateSkill')).toEqual(['']);

@@ -10,6 +10,7 @@ import { CacheKeys, defaultProfileImage, resetSession, session } from '#/core/re
 import { CacheHelper } from '#/core/resources/CacheHelper';
 import type { UserInfoModel } from '#/core/web_services/models/UserInfoModel';
 import type { WalletInfo } from '#/core/web_services/models/WalletInfo';
+import type { SkillModel } from '#/core/web_services/models/SkillModel';
 import { debugPrint } from '#/core/resources/debugPrint';
 import { TextController } from '#/core/widgets/fields/TextController';
 import { ApiResult } from '#/core/web_services/ApiResult';
@@ -92,6 +93,8 @@ export class MenuCubit extends StateHolder<MenuState> {
   private generation = 0;
   private readonly writing = new Set<Write>();
   private skillUpdate: { pending: boolean } | undefined;
+  /** The switches flipped on the skills screen since it opened, by skill id. */
+  private readonly skillSwitches = new Map<number, boolean>();
 
   constructor(
     private readonly repository: MenuRepository,
@@ -201,9 +204,24 @@ export class MenuCubit extends StateHolder<MenuState> {
     if (!enabled && index >= 0) this.selectedSkillIds.splice(index, 1);
   }
 
-  /** The skills screen is left: its selection goes. */
+  /** The skills screen is left: its selection and its switches' positions go. */
   clearSelectedSkills(): void {
     this.selectedSkillIds = [];
+    this.skillSwitches.clear();
+  }
+
+  /** Whether a skill's switch is on: as flipped on this screen, else anything but an `enabled` of 0. */
+  isSkillOn(skill: SkillModel): boolean {
+    const flipped = skill.id === undefined ? undefined : this.skillSwitches.get(skill.id);
+    return flipped ?? skill.enabled !== 0;
+  }
+
+  /** A switch is flipped: the selection follows and is saved (a skill without an id has no switch). */
+  switchSkill(skill: SkillModel, on: boolean): void {
+    if (skill.id === undefined) return;
+    this.selectSkill(skill.id, on);
+    this.skillSwitches.set(skill.id, on);
+    void this.updateSkill();
   }
 
   /**
@@ -469,6 +487,7 @@ export class MenuCubit extends StateHolder<MenuState> {
     this.pickedImage = undefined;
     this.wallet = undefined;
     this.skillUpdate = undefined;
+    this.skillSwitches.clear();
     resetSession();
     this.sessionEnd.resetFeatures();
   }
