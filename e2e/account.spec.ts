@@ -199,4 +199,38 @@ test.describe('the profile tab', () => {
       .toEqual([{ id: '1,2,4' }]);
     expectNoUnexpectedFailures();
   });
+
+  test('rating the service sends the five chosen numbers', async ({ page, stub, expectNoUnexpectedFailures }, testInfo) => {
+    await page.setViewportSize({ width: 375, height: 812 });
+    await openProfileTab(page, stub);
+    await page.locator('[data-menu-view]').getByRole('button', { name: 'قيمنا' }).click();
+    const screen = route(page, RouteNames.rateUs);
+    await expect(screen.locator('[data-average]')).toHaveText('3.7');
+    await expect(screen.locator('[data-count]')).toHaveText('3');
+    // Stars counted from the start side (the right): criterion i gets i + 1 stars, the last none.
+    const titles = ['التجربة', 'المهنية', 'التواصل', 'الجودة'];
+    for (const [index, title] of titles.entries()) {
+      const bar = screen.getByRole('slider', { name: title });
+      const box = (await bar.boundingBox())!;
+      const item = box.width / 5;
+      await page.mouse.click(box.x + box.width - item * (index + 0.5), box.y + box.height / 2);
+      await expect(screen.locator(`[data-criterion="${title}"] [data-value]`)).toHaveText(`${index + 1}.0`);
+    }
+    await page.screenshot({ path: testInfo.outputPath('rate-us.png') });
+    await screen.getByRole('button', { name: 'ارسال' }).click();
+    await expect(page.getByText('تم التقييم بنجاح')).toBeVisible();
+    await expect(route(page, RouteNames.rateUs)).toHaveCount(0);
+    const sent = (await stub.requests()).filter((request) => request.path === '/api/ratings/create');
+    expect(sent.map((request) => request.body)).toEqual([
+      { experience_stars: 1, professionl_stars: 2, communication_stars: 3, quality_stars: 4, time_stars: 0 },
+    ]);
+    expectNoUnexpectedFailures();
+  });
+
+  test('the about page shows the operator text', async ({ page, stub, expectNoUnexpectedFailures }) => {
+    await openProfileTab(page, stub);
+    await page.locator('[data-menu-view]').getByRole('button', { name: 'من نحن' }).click();
+    await expect(route(page, RouteNames.whoWeAre)).toContainText('زوفو منصة تجمع العملاء');
+    expectNoUnexpectedFailures();
+  });
 });

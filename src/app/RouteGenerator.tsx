@@ -77,6 +77,12 @@ const WalletView = lazyScreen(() =>
 const SkillsView = lazyScreen(() =>
   import('#/features/menu/presentation/screens/SkillsView').then((module) => module.SkillsView),
 );
+const RateUsView = lazyScreen(() =>
+  import('#/features/menu/presentation/screens/RateUsView').then((module) => module.RateUsView),
+);
+const WhoWeAreView = lazyScreen(() =>
+  import('#/features/menu/presentation/screens/WhoWeAreView').then((module) => module.WhoWeAreView),
+);
 
 /** Tab 4; its state holders are looked up when the tab is first shown. */
 function MenuTab() {
@@ -148,9 +154,9 @@ const routeScreens = {
   [RouteNames.editProfile]: () => <EditProfileView menuCubit={RouteGenerator.menuCubit} />,
   // The other account pages come with the rest of the account feature.
   [RouteNames.wallet]: () => <WalletView menuCubit={RouteGenerator.menuCubit} />,
-  [RouteNames.rateUs]: noScreenYet,
+  [RouteNames.rateUs]: () => <RateUsView menuCubit={RouteGenerator.menuCubit} />,
   [RouteNames.contact]: noScreenYet,
-  [RouteNames.whoWeAre]: noScreenYet,
+  [RouteNames.whoWeAre]: () => <WhoWeAreView menuCubit={RouteGenerator.menuCubit} />,
   [RouteNames.editPassword]: noScreenYet,
   [RouteNames.workWithUs]: noScreenYet,
 } satisfies RouteScreens;

@@ -379,6 +379,10 @@ export class MenuCubit extends StateHolder<MenuState> {
     this.chooseRate('time', stars);
   }
 
+  get isRating(): boolean {
+    return this.writing.has('updateRate');
+  }
+
   /** Sends the five chosen values; after success they are 0 again and the totals wait for a load. */
   async updateRate(): Promise<void> {
     await this.write('updateRate', async (asked) => {
