@@ -233,4 +233,26 @@ test.describe('the profile tab', () => {
     await expect(route(page, RouteNames.whoWeAre)).toContainText('زوفو منصة تجمع العملاء');
     expectNoUnexpectedFailures();
   });
+
+  test('a complaint is sent with the session name', async ({ page, stub, expectNoUnexpectedFailures }, testInfo) => {
+    await page.setViewportSize({ width: 375, height: 812 });
+    await openProfileTab(page, stub);
+    await page.locator('[data-menu-view]').getByRole('button', { name: 'تواصل معنا' }).click();
+    const screen = route(page, RouteNames.contact);
+    await expect(screen.getByRole('button', { name: 'support@zuvo.example' })).toBeVisible();
+    await expect(screen.getByRole('button', { name: '920001234' })).toBeVisible();
+    await screen.getByRole('button', { name: 'ارسال' }).click();
+    await expect(screen.getByText('من فضلك ادخل القيمة')).toHaveCount(2);
+    await screen.getByPlaceholder('0000000000').fill('5');
+    await screen.getByRole('textbox', { name: 'وصف' }).fill('تأخر مقدم الخدمة');
+    await page.screenshot({ path: testInfo.outputPath('contact.png') });
+    await screen.getByRole('button', { name: 'ارسال' }).click();
+    await expect(page.getByRole('dialog', { name: 'شكرا لتواصلك معنا' })).toBeVisible();
+    await page.getByRole('button', { name: 'موافق', exact: true }).click();
+    await expect(route(page, RouteNames.contact)).toHaveCount(0);
+    const tickets = (await stub.requests()).filter((request) => request.path === '/api/support/tickets/create');
+    expect(tickets).toHaveLength(1);
+    expect(tickets[0].body).toMatchObject({ name: customer.name, phone: '5', notes: 'تأخر مقدم الخدمة' });
+    expectNoUnexpectedFailures();
+  });
 });

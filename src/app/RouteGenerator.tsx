@@ -83,6 +83,9 @@ const RateUsView = lazyScreen(() =>
 const WhoWeAreView = lazyScreen(() =>
   import('#/features/menu/presentation/screens/WhoWeAreView').then((module) => module.WhoWeAreView),
 );
+const ContactUsView = lazyScreen(() =>
+  import('#/features/menu/presentation/screens/ContactUsView').then((module) => module.ContactUsView),
+);
 
 /** Tab 4; its state holders are looked up when the tab is first shown. */
 function MenuTab() {
@@ -155,7 +158,7 @@ const routeScreens = {
   // The other account pages come with the rest of the account feature.
   [RouteNames.wallet]: () => <WalletView menuCubit={RouteGenerator.menuCubit} />,
   [RouteNames.rateUs]: () => <RateUsView menuCubit={RouteGenerator.menuCubit} />,
-  [RouteNames.contact]: noScreenYet,
+  [RouteNames.contact]: () => <ContactUsView menuCubit={RouteGenerator.menuCubit} />,
   [RouteNames.whoWeAre]: () => <WhoWeAreView menuCubit={RouteGenerator.menuCubit} />,
   [RouteNames.editPassword]: noScreenYet,
   [RouteNames.workWithUs]: noScreenYet,
