@@ -86,6 +86,12 @@ const WhoWeAreView = lazyScreen(() =>
 const ContactUsView = lazyScreen(() =>
   import('#/features/menu/presentation/screens/ContactUsView').then((module) => module.ContactUsView),
 );
+const WorkWithUsView = lazyScreen(() =>
+  import('#/features/menu/presentation/screens/WorkWithUsView').then((module) => module.WorkWithUsView),
+);
+const EditPasswordView = lazyScreen(() =>
+  import('#/features/menu/presentation/screens/EditPasswordView').then((module) => module.EditPasswordView),
+);
 
 /** Tab 4; its state holders are looked up when the tab is first shown. */
 function MenuTab() {
@@ -155,13 +161,13 @@ const routeScreens = {
   [RouteNames.chats]: noScreenYet,
   [RouteNames.shareLocation]: noScreenYet,
   [RouteNames.editProfile]: () => <EditProfileView menuCubit={RouteGenerator.menuCubit} />,
-  // The other account pages come with the rest of the account feature.
   [RouteNames.wallet]: () => <WalletView menuCubit={RouteGenerator.menuCubit} />,
   [RouteNames.rateUs]: () => <RateUsView menuCubit={RouteGenerator.menuCubit} />,
   [RouteNames.contact]: () => <ContactUsView menuCubit={RouteGenerator.menuCubit} />,
   [RouteNames.whoWeAre]: () => <WhoWeAreView menuCubit={RouteGenerator.menuCubit} />,
-  [RouteNames.editPassword]: noScreenYet,
-  [RouteNames.workWithUs]: noScreenYet,
+  // No screen opens these two.
+  [RouteNames.editPassword]: () => <EditPasswordView />,
+  [RouteNames.workWithUs]: () => <WorkWithUsView />,
 } satisfies RouteScreens;
 
 /**
