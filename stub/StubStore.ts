@@ -4,6 +4,7 @@ import type { MarketSeed } from './marketSeed';
 import { createNotificationSeed, type StubNotification } from './notificationSeed';
 import { createSeed, DEFAULT_COUNTRY_ID, DEFAULT_CURRENCY, type SeedUser } from './seed';
 import { ZuvoStubState } from './ZuvoStubState';
+import { AccountStubState } from './AccountStubState';
 
 export type StubUser = SeedUser;
 
@@ -53,6 +54,8 @@ export class StubStore {
   notifications: StubNotification[] = createNotificationSeed();
   /** Quick-request categories, who receives quick requests, and the scripted driver assignment. */
   readonly zuvo = new ZuvoStubState();
+  /** Settings, wallets, ratings of the service and support tickets. */
+  readonly account = new AccountStubState();
 
   /** The server's own address; picture addresses point at it. Re-seeds the data. */
   useOrigin(origin: string): void {
@@ -75,6 +78,7 @@ export class StubStore {
     for (const room of createChatSeed(this.origin)) this.addChatRoom(room);
     this.notifications = createNotificationSeed();
     this.zuvo.reset(this.origin);
+    this.account.reset();
     for (const user of seed.users) {
       this.users.set(user.id, { ...user });
       this.tokens.set(user.bearerToken, user.id);

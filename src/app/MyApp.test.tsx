@@ -25,6 +25,7 @@ import { RouteNames } from '#/core/navigation/routeNames';
 import { ChatCubit } from '#/features/chat/business_logic/ChatCubit';
 import { ZuvoCubit } from '#/features/zuvo/business_logic/ZuvoCubit';
 import type { ZuvoRepsitory } from '#/features/zuvo/data/repository/ZuvoRepsitory';
+import { menuCubitUnderTest } from '#/features/menu/business_logic/testing/menuTestDoubles';
 
 const minimizeApp = vi.hoisted(() => vi.fn(async () => undefined));
 vi.mock('@capacitor/app', () => ({ App: { minimizeApp } }));
@@ -63,6 +64,7 @@ async function startApp(stored: Record<string, string | boolean>, startUpDone: P
   // The my-requests tab is built with the main frame's tabs; nothing here loads through these.
   sl.registerLazySingleton(Services.ChatCubit, () => new ChatCubit({} as ChatRepository));
   sl.registerLazySingleton(Services.ZuvoCubit, () => new ZuvoCubit({} as ZuvoRepsitory, { pickMultiImage: unanswered }, () => {}));
+  sl.registerLazySingleton(Services.MenuCubit, () => menuCubitUnderTest().cubit);
   const started = (
     <AppRoot
       deps={{

@@ -3,7 +3,6 @@ import { sl, Services } from './injection';
 import type { RouteArguments } from '#/core/navigation/RouteArguments';
 import { RouteNames, type RouteName } from '#/core/navigation/routeNames';
 import type { GlobalCubit } from '#/core/business_logic/global/GlobalCubit';
-import { EmptyScreen } from '#/core/widgets/EmptyScreen';
 import type { AuthCubit } from '#/features/auth/business_logic/AuthCubit';
 import type { AuthRouteDeps, AuthRouteName } from '#/features/auth/presentation/authRoutes';
 import { SplashView } from '#/features/splash/presentation/screens/SplashView';
@@ -17,6 +16,7 @@ import type { NotificationCubit } from '#/features/notification/business_logic/N
 import type { HomeCubit } from '#/features/home/business_logic/HomeCubit';
 import type { SearchBloc } from '#/features/search/business_logic/SearchBloc';
 import type { ShareSheet } from '#/core/platform/ShareSheet';
+import type { MenuCubit } from '#/features/menu/business_logic/MenuCubit';
 
 /** Builds the screen of route `N` from its arguments. */
 type ScreenBuilder<N extends RouteName> = (args: RouteArguments<N>) => ReactElement;
@@ -123,6 +123,39 @@ const SpecialRequestDetailsView = lazyScreen(() =>
   ),
 );
 
+const MenuView = lazyScreen(() =>
+  import('#/features/menu/presentation/screens/MenuView').then((module) => module.MenuView),
+);
+const EditProfileView = lazyScreen(() =>
+  import('#/features/menu/presentation/screens/EditProfileView').then((module) => module.EditProfileView),
+);
+const WalletView = lazyScreen(() =>
+  import('#/features/menu/presentation/screens/WalletView').then((module) => module.WalletView),
+);
+const SkillsView = lazyScreen(() =>
+  import('#/features/menu/presentation/screens/SkillsView').then((module) => module.SkillsView),
+);
+const RateUsView = lazyScreen(() =>
+  import('#/features/menu/presentation/screens/RateUsView').then((module) => module.RateUsView),
+);
+const WhoWeAreView = lazyScreen(() =>
+  import('#/features/menu/presentation/screens/WhoWeAreView').then((module) => module.WhoWeAreView),
+);
+const ContactUsView = lazyScreen(() =>
+  import('#/features/menu/presentation/screens/ContactUsView').then((module) => module.ContactUsView),
+);
+const WorkWithUsView = lazyScreen(() =>
+  import('#/features/menu/presentation/screens/WorkWithUsView').then((module) => module.WorkWithUsView),
+);
+const EditPasswordView = lazyScreen(() =>
+  import('#/features/menu/presentation/screens/EditPasswordView').then((module) => module.EditPasswordView),
+);
+
+/** Tab 4; its state holders are looked up when the tab is first shown. */
+function MenuTab() {
+  return <MenuView menuCubit={RouteGenerator.menuCubit} chatCubit={RouteGenerator.chatCubit} />;
+}
+
 /** Tab 2; its state holders are looked up when the tab is first shown. */
 function MyRequestsTab() {
   return (
@@ -151,7 +184,13 @@ const routeScreens = {
   [RouteNames.login]: authPage(RouteNames.login),
   [RouteNames.forgotPassword]: authPage(RouteNames.forgotPassword),
   [RouteNames.register]: authPage(RouteNames.register),
-  [RouteNames.mainHome]: () => <MainHomeView tabScreens={RouteGenerator.screens} requestsCubit={RouteGenerator.requestsCubit} />,
+  [RouteNames.mainHome]: () => (
+    <MainHomeView
+      tabScreens={RouteGenerator.screens}
+      requestsCubit={RouteGenerator.requestsCubit}
+      menuCubit={RouteGenerator.menuCubit}
+    />
+  ),
   [RouteNames.notification]: () => (
     <NotificationView notificationCubit={RouteGenerator.notificationCubit} globalCubit={RouteGenerator.globalCubit} />
   ),
@@ -164,8 +203,7 @@ const routeScreens = {
   [RouteNames.editOffers]: ({ offerId }) => <EditOfferView offerId={offerId} requestsCubit={RouteGenerator.requestsCubit} />,
   [RouteNames.requestsArchieve]: () => <RequestsArchieveView requestsCubit={RouteGenerator.requestsCubit} />,
   [RouteNames.info]: () => <InfoView />,
-  // The account's skills screen comes with the account feature.
-  [RouteNames.skills]: () => <EmptyScreen />,
+  [RouteNames.skills]: () => <SkillsView menuCubit={RouteGenerator.menuCubit} />,
   [RouteNames.requestDetails]: ({ request }) => (
     <WantedJobRequestsDetailsView request={request} requestsCubit={RouteGenerator.requestsCubit} />
   ),
@@ -206,6 +244,14 @@ const routeScreens = {
   [RouteNames.chooseTaxi]: noScreenYet,
   [RouteNames.confirDriver]: noScreenYet,
   [RouteNames.availableDrivers]: noScreenYet,
+  [RouteNames.editProfile]: () => <EditProfileView menuCubit={RouteGenerator.menuCubit} />,
+  [RouteNames.wallet]: () => <WalletView menuCubit={RouteGenerator.menuCubit} />,
+  [RouteNames.rateUs]: () => <RateUsView menuCubit={RouteGenerator.menuCubit} />,
+  [RouteNames.contact]: () => <ContactUsView menuCubit={RouteGenerator.menuCubit} />,
+  [RouteNames.whoWeAre]: () => <WhoWeAreView menuCubit={RouteGenerator.menuCubit} />,
+  // No screen opens these two.
+  [RouteNames.editPassword]: () => <EditPasswordView />,
+  [RouteNames.workWithUs]: () => <WorkWithUsView />,
 } satisfies RouteScreens;
 
 /**
@@ -238,6 +284,9 @@ export class RouteGenerator {
   static get shareSheet(): ShareSheet {
     return sl.get(Services.ShareSheet);
   }
+  static get menuCubit(): MenuCubit {
+    return sl.get(Services.MenuCubit);
+  }
   private static tabScreens: readonly ReactElement[] | undefined;
 
   constructor() {
@@ -256,7 +305,7 @@ export class RouteGenerator {
       <PickRequestTypeView key="ordering" />,
       <MyRequestsTab key="my-requests" />,
       <ConversationsTab key="conversations" />,
-      <EmptyScreen key="menu" />,
+      <MenuTab key="menu" />,
     ]);
     return RouteGenerator.tabScreens;
   }

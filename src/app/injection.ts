@@ -34,6 +34,11 @@ import { createDeviceLocation } from '#/core/platform/createDeviceLocation';
 import type { DeviceLocation } from '#/core/platform/DeviceLocation';
 import { HttpReverseGeocoder } from '#/core/platform/HttpReverseGeocoder';
 import type { ReverseGeocoder } from '#/core/platform/ReverseGeocoder';
+import { CacheHelper } from '#/core/resources/CacheHelper';
+import { session } from '#/core/resources/constants';
+import type { PushMessaging } from '#/core/platform/PushMessaging';
+import { MenuRepository } from '#/features/menu/data/repository/MenuRepository';
+import { MenuCubit, type SessionEnd } from '#/features/menu/business_logic/MenuCubit';
 
 /** The process-wide locator every part of the app looks services up in. */
 export const sl = new ServiceLocator();
@@ -65,6 +70,8 @@ export const Services = {
   ReverseGeocoder: serviceKey<ReverseGeocoder>('ReverseGeocoder'),
   /** The app's lifecycle, for screens that follow the foreground (the chat room's poll). */
   AppLifecycle: serviceKey<AppLifecycle>('AppLifecycle'),
+  MenuRepository: serviceKey<MenuRepository>('MenuRepository'),
+  MenuCubit: serviceKey<MenuCubit>('MenuCubit'),
 };
 
 export interface InjectionOptions {
@@ -82,6 +89,33 @@ export interface InjectionOptions {
   mediaPickers?: () => MediaPickers;
   /** The app's lifecycle; by default the running platform's. */
   appLifecycle?: () => AppLifecycle;
+  /** Push messaging, whose token sign-out deletes; none: there is no token to delete. */
+  pushMessaging?: () => PushMessaging;
+}
+
+/** What ending a session stops and resets in the app-wide state holders and the device. */
+function sessionEnd(options: InjectionOptions): SessionEnd {
+  return {
+    stopPolls() {
+      const globalCubit = sl.get(Services.GlobalCubit);
+      globalCubit.stopNotificationStream();
+      globalCubit.stopStream();
+      sl.get(Services.ChatCubit).stopStream();
+      sl.get(Services.ZuvoCubit).stopStream();
+    },
+    clearStore: () => CacheHelper.removeAll(),
+    signOutOfAuth: () => sl.get(Services.firebaseAuthGateway).signOut(),
+    async deletePushToken() {
+      await options.pushMessaging?.().deleteToken();
+      // A deleted token is never uploaded for the next user.
+      session.fcmToken = undefined;
+    },
+    resetFeatures() {
+      sl.get(Services.ZuvoCubit).clearImages();
+      sl.get(Services.RequestsCubit).clearImages();
+      sl.get(Services.SearchBloc).reset();
+    },
+  };
 }
 
 /** Registers every repository and state holder as a lazily created single instance. */
@@ -147,6 +181,17 @@ export function initGetIt(options: InjectionOptions): void {
     () => options.deviceLocation?.() ?? createDeviceLocation(currentPlatform()),
   );
   sl.registerLazySingleton(Services.ReverseGeocoder, () => new HttpReverseGeocoder());
+  sl.registerLazySingleton(Services.MenuRepository, () => new MenuRepository(sl.get(Services.WebServices)));
+  sl.registerLazySingleton(
+    Services.MenuCubit,
+    () =>
+      new MenuCubit(
+        sl.get(Services.MenuRepository),
+        options.imagePicker?.() ?? createImagePicker(currentPlatform()),
+        sessionEnd(options),
+        (message, color) => Commons.showToast(message, color),
+      ),
+  );
   sl.registerLazySingleton(Services.WebServices, () =>
     createWebServices(createAndSetupHttpClient({ baseUrl: appSettings.apiBaseUrl, ...options.http })),
   );

@@ -63,7 +63,12 @@ export async function startUp(deps: StartUpDeps): Promise<void> {
   }
 
   await waitForScreenSize(deps.screenSize, deps.sizePollMs ?? 10);
-  initGetIt({ appLifecycle: () => platform.appLifecycle, ...deps.injection, firebaseAuth: () => auth });
+  initGetIt({
+    appLifecycle: () => platform.appLifecycle,
+    pushMessaging: () => platform.pushMessaging,
+    ...deps.injection,
+    firebaseAuth: () => auth,
+  });
 
   void platform.systemChrome
     .lockPortrait()

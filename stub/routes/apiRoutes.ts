@@ -6,6 +6,7 @@ import { homeRoutes } from './homeRoutes';
 import { pollRoutes } from './pollRoutes';
 import { requestRoutes } from './requestRoutes';
 import { zuvoRoutes } from './zuvoRoutes';
+import { menuRoutes } from './menuRoutes';
 
 /** Every API endpoint the stub answers; paths not listed here get 404 "Not found.". */
 export const apiRoutes: readonly ApiRoute[] = [
@@ -16,4 +17,5 @@ export const apiRoutes: readonly ApiRoute[] = [
   ...notificationRoutes,
   ...zuvoRoutes,
   ...homeRoutes,
+  ...menuRoutes,
 ];

@@ -51,6 +51,13 @@ export interface RouteArgumentMap {
   [RouteNames.confirDriver]: { readonly title: string | undefined };
   /** `requestId` is the created quick request whose driver is awaited. */
   [RouteNames.availableDrivers]: { readonly title: string | undefined; readonly requestId: string };
+  [RouteNames.editProfile]: NoArguments;
+  [RouteNames.wallet]: NoArguments;
+  [RouteNames.rateUs]: NoArguments;
+  [RouteNames.contact]: NoArguments;
+  [RouteNames.whoWeAre]: NoArguments;
+  [RouteNames.editPassword]: NoArguments;
+  [RouteNames.workWithUs]: NoArguments;
 }
 
 /** The arguments of route `N` (a name of the table without an entry above does not compile). */

@@ -38,6 +38,13 @@ export const RouteNames = {
   chooseTaxi: '/chooseTaxiViewRoute',
   confirDriver: '/confirDriverViewRoute',
   availableDrivers: '/availableDriversViewRoute',
+  editProfile: '/editProfileViewRoute',
+  wallet: '/walletViewRoute',
+  rateUs: '/rateUsViewRoute',
+  contact: '/contactViewRoute',
+  whoWeAre: '/whoWeAreViewRoute',
+  editPassword: '/editPasswordViewRoute',
+  workWithUs: '/workWithUsViewRoute',
 } as const;
 
 export type RouteName = (typeof RouteNames)[keyof typeof RouteNames];

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { defaultProfileImage, resetSession, session, type SessionValues } from './constants';
 
 describe('resetSession', () => {
-  it("puts back only the signed-in user's values", () => {
+  it("puts back every value of the signed-in user, and only those", () => {
     const signedIn: Partial<SessionValues> = {
       token: 'abc',
       uid: '7',
@@ -10,13 +10,6 @@ describe('resetSession', () => {
       userPhone: '0500000000',
       userEmail: 'sara@example.com',
       userImage: 'https://host/u/7.png',
-    };
-    const others: Partial<SessionValues> = {
-      countryCode: '+971',
-      fcmToken: 'push',
-      isAppleSignInAvailable: true,
-      isSocialLogin: true,
-      currentIndex: 3,
       fastRequestsEnabled: '1',
       fastRequestCategoryId: '4',
       fastRequestDescription: 'quickly',
@@ -26,6 +19,13 @@ describe('resetSession', () => {
       destinationLong: '46.7',
       chatRequestId: '12',
       isSelected: 2,
+    };
+    const others: Partial<SessionValues> = {
+      countryCode: '+971',
+      fcmToken: 'push',
+      isAppleSignInAvailable: true,
+      isSocialLogin: true,
+      currentIndex: 3,
     };
     Object.assign(session, signedIn, others);
 
@@ -39,6 +39,15 @@ describe('resetSession', () => {
       userPhone: undefined,
       userEmail: undefined,
       userImage: defaultProfileImage,
+      fastRequestsEnabled: undefined,
+      fastRequestCategoryId: undefined,
+      fastRequestDescription: '',
+      pickupLat: undefined,
+      pickupLong: undefined,
+      destinationLat: undefined,
+      destinationLong: undefined,
+      chatRequestId: undefined,
+      isSelected: -1,
     });
   });
 });

@@ -14,6 +14,9 @@ export const CacheKeys = {
 
 export type CacheKey = (typeof CacheKeys)[keyof typeof CacheKeys];
 
+/** Shown by the profile tab when the session holds no picture at all. */
+export const placeholderProfileImage: string = backendHost() + 'images/placeholder.png';
+
 /** The default profile picture: "profile.png" at the root of the backend's web host. */
 export const defaultProfileImage: string = backendHost() + 'profile.png';
 
@@ -52,7 +55,21 @@ export interface SessionValues {
 
 type SignedInUserValues = Pick<
   SessionValues,
-  'token' | 'uid' | 'userName' | 'userPhone' | 'userEmail' | 'userImage'
+  | 'token'
+  | 'uid'
+  | 'userName'
+  | 'userPhone'
+  | 'userEmail'
+  | 'userImage'
+  | 'fastRequestsEnabled'
+  | 'fastRequestCategoryId'
+  | 'fastRequestDescription'
+  | 'pickupLat'
+  | 'pickupLong'
+  | 'destinationLat'
+  | 'destinationLong'
+  | 'chatRequestId'
+  | 'isSelected'
 >;
 
 function signedInUserStartValues(): SignedInUserValues {
@@ -63,6 +80,15 @@ function signedInUserStartValues(): SignedInUserValues {
     userPhone: undefined,
     userEmail: undefined,
     userImage: defaultProfileImage,
+    fastRequestsEnabled: undefined,
+    fastRequestCategoryId: undefined,
+    fastRequestDescription: '',
+    pickupLat: undefined,
+    pickupLong: undefined,
+    destinationLat: undefined,
+    destinationLong: undefined,
+    chatRequestId: undefined,
+    isSelected: -1,
   };
 }
 
@@ -73,18 +99,12 @@ export const session: SessionValues = {
   isAppleSignInAvailable: false,
   isSocialLogin: false,
   currentIndex: 0,
-  fastRequestsEnabled: undefined,
-  fastRequestCategoryId: undefined,
-  fastRequestDescription: '',
-  pickupLat: undefined,
-  pickupLong: undefined,
-  destinationLat: undefined,
-  destinationLong: undefined,
-  chatRequestId: undefined,
-  isSelected: -1,
 };
 
-/** Puts the signed-in user's values (token, ids, name, phone, e-mail, picture) back to their start. */
+/**
+ * Puts every value of the signed-in user back to its start: token, ids, name, phone, e-mail,
+ * picture, the quick-request flag, the ordering values and the request of the open chat.
+ */
 export function resetSession(): void {
   Object.assign(session, signedInUserStartValues());
 }
@@ -108,12 +128,22 @@ export const menuViewItemTitles: readonly string[] = Object.freeze([
   'تسجيل الخروج',
 ]);
 
-export const menuViewItemRoutes: readonly string[] = Object.freeze([
+/** The routes of the profile menu: pages opened without arguments. */
+export type MenuViewItemRoute =
+  | typeof RouteNames.skills
+  | typeof RouteNames.wallet
+  | typeof RouteNames.rateUs
+  | typeof RouteNames.contact
+  | typeof RouteNames.whoWeAre
+  | typeof RouteNames.splash;
+
+/** The last entry is never followed: that row signs out. */
+export const menuViewItemRoutes: readonly MenuViewItemRoute[] = Object.freeze([
   RouteNames.skills,
-  '/walletViewRoute',
-  '/rateUsViewRoute',
-  '/contactViewRoute',
-  '/whoWeAreViewRoute',
+  RouteNames.wallet,
+  RouteNames.rateUs,
+  RouteNames.contact,
+  RouteNames.whoWeAre,
   RouteNames.splash,
 ]);
 

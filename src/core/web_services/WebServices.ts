@@ -22,7 +22,12 @@ import { ToggleModel } from '#/core/web_services/models/ToggleModel';
 import { AdModel } from '#/core/web_services/models/AdModel';
 import { Ads } from '#/core/web_services/models/Ads';
 import { SliderModel } from '#/core/web_services/models/SliderModel';
-import { listAnswer, objectAnswer, updateSkillAnswer, type AnswerDecoder } from './answers';
+import { UserInfoModel } from '#/core/web_services/models/UserInfoModel';
+import { SettingModel } from '#/core/web_services/models/SettingModel';
+import { RatesModel } from '#/core/web_services/models/RatesModel';
+import { WalletInfo } from '#/core/web_services/models/WalletInfo';
+import { AddBalance } from '#/core/web_services/models/AddBalance';
+import { listAnswer, objectAnswer, rejectFalseStatus, updateSkillAnswer, type AnswerDecoder } from './answers';
 import type { LocalFile } from '#/core/platform/LocalFile';
 import type { HttpClient } from './createAndSetupHttpClient';
 import { jsonBody, jsonBodyWithoutAbsent, multipartBody, performRequest, type ApiRequest } from './performRequest';
@@ -152,6 +157,32 @@ export interface WebServices {
   getAllSliders(authorization: string): Promise<SliderModel[]>;
   /** The keyword is sent also when it is empty. */
   getSearchResults(authorization: string, keyword: string): Promise<Ads[]>;
+
+  // Account.
+  getUserInfo(authorization: string): Promise<UserInfoModel>;
+  /** The application settings, read by position. */
+  getAllSettings(authorization: string): Promise<SettingModel[]>;
+  getAllRates(authorization: string): Promise<RatesModel>;
+  getAllUserSkills(authorization: string): Promise<SkillModel[]>;
+  /** `ids`: the enabled skills' ids joined by ",". */
+  updateSkill(authorization: string, ids: string): Promise<UpdateSkill>;
+  getWalletInfo(authorization: string): Promise<WalletInfo>;
+  /** A charge the backend answers with a status of false did not happen and fails. */
+  addBalanceToWallet(authorization: string, amount: string): Promise<AddBalance>;
+  /** The profile as a multipart form with one `image` file part. */
+  updateProfile(authorization: string, name: string, email: string, phone: string, image: LocalFile): Promise<UpdateSkill>;
+  updateProfileWithoutImage(authorization: string, name: string, email: string, phone: string): Promise<UpdateSkill>;
+  sendRates(authorization: string, rates: ServiceRates): Promise<UpdateSkill>;
+  sendComplain(authorization: string, name: string, phone: string, email: string, notes: string): Promise<UpdateSkill>;
+}
+
+/** The stars given to each criterion of the service. */
+export interface ServiceRates {
+  readonly experience: number;
+  readonly professional: number;
+  readonly communication: number;
+  readonly quality: number;
+  readonly time: number;
 }
 
 export class _WebServices implements WebServices {
@@ -516,6 +547,92 @@ export class _WebServices implements WebServices {
     return this.perform({ method: 'GET', path: 'ads/search', authorization, query: { keyword }, answer: listAnswer(Ads) });
   }
 
+  getUserInfo(authorization: string): Promise<UserInfoModel> {
+    return this.get(authorization, 'user/info', objectAnswer(UserInfoModel));
+  }
+
+  getAllSettings(authorization: string): Promise<SettingModel[]> {
+    return this.get(authorization, 'app/settings', listAnswer(SettingModel));
+  }
+
+  getAllRates(authorization: string): Promise<RatesModel> {
+    return this.get(authorization, 'ratings', objectAnswer(RatesModel));
+  }
+
+  getAllUserSkills(authorization: string): Promise<SkillModel[]> {
+    return this.get(authorization, 'user/skills', listAnswer(SkillModel));
+  }
+
+  updateSkill(authorization: string, ids: string): Promise<UpdateSkill> {
+    return this.perform({
+      method: 'POST',
+      path: 'user/skills/update',
+      authorization,
+      body: jsonBody({ id: ids }),
+      answer: updateSkillAnswer,
+    });
+  }
+
+  getWalletInfo(authorization: string): Promise<WalletInfo> {
+    return this.get(authorization, 'user/wallet', objectAnswer(WalletInfo));
+  }
+
+  addBalanceToWallet(authorization: string, amount: string): Promise<AddBalance> {
+    return this.perform({
+      method: 'POST',
+      path: 'user/wallet/balance/add',
+      authorization,
+      body: jsonBody({ amount }),
+      answer: (answer) => rejectFalseStatus(objectAnswer(AddBalance)(answer), answer),
+    });
+  }
+
+  updateProfile(authorization: string, name: string, email: string, phone: string, image: LocalFile): Promise<UpdateSkill> {
+    return this.perform({
+      method: 'POST',
+      path: 'user/update',
+      authorization,
+      body: multipartBody(profileFields(name, email, phone), [['image', image]]),
+      answer: updateSkillAnswer,
+    });
+  }
+
+  updateProfileWithoutImage(authorization: string, name: string, email: string, phone: string): Promise<UpdateSkill> {
+    return this.perform({
+      method: 'POST',
+      path: 'user/update',
+      authorization,
+      body: multipartBody(profileFields(name, email, phone)),
+      answer: updateSkillAnswer,
+    });
+  }
+
+  sendRates(authorization: string, rates: ServiceRates): Promise<UpdateSkill> {
+    return this.perform({
+      method: 'POST',
+      path: 'ratings/create',
+      authorization,
+      body: jsonBody({
+        experience_stars: rates.experience,
+        professionl_stars: rates.professional,
+        communication_stars: rates.communication,
+        quality_stars: rates.quality,
+        time_stars: rates.time,
+      }),
+      answer: updateSkillAnswer,
+    });
+  }
+
+  sendComplain(authorization: string, name: string, phone: string, email: string, notes: string): Promise<UpdateSkill> {
+    return this.perform({
+      method: 'POST',
+      path: 'support/tickets/create',
+      authorization,
+      body: jsonBody({ name, phone, email, notes }),
+      answer: updateSkillAnswer,
+    });
+  }
+
   private get<T>(authorization: string, path: string, answer: AnswerDecoder<T>): Promise<T> {
     return this.perform({ method: 'GET', path, authorization, answer });
   }
@@ -530,6 +647,15 @@ export class _WebServices implements WebServices {
       answer: updateSkillAnswer,
     });
   }
+}
+
+/** The text fields of a profile update, in the order the backend reads them. */
+function profileFields(name: string, email: string, phone: string): ReadonlyArray<readonly [string, string]> {
+  return [
+    ['name', name],
+    ['email', email],
+    ['phone', phone],
+  ];
 }
 
 /** The text fields of an offer, in the order the backend reads them. */

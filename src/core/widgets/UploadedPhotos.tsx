@@ -20,7 +20,7 @@ function extensionOf(path: string): string {
 }
 
 /** The file's bytes as an address for a picture; nothing while they are read or when they cannot be. */
-function useFileAddress(file: LocalFile, wanted: boolean): string | undefined {
+export function useFileAddress(file: LocalFile, wanted: boolean): string | undefined {
   const [address, setAddress] = useState<{ file: LocalFile; url: string } | undefined>();
   useEffect(() => {
     if (!wanted) return;

@@ -106,4 +106,16 @@ describe('SearchBloc', () => {
     await vi.advanceTimersByTimeAsync(0);
     expect(described()).toEqual(['SearchLoading', 'SearchError(NetworkExceptions.noInternetConnection())']);
   });
+
+  it('a reset drops the pending pause and the search under way, and starts again from SearchInitial', async () => {
+    type('a');
+    await vi.advanceTimersByTimeAsync(300);
+    type('ab');
+    bloc.reset();
+    await vi.advanceTimersByTimeAsync(1000);
+    requests[0].answer(ApiResult.success([ad('x')]));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(requests.map((request) => request.keyword)).toEqual(['a']);
+    expect(described()).toEqual(['SearchLoading', 'SearchInitial']);
+  });
 });

@@ -48,6 +48,14 @@ export class SearchBloc extends StateHolder<SearchState> {
     });
   }
 
+  /** Back to the start for the next user: a pending pause and the run under way are dropped. */
+  reset(): void {
+    clearTimeout(this.pauseTimer);
+    this.pauseTimer = undefined;
+    this.run += 1;
+    this.emit(new SearchInitial());
+  }
+
   override close(): void {
     clearTimeout(this.pauseTimer);
     super.close();

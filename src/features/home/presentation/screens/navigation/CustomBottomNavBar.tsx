@@ -3,7 +3,9 @@ import { useGlobalCubit } from '#/core/business_logic/global/GlobalCubitContext'
 import { useStateHolderBuilder } from '#/core/business_logic/useStateHolder';
 import type { GlobalState } from '#/core/business_logic/global/GlobalState';
 import { ColorManager, argb } from '#/core/resources/ColorManager';
-import { session } from '#/core/resources/constants';
+import { defaultProfileImage, session } from '#/core/resources/constants';
+import type { StateHolder } from '#/core/business_logic/StateHolder';
+import type { MenuState } from '#/features/menu/business_logic/MenuState';
 import { AssetPicture } from '#/core/widgets/AssetPicture';
 import { CustomNetworkCachedImage } from '#/core/widgets/CustomNetworkCachedImage';
 import { NotificationWarning } from '#/core/widgets/NotificationWarning';
@@ -12,6 +14,8 @@ import styles from './CustomBottomNavBar.module.css';
 export interface CustomBottomNavBarProps {
   onTap: (index: number) => void;
   currentIndex: number;
+  /** The account states the avatar follows. */
+  menuCubit: StateHolder<MenuState>;
 }
 
 const selectedColor = ColorManager.darkSeconadry;
@@ -20,6 +24,17 @@ const unselectedColor = ColorManager.grey;
 /** Only the unread-messages answers change the messages dot. */
 export function isUnreadMessagesState(_previous: GlobalState, next: GlobalState): boolean {
   return next.type === 'getUnreadMessagesCountSuccess' || next.type === 'newMessage';
+}
+
+/** Only fresh user information and a saved profile change the avatar. */
+export function isAvatarState(_previous: MenuState, next: MenuState): boolean {
+  return next.type === 'getUserInfoSuccess' || next.type === 'updateUserInfoSuccess';
+}
+
+/** The avatar's picture: the fresh answer's, or the session's after any other state. */
+export function avatarUrl(state: MenuState): string {
+  if (state.type === 'getUserInfoSuccess') return state.userInfo.image_url ?? defaultProfileImage;
+  return session.userImage;
 }
 
 function showsUnreadDot(state: GlobalState): boolean {
@@ -33,8 +48,9 @@ function picture(name: string, tint?: number): ReactNode {
 }
 
 /** The main frame's five tabs; every label is always shown. */
-export function CustomBottomNavBar({ onTap, currentIndex }: CustomBottomNavBarProps) {
+export function CustomBottomNavBar({ onTap, currentIndex, menuCubit }: CustomBottomNavBarProps) {
   const unreadState = useStateHolderBuilder(useGlobalCubit(), isUnreadMessagesState);
+  const avatarState = useStateHolderBuilder(menuCubit, isAvatarState);
   const selected = (index: number) => index === currentIndex;
 
   const items: { label: string; icon: ReactNode }[] = [
@@ -75,7 +91,7 @@ export function CustomBottomNavBar({ onTap, currentIndex }: CustomBottomNavBarPr
       label: 'الملف الشخصي ',
       icon: (
         <span className={styles.avatar}>
-          <CustomNetworkCachedImage imageUrl={session.userImage} />
+          <CustomNetworkCachedImage imageUrl={avatarUrl(avatarState)} />
         </span>
       ),
     },

@@ -13,6 +13,8 @@ import type { RequestRepository } from '#/features/requests/data/repository/Requ
 import { CustomBottomNavBar } from './CustomBottomNavBar';
 import { MainHomeView } from './MainHomeView';
 import { RouteNames } from '#/core/navigation/routeNames';
+import { defaultProfileImage } from '#/core/resources/constants';
+import { menuCubitUnderTest, type MenuCubitUnderTest } from '#/features/menu/business_logic/testing/menuTestDoubles';
 
 
 
@@ -35,9 +37,11 @@ let cubit: TestGlobalCubit;
 /** The request loads the main frame started, by repository method. */
 let requestLoads: string[];
 let requestsCubit: RequestsCubit;
+let menu: MenuCubitUnderTest;
 
 beforeEach(() => {
   cubit = new TestGlobalCubit();
+  menu = menuCubitUnderTest();
   session.currentIndex = 0;
   requestLoads = [];
   const load = (name: string) => () => {
@@ -64,7 +68,7 @@ describe('CustomBottomNavBar', () => {
     cubit.push({ type: 'getUnreadMessagesCountSuccess', unreadMessage: true });
     render(
       <GlobalCubitContext.Provider value={cubit}>
-        <CustomBottomNavBar currentIndex={0} onTap={() => {}} />
+        <CustomBottomNavBar currentIndex={0} onTap={() => {}} menuCubit={menu.cubit} />
       </GlobalCubitContext.Provider>,
     );
     expect(messagesDotShown()).toBe(true);
@@ -73,7 +77,7 @@ describe('CustomBottomNavBar', () => {
   it('moves the messages dot only on unread-messages answers', async () => {
     render(
       <GlobalCubitContext.Provider value={cubit}>
-        <CustomBottomNavBar currentIndex={0} onTap={() => {}} />
+        <CustomBottomNavBar currentIndex={0} onTap={() => {}} menuCubit={menu.cubit} />
       </GlobalCubitContext.Provider>,
     );
     expect(messagesDotShown()).toBe(false);
@@ -93,12 +97,40 @@ describe('CustomBottomNavBar', () => {
   });
 });
 
+describe('the profile avatar', () => {
+  const avatar = () => tab(4).querySelector('img')?.getAttribute('src');
+
+  it('follows the user information and a saved profile, nothing else', async () => {
+    session.userImage = 'http://pictures.test/session.png';
+    render(
+      <GlobalCubitContext.Provider value={cubit}>
+        <CustomBottomNavBar currentIndex={4} onTap={() => {}} menuCubit={menu.cubit} />
+      </GlobalCubitContext.Provider>,
+    );
+    expect(avatar()).toBe('http://pictures.test/session.png');
+    void menu.cubit.getUserInfo();
+    await act(async () => menu.fake.succeed('getUserInfo', { image_url: 'http://pictures.test/fresh.png' }));
+    expect(avatar()).toBe('http://pictures.test/fresh.png');
+    // Another state keeps the picture.
+    void menu.cubit.getAllRates();
+    await act(async () => menu.fake.succeed('getAllRates', {}));
+    expect(avatar()).toBe('http://pictures.test/fresh.png');
+    void menu.cubit.getUserInfo();
+    await act(async () => menu.fake.succeed('getUserInfo', {}, 1));
+    expect(avatar()).toBe(defaultProfileImage);
+    // A saved profile shows the session's picture until the next user information.
+    void menu.cubit.updateProfile('name', 'a@b.c', '0551234567');
+    await act(async () => menu.fake.succeed('updateProfile', { status: true }));
+    expect(avatar()).toBe('http://pictures.test/session.png');
+  });
+});
+
 describe('MainHomeView', () => {
   const tabScreens = [0, 1, 2, 3, 4].map((index) => <p key={index}>tab {index}</p>);
 
   function openMainFrame(): NavigatorController {
     const navigator = new NavigatorController(
-      (name) => (name === RouteNames.mainHome ? <MainHomeView tabScreens={tabScreens} requestsCubit={requestsCubit} /> : <p>{name}</p>),
+      (name) => (name === RouteNames.mainHome ? <MainHomeView tabScreens={tabScreens} requestsCubit={requestsCubit} menuCubit={menu.cubit} /> : <p>{name}</p>),
       RouteNames.splash,
     );
     render(
@@ -118,7 +150,7 @@ describe('MainHomeView', () => {
     }
     const screens = tabScreens.map((screenElement, index) => (index === 2 ? <Broken key={index} /> : screenElement));
     const navigator = new NavigatorController(
-      (name) => (name === RouteNames.mainHome ? <MainHomeView tabScreens={screens} requestsCubit={requestsCubit} /> : <p>{name}</p>),
+      (name) => (name === RouteNames.mainHome ? <MainHomeView tabScreens={screens} requestsCubit={requestsCubit} menuCubit={menu.cubit} /> : <p>{name}</p>),
       RouteNames.splash,
     );
     render(
@@ -141,6 +173,12 @@ describe('MainHomeView', () => {
     openMainFrame();
     await act(async () => {});
     expect(requestLoads).toEqual(['getAllMyRequests', 'getAllMyFastRequests']);
+  });
+
+  it('starts the account loads when it opens: the user, the settings twice, the ratings', async () => {
+    openMainFrame();
+    await act(async () => {});
+    expect(menu.fake.calls.map((call) => call.method)).toEqual(['getUserInfo', 'getAllSettings', 'getAllSettings', 'getAllRates']);
   });
 
   it('a tap selects the tab: bar, app bar title and the session follow', async () => {

@@ -5,6 +5,7 @@ import { ScreenFailureBoundary } from '#/core/navigation/ScreenFailureBoundary';
 import { useStateHolderBuilder } from '#/core/business_logic/useStateHolder';
 import { utils } from '#/core/resources/utils';
 import type { RequestsCubit } from '#/features/requests/business_logic/RequestsCubit';
+import type { MenuCubit } from '#/features/menu/business_logic/MenuCubit';
 import { CustomBottomNavBar } from './CustomBottomNavBar';
 import styles from './MainHomeView.module.css';
 
@@ -17,9 +18,10 @@ export interface MainHomeViewProps {
   /** The five tab screens, by tab index. */
   tabScreens: readonly ReactElement[];
   requestsCubit: RequestsCubit;
+  menuCubit: MenuCubit;
 }
 
-export function MainHomeView({ tabScreens, requestsCubit }: MainHomeViewProps) {
+export function MainHomeView({ tabScreens, requestsCubit, menuCubit }: MainHomeViewProps) {
   const globalCubit = useGlobalCubit();
   useStateHolderBuilder(globalCubit);
   const currentIndex = useSyncExternalStore(globalCubit.selectedTab.subscribe, globalCubit.selectedTab.getSnapshot);
@@ -28,9 +30,13 @@ export function MainHomeView({ tabScreens, requestsCubit }: MainHomeViewProps) {
     void globalCubit.getAllMessagesCount();
     globalCubit.startMessagesCountStream();
     globalCubit.startNotificationStream();
+    void menuCubit.getUserInfo();
+    void menuCubit.getAllSettings();
+    void menuCubit.getAllSettings();
+    void menuCubit.getAllRates();
     void requestsCubit.getAllMyRequests();
     void requestsCubit.getAllMyFastRequests();
-  }, [globalCubit, requestsCubit]);
+  }, [globalCubit, requestsCubit, menuCubit]);
 
   const backToHomeTab = useCallback(() => {
     globalCubit.changeSelectedIndex(0);
@@ -46,7 +52,7 @@ export function MainHomeView({ tabScreens, requestsCubit }: MainHomeViewProps) {
       <div className={styles.body}>
         <ScreenFailureBoundary key={currentIndex}>{tabScreens[currentIndex]}</ScreenFailureBoundary>
       </div>
-      <CustomBottomNavBar currentIndex={currentIndex} onTap={onTap} />
+      <CustomBottomNavBar currentIndex={currentIndex} onTap={onTap} menuCubit={menuCubit} />
     </div>
   );
 }

@@ -1,0 +1,258 @@
+import type { Page } from '@playwright/test';
+import { expect, seedStore, test, type RecordedRequest, type StubControl } from './fixtures';
+import { reachHub, requestCode, route, typeCode } from './signInSteps';
+import { e164PhoneNumber } from '../stub/emulatorUsers';
+import { RouteNames } from '../src/core/navigation/routeNames';
+
+const customer = { id: 1, name: 'محمد العتيبي', phone: '0551234567', email: 'm.alotaibi@example.com' };
+const pollPaths = ['/api/chat/notifications', '/api/user/notifications/unread'];
+const rowTitles = ['مهاراتي', 'محفظتي', 'قيمنا', 'تواصل معنا', 'من نحن', 'تسجيل الخروج'];
+
+/** Opens the app with the seeded customer's stored session, on a clock the test can move on. */
+async function openProfileTab(page: Page, stub: StubControl): Promise<void> {
+  const token = await stub.token(customer.id);
+  await seedStore(page, { goToHome: true, uid: String(customer.id), userName: customer.name, userPhone: customer.phone, token });
+  await page.clock.install();
+  await page.goto('/');
+  await expect(route(page, RouteNames.mainHome)).toBeVisible({ timeout: 15_000 });
+  await page.locator('[data-tab-index="4"]').click();
+  await expect(page.locator('[data-menu-view]')).toBeVisible();
+}
+
+const other = { id: 2, name: 'نورة القحطاني', phone: '0509876543' };
+
+type Emulator = { verificationCodes(): Promise<{ phoneNumber: string; code: string }[]> };
+
+/** From the hub: a phone sign-in of a seeded account, on to the main frame. */
+async function signInByPhone(page: Page, emulator: Emulator, phone: string): Promise<void> {
+  await requestCode(page, phone);
+  const code = (await emulator.verificationCodes()).findLast((sent) => sent.phoneNumber === e164PhoneNumber(phone));
+  await typeCode(page, code!.code);
+  await expect(page.getByRole('dialog', { name: 'شكرا لك' })).toBeVisible({ timeout: 15_000 });
+  await page.getByRole('button', { name: 'موافق', exact: true }).click();
+  await expect(route(page, RouteNames.mainHome)).toBeVisible({ timeout: 15_000 });
+}
+
+const polls = (requests: RecordedRequest[]) => requests.filter((request) => pollPaths.includes(request.path));
+
+test.describe('the profile tab', () => {
+  test('shows the user and the six rows', async ({ page, stub, expectNoUnexpectedFailures }, testInfo) => {
+    await page.setViewportSize({ width: 375, height: 812 });
+    await openProfileTab(page, stub);
+    const tab = page.locator('[data-menu-view]');
+    await expect(tab.getByRole('heading', { name: customer.name })).toBeVisible();
+    await expect(tab).toContainText(customer.phone);
+    await expect(tab.getByRole('listitem')).toHaveText(rowTitles);
+    const requests = await stub.requests();
+    expect(requests.filter((request) => request.path === '/api/app/settings')).toHaveLength(2);
+    expect(requests.filter((request) => request.path === '/api/user/info')).toHaveLength(1);
+    expect(requests.filter((request) => request.path === '/api/ratings')).toHaveLength(1);
+    await page.screenshot({ path: testInfo.outputPath('profile-tab.png') });
+    expectNoUnexpectedFailures();
+  });
+
+  test('edits the name and the picture', async ({ page, stub, expectNoUnexpectedFailures }, testInfo) => {
+    await page.setViewportSize({ width: 375, height: 812 });
+    await openProfileTab(page, stub);
+    await page.locator('[data-menu-view]').getByRole('button', { name: 'تعديل البيانات' }).click();
+    const editor = route(page, RouteNames.editProfile);
+    await expect(editor.getByRole('heading', { name: 'تعديل الملف الشخصي' })).toBeVisible();
+    await editor.getByPlaceholder('الاسم').fill('محمد سعد');
+    await editor.getByPlaceholder('email').fill(customer.email);
+    const chooser = page.waitForEvent('filechooser');
+    await editor.getByRole('button', { name: 'تغيير الصورة' }).click();
+    await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: Buffer.from('png') });
+    await expect(editor.locator('[data-picked-picture]')).toBeVisible();
+    await page.screenshot({ path: testInfo.outputPath('edit-profile.png') });
+    await editor.getByRole('button', { name: 'تعديل البيانات' }).click();
+
+    await expect(route(page, RouteNames.editProfile)).toHaveCount(0);
+    const tab = page.locator('[data-menu-view]');
+    await expect(tab.getByRole('heading', { name: 'محمد سعد' })).toBeVisible();
+    const updates = (await stub.requests()).filter((request) => request.path === '/api/user/update');
+    expect(updates).toHaveLength(1);
+    expect(updates[0].body).toMatchObject({
+      fields: [
+        ['name', 'محمد سعد'],
+        ['email', customer.email],
+        ['phone', customer.phone],
+      ],
+      files: [{ field: 'image', filename: 'me.png' }],
+    });
+    // The header shows the new picture the stub serves.
+    await expect(tab.locator('header img').first()).toHaveAttribute('src', /\/images\/users\/1-\d+\.png$/);
+    expectNoUnexpectedFailures();
+  });
+
+  test('asking for deletion sends a ticket, then the session ends', async ({ page, stub, expectNoUnexpectedFailures }, testInfo) => {
+    await page.setViewportSize({ width: 375, height: 812 });
+    await openProfileTab(page, stub);
+    await page.locator('[data-menu-view]').getByRole('button', { name: 'تعديل البيانات' }).click();
+    const editor = route(page, RouteNames.editProfile);
+    await editor.getByRole('button', { name: 'او اضغط هنا لطلب حذف حسابك في دوراكيم' }).click();
+    const dialog = page.getByRole('alertdialog', { name: 'تأكيد الحذف' });
+    await expect(dialog).toBeVisible();
+    await page.screenshot({ path: testInfo.outputPath('delete-account.png') });
+    await dialog.getByRole('button', { name: 'نعم' }).click();
+    await expect(route(page, RouteNames.mainAuth)).toBeVisible({ timeout: 10_000 });
+    await expect(page.getByText('سيتم حذف حسابك خلال ٤٨ ساعة')).toBeVisible();
+    const tickets = (await stub.requests()).filter((request) => request.path === '/api/support/tickets/create');
+    expect(tickets).toHaveLength(1);
+    expect(tickets[0].body).toMatchObject({ name: customer.name, phone: customer.phone, notes: 'يطلب المستخدم حذف حسابه' });
+    expectNoUnexpectedFailures();
+  });
+
+  test('a refused deletion ticket keeps the user signed in', async ({ page, stub, expectNoUnexpectedFailures }) => {
+    await openProfileTab(page, stub);
+    await stub.faults({ method: 'POST', path: 'support/tickets/create', status: 500, body: { status: false, msg: 'down' } });
+    await page.locator('[data-menu-view]').getByRole('button', { name: 'تعديل البيانات' }).click();
+    await route(page, RouteNames.editProfile).getByRole('button', { name: 'او اضغط هنا لطلب حذف حسابك في دوراكيم' }).click();
+    await page.getByRole('alertdialog', { name: 'تأكيد الحذف' }).getByRole('button', { name: 'نعم' }).click();
+    await expect(page.getByText('Internal Server Error')).toBeVisible();
+    await expect(route(page, RouteNames.editProfile)).toBeVisible();
+    await expect(page.getByRole('alertdialog')).toHaveCount(0);
+    expectNoUnexpectedFailures({ requests: ['/api/support/tickets/create'], console: ['500'] });
+  });
+
+  test('sign-out stops every poll and lands on the sign-in hub', async ({ page, stub, expectNoUnexpectedFailures }) => {
+    await openProfileTab(page, stub);
+    await page.clock.runFor(10_000);
+    await expect.poll(async () => polls(await stub.requests()).length).toBeGreaterThanOrEqual(3);
+    await page.locator('[data-menu-view]').getByRole('button', { name: 'تسجيل الخروج' }).click();
+    await expect(route(page, RouteNames.mainAuth)).toBeVisible({ timeout: 10_000 });
+    await expect(page.getByText('تم تسجيل الخروج بنجاح')).toBeVisible();
+    const before = polls(await stub.requests()).length;
+    await page.clock.runFor(35_000);
+    // Give a late tick the time to reach the stub.
+    await page.waitForTimeout(300);
+    expect(polls(await stub.requests())).toHaveLength(before);
+    // The device store is empty: a reload starts at the splash, not the main frame.
+    expect(await page.evaluate(() => Object.keys(localStorage).filter((key) => key.includes('token')))).toEqual([]);
+    expectNoUnexpectedFailures();
+  });
+
+  test('a charge is sent once and shows the new balance; the next user sees none of it', async ({
+    page,
+    stub,
+    emulator,
+    expectNoUnexpectedFailures,
+  }, testInfo) => {
+    await page.setViewportSize({ width: 375, height: 812 });
+    await reachHub(page);
+    await signInByPhone(page, emulator, customer.phone);
+    await page.locator('[data-tab-index="4"]').click();
+    await page.locator('[data-menu-view]').getByRole('button', { name: 'محفظتي' }).click();
+    const wallet = route(page, RouteNames.wallet);
+    await expect(wallet.locator('[data-balance]')).toHaveText('250 $');
+    await expect(wallet.getByRole('listitem')).toHaveCount(2);
+    await page.screenshot({ path: testInfo.outputPath('wallet.png') });
+
+    await wallet.getByRole('button', { name: 'أشحن رصيدك' }).click();
+    const dialog = page.getByRole('dialog', { name: 'من فضلك ادخل المبلغ' });
+    await dialog.getByRole('button', { name: 'تأكيد' }).click();
+    await expect(dialog.getByText('من فضلك ادخل المبلغ', { exact: true }).last()).toBeVisible();
+    await dialog.getByPlaceholder('ادخل المبلغ').fill('75');
+    await page.screenshot({ path: testInfo.outputPath('wallet-dialog.png') });
+    await dialog.getByRole('button', { name: 'تأكيد' }).dblclick();
+    await expect(page.getByText('تم اضافة رصيد بنجاح')).toBeVisible();
+    await expect(dialog).toHaveCount(0);
+    await expect(wallet).toBeVisible();
+    await expect(wallet.locator('[data-balance]')).toHaveText('325 $');
+    await expect(wallet.getByRole('listitem').first()).toContainText('$ 75');
+    const charges = (await stub.requests()).filter((request) => request.path === '/api/user/wallet/balance/add');
+    expect(charges.map((request) => request.body)).toEqual([{ amount: '75' }]);
+
+    // Sign out, then in as another account: nothing of the first one shows.
+    await wallet.getByRole('button', { name: 'رجوع' }).click();
+    await page.locator('[data-menu-view]').getByRole('button', { name: 'تسجيل الخروج' }).click();
+    await expect(route(page, RouteNames.mainAuth)).toBeVisible({ timeout: 10_000 });
+    await signInByPhone(page, emulator, other.phone);
+    await page.locator('[data-tab-index="4"]').click();
+    const tab = page.locator('[data-menu-view]');
+    await expect(tab.getByRole('heading', { name: other.name })).toBeVisible();
+    await expect(page.getByText(customer.name)).toHaveCount(0);
+    await expect(page.locator(`img[src*="/images/users/${customer.id}"]`)).toHaveCount(0);
+    await tab.getByRole('button', { name: 'محفظتي' }).click();
+    await expect(route(page, RouteNames.wallet).locator('[data-balance]')).toHaveText('0 $');
+    await wallet.getByRole('button', { name: 'أشحن رصيدك' }).click();
+    await expect(page.getByRole('dialog', { name: 'من فضلك ادخل المبلغ' }).getByPlaceholder('ادخل المبلغ')).toHaveValue('');
+    expectNoUnexpectedFailures();
+  });
+
+  test('switching a skill saves the whole selection', async ({ page, stub, expectNoUnexpectedFailures }, testInfo) => {
+    await page.setViewportSize({ width: 375, height: 812 });
+    const token = await stub.token(3);
+    await seedStore(page, { goToHome: true, uid: '3', userName: 'عبدالله الشهري', userPhone: '0543217890', token });
+    await page.goto('/');
+    await expect(route(page, RouteNames.mainHome)).toBeVisible({ timeout: 15_000 });
+    await page.locator('[data-tab-index="4"]').click();
+    await page.locator('[data-menu-view]').getByRole('button', { name: 'مهاراتي' }).click();
+    const skills = route(page, RouteNames.skills);
+    await expect(skills.getByRole('switch')).toHaveCount(4);
+    await expect(skills.getByRole('switch', { name: 'سباكة' })).toBeChecked();
+    await expect(skills.getByRole('switch', { name: 'تنظيف منازل' })).not.toBeChecked();
+    await skills.getByRole('switch', { name: 'تنظيف منازل' }).click();
+    await expect(skills.getByRole('switch', { name: 'تنظيف منازل' })).toBeChecked();
+    await page.screenshot({ path: testInfo.outputPath('skills.png') });
+    await expect
+      .poll(async () => (await stub.requests()).filter((request) => request.path === '/api/user/skills/update').map((request) => request.body))
+      .toEqual([{ id: '1,2,4' }]);
+    expectNoUnexpectedFailures();
+  });
+
+  test('rating the service sends the five chosen numbers', async ({ page, stub, expectNoUnexpectedFailures }, testInfo) => {
+    await page.setViewportSize({ width: 375, height: 812 });
+    await openProfileTab(page, stub);
+    await page.locator('[data-menu-view]').getByRole('button', { name: 'قيمنا' }).click();
+    const screen = route(page, RouteNames.rateUs);
+    await expect(screen.locator('[data-average]')).toHaveText('3.7');
+    await expect(screen.locator('[data-count]')).toHaveText('3');
+    // Stars counted from the start side (the right): criterion i gets i + 1 stars, the last none.
+    const titles = ['التجربة', 'المهنية', 'التواصل', 'الجودة'];
+    for (const [index, title] of titles.entries()) {
+      const bar = screen.getByRole('slider', { name: title });
+      const box = (await bar.boundingBox())!;
+      const item = box.width / 5;
+      await page.mouse.click(box.x + box.width - item * (index + 0.5), box.y + box.height / 2);
+      await expect(screen.locator(`[data-criterion="${title}"] [data-value]`)).toHaveText(`${index + 1}.0`);
+    }
+    await page.screenshot({ path: testInfo.outputPath('rate-us.png') });
+    await screen.getByRole('button', { name: 'ارسال' }).click();
+    await expect(page.getByText('تم التقييم بنجاح')).toBeVisible();
+    await expect(route(page, RouteNames.rateUs)).toHaveCount(0);
+    const sent = (await stub.requests()).filter((request) => request.path === '/api/ratings/create');
+    expect(sent.map((request) => request.body)).toEqual([
+      { experience_stars: 1, professionl_stars: 2, communication_stars: 3, quality_stars: 4, time_stars: 0 },
+    ]);
+    expectNoUnexpectedFailures();
+  });
+
+  test('the about page shows the operator text', async ({ page, stub, expectNoUnexpectedFailures }) => {
+    await openProfileTab(page, stub);
+    await page.locator('[data-menu-view]').getByRole('button', { name: 'من نحن' }).click();
+    await expect(route(page, RouteNames.whoWeAre)).toContainText('زوفو منصة تجمع العملاء');
+    expectNoUnexpectedFailures();
+  });
+
+  test('a complaint is sent with the session name', async ({ page, stub, expectNoUnexpectedFailures }, testInfo) => {
+    await page.setViewportSize({ width: 375, height: 812 });
+    await openProfileTab(page, stub);
+    await page.locator('[data-menu-view]').getByRole('button', { name: 'تواصل معنا' }).click();
+    const screen = route(page, RouteNames.contact);
+    await expect(screen.getByRole('button', { name: 'support@zuvo.example' })).toBeVisible();
+    await expect(screen.getByRole('button', { name: '920001234' })).toBeVisible();
+    await screen.getByRole('button', { name: 'ارسال' }).click();
+    await expect(screen.getByText('من فضلك ادخل القيمة')).toHaveCount(2);
+    await screen.getByPlaceholder('0000000000').fill('5');
+    await screen.getByRole('textbox', { name: 'وصف' }).fill('تأخر مقدم الخدمة');
+    await page.screenshot({ path: testInfo.outputPath('contact.png') });
+    await screen.getByRole('button', { name: 'ارسال' }).click();
+    await expect(page.getByRole('dialog', { name: 'شكرا لتواصلك معنا' })).toBeVisible();
+    await page.getByRole('button', { name: 'موافق', exact: true }).click();
+    await expect(route(page, RouteNames.contact)).toHaveCount(0);
+    const tickets = (await stub.requests()).filter((request) => request.path === '/api/support/tickets/create');
+    expect(tickets).toHaveLength(1);
+    expect(tickets[0].body).toMatchObject({ name: customer.name, phone: '5', notes: 'تأخر مقدم الخدمة' });
+    expectNoUnexpectedFailures();
+  });
+});

@@ -1,0 +1,379 @@
+import { createElement } from 'react';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { NavigatorController } from '#/core/navigation/NavigatorController';
+import { RouteNames } from '#/core/navigation/routeNames';
+import { localFileFromBlob } from '#/core/platform/LocalFile';
+import { PlatformFailure } from '#/core/platform/signIn/PlatformFailure';
+import { ColorManager } from '#/core/resources/ColorManager';
+import { defaultProfileImage, session } from '#/core/resources/constants';
+import { ApiResult } from '#/core/web_services/ApiResult';
+import { NetworkExceptions } from '#/core/web_services/NetworkExceptions';
+import { accountDeletionMessage, accountDeletionNote, signOutSuccessMessage } from './MenuCubit';
+import { MenuState } from './MenuState';
+import { menuCubitUnderTest, type MenuCubitUnderTest } from './testing/menuTestDoubles';
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+const noInternet = ApiResult.failure(NetworkExceptions.noInternetConnection);
+const photo = localFileFromBlob('/photos/me.jpg', new Blob(['me']));
+
+let t: MenuCubitUnderTest;
+let seen: MenuState[];
+const types = () => seen.map((state) => state.type);
+
+function navigatorOnMainFrame(): NavigatorController {
+  return new NavigatorController((name) => createElement('p', null, name), RouteNames.mainHome);
+}
+
+beforeEach(() => {
+  t = menuCubitUnderTest();
+  seen = [];
+  t.cubit.subscribe((state) => seen.push(state));
+  session.fastRequestsEnabled = undefined;
+  session.userName = undefined;
+  session.userEmail = undefined;
+  session.userPhone = undefined;
+});
+
+describe('loads', () => {
+  it('the user information sets the quick-request flag before its success is delivered', async () => {
+    let flagWhenDelivered: string | undefined;
+    t.cubit.subscribe((state) => {
+      if (state.type === 'getUserInfoSuccess') flagWhenDelivered = session.fastRequestsEnabled;
+    });
+    void t.cubit.getUserInfo();
+    t.fake.succeed('getUserInfo', { name: 'نورة', fast_requests: '0' });
+    await settle();
+    expect(types()).toEqual(['getUserInfoLoading', 'getUserInfoSuccess']);
+    expect(flagWhenDelivered).toBe('0');
+    // The holder writes no other session value.
+    expect(session.userName).toBeUndefined();
+  });
+
+  it.each([
+    ['without the flag keeps the one the session has', { name: 'x' }, '1'],
+    ['a failure keeps it', undefined, '1'],
+  ] as const)('the user information %s', async (_, answer, flag) => {
+    session.fastRequestsEnabled = '1';
+    void t.cubit.getUserInfo();
+    t.fake.answer('getUserInfo', answer ? ApiResult.success(answer) : noInternet);
+    await settle();
+    expect(session.fastRequestsEnabled).toBe(flag);
+  });
+
+  it.each([
+    ['every total', { five_stars_total: 9, four_stars_total: 4, three_stars_total: 3, two_stars_total: 2, one_star_total: 1 }, ['9', '4', '3', '2', '1']],
+    ['absent totals read as 0, never "null"', { five_stars_total: 2 }, ['2', '0', '0', '0', '0']],
+    ['no totals at all', {}, ['0', '0', '0', '0', '0']],
+  ])('the rating counts: %s', async (_, rates, counts) => {
+    void t.cubit.getAllRates();
+    t.fake.succeed('getAllRates', rates);
+    await settle();
+    expect(t.cubit.ratingCounts).toEqual(counts);
+    expect(t.cubit.rates).toBe(seen.find((state) => state.type === 'getRatesSuccess') && t.cubit.rates);
+  });
+
+  it('two rating loads leave the five totals of the later answer', async () => {
+    void t.cubit.getAllRates();
+    void t.cubit.getAllRates();
+    t.fake.succeed('getAllRates', { five_stars_total: 1 }, 0);
+    t.fake.succeed('getAllRates', { five_stars_total: 7 }, 1);
+    await settle();
+    expect(t.cubit.ratingCounts).toEqual(['7', '0', '0', '0', '0']);
+  });
+
+  it('settings are read by position; a short list reads as empty texts', async () => {
+    void t.cubit.getAllSettings();
+    t.fake.succeed('getAllSettings', [{ key: 'about', value: 'من نحن' }, { key: 'email', value: 'help@zuvo.test' }]);
+    await settle();
+    expect([0, 1, 2, 5].map((position) => t.cubit.settingValue(position))).toEqual(['من نحن', 'help@zuvo.test', '', '']);
+  });
+
+  it('a failed load changes no field', async () => {
+    void t.cubit.getAllSettings();
+    t.fake.succeed('getAllSettings', [{ value: 'a' }]);
+    await settle();
+    const settings = t.cubit.settings;
+    void t.cubit.getAllSettings();
+    t.fake.answer('getAllSettings', noInternet, 1);
+    await settle();
+    expect(t.cubit.settings).toBe(settings);
+    expect(types().at(-1)).toBe('getSettingError');
+  });
+});
+
+describe('skills', () => {
+  it('the load adds the enabled ids (skipping disabled ones and ones without an id), never twice', async () => {
+    t.cubit.selectedSkillIds = [3];
+    void t.cubit.getAllUserSkills();
+    t.fake.succeed('getAllUserSkills', [
+      { id: 3, enabled: 1 },
+      { id: 5, enabled: 0 },
+      { id: 7, enabled: 1 },
+      { enabled: 1 },
+      { id: 9 },
+    ]);
+    await settle();
+    expect(t.cubit.selectedSkillIds).toEqual([3, 7]);
+    expect(types()).toEqual(['userSkillsLoading', 'userSkillsSuccess']);
+  });
+
+  it('sends the ids joined by ","; changes made meanwhile go as one update with the latest selection', async () => {
+    for (const id of [3, 7, 12]) t.cubit.selectSkill(id, true);
+    void t.cubit.updateSkill();
+    t.cubit.selectSkill(7, false);
+    void t.cubit.updateSkill();
+    t.cubit.selectSkill(20, true);
+    t.cubit.selectSkill(20, true);
+    void t.cubit.updateSkill();
+    expect(t.fake.count('updateSkill')).toBe(1);
+    expect(t.fake.argsOf('updateSkill')).toEqual(['3,7,12']);
+    t.fake.succeed('updateSkill', { status: true });
+    await settle();
+    expect(t.fake.count('updateSkill')).toBe(2);
+    expect(t.fake.argsOf('updateSkill', 1)).toEqual(['3,12,20']);
+    t.fake.succeed('updateSkill', { status: true }, 1);
+    await settle();
+    expect(t.fake.count('updateSkill')).toBe(2);
+  });
+
+  it.each([
+    ['enabled 1', { id: 1, enabled: 1 }, true],
+    ['enabled 0', { id: 1, enabled: 0 }, false],
+    ['enabled 2', { id: 1, enabled: 2 }, true],
+    ['no enabled', { id: 1 }, true],
+  ])('a skill with %s starts switched %s', (_, skill, on) => {
+    expect(t.cubit.isSkillOn(skill)).toBe(on);
+  });
+
+  it('a flipped switch shows its new position and saves the selection; leaving forgets both', () => {
+    const skill = { id: 4, enabled: 0 };
+    t.cubit.switchSkill(skill, true);
+    expect(t.cubit.isSkillOn(skill)).toBe(true);
+    expect(t.fake.argsOf('updateSkill')).toEqual(['4']);
+    t.cubit.clearSelectedSkills();
+    expect(t.cubit.isSkillOn(skill)).toBe(false);
+    expect(t.cubit.selectedSkillIds).toEqual([]);
+  });
+
+  it('no enabled skill sends the empty text', () => {
+    void t.cubit.updateSkill();
+    expect(t.fake.argsOf('updateSkill')).toEqual(['']);
+  });
+});
+
+describe('writes', () => {
+  it('a charge sends the field text as typed, once while it is under way, and keeps the text', async () => {
+    t.cubit.amountController.value = '0150';
+    void t.cubit.addAmountToWallet();
+    void t.cubit.addAmountToWallet();
+    expect(t.fake.count('addBalanceToWallet')).toBe(1);
+    expect(t.fake.argsOf('addBalanceToWallet')).toEqual(['0150']);
+    expect(t.cubit.isAddingAmount).toBe(true);
+    t.fake.answer('addBalanceToWallet', ApiResult.failure(NetworkExceptions.badRequest('error')));
+    await settle();
+    expect(types()).toEqual(['walletBlanceAddedLoading', 'walletBalanceAdddedError']);
+    expect(t.cubit.amountController.value).toBe('0150');
+    expect(t.cubit.isAddingAmount).toBe(false);
+  });
+
+  it('the profile save sends the picked picture and drops it only after success', async () => {
+    t.gallery.answers.push([photo]);
+    await t.cubit.pickImage();
+    await settle();
+    expect(types()).toEqual(['imageSelectedLoading', 'imageSelectedSuccess']);
+    void t.cubit.updateProfile('نورة', 'n@zuvo.test', '0509876543');
+    void t.cubit.updateProfile('نورة', 'n@zuvo.test', '0509876543');
+    expect(t.fake.count('updateProfile')).toBe(1);
+    expect(t.fake.argsOf('updateProfile')).toEqual(['نورة', 'n@zuvo.test', '0509876543', photo]);
+    t.fake.answer('updateProfile', noInternet);
+    await settle();
+    expect(t.cubit.pickedImage).toBe(photo);
+    void t.cubit.updateProfile('نورة', 'n@zuvo.test', '0509876543');
+    t.fake.succeed('updateProfile', { status: true }, 1);
+    await settle();
+    expect(t.cubit.pickedImage).toBeUndefined();
+    expect(types().slice(-2)).toEqual(['updateUserInfoLoading', 'updateUserInfoSuccess']);
+  });
+
+  it.each([
+    ['a cancelled pick emits nothing after loading', [] as never[], ['imageSelectedLoading'], []],
+    ['a gallery failure gives the error and a red toast', new PlatformFailure('photo_access_denied', 'denied'), ['imageSelectedLoading', 'imageSelectedError'], ['PlatformFailure(photo_access_denied, denied)']],
+  ])('%s', async (_, answer, states, toasts) => {
+    t.gallery.answers.push(answer as never);
+    await t.cubit.pickImage();
+    await settle();
+    expect(types()).toEqual(states);
+    expect(t.toasts.map((toast) => toast.message)).toEqual(toasts);
+    expect(t.cubit.pickedImage).toBeUndefined();
+  });
+
+  it.each([
+    ['the same three texts and no picture', { userName: 'a', userEmail: 'e', userPhone: '1234567' }, ['a', 'e', '1234567'], false, true],
+    ['a changed name', { userName: 'a', userEmail: 'e', userPhone: '1234567' }, ['b', 'e', '1234567'], false, false],
+    ['a picked picture only', { userName: 'a', userEmail: 'e', userPhone: '1234567' }, ['a', 'e', '1234567'], true, false],
+    ['an unset e-mail is no text, not even an empty one', { userName: 'a', userEmail: undefined, userPhone: '1' }, ['a', '', '1'], false, false],
+  ] as const)('a profile save with %s is unchanged: %s', (_, values, [name, email, phone], picked, unchanged) => {
+    Object.assign(session, values);
+    t.cubit.pickedImage = picked ? photo : undefined;
+    expect(t.cubit.isProfileUnchanged(name, email, phone)).toBe(unchanged);
+  });
+
+  it('the rating sends the five chosen values in order, then they are 0 again', async () => {
+    t.cubit.updateExperienceRate(5);
+    t.cubit.updateProfessionlRate(4);
+    t.cubit.updateCommunicationRate(3);
+    t.cubit.updateQualityRate(2);
+    t.cubit.updateTimeRate(4);
+    t.cubit.updateTimeRate(1);
+    await settle();
+    expect(types()).toEqual([
+      'updateExperienceRateSuccess',
+      'updateProfessionlRateSuccess',
+      'updateCommunicationRateSuccess',
+      'updateQualityRate',
+      'updateTimeRateSuccess',
+    ]);
+    t.cubit.ratingCounts = ['1', '2', '3', '4', '5'];
+    void t.cubit.updateRate();
+    expect(t.fake.argsOf('sendRates')).toEqual([{ experience: 5, professional: 4, communication: 3, quality: 2, time: 1 }]);
+    t.fake.succeed('sendRates', { status: true });
+    await settle();
+    expect([t.cubit.experienceRate, t.cubit.professionalRate, t.cubit.communicationRate, t.cubit.qualityRate, t.cubit.timeRate]).toEqual([0, 0, 0, 0, 0]);
+    expect(t.cubit.ratingCounts).toEqual([]);
+  });
+
+  it('a complaint carries the session name and e-mail, empty when unset', () => {
+    void t.cubit.sendComplain('0551234567', 'تأخر الطلب');
+    expect(t.fake.argsOf('sendComplain')).toEqual(['', '0551234567', '', 'تأخر الطلب']);
+  });
+});
+
+/** Fills every per-user value, here and in the session. */
+function fillUserValues(): void {
+  Object.assign(session, {
+    token: 't',
+    uid: '2',
+    userName: 'نورة',
+    userPhone: '0509876543',
+    userEmail: 'n@zuvo.test',
+    userImage: 'http://pictures.test/2.png',
+    fastRequestsEnabled: '1',
+    fastRequestCategoryId: '4',
+    fastRequestDescription: 'نقل اثاث',
+    pickupLat: '24.7',
+    pickupLong: '46.6',
+    destinationLat: '24.8',
+    destinationLong: '46.7',
+    chatRequestId: '12',
+    isSelected: 2,
+    currentIndex: 4,
+  });
+  t.cubit.amountController.value = '100';
+  t.cubit.selectedSkillIds = [1, 2];
+  t.cubit.ratingCounts = ['1', '1', '1', '1', '1'];
+  t.cubit.rates = { ratings_count: 5 };
+  t.cubit.settings = [{ value: 'x' }];
+  t.cubit.updateTimeRate(3);
+  t.cubit.pickedImage = photo;
+  t.cubit.wallet = { total_balance: 250 };
+}
+
+function expectUserValuesReset(): void {
+  expect(session).toMatchObject({
+    token: undefined,
+    uid: undefined,
+    userName: undefined,
+    userPhone: undefined,
+    userEmail: undefined,
+    userImage: defaultProfileImage,
+    fastRequestsEnabled: undefined,
+    fastRequestCategoryId: undefined,
+    fastRequestDescription: '',
+    pickupLat: undefined,
+    pickupLong: undefined,
+    destinationLat: undefined,
+    destinationLong: undefined,
+    chatRequestId: undefined,
+    isSelected: -1,
+    currentIndex: 0,
+  });
+  expect(t.cubit.amountController.value).toBe('');
+  expect(t.cubit.selectedSkillIds).toEqual([]);
+  expect(t.cubit.ratingCounts).toEqual([]);
+  expect(t.cubit.rates).toEqual({});
+  expect(t.cubit.settings).toEqual([]);
+  expect(t.cubit.timeRate).toBe(0);
+  expect(t.cubit.pickedImage).toBeUndefined();
+  expect(t.cubit.wallet).toBeUndefined();
+}
+
+describe('sign-out', () => {
+  it('stops the polls, clears the store, signs out, deletes the token, resets every user value, then the hub', async () => {
+    fillUserValues();
+    const navigator = navigatorOnMainFrame();
+    await t.cubit.signOut(navigator);
+    await settle();
+    expect(t.sessionEnd.steps).toEqual(['stopPolls', 'clearStore', 'signOutOfAuth', 'deletePushToken', 'resetFeatures']);
+    expectUserValuesReset();
+    expect(t.toasts).toEqual([{ message: signOutSuccessMessage, color: ColorManager.darkSeconadry }]);
+    expect(navigator.stack.map((entry) => entry.name)).toEqual([RouteNames.mainAuth]);
+    expect(types().at(-1)).toBe('signOutSuccess');
+  });
+
+  it('a failing step skips the rest: a red toast, no navigation, no state, the values stay', async () => {
+    fillUserValues();
+    t.sessionEnd.fail = 'deletePushToken';
+    const navigator = navigatorOnMainFrame();
+    await settle();
+    seen = [];
+    await t.cubit.signOut(navigator);
+    await settle();
+    expect(t.sessionEnd.steps).toEqual(['stopPolls', 'clearStore', 'signOutOfAuth', 'deletePushToken']);
+    expect(t.toasts).toEqual([{ message: 'messaging/token-unsubscribe-failed' }]);
+    expect(navigator.stack.map((entry) => entry.name)).toEqual([RouteNames.mainHome]);
+    expect(types()).toEqual([]);
+    expect(t.cubit.pickedImage).toBe(photo);
+  });
+
+  it('an answer asked before the sign-out is dropped', async () => {
+    void t.cubit.getUserInfo();
+    void t.cubit.getAllRates();
+    await t.cubit.signOut(navigatorOnMainFrame());
+    t.fake.succeed('getUserInfo', { name: 'السابق', fast_requests: '1' });
+    t.fake.succeed('getAllRates', { five_stars_total: 3 });
+    await settle();
+    expect(session.fastRequestsEnabled).toBeUndefined();
+    expect(t.cubit.ratingCounts).toEqual([]);
+    expect(types().filter((type) => type === 'getUserInfoSuccess' || type === 'getRatesSuccess')).toEqual([]);
+  });
+});
+
+describe('account deletion', () => {
+  it('sends the ticket first; once it is taken the session ends and the hub opens', async () => {
+    fillUserValues();
+    const navigator = navigatorOnMainFrame();
+    const taken = t.cubit.requestAccountDeletion(navigator);
+    void t.cubit.requestAccountDeletion(navigator);
+    expect(t.fake.count('sendComplain')).toBe(1);
+    expect(t.fake.argsOf('sendComplain')).toEqual(['نورة', '0509876543', 'n@zuvo.test', accountDeletionNote]);
+    expect(t.sessionEnd.steps).toEqual([]);
+    t.fake.succeed('sendComplain', { status: true });
+    expect(await taken).toBe(true);
+    expect(t.sessionEnd.steps).toEqual(['stopPolls', 'clearStore', 'signOutOfAuth', 'deletePushToken', 'resetFeatures']);
+    expectUserValuesReset();
+    expect(t.toasts).toEqual([{ message: accountDeletionMessage, color: ColorManager.darkSeconadry }]);
+    expect(navigator.stack.map((entry) => entry.name)).toEqual([RouteNames.mainAuth]);
+  });
+
+  it('a failed ticket keeps the user signed in with a red toast', async () => {
+    fillUserValues();
+    const navigator = navigatorOnMainFrame();
+    const taken = t.cubit.requestAccountDeletion(navigator);
+    t.fake.answer('sendComplain', noInternet);
+    expect(await taken).toBe(false);
+    expect(t.sessionEnd.steps).toEqual([]);
+    expect(session.token).toBe('t');
+    expect(t.toasts).toEqual([{ message: 'No internet connection' }]);
+    expect(navigator.stack.map((entry) => entry.name)).toEqual([RouteNames.mainHome]);
+  });
+});

@@ -1,0 +1,528 @@
+import { StateHolder } from '#/core/business_logic/StateHolder';
+import { pickFromGallery } from '#/core/business_logic/pickedPhotos';
+import type { NavigatorController } from '#/core/navigation/NavigatorController';
+import { RouteNames } from '#/core/navigation/routeNames';
+import type { ImagePicker } from '#/core/platform/ImagePicker';
+import type { LocalFile } from '#/core/platform/LocalFile';
+import { PlatformFailure } from '#/core/platform/signIn/PlatformFailure';
+import { ColorManager, type ColorValue } from '#/core/resources/ColorManager';
+import { CacheKeys, defaultProfileImage, resetSession, session } from '#/core/resources/constants';
+import { CacheHelper } from '#/core/resources/CacheHelper';
+import type { UserInfoModel } from '#/core/web_services/models/UserInfoModel';
+import type { WalletInfo } from '#/core/web_services/models/WalletInfo';
+import type { SkillModel } from '#/core/web_services/models/SkillModel';
+import { debugPrint } from '#/core/resources/debugPrint';
+import { TextController } from '#/core/widgets/fields/TextController';
+import { ApiResult } from '#/core/web_services/ApiResult';
+import { NetworkExceptions } from '#/core/web_services/NetworkExceptions';
+import type { RatesModel } from '#/core/web_services/models/RatesModel';
+import type { SettingModel } from '#/core/web_services/models/SettingModel';
+import type { MenuRepository } from '../data/repository/MenuRepository';
+import { MenuState } from './MenuState';
+
+export const signOutSuccessMessage = 'تم تسجيل الخروج بنجاح';
+export const accountDeletionMessage = 'سيتم حذف حسابك خلال ٤٨ ساعة';
+/** The note of the support ticket that asks for the account's deletion. */
+export const accountDeletionNote = 'يطلب المستخدم حذف حسابه';
+
+/** What ending the signed-in user's session touches outside this feature. */
+export interface SessionEnd {
+  /**
+   * Stops every poll of the signed-in user: the unread-notification poll, then the unread-message
+   * poll, then the chat room's and the driver's.
+   */
+  stopPolls(): void;
+  /** Clears the device store; not waited for. */
+  clearStore(): Promise<unknown>;
+  signOutOfAuth(): Promise<void>;
+  /** Deletes this device's push token. */
+  deletePushToken(): Promise<void>;
+  /** Puts the other features' per-user values back to their start (picked photos, results, ...). */
+  resetFeatures(): void;
+}
+
+export type MenuToast = (message: string, color?: ColorValue) => void;
+
+/** The five criteria of the service rating, in the order they are sent. */
+export type RateCriterion = 'experience' | 'professional' | 'communication' | 'quality' | 'time';
+
+const criterionStates = {
+  experience: MenuState.updateExperienceRateSuccess,
+  professional: MenuState.updateProfessionlRateSuccess,
+  communication: MenuState.updateCommunicationRateSuccess,
+  quality: MenuState.updateQualityRate,
+  time: MenuState.updateTimeRateSuccess,
+} as const;
+
+type Write = 'updateProfile' | 'addAmount' | 'updateRate' | 'sendComplain' | 'signOut' | 'deleteAccount';
+
+/** A total as decimal text; an absent total reads as "0" (never "null"). */
+function totalText(total: number | undefined): string {
+  return total === undefined ? '0' : String(total);
+}
+
+/**
+ * The account feature: the user's information, the application settings, the rating figures, the
+ * user's skills and wallet; saving skills, the profile, wallet charges, ratings and complaints;
+ * the profile picture, sign-out and the request for the account's deletion.
+ *
+ * Every answer belongs to the session it was asked in: after a sign-out (or deletion) a late
+ * answer is dropped, so the next user never sees the previous user's data.
+ */
+export class MenuCubit extends StateHolder<MenuState> {
+  /** The amount field of the add-amount dialog; its text is the amount sent. */
+  readonly amountController = new TextController();
+  /** Ids of the user's enabled skills, without duplicates. */
+  selectedSkillIds: number[] = [];
+  /** The five per-star totals of the last rating load as decimal text, five stars first. */
+  ratingCounts: string[] = [];
+  rates: RatesModel = {};
+  /** Read by position: about us, e-mail, phone, Instagram, Facebook, Twitter. */
+  settings: readonly SettingModel[] = [];
+  experienceRate = 0;
+  professionalRate = 0;
+  communicationRate = 0;
+  qualityRate = 0;
+  timeRate = 0;
+  /** The last loaded wallet, drawn while it is loaded again. */
+  wallet: WalletInfo | undefined;
+  /** The picture picked for the profile; dropped after a successful save. */
+  pickedImage: LocalFile | undefined;
+
+  /** Bumped when a session ends: answers asked in an earlier one are dropped. */
+  private generation = 0;
+  private readonly writing = new Set<Write>();
+  private skillUpdate: { pending: boolean } | undefined;
+  /** The switches flipped on the skills screen since it opened, by skill id. */
+  private readonly skillSwitches = new Map<number, boolean>();
+
+  constructor(
+    private readonly repository: MenuRepository,
+    private readonly picker: ImagePicker,
+    private readonly sessionEnd: SessionEnd,
+    private readonly showToast: MenuToast,
+  ) {
+    super('MenuCubit', 'MenuState', MenuState.idle);
+  }
+
+  // Loads.
+
+  async getUserInfo(): Promise<void> {
+    const asked = this.generation;
+    this.emit(MenuState.getUserInfoLoading);
+    const result = await this.repository.getUserInfo();
+    if (asked !== this.generation) return;
+    ApiResult.when(result, {
+      success: (userInfo) => {
+        debugPrint(`fastRequestsEnabled was ${String(session.fastRequestsEnabled)}`);
+        // An answer without the flag keeps the one the session has.
+        if (userInfo.fast_requests !== undefined) session.fastRequestsEnabled = userInfo.fast_requests;
+        this.emit(MenuState.getUserInfoSuccess(userInfo));
+      },
+      failure: (failure) => this.fail('getUserInfoError', failure),
+    });
+  }
+
+  async getAllSettings(): Promise<void> {
+    const asked = this.generation;
+    this.emit(MenuState.getSettingLoading);
+    const result = await this.repository.getAllSettings();
+    if (asked !== this.generation) return;
+    ApiResult.when(result, {
+      success: (list) => {
+        this.settings = list;
+        this.emit(MenuState.getSettingSuccess(list));
+      },
+      failure: (failure) => this.fail('getSettingError', failure),
+    });
+  }
+
+  async getAllRates(): Promise<void> {
+    const asked = this.generation;
+    this.emit(MenuState.getRatesLoading);
+    const result = await this.repository.getAllRates();
+    if (asked !== this.generation) return;
+    ApiResult.when(result, {
+      success: (rates) => {
+        this.rates = rates;
+        this.ratingCounts = [
+          rates.five_stars_total,
+          rates.four_stars_total,
+          rates.three_stars_total,
+          rates.two_stars_total,
+          rates.one_star_total,
+        ].map(totalText);
+        this.emit(MenuState.getRatesSuccess(rates));
+      },
+      failure: (failure) => this.fail('getRatesError', failure),
+    });
+  }
+
+  /** The value of the setting at `position`; the empty text when the list is shorter. */
+  settingValue(position: number): string {
+    return this.settings[position]?.value ?? '';
+  }
+
+  /**
+   * The profile tab shows fresh user information: its picture (the default one when it has none),
+   * name, phone and e-mail become the session's, and the picture, name and phone are stored
+   * (an absent name or phone leaves its stored value as it was; the e-mail is not stored).
+   */
+  refreshSessionFrom(userInfo: UserInfoModel): void {
+    session.userImage = userInfo.image_url ?? defaultProfileImage;
+    session.userName = userInfo.name;
+    session.userPhone = userInfo.phone;
+    session.userEmail = userInfo.email;
+    void CacheHelper.saveData(CacheKeys.userImage, session.userImage);
+    if (session.userName !== undefined) void CacheHelper.saveData(CacheKeys.userName, session.userName);
+    if (session.userPhone !== undefined) void CacheHelper.saveData(CacheKeys.userPhone, session.userPhone);
+  }
+
+  // Skills.
+
+  /** Adds the ids of the enabled skills of the answer (an enabled skill without an id is skipped). */
+  async getAllUserSkills(): Promise<void> {
+    const asked = this.generation;
+    this.emit(MenuState.userSkillsLoading);
+    const result = await this.repository.getAllUserSkills();
+    if (asked !== this.generation) return;
+    ApiResult.when(result, {
+      success: (skills) => {
+        for (const skill of skills) {
+          if (skill.enabled === 1 && skill.id !== undefined) this.selectSkill(skill.id, true);
+        }
+        this.emit(MenuState.userSkillsSuccess(skills));
+      },
+      failure: (failure) => this.fail('userSkillsError', failure),
+    });
+  }
+
+  /** Switches one skill on or off in the selection (never twice in it). */
+  selectSkill(id: number, enabled: boolean): void {
+    const index = this.selectedSkillIds.indexOf(id);
+    if (enabled && index < 0) this.selectedSkillIds.push(id);
+    if (!enabled && index >= 0) this.selectedSkillIds.splice(index, 1);
+  }
+
+  /** The skills screen is left: its selection and its switches' positions go. */
+  clearSelectedSkills(): void {
+    this.selectedSkillIds = [];
+    this.skillSwitches.clear();
+  }
+
+  /** Whether a skill's switch is on: as flipped on this screen, else anything but an `enabled` of 0. */
+  isSkillOn(skill: SkillModel): boolean {
+    const flipped = skill.id === undefined ? undefined : this.skillSwitches.get(skill.id);
+    return flipped ?? skill.enabled !== 0;
+  }
+
+  /** A switch is flipped: the selection follows and is saved (a skill without an id has no switch). */
+  switchSkill(skill: SkillModel, on: boolean): void {
+    if (skill.id === undefined) return;
+    this.selectSkill(skill.id, on);
+    this.skillSwitches.set(skill.id, on);
+    void this.updateSkill();
+  }
+
+  /**
+   * Saves the selection. One update is sent at a time; calls made while one is under way are
+   * sent afterwards as one update carrying the selection as it is then.
+   */
+  async updateSkill(): Promise<void> {
+    if (this.skillUpdate) {
+      this.skillUpdate.pending = true;
+      return;
+    }
+    const asked = this.generation;
+    const update = { pending: true };
+    this.skillUpdate = update;
+    try {
+      while (update.pending && asked === this.generation) {
+        update.pending = false;
+        this.emit(MenuState.updateSkillLoading);
+        const result = await this.repository.updateSkill([...new Set(this.selectedSkillIds)].join(','));
+        if (asked !== this.generation) return;
+        ApiResult.when(result, {
+          success: (data) => this.emit({ type: 'updateSkillSuccess', data }),
+          failure: (failure) => this.fail('updateSkillError', failure),
+        });
+      }
+    } finally {
+      if (this.skillUpdate === update) this.skillUpdate = undefined;
+    }
+  }
+
+  // The wallet.
+
+  async getWalletInfo(): Promise<void> {
+    const asked = this.generation;
+    this.emit(MenuState.walletInfoLoading);
+    const result = await this.repository.getWalletInfo();
+    if (asked !== this.generation) return;
+    ApiResult.when(result, {
+      success: (data) => {
+        this.wallet = data;
+        this.emit(MenuState.walletInfoSuccedded(data));
+      },
+      failure: (failure) => this.fail('walletInfoError', failure),
+    });
+  }
+
+  /** Whether a charge is under way (its confirm button does nothing meanwhile). */
+  get isAddingAmount(): boolean {
+    return this.writing.has('addAmount');
+  }
+
+  /** Charges the wallet with the amount field's text, as typed. A second call meanwhile does nothing. */
+  async addAmountToWallet(): Promise<void> {
+    await this.write('addAmount', async (asked) => {
+      this.emit(MenuState.walletBlanceAddedLoading);
+      const result = await this.repository.addBalanceToWallet(this.amountController.value);
+      if (asked !== this.generation) return;
+      ApiResult.when(result, {
+        success: (data) => this.emit(MenuState.walletBalanceAddedSuccedded(data)),
+        failure: (failure) => this.fail('walletBalanceAdddedError', failure),
+      });
+    });
+  }
+
+  // The profile.
+
+  /** One picture from the gallery; a cancelled gallery changes nothing and emits nothing more. */
+  async pickImage(): Promise<void> {
+    const asked = this.generation;
+    this.emit(MenuState.imageSelectedLoading);
+    const picked = await pickFromGallery(this.picker);
+    if (asked !== this.generation) return;
+    if (picked instanceof PlatformFailure) {
+      this.emit(MenuState.imageSelectedError);
+      this.showToast(picked.toString());
+      return;
+    }
+    if (picked.length === 0) return;
+    this.pickedImage = picked[0];
+    this.emit(MenuState.imageSelectedSuccess);
+  }
+
+  /**
+   * Whether a save would change nothing: the three texts equal the session's (an unset value
+   * equals no text, not even an empty one) and no picture is picked.
+   */
+  isProfileUnchanged(name: string, email: string, phone: string): boolean {
+    return (
+      name === session.userName && email === session.userEmail && phone === session.userPhone && this.pickedImage === undefined
+    );
+  }
+
+  get isUpdatingProfile(): boolean {
+    return this.writing.has('updateProfile');
+  }
+
+  /** Saves the texts and the picked picture; the picture is dropped only once the save succeeded. */
+  async updateProfile(name: string, email: string, phone: string): Promise<void> {
+    await this.write('updateProfile', async (asked) => {
+      this.emit(MenuState.updateUserInfoLoading);
+      const image = this.pickedImage;
+      const result = await this.repository.updateProfile(name, email, phone, image);
+      if (asked !== this.generation) return;
+      ApiResult.when(result, {
+        success: (data) => {
+          if (this.pickedImage === image) this.pickedImage = undefined;
+          this.emit(MenuState.updateUserInfoSuccess(data));
+        },
+        failure: (failure) => this.fail('updateUserInfoError', failure),
+      });
+    });
+  }
+
+  // The service rating.
+
+  /** The stars chosen for one criterion. */
+  chooseRate(criterion: RateCriterion, stars: number): void {
+    switch (criterion) {
+      case 'experience':
+        this.experienceRate = stars;
+        break;
+      case 'professional':
+        this.professionalRate = stars;
+        break;
+      case 'communication':
+        this.communicationRate = stars;
+        break;
+      case 'quality':
+        this.qualityRate = stars;
+        break;
+      case 'time':
+        this.timeRate = stars;
+        break;
+    }
+    this.emit(criterionStates[criterion]);
+  }
+
+  updateExperienceRate(stars: number): void {
+    this.chooseRate('experience', stars);
+  }
+
+  updateProfessionlRate(stars: number): void {
+    this.chooseRate('professional', stars);
+  }
+
+  updateCommunicationRate(stars: number): void {
+    this.chooseRate('communication', stars);
+  }
+
+  updateQualityRate(stars: number): void {
+    this.chooseRate('quality', stars);
+  }
+
+  updateTimeRate(stars: number): void {
+    this.chooseRate('time', stars);
+  }
+
+  get isRating(): boolean {
+    return this.writing.has('updateRate');
+  }
+
+  /** Sends the five chosen values; after success they are 0 again and the totals wait for a load. */
+  async updateRate(): Promise<void> {
+    await this.write('updateRate', async (asked) => {
+      this.emit(MenuState.updateRateLoading);
+      const result = await this.repository.sendRates({
+        experience: this.experienceRate,
+        professional: this.professionalRate,
+        communication: this.communicationRate,
+        quality: this.qualityRate,
+        time: this.timeRate,
+      });
+      if (asked !== this.generation) return;
+      ApiResult.when(result, {
+        success: (data) => {
+          this.ratingCounts = [];
+          this.resetRates();
+          this.emit(MenuState.updateRateSuccess(data));
+        },
+        failure: (failure) => this.fail('updateRateError', failure),
+      });
+    });
+  }
+
+  // Complaints.
+
+  /** A support ticket with the session's name and e-mail (the empty text when unset). */
+  async sendComplain(phone: string, notes: string): Promise<void> {
+    await this.write('sendComplain', async (asked) => {
+      this.emit(MenuState.sendComplainLoading);
+      const result = await this.repository.sendComplain(session.userName ?? '', phone, session.userEmail ?? '', notes);
+      if (asked !== this.generation) return;
+      ApiResult.when(result, {
+        success: (data) => this.emit(MenuState.sendComplainSuccess(data)),
+        failure: (failure) => this.fail('sendComplainError', failure),
+      });
+    });
+  }
+
+  // Ending the session.
+
+  /**
+   * Signs out: stops every poll, clears the device store (not waited for), signs out of Firebase
+   * and deletes the push token (both waited for), then puts every per-user value back to its
+   * start, shows the success toast and replaces the history with the sign-in hub. When a step
+   * fails the rest are skipped and its error is shown in a red toast.
+   */
+  async signOut(navigator: NavigatorController): Promise<void> {
+    await this.write('signOut', async () => {
+      try {
+        this.sessionEnd.stopPolls();
+        void this.sessionEnd.clearStore().catch(() => undefined);
+        await this.sessionEnd.signOutOfAuth();
+        await this.sessionEnd.deletePushToken();
+      } catch (error) {
+        this.showToast(error instanceof Error ? error.message : String(error));
+        return;
+      }
+      this.leaveToSignInHub(navigator, signOutSuccessMessage);
+      this.emit(MenuState.signOutSuccess);
+    });
+  }
+
+  get isRequestingDeletion(): boolean {
+    return this.writing.has('deleteAccount');
+  }
+
+  /**
+   * Asks the operator to delete the account through a support ticket (the user's name, phone and
+   * e-mail with a note). Only once the ticket is taken does the session end: polls stopped, store
+   * cleared, sign-out and push-token deletion started, the toast, the sign-in hub. Answers whether
+   * the ticket was taken; on failure the user stays signed in and sees the failure in a red toast.
+   */
+  async requestAccountDeletion(navigator: NavigatorController): Promise<boolean> {
+    let taken = false;
+    await this.write('deleteAccount', async (asked) => {
+      const result = await this.repository.sendComplain(
+        session.userName ?? '',
+        session.userPhone ?? '',
+        session.userEmail ?? '',
+        accountDeletionNote,
+      );
+      if (asked !== this.generation) return;
+      if (result.type === 'failure') {
+        this.showToast(NetworkExceptions.getErrorMessage(result.networkExceptions));
+        return;
+      }
+      taken = true;
+      this.sessionEnd.stopPolls();
+      void this.sessionEnd.clearStore().catch(() => undefined);
+      void this.sessionEnd.signOutOfAuth().catch(() => undefined);
+      void this.sessionEnd.deletePushToken().catch(() => undefined);
+      this.leaveToSignInHub(navigator, accountDeletionMessage);
+    });
+    return taken;
+  }
+
+  /** Puts every per-user value back to its start, here, in the session and in the other features. */
+  resetUserValues(): void {
+    this.generation += 1;
+    this.amountController.clear();
+    this.selectedSkillIds = [];
+    this.ratingCounts = [];
+    this.rates = {};
+    this.settings = [];
+    this.resetRates();
+    this.pickedImage = undefined;
+    this.wallet = undefined;
+    this.skillUpdate = undefined;
+    this.skillSwitches.clear();
+    resetSession();
+    this.sessionEnd.resetFeatures();
+  }
+
+  private leaveToSignInHub(navigator: NavigatorController, message: string): void {
+    this.resetUserValues();
+    this.showToast(message, ColorManager.darkSeconadry);
+    session.currentIndex = 0;
+    navigator.pushNamedAndRemoveUntil(RouteNames.mainAuth, () => false);
+  }
+
+  private resetRates(): void {
+    this.experienceRate = 0;
+    this.professionalRate = 0;
+    this.communicationRate = 0;
+    this.qualityRate = 0;
+    this.timeRate = 0;
+  }
+
+  private fail(type: Parameters<typeof MenuState.error>[0], networkExceptions: NetworkExceptions): void {
+    this.emit(MenuState.error(type, networkExceptions));
+  }
+
+  /** Runs one write unless the same write is under way; `asked` is the session it runs in. */
+  private async write(operation: Write, run: (asked: number) => Promise<void>): Promise<void> {
+    if (this.writing.has(operation)) return;
+    this.writing.add(operation);
+    try {
+      await run(this.generation);
+    } finally {
+      this.writing.delete(operation);
+    }
+  }
+}

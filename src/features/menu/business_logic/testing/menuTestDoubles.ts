@@ -1,0 +1,58 @@
+import type { ImagePicker } from '#/core/platform/ImagePicker';
+import type { LocalFile } from '#/core/platform/LocalFile';
+import { FakeRepository } from '#/core/web_services/testing/FakeRepository';
+import type { MenuRepository } from '#/features/menu/data/repository/MenuRepository';
+import { MenuCubit, type MenuToast, type SessionEnd } from '../MenuCubit';
+
+/** A session end that records its steps; `fail` makes one step reject. */
+export class RecordingSessionEnd implements SessionEnd {
+  readonly steps: string[] = [];
+  fail: 'signOutOfAuth' | 'deletePushToken' | undefined;
+
+  stopPolls(): void {
+    this.steps.push('stopPolls');
+  }
+  clearStore(): Promise<unknown> {
+    this.steps.push('clearStore');
+    return Promise.resolve(true);
+  }
+  signOutOfAuth(): Promise<void> {
+    this.steps.push('signOutOfAuth');
+    return this.fail === 'signOutOfAuth' ? Promise.reject(new Error('auth/network-request-failed')) : Promise.resolve();
+  }
+  deletePushToken(): Promise<void> {
+    this.steps.push('deletePushToken');
+    return this.fail === 'deletePushToken' ? Promise.reject(new Error('messaging/token-unsubscribe-failed')) : Promise.resolve();
+  }
+  resetFeatures(): void {
+    this.steps.push('resetFeatures');
+  }
+}
+
+/** A gallery that answers what the test gives it, one answer per pick. */
+export class ScriptedGallery implements ImagePicker {
+  readonly answers: (LocalFile[] | Error)[] = [];
+  pickMultiImage(): Promise<LocalFile[]> {
+    const answer = this.answers.shift() ?? [];
+    return answer instanceof Error ? Promise.reject(answer) : Promise.resolve(answer);
+  }
+}
+
+export interface MenuCubitUnderTest {
+  cubit: MenuCubit;
+  fake: FakeRepository<MenuRepository>;
+  sessionEnd: RecordingSessionEnd;
+  gallery: ScriptedGallery;
+  toasts: { message: string; color?: unknown }[];
+}
+
+/** A `MenuCubit` over a repository the test answers call by call. */
+export function menuCubitUnderTest(): MenuCubitUnderTest {
+  const fake = new FakeRepository<MenuRepository>();
+  const sessionEnd = new RecordingSessionEnd();
+  const gallery = new ScriptedGallery();
+  const toasts: { message: string; color?: unknown }[] = [];
+  const toast: MenuToast = (message, color) => toasts.push(color === undefined ? { message } : { message, color });
+  const cubit = new MenuCubit(fake.repository, gallery, sessionEnd, toast);
+  return { cubit, fake, sessionEnd, gallery, toasts };
+}

@@ -1,0 +1,133 @@
+import { useState } from 'react';
+import { useStateHolderBuilder, useStateHolderListener } from '#/core/business_logic/useStateHolder';
+import { useNavigator } from '#/core/navigation/NavigatorContext';
+import { ColorManager, cssColor } from '#/core/resources/ColorManager';
+import { Commons, showContactSuccessDialog } from '#/core/resources/Commons';
+import { h, sp, w } from '#/core/resources/units';
+import { useLoadingDialog } from '#/core/resources/useLoadingDialog';
+import { NetworkExceptions } from '#/core/web_services/NetworkExceptions';
+import type { SettingModel } from '#/core/web_services/models/SettingModel';
+import { CustomAppBar } from '#/core/widgets/CustomAppBar';
+import { CustomTitle } from '#/core/widgets/CustomTitle';
+import { DefaultButton } from '#/core/widgets/DefaultButton';
+import { DefaultPhoneTextField } from '#/core/widgets/fields/DefaultPhoneTextField';
+import { useFormController } from '#/core/widgets/fields/FormController';
+import { RequestCustomTextField } from '#/core/widgets/fields/RequestCustomTextField';
+import { TextController } from '#/core/widgets/fields/TextController';
+import { Icon, type IconName } from '#/core/widgets/Icon';
+import { LoadingIndicator } from '#/core/widgets/LoadingIndicator';
+import { usePopRoute } from '#/core/widgets/usePopRoute';
+import type { MenuCubit } from '#/features/menu/business_logic/MenuCubit';
+import type { MenuState } from '#/features/menu/business_logic/MenuState';
+import { ContactUsInfoItem } from '../widgets/ContactUsInfoItem';
+
+const requiredValue = (text: string) => (text === '' ? 'من فضلك ادخل القيمة' : undefined);
+const isSettingsAnswer = (_previous: MenuState, next: MenuState) => next.type === 'getSettingSuccess';
+
+/** An address opened through the allow-list; a value that is absent opens nothing. */
+function open(address: string | undefined): void {
+  if (!address) return;
+  void Commons.openUrl(address).catch(() => undefined);
+}
+
+/** Contact: the operator's e-mail, phone and social pages, and the complaint form. */
+export function ContactUsView({ menuCubit }: { menuCubit: MenuCubit }) {
+  const navigator = useNavigator();
+  const pop = usePopRoute();
+  const loading = useLoadingDialog();
+  const form = useFormController();
+  const [fields] = useState(() => ({ phone: new TextController(), notes: new TextController() }));
+  const state = useStateHolderBuilder(menuCubit, isSettingsAnswer);
+
+  useStateHolderListener(menuCubit, (next) => {
+    switch (next.type) {
+      case 'getSettingError':
+        Commons.showToast(NetworkExceptions.getErrorMessage(next.networkExceptions));
+        break;
+      case 'sendComplainLoading':
+        loading.show();
+        break;
+      case 'sendComplainSuccess':
+        loading.close();
+        showContactSuccessDialog(navigator, (dialog) => {
+          dialog.close();
+          fields.notes.clear();
+          fields.phone.clear();
+          pop();
+        });
+        break;
+      case 'sendComplainError':
+        loading.close();
+        Commons.showToast(NetworkExceptions.getErrorMessage(next.networkExceptions));
+        break;
+    }
+  });
+
+  const send = () => {
+    if (!form.validate()) return;
+    void menuCubit.sendComplain(fields.phone.value, fields.notes.value);
+  };
+
+  const settings = state.type === 'getSettingSuccess' ? state.settings : menuCubit.settings;
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }} data-contact>
+      <CustomAppBar title="تواصل معنا" actions={[]} backgroundColor={ColorManager.lightBlack} />
+      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `${h(20)} ${w(20)}` }}>
+        {state.type === 'getSettingLoading' ? <LoadingIndicator /> : <SettingsBlock settings={settings} />}
+        <div style={{ height: 1, background: cssColor(ColorManager.grey) }} />
+        <div style={{ height: h(46) }} />
+        <CustomTitle text="قدم شكواك او اقتراحك :" />
+        <DefaultPhoneTextField form={form} controller={fields.phone} validator={requiredValue} />
+        <div style={{ height: h(40) }} />
+        <RequestCustomTextField
+          form={form}
+          controller={fields.notes}
+          hintText="وصف"
+          label="وصف"
+          iconPath="assets/images/title.png"
+          plainIcon
+          maxLines={3}
+          validator={requiredValue}
+        />
+        <div style={{ height: h(150) }} />
+        <DefaultButton text="ارسال" onTap={send} />
+      </div>
+    </div>
+  );
+}
+
+function SettingsBlock({ settings }: { settings: readonly SettingModel[] }) {
+  const value = (position: number) => settings[position]?.value;
+  const email = value(1);
+  const phone = value(2);
+  const social: [IconName, string | undefined][] = [
+    ['instagram', value(3)],
+    ['twitter', value(5)],
+    ['facebook', value(4)],
+  ];
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', gap: h(40), paddingBottom: h(40) }}>
+      <div style={{ display: 'flex', gap: 20 }}>
+        <ContactUsInfoItem
+          icon={<Icon name="mail" size={sp(18)} color={ColorManager.white} />}
+          text={email ?? 'لا يوجد بريد الكتروني'}
+          onTap={() => open(email && `mailto://${email}`)}
+        />
+        <ContactUsInfoItem text={phone ?? 'لا يوجد رقم هاتف'} onTap={() => open(phone && `tel://${phone}`)} />
+      </div>
+      <div style={{ display: 'flex', justifyContent: 'space-between', width: w(125), alignSelf: 'center' }}>
+        {social.map(([name, address]) => (
+          <button
+            key={name}
+            type="button"
+            aria-label={name}
+            onClick={() => open(address)}
+            style={{ background: 'none', border: 'none', padding: 0, cursor: 'pointer' }}
+          >
+            <Icon name={name} size={sp(24)} color={ColorManager.grey} />
+          </button>
+        ))}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,209 @@
+import { useState } from 'react';
+import { useStateHolderBuilder, useStateHolderListener } from '#/core/business_logic/useStateHolder';
+import { useNavigator } from '#/core/navigation/NavigatorContext';
+import type { RouteHandle } from '#/core/navigation/NavigatorController';
+import { ColorManager, cssColor } from '#/core/resources/ColorManager';
+import { Commons } from '#/core/resources/Commons';
+import { defaultProfileImage, session } from '#/core/resources/constants';
+import { getBoldStyle } from '#/core/resources/styleManager';
+import { h, sp, w } from '#/core/resources/units';
+import { useLoadingDialog } from '#/core/resources/useLoadingDialog';
+import { NetworkExceptions } from '#/core/web_services/NetworkExceptions';
+import { CustomAppBar } from '#/core/widgets/CustomAppBar';
+import { CustomNetworkCachedImage } from '#/core/widgets/CustomNetworkCachedImage';
+import { DefaultButton } from '#/core/widgets/DefaultButton';
+import { DefaultPhoneTextField } from '#/core/widgets/fields/DefaultPhoneTextField';
+import { DefaultTextField } from '#/core/widgets/fields/DefaultTextField';
+import { useFormController } from '#/core/widgets/fields/FormController';
+import { TextController } from '#/core/widgets/fields/TextController';
+import { Icon } from '#/core/widgets/Icon';
+import { LoadingIndicator } from '#/core/widgets/LoadingIndicator';
+import { useFileAddress } from '#/core/widgets/UploadedPhotos';
+import { usePopRoute } from '#/core/widgets/usePopRoute';
+import type { MenuCubit } from '#/features/menu/business_logic/MenuCubit';
+import type { MenuState } from '#/features/menu/business_logic/MenuState';
+import { DeleteAccountDialog } from '../widgets/DeleteAccountDialog';
+
+export const unchangedProfileMessage = 'لم يتم تغير البيانات بعد ل تحديثها';
+export const profileSavedMessage = 'تم تغير البيانات بنجاح';
+export const deleteAccountLink = 'او اضغط هنا لطلب حذف حسابك في دوراكيم';
+
+export interface EditProfileViewProps {
+  menuCubit: MenuCubit;
+}
+
+const requiredText = (text: string) => (text === '' ? 'برجاء ادخال البيانات' : undefined);
+const isUserInfo = (_previous: MenuState, next: MenuState) => next.type === 'getUserInfoSuccess';
+const isPictureState = (_previous: MenuState, next: MenuState) =>
+  next.type === 'getUserInfoSuccess' || next.type === 'imageSelectedSuccess';
+
+/** Profile editing: name, phone, e-mail and picture; on Apple devices also the deletion request. */
+export function EditProfileView({ menuCubit }: EditProfileViewProps) {
+  const navigator = useNavigator();
+  const pop = usePopRoute();
+  const loading = useLoadingDialog();
+  const form = useFormController();
+  const [fields] = useState(() => ({
+    name: new TextController(session.userName ?? ''),
+    email: new TextController(session.userEmail ?? ''),
+    phone: new TextController(session.userPhone ?? ''),
+  }));
+  const state = useStateHolderBuilder(menuCubit, isUserInfo);
+
+  useStateHolderListener(menuCubit, (next) => {
+    switch (next.type) {
+      case 'updateUserInfoLoading':
+        loading.show();
+        break;
+      case 'updateUserInfoSuccess':
+        loading.close();
+        Commons.showToast(profileSavedMessage, ColorManager.darkSeconadry);
+        void menuCubit.getUserInfo();
+        pop();
+        break;
+      case 'updateUserInfoError':
+        loading.close();
+        Commons.showToast(NetworkExceptions.getErrorMessage(next.networkExceptions));
+        break;
+    }
+  });
+
+  const save = () => {
+    if (menuCubit.isUpdatingProfile) return;
+    const [name, email, phone] = [fields.name.value, fields.email.value, fields.phone.value];
+    if (menuCubit.isProfileUnchanged(name, email, phone)) {
+      Commons.showToast(unchangedProfileMessage);
+      return;
+    }
+    if (!form.validate()) return;
+    void menuCubit.updateProfile(name, email, phone);
+  };
+
+  const askForDeletion = async () => {
+    if (menuCubit.isRequestingDeletion) return;
+    let dialog: RouteHandle<boolean> | undefined = undefined;
+    dialog = navigator.showDialog<boolean>(<DeleteAccountDialog handle={() => dialog} />);
+    if ((await dialog.closed) !== true) return;
+    const progress = Commons.showLoadingDialog(navigator);
+    await menuCubit.requestAccountDeletion(navigator);
+    progress.close();
+  };
+
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }} data-edit-profile>
+      <CustomAppBar title="تعديل الملف الشخصي" actions={[]} />
+      {state.type === 'getUserInfoLoading' ? (
+        <LoadingIndicator />
+      ) : (
+        <div
+          style={{
+            flex: 1,
+            minHeight: 0,
+            overflowY: 'auto',
+            padding: `${h(20)} ${w(20)}`,
+            display: 'flex',
+            flexDirection: 'column',
+            gap: h(16),
+          }}
+        >
+          <PictureArea menuCubit={menuCubit} />
+          <DefaultTextField
+            form={form}
+            controller={fields.name}
+            hintText="الاسم"
+            prefixIcon={<Icon name="person" size={sp(22)} color={ColorManager.darkSeconadry} />}
+            validator={requiredText}
+          />
+          <DefaultPhoneTextField form={form} controller={fields.phone} />
+          <DefaultTextField
+            form={form}
+            controller={fields.email}
+            hintText="email"
+            keyboardType="email"
+            prefixIcon={<Icon name="mail" size={sp(22)} color={ColorManager.darkSeconadry} />}
+            validator={requiredText}
+          />
+          <DefaultButton text="تعديل البيانات" onTap={save} />
+          {session.isAppleSignInAvailable && (
+            <button
+              type="button"
+              onClick={() => void askForDeletion()}
+              style={{
+                ...getBoldStyle(ColorManager.darkSeconadry, sp(14)),
+                background: 'none',
+                border: 'none',
+                width: '100%',
+                cursor: 'pointer',
+                padding: `${h(8)} 0`,
+              }}
+            >
+              {deleteAccountLink}
+            </button>
+          )}
+        </div>
+      )}
+    </div>
+  );
+}
+
+/** The current picture with the picked one over its lower part, and the button that picks one. */
+function PictureArea({ menuCubit }: { menuCubit: MenuCubit }) {
+  const state = useStateHolderBuilder(menuCubit, isPictureState);
+  const picture =
+    state.type === 'getUserInfoSuccess' ? (state.userInfo.image_url ?? defaultProfileImage) : session.userImage || defaultProfileImage;
+  const picked = menuCubit.pickedImage;
+  const pickedAddress = useFileAddress(picked ?? noFile, picked !== undefined);
+  const amber = cssColor(ColorManager.darkSeconadry);
+  return (
+    <div style={{ position: 'relative', width: h(103), height: h(103), alignSelf: 'center', flex: 'none' }}>
+      <div
+        style={{ width: '100%', height: '100%', borderRadius: '50%', overflow: 'hidden', border: `${w(2)} solid ${amber}`, boxSizing: 'border-box' }}
+      >
+        <CustomNetworkCachedImage imageUrl={picture} />
+      </div>
+      {picked && pickedAddress && (
+        <img
+          src={pickedAddress}
+          alt=""
+          data-picked-picture
+          style={{
+            position: 'absolute',
+            width: w(55),
+            height: w(55),
+            borderRadius: '50%',
+            objectFit: 'cover',
+            bottom: 0,
+            left: '50%',
+            transform: 'translateX(-50%)',
+            border: `${w(2)} solid ${amber}`,
+          }}
+        />
+      )}
+      <button
+        type="button"
+        aria-label="تغيير الصورة"
+        onClick={() => void menuCubit.pickImage()}
+        style={{
+          position: 'absolute',
+          top: '50%',
+          left: '50%',
+          transform: 'translate(-50%, -50%)',
+          width: w(25),
+          height: w(25),
+          borderRadius: '50%',
+          background: amber,
+          border: 'none',
+          padding: 0,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          cursor: 'pointer',
+        }}
+      >
+        <Icon name="edit" size={w(15)} color={ColorManager.white} />
+      </button>
+    </div>
+  );
+}
+
+const noFile = { path: '', read: () => Promise.reject(new Error('no file')) };

@@ -1,0 +1,56 @@
+import { useEffect, useReducer } from 'react';
+import { useStateHolderBuilder, useStateHolderListener } from '#/core/business_logic/useStateHolder';
+import { ColorManager } from '#/core/resources/ColorManager';
+import { Commons } from '#/core/resources/Commons';
+import { h, w } from '#/core/resources/units';
+import { NetworkExceptions } from '#/core/web_services/NetworkExceptions';
+import { CustomAppBar } from '#/core/widgets/CustomAppBar';
+import { CustomTitle } from '#/core/widgets/CustomTitle';
+import { LoadingIndicator } from '#/core/widgets/LoadingIndicator';
+import type { MenuCubit } from '#/features/menu/business_logic/MenuCubit';
+import type { MenuState } from '#/features/menu/business_logic/MenuState';
+import { SkillItem } from '../widgets/SkillItem';
+
+const isSkillsAnswer = (_previous: MenuState, next: MenuState) => next.type === 'userSkillsSuccess';
+
+/** The skills the provider offers, one switch each; every change is saved at once. */
+export function SkillsView({ menuCubit }: { menuCubit: MenuCubit }) {
+  useEffect(() => {
+    void menuCubit.getAllUserSkills();
+    return () => menuCubit.clearSelectedSkills();
+  }, [menuCubit]);
+  const state = useStateHolderBuilder(menuCubit, isSkillsAnswer);
+  const [, redraw] = useReducer((count: number) => count + 1, 0);
+  useStateHolderListener(menuCubit, (next) => {
+    if (next.type === 'userSkillsError') Commons.showToast(NetworkExceptions.getErrorMessage(next.networkExceptions));
+  });
+
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }} data-skills>
+      <CustomAppBar title="مهاراتي" actions={[]} backgroundColor={ColorManager.lightBlack} />
+      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `${h(20)} ${w(20)}` }}>
+        <CustomTitle text="قم باختيار مهاراتي :" />
+        <div style={{ height: h(15) }} />
+        {state.type === 'userSkillsSuccess' ? (
+          <ul style={{ listStyle: 'none', margin: 0, padding: 0, display: 'flex', flexDirection: 'column', gap: h(15) }}>
+            {state.skills.map((skill, index) => (
+              <li key={skill.id ?? `index-${index}`}>
+                <SkillItem
+                  skill={skill}
+                  on={menuCubit.isSkillOn(skill)}
+                  onChanged={(on) => {
+                    menuCubit.switchSkill(skill, on);
+                    redraw();
+                  }}
+                />
+              </li>
+            ))}
+          </ul>
+        ) : (
+          // Until the answer arrives, and after a failed load.
+          <LoadingIndicator />
+        )}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,112 @@
+import { useEffect, useRef } from 'react';
+import { useStateHolderBuilder, useStateHolderListener } from '#/core/business_logic/useStateHolder';
+import { useNavigator } from '#/core/navigation/NavigatorContext';
+import type { RouteHandle } from '#/core/navigation/NavigatorController';
+import { ColorManager } from '#/core/resources/ColorManager';
+import { Commons } from '#/core/resources/Commons';
+import { utils } from '#/core/resources/utils';
+import { h, w } from '#/core/resources/units';
+import { NetworkExceptions } from '#/core/web_services/NetworkExceptions';
+import type { WalletInfo } from '#/core/web_services/models/WalletInfo';
+import { CustomAppBar } from '#/core/widgets/CustomAppBar';
+import { CustomTitle } from '#/core/widgets/CustomTitle';
+import { EmptyScreen } from '#/core/widgets/EmptyScreen';
+import { ErrorScreen } from '#/core/widgets/ErrorScreen';
+import { useFormController } from '#/core/widgets/fields/FormController';
+import { LoadingIndicator } from '#/core/widgets/LoadingIndicator';
+import type { MenuCubit } from '#/features/menu/business_logic/MenuCubit';
+import type { MenuState } from '#/features/menu/business_logic/MenuState';
+import { balanceText, latestTransactions, walletCardDate } from '#/features/menu/business_logic/walletDisplay';
+import { AddAmountDialog } from '../widgets/AddAmountDialog';
+import { ChargeWalletButton } from '../widgets/ChargeWalletButton';
+import { TransactionItem } from '../widgets/TransactionItem';
+import { WalletCard } from '../widgets/WalletCard';
+
+export const walletChargedMessage = 'تم اضافة رصيد بنجاح';
+
+/** Only the wallet's own load redraws the body. */
+const isWalletLoad = (_previous: MenuState, next: MenuState) =>
+  next.type === 'walletInfoLoading' || next.type === 'walletInfoSuccedded' || next.type === 'walletInfoError';
+
+/** The balance, the latest transactions and the charge of the wallet. */
+export function WalletView({ menuCubit }: { menuCubit: MenuCubit }) {
+  const navigator = useNavigator();
+  const form = useFormController();
+  const dialog = useRef<RouteHandle | undefined>(undefined);
+  const state = useStateHolderBuilder(menuCubit, isWalletLoad);
+
+  useEffect(() => {
+    void menuCubit.getWalletInfo();
+  }, [menuCubit]);
+  useEffect(() => () => dialog.current?.close(), []);
+
+  useStateHolderListener(menuCubit, (next) => {
+    switch (next.type) {
+      case 'walletInfoError':
+        Commons.showToast(NetworkExceptions.getErrorMessage(next.networkExceptions), ColorManager.red);
+        break;
+      case 'walletBalanceAddedSuccedded':
+        dialog.current?.close();
+        Commons.showToast(walletChargedMessage, ColorManager.darkSeconadry);
+        void menuCubit.getWalletInfo();
+        break;
+      case 'walletBalanceAdddedError':
+        dialog.current?.close();
+        Commons.showToast(NetworkExceptions.getErrorMessage(next.networkExceptions), ColorManager.red);
+        break;
+    }
+  });
+
+  const confirm = () => {
+    if (menuCubit.isAddingAmount) return;
+    if (!form.validate()) return;
+    void menuCubit.addAmountToWallet();
+  };
+  const charge = () => {
+    if (utils.checkUserType(navigator)) return;
+    if (dialog.current?.isOpen) return;
+    dialog.current = navigator.showDialog(
+      <AddAmountDialog form={form} amount={menuCubit.amountController} onConfirm={confirm} />,
+    );
+  };
+
+  // The last loaded wallet stays while it is loaded again.
+  const wallet = state.type === 'walletInfoSuccedded' ? state.data : menuCubit.wallet;
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }} data-wallet>
+      <CustomAppBar title="محفظتي" actions={[]} />
+      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `${h(20)} ${w(20)}` }}>
+        {state.type === 'walletInfoError' ? (
+          <ErrorScreen message={NetworkExceptions.getErrorMessage(state.networkExceptions)} />
+        ) : wallet ? (
+          <WalletBody wallet={wallet} onCharge={charge} />
+        ) : (
+          <LoadingIndicator />
+        )}
+      </div>
+    </div>
+  );
+}
+
+function WalletBody({ wallet, onCharge }: { wallet: WalletInfo; onCharge: () => void }) {
+  const transactions = latestTransactions(wallet);
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', gap: h(15) }}>
+      <WalletCard total={balanceText(wallet)} date={walletCardDate(wallet)}>
+        <ChargeWalletButton onTap={onCharge} />
+      </WalletCard>
+      <CustomTitle text="اخر العمليات :" />
+      {transactions.length === 0 ? (
+        <EmptyScreen />
+      ) : (
+        <ul style={{ listStyle: 'none', margin: 0, padding: 0, display: 'flex', flexDirection: 'column', gap: h(15) }}>
+          {transactions.map((item, index) => (
+            <li key={item.id ?? index}>
+              <TransactionItem amount={item.amount ?? ''} time={item.time ?? ''} type={item.type ?? ''} />
+            </li>
+          ))}
+        </ul>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,52 @@
+import { ColorManager, cssColor } from '#/core/resources/ColorManager';
+import { getBoldStyle } from '#/core/resources/styleManager';
+import { h, r, sp, w } from '#/core/resources/units';
+import { DefaultButton } from '#/core/widgets/DefaultButton';
+import { DefaultTextField } from '#/core/widgets/fields/DefaultTextField';
+import type { FormController } from '#/core/widgets/fields/FormController';
+import type { TextController } from '#/core/widgets/fields/TextController';
+
+export const amountTitle = 'من فضلك ادخل المبلغ';
+
+/** Only the digits 0 to 9 get through. */
+const latinDigitsOnly = (text: string) => text.replace(/[^0-9]/g, '');
+const filters = [latinDigitsOnly];
+const amountRequired = (text: string) => (text === '' ? amountTitle : undefined);
+
+export interface AddAmountDialogProps {
+  form: FormController;
+  amount: TextController;
+  onConfirm: () => void;
+}
+
+/** The add-amount dialog: one amount field under the caller's form, and the confirm button. */
+export function AddAmountDialog({ form, amount, onConfirm }: AddAmountDialogProps) {
+  return (
+    <div
+      role="dialog"
+      aria-label={amountTitle}
+      style={{
+        width: w(310),
+        background: cssColor(ColorManager.white),
+        borderRadius: r(10),
+        padding: `${h(20)} ${w(20)}`,
+        boxSizing: 'border-box',
+        display: 'flex',
+        flexDirection: 'column',
+        gap: h(15),
+      }}
+    >
+      <h2 style={{ ...getBoldStyle(ColorManager.primary, sp(18)), margin: 0, textAlign: 'center' }}>{amountTitle}</h2>
+      <DefaultTextField
+        form={form}
+        controller={amount}
+        hintText="ادخل المبلغ"
+        keyboardType="numeric"
+        inputFormatters={filters}
+        suffix=""
+        validator={amountRequired}
+      />
+      <DefaultButton text="تأكيد" onTap={onConfirm} />
+    </div>
+  );
+}

@@ -1,0 +1,141 @@
+import { errorAnswer, field, textMember, type ApiAnswer, type ApiRoute } from './ApiRoute';
+
+const done: ApiAnswer = { status: 200, body: { status: true } };
+
+/** The file parts of a multipart body sent under `name`. */
+function filesNamed(body: unknown, name: string): { filename: string }[] {
+  const files = (body as { files?: { field: string; filename: string }[] } | null)?.files ?? [];
+  return files.filter((file) => file.field === name);
+}
+
+/** A JSON member that is a number from 0 to 5. */
+function stars(body: unknown, key: string): number | null {
+  const value = typeof body === 'object' && body !== null ? (body as Record<string, unknown>)[key] : undefined;
+  return typeof value === 'number' && value >= 0 && value <= 5 ? value : null;
+}
+
+const criteria = ['experience_stars', 'professionl_stars', 'communication_stars', 'quality_stars', 'time_stars'] as const;
+
+/** The profile tab and its pages: user information, settings, ratings, skills, wallet, profile, tickets. */
+export const menuRoutes: ApiRoute[] = [
+  {
+    method: 'GET',
+    path: 'user/info',
+    handle: ({ store, user }) => {
+      if (!user) return errorAnswer(401, 'Unauthenticated.');
+      return {
+        status: 200,
+        body: {
+          id: user.id,
+          name: user.name,
+          email: user.email,
+          phone: user.phone,
+          image_url: user.image_url,
+          token: user.identity,
+          status: user.status,
+          fast_requests: store.zuvo.fastRequestsEnabled(user.id) ? '1' : '0',
+          latitude: store.market.positions[user.id]?.latitude ?? null,
+          longitude: store.market.positions[user.id]?.longitude ?? null,
+          account_verified: user.account_verified,
+        },
+      };
+    },
+  },
+  {
+    method: 'GET',
+    path: 'app/settings',
+    handle: ({ store }) => ({ status: 200, body: store.account.settings }),
+  },
+  {
+    method: 'GET',
+    path: 'ratings',
+    handle: ({ store }) => ({ status: 200, body: store.account.summary() }),
+  },
+  {
+    method: 'POST',
+    path: 'ratings/create',
+    handle: ({ store, user, body }) => {
+      const values = criteria.map((key) => stars(body, key));
+      const missing = criteria.find((_, index) => values[index] === null);
+      if (missing) return errorAnswer(422, `The ${missing} field must be a number from 0 to 5.`);
+      const [experience, professionl, communication, quality, time] = values as number[];
+      store.account.ratings.push({
+        user_id: user?.id ?? 0,
+        experience_stars: experience,
+        professionl_stars: professionl,
+        communication_stars: communication,
+        quality_stars: quality,
+        time_stars: time,
+      });
+      return done;
+    },
+  },
+  {
+    method: 'POST',
+    path: 'user/skills/update',
+    handle: ({ store, user, body }) => {
+      const text = textMember(body, 'id');
+      if (text === null || !/^(\d+(,\d+)*)?$/.test(text)) return errorAnswer(422, 'The id field must be a list of ids.');
+      const ids = new Set(text === '' ? [] : text.split(',').map(Number));
+      const userId = user?.id ?? 0;
+      for (const skill of store.market.skills) {
+        skill.offered_by = skill.offered_by.filter((id) => id !== userId);
+        if (ids.has(skill.id)) skill.offered_by.push(userId);
+      }
+      return done;
+    },
+  },
+  {
+    method: 'GET',
+    path: 'user/wallet',
+    handle: ({ store, user }) => ({ status: 200, body: store.account.wallet(user?.id ?? 0) }),
+  },
+  {
+    method: 'POST',
+    path: 'user/wallet/balance/add',
+    handle: ({ store, user, body }) => {
+      const amount = textMember(body, 'amount');
+      if (amount === null || !/^\d+$/.test(amount) || Number(amount) <= 0) {
+        return errorAnswer(422, 'The amount must be a whole number above 0.');
+      }
+      store.account.charge(user?.id ?? 0, Number(amount), new Date().toISOString().slice(0, 10));
+      return done;
+    },
+  },
+  {
+    method: 'POST',
+    path: 'user/update',
+    handle: ({ store, user, body }) => {
+      if (!user) return errorAnswer(401, 'Unauthenticated.');
+      const name = field(body, 'name');
+      const email = field(body, 'email');
+      const phone = field(body, 'phone');
+      if (!name) return errorAnswer(422, 'The name field is required.');
+      if (phone && phone !== user.phone && store.userByPhone(phone)) return errorAnswer(422, 'The phone has already been taken.');
+      user.name = name;
+      if (email !== null) user.email = email;
+      if (phone !== null) user.phone = phone;
+      const images = filesNamed(body, 'image');
+      if (images.length > 1) return errorAnswer(422, 'Only one image may be sent.');
+      // A fresh address for every upload, served by the picture routes.
+      if (images.length === 1) user.image_url = `${store.origin}/images/users/${user.id}-${Date.now()}.png`;
+      return done;
+    },
+  },
+  {
+    method: 'POST',
+    path: 'support/tickets/create',
+    handle: ({ store, user, body }) => {
+      const notes = textMember(body, 'notes');
+      if (!notes) return errorAnswer(422, 'The notes field is required.');
+      store.account.tickets.push({
+        user_id: user?.id ?? 0,
+        name: textMember(body, 'name') ?? '',
+        phone: textMember(body, 'phone') ?? '',
+        email: textMember(body, 'email') ?? '',
+        notes,
+      });
+      return done;
+    },
+  },
+];
