@@ -1,7 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, seedStore, test, type RecordedRequest, type StubControl } from './fixtures';
-import { reachHub, requestCode, route, typeCode } from './signInSteps';
-import { e164PhoneNumber } from '../stub/emulatorUsers';
+import { reachHub, route, signInByPhoneFromHub } from './signInSteps';
 import { RouteNames } from '../src/core/navigation/routeNames';
 
 const customer = { id: 1, name: 'محمد العتيبي', phone: '0551234567', email: 'm.alotaibi@example.com' };
@@ -20,18 +19,6 @@ async function openProfileTab(page: Page, stub: StubControl): Promise<void> {
 }
 
 const other = { id: 2, name: 'نورة القحطاني', phone: '0509876543' };
-
-type Emulator = { verificationCodes(): Promise<{ phoneNumber: string; code: string }[]> };
-
-/** From the hub: a phone sign-in of a seeded account, on to the main frame. */
-async function signInByPhone(page: Page, emulator: Emulator, phone: string): Promise<void> {
-  await requestCode(page, phone);
-  const code = (await emulator.verificationCodes()).findLast((sent) => sent.phoneNumber === e164PhoneNumber(phone));
-  await typeCode(page, code!.code);
-  await expect(page.getByRole('dialog', { name: 'شكرا لك' })).toBeVisible({ timeout: 15_000 });
-  await page.getByRole('button', { name: 'موافق', exact: true }).click();
-  await expect(route(page, RouteNames.mainHome)).toBeVisible({ timeout: 15_000 });
-}
 
 const polls = (requests: RecordedRequest[]) => requests.filter((request) => pollPaths.includes(request.path));
 
@@ -131,7 +118,7 @@ test.describe('the profile tab', () => {
     expectNoUnexpectedFailures();
   });
 
-  test('a charge is sent once and shows the new balance; the next user sees none of it', async ({
+  test("a charge is sent once and shows the new balance; the next user sees none of it, nor the first one's search", async ({
     page,
     stub,
     emulator,
@@ -139,7 +126,7 @@ test.describe('the profile tab', () => {
   }, testInfo) => {
     await page.setViewportSize({ width: 375, height: 812 });
     await reachHub(page);
-    await signInByPhone(page, emulator, customer.phone);
+    await signInByPhoneFromHub(page, emulator, customer.phone);
     await page.locator('[data-tab-index="4"]').click();
     await page.locator('[data-menu-view]').getByRole('button', { name: 'محفظتي' }).click();
     const wallet = route(page, RouteNames.wallet);
@@ -162,11 +149,21 @@ test.describe('the profile tab', () => {
     const charges = (await stub.requests()).filter((request) => request.path === '/api/user/wallet/balance/add');
     expect(charges.map((request) => request.body)).toEqual([{ amount: '75' }]);
 
-    // Sign out, then in as another account: nothing of the first one shows.
+    // A search of the first account, left on its results.
     await wallet.getByRole('button', { name: 'رجوع' }).click();
+    await page.locator('[data-tab-index="0"]').click();
+    await route(page, RouteNames.mainHome).getByRole('button', { name: 'بحث' }).click();
+    const search = route(page, RouteNames.searchMain);
+    await search.getByRole('searchbox', { name: 'بحث' }).fill('الرياض');
+    await expect(search.getByRole('list', { name: 'نتائج البحث' }).getByRole('listitem')).toHaveCount(2);
+    await page.goBack();
+    await expect(search).toHaveCount(0);
+    await page.locator('[data-tab-index="4"]').click();
+
+    // Sign out, then in as another account: nothing of the first one shows.
     await page.locator('[data-menu-view]').getByRole('button', { name: 'تسجيل الخروج' }).click();
     await expect(route(page, RouteNames.mainAuth)).toBeVisible({ timeout: 10_000 });
-    await signInByPhone(page, emulator, other.phone);
+    await signInByPhoneFromHub(page, emulator, other.phone);
     await page.locator('[data-tab-index="4"]').click();
     const tab = page.locator('[data-menu-view]');
     await expect(tab.getByRole('heading', { name: other.name })).toBeVisible();
@@ -176,6 +173,12 @@ test.describe('the profile tab', () => {
     await expect(route(page, RouteNames.wallet).locator('[data-balance]')).toHaveText('0 $');
     await wallet.getByRole('button', { name: 'أشحن رصيدك' }).click();
     await expect(page.getByRole('dialog', { name: 'من فضلك ادخل المبلغ' }).getByPlaceholder('ادخل المبلغ')).toHaveValue('');
+    await page.goBack();
+    await page.goBack();
+    await page.locator('[data-tab-index="0"]').click();
+    await route(page, RouteNames.mainHome).getByRole('button', { name: 'بحث' }).click();
+    await expect(search.getByText('لا توجد اي نتائج بحث')).toBeVisible();
+    await expect(search.getByRole('listitem')).toHaveCount(0);
     expectNoUnexpectedFailures();
   });
 

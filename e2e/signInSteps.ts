@@ -51,14 +51,20 @@ export async function openMainFrameAs(page: Page, stub: StubControl, account: Se
   await expect(route(page, RouteNames.mainHome)).toBeVisible({ timeout: 15_000 });
 }
 
-/** A full phone sign-in of a seeded account, from a cold start to its main frame. */
-export async function signInByPhone(page: Page, emulator: EmulatorControl, nationalNumber: string): Promise<void> {
-  await reachHub(page);
+/** From the hub: a phone sign-in of a seeded account, through the thank-you dialog to its main frame. */
+export async function signInByPhoneFromHub(page: Page, emulator: EmulatorControl, nationalNumber: string): Promise<void> {
   await requestCode(page, nationalNumber);
   const code = (await emulator.verificationCodes()).findLast(
     (sent) => sent.phoneNumber === e164PhoneNumber(nationalNumber),
   );
   await typeCode(page, code!.code);
-  await page.getByRole('button', { name: 'موافق' }).click();
+  await expect(page.getByRole('dialog', { name: 'شكرا لك' })).toBeVisible({ timeout: 15_000 });
+  await page.getByRole('button', { name: 'موافق', exact: true }).click();
   await expect(route(page, RouteNames.mainHome)).toBeVisible({ timeout: 15_000 });
+}
+
+/** A full phone sign-in of a seeded account, from a cold start to its main frame. */
+export async function signInByPhone(page: Page, emulator: EmulatorControl, nationalNumber: string): Promise<void> {
+  await reachHub(page);
+  await signInByPhoneFromHub(page, emulator, nationalNumber);
 }
