@@ -1,0 +1,73 @@
+import { useEffect, useState } from 'react';
+import type { GlobalCubit } from '#/core/business_logic/global/GlobalCubit';
+import { useNavigator, useRoute } from '#/core/navigation/NavigatorContext';
+import { RouteNames } from '#/core/navigation/routeNames';
+import type { DeviceLocation } from '#/core/platform/DeviceLocation';
+import type { ReverseGeocoder } from '#/core/platform/ReverseGeocoder';
+import { Commons } from '#/core/resources/Commons';
+import {
+  QuickRequestMapPick,
+  orderingStartPosition,
+  orderingStartZoom,
+} from '#/features/zuvo/business_logic/QuickRequestMapPick';
+import type { ZuvoCubit } from '#/features/zuvo/business_logic/ZuvoCubit';
+import { FastRequestAppBar } from '../widgets/FastRequestAppBar';
+import { FloatingOrderPart } from '../widgets/FloatingOrderPart';
+import { showLocationDisclosureDialog } from '../widgets/LocationDisclosureDialog';
+import { OrderingMap } from '../widgets/OrderingMap';
+
+export interface SelectLocationProps {
+  /** The chosen quick-request category's name. */
+  title: string | undefined;
+  zuvoCubit: ZuvoCubit;
+  globalCubit: GlobalCubit;
+  location: DeviceLocation;
+  geocoder: ReverseGeocoder;
+}
+
+const initialCamera = { target: orderingStartPosition, zoom: orderingStartZoom };
+
+/** The pickup map: where the driver meets the customer. Confirming opens the destination map in its place. */
+export function SelectLocation({ title, zuvoCubit, globalCubit, location, geocoder }: SelectLocationProps) {
+  const navigator = useNavigator();
+  const route = useRoute();
+  const [pick] = useState(
+    () =>
+      new QuickRequestMapPick({
+        location,
+        geocoder,
+        reportAddress: (address) => globalCubit.onMapLocationTapped(address),
+        showToast: (message) => Commons.showToast(message),
+        showDisclosure: (accept) => {
+          if (navigator.top?.id === route.id) showLocationDisclosureDialog(navigator, accept);
+        },
+        onConfirm: (point) => {
+          if (navigator.top?.id !== route.id) return;
+          zuvoCubit.setPickup(point);
+          navigator.pushReplacementNamed(RouteNames.confirDriver, { title });
+        },
+      }),
+  );
+
+  useEffect(() => {
+    void pick.open();
+    return () => pick.leave();
+  }, [pick]);
+
+  return (
+    <OrderingMap
+      initialCamera={initialCamera}
+      onCreated={(map) => void pick.mapCreated(map)}
+      onTap={(point) => pick.setPinLocation(point)}
+      onMyLocation={() => void pick.getCurrentPosition()}
+    >
+      <FastRequestAppBar title={title ?? ''} />
+      <FloatingOrderPart
+        header="حدد نقطة الالتقاء"
+        buttonText="أكد مكان اللقاء مع السائق"
+        onConfirm={() => pick.confirm()}
+        globalCubit={globalCubit}
+      />
+    </OrderingMap>
+  );
+}
