@@ -118,7 +118,7 @@ describe('DriverTracking', () => {
     ['the request followed', withDriver(57), true],
     ['an answer without an id', withDriver(undefined), true],
     ['another request', withDriver(56), false],
-    ['no driver yet', { id: 57, delivery_man: null } as DriverModel, false],
+    ['no driver yet', { id: 57 } as DriverModel, false],
   ])('a driver of %s is shown: %s', (_name, driver, shown) => {
     expect(tracking.driverOf({ type: 'driverInfoUpdated', driver }) !== undefined).toBe(shown);
   });
