@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { useStateHolderListener } from '#/core/business_logic/useStateHolder';
 import type { GlobalCubit } from '#/core/business_logic/global/GlobalCubit';
 import { useNavigator, useRoute } from '#/core/navigation/NavigatorContext';
@@ -9,16 +9,10 @@ import { Commons } from '#/core/resources/Commons';
 import { useLoadingDialog } from '#/core/resources/useLoadingDialog';
 import { NetworkExceptions } from '#/core/web_services/NetworkExceptions';
 import type { RequestsCubit } from '#/features/requests/business_logic/RequestsCubit';
-import {
-  QuickRequestMapPick,
-  orderingStartPosition,
-  orderingStartZoom,
-  sendQuickRequest,
-} from '#/features/zuvo/business_logic/QuickRequestMapPick';
+import { QuickRequestMapPick, sendQuickRequest } from '#/features/zuvo/business_logic/QuickRequestMapPick';
 import type { ZuvoCubit } from '#/features/zuvo/business_logic/ZuvoCubit';
-import { FastRequestAppBar } from '../widgets/FastRequestAppBar';
 import { FloatingConfirmDestenation } from '../widgets/FloatingConfirmDestenation';
-import { OrderingMap } from '../widgets/OrderingMap';
+import { PickingMap } from '../widgets/OrderingMap';
 
 export interface ConfirmDriverViewProps {
   title: string | undefined;
@@ -28,8 +22,6 @@ export interface ConfirmDriverViewProps {
   location: DeviceLocation;
   geocoder: ReverseGeocoder;
 }
-
-const initialCamera = { target: orderingStartPosition, zoom: orderingStartZoom };
 
 /**
  * The destination map: confirming sends the quick request; once the backend has it, the drivers
@@ -50,11 +42,6 @@ export function ConfirmDriverView({ title, requestsCubit, zuvoCubit, globalCubit
         onConfirm: (point) => sendQuickRequest(zuvoCubit, requestsCubit, point),
       }),
   );
-
-  useEffect(() => {
-    void pick.open();
-    return () => pick.leave();
-  }, [pick]);
 
   useStateHolderListener(requestsCubit, (state) => {
     switch (state.type) {
@@ -81,19 +68,17 @@ export function ConfirmDriverView({ title, requestsCubit, zuvoCubit, globalCubit
   });
 
   return (
-    <OrderingMap
-      initialCamera={initialCamera}
-      onCreated={(map) => void pick.mapCreated(map)}
-      onTap={(point) => pick.setPinLocation(point)}
-      onMyLocation={() => void pick.getCurrentPosition()}
-    >
-      <FastRequestAppBar title={title ?? ''} />
-      <FloatingConfirmDestenation
-        header="حدد الوجهة"
-        buttonText="أكد الوجهة"
-        onConfirm={() => pick.confirm()}
-        globalCubit={globalCubit}
-      />
-    </OrderingMap>
+    <PickingMap
+      pick={pick}
+      title={title}
+      panel={
+        <FloatingConfirmDestenation
+          header="حدد الوجهة"
+          buttonText="أكد الوجهة"
+          onConfirm={() => pick.confirm()}
+          globalCubit={globalCubit}
+        />
+      }
+    />
   );
 }

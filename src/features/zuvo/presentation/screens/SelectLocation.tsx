@@ -1,20 +1,15 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import type { GlobalCubit } from '#/core/business_logic/global/GlobalCubit';
 import { useNavigator, useRoute } from '#/core/navigation/NavigatorContext';
 import { RouteNames } from '#/core/navigation/routeNames';
 import type { DeviceLocation } from '#/core/platform/DeviceLocation';
 import type { ReverseGeocoder } from '#/core/platform/ReverseGeocoder';
 import { Commons } from '#/core/resources/Commons';
-import {
-  QuickRequestMapPick,
-  orderingStartPosition,
-  orderingStartZoom,
-} from '#/features/zuvo/business_logic/QuickRequestMapPick';
+import { QuickRequestMapPick } from '#/features/zuvo/business_logic/QuickRequestMapPick';
 import type { ZuvoCubit } from '#/features/zuvo/business_logic/ZuvoCubit';
-import { FastRequestAppBar } from '../widgets/FastRequestAppBar';
 import { FloatingOrderPart } from '../widgets/FloatingOrderPart';
 import { showLocationDisclosureDialog } from '../widgets/LocationDisclosureDialog';
-import { OrderingMap } from '../widgets/OrderingMap';
+import { PickingMap } from '../widgets/OrderingMap';
 
 export interface SelectLocationProps {
   /** The chosen quick-request category's name. */
@@ -24,8 +19,6 @@ export interface SelectLocationProps {
   location: DeviceLocation;
   geocoder: ReverseGeocoder;
 }
-
-const initialCamera = { target: orderingStartPosition, zoom: orderingStartZoom };
 
 /** The pickup map: where the driver meets the customer. Confirming opens the destination map in its place. */
 export function SelectLocation({ title, zuvoCubit, globalCubit, location, geocoder }: SelectLocationProps) {
@@ -49,25 +42,18 @@ export function SelectLocation({ title, zuvoCubit, globalCubit, location, geocod
       }),
   );
 
-  useEffect(() => {
-    void pick.open();
-    return () => pick.leave();
-  }, [pick]);
-
   return (
-    <OrderingMap
-      initialCamera={initialCamera}
-      onCreated={(map) => void pick.mapCreated(map)}
-      onTap={(point) => pick.setPinLocation(point)}
-      onMyLocation={() => void pick.getCurrentPosition()}
-    >
-      <FastRequestAppBar title={title ?? ''} />
-      <FloatingOrderPart
-        header="حدد نقطة الالتقاء"
-        buttonText="أكد مكان اللقاء مع السائق"
-        onConfirm={() => pick.confirm()}
-        globalCubit={globalCubit}
-      />
-    </OrderingMap>
+    <PickingMap
+      pick={pick}
+      title={title}
+      panel={
+        <FloatingOrderPart
+          header="حدد نقطة الالتقاء"
+          buttonText="أكد مكان اللقاء مع السائق"
+          onConfirm={() => pick.confirm()}
+          globalCubit={globalCubit}
+        />
+      }
+    />
   );
 }

@@ -2,6 +2,7 @@ import type { NavigatorController, RouteHandle } from '#/core/navigation/Navigat
 import { ColorManager } from '#/core/resources/ColorManager';
 import { getBoldStyle } from '#/core/resources/styleManager';
 import { sp } from '#/core/resources/units';
+import dialogStyles from '#/core/resources/dialogs.module.css';
 import styles from './OrderingMap.module.css';
 
 export const disclosureTitle = 'إذن الوصول إلى الموقع';
@@ -17,7 +18,7 @@ export function LocationDisclosureDialog({ onGrant }: { onGrant: () => void }) {
       <h2 style={text}>{disclosureTitle}</h2>
       <p style={text}>{disclosureText}</p>
       <div className={styles.disclosureActions}>
-        <button type="button" style={text} onClick={onGrant}>
+        <button type="button" className={dialogStyles.textButton} style={text} onClick={onGrant}>
           {disclosureButton}
         </button>
       </div>

@@ -1,8 +1,14 @@
-import type { ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { assetUrl } from '#/core/resources/assets';
 import type { LatLng } from '#/core/platform/LatLng';
 import type { MapController } from '#/core/widgets/map/MapController';
 import { MapView } from '#/core/widgets/map/MapView';
+import {
+  orderingStartPosition,
+  orderingStartZoom,
+  type QuickRequestMapPick,
+} from '#/features/zuvo/business_logic/QuickRequestMapPick';
+import { FastRequestAppBar } from './FastRequestAppBar';
 import styles from './OrderingMap.module.css';
 
 export interface OrderingMapProps {
@@ -27,5 +33,29 @@ export function OrderingMap({ initialCamera, onCreated, onTap, onMyLocation, chi
         </button>
       )}
     </div>
+  );
+}
+
+const pickCamera = { target: orderingStartPosition, zoom: orderingStartZoom };
+
+/**
+ * The pickup or destination map driven by its rules: it opens at the start point and looks for
+ * the device position; taps pick, the own-position button asks again, and leaving ends the rules.
+ */
+export function PickingMap({ pick, title, panel }: { pick: QuickRequestMapPick; title: string | undefined; panel: ReactNode }) {
+  useEffect(() => {
+    void pick.open();
+    return () => pick.leave();
+  }, [pick]);
+  return (
+    <OrderingMap
+      initialCamera={pickCamera}
+      onCreated={(map) => void pick.mapCreated(map)}
+      onTap={(point) => pick.setPinLocation(point)}
+      onMyLocation={() => void pick.getCurrentPosition()}
+    >
+      <FastRequestAppBar title={title ?? ''} />
+      {panel}
+    </OrderingMap>
   );
 }
