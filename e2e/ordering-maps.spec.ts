@@ -98,6 +98,7 @@ test.describe('quick requests on the maps', () => {
     context,
     stub,
     emulator,
+    diagnostics,
     expectNoUnexpectedFailures,
   }) => {
     await grantPosition(context);
@@ -118,7 +119,9 @@ test.describe('quick requests on the maps', () => {
       avoidFerries: 'true',
       avoidTolls: 'false',
     });
-    expect(directions.query.key).not.toMatch(/^[A-Za-z0-9]{39}$/);
+    // The key reaches the service and never the app's log.
+    expect(directions.query.key).toBe('stub-directions-key');
+    expect(diagnostics.consoleLines.filter((line) => line.text.includes('stub-directions-key'))).toEqual([]);
     const line = drivers.locator('.leaflet-overlay-pane path');
     await expect(line).toHaveCount(1);
     await expect(line).toHaveAttribute('stroke', '#fcbd1e');
