@@ -21,12 +21,6 @@ import type { MenuCubit } from '#/features/menu/business_logic/MenuCubit';
 /** Builds the screen of route `N` from its arguments. */
 type ScreenBuilder<N extends RouteName> = (args: RouteArguments<N>) => ReactElement;
 
-/**
- * Marks a route whose screen has not landed yet: its name is pushed already, and opening it
- * opens nothing, as for a name outside the table.
- */
-const noScreenYet = (): undefined => undefined;
-
 const NotificationView = lazyScreen(() =>
   import('#/features/notification/presentation/screens/NotificationView').then((module) => module.NotificationView),
 );
@@ -117,6 +111,15 @@ const FastRequestView = lazyScreen(() =>
 const OrderDescriptionView = lazyScreen(() =>
   import('#/features/zuvo/presentation/screens/OrderDescriptionView').then((module) => module.OrderDescriptionView),
 );
+const SelectLocation = lazyScreen(() =>
+  import('#/features/zuvo/presentation/screens/SelectLocation').then((module) => module.SelectLocation),
+);
+const ConfirmDriverView = lazyScreen(() =>
+  import('#/features/zuvo/presentation/screens/ConfirmDriverView').then((module) => module.ConfirmDriverView),
+);
+const AvailableDriversView = lazyScreen(() =>
+  import('#/features/zuvo/presentation/screens/AvailableDriversView').then((module) => module.AvailableDriversView),
+);
 const SpecialRequestDetailsView = lazyScreen(() =>
   import('#/features/zuvo/presentation/screens/SpecialRequestDetailsView').then(
     (module) => module.SpecialRequestDetailsView,
@@ -173,7 +176,7 @@ function ConversationsTab() {
 }
 
 /** One entry per route name: a name without a screen does not compile. */
-type RouteScreens = { readonly [N in RouteName]: ScreenBuilder<N> | typeof noScreenYet };
+type RouteScreens = { readonly [N in RouteName]: ScreenBuilder<N> };
 
 const authPage = (name: AuthRouteName) => () => <AuthPage name={name} deps={RouteGenerator.authRouteDeps()} />;
 
@@ -240,10 +243,33 @@ const routeScreens = {
   [RouteNames.orderDescription]: ({ title }) => (
     <OrderDescriptionView title={title} zuvoCubit={RouteGenerator.zuvoCubit} />
   ),
-  // The pickup and destination maps and the drivers screen come with the map screens.
-  [RouteNames.chooseTaxi]: noScreenYet,
-  [RouteNames.confirDriver]: noScreenYet,
-  [RouteNames.availableDrivers]: noScreenYet,
+  [RouteNames.chooseTaxi]: ({ title }) => (
+    <SelectLocation
+      title={title}
+      zuvoCubit={RouteGenerator.zuvoCubit}
+      globalCubit={RouteGenerator.globalCubit}
+      location={sl.get(Services.DeviceLocation)}
+      geocoder={sl.get(Services.ReverseGeocoder)}
+    />
+  ),
+  [RouteNames.confirDriver]: ({ title }) => (
+    <ConfirmDriverView
+      title={title}
+      requestsCubit={RouteGenerator.requestsCubit}
+      zuvoCubit={RouteGenerator.zuvoCubit}
+      globalCubit={RouteGenerator.globalCubit}
+      location={sl.get(Services.DeviceLocation)}
+      geocoder={sl.get(Services.ReverseGeocoder)}
+    />
+  ),
+  [RouteNames.availableDrivers]: ({ title, requestId }) => (
+    <AvailableDriversView
+      title={title}
+      requestId={requestId}
+      zuvoCubit={RouteGenerator.zuvoCubit}
+      appLifecycle={sl.get(Services.AppLifecycle)}
+    />
+  ),
   [RouteNames.editProfile]: () => <EditProfileView menuCubit={RouteGenerator.menuCubit} />,
   [RouteNames.wallet]: () => <WalletView menuCubit={RouteGenerator.menuCubit} />,
   [RouteNames.rateUs]: () => <RateUsView menuCubit={RouteGenerator.menuCubit} />,

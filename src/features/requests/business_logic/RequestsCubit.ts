@@ -266,6 +266,11 @@ export class RequestsCubit extends StateHolder<RequestState> {
     );
   }
 
+  /** Whether a quick request is being created (its confirm does nothing meanwhile). */
+  get isCreatingFastRequest(): boolean {
+    return this.writing.has('createFastRequest');
+  }
+
   /**
    * Creates a quick request from the destination and pickup coordinates (in that order) and the
    * category and description chosen earlier in the ordering flow.

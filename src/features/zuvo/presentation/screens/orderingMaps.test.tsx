@@ -1,0 +1,121 @@
+// @vitest-environment jsdom
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { cleanup, fireEvent, screen } from '@testing-library/react';
+import { GlobalCubit } from '#/core/business_logic/global/GlobalCubit';
+import { renderOnNavigator } from '#/core/navigation/testing/renderOnNavigator';
+import { RouteNames } from '#/core/navigation/routeNames';
+import type { ReverseGeocoder } from '#/core/platform/ReverseGeocoder';
+import { FakeAppLifecycle } from '#/core/platform/testing/FakeAppLifecycle';
+import { FakeDeviceLocation } from '#/core/platform/testing/FakeDeviceLocation';
+import { session } from '#/core/resources/constants';
+import { currentToast } from '#/core/resources/ToastHost';
+import { ApiResult } from '#/core/web_services/ApiResult';
+import { NetworkExceptions } from '#/core/web_services/NetworkExceptions';
+import type { DriverModel } from '#/core/web_services/models/DriverModel';
+import { FakeRepository } from '#/core/web_services/testing/FakeRepository';
+import { RequestsCubit } from '#/features/requests/business_logic/RequestsCubit';
+import type { RequestRepository } from '#/features/requests/data/repository/RequestRepository';
+import { ZuvoCubit } from '#/features/zuvo/business_logic/ZuvoCubit';
+import type { ZuvoRepsitory } from '#/features/zuvo/data/repository/ZuvoRepsitory';
+import { AvailableDriversView } from './AvailableDriversView';
+import { ConfirmDriverView } from './ConfirmDriverView';
+
+const never = () => new Promise<never>(() => {});
+const geocoder: ReverseGeocoder = { placemarkFromCoordinates: never };
+const unanswered = { getUnreadNotificationCount: never, updateFcm: never, getUnreadMessagesCount: never };
+
+let requests: FakeRepository<RequestRepository>;
+let zuvo: FakeRepository<ZuvoRepsitory>;
+let requestsCubit: RequestsCubit;
+let zuvoCubit: ZuvoCubit;
+let globalCubit: GlobalCubit;
+
+beforeEach(() => {
+  session.pickupLat = '21.4858';
+  session.pickupLong = '39.1925';
+  requests = new FakeRepository<RequestRepository>();
+  zuvo = new FakeRepository<ZuvoRepsitory>();
+  requestsCubit = new RequestsCubit(requests.repository, { pickMultiImage: never }, () => {});
+  zuvoCubit = new ZuvoCubit(zuvo.repository, { pickMultiImage: never }, () => {});
+  globalCubit = new GlobalCubit(unanswered as never, unanswered as never);
+});
+afterEach(() => {
+  zuvoCubit.stopStream();
+  cleanup();
+});
+
+function openDestinationMap() {
+  const location = new FakeDeviceLocation();
+  location.position = { latitude: 21.5, longitude: 39.25 };
+  return renderOnNavigator(() => (
+    <ConfirmDriverView
+      title="تاكسي"
+      requestsCubit={requestsCubit}
+      zuvoCubit={zuvoCubit}
+      globalCubit={globalCubit}
+      location={location}
+      geocoder={geocoder}
+    />
+  ));
+}
+
+describe('ConfirmDriverView', () => {
+  it('sends the device position once, while the loading dialog shows; success opens the drivers screen in its place', async () => {
+    const { names, settle, navigator } = openDestinationMap();
+    await settle();
+    const confirm = screen.getByRole('button', { name: 'أكد الوجهة' });
+    fireEvent.click(confirm);
+    await settle();
+    expect(names().at(-1)).toBe('dialog');
+    fireEvent.click(confirm);
+    expect(requests.count('createFastRequest')).toBe(1);
+    expect(requests.argsOf('createFastRequest')?.slice(1, 5)).toEqual(['21.4858', '39.1925', '21.5', '39.25']);
+
+    requests.succeed('createFastRequest', { status: true, request_id: 57 });
+    await settle();
+    expect(names()).toEqual([RouteNames.splash, RouteNames.availableDrivers]);
+    expect(navigator.top?.args).toEqual({ title: 'تاكسي', requestId: '57' });
+  });
+
+  it('a failed creation closes the dialog, shows the failure and lets the customer confirm again', async () => {
+    const { names, settle } = openDestinationMap();
+    await settle();
+    fireEvent.click(screen.getByRole('button', { name: 'أكد الوجهة' }));
+    await settle();
+    requests.answer('createFastRequest', ApiResult.failure(NetworkExceptions.noInternetConnection));
+    await settle();
+    expect(names()).toEqual([RouteNames.splash, RouteNames.info]);
+    expect(currentToast()?.message).toBe(NetworkExceptions.getErrorMessage(NetworkExceptions.noInternetConnection));
+    fireEvent.click(screen.getByRole('button', { name: 'أكد الوجهة' }));
+    expect(requests.count('createFastRequest')).toBe(2);
+  });
+});
+
+describe('AvailableDriversView', () => {
+  const driverOf = (id: number): DriverModel => ({ id, delivery_man: { name: 'سارة الغامدي', phone: '0551112223', distance: 7 } });
+
+  it("waits, then shows the followed request's driver; another request's driver never shows", async () => {
+    zuvoCubit = new ZuvoCubit(zuvo.repository, { pickMultiImage: never }, () => {}, 5);
+    const { settle } = renderOnNavigator(() => (
+      <AvailableDriversView title="تاكسي" requestId="57" zuvoCubit={zuvoCubit} appLifecycle={new FakeAppLifecycle()} />
+    ));
+    await settle();
+    expect(screen.getByText('تم نشر طلبك بنجاح ويتم البحث عن سائق للتوصيل')).toBeTruthy();
+
+    await vi.waitFor(() => expect(zuvo.count('getDriverInfo')).toBe(1));
+    expect(zuvo.argsOf('getDriverInfo')).toEqual(['57']);
+    zuvo.succeed('getDriverInfo', driverOf(56));
+    await settle();
+    expect(zuvoCubit.state.type).toBe('driverInfoUpdated');
+    expect(screen.queryByText('سارة الغامدي')).toBeNull();
+
+    await vi.waitFor(() => expect(zuvo.count('getDriverInfo')).toBe(2));
+    zuvo.succeed('getDriverInfo', driverOf(57), 1);
+    await settle();
+    expect(screen.getByText('سارة الغامدي')).toBeTruthy();
+    expect(screen.getByText('يبعد 7 ددقائق عن مكان اللقاء')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'تواصل' })).toBeTruthy();
+    // Showing the driver ended the poll.
+    expect(zuvoCubit.state.type).toBe('stopGetDriverInfoStrem');
+  });
+});

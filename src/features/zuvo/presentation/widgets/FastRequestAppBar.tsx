@@ -1,0 +1,25 @@
+import { ColorManager } from '#/core/resources/ColorManager';
+import { getRegularStyle } from '#/core/resources/styleManager';
+import { sp } from '#/core/resources/units';
+import { LeadingArrow } from '#/core/widgets/LeadingArrow';
+import styles from './OrderingMap.module.css';
+
+export interface FastRequestAppBarProps {
+  title: string;
+  /** Leaves the screen when not given. */
+  onBack?: () => void;
+  /** The drivers screen's bar stands lower. */
+  placement?: 'maps' | 'drivers';
+}
+
+/** The small title bar over the ordering maps: the back arrow, then the title, from the right edge. */
+export function FastRequestAppBar({ title, onBack, placement = 'maps' }: FastRequestAppBarProps) {
+  return (
+    <div className={`${styles.appBar} ${placement === 'drivers' ? styles.drivers : ''}`} dir="ltr">
+      <LeadingArrow onTap={onBack} />
+      <h1 className={styles.title} dir="rtl" style={getRegularStyle(ColorManager.black, sp(20))}>
+        {title}
+      </h1>
+    </div>
+  );
+}
