@@ -95,7 +95,9 @@ test.describe('sharing a location in the chat', () => {
   test('"ارسال الموقع" without a pick asks for one and sends nothing', async ({ page, stub, expectNoUnexpectedFailures }) => {
     await openShareLocation(page, stub);
     await locationScreen(page).getByRole('button', { name: 'ارسال الموقع' }).click();
-    await expect(page.getByRole('status').filter({ hasText: 'برجاء اختيار الموقع' })).toHaveCount(1);
+    const toast = page.getByRole('status').filter({ hasText: 'برجاء اختيار الموقع' });
+    await expect(toast).toHaveCount(1);
+    await page.screenshot({ path: test.info().outputPath('no-pick-toast.png') });
     await expect(locationScreen(page)).toBeVisible();
     expect(sends(await stub.requests())).toEqual([]);
     expectNoUnexpectedFailures();
