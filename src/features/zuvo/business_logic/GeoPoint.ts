@@ -1,25 +1,14 @@
-/** A point on the map in decimal degrees. */
-export interface GeoPoint {
-  readonly latitude: number;
-  readonly longitude: number;
-}
+import { coordinateText } from '#/core/business_logic/location/coordinateText';
+import { latLng, type LatLng } from '#/core/platform/LatLng';
+
+/** A point on the map in decimal degrees (the maps' own point). */
+export type GeoPoint = LatLng;
 
 /** Latitude clamped to [-90, 90], longitude wrapped into [-180, 180), as the map takes them. */
-export function geoPoint(latitude: number, longitude: number): GeoPoint {
-  return {
-    latitude: Math.min(90, Math.max(-90, latitude)),
-    longitude: longitude >= -180 && longitude < 180 ? longitude : ((((longitude + 180) % 360) + 360) % 360) - 180,
-  };
-}
+export const geoPoint = latLng;
 
-/**
- * A coordinate as the session and the directions request carry it: the shortest text that reads
- * back as the same number, a whole number keeping a point and a zero ("21.0").
- */
-export function coordinateText(value: number): string {
-  const text = String(value);
-  return Number.isInteger(value) && !/e/i.test(text) ? `${text}.0` : text;
-}
+/** A coordinate as the session and the directions request carry it ("21.0" for a whole number). */
+export { coordinateText };
 
 /** "latitude,longitude" of a point, each as `coordinateText`. */
 export function pointText(point: GeoPoint): string {
