@@ -26,6 +26,8 @@ import { ChatCubit } from '#/features/chat/business_logic/ChatCubit';
 import { ZuvoCubit } from '#/features/zuvo/business_logic/ZuvoCubit';
 import type { ZuvoRepsitory } from '#/features/zuvo/data/repository/ZuvoRepsitory';
 import { menuCubitUnderTest } from '#/features/menu/business_logic/testing/menuTestDoubles';
+import { HomeCubit } from '#/features/home/business_logic/HomeCubit';
+import type { HomeRepository } from '#/features/home/data/repository/HomeRepository';
 
 const minimizeApp = vi.hoisted(() => vi.fn(async () => undefined));
 vi.mock('@capacitor/app', () => ({ App: { minimizeApp } }));
@@ -65,6 +67,10 @@ async function startApp(stored: Record<string, string | boolean>, startUpDone: P
   sl.registerLazySingleton(Services.ChatCubit, () => new ChatCubit({} as ChatRepository));
   sl.registerLazySingleton(Services.ZuvoCubit, () => new ZuvoCubit({} as ZuvoRepsitory, { pickMultiImage: unanswered }, () => {}));
   sl.registerLazySingleton(Services.MenuCubit, () => menuCubitUnderTest().cubit);
+  sl.registerLazySingleton(
+    Services.HomeCubit,
+    () => new HomeCubit({ getAllAds: unanswered, getAllSliders: unanswered } as unknown as HomeRepository),
+  );
   const started = (
     <AppRoot
       deps={{
