@@ -5,7 +5,6 @@ import { e164PhoneNumber } from '../stub/emulatorUsers';
 import type { MultipartBody } from '../stub/RequestLog';
 import { RouteNames } from '../src/core/navigation/routeNames';
 
-
 const providerPhone = '0543217890';
 
 const calls = (requests: RecordedRequest[], method: string, path: string) =>

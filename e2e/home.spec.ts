@@ -3,8 +3,6 @@ import { expect, seedStore, test, type StubControl } from './fixtures';
 import { route, seededCustomer } from './signInSteps';
 import { RouteNames } from '../src/core/navigation/routeNames';
 
-
-
 /** Opens the app on the home tab with the seeded customer's stored session. */
 async function openHome(page: Page, stub: StubControl): Promise<void> {
   const token = await stub.token(seededCustomer.id);

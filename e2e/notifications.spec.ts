@@ -3,7 +3,6 @@ import { expect, seedStore, test, type RecordedRequest, type StubControl } from 
 import { route, seededCustomer } from './signInSteps';
 import { RouteNames } from '../src/core/navigation/routeNames';
 
-
 const unreadPath = '/api/user/notifications/unread';
 
 /** Opens the app with the seeded customer's stored session on a clock the test can move on. */
