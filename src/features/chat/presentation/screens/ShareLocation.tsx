@@ -9,6 +9,7 @@ import { DefaultButton } from '#/core/widgets/DefaultButton';
 import { LeadingArrow } from '#/core/widgets/LeadingArrow';
 import { usePopRoute } from '#/core/widgets/usePopRoute';
 import { MapView } from '#/core/widgets/map/MapView';
+import { MyLocationButton } from '#/core/widgets/map/MyLocationButton';
 import type { ChatCubit } from '#/features/chat/business_logic/ChatCubit';
 import { ShareLocationPick, startPosition, startZoom } from '#/features/chat/business_logic/ShareLocationPick';
 import styles from './ShareLocation.module.css';
@@ -58,14 +59,9 @@ export function ShareLocation({ chatId, chatCubit, location, geocoder }: ShareLo
       <div className={styles.back}>
         <LeadingArrow onTap={goBack} />
       </div>
-      <button
-        type="button"
-        className={styles.myLocation}
-        aria-label="موقعي الحالي"
-        onClick={() => void pick.getCurrentPosition()}
-      >
+      <MyLocationButton className={styles.myLocation} onClick={() => void pick.getCurrentPosition()}>
         <Icon name="myLocation" color={ColorManager.darkSeconadry} size={24} />
-      </button>
+      </MyLocationButton>
       <div className={styles.bottom}>
         {address !== '' && (
           <div className={styles.address} role="status" aria-label="العنوان">

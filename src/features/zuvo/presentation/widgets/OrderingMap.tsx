@@ -3,6 +3,7 @@ import { assetUrl } from '#/core/resources/assets';
 import type { LatLng } from '#/core/platform/LatLng';
 import type { MapController } from '#/core/widgets/map/MapController';
 import { MapView } from '#/core/widgets/map/MapView';
+import { MyLocationButton } from '#/core/widgets/map/MyLocationButton';
 import {
   orderingStartPosition,
   orderingStartZoom,
@@ -28,9 +29,9 @@ export function OrderingMap({ initialCamera, onCreated, onTap, onMyLocation, chi
       <MapView initialCamera={initialCamera} onCreated={onCreated} onTap={onTap} zoomControl={false} className={styles.map} />
       {children}
       {onMyLocation && (
-        <button type="button" className={styles.myLocation} aria-label="موقعي الحالي" onClick={onMyLocation}>
+        <MyLocationButton className={styles.myLocation} onClick={onMyLocation}>
           <img src={assetUrl('assets/images/gps.png')} alt="" draggable={false} />
-        </button>
+        </MyLocationButton>
       )}
     </div>
   );
