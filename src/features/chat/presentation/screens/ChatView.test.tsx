@@ -11,6 +11,7 @@ import { ApiResult } from '#/core/web_services/ApiResult';
 import { NetworkExceptions } from '#/core/web_services/NetworkExceptions';
 import { ChatCubit } from '#/features/chat/business_logic/ChatCubit';
 import { handRepository, type HandCall } from '#/features/chat/business_logic/testing/handRepository';
+import { fakeMessageListLayout } from '#/features/chat/presentation/testing/fakeMessageListLayout';
 import { ChatView } from './ChatView';
 
 const info = {
@@ -24,6 +25,7 @@ let calls: HandCall[];
 let cubit: ChatCubit;
 let takePhoto: (photo: LocalFile | undefined) => void;
 let navigator: NavigatorController;
+let undoLayout: () => void;
 
 function answer(op: string, result: ApiResult<unknown>) {
   const call = calls.find((candidate) => candidate.op === op && !(candidate as { done?: boolean }).done);
@@ -49,6 +51,7 @@ async function openWithMessages(messages: unknown[] = []) {
 
 beforeEach(() => {
   vi.useFakeTimers();
+  undoLayout = fakeMessageListLayout();
   session.uid = '1';
   const hand = handRepository();
   calls = hand.calls;
@@ -68,6 +71,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   cleanup();
+  undoLayout();
   vi.useRealTimers();
 });
 
