@@ -1,7 +1,8 @@
 // `npm run bench`: sizes of the build and the cold start to the splash's first paint, beside a
 // bare one-line React page built in the same run, each figure beside its goal, the biggest
-// modules of the entry chunk, and the chat room's figures under its poll (from a bench-only
-// build). Prints figures; asserts nothing.
+// modules of the entry chunk, the time to the last rows of the chat rooms of 20 and 500 messages,
+// and the long room's figures under its poll (from a bench-only build). Prints figures; asserts
+// nothing.
 import { spawn } from 'node:child_process';
 import { createReadStream, promises as fs } from 'node:fs';
 import http from 'node:http';

@@ -81,9 +81,9 @@ const MessageRow = memo(function MessageRow({ message, own, index, count, measur
   );
 }, sameRow);
 
-/** Characters of a text bubble's line, about, for the height of a row not yet drawn. */
+/** Characters of a text bubble's line, about, and the app font's line height at 14 (17 pixels), for rows not yet drawn. */
 const charactersPerLine = 32;
-const textLineHeight = 1.2;
+const textLineHeight = 17 / 14;
 
 /**
  * A row's height before it is drawn and measured, from the sizes its bubbles are given: the text
@@ -103,7 +103,8 @@ function estimatedRowHeight(message: ChatMessagesModel, units: ScreenUnitFactors
   };
   const mediaHeight = mediaHeights[media.type];
   const gap = textHeight > 0 && mediaHeight > 0 ? 10 * units.h : 0;
-  return textHeight + gap + mediaHeight + 15 * units.h;
+  // Whole pixels, as rows are measured: a row measured as guessed moves nothing.
+  return Math.round(textHeight + gap + mediaHeight + 15 * units.h);
 }
 
 interface MessageListProps {
