@@ -50,6 +50,21 @@ test.describe('the provider side of requests', () => {
     expectNoUnexpectedFailures();
   });
 
+  test("the latest jobs name their requester, cut after 8 letters, in place of an offers count", async ({ page, emulator, expectNoUnexpectedFailures }) => {
+    await signInAsProvider(page, emulator);
+    const main = await openProviderPage(page);
+    const jobs = main.getByRole('region', { name: 'احدث الوظائف الشاغرة' });
+    // Job 106 of نورة القحطاني (13 letters); 101 of محمد العتيبي, with this provider's offer.
+    const cleaning = jobs.getByRole('button', { name: /تنظيف منازل/ });
+    await expect(cleaning).toContainText('نورة الق.');
+    await expect(cleaning).toContainText('متاح ل تلقي العروض');
+    const plumbing = jobs.getByRole('button', { name: /سباكة/ });
+    await expect(plumbing).toContainText('محمد الع.');
+    await expect(plumbing).toContainText('تم تقديم عرض');
+    await expect(jobs).not.toContainText(/\d+ عرض/);
+    expectNoUnexpectedFailures();
+  });
+
   test('"قبول" and "رفض" of one quick request tapped in one frame send one write', async ({ page, stub, emulator, expectNoUnexpectedFailures }) => {
     await signInAsProvider(page, emulator);
     const main = await openProviderPage(page);
