@@ -258,4 +258,21 @@ test.describe('the profile tab', () => {
     expect(tickets[0].body).toMatchObject({ name: customer.name, phone: '5', notes: 'تأخر مقدم الخدمة' });
     expectNoUnexpectedFailures();
   });
+
+  test('the system back on the complaint thank-you dialog leaves as "موافق" does, so the complaint goes once', async ({ page, stub, expectNoUnexpectedFailures }) => {
+    await openProfileTab(page, stub);
+    await page.locator('[data-menu-view]').getByRole('button', { name: 'تواصل معنا' }).click();
+    const screen = route(page, RouteNames.contact);
+    await screen.getByPlaceholder('0000000000').fill('5');
+    await screen.getByRole('textbox', { name: 'وصف' }).fill('تأخر مقدم الخدمة');
+    await screen.getByRole('button', { name: 'ارسال' }).click();
+    await expect(page.getByRole('dialog', { name: 'شكرا لتواصلك معنا' })).toBeVisible();
+    await page.goBack();
+    await expect(page.locator('[data-dialog-route]')).toHaveCount(0);
+    await expect(route(page, RouteNames.contact)).toHaveCount(0);
+    await expect(page.locator('[data-menu-view]')).toBeVisible();
+    const tickets = (await stub.requests()).filter((request) => request.path === '/api/support/tickets/create');
+    expect(tickets).toHaveLength(1);
+    expectNoUnexpectedFailures();
+  });
 });

@@ -98,6 +98,29 @@ test.describe('the chat room', () => {
     expectNoUnexpectedFailures();
   });
 
+  test('a sent document and a sent sound come back as their own kinds of bubble', async ({ page, stub, expectNoUnexpectedFailures }) => {
+    await openRoomAsCustomer(page, stub);
+    const sendPicked = async (action: string, file: { name: string; mimeType: string; buffer: Buffer }) => {
+      // The row of actions stays open after a send.
+      const pick = room(page).getByRole('button', { name: action });
+      if (!(await pick.isVisible())) await room(page).getByRole('button', { name: 'المرفقات' }).click();
+      const chooser = page.waitForEvent('filechooser');
+      await pick.click();
+      await (await chooser).setFiles([file]);
+      await expect(room(page).getByRole('list', { name: 'الصور المرفقة' }).getByRole('listitem')).toHaveCount(1);
+      await room(page).getByRole('button', { name: 'ارسال' }).click();
+    };
+    await sendPicked('مستندات', { name: 'quote.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4\n') });
+    const document = messages(page).locator('[data-media="document"]');
+    await expect(document).toHaveCount(1);
+    await expect(document).toContainText(/^501-\d+\.pdf$/);
+    await sendPicked('الصور والفديو', { name: 'voice.mp3', mimeType: 'audio/mpeg', buffer: Buffer.from('ID3') });
+    await expect(messages(page).locator('[data-media="audio"]')).toHaveCount(1);
+    await expect(messages(page).locator('[data-media="audio"]')).toContainText('تشغيل المقطع الصوتي');
+    expect(calls(await stub.requests(), 'POST', 'chat/messages/create')).toHaveLength(2);
+    expectNoUnexpectedFailures();
+  });
+
   test('a send that fails with 500 keeps the typed text', async ({ page, stub, expectNoUnexpectedFailures }) => {
     await openRoomAsCustomer(page, stub);
     await stub.faults({ method: 'POST', path: 'chat/messages/create', status: 500, body: { status: false } });
