@@ -8,3 +8,9 @@ export interface ImagePicker {
    */
   pickMultiImage(): Promise<LocalFile[]>;
 }
+
+/** The gallery for one picture, at full size (the profile picture). */
+export interface SingleImagePicker {
+  /** The picked picture; none when the user cancels. A failure of the gallery rejects with a `PlatformFailure`. */
+  pickImage(): Promise<LocalFile | undefined>;
+}

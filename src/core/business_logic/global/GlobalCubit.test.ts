@@ -4,6 +4,7 @@ import type { GlobalState } from './GlobalState';
 import { ApiResult } from '#/core/web_services/ApiResult';
 import { NetworkExceptions } from '#/core/web_services/NetworkExceptions';
 import { session } from '#/core/resources/constants';
+import { FakePushMessaging } from '#/core/platform/testing/FakePushMessaging';
 
 type Answer<T> = T | NetworkExceptions;
 
@@ -208,5 +209,39 @@ describe('GlobalCubit operations', () => {
       'updateFcmLoading',
       'updateFcmError',
     ]);
+  });
+});
+
+describe('the push token across sessions', () => {
+  afterEach(() => {
+    session.fcmToken = undefined;
+  });
+
+  it('a token deleted with a session is never uploaded again: the next sign-in uploads a fresh one', async () => {
+    const { chat, notifications, calls } = fakeRepositories([false], [0]);
+    const push = new FakePushMessaging({ token: 'token-2' });
+    const cubit = new GlobalCubit(notifications, chat, undefined, push);
+    session.fcmToken = 'token-1';
+    await cubit.updateFcmTokenAfterSignIn();
+    await cubit.deletePushToken();
+    expect(session.fcmToken).toBeUndefined();
+    await cubit.updateFcmTokenAfterSignIn();
+    await cubit.updateFcmTokenAfterSignIn();
+    expect(calls.fcm).toEqual(['token-1', 'token-2', 'token-2']);
+    expect([push.deleteTokenCalls, push.getTokenCalls]).toEqual([1, 1]);
+  });
+
+  it.each([
+    ['no token was held (push not granted): none is asked for', undefined, new FakePushMessaging(), 0],
+    ['the push service gives none: the upload goes without', 'token-1', new FakePushMessaging({ token: null }), 1],
+    ['asking fails: the upload goes without', 'token-1', new FakePushMessaging({ tokenError: new Error('SERVICE_NOT_AVAILABLE') }), 1],
+  ])('after a deletion where %s', async (_, held, push, asked) => {
+    const { chat, notifications, calls } = fakeRepositories([false], [0]);
+    const cubit = new GlobalCubit(notifications, chat, undefined, push);
+    session.fcmToken = held;
+    await cubit.deletePushToken();
+    await cubit.updateFcmTokenAfterSignIn();
+    expect(calls.fcm).toEqual([undefined]);
+    expect(push.getTokenCalls).toBe(asked);
   });
 });

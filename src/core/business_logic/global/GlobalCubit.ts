@@ -1,4 +1,5 @@
 import { StateHolder } from '../StateHolder';
+import type { PushMessaging } from '#/core/platform/PushMessaging';
 import { session } from '#/core/resources/constants';
 import { ApiResult } from '#/core/web_services/ApiResult';
 import type { UnreadMessagesCount } from '#/core/web_services/models/UnreadMessagesCount';
@@ -20,6 +21,9 @@ export interface NotificationSource {
   updateFcm(token: string | undefined): Promise<ApiResult<UpdateSkill>>;
 }
 
+/** What the push-token upload needs of push messaging: a token, and its deletion. */
+export type PushTokenSource = Pick<PushMessaging, 'getToken' | 'deleteToken'>;
+
 /**
  * App-wide state: the unread-messages flag and unread-notification count (polled every
  * 10 seconds), the selected tab, the addresses the ordering maps resolve and the push-token upload.
@@ -27,6 +31,8 @@ export interface NotificationSource {
 export class GlobalCubit extends StateHolder<GlobalState> {
   lastUnreadMessage = false;
   lastNotificationCount = 0;
+  /** The session's push token was deleted: the next sign-in asks for a fresh one. */
+  private renewPushToken = false;
   private messagesPoll: Poll<boolean> | undefined;
   private notificationPoll: Poll<number> | undefined;
   private readonly selectedTabListeners = new Set<() => void>();
@@ -47,6 +53,8 @@ export class GlobalCubit extends StateHolder<GlobalState> {
     private readonly notificationRepository: NotificationSource,
     private readonly chatRepository: UnreadMessagesSource,
     private readonly pollIntervalMs = unreadPollIntervalMs,
+    /** None: there is no push service, so no token to fetch or delete. */
+    private readonly pushTokens?: PushTokenSource,
   ) {
     super('GlobalCubit', 'GlobalState', { type: 'idle' });
   }
@@ -117,6 +125,32 @@ export class GlobalCubit extends StateHolder<GlobalState> {
 
   onMapDestinationTapped(address: string): void {
     this.emit({ type: 'myDestenationChange', address });
+  }
+
+  /**
+   * Deletes this device's push token with the session that ends; it is never uploaded again.
+   * When a token was held, the next sign-in asks the push service for a fresh one.
+   */
+  async deletePushToken(): Promise<void> {
+    const held = session.fcmToken !== undefined;
+    await this.pushTokens?.deleteToken();
+    session.fcmToken = undefined;
+    if (held) this.renewPushToken = true;
+  }
+
+  /**
+   * Uploads the push token for the user who has just signed in: the session's, or a fresh one
+   * when the last was deleted with the session before (none to be had: the upload goes without).
+   */
+  async updateFcmTokenAfterSignIn(): Promise<void> {
+    if (this.renewPushToken && this.pushTokens) {
+      const token = await this.pushTokens.getToken().catch(() => null);
+      if (token != null) {
+        session.fcmToken = token;
+        this.renewPushToken = false;
+      }
+    }
+    await this.updateFcmToken(session.fcmToken);
   }
 
   async updateFcmToken(token: string | undefined): Promise<void> {
