@@ -4,7 +4,8 @@ import type { LocalFile } from './LocalFile';
 export interface ImagePicker {
   /**
    * The picked pictures in the order the gallery gives them; none when the user cancels.
-   * A failure of the gallery itself rejects with a `PlatformFailure`.
+   * A failure of the gallery itself rejects with a `PlatformFailure`, and so does a chosen file
+   * that is no picture or is empty (`PickedFileRefused`).
    */
   pickMultiImage(): Promise<LocalFile[]>;
 }
