@@ -19,6 +19,18 @@ async function openOrderingTab(page: Page) {
   return main;
 }
 
+/** The special-request form, open: "دهانات", 300, an address and a description, no photos yet. */
+async function fillSpecialRequest(page: Page) {
+  const form = route(page, RouteNames.specialRequest);
+  const types = form.getByRole('group', { name: 'أنواع الطلب' });
+  await types.getByRole('button', { name: 'دهانات' }).click();
+  await expect(types.getByRole('button', { name: 'دهانات' })).toHaveAttribute('aria-pressed', 'true');
+  await form.getByPlaceholder('السعر').fill('300');
+  await form.getByPlaceholder('العنوان').fill('الرياض، حي النرجس');
+  await form.getByRole('textbox', { name: 'وصف' }).fill('دهان غرفتين');
+  return form;
+}
+
 test.describe('ordering', () => {
   test('publishes a special request with two photos in the order of the strip', async ({
     page,
@@ -31,13 +43,7 @@ test.describe('ordering', () => {
     await page.screenshot({ path: 'test-results/screens/ordering-tab.png' });
     await tab.getByRole('button', { name: /طلب خاص/ }).click();
 
-    const form = route(page, RouteNames.specialRequest);
-    const types = form.getByRole('group', { name: 'أنواع الطلب' });
-    await types.getByRole('button', { name: 'دهانات' }).click();
-    await expect(types.getByRole('button', { name: 'دهانات' })).toHaveAttribute('aria-pressed', 'true');
-    await form.getByPlaceholder('السعر').fill('300');
-    await form.getByPlaceholder('العنوان').fill('الرياض، حي النرجس');
-    await form.getByRole('textbox', { name: 'وصف' }).fill('دهان غرفتين');
+    const form = await fillSpecialRequest(page);
 
     const tiles = await attachPictures(page, form, ['wall.png', 'door.png']);
     // Drag the second photo onto the first one's place.
@@ -75,11 +81,7 @@ test.describe('ordering', () => {
     await signInByPhone(page, emulator, customerPhone);
     const tab = await openOrderingTab(page);
     await tab.getByRole('button', { name: /طلب خاص/ }).click();
-    const form = route(page, RouteNames.specialRequest);
-    await form.getByRole('group', { name: 'أنواع الطلب' }).getByRole('button', { name: 'دهانات' }).click();
-    await form.getByPlaceholder('السعر').fill('300');
-    await form.getByPlaceholder('العنوان').fill('الرياض، حي النرجس');
-    await form.getByRole('textbox', { name: 'وصف' }).fill('دهان غرفتين');
+    const form = await fillSpecialRequest(page);
 
     const good = picture('door.png', 1);
     const refusals = [
