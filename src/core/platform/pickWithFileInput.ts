@@ -14,7 +14,7 @@ export interface FileInputOptions {
  * Whether a file is of a kind the accept list offers, as the browser's chooser reads the list:
  * ".ext" by the end of the name (in any case), "type/*" and "type/subtype" by the file's type.
  */
-export function acceptsFile(accept: string, file: Pick<File, 'name' | 'type'>): boolean {
+function acceptsFile(accept: string, file: Pick<File, 'name' | 'type'>): boolean {
   const name = file.name.toLowerCase();
   const type = file.type.toLowerCase();
   return accept
