@@ -2,7 +2,10 @@ import type { LocalFile } from './LocalFile';
 import type { ImagePicker, SingleImagePicker } from './ImagePicker';
 import { pickWithFileInput } from './pickWithFileInput';
 
-/** The browser's gallery: a file input for several pictures or one; closing its dialog picks nothing. */
+/**
+ * The browser's gallery: a file input for several pictures or one; closing its dialog picks
+ * nothing, and a pick holding a file that is no picture or is empty is refused as a whole.
+ */
 export class WebImagePicker implements ImagePicker, SingleImagePicker {
   pickMultiImage(): Promise<LocalFile[]> {
     return pickWithFileInput({ accept: 'image/*', multiple: true });
