@@ -128,12 +128,12 @@ test.describe('the profile tab', () => {
     // The first poll tick of the customer (unread messages, three unread notifications) is held
     // until the next user's main frame is up.
     const held: Route[] = [];
-    const isPoll = (url: URL) => pollPaths.includes(url.pathname);
-    const hold = (request: Route) => void held.push(request);
-    await page.route(isPoll, hold);
+    await page.route(
+      (url) => pollPaths.includes(url.pathname),
+      (request) => (held.length < 2 ? void held.push(request) : request.continue()),
+    );
     await page.clock.runFor(10_000);
     await expect.poll(() => held.length).toBe(2);
-    await page.unroute(isPoll, hold);
 
     await page.locator('[data-menu-view]').getByRole('button', { name: 'تسجيل الخروج' }).click();
     await expect(route(page, RouteNames.mainAuth)).toBeVisible({ timeout: 10_000 });
@@ -150,9 +150,10 @@ test.describe('the profile tab', () => {
     await Promise.all(held.map((request) => request.continue()));
     const late = await Promise.all(held.map((request) => request.request().response()));
     expect(late.map((answer) => answer?.status())).toEqual([200, 200]);
-    // Give the late answers the time to reach the screen; the next user's first tick is seconds away.
+    // Give the late answers the time to reach the screen, and look before the next user's first
+    // tick (10 seconds after the sign-in) could answer for them.
     await page.waitForTimeout(500);
-    for (const dot of dots) await expect(dot).toHaveCount(0);
+    expect(await Promise.all(dots.map((dot) => dot.count()))).toEqual([0, 0]);
     expectNoUnexpectedFailures();
   });
 
