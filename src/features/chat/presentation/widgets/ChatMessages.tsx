@@ -3,6 +3,7 @@ import { defaultRangeExtractor, useVirtualizer, type Range } from '@tanstack/rea
 import { useStateHolderBuilder } from '#/core/business_logic/useStateHolder';
 import { useNavigator, useRoute } from '#/core/navigation/NavigatorContext';
 import type { AppLifecycle } from '#/core/platform/DeviceServices';
+import { Commons } from '#/core/resources/Commons';
 import { session } from '#/core/resources/constants';
 import { currentScreenUnits, h, w, type ScreenUnitFactors } from '#/core/resources/units';
 import { LoadingIndicator } from '#/core/widgets/LoadingIndicator';
@@ -37,7 +38,7 @@ interface MessageRowProps {
   index: number;
   count: number;
   measure: (row: HTMLLIElement | null) => void;
-  stopPoll: () => void;
+  openOutside: (address: string | undefined) => void;
   onRowDrawn?: () => void;
 }
 
@@ -49,7 +50,7 @@ function sameRow(previous: MessageRowProps, next: MessageRowProps): boolean {
     previous.index === next.index &&
     previous.count === next.count &&
     previous.measure === next.measure &&
-    previous.stopPoll === next.stopPoll &&
+    previous.openOutside === next.openOutside &&
     a.id === b.id &&
     a.message === b.message &&
     a.attachment === b.attachment &&
@@ -57,7 +58,7 @@ function sameRow(previous: MessageRowProps, next: MessageRowProps): boolean {
   );
 }
 
-const MessageRow = memo(function MessageRow({ message, own, index, count, measure, stopPoll, onRowDrawn }: MessageRowProps) {
+const MessageRow = memo(function MessageRow({ message, own, index, count, measure, openOutside, onRowDrawn }: MessageRowProps) {
   onRowDrawn?.();
   const text = message.message ?? '';
   const hasAttachment = message.attachment !== undefined && message.attachment !== '';
@@ -72,7 +73,7 @@ const MessageRow = memo(function MessageRow({ message, own, index, count, measur
       {hasAttachment ? (
         <div style={{ display: 'flex', flexDirection: 'column', gap: h(10) }}>
           <MessageBubble message={text} own={own} />
-          <MessageMediaBubble message={message} own={own} stopPoll={stopPoll} />
+          <MessageMediaBubble message={message} own={own} openOutside={openOutside} />
         </div>
       ) : (
         <MessageBubble message={text} own={own} />
@@ -111,7 +112,7 @@ interface MessageListProps {
   messages: readonly ChatMessagesModel[];
   scrollerRef: RefObject<HTMLDivElement | null>;
   listRef: RefObject<HTMLUListElement | null>;
-  stopPoll: () => void;
+  openOutside: (address: string | undefined) => void;
   onRowDrawn?: () => void;
 }
 
@@ -120,7 +121,7 @@ interface MessageListProps {
  * edge are in the page (and a row that holds the focus), each measured once drawn; the list's
  * padding stands for the rows above and below. Each row tells its place in the whole list.
  */
-function MessageList({ messages, scrollerRef, listRef, stopPoll, onRowDrawn }: MessageListProps) {
+function MessageList({ messages, scrollerRef, listRef, openOutside, onRowDrawn }: MessageListProps) {
   const [units] = useState(currentScreenUnits);
   const focused = useRef<number | undefined>(undefined);
   const estimateSize = useCallback((index: number) => estimatedRowHeight(messages[index], units), [messages, units]);
@@ -182,7 +183,7 @@ function MessageList({ messages, scrollerRef, listRef, stopPoll, onRowDrawn }: M
               index={item.index}
               count={messages.length}
               measure={virtualizer.measureElement}
-              stopPoll={stopPoll}
+              openOutside={openOutside}
               onRowDrawn={onRowDrawn}
             />
           );
@@ -204,8 +205,10 @@ export function ChatMessages({ chatId, chatCubit, appLifecycle, onRowDrawn }: Ch
 
   // The list's first load and the poll; the poll follows the app's lifecycle and the room's place
   // on the stack, and stops for good when the list goes.
+  const roomPoll = useRef<ChatRoomPoll | undefined>(undefined);
   useEffect(() => {
     const poll = new ChatRoomPoll(chatCubit, chatId, appLifecycle);
+    roomPoll.current = poll;
     const unsubscribe = navigator.subscribe(() => poll.setInFront(navigator.topPage?.id === route.id));
     return () => {
       unsubscribe();
@@ -216,7 +219,10 @@ export function ChatMessages({ chatId, chatCubit, appLifecycle, onRowDrawn }: Ch
   const state = useStateHolderBuilder(chatCubit, (_, next) => next.type === 'chatMessagesSuccess');
   const list = useRef<HTMLUListElement>(null);
   const scroller = useRef<HTMLDivElement>(null);
-  const stopPoll = useCallback(() => chatCubit.stopStream(), [chatCubit]);
+  const openOutside = useCallback(
+    (address: string | undefined) => void roomPoll.current?.openOutside(address, (link) => Commons.openUrl(link)),
+    [],
+  );
 
   useEffect(() => {
     let timer: ReturnType<typeof setTimeout> | undefined;
@@ -257,7 +263,7 @@ export function ChatMessages({ chatId, chatCubit, appLifecycle, onRowDrawn }: Ch
       messages={chatCubit.messages}
       scrollerRef={scroller}
       listRef={list}
-      stopPoll={stopPoll}
+      openOutside={openOutside}
       onRowDrawn={onRowDrawn}
     />
   );
