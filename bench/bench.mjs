@@ -240,8 +240,8 @@ const chatOpenGoalRatio = 1.3;
  * One opening of a room, in a fresh page of the production-like build at the bench's CPU slowdown:
  * from the tap on its card in the request's chats to the first painted frame with its last
  * message row in the page, and to the first with that row wholly inside the list's visible box;
- * then the elements of the room page and of its list, and the message rows in the page, once
- * the room has settled (a second later).
+ * then the DOM nodes of the room page, the elements of the page and of its list, and the message
+ * rows in the page, once the room has settled (a second later).
  */
 async function chatRoomOpening(browser, url, stubUrl, room) {
   const context = await browser.newContext({ viewport: { width: 375, height: 812 } });
@@ -303,7 +303,11 @@ async function chatRoomOpening(browser, url, stubUrl, room) {
   const nodes = await page.evaluate(() => {
     const roomPage = document.querySelector('[data-route="/chatViewRoute"]');
     const list = roomPage.querySelector('[data-chat-messages]');
+    const walker = document.createTreeWalker(roomPage);
+    let nodes = 1;
+    while (walker.nextNode()) nodes += 1;
     return {
+      nodes,
       page: roomPage.querySelectorAll('*').length,
       list: list.querySelectorAll('*').length,
       rows: list.querySelectorAll('li').length,
@@ -332,7 +336,7 @@ function printChatOpening(figures) {
   console.log(`Chat room opening, from the tap on its card in the request's chats, ${cpuSlowdown}x CPU slowdown, median of ${runs}:`);
   for (const { room, inPage, inView, nodes } of figures) {
     console.log(`  ${String(room.messages).padStart(3)} messages (chat ${room.chatId}): last row in the page ${median(inPage).toFixed(0)} ms, in view ${median(inView).toFixed(0)} ms (runs: ${list(inView)})`);
-    console.log(`      then ${nodes.rows} message rows in the page; elements: room page ${nodes.page}, message list ${nodes.list}`);
+    console.log(`      then ${nodes.rows} message rows in the page; room page ${nodes.nodes} DOM nodes; elements: room page ${nodes.page}, message list ${nodes.list}`);
   }
   const [short, long] = figures.map((figure) => median(figure.inView));
   const ratio = long / short;
