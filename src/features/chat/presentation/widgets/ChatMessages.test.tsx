@@ -8,9 +8,9 @@ import { FakeAppLifecycle } from '#/core/platform/testing/FakeAppLifecycle';
 import { session } from '#/core/resources/constants';
 import { ApiResult } from '#/core/web_services/ApiResult';
 import { ChatCubit } from '#/features/chat/business_logic/ChatCubit';
-import { handRepository, type HandCall } from '#/features/chat/business_logic/testing/handRepository';
+import { handRepository } from '#/features/chat/business_logic/testing/handRepository';
+import { chatRoomNavigator } from '#/features/chat/presentation/testing/chatRoomNavigator';
 import { fakeMessageListLayout } from '#/features/chat/presentation/testing/fakeMessageListLayout';
-import { ChatView } from '#/features/chat/presentation/screens/ChatView';
 
 const info = { chat: { id: 511 }, user: { id: 3, name: 'عبدالله' }, request: { id: 105 }, can_submit_offer: false };
 const rowHeight = 65;
@@ -25,16 +25,10 @@ const answerOf = (count: number) =>
     attachment: (index + 1) % 10 === 0 ? `https://s/${index + 1}.png` : '',
   }));
 
-let calls: HandCall[];
 let drawn: number;
 let undoLayout: () => void;
 
-function answer(op: string, result: ApiResult<unknown>) {
-  const call = calls.find((candidate) => candidate.op === op && !(candidate as { done?: boolean }).done);
-  if (!call) throw new Error(`no pending ${op}`);
-  (call as { done?: boolean }).done = true;
-  call.answer(result);
-}
+let answer: (op: string, result: ApiResult<unknown>) => void;
 const advance = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
 const box = () => document.querySelector<HTMLElement>('[data-chat-messages]')!;
 const rows = () => [...box().querySelectorAll('li')];
@@ -63,18 +57,8 @@ beforeEach(() => {
   session.uid = '2';
   drawn = 0;
   const hand = handRepository();
-  calls = hand.calls;
-  const cubit = new ChatCubit(hand.repository);
-  const lifecycle = new FakeAppLifecycle();
-  navigator = new NavigatorController(
-    (name) =>
-      name === RouteNames.chat ? (
-        <ChatView chatId={511} chatCubit={cubit} appLifecycle={lifecycle} onRowDrawn={() => (drawn += 1)} />
-      ) : (
-        <p>page {name}</p>
-      ),
-    RouteNames.mainHome,
-  );
+  answer = hand.answer;
+  navigator = chatRoomNavigator(new ChatCubit(hand.repository), new FakeAppLifecycle(), () => (drawn += 1));
   render(<Navigator controller={navigator} />);
 });
 afterEach(() => {
