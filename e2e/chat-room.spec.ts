@@ -114,8 +114,11 @@ test.describe('the chat room', () => {
   test('a hidden page stops the poll and a visible one starts it; leaving the room stops it for good', async ({
     page,
     stub,
+    stubSettled,
     expectNoUnexpectedFailures,
   }) => {
+    // Time runs as usual, and the checks below move it on past the ticks that must not come.
+    await page.clock.install();
     await openRoomAsCustomer(page, stub);
     await expect.poll(() => messageLoads(stub, 501)).toBeGreaterThanOrEqual(2);
     const setVisibility = (state: 'hidden' | 'visible') =>
@@ -125,9 +128,11 @@ test.describe('the chat room', () => {
       }, state);
 
     await setVisibility('hidden');
-    await page.waitForTimeout(300);
+    // The tick in flight when the page hid has landed.
+    await stubSettled();
     const whileHidden = await messageLoads(stub, 501);
-    await page.waitForTimeout(2_500);
+    await page.clock.runFor(2_500);
+    await stubSettled();
     expect(await messageLoads(stub, 501)).toBe(whileHidden);
 
     await setVisibility('visible');
@@ -135,9 +140,10 @@ test.describe('the chat room', () => {
 
     await room(page).getByRole('button', { name: 'رجوع' }).click();
     await expect(room(page)).toHaveCount(0);
-    await page.waitForTimeout(300);
+    await stubSettled();
     const afterLeaving = await messageLoads(stub, 501);
-    await page.waitForTimeout(2_500);
+    await page.clock.runFor(2_500);
+    await stubSettled();
     expect(await messageLoads(stub, 501)).toBe(afterLeaving);
     expectNoUnexpectedFailures();
   });
@@ -160,8 +166,11 @@ test.describe('the chat room', () => {
     page,
     stub,
     emulator,
+    stubSettled,
     expectNoUnexpectedFailures,
   }) => {
+    // Time runs as usual, and the check of the covered room moves it on past the ticks that must not come.
+    await page.clock.install();
     await signInAsProvider(page, emulator);
     const main = route(page, RouteNames.mainHome);
     await main.getByRole('tab', { name: 'طلباتي' }).click();
@@ -202,9 +211,10 @@ test.describe('the chat room', () => {
 
     await room(page).getByRole('button', { name: 'اضافة عرض' }).click();
     await expect(route(page, RouteNames.giveOffers)).toBeVisible();
-    await page.waitForTimeout(300);
+    await stubSettled();
     const covered = await messageLoads(stub, 510);
-    await page.waitForTimeout(2_000);
+    await page.clock.runFor(2_000);
+    await stubSettled();
     expect(await messageLoads(stub, 510)).toBe(covered);
     await route(page, RouteNames.giveOffers).getByRole('button', { name: 'رجوع' }).click();
     await expect(messages(page)).toBeVisible();

@@ -16,8 +16,11 @@ export function portFromEnv(name, fallback) {
   return port;
 }
 
-/** A port that is free on the loopback address right now. */
-export function freePort() {
+// Ports this process has handed out: servers started side by side (one pair per test worker)
+// never get the same free port, even when the first has not opened it yet.
+const handedOut = new Set();
+
+function anyFreePort() {
   return new Promise((resolve, reject) => {
     const server = net.createServer();
     server.unref();
@@ -27,6 +30,16 @@ export function freePort() {
       server.close(() => resolve(port));
     });
   });
+}
+
+/** A port that is free on the loopback address right now, and not handed out before by this process. */
+export async function freePort() {
+  for (;;) {
+    const port = await anyFreePort();
+    if (handedOut.has(port)) continue;
+    handedOut.add(port);
+    return port;
+  }
 }
 
 /**
