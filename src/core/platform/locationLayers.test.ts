@@ -135,6 +135,7 @@ describe('the address look-up', () => {
 
     fetchAnswer.mockResolvedValueOnce(new Response('{}', { status: 500 }));
     await expect(geocoder.placemarkFromCoordinates({ latitude: 0, longitude: 0 })).rejects.toThrow('500');
-    await expect(new HttpReverseGeocoder(undefined).placemarkFromCoordinates({ latitude: 0, longitude: 0 })).rejects.toThrow();
+    // No host set ("" like an unset setting: `undefined` would take the build's own host and reach it).
+    await expect(new HttpReverseGeocoder('').placemarkFromCoordinates({ latitude: 0, longitude: 0 })).rejects.toThrow();
   });
 });
