@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, test, type EmulatorControl, type RecordedRequest, type StubControl } from './fixtures';
+import { expect, stubUrl, test, type EmulatorControl, type RecordedRequest, type StubControl } from './fixtures';
 import { openMainFrameAs, seededCustomer, reachHub, requestCode, route, typeCode } from './signInSteps';
 import { e164PhoneNumber } from '../stub/emulatorUsers';
 import type { MultipartBody } from '../stub/RequestLog';
@@ -47,6 +47,22 @@ function picture(name: string) {
   );
   return { name, mimeType: 'image/png', buffer: bytes };
 }
+
+/** A file of the given type whose bytes are `content`. */
+function someFile(name: string, mimeType: string, content = 'not a picture') {
+  return { name, mimeType, buffer: Buffer.from(content) };
+}
+
+/** Opens the composer's attachment actions (once) and picks `files` through the action `title`. */
+async function pickThrough(page: Page, title: string, files: ReturnType<typeof someFile>[]): Promise<void> {
+  const toggle = room(page).getByRole('button', { name: 'المرفقات', exact: true });
+  if (await toggle.isVisible()) await toggle.click();
+  const chooser = page.waitForEvent('filechooser');
+  await room(page).getByRole('button', { name: title, exact: true }).click();
+  await (await chooser).setFiles(files);
+}
+
+const pickedTiles = (page: Page) => room(page).getByRole('list', { name: 'الصور المرفقة' }).getByRole('listitem');
 
 test.describe('the chat room', () => {
   test('"تفاوض" opens the room; a message the other user sends shows within about a second', async ({
@@ -98,6 +114,29 @@ test.describe('the chat room', () => {
     expectNoUnexpectedFailures();
   });
 
+  test('a sent document and a sent sound come back as their own kinds of bubble', async ({ page, stub, expectNoUnexpectedFailures }) => {
+    await openRoomAsCustomer(page, stub);
+    const sendPicked = async (action: string, file: { name: string; mimeType: string; buffer: Buffer }) => {
+      // The row of actions stays open after a send.
+      const pick = room(page).getByRole('button', { name: action });
+      if (!(await pick.isVisible())) await room(page).getByRole('button', { name: 'المرفقات' }).click();
+      const chooser = page.waitForEvent('filechooser');
+      await pick.click();
+      await (await chooser).setFiles([file]);
+      await expect(room(page).getByRole('list', { name: 'الصور المرفقة' }).getByRole('listitem')).toHaveCount(1);
+      await room(page).getByRole('button', { name: 'ارسال' }).click();
+    };
+    await sendPicked('مستندات', { name: 'quote.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4\n') });
+    const document = messages(page).locator('[data-media="document"]');
+    await expect(document).toHaveCount(1);
+    await expect(document).toContainText(/^501-\d+\.pdf$/);
+    await sendPicked('الصور والفديو', { name: 'voice.mp3', mimeType: 'audio/mpeg', buffer: Buffer.from('ID3') });
+    await expect(messages(page).locator('[data-media="audio"]')).toHaveCount(1);
+    await expect(messages(page).locator('[data-media="audio"]')).toContainText('تشغيل المقطع الصوتي');
+    expect(calls(await stub.requests(), 'POST', 'chat/messages/create')).toHaveLength(2);
+    expectNoUnexpectedFailures();
+  });
+
   test('a send that fails with 500 keeps the typed text', async ({ page, stub, expectNoUnexpectedFailures }) => {
     await openRoomAsCustomer(page, stub);
     await stub.faults({ method: 'POST', path: 'chat/messages/create', status: 500, body: { status: false } });
@@ -145,6 +184,97 @@ test.describe('the chat room', () => {
     await page.clock.runFor(2_500);
     await stubSettled();
     expect(await messageLoads(stub, 501)).toBe(afterLeaving);
+    expectNoUnexpectedFailures();
+  });
+
+  test('a document or location that opens nothing keeps the room polling', async ({ page, stub, expectNoUnexpectedFailures }) => {
+    await openRoomAsCustomer(page, stub);
+    // A document that is no web address, and a location whose coordinates are out of range.
+    await stub.addChatMessage(501, { fromUserId: 3, attachment: 'ftp://files.example/contract-501.pdf' });
+    await stub.addChatMessage(501, { fromUserId: 3, message: 'location_type_message,95.5,200.25', attachment: `${stubUrl}/images/deals/101-2.png` });
+    const list = messages(page);
+    await expect(list.getByText('contract-501.pdf')).toBeVisible({ timeout: 2_000 });
+    await expect(list.locator('[data-media="location"]')).toHaveCount(2);
+
+    const taps = [
+      () => list.getByRole('button', { name: /contract-501\.pdf/ }).click(),
+      () => list.locator('[data-media="location"]').last().getByRole('button').click(),
+    ];
+    for (const [index, tap] of taps.entries()) {
+      await tap();
+      const text = `رسالة جديدة ${index + 1}`;
+      await stub.addChatMessage(501, { fromUserId: 3, message: text });
+      await expect(list.getByText(text, { exact: true })).toBeVisible({ timeout: 3_000 });
+    }
+    expect(page.context().pages()).toHaveLength(1);
+    expectNoUnexpectedFailures();
+  });
+
+  test('picked documents and audio show as file tiles with their names', async ({ page, stub, expectNoUnexpectedFailures }) => {
+    await openRoomAsCustomer(page, stub);
+    await pickThrough(page, 'مستندات', [someFile('contract.doc', 'application/msword')]);
+    await pickThrough(page, 'الصور والفديو', [someFile('voice.mp3', 'audio/mpeg')]);
+    await pickThrough(page, 'الصور والفديو', [picture('sink.png')]);
+    const tiles = pickedTiles(page);
+    await expect(tiles).toHaveCount(3);
+    await expect(tiles.nth(0)).toContainText('contract.doc');
+    await expect(tiles.nth(1)).toContainText('voice.mp3');
+    // Every picture of the strip is drawn: the file picture on the two files, the photo itself on the third.
+    await expect(async () => {
+      const drawn = await tiles.evaluateAll((items) =>
+        items.map((item) => [...item.querySelectorAll('img')].map((img) => img.complete && img.naturalWidth > 0)),
+      );
+      expect(drawn).toEqual([[true], [true], [true]]);
+    }).toPass();
+    for (const index of [0, 1]) {
+      await expect(tiles.nth(index).locator('img')).toHaveAttribute('src', /file(-[\w-]+)?\.png$/);
+    }
+    await page.screenshot({ path: test.info().outputPath('picked-file-tiles.png') });
+    expectNoUnexpectedFailures();
+  });
+
+  test('the pickers refuse a file of another kind, or an empty one, and nothing is sent', async ({
+    page,
+    stub,
+    expectNoUnexpectedFailures,
+  }) => {
+    await openRoomAsCustomer(page, stub);
+    const refusals: [string, ReturnType<typeof someFile>, string][] = [
+      ['مستندات', someFile('setup.exe', 'application/x-msdownload', 'MZ'), 'لا يمكن ارفاق هذا النوع من الملفات'],
+      ['مستندات', someFile('quote.pdf', 'application/pdf', ''), 'لا يمكن ارفاق ملف فارغ'],
+      ['الصور والفديو', someFile('page.html', 'text/html', '<script>alert(1)</script>'), 'لا يمكن ارفاق هذا النوع من الملفات'],
+      ['الكاميرا', someFile('notes.txt', 'text/plain'), 'لا يمكن ارفاق هذا النوع من الملفات'],
+    ];
+    for (const [title, file, message] of refusals) {
+      await pickThrough(page, title, [file]);
+      await expect(page.getByRole('status').filter({ hasText: message })).toHaveCount(1);
+      await expect(pickedTiles(page)).toHaveCount(0);
+    }
+    // The field's own camera button takes the same way.
+    const chooser = page.waitForEvent('filechooser');
+    await room(page).getByRole('button', { name: 'camera' }).click();
+    await (await chooser).setFiles([someFile('photo.jpg', 'image/jpeg', '')]);
+    await expect(page.getByRole('status').filter({ hasText: 'لا يمكن ارفاق ملف فارغ' })).toHaveCount(1);
+    await page.screenshot({ path: test.info().outputPath('refused-file-toast.png') });
+
+    await room(page).getByRole('button', { name: 'ارسال' }).click();
+    await expect(pickedTiles(page)).toHaveCount(0);
+    await page.waitForTimeout(500);
+    expect(calls(await stub.requests(), 'POST', 'chat/messages/create')).toEqual([]);
+    expectNoUnexpectedFailures();
+  });
+
+  test('a report answered after its dialog was closed is still announced', async ({ page, stub, expectNoUnexpectedFailures }) => {
+    await openRoomAsCustomer(page, stub);
+    await stub.faults({ method: 'POST', path: 'chat/report', delayMs: 1_500 });
+    await room(page).getByRole('button', { name: 'اعدادات المحادثة' }).click();
+    const dialog = page.locator('[data-dialog-route]');
+    await dialog.getByRole('button', { name: 'ابلاغ' }).click();
+    await dialog.getByRole('button', { name: 'إغلاق' }).click();
+    await expect(dialog).toHaveCount(0);
+    await expect(page.getByRole('status').filter({ hasText: 'reportedSuccessfully' })).toHaveCount(1, { timeout: 5_000 });
+    await expect(room(page)).toBeVisible();
+    expect(calls(await stub.requests(), 'POST', 'chat/report')).toHaveLength(1);
     expectNoUnexpectedFailures();
   });
 

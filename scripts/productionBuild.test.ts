@@ -48,6 +48,7 @@ const testOnlyMarkers: [marker: string, source: string][] = [
   ['emulator-access-', 'src/core/platform/signIn/EmulatorSignInKits.ts'],
   ['اختر حساب', 'src/core/platform/signIn/EmulatorSignInKits.ts'],
   ['email_verified', 'src/core/platform/signIn/emulatorAccounts.ts'],
+  ['emulator-push-', 'src/core/platform/EmulatorPushMessaging.ts'],
   ...Object.values(emulatorAccounts)
     .flat()
     .flatMap((account): [string, string][] => [

@@ -82,4 +82,20 @@ describe('NavigatorController', () => {
     expect(names(navigator)).toEqual([a]);
     expect(navigator.handleSystemBack()).toBe(false);
   });
+
+  it("a dialog's own back action runs in place of closing it, under the handlers its contents add", () => {
+    const navigator = new NavigatorController(factory, a);
+    let ran = 0;
+    const dialog = navigator.showDialog(createElement('p'), { onSystemBack: () => (ran += 1) });
+    expect(navigator.handleSystemBack()).toBe(true);
+    expect(ran).toBe(1);
+    expect(dialog.isOpen).toBe(true);
+
+    const unregister = navigator.addBackHandler(dialog.id, () => true);
+    navigator.handleSystemBack();
+    expect(ran).toBe(1);
+    unregister();
+    navigator.handleSystemBack();
+    expect(ran).toBe(2);
+  });
 });

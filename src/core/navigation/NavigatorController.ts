@@ -14,6 +14,11 @@ export interface DialogOptions {
   barrierColor?: string;
   /** The system back closes the dialog (default true; the loading dialog refuses it). */
   canPop?: boolean;
+  /**
+   * What the system back does in place of closing the dialog. A dialog whose button is the only
+   * way on passes that button's action, so the back never leaves the user behind it.
+   */
+  onSystemBack?: () => void;
 }
 
 export interface RouteEntry {
@@ -23,7 +28,7 @@ export interface RouteEntry {
   readonly name: RouteName | 'dialog';
   readonly args: RouteArguments | Readonly<Record<string, never>>;
   readonly element: ReactElement;
-  readonly dialog?: Required<DialogOptions>;
+  readonly dialog?: Required<Omit<DialogOptions, 'onSystemBack'>>;
 }
 
 /** The handle of one route on the stack; closing a route that is already gone does nothing. */
@@ -158,12 +163,20 @@ export class NavigatorController {
   }
 
   showDialog<T = unknown>(element: ReactElement, options: DialogOptions = {}): RouteHandle<T> {
-    const dialog: Required<DialogOptions> = {
+    const dialog: Required<Omit<DialogOptions, 'onSystemBack'>> = {
       barrierDismissible: options.barrierDismissible ?? true,
       barrierColor: options.barrierColor ?? 'rgba(0, 0, 0, 0.54)',
       canPop: options.canPop ?? true,
     };
     const made = this.makeEntry<T>({ id: nextId++, kind: 'dialog', name: 'dialog', args: {}, element, dialog });
+    const onSystemBack = options.onSystemBack;
+    if (onSystemBack) {
+      // The dialog's own rule, under any handler its contents register later.
+      made.internal.backHandlers.push(() => {
+        onSystemBack();
+        return true;
+      });
+    }
     this.stackInternal.push(made.internal);
     this.publish();
     return made.handle;

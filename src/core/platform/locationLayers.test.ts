@@ -135,7 +135,12 @@ describe('the address look-up', () => {
 
     fetchAnswer.mockResolvedValueOnce(new Response('{}', { status: 500 }));
     await expect(geocoder.placemarkFromCoordinates({ latitude: 0, longitude: 0 })).rejects.toThrow('500');
-    // No host set ("" like an unset setting: `undefined` would take the build's own host and reach it).
-    await expect(new HttpReverseGeocoder('').placemarkFromCoordinates({ latitude: 0, longitude: 0 })).rejects.toThrow();
+  });
+
+  it.each([undefined, ''])('with no host (%j) fails every look-up without asking anyone', async (host) => {
+    const fetchAnswer = vi.fn(async () => new Response(JSON.stringify({ results: [full] }), { status: 200 }));
+    const geocoder = new HttpReverseGeocoder(host, fetchAnswer as typeof fetch);
+    await expect(geocoder.placemarkFromCoordinates({ latitude: 0, longitude: 0 })).rejects.toThrow('no address look-up service');
+    expect(fetchAnswer).not.toHaveBeenCalled();
   });
 });

@@ -6,7 +6,7 @@ import { LoadingDialog, defaultLoadingText } from './LoadingDialog';
 import { LoginRequiredDialog, type GuestGateAuth } from './LoginRequiredDialog';
 import { openUrl, type UrlLauncher } from './openUrl';
 import { OptionsDialog } from './OptionsDialog';
-import { SuccessDialog } from './SuccessDialog';
+import { SuccessDialog, type SuccessDialogProps } from './SuccessDialog';
 import { pushToast } from './ToastHost';
 import { h } from './units';
 import { RouteNames } from '#/core/navigation/routeNames';
@@ -75,56 +75,60 @@ export function popDialog(navigator: NavigatorController, route: { readonly id: 
 const successBarrier = { barrierDismissible: false, barrierColor: 'rgba(0, 0, 0, 0.8)' } as const;
 
 /**
- * The thank-you dialog after sign-in; "موافق" replaces the whole history with the main frame, and
- * so does the system back: the user is signed in, and no sign-in screen may stay in front.
+ * One of the success dialogs. Its button is the only way on, so the system back does what the
+ * button does; either runs `onOk` (with the dialog's handle) only while the dialog is open.
  */
-export function showSuccessDialog(navigator: NavigatorController): RouteHandle {
-  const enterApp = () => navigator.pushNamedAndRemoveUntil(RouteNames.mainHome, () => false);
-  const handle = navigator.showDialog(
-    <SuccessDialog
-      title="شكرا لك"
-      description="يمكنك الان تصفح التطبيق والتمتع بتجربة فريدة بطلبك"
-      onOk={enterApp}
-    />,
-    successBarrier,
-  );
-  navigator.addBackHandler(handle.id, () => {
-    enterApp();
-    return true;
+function showSuccessLayoutDialog(
+  navigator: NavigatorController,
+  content: Omit<SuccessDialogProps, 'onOk'>,
+  onOk: (dialog: RouteHandle) => void,
+): RouteHandle {
+  const proceed = () => {
+    if (handle.isOpen) onOk(handle);
+  };
+  const handle: RouteHandle = navigator.showDialog(<SuccessDialog {...content} onOk={proceed} />, {
+    ...successBarrier,
+    onSystemBack: proceed,
   });
   return handle;
 }
 
-/** After a complaint is sent; "موافق" runs `onOk` with the dialog's handle (the dialog stays). */
+/**
+ * The thank-you dialog after sign-in; "موافق" (and the system back) replaces the whole history
+ * with the main frame: the user is signed in, and no sign-in screen may stay in front.
+ */
+export function showSuccessDialog(navigator: NavigatorController): RouteHandle {
+  return showSuccessLayoutDialog(
+    navigator,
+    { title: 'شكرا لك', description: 'يمكنك الان تصفح التطبيق والتمتع بتجربة فريدة بطلبك' },
+    () => navigator.pushNamedAndRemoveUntil(RouteNames.mainHome, () => false),
+  );
+}
+
+/** After a complaint is sent; "موافق" (and the system back) runs `onOk` with the dialog's handle. */
 export function showContactSuccessDialog(
   navigator: NavigatorController,
   onOk: (dialog: RouteHandle) => void,
 ): RouteHandle {
-  const handle: RouteHandle = navigator.showDialog(
-    <SuccessDialog
-      title="شكرا لتواصلك معنا"
-      description="سنحاول التواصل معك باسرع وقت ممكن"
-      onOk={() => onOk(handle)}
-    />,
-    successBarrier,
+  return showSuccessLayoutDialog(
+    navigator,
+    { title: 'شكرا لتواصلك معنا', description: 'سنحاول التواصل معك باسرع وقت ممكن' },
+    onOk,
   );
-  return handle;
 }
 
-/** After an offer is given, naming the job; "موافق" runs `onOk` with the dialog's handle. */
+/**
+ * After an offer is given, naming the job; "موافق" (and the system back) runs `onOk` with the
+ * dialog's handle.
+ */
 export function showSuccessOfferDialog(
   navigator: NavigatorController,
   onOk: (dialog: RouteHandle) => void,
   jobName: string,
 ): RouteHandle {
-  const handle: RouteHandle = navigator.showDialog(
-    <SuccessDialog
-      title="تمت العملية بنجاح"
-      description="تمت اضافة عرضك على وظيفة "
-      subtitle={jobName}
-      onOk={() => onOk(handle)}
-    />,
-    successBarrier,
+  return showSuccessLayoutDialog(
+    navigator,
+    { title: 'تمت العملية بنجاح', description: 'تمت اضافة عرضك على وظيفة ', subtitle: jobName },
+    onOk,
   );
-  return handle;
 }

@@ -6,6 +6,8 @@ import { NavigatorController } from '#/core/navigation/NavigatorController';
 import { RouteNames } from '#/core/navigation/routeNames';
 import { localFileFromBlob, type LocalFile } from '#/core/platform/LocalFile';
 import { FakeAppLifecycle } from '#/core/platform/testing/FakeAppLifecycle';
+import { ColorManager } from '#/core/resources/ColorManager';
+import { Commons } from '#/core/resources/Commons';
 import { session } from '#/core/resources/constants';
 import { ApiResult } from '#/core/web_services/ApiResult';
 import { NetworkExceptions } from '#/core/web_services/NetworkExceptions';
@@ -111,7 +113,8 @@ describe('ChatView', () => {
     expect(cubit.files).toEqual([]);
   });
 
-  it('a report that succeeds after its dialog was closed closes nothing else', async () => {
+  it('a report that succeeds after its dialog was closed closes nothing else and is still announced', async () => {
+    const toast = vi.spyOn(Commons, 'showToast').mockImplementation(() => undefined);
     await openWithMessages();
     fireEvent.click(screen.getByRole('button', { name: 'اعدادات المحادثة' }));
     fireEvent.click(screen.getByRole('button', { name: 'ابلاغ' }));
@@ -119,6 +122,26 @@ describe('ChatView', () => {
     answer('report', ApiResult.success({ status: true }));
     await flush();
     expect(names()).toEqual([RouteNames.mainHome, RouteNames.chat]);
+    expect(toast.mock.calls).toEqual([['reportedSuccessfully', ColorManager.toastSuccess]]);
+    toast.mockRestore();
+  });
+
+  it("the location screen's send shows the loading dialog and its failure; the typed text stays", async () => {
+    const toast = vi.spyOn(Commons, 'showToast').mockImplementation(() => undefined);
+    await openWithMessages();
+    const field = screen.getByRole('textbox', { name: 'الرسالة' }) as HTMLInputElement;
+    fireEvent.change(field, { target: { value: 'لم يرسل بعد' } });
+    for (const outcome of [ApiResult.success({ status: true }), ApiResult.failure(NetworkExceptions.internalServerError)]) {
+      act(() => void cubit.sendMessage('501', 'location_type_message,21.5,39.2', { attachment: localFileFromBlob('image.png', new Blob(['p'])) }));
+      await flush();
+      expect(navigator.stack.filter((entry) => entry.kind === 'dialog')).toHaveLength(1);
+      answer('send', outcome);
+      await flush();
+      expect(names()).toEqual([RouteNames.mainHome, RouteNames.chat]);
+      expect(field.value).toBe('لم يرسل بعد');
+    }
+    expect(toast.mock.calls).toEqual([[NetworkExceptions.getErrorMessage(NetworkExceptions.internalServerError)]]);
+    toast.mockRestore();
   });
 
   it('a failed send keeps the typed text; a successful one clears it', async () => {

@@ -2,6 +2,7 @@ import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState } from 
 import { useStateHolderBuilder } from '#/core/business_logic/useStateHolder';
 import { useNavigator, useRoute } from '#/core/navigation/NavigatorContext';
 import type { AppLifecycle } from '#/core/platform/DeviceServices';
+import { Commons } from '#/core/resources/Commons';
 import { session } from '#/core/resources/constants';
 import { h, w } from '#/core/resources/units';
 import { LoadingIndicator } from '#/core/widgets/LoadingIndicator';
@@ -25,7 +26,7 @@ export interface ChatMessagesProps {
 interface MessageRowProps {
   message: ChatMessagesModel;
   own: boolean;
-  stopPoll: () => void;
+  openOutside: (address: string | undefined) => void;
   onRowDrawn?: () => void;
 }
 
@@ -34,7 +35,7 @@ function sameRow(previous: MessageRowProps, next: MessageRowProps): boolean {
   const [a, b] = [previous.message, next.message];
   return (
     previous.own === next.own &&
-    previous.stopPoll === next.stopPoll &&
+    previous.openOutside === next.openOutside &&
     a.id === b.id &&
     a.message === b.message &&
     a.attachment === b.attachment &&
@@ -42,7 +43,7 @@ function sameRow(previous: MessageRowProps, next: MessageRowProps): boolean {
   );
 }
 
-const MessageRow = memo(function MessageRow({ message, own, stopPoll, onRowDrawn }: MessageRowProps) {
+const MessageRow = memo(function MessageRow({ message, own, openOutside, onRowDrawn }: MessageRowProps) {
   onRowDrawn?.();
   const text = message.message ?? '';
   const hasAttachment = message.attachment !== undefined && message.attachment !== '';
@@ -51,7 +52,7 @@ const MessageRow = memo(function MessageRow({ message, own, stopPoll, onRowDrawn
       {hasAttachment ? (
         <div style={{ display: 'flex', flexDirection: 'column', gap: h(10) }}>
           <MessageBubble message={text} own={own} />
-          <MessageMediaBubble message={message} own={own} stopPoll={stopPoll} />
+          <MessageMediaBubble message={message} own={own} openOutside={openOutside} />
         </div>
       ) : (
         <MessageBubble message={text} own={own} />
@@ -72,8 +73,10 @@ export function ChatMessages({ chatId, chatCubit, appLifecycle, onRowDrawn }: Ch
 
   // The list's first load and the poll; the poll follows the app's lifecycle and the room's place
   // on the stack, and stops for good when the list goes.
+  const roomPoll = useRef<ChatRoomPoll | undefined>(undefined);
   useEffect(() => {
     const poll = new ChatRoomPoll(chatCubit, chatId, appLifecycle);
+    roomPoll.current = poll;
     const unsubscribe = navigator.subscribe(() => poll.setInFront(navigator.topPage?.id === route.id));
     return () => {
       unsubscribe();
@@ -84,7 +87,10 @@ export function ChatMessages({ chatId, chatCubit, appLifecycle, onRowDrawn }: Ch
   const state = useStateHolderBuilder(chatCubit, (_, next) => next.type === 'chatMessagesSuccess');
   const list = useRef<HTMLUListElement>(null);
   const scroller = useRef<HTMLDivElement>(null);
-  const stopPoll = useCallback(() => chatCubit.stopStream(), [chatCubit]);
+  const openOutside = useCallback(
+    (address: string | undefined) => void roomPoll.current?.openOutside(address, (link) => Commons.openUrl(link)),
+    [],
+  );
 
   useEffect(() => {
     let timer: ReturnType<typeof setTimeout> | undefined;
@@ -131,7 +137,7 @@ export function ChatMessages({ chatId, chatCubit, appLifecycle, onRowDrawn }: Ch
             key={message.id ?? `index-${index}`}
             message={message}
             own={message.sender_id !== undefined && message.sender_id === uid}
-            stopPoll={stopPoll}
+            openOutside={openOutside}
             onRowDrawn={onRowDrawn}
           />
         ))}

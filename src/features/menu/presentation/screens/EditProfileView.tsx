@@ -91,7 +91,7 @@ export function EditProfileView({ menuCubit }: EditProfileViewProps) {
 
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }} data-edit-profile>
-      <CustomAppBar title="تعديل الملف الشخصي" actions={[]} />
+      <CustomAppBar title="تعديل الملف الشخصي" actions={[]} backgroundColor={ColorManager.lightBlack} />
       {state.type === 'getUserInfoLoading' ? (
         <LoadingIndicator />
       ) : (

@@ -74,7 +74,7 @@ export function WalletView({ menuCubit }: { menuCubit: MenuCubit }) {
   const wallet = state.type === 'walletInfoSuccedded' ? state.data : menuCubit.wallet;
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }} data-wallet>
-      <CustomAppBar title="محفظتي" actions={[]} />
+      <CustomAppBar title="محفظتي" actions={[]} backgroundColor={ColorManager.lightBlack} />
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `${h(20)} ${w(20)}` }}>
         {state.type === 'walletInfoError' ? (
           <ErrorScreen message={NetworkExceptions.getErrorMessage(state.networkExceptions)} />
