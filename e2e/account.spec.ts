@@ -123,6 +123,7 @@ test.describe('the profile tab', () => {
     page,
     stub,
     emulator,
+    stubSettled,
     expectNoUnexpectedFailures,
   }) => {
     await openProfileTab(page, stub);
@@ -151,9 +152,9 @@ test.describe('the profile tab', () => {
     await Promise.all(held.map((request) => request.continue()));
     const late = await Promise.all(held.map((request) => request.request().response()));
     expect(late.map((answer) => answer?.status())).toEqual([200, 200]);
-    // Give the late answers the time to reach the screen, and look before the next user's first
-    // tick (10 seconds after the sign-in) could answer for them.
-    await page.waitForTimeout(500);
+    // The page has taken the late answers in; look before the next user's first tick (10 seconds
+    // after the sign-in) could answer for them.
+    await stubSettled();
     expect(await Promise.all(dots.map((dot) => dot.count()))).toEqual([0, 0]);
     expectNoUnexpectedFailures();
   });

@@ -236,6 +236,7 @@ test.describe('the chat room', () => {
   test('the pickers refuse a file of another kind, or an empty one, and nothing is sent', async ({
     page,
     stub,
+    stubSettled,
     expectNoUnexpectedFailures,
   }) => {
     await openRoomAsCustomer(page, stub);
@@ -259,7 +260,7 @@ test.describe('the chat room', () => {
 
     await room(page).getByRole('button', { name: 'ارسال' }).click();
     await expect(pickedTiles(page)).toHaveCount(0);
-    await page.waitForTimeout(500);
+    await stubSettled();
     expect(calls(await stub.requests(), 'POST', 'chat/messages/create')).toEqual([]);
     expectNoUnexpectedFailures();
   });

@@ -263,13 +263,16 @@ function watchStubRequests(context: BrowserContext): { settled: () => Promise<vo
       };
     });
 
+  const realTasks = () => Promise.all(context.pages().map((page) => realTask(page)));
   return {
     settled: async () => {
-      // Until a round sends nothing new: an answer may lead the page to its next request.
+      // What the pages had queued runs (and sends what it sends), the answers arrive and the pages
+      // take them in; again until a round sends nothing new, as an answer may lead to a request.
       for (let round = 0; round < settleRounds; round += 1) {
         const before = sent;
-        await Promise.all(context.pages().map((page) => realTask(page)));
+        await realTasks();
         await noneOpen();
+        await realTasks();
         if (sent === before) return;
       }
       throw new Error(`The pages kept sending requests to the stub through ${settleRounds} rounds.`);
@@ -284,9 +287,10 @@ interface Fixtures {
   /** Fails the test when a page error, a failed request or a console error was not allowed. */
   expectNoUnexpectedFailures: (allowed?: AllowedFailures) => void;
   /**
-   * Resolves once the pages have run what they had queued and every request they have sent to
-   * the stub has its answer, so the stub's request log holds it: the signal a check of "nothing
-   * more arrives" waits for (after moving `page.clock` past the ticks that must not come).
+   * Resolves once the pages have run what they had queued, every request they have sent to the
+   * stub has its answer (so the stub's request log holds it) and the pages have taken the answers
+   * in: the signal a check of "nothing more arrives" or "a late answer changes nothing" waits for
+   * (after moving `page.clock` past the ticks that must not come).
    */
   stubSettled: () => Promise<void>;
   /** Points every page of the test's context at this worker's servers before the app starts. */
