@@ -25,9 +25,10 @@ function step(text) {
 }
 
 /**
- * E2E_WORKERS when set; otherwise half the cores the process may use, at most 8: every worker
- * drives its own Chromium beside its own stub and emulator, and the rest of the machine keeps
- * the build, the preview server and the browsers' renderers going.
+ * E2E_WORKERS when set; otherwise three quarters of the cores the process may use, at most 8.
+ * A test spends most of its time waiting on the app (its splash, its polls, its time-outs), so a
+ * worker with its Chromium, stub and emulator keeps well under one core busy; the cores left over
+ * keep the preview server and the browsers' renderers going when several tests draw at once.
  */
 function workerCount(env = process.env, cores = os.availableParallelism()) {
   const raw = env.E2E_WORKERS;
@@ -36,7 +37,7 @@ function workerCount(env = process.env, cores = os.availableParallelism()) {
     if (!Number.isInteger(count) || count < 1) throw new Error(`E2E_WORKERS must be a whole number of 1 or more, got "${raw}".`);
     return count;
   }
-  return Math.max(1, Math.min(8, Math.floor(cores / 2)));
+  return Math.max(1, Math.min(8, Math.floor((cores * 3) / 4)));
 }
 
 async function build() {
