@@ -16,8 +16,8 @@ export function portFromEnv(name, fallback) {
   return port;
 }
 
-// Ports this process has handed out: servers started side by side (one pair per test worker)
-// never get the same free port, even when the first has not opened it yet.
+// Ports this process has handed out, free or named: servers started side by side (one pair per
+// test worker) never get the same port, even when the first has not opened it yet.
 const handedOut = new Set();
 
 function anyFreePort() {
@@ -57,6 +57,11 @@ export function claimPort(port, label, envName) {
       const hint = envName ? ` Stop whatever listens there or choose another port with ${envName}=<port>.` : '';
       reject(new Error(`Port ${port} for the ${label} on ${loopbackHost} ${reason}.${hint}`));
     });
-    server.listen(port, loopbackHost, () => server.close(() => resolve(port)));
+    server.listen(port, loopbackHost, () =>
+      server.close(() => {
+        handedOut.add(port);
+        resolve(port);
+      }),
+    );
   });
 }
