@@ -101,17 +101,18 @@ test.describe('the profile tab', () => {
     expectNoUnexpectedFailures({ requests: ['/api/support/tickets/create'], console: ['500'] });
   });
 
-  test('sign-out stops every poll and lands on the sign-in hub', async ({ page, stub, expectNoUnexpectedFailures }) => {
+  test('sign-out stops every poll and lands on the sign-in hub', async ({ page, stub, stubSettled, expectNoUnexpectedFailures }) => {
     await openProfileTab(page, stub);
     await page.clock.runFor(10_000);
     await expect.poll(async () => polls(await stub.requests()).length).toBeGreaterThanOrEqual(3);
     await page.locator('[data-menu-view]').getByRole('button', { name: 'تسجيل الخروج' }).click();
     await expect(route(page, RouteNames.mainAuth)).toBeVisible({ timeout: 10_000 });
     await expect(page.getByText('تم تسجيل الخروج بنجاح')).toBeVisible();
+    await stubSettled();
     const before = polls(await stub.requests()).length;
     await page.clock.runFor(35_000);
-    // Give a late tick the time to reach the stub.
-    await page.waitForTimeout(300);
+    // A late tick would have reached the stub by now.
+    await stubSettled();
     expect(polls(await stub.requests())).toHaveLength(before);
     // The device store is empty: a reload starts at the splash, not the main frame.
     expect(await page.evaluate(() => Object.keys(localStorage).filter((key) => key.includes('token')))).toEqual([]);
@@ -122,6 +123,7 @@ test.describe('the profile tab', () => {
     page,
     stub,
     emulator,
+    stubSettled,
     expectNoUnexpectedFailures,
   }) => {
     await openProfileTab(page, stub);
@@ -150,9 +152,9 @@ test.describe('the profile tab', () => {
     await Promise.all(held.map((request) => request.continue()));
     const late = await Promise.all(held.map((request) => request.request().response()));
     expect(late.map((answer) => answer?.status())).toEqual([200, 200]);
-    // Give the late answers the time to reach the screen, and look before the next user's first
-    // tick (10 seconds after the sign-in) could answer for them.
-    await page.waitForTimeout(500);
+    // The page has taken the late answers in; look before the next user's first tick (10 seconds
+    // after the sign-in) could answer for them.
+    await stubSettled();
     expect(await Promise.all(dots.map((dot) => dot.count()))).toEqual([0, 0]);
     expectNoUnexpectedFailures();
   });

@@ -186,8 +186,11 @@ test.describe('the chat room', () => {
   test('a hidden page stops the poll and a visible one starts it; leaving the room stops it for good', async ({
     page,
     stub,
+    stubSettled,
     expectNoUnexpectedFailures,
   }) => {
+    // Time runs as usual, and the checks below move it on past the ticks that must not come.
+    await page.clock.install();
     await openRoomAsCustomer(page, stub);
     await expect.poll(() => messageLoads(stub, 501)).toBeGreaterThanOrEqual(2);
     const setVisibility = (state: 'hidden' | 'visible') =>
@@ -197,9 +200,11 @@ test.describe('the chat room', () => {
       }, state);
 
     await setVisibility('hidden');
-    await page.waitForTimeout(300);
+    // The tick in flight when the page hid has landed.
+    await stubSettled();
     const whileHidden = await messageLoads(stub, 501);
-    await page.waitForTimeout(2_500);
+    await page.clock.runFor(2_500);
+    await stubSettled();
     expect(await messageLoads(stub, 501)).toBe(whileHidden);
 
     await setVisibility('visible');
@@ -207,9 +212,10 @@ test.describe('the chat room', () => {
 
     await room(page).getByRole('button', { name: 'رجوع' }).click();
     await expect(room(page)).toHaveCount(0);
-    await page.waitForTimeout(300);
+    await stubSettled();
     const afterLeaving = await messageLoads(stub, 501);
-    await page.waitForTimeout(2_500);
+    await page.clock.runFor(2_500);
+    await stubSettled();
     expect(await messageLoads(stub, 501)).toBe(afterLeaving);
     expectNoUnexpectedFailures();
   });
@@ -263,6 +269,7 @@ test.describe('the chat room', () => {
   test('the pickers refuse a file of another kind, or an empty one, and nothing is sent', async ({
     page,
     stub,
+    stubSettled,
     expectNoUnexpectedFailures,
   }) => {
     await openRoomAsCustomer(page, stub);
@@ -286,7 +293,7 @@ test.describe('the chat room', () => {
 
     await room(page).getByRole('button', { name: 'ارسال' }).click();
     await expect(pickedTiles(page)).toHaveCount(0);
-    await page.waitForTimeout(500);
+    await stubSettled();
     expect(calls(await stub.requests(), 'POST', 'chat/messages/create')).toEqual([]);
     expectNoUnexpectedFailures();
   });
@@ -366,8 +373,11 @@ test.describe('the chat room', () => {
     page,
     stub,
     emulator,
+    stubSettled,
     expectNoUnexpectedFailures,
   }) => {
+    // Time runs as usual, and the check of the covered room moves it on past the ticks that must not come.
+    await page.clock.install();
     await signInAsProvider(page, emulator);
     const main = route(page, RouteNames.mainHome);
     await main.getByRole('tab', { name: 'طلباتي' }).click();
@@ -408,9 +418,10 @@ test.describe('the chat room', () => {
 
     await room(page).getByRole('button', { name: 'اضافة عرض' }).click();
     await expect(route(page, RouteNames.giveOffers)).toBeVisible();
-    await page.waitForTimeout(300);
+    await stubSettled();
     const covered = await messageLoads(stub, 510);
-    await page.waitForTimeout(2_000);
+    await page.clock.runFor(2_000);
+    await stubSettled();
     expect(await messageLoads(stub, 510)).toBe(covered);
     await route(page, RouteNames.giveOffers).getByRole('button', { name: 'رجوع' }).click();
     await expect(messages(page)).toBeVisible();
