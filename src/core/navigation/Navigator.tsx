@@ -1,4 +1,4 @@
-import { useSyncExternalStore } from 'react';
+import { useEffect, useSyncExternalStore } from 'react';
 import { Barrier } from '#/core/widgets/Barrier';
 import { NavigatorContext, RouteContext } from './NavigatorContext';
 import { topPageOf, type NavigatorController, type RouteEntry } from './NavigatorController';
@@ -27,6 +27,16 @@ export function Navigator({ controller }: { controller: NavigatorController }) {
     () => controller.stack,
   );
   const topPage = topPageOf(stack);
+  // Escape on a dialog is the system back: it does what the back does for that dialog.
+  useEffect(() => {
+    const onKeyDown = (event: KeyboardEvent) => {
+      if (event.key !== 'Escape' || event.defaultPrevented || controller.top?.kind !== 'dialog') return;
+      event.preventDefault();
+      controller.handleSystemBack();
+    };
+    document.addEventListener('keydown', onKeyDown);
+    return () => document.removeEventListener('keydown', onKeyDown);
+  }, [controller]);
   return (
     <NavigatorContext.Provider value={controller}>
       <div className={styles.stack}>
