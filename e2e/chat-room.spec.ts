@@ -28,6 +28,39 @@ async function openRoomAsCustomer(page: Page, stub: StubControl): Promise<void> 
   await expect(messages(page)).toBeVisible();
 }
 
+/** Account 2's stored session, then its chat with the provider about request 105 from the conversations tab: chat 511. */
+async function openLongRoom(page: Page, stub: StubControl): Promise<void> {
+  await openMainFrameAs(page, stub, { id: 2, name: 'نورة القحطاني', phone: '0509876543' });
+  const frame = route(page, RouteNames.mainHome);
+  await frame.getByRole('tab', { name: 'الرسائل', exact: true }).click();
+  await frame.getByRole('tabpanel').getByRole('button', { name: /فحص تماس/ }).click();
+  await route(page, RouteNames.chats).getByRole('list').getByRole('button').first().click();
+  await expect(messages(page)).toBeVisible();
+}
+
+/** The list's box: how far it is from its end, and the places in the whole list of the rows in the page. */
+const listView = (page: Page) =>
+  messages(page).evaluate((list) => {
+    const box = list.parentElement!;
+    return {
+      top: box.scrollTop,
+      fromEnd: box.scrollHeight - box.clientHeight - box.scrollTop,
+      places: [...list.children].map((row) => Number(row.getAttribute('aria-posinset'))),
+      sizes: [...new Set([...list.children].map((row) => row.getAttribute('aria-setsize')))],
+    };
+  });
+
+/** Whether the row with `text` lies wholly inside the list's visible box. */
+const inView = (page: Page, text: string) =>
+  messages(page)
+    .getByRole('listitem')
+    .filter({ hasText: text })
+    .evaluate((row) => {
+      const box = row.closest('[data-chat-messages]')!.getBoundingClientRect();
+      const rect = row.getBoundingClientRect();
+      return rect.top >= box.top - 1 && rect.bottom <= box.bottom + 1;
+    });
+
 async function signInAsProvider(page: Page, emulator: EmulatorControl): Promise<void> {
   await reachHub(page);
   await requestCode(page, providerPhone);
@@ -134,7 +167,7 @@ test.describe('the chat room', () => {
     // A finger drags the picture 180 px down, and the browser takes the touch for itself.
     await opener.click();
     await expect(viewer).toBeVisible();
-    const picture = viewer.locator('> div');
+    const picture = page.locator('[data-picture-viewer] > div');
     const box = (await viewer.boundingBox())!;
     const x = box.x + box.width / 2;
     const y = box.y + box.height / 2;
@@ -323,6 +356,49 @@ test.describe('the chat room', () => {
     expect(calls(await stub.requests(), 'POST', 'chat/report').map((call) => call.body)).toEqual([
       { chat_id: '501', comment: '' },
     ]);
+    expectNoUnexpectedFailures();
+  });
+
+  test('the room of 500 messages has only the rows near the view in the page; it opens at its end, scrolls to its start, and neither the poll nor a new message moves it', async ({
+    page,
+    stub,
+    expectNoUnexpectedFailures,
+  }) => {
+    await openLongRoom(page, stub);
+    await expect.poll(() => inView(page, 'صورة رقم 500')).toBe(true);
+    await expect.poll(async () => (await listView(page)).fromEnd).toBeLessThan(2);
+    const atEnd = await listView(page);
+    expect(atEnd.places.at(-1)).toBe(500);
+    expect(atEnd.places.length).toBeLessThan(30);
+    expect(atEnd.sizes).toEqual(['500']);
+    await page.screenshot({ path: test.info().outputPath('room-511-end.png') });
+
+    await messages(page).evaluate((list) => (list.parentElement!.scrollTop = 0));
+    await expect(messages(page).getByText('رسالة رقم 1 عن موعد العمل والسعر المتفق عليه', { exact: true })).toBeVisible();
+    const atStart = await listView(page);
+    expect(atStart.places[0]).toBe(1);
+    expect(atStart.places.length).toBeLessThan(30);
+
+    // Halfway down, two polls that bring the same messages leave the view as it is.
+    await messages(page).evaluate((list) => (list.parentElement!.scrollTop = list.parentElement!.scrollHeight / 2));
+    await page.waitForTimeout(300);
+    const halfway = await listView(page);
+    const loads = await messageLoads(stub, 511);
+    await expect.poll(() => messageLoads(stub, 511)).toBeGreaterThanOrEqual(loads + 2);
+    await page.waitForTimeout(200);
+    expect(await listView(page)).toEqual(halfway);
+
+    // At the end, a message from the other side comes below the view, which stays where it is.
+    await messages(page).evaluate((list) => (list.parentElement!.scrollTop = list.parentElement!.scrollHeight));
+    await expect.poll(() => inView(page, 'صورة رقم 500')).toBe(true);
+    await page.waitForTimeout(300);
+    const before = await listView(page);
+    await stub.addChatMessage(511, { fromUserId: 3, message: 'وصلت عند الباب' });
+    await expect(messages(page).getByRole('listitem').filter({ hasText: 'وصلت عند الباب' })).toHaveAttribute('aria-posinset', '501');
+    const after = await listView(page);
+    expect(after.top).toBe(before.top);
+    expect(after.sizes).toEqual(['501']);
+    expect(await inView(page, 'وصلت عند الباب')).toBe(false);
     expectNoUnexpectedFailures();
   });
 

@@ -338,7 +338,7 @@ describe('chat rooms', () => {
 
   it('a new chat takes an id past every seeded one', async () => {
     const started = (await (await api('chat/start', { json: { request_id: '106', target_id: '3' } })).json()) as { chat_id: number };
-    const seeded = [501, 510, 511];
+    const seeded = [501, 510, 511, 512];
     expect(started.chat_id).toBeGreaterThan(Math.max(...seeded));
     expect((await api(`chat/${started.chat_id}/messages`)).status).toBe(200);
   });

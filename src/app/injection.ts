@@ -182,7 +182,7 @@ export function initGetIt(options: InjectionOptions): void {
     Services.DeviceLocation,
     () => options.deviceLocation?.() ?? createDeviceLocation(currentPlatform()),
   );
-  sl.registerLazySingleton(Services.ReverseGeocoder, () => new HttpReverseGeocoder());
+  sl.registerLazySingleton(Services.ReverseGeocoder, () => new HttpReverseGeocoder(appSettings.geocoderHost));
   sl.registerLazySingleton(Services.MenuRepository, () => new MenuRepository(sl.get(Services.WebServices)));
   sl.registerLazySingleton(
     Services.MenuCubit,

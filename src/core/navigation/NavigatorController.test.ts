@@ -43,7 +43,7 @@ describe('NavigatorController', () => {
   it('a dialog is closed by its own handle; closing it again never pops the page beneath', () => {
     const navigator = new NavigatorController(factory, a);
     navigator.pushNamed(b);
-    const dialog = navigator.showDialog(createElement('p'));
+    const dialog = navigator.showDialog(createElement('p'), { label: 'dialog' });
     expect(navigator.top?.kind).toBe('dialog');
     expect(navigator.topPage?.name).toBe(b);
     dialog.close();
@@ -53,7 +53,7 @@ describe('NavigatorController', () => {
 
   it('a dialog under a newer route is closed without touching the routes above it', () => {
     const navigator = new NavigatorController(factory, a);
-    const dialog = navigator.showDialog(createElement('p'));
+    const dialog = navigator.showDialog(createElement('p'), { label: 'dialog' });
     navigator.pushNamed(b);
     dialog.close();
     expect(names(navigator)).toEqual([a, b]);
@@ -73,7 +73,7 @@ describe('NavigatorController', () => {
     expect(names(navigator)).toEqual([a, b]);
     unregister();
 
-    const loading = navigator.showDialog(createElement('p'), { canPop: false, barrierDismissible: false });
+    const loading = navigator.showDialog(createElement('p'), { label: 'loading', canPop: false, barrierDismissible: false });
     expect(navigator.handleSystemBack()).toBe(true);
     expect(loading.isOpen).toBe(true);
     loading.close();
@@ -86,7 +86,7 @@ describe('NavigatorController', () => {
   it("a dialog's own back action runs in place of closing it, under the handlers its contents add", () => {
     const navigator = new NavigatorController(factory, a);
     let ran = 0;
-    const dialog = navigator.showDialog(createElement('p'), { onSystemBack: () => (ran += 1) });
+    const dialog = navigator.showDialog(createElement('p'), { label: 'success', onSystemBack: () => (ran += 1) });
     expect(navigator.handleSystemBack()).toBe(true);
     expect(ran).toBe(1);
     expect(dialog.isOpen).toBe(true);

@@ -8,6 +8,15 @@ export type { RouteArguments, RouteName };
 export type RouteFactory = <N extends RouteName>(name: N, args: RouteArguments<N>) => ReactElement | undefined;
 
 export interface DialogOptions {
+  /**
+   * The dialog's accessible name: its title, or what it is for when it shows none. The navigator
+   * gives every dialog its role, this name and the modal rules (focus, Tab, Escape, inert pages).
+   */
+  label: string;
+  /** What a screen reader reads after the name (an alert's message). */
+  description?: string;
+  /** `alertdialog` for a dialog that asks the user a question or to decide; `dialog` otherwise (default). */
+  role?: DialogRole;
   /** A tap on the barrier closes the dialog (default true). */
   barrierDismissible?: boolean;
   /** CSS colour of the barrier (default black at 54 %). */
@@ -21,6 +30,12 @@ export interface DialogOptions {
   onSystemBack?: () => void;
 }
 
+export type DialogRole = 'dialog' | 'alertdialog';
+
+/** What the navigator keeps of a dialog's options to draw it. */
+export type DialogRouteOptions = Required<Omit<DialogOptions, 'onSystemBack' | 'description'>> &
+  Pick<DialogOptions, 'description'>;
+
 export interface RouteEntry {
   readonly id: number;
   readonly kind: 'page' | 'dialog';
@@ -28,7 +43,7 @@ export interface RouteEntry {
   readonly name: RouteName | 'dialog';
   readonly args: RouteArguments | Readonly<Record<string, never>>;
   readonly element: ReactElement;
-  readonly dialog?: Required<Omit<DialogOptions, 'onSystemBack'>>;
+  readonly dialog?: DialogRouteOptions;
 }
 
 /** The handle of one route on the stack; closing a route that is already gone does nothing. */
@@ -162,8 +177,11 @@ export class NavigatorController {
     return this.stackInternal.some((item) => item.entry.id === id);
   }
 
-  showDialog<T = unknown>(element: ReactElement, options: DialogOptions = {}): RouteHandle<T> {
-    const dialog: Required<Omit<DialogOptions, 'onSystemBack'>> = {
+  showDialog<T = unknown>(element: ReactElement, options: DialogOptions): RouteHandle<T> {
+    const dialog: DialogRouteOptions = {
+      label: options.label,
+      description: options.description,
+      role: options.role ?? 'dialog',
       barrierDismissible: options.barrierDismissible ?? true,
       barrierColor: options.barrierColor ?? 'rgba(0, 0, 0, 0.54)',
       canPop: options.canPop ?? true,

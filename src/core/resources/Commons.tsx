@@ -3,13 +3,17 @@ import { firebaseAuthGateway } from '../platform/FirebaseServices';
 import { CacheHelper } from './CacheHelper';
 import { ColorManager, cssColor, type ColorValue } from './ColorManager';
 import { LoadingDialog, defaultLoadingText } from './LoadingDialog';
-import { LoginRequiredDialog, type GuestGateAuth } from './LoginRequiredDialog';
+import { LoginRequiredDialog, loginRequiredTitle, type GuestGateAuth } from './LoginRequiredDialog';
 import { openUrl, type UrlLauncher } from './openUrl';
 import { OptionsDialog } from './OptionsDialog';
 import { SuccessDialog, type SuccessDialogProps } from './SuccessDialog';
 import { pushToast } from './ToastHost';
 import { h } from './units';
 import { RouteNames } from '#/core/navigation/routeNames';
+
+/** The names screen readers give the two option sheets, which show no title. */
+export const requestOptionsLabel = 'خيارات الطلب';
+export const chatOptionsLabel = 'اعدادات المحادثة';
 
 /**
  * Toasts, dialogs and links. Every dialog is a route on the navigator and its opener closes it
@@ -28,7 +32,7 @@ export class Commons {
    * closes it by the handle.
    */
   static showLoadingDialog(navigator: NavigatorController, text: string = defaultLoadingText): RouteHandle {
-    return navigator.showDialog(<LoadingDialog text={text} />, { barrierDismissible: false, canPop: false });
+    return navigator.showDialog(<LoadingDialog text={text} />, { label: text, barrierDismissible: false, canPop: false });
   }
 
   /** The login-required dialog of the guest gate. */
@@ -37,7 +41,10 @@ export class Commons {
     auth: GuestGateAuth = firebaseAuthGateway(),
     clearStore: () => Promise<unknown> = () => CacheHelper.removeAll(),
   ): RouteHandle {
-    return navigator.showDialog(<LoginRequiredDialog auth={auth} clearStore={clearStore} />);
+    return navigator.showDialog(<LoginRequiredDialog auth={auth} clearStore={clearStore} />, {
+      role: 'alertdialog',
+      label: loginRequiredTitle,
+    });
   }
 
   /** The request options of the customer's request details; the choices leave it open. */
@@ -50,12 +57,15 @@ export class Commons {
           { label: 'إلغاء الطلب', onTap: onCancel },
         ]}
       />,
+      { label: requestOptionsLabel },
     );
   }
 
   /** The chat options of the chat room; the choice leaves it open. */
   static showChatSettingDialog(navigator: NavigatorController, onReport: () => void): RouteHandle {
-    return navigator.showDialog(<OptionsDialog height={h(200)} options={[{ label: 'ابلاغ', onTap: onReport }]} />);
+    return navigator.showDialog(<OptionsDialog height={h(200)} options={[{ label: 'ابلاغ', onTap: onReport }]} />, {
+      label: chatOptionsLabel,
+    });
   }
 
   /**
@@ -87,6 +97,8 @@ function showSuccessLayoutDialog(
     if (handle.isOpen) onOk(handle);
   };
   const handle: RouteHandle = navigator.showDialog(<SuccessDialog {...content} onOk={proceed} />, {
+    label: content.title,
+    description: `${content.description}${content.subtitle ?? ''}`,
     ...successBarrier,
     onSystemBack: proceed,
   });

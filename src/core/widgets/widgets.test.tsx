@@ -62,6 +62,14 @@ describe('CustomAppBar', () => {
     }
   });
 
+  it.each([
+    ['a title is the heading', 'تفاصيل', ['تفاصيل']],
+    ['no title: no empty heading', undefined, []],
+  ])('%s', (_name, title, headings) => {
+    render(<CustomAppBar title={title} actions={[]} />);
+    expect(screen.queryAllByRole('heading').map((heading) => heading.textContent)).toEqual(headings);
+  });
+
   it('without a back action its arrow closes its own route', () => {
     const navigator = onPage(<CustomAppBar title="تفاصيل" actions={[]} />);
     fireEvent.click(screen.getByLabelText('رجوع'));

@@ -146,7 +146,7 @@ describe('GlobalCubit polls', () => {
     expect(calls.messages).toBe(1);
   });
 
-  it('stopping while a request is in flight keeps the answer states but emits no newMessage', async () => {
+  it('stopping while a request is in flight emits nothing of its answer', async () => {
     const { chat, notifications } = fakeRepositories([true], [0]);
     const cubit = new GlobalCubit(notifications, chat);
     const seen = record(cubit);
@@ -156,6 +156,7 @@ describe('GlobalCubit polls', () => {
     cubit.stopStream();
     await vi.advanceTimersByTimeAsync(0);
     expect(seen).not.toContain('newMessage(newMessage: true)');
+    expect(seen).toEqual(['getUnreadMessagesCountLoading()', 'stopChatStreamState()']);
   });
 
   it('stop without a running poll only emits its stop state; stopping keeps the last values', async () => {
@@ -168,6 +169,72 @@ describe('GlobalCubit polls', () => {
     await vi.advanceTimersByTimeAsync(0);
     expect(seen).toEqual(['stopNotificationStreamState()', 'stopChatStreamState()']);
     expect(cubit.lastUnreadMessage).toBe(true);
+  });
+});
+
+describe('GlobalCubit after a sign-out', () => {
+  /** Repositories whose answers the test gives, one request at a time. */
+  function heldRepositories() {
+    const messages: ((unread: boolean) => void)[] = [];
+    const counts: ((count: number) => void)[] = [];
+    const chat = {
+      getUnreadMessagesCount: () =>
+        new Promise((resolve) => messages.push((unread) => resolve(ApiResult.success({ unread_count: unread })))),
+    } as unknown as UnreadMessagesSource;
+    const notifications = {
+      getUnreadNotificationCount: () =>
+        new Promise((resolve) => counts.push((count) => resolve(ApiResult.success({ unread_notifications: count })))),
+      updateFcm: async () => ApiResult.success({ status: true }),
+    } as unknown as NotificationSource;
+    return { chat, notifications, messages, counts };
+  }
+
+  /** The sign-out's stops, then (optionally) the next user's main frame starting the polls again. */
+  const signOut = (cubit: GlobalCubit) => {
+    cubit.stopNotificationStream();
+    cubit.stopStream();
+  };
+  const signOutAndIn = (cubit: GlobalCubit) => {
+    signOut(cubit);
+    cubit.startMessagesCountStream();
+    cubit.startNotificationStream();
+  };
+
+  it.each([
+    ['the polls stopped', signOut],
+    ['the polls stopped and started again', signOutAndIn],
+  ])("an answer asked by the polls before the stop is dropped when it lands after it: %s", async (_, change) => {
+    const { chat, notifications, messages, counts } = heldRepositories();
+    const cubit = new GlobalCubit(notifications, chat);
+    cubit.startMessagesCountStream();
+    cubit.startNotificationStream();
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect([messages.length, counts.length]).toEqual([1, 1]);
+    change(cubit);
+    const seen = record(cubit);
+    messages[0](true);
+    counts[0](3);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(seen).toEqual([]);
+    expect([cubit.lastUnreadMessage, cubit.lastNotificationCount]).toEqual([false, 0]);
+  });
+
+  it("a count asked once before the stop is dropped too; one asked after it is delivered", async () => {
+    const { chat, notifications, messages, counts } = heldRepositories();
+    const cubit = new GlobalCubit(notifications, chat);
+    const early = [cubit.getAllMessagesCount(), cubit.getAllNotificationsCount()];
+    signOut(cubit);
+    const seen = record(cubit);
+    messages[0](true);
+    counts[0](3);
+    expect(await Promise.all(early)).toEqual([false, 0]);
+    expect(seen).toEqual([]);
+
+    const late = [cubit.getAllMessagesCount(), cubit.getAllNotificationsCount()];
+    messages[1](true);
+    counts[1](2);
+    expect(await Promise.all(late)).toEqual([true, 2]);
+    expect(seen).toContain('getUnreadNotificationCountSuccess(count: 2)');
   });
 });
 

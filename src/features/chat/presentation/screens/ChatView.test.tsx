@@ -13,7 +13,8 @@ import { ApiResult } from '#/core/web_services/ApiResult';
 import { NetworkExceptions } from '#/core/web_services/NetworkExceptions';
 import { ChatCubit } from '#/features/chat/business_logic/ChatCubit';
 import { handRepository, type HandCall } from '#/features/chat/business_logic/testing/handRepository';
-import { ChatView } from './ChatView';
+import { chatRoomNavigator } from '#/features/chat/presentation/testing/chatRoomNavigator';
+import { fakeMessageListLayout } from '#/features/chat/presentation/testing/fakeMessageListLayout';
 
 const info = {
   chat: { id: 501 },
@@ -26,13 +27,9 @@ let calls: HandCall[];
 let cubit: ChatCubit;
 let takePhoto: (photo: LocalFile | undefined) => void;
 let navigator: NavigatorController;
+let undoLayout: () => void;
 
-function answer(op: string, result: ApiResult<unknown>) {
-  const call = calls.find((candidate) => candidate.op === op && !(candidate as { done?: boolean }).done);
-  if (!call) throw new Error(`no pending ${op}`);
-  (call as { done?: boolean }).done = true;
-  call.answer(result);
-}
+let answer: (op: string, result: ApiResult<unknown>) => void;
 const pending = (op: string) => calls.filter((call) => call.op === op).length;
 const flush = () => act(() => vi.advanceTimersByTimeAsync(0));
 const names = () => navigator.stack.map((entry) => entry.name);
@@ -51,25 +48,19 @@ async function openWithMessages(messages: unknown[] = []) {
 
 beforeEach(() => {
   vi.useFakeTimers();
+  undoLayout = fakeMessageListLayout();
   session.uid = '1';
   const hand = handRepository();
   calls = hand.calls;
+  answer = hand.answer;
   const camera = { takePhoto: () => new Promise<LocalFile | undefined>((resolve) => (takePhoto = resolve)) };
   cubit = new ChatCubit(hand.repository, { camera, filePicker: { pickFile: () => Promise.resolve(undefined) } });
-  const lifecycle = new FakeAppLifecycle();
-  navigator = new NavigatorController(
-    (name, args) =>
-      name === RouteNames.chat ? (
-        <ChatView chatId={(args as { chatId: number }).chatId} chatCubit={cubit} appLifecycle={lifecycle} />
-      ) : (
-        <p>page {name}</p>
-      ),
-    RouteNames.mainHome,
-  );
+  navigator = chatRoomNavigator(cubit, new FakeAppLifecycle());
   render(<Navigator controller={navigator} />);
 });
 afterEach(() => {
   cleanup();
+  undoLayout();
   vi.useRealTimers();
 });
 

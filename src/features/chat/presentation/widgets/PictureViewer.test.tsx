@@ -23,8 +23,9 @@ function openViewer() {
   const view = renderOnNavigator(() => <ChatPicture />);
   fireEvent.click(screen.getByRole('button', { name: 'الصورة المرسلة' }));
   const viewer = () => screen.queryByRole('dialog', { name: 'الصورة' });
-  const picture = () => viewer()!.firstElementChild as HTMLElement;
-  return { ...view, viewer, picture };
+  const surface = () => document.querySelector<HTMLElement>('[data-picture-viewer]')!;
+  const picture = () => surface().firstElementChild as HTMLElement;
+  return { ...view, viewer, surface, picture };
 }
 
 const pointer = { pointerId: 1, isPrimary: true, pointerType: 'touch', clientX: 180 };
@@ -34,13 +35,13 @@ describe('PictureViewer', () => {
     const { viewer, names } = openViewer();
     expect(names()).toEqual([belowRoute, screenRoute, 'dialog']);
     act(() => {
-      fireEvent.keyDown(document.body, { key: 'Escape' });
+      fireEvent.keyDown(document.activeElement ?? document.body, { key: 'Escape' });
     });
     expect(viewer()).toBeNull();
     expect(names()).toEqual([belowRoute, screenRoute]);
     // A second Escape has no dialog to close: the page stays.
     act(() => {
-      fireEvent.keyDown(document.body, { key: 'Escape' });
+      fireEvent.keyDown(document.activeElement ?? document.body, { key: 'Escape' });
     });
     expect(names()).toEqual([belowRoute, screenRoute]);
   });
@@ -51,8 +52,8 @@ describe('PictureViewer', () => {
     { what: 'a drag of the limit itself springs back', moves: [60, closingDragPx], end: 'up', closes: false },
     { what: 'a cancelled pointer springs back, however far it went', moves: [80, closingDragPx + 150], end: 'cancel', closes: false },
   ] as const)('$what', ({ moves, end, closes }) => {
-    const { viewer, picture } = openViewer();
-    const surface = viewer()!;
+    const { viewer, picture, surface: viewerSurface } = openViewer();
+    const surface = viewerSurface();
     const startY = 300;
     fireEvent.pointerDown(surface, { ...pointer, clientY: startY });
     for (const dy of moves) fireEvent.pointerMove(surface, { ...pointer, clientY: startY + dy });
@@ -70,8 +71,8 @@ describe('PictureViewer', () => {
   });
 
   it('after a cancelled pointer, the next drag starts again from its own press', () => {
-    const { viewer } = openViewer();
-    const surface = viewer()!;
+    const { viewer, surface: viewerSurface } = openViewer();
+    const surface = viewerSurface();
     fireEvent.pointerDown(surface, { ...pointer, clientY: 100 });
     fireEvent.pointerCancel(surface, { ...pointer, clientY: 400 });
     // A stray release of the cancelled pointer closes nothing.

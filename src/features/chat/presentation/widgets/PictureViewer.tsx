@@ -5,9 +5,12 @@ import { CustomNetworkCachedImage } from '#/core/widgets/CustomNetworkCachedImag
 /** A vertical drag longer than this closes the viewer; a shorter one springs back. */
 export const closingDragPx = 100;
 
+export const pictureViewerLabel = 'الصورة';
+
 /** Opens `picture` full screen on black; the handle closes it. */
 export function showPictureViewer(navigator: NavigatorController, picture: string): RouteHandle {
   const handle: RouteHandle = navigator.showDialog(<PictureViewer picture={picture} onClose={() => handle.close()} />, {
+    label: pictureViewerLabel,
     barrierDismissible: false,
     barrierColor: 'black',
   });
@@ -45,9 +48,6 @@ export function PictureViewer({ picture, onClose }: { picture: string; onClose: 
 
   return (
     <div
-      role="dialog"
-      aria-modal="true"
-      aria-label="الصورة"
       data-picture-viewer
       onClick={(event) => event.stopPropagation()}
       onPointerDown={down}
