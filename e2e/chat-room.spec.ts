@@ -147,6 +147,46 @@ test.describe('the chat room', () => {
     expectNoUnexpectedFailures();
   });
 
+  test('the picture viewer closes on Escape, and a touch the browser cancels lets the picture spring back', async ({
+    page,
+    stub,
+    expectNoUnexpectedFailures,
+  }) => {
+    await openRoomAsCustomer(page, stub);
+    const opener = messages(page).locator('[data-media="picture"] button');
+    const viewer = page.getByRole('dialog', { name: 'الصورة' });
+    await opener.click();
+    await expect(viewer).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(viewer).toHaveCount(0);
+    await expect(messages(page)).toBeVisible();
+    // The room is still open: one more Escape leaves it where it is.
+    await page.keyboard.press('Escape');
+    await expect(room(page)).toBeVisible();
+
+    // A finger drags the picture 180 px down, and the browser takes the touch for itself.
+    await opener.click();
+    await expect(viewer).toBeVisible();
+    const picture = page.locator('[data-picture-viewer] > div');
+    const box = (await viewer.boundingBox())!;
+    const x = box.x + box.width / 2;
+    const y = box.y + box.height / 2;
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setTouchEmulationEnabled', { enabled: true, maxTouchPoints: 1 });
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+    for (const dy of [30, 90, 180]) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + dy }] });
+    await expect(picture).toHaveCSS('transform', 'matrix(1, 0, 0, 1, 0, 180)');
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchCancel', touchPoints: [] });
+    await expect(picture).toHaveCSS('transform', 'matrix(1, 0, 0, 1, 0, 0)');
+    await expect(viewer).toBeVisible();
+    // The same drag let go closes it.
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+    for (const dy of [30, 90, 180]) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + dy }] });
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await expect(viewer).toHaveCount(0);
+    expectNoUnexpectedFailures();
+  });
+
   test('a sent document and a sent sound come back as their own kinds of bubble', async ({ page, stub, expectNoUnexpectedFailures }) => {
     await openRoomAsCustomer(page, stub);
     const sendPicked = async (action: string, file: { name: string; mimeType: string; buffer: Buffer }) => {

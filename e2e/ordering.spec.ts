@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { expect, test, type RecordedRequest } from './fixtures';
 import { reachHub, route, signInByPhone } from './signInSteps';
 import type { MultipartBody } from '../stub/RequestLog';
-import { attachPictures, dragTile, picture } from './photoSteps';
+import { attachPictures, dragTile, dragTileByTouch, picture } from './photoSteps';
 import { RouteNames } from '../src/core/navigation/routeNames';
 
 const customerPhone = '0551234567';
@@ -69,6 +69,30 @@ test.describe('ordering', () => {
       ['images[]', 'door.png'],
       ['images[]', 'wall.png'],
     ]);
+    expectNoUnexpectedFailures();
+  });
+
+  test('a finger that rests on a photo drags it to another place, and the request goes in that order', async ({
+    page,
+    stub,
+    emulator,
+    expectNoUnexpectedFailures,
+  }) => {
+    await signInByPhone(page, emulator, customerPhone);
+    const tab = await openOrderingTab(page);
+    await tab.getByRole('button', { name: /طلب خاص/ }).click();
+    const form = await fillSpecialRequest(page);
+
+    const tiles = await attachPictures(page, form, ['wall.png', 'door.png', 'roof.png']);
+    // Held on the second photo, then moved onto the first one's place: the strip must not scroll away under the finger.
+    await dragTileByTouch(page, tiles, 1, 0);
+    await expect(tiles).toHaveText(['door.png', 'wall.png', 'roof.png']);
+
+    await form.getByRole('button', { name: 'نشر' }).click();
+    await expect(page.getByRole('status').filter({ hasText: 'تم انشاء الطلب بنجاح' })).toHaveCount(1);
+    const [sent, ...again] = calls(await stub.requests(), 'deals/create');
+    expect(again).toEqual([]);
+    expect((sent.body as MultipartBody).files.map((file) => file.filename)).toEqual(['door.png', 'wall.png', 'roof.png']);
     expectNoUnexpectedFailures();
   });
 

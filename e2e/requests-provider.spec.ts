@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { expect, test, type EmulatorControl, type RecordedRequest } from './fixtures';
 import { reachHub, route, signInByPhone } from './signInSteps';
 import type { MultipartBody } from '../stub/RequestLog';
-import { attachPictures, dragTile } from './photoSteps';
+import { attachPictures, dragTile, moveTileWithKeys } from './photoSteps';
 import { RouteNames } from '../src/core/navigation/routeNames';
 
 /** The seeded provider (account 3): offers on 101 and 105, quick requests 306 and 307 offered. */
@@ -125,6 +125,66 @@ test.describe('the provider side of requests', () => {
     });
     expect(body.files.map((file) => [file.field, file.filename])).toEqual([
       ['images[]', 'salon.png'],
+      ['images[]', 'kitchen.png'],
+    ]);
+    expectNoUnexpectedFailures();
+  });
+
+  test('reorders the photos from the keyboard with what a screen reader hears, and sends them in that order', async ({
+    page,
+    stub,
+    emulator,
+    expectNoUnexpectedFailures,
+  }) => {
+    await signInAsProvider(page, emulator);
+    const main = await openProviderPage(page);
+    await main.getByRole('region', { name: 'احدث الوظائف الشاغرة' }).getByRole('button', { name: /تنظيف منازل/ }).click();
+    await route(page, RouteNames.availableJobDetails).getByRole('button', { name: 'تقديم طلب' }).click();
+    const form = route(page, RouteNames.giveOffers);
+    await form.getByPlaceholder('السعر').fill('450');
+    await form.getByPlaceholder('مدة التنفيذ').fill('3');
+    await form.getByRole('textbox', { name: 'وصف' }).fill('تنظيف شامل مع المطبخ');
+
+    const tiles = await attachPictures(page, form, ['kitchen.png', 'salon.png', 'door.png']);
+    const strip = form.getByRole('list', { name: 'الصور المرفقة' });
+    await expect(strip.getByRole('listitem', { name: 'صورة 1 من 3' })).toContainText('kitchen.png');
+    await expect(strip.getByRole('listitem', { name: 'صورة 3 من 3' })).toContainText('door.png');
+    await expect(strip.getByRole('button', { name: 'حذف salon.png' })).toBeVisible();
+    const spoken = form.getByRole('status');
+    const hears = (texts: Record<string, string>) => async (key: string) => {
+      await expect(spoken).toHaveText(texts[key]);
+    };
+
+    // Escape puts the last photo back where it was.
+    await moveTileWithKeys(page, tiles, 2, ['ArrowRight'], 'Escape', hears({
+      Space: 'تم التقاط الصورة 3 من 3',
+      ArrowRight: 'المكان الجديد 2 من 3',
+      Escape: 'تم إلغاء النقل، الصورة في المكان 3 من 3',
+    }));
+    await expect(tiles).toHaveText(['kitchen.png', 'salon.png', 'door.png']);
+
+    // In the right-to-left strip the left arrow moves the first photo towards the end.
+    const steps = ['تم التقاط الصورة 1 من 3', 'المكان الجديد 2 من 3', 'المكان الجديد 3 من 3', 'تم وضع الصورة في المكان 3 من 3'];
+    let step = 0;
+    await moveTileWithKeys(page, tiles, 0, ['ArrowLeft', 'ArrowLeft'], 'Space', async () => {
+      await expect(spoken).toHaveText(steps[step++]);
+    });
+    await expect(tiles).toHaveText(['salon.png', 'door.png', 'kitchen.png']);
+    const moved = strip.getByRole('listitem', { name: 'صورة 3 من 3' });
+    await expect(moved).toContainText('kitchen.png');
+    await expect(moved).toBeFocused();
+    await expect(moved).toBeInViewport({ ratio: 0.9 });
+    await page.screenshot({ path: 'test-results/screens/give-offer-keyboard-reorder.png' });
+    // A move shows no toast.
+    await expect(page.getByRole('status').filter({ hasText: 'Image' })).toHaveCount(0);
+
+    await form.getByRole('button', { name: 'ارسال' }).click();
+    await expect(page.getByText('تمت العملية بنجاح')).toBeVisible();
+    const [sent, ...again] = calls(await stub.requests(), 'offers/create');
+    expect(again).toEqual([]);
+    expect((sent.body as MultipartBody).files.map((file) => [file.field, file.filename])).toEqual([
+      ['images[]', 'salon.png'],
+      ['images[]', 'door.png'],
       ['images[]', 'kitchen.png'],
     ]);
     expectNoUnexpectedFailures();

@@ -17,7 +17,11 @@ export function showPictureViewer(navigator: NavigatorController, picture: strin
   return handle;
 }
 
-/** The picture over the whole screen; dragging it up or down by more than 100 px closes it. */
+/**
+ * The picture over the whole screen; dragging it up or down by more than 100 px closes it, a
+ * shorter drag, or one the browser cancels (a pointer taken for a gesture of the system), lets it
+ * spring back. It is a dialog of the navigator, so Escape and the system back close it too.
+ */
 export function PictureViewer({ picture, onClose }: { picture: string; onClose: () => void }) {
   const start = useRef<{ pointerId: number; y: number } | undefined>(undefined);
   const [offset, setOffset] = useState(0);
@@ -32,12 +36,13 @@ export function PictureViewer({ picture, onClose }: { picture: string; onClose: 
     if (start.current?.pointerId !== event.pointerId) return;
     setOffset(event.clientY - start.current.y);
   };
-  const up = (event: ReactPointerEvent<HTMLDivElement>) => {
+  /** The end of a drag; a cancelled pointer never closes. */
+  const end = (event: ReactPointerEvent<HTMLDivElement>, cancelled: boolean) => {
     if (start.current?.pointerId !== event.pointerId) return;
     const distance = Math.abs(event.clientY - start.current.y);
     start.current = undefined;
     setDragging(false);
-    if (distance > closingDragPx) onClose();
+    if (!cancelled && distance > closingDragPx) onClose();
     else setOffset(0);
   };
 
@@ -47,8 +52,8 @@ export function PictureViewer({ picture, onClose }: { picture: string; onClose: 
       onClick={(event) => event.stopPropagation()}
       onPointerDown={down}
       onPointerMove={move}
-      onPointerUp={up}
-      onPointerCancel={up}
+      onPointerUp={(event) => end(event, false)}
+      onPointerCancel={(event) => end(event, true)}
       style={{ position: 'absolute', inset: 0, background: 'black', touchAction: 'none', display: 'flex', alignItems: 'center' }}
     >
       <div
