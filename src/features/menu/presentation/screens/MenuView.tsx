@@ -2,7 +2,7 @@ import { useLayoutEffect } from 'react';
 import { useGlobalCubit } from '#/core/business_logic/global/GlobalCubitContext';
 import { useStateHolderBuilder, useStateHolderListener } from '#/core/business_logic/useStateHolder';
 import { useNavigator } from '#/core/navigation/NavigatorContext';
-import { ColorManager, cssColor } from '#/core/resources/ColorManager';
+import { ColorManager } from '#/core/resources/ColorManager';
 import {
   defaultProfileImage,
   menuViewItemIcons,
@@ -11,7 +11,7 @@ import {
   placeholderProfileImage,
   session,
 } from '#/core/resources/constants';
-import { getBoldStyle, getLightStyle } from '#/core/resources/styleManager';
+import { getBoldStyle } from '#/core/resources/styleManager';
 import { h, sp, w } from '#/core/resources/units';
 import { RouteNames } from '#/core/navigation/routeNames';
 import { AssetPicture } from '#/core/widgets/AssetPicture';
@@ -97,13 +97,11 @@ function MenuHeader({ menuCubit }: { menuCubit: MenuCubit }) {
   const phone = (userInfo ? userInfo.phone : session.userPhone) ?? '0000000000';
   return (
     <header className={styles.header}>
-      <div className={styles.picture} style={{ border: `${w(2)} solid ${cssColor(ColorManager.darkSeconadry)}` }}>
+      <div className={styles.picture}>
         <CustomNetworkCachedImage imageUrl={picture} />
       </div>
-      <h2 className={styles.name} style={getBoldStyle(ColorManager.darkSeconadry, sp(18))}>
-        {name}
-      </h2>
-      <p className={styles.phone} style={getLightStyle(ColorManager.grey, sp(14))}>
+      <h2 className={styles.name}>{name}</h2>
+      <p className={styles.phone}>
         <AssetPicture name="assets/images/phone-pause (1).png" width={w(14)} height={w(14)} />
         <span dir="ltr">{phone}</span>
       </p>

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { useGlobalCubit } from '#/core/business_logic/global/GlobalCubitContext';
 import { useStateHolderBuilder } from '#/core/business_logic/useStateHolder';
 import type { GlobalState } from '#/core/business_logic/global/GlobalState';
-import { ColorManager, argb } from '#/core/resources/ColorManager';
+import { ColorManager } from '#/core/resources/ColorManager';
 import { defaultProfileImage, session } from '#/core/resources/constants';
 import type { StateHolder } from '#/core/business_logic/StateHolder';
 import type { MenuState } from '#/features/menu/business_logic/MenuState';
@@ -63,9 +63,7 @@ export function CustomBottomNavBar({ onTap, currentIndex, menuCubit }: CustomBot
     {
       label: '',
       icon: (
-        <span className={styles.word} style={{ color: argb(selected(1) ? selectedColor : unselectedColor) }}>
-          ZUVO
-        </span>
+        <span className={styles.word}>ZUVO</span>
       ),
     },
     {
