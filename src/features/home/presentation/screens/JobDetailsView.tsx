@@ -27,6 +27,11 @@ function open(address: string | undefined): void {
   if (address !== undefined) Commons.openUrl(address).catch(() => undefined);
 }
 
+/** The website row's name: what it is, and the address it shows (a name holds the text it shows). */
+function websiteLabel(website: string | undefined): string {
+  return website ? `الموقع الالكتروني ${website}` : 'الموقع الالكتروني';
+}
+
 function Tap({ onTap, label, children }: { onTap: () => void; label: string; children: ReactNode }) {
   return (
     <button type="button" onClick={onTap} aria-label={label} className={styles.tap}>
@@ -65,7 +70,7 @@ export function JobDetailsView({ ad, shareSheet }: JobDetailsViewProps) {
           <MainInfoItem title={ad.phone ?? ''} icon="assets/images/phone-pause.png" />
           <MainInfoItem title="اعلان مدفوع" icon="assets/images/solid-layers.png" />
         </div>
-        <Tap label="الموقع الالكتروني" onTap={() => open(websiteAddress(ad))}>
+        <Tap label={websiteLabel(ad.website)} onTap={() => open(websiteAddress(ad))}>
           <InfoItem title={ad.website ?? ''} leadingImage="assets/images/web.png" textDecoration="underline" />
         </Tap>
         <InfoItem title={ad.location ?? ''} leadingImage="assets/images/pin (1).png" trailingImage="assets/images/map.png" />
