@@ -7,7 +7,7 @@ import { createAndSetupHttpClient } from './createAndSetupHttpClient';
 import { HttpClientError } from './HttpClientError';
 import { nodeConnectionWatcher } from './nodeConnectionWatcher';
 import { StubControl } from '#/core/web_services/testing/stubControl';
-import { _WebServices } from './WebServices';
+import { createWebServices } from './WebServices';
 
 /** How the test server answers the next request. */
 type Behaviour =
@@ -67,7 +67,7 @@ describe.each<[string, { watcher?: ConnectionWatcher; connectMs: number; receive
   ['without the connection watched', { connectMs: 100, receiveMs: 450, gapMs: 100, silentLimitMs: 450 }],
 ])('receive time-out %s', (_mode, mode) => {
   const write = () =>
-    new _WebServices(
+    createWebServices(
       createAndSetupHttpClient({
         baseUrl: serverUrl,
         connectTimeoutMs: mode.connectMs,
@@ -120,7 +120,7 @@ describe('connect time-out', () => {
     };
 
   const services = (lookup: net.LookupFunction) =>
-    new _WebServices(
+    createWebServices(
       createAndSetupHttpClient({
         baseUrl: `http://localhost:${new URL(stub.apiUrl).port}/api/`,
         connectTimeoutMs: 150,
