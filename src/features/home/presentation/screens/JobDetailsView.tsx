@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { appSettings } from '#/core/resources/AppSettings';
 import { ColorManager } from '#/core/resources/ColorManager';
-import { Commons } from '#/core/resources/Commons';
+import { Commons } from '#/core/presentation/Commons';
 import { formatLocalDate } from '#/core/resources/parseDateTime';
 import { sp, w } from '#/core/resources/units';
 import type { ShareSheet } from '#/core/platform/ShareSheet';

@@ -1,7 +1,7 @@
 import { memo, useEffect, useRef, useState } from 'react';
 import { useStateHolderBuilder } from '#/core/business_logic/useStateHolder';
 import { appSettings } from '#/core/resources/AppSettings';
-import { Commons } from '#/core/resources/Commons';
+import { Commons } from '#/core/presentation/Commons';
 import { currentScreenUnits } from '#/core/resources/units';
 import type { SliderModel } from '#/core/web_services/models/SliderModel';
 import type { HomeCubit } from '#/features/home/business_logic/HomeCubit';

@@ -1,8 +1,8 @@
 import { useReducer } from 'react';
 import { useStateHolderBuilder, useStateHolderListener } from '#/core/business_logic/useStateHolder';
 import { ColorManager } from '#/core/resources/ColorManager';
-import { Commons } from '#/core/resources/Commons';
-import { useLoadingDialog } from '#/core/resources/useLoadingDialog';
+import { Commons } from '#/core/presentation/Commons';
+import { useLoadingDialog } from '#/core/presentation/useLoadingDialog';
 import { NetworkExceptions } from '#/core/web_services/NetworkExceptions';
 import type { RatesModel } from '#/core/web_services/models/RatesModel';
 import { AppBarPage } from '#/core/widgets/AppBarPage';
