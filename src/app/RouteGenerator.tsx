@@ -323,7 +323,6 @@ export class RouteGenerator {
 
   /**
    * The five tab screens of the main frame, by tab index; made on first use and kept for the run.
-   * A tab whose feature has not landed shows the no-data view.
    */
   static get screens(): readonly ReactElement[] {
     RouteGenerator.tabScreens ??= Object.freeze([
@@ -344,7 +343,7 @@ export class RouteGenerator {
     };
   }
 
-  /** The screen of route `name`; nothing for a route whose screen has not landed. */
+  /** The screen of route `name`, built from its arguments. */
   getRoute<N extends RouteName>(name: N, args: RouteArguments<N>): ReactElement | undefined {
     const build = (routeScreens as RouteScreens)[name];
     return build(args);

@@ -11,7 +11,6 @@ import { DarkDefaultButton } from '#/core/widgets/DarkDefaultButton';
 import { Icon } from '#/core/widgets/Icon';
 import { LoadingIndicator } from '#/core/widgets/LoadingIndicator';
 import { NetworkExceptions } from '#/core/web_services/NetworkExceptions';
-import type { ChatCubit } from '#/features/chat/business_logic/ChatCubit';
 import type { ZuvoCubit } from '#/features/zuvo/business_logic/ZuvoCubit';
 import { PROCESSING_STATUS, type RequestsCubit } from '#/features/requests/business_logic/RequestsCubit';
 import { RequestState } from '#/features/requests/business_logic/RequestState';
@@ -23,8 +22,6 @@ import { RouteNames } from '#/core/navigation/routeNames';
 
 export interface AvailableJobsViewProps {
   requestsCubit: RequestsCubit;
-  /** The chat starts of the jobs are shown by the tab host; the page itself starts none. */
-  chatCubit?: ChatCubit;
   zuvoCubit: Pick<ZuvoCubit, 'stopStream'>;
 }
 

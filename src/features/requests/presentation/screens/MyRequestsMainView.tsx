@@ -67,7 +67,7 @@ export function MyRequestsMainView({ requestsCubit, chatCubit, zuvoCubit }: MyRe
           {tab === 0 ? (
             <WantedJobRequestsView requestsCubit={requestsCubit} />
           ) : (
-            <AvailableJobsView requestsCubit={requestsCubit} chatCubit={chatCubit} zuvoCubit={zuvoCubit} />
+            <AvailableJobsView requestsCubit={requestsCubit} zuvoCubit={zuvoCubit} />
           )}
         </ScreenFailureBoundary>
       </div>
