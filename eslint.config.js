@@ -6,6 +6,8 @@ import { defineConfig } from 'eslint/config';
 import { fileURLToPath } from 'node:url';
 import { createNodeResolver, importX } from 'eslint-plugin-import-x';
 
+const projectRoot = fileURLToPath(new URL('.', import.meta.url));
+
 // Imports within src run one way: app -> features -> core, with core/platform at the bottom.
 // `#/` (src/) names where an import comes from; a relative import climbs one folder at most
 // (the stub server and its request log, outside src, excepted).
@@ -28,6 +30,40 @@ const coreFromPlatform = {
   message: 'core/platform imports nothing else of core (only core/resources/AppSettings and core/widgets/Barrier).',
 };
 const restrictImports = (...patterns) => ({ 'no-restricted-imports': ['error', { patterns }] });
+
+/**
+ * The other features each feature may import (src/features/<name>); a folder missing here may
+ * import none. Each crossing and its reason are in docs/architecture.md ("Features and their
+ * crossings"): add a crossing there and here together.
+ */
+export const featureCrossings = {
+  auth: ['menu'],
+  chat: [],
+  home: ['menu', 'requests'],
+  menu: [],
+  notification: [],
+  requests: ['chat', 'zuvo'],
+  search: ['home'],
+  splash: [],
+  zuvo: ['requests'],
+};
+const featureZones = Object.entries(featureCrossings).map(([feature, crossings]) => ({
+  target: `src/features/${feature}`,
+  from: 'src/features',
+  except: [feature, ...crossings].map((name) => `./${name}`),
+  message:
+    crossings.length === 0
+      ? `features/${feature} imports no other feature (see the crossings in docs/architecture.md).`
+      : `features/${feature} imports only the features ${crossings.join(', ')} (see the crossings in docs/architecture.md).`,
+}));
+// Test doubles, the stub control and the other test helpers stay out of what the app is built from.
+const testingZone = {
+  target: 'src',
+  from: '**/testing/**',
+  message: 'Only tests and other testing/ folders import a testing/ folder.',
+};
+const restrictPaths = (...zones) => ({ 'import-x/no-restricted-paths': ['error', { basePath: projectRoot, zones }] });
+const testFiles = ['src/**/*.test.{ts,tsx}', 'src/**/testing/**/*.{ts,tsx}'];
 
 export default defineConfig(
   {
@@ -93,6 +129,13 @@ export default defineConfig(
     files: ['src/core/platform/*/**/*.{ts,tsx}'],
     rules: restrictImports(deepRelative, appFromBelow, featuresFromCore, { ...coreFromPlatform, regex: '^#/core/(?!platform/|resources/AppSettings$|widgets/Barrier$)' }),
   },
+  {
+    // What the app is built from.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: testFiles,
+    rules: restrictPaths(...featureZones, testingZone),
+  },
+  { files: testFiles, rules: restrictPaths(...featureZones) },
   {
     // Playwright fixtures that need no other fixture are written `async ({}, use) => ...`.
     files: ['e2e/**/*.ts'],
