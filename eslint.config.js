@@ -5,6 +5,7 @@ import tseslint from 'typescript-eslint';
 import { defineConfig } from 'eslint/config';
 import { fileURLToPath } from 'node:url';
 import { createNodeResolver, importX } from 'eslint-plugin-import-x';
+import jsxA11y from 'eslint-plugin-jsx-a11y';
 
 const projectRoot = fileURLToPath(new URL('.', import.meta.url));
 
@@ -99,6 +100,11 @@ export default defineConfig(
     // The app's React code. (Playwright fixtures call their callback `use`, which is no React hook.)
     files: ['src/**/*.{ts,tsx}'],
     ...reactHooks.configs.flat.recommended,
+  },
+  {
+    // What a keyboard and a screen reader can reach of the drawn markup.
+    files: ['src/**/*.tsx'],
+    ...jsxA11y.flatConfigs.recommended,
   },
   {
     files: ['src/**/*.{ts,tsx}'],

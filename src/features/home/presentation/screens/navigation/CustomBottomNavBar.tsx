@@ -98,7 +98,7 @@ export function CustomBottomNavBar({ onTap, currentIndex, menuCubit }: CustomBot
   ];
 
   return (
-    <nav className={styles.bar} role="tablist">
+    <div className={styles.bar} role="tablist">
       {items.map((item, index) => (
         <button
           key={index}
@@ -113,6 +113,6 @@ export function CustomBottomNavBar({ onTap, currentIndex, menuCubit }: CustomBot
           <span className={styles.label}>{item.label}</span>
         </button>
       ))}
-    </nav>
+    </div>
   );
 }
