@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test, type RecordedRequest, type StubControl } from './fixtures';
+import { animationFrames } from './animationFrames';
 import { expectNoAxeViolations, type ContrastException } from './axeSteps';
 import { expectModalDialog } from './dialogSteps';
 import { openMainFrameAs, reachHub, requestCode, route, seededCustomer, signInByPhone, typeCode, type SeededAccount } from './signInSteps';
@@ -175,7 +176,7 @@ test.describe('every dialog is modal for keyboards and screen readers, and Escap
     const loading = await expectModalDialog(page, 'dialog', 'برجاء الانتظار...');
     // The system back is refused while it waits: so is Escape.
     await page.keyboard.press('Escape');
-    await page.waitForTimeout(300);
+    await animationFrames(page);
     await expect(loading).toBeVisible();
     await expect(route(page, RouteNames.editProfile)).toBeVisible();
     await expect(route(page, RouteNames.mainAuth)).toBeVisible({ timeout: 15_000 });
@@ -203,8 +204,22 @@ test.describe('every dialog is modal for keyboards and screen readers, and Escap
     page,
     stub,
     emulator,
+    stubSettled,
     expectNoUnexpectedFailures,
   }) => {
+    // Counts the page's reads of the device position (the browser's question comes with the first).
+    await page.addInitScript(() => {
+      const probe = window as unknown as { __positionReads: number };
+      probe.__positionReads = 0;
+      const geolocation = navigator.geolocation as unknown as Record<string, (...args: unknown[]) => unknown>;
+      for (const name of ['getCurrentPosition', 'watchPosition']) {
+        const read = geolocation[name].bind(navigator.geolocation);
+        geolocation[name] = (...args) => {
+          probe.__positionReads += 1;
+          return read(...args);
+        };
+      }
+    });
     await signInByPhone(page, emulator, seededCustomer.phone);
     const frame = route(page, RouteNames.mainHome);
     await frame.getByRole('tab', { name: 'ZUVO' }).click();
@@ -221,7 +236,10 @@ test.describe('every dialog is modal for keyboards and screen readers, and Escap
     const pickup = route(page, RouteNames.chooseTaxi);
     await expect(pickup).toBeVisible();
     await expect(pickup).not.toHaveAttribute('inert');
-    await page.waitForTimeout(500);
+    // What the Escape set off has run, and whatever it sent to the stub has its answer.
+    await stubSettled();
+    await expect(disclosure).toHaveCount(0);
+    expect(await page.evaluate(() => (window as unknown as { __positionReads: number }).__positionReads)).toBe(0);
     expect(calls(await stub.requests(), 'deals/fast/create')).toEqual([]);
     expect((await stub.requests()).filter((request) => request.path === '/geocode/reverse')).toEqual([]);
     expectNoUnexpectedFailures();
