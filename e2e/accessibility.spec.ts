@@ -170,7 +170,13 @@ test.describe('every dialog is modal for keyboards and screen readers, and Escap
     await escapeCloses(page, question, ask);
     expect(calls(await stub.requests(), 'support/tickets/create')).toEqual([]);
 
-    await stub.faults({ method: 'POST', path: 'support/tickets/create', delayMs: 4000 });
+    // The request waits in the browser until the checks of the loading dialog are done.
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route('**/api/support/tickets/create', async (request) => {
+      await held;
+      await request.continue();
+    });
     await ask.click();
     await page.getByRole('alertdialog', { name: 'تأكيد الحذف' }).getByRole('button', { name: 'نعم' }).click();
     const loading = await expectModalDialog(page, 'dialog', 'برجاء الانتظار...');
@@ -179,6 +185,7 @@ test.describe('every dialog is modal for keyboards and screen readers, and Escap
     await animationFrames(page);
     await expect(loading).toBeVisible();
     await expect(route(page, RouteNames.editProfile)).toBeVisible();
+    release();
     await expect(route(page, RouteNames.mainAuth)).toBeVisible({ timeout: 15_000 });
     await expect(loading).toHaveCount(0);
     expect(calls(await stub.requests(), 'support/tickets/create')).toHaveLength(1);
