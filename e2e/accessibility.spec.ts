@@ -1,11 +1,11 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, test, type RecordedRequest, type StubControl } from './fixtures';
+import { RouteNames } from '../src/core/navigation/routeNames';
+import { e164PhoneNumber } from '../stub/emulatorUsers';
 import { animationFrames } from './animationFrames';
 import { expectNoAxeViolations, type ContrastException } from './axeSteps';
 import { expectModalDialog } from './dialogSteps';
+import { expect, test, type RecordedRequest, type StubControl } from './fixtures';
 import { openMainFrameAs, reachHub, requestCode, route, seededCustomer, signInByPhone, typeCode, type SeededAccount } from './signInSteps';
-import { e164PhoneNumber } from '../stub/emulatorUsers';
-import { RouteNames } from '../src/core/navigation/routeNames';
 
 /** Account 3 of the seed: a provider with skills, offers and quick requests. */
 const provider: SeededAccount = { id: 3, name: 'عبدالله الشهري', phone: '0543217890' };

@@ -1,11 +1,11 @@
 import { isDeepStrictEqual } from 'node:util';
 import type { Page } from '@playwright/test';
+import { RouteNames } from '../src/core/navigation/routeNames';
+import { e164PhoneNumber } from '../stub/emulatorUsers';
+import type { MultipartBody } from '../stub/RequestLog';
 import { animationFrames } from './animationFrames';
 import { expect, stubUrl, test, type EmulatorControl, type RecordedRequest, type StubControl } from './fixtures';
 import { openMainFrameAs, seededCustomer, reachHub, requestCode, route, typeCode } from './signInSteps';
-import { e164PhoneNumber } from '../stub/emulatorUsers';
-import type { MultipartBody } from '../stub/RequestLog';
-import { RouteNames } from '../src/core/navigation/routeNames';
 
 const providerPhone = '0543217890';
 

@@ -1,7 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { PermissionState } from '@capacitor/core';
-import { CapacitorAppLifecycle } from './CapacitorAppLifecycle';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CapacitorAppleSignInAvailability } from './CapacitorAppleSignInAvailability';
+import { CapacitorAppLifecycle } from './CapacitorAppLifecycle';
 import { CapacitorClipboard } from './CapacitorClipboard';
 import { authorizationStatusOf, CapacitorPushMessaging } from './CapacitorPushMessaging';
 import { argbToHex, CapacitorSystemChrome } from './CapacitorSystemChrome';

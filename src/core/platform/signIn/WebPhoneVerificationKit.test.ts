@@ -1,5 +1,4 @@
 // @vitest-environment jsdom
-import { afterAll, beforeAll, expect, inject, it, vi } from 'vitest';
 import { deleteApp, initializeApp, type FirebaseApp } from 'firebase/app';
 import {
   connectAuthEmulator,
@@ -9,6 +8,7 @@ import {
   signInWithCredential,
   type Auth,
 } from 'firebase/auth';
+import { afterAll, beforeAll, expect, inject, it, vi } from 'vitest';
 import type { PhoneVerificationCallbacks, PhoneVerificationFailure } from './PhoneVerificationKit';
 import { WebPhoneVerificationKit } from './WebPhoneVerificationKit';
 
