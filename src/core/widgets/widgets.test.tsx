@@ -1,9 +1,11 @@
 // @vitest-environment jsdom
-import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Navigator } from '#/core/navigation/Navigator';
 import { NavigatorController } from '#/core/navigation/NavigatorController';
+import { RouteNames } from '#/core/navigation/routeNames';
+import { localFileFromBlob } from '../platform/LocalFile';
 import { CustomAppBar } from './CustomAppBar';
 import { CustomClockDate } from './CustomClockDate';
 import { CustomImageView } from './CustomImageView';
@@ -12,8 +14,6 @@ import { DarkDefaultButton } from './DarkDefaultButton';
 import { DefaultButton } from './DefaultButton';
 import { ImageItem } from './ImageItem';
 import { UploadedPhotos, uploadedFileKind } from './UploadedPhotos';
-import { localFileFromBlob } from '../platform/LocalFile';
-import { RouteNames } from '#/core/navigation/routeNames';
 
 const { mainAuth: home, login: inner } = RouteNames;
 

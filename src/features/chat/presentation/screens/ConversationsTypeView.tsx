@@ -2,9 +2,9 @@ import { useState } from 'react';
 import { ScreenFailureBoundary } from '#/core/navigation/ScreenFailureBoundary';
 import { CustomTabBar } from '#/core/widgets/CustomTabBar';
 import type { ChatCubit } from '#/features/chat/business_logic/ChatCubit';
+import styles from './ConversationsTypeView.module.css';
 import { ServiceProviderMessagesView } from './ServiceProviderMessagesView';
 import { ServiceRequesterMessagesView } from './ServiceRequesterMessagesView';
-import styles from './ConversationsTypeView.module.css';
 
 export const conversationsTabLabels = ['رسائل طالب الخدمة', 'رسائل مقدم الخدمة'] as const;
 

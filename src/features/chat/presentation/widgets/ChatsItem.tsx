@@ -5,8 +5,8 @@ import { AssetPicture } from '#/core/widgets/AssetPicture';
 import { CustomNetworkCachedImage } from '#/core/widgets/CustomNetworkCachedImage';
 import { ChatCard } from './ChatCard';
 import card from './ChatCard.module.css';
-import styles from './ChatsItem.module.css';
 import { chatsItemValues } from './chatListDisplay';
+import styles from './ChatsItem.module.css';
 
 export interface ChatsItemProps {
   index: number;

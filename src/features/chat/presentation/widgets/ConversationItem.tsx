@@ -4,8 +4,8 @@ import { AssetPicture } from '#/core/widgets/AssetPicture';
 import { CustomNetworkCachedImage } from '#/core/widgets/CustomNetworkCachedImage';
 import { ChatCard } from './ChatCard';
 import card from './ChatCard.module.css';
-import styles from './ConversationItem.module.css';
 import { usersCountLine, type ConversationItemValues } from './chatListDisplay';
+import styles from './ConversationItem.module.css';
 
 export interface ConversationItemProps extends ConversationItemValues {
   /** Runs with `chatId`; a card without one is not tappable. */

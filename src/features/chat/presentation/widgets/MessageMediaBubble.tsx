@@ -1,11 +1,11 @@
 import { memo } from 'react';
 import { useNavigator } from '#/core/navigation/NavigatorContext';
-import { ColorManager } from '#/core/resources/ColorManager';
 import { Commons } from '#/core/presentation/Commons';
+import { ColorManager } from '#/core/resources/ColorManager';
+import type { ChatMessagesModel } from '#/core/web_services/models/ChatMessagesModel';
 import { AssetPicture } from '#/core/widgets/AssetPicture';
 import { CustomNetworkCachedImage } from '#/core/widgets/CustomNetworkCachedImage';
 import { Icon } from '#/core/widgets/Icon';
-import type { ChatMessagesModel } from '#/core/web_services/models/ChatMessagesModel';
 import { messageMedia } from '#/features/chat/business_logic/messageMedia';
 import { bubbleBoxClass, bubbleSideClass } from './MessageBubble';
 import styles from './MessageMediaBubble.module.css';

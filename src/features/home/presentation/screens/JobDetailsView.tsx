@@ -1,10 +1,11 @@
 import type { ReactNode } from 'react';
+import type { ShareSheet } from '#/core/platform/ShareSheet';
+import { Commons } from '#/core/presentation/Commons';
 import { appSettings } from '#/core/resources/AppSettings';
 import { ColorManager } from '#/core/resources/ColorManager';
-import { Commons } from '#/core/presentation/Commons';
 import { formatLocalDate } from '#/core/resources/parseDateTime';
 import { sp, w } from '#/core/resources/units';
-import type { ShareSheet } from '#/core/platform/ShareSheet';
+import type { Ads } from '#/core/web_services/models/Ads';
 import { AppBarPage } from '#/core/widgets/AppBarPage';
 import { AssetPicture } from '#/core/widgets/AssetPicture';
 import { ClockDate } from '#/core/widgets/ClockDate';
@@ -13,7 +14,6 @@ import { DefaultButton } from '#/core/widgets/DefaultButton';
 import { InfoItem } from '#/core/widgets/InfoItem';
 import { JobDetailsImage } from '#/core/widgets/JobDetailsImage';
 import { MainInfoItem } from '#/core/widgets/MainInfoItem';
-import type { Ads } from '#/core/web_services/models/Ads';
 import { appBarShare, applyAddress, buttonShare, websiteAddress, type ShareContent } from '#/features/home/business_logic/adLinks';
 import styles from './JobDetailsView.module.css';
 

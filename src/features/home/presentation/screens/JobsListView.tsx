@@ -1,7 +1,7 @@
 import { ColorManager } from '#/core/resources/ColorManager';
+import type { Ads } from '#/core/web_services/models/Ads';
 import { AppBarPage } from '#/core/widgets/AppBarPage';
 import { CustomAppBar } from '#/core/widgets/CustomAppBar';
-import type { Ads } from '#/core/web_services/models/Ads';
 import { SearchResultItem } from '../widgets/SearchResultItem';
 import styles from './JobsListView.module.css';
 

@@ -1,8 +1,8 @@
 import { useSyncExternalStore, type CSSProperties } from 'react';
 import { ColorManager, cssColor, type ColorValue } from '#/core/resources/ColorManager';
 import { sp } from '#/core/resources/units';
-import { Icon } from '#/core/widgets/Icon';
 import type { TextController } from '#/core/widgets/fields/TextController';
+import { Icon } from '#/core/widgets/Icon';
 import styles from './SearchBar.module.css';
 
 export interface SearchBarProps {

@@ -2,12 +2,12 @@ import { useNavigator } from '#/core/navigation/NavigatorContext';
 import { RouteNames } from '#/core/navigation/routeNames';
 import { ColorManager } from '#/core/resources/ColorManager';
 import { w } from '#/core/resources/units';
+import type { Ads } from '#/core/web_services/models/Ads';
 import { AssetPicture } from '#/core/widgets/AssetPicture';
 import { ClockDate } from '#/core/widgets/ClockDate';
 import { ImageWithRating } from '#/core/widgets/ImageWithRating';
-import type { Ads } from '#/core/web_services/models/Ads';
-import { ShowAllText } from './ShowAllText';
 import styles from './SearchResultItem.module.css';
+import { ShowAllText } from './ShowAllText';
 
 export interface SearchResultItemProps {
   image?: string;

@@ -1,8 +1,8 @@
 import type { Clipboard } from '#/core/platform/Clipboard';
 import { createClipboard } from '#/core/platform/createClipboard';
 import { currentPlatform } from '#/core/platform/PlatformName';
-import { ColorManager } from '#/core/resources/ColorManager';
 import { Commons } from '#/core/presentation/Commons';
+import { ColorManager } from '#/core/resources/ColorManager';
 import { debugPrint } from '#/core/resources/debugPrint';
 import { h, w } from '#/core/resources/units';
 import { AppBarPage } from '#/core/widgets/AppBarPage';

@@ -1,9 +1,9 @@
+import { menuViewItemIcons } from '#/core/presentation/menuViewItems';
 import { ColorManager } from '#/core/resources/ColorManager';
 import { sp, w } from '#/core/resources/units';
 import { AssetPicture } from '#/core/widgets/AssetPicture';
 import { Icon } from '#/core/widgets/Icon';
 import styles from './MenuViewItem.module.css';
-import { menuViewItemIcons } from '#/core/presentation/menuViewItems';
 
 export interface MenuViewItemProps {
   /** The asset path of the row's picture. */
