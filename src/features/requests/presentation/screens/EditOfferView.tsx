@@ -3,15 +3,16 @@ import { useStateHolderListener } from '#/core/business_logic/useStateHolder';
 import { useNavigator } from '#/core/navigation/NavigatorContext';
 import { ColorManager } from '#/core/resources/ColorManager';
 import { Commons } from '#/core/resources/Commons';
-import { h, w } from '#/core/resources/units';
 import { useLoadingDialog } from '#/core/resources/useLoadingDialog';
+import { AppBarPage } from '#/core/widgets/AppBarPage';
 import { CustomAppBar } from '#/core/widgets/CustomAppBar';
 import { DefaultButton } from '#/core/widgets/DefaultButton';
 import { NetworkExceptions } from '#/core/web_services/NetworkExceptions';
 import type { RequestsCubit } from '#/features/requests/business_logic/RequestsCubit';
 import { RequestState } from '#/features/requests/business_logic/RequestState';
 import { formStateFields } from '#/core/widgets/fields/formStateFields';
-import { OfferFormFields, invalidFormMessage } from '../widgets/OfferFormFields';
+import { OfferFormFields, invalidFormMessage, offerFormClassName } from '../widgets/OfferFormFields';
+import styles from './EditOfferView.module.css';
 import { leaveForMyRequestsTab } from './leaveForMyRequestsTab';
 
 export interface EditOfferViewProps {
@@ -50,17 +51,12 @@ export function EditOfferView({ offerId, requestsCubit }: EditOfferViewProps) {
   };
 
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', minHeight: '100%' }}>
-      <CustomAppBar title="تعديل العرض المقدم" actions={[]} backgroundColor={ColorManager.lightBlack} />
-      <form
-        noValidate
-        onSubmit={(event) => event.preventDefault()}
-        style={{ display: 'flex', flexDirection: 'column', gap: h(20), padding: `${h(20)} ${w(20)}` }}
-      >
+    <AppBarPage appBar={<CustomAppBar title="تعديل العرض المقدم" actions={[]} backgroundColor={ColorManager.lightBlack} />}>
+      <form noValidate onSubmit={(event) => event.preventDefault()} className={offerFormClassName}>
         <OfferFormFields fields={fields} />
-        <div style={{ height: h(300) }} />
+        <div className={styles.space} />
         <DefaultButton text="ارسال" onTap={send} />
       </form>
-    </div>
+    </AppBarPage>
   );
 }

@@ -3,8 +3,8 @@ import { useStateHolderListener } from '#/core/business_logic/useStateHolder';
 import { useNavigator } from '#/core/navigation/NavigatorContext';
 import { ColorManager } from '#/core/resources/ColorManager';
 import { Commons, showSuccessOfferDialog } from '#/core/resources/Commons';
-import { h, w } from '#/core/resources/units';
 import { useLoadingDialog } from '#/core/resources/useLoadingDialog';
+import { AppBarPage } from '#/core/widgets/AppBarPage';
 import { CustomAppBar } from '#/core/widgets/CustomAppBar';
 import { DefaultButton } from '#/core/widgets/DefaultButton';
 import { AttachPhotosTile } from '#/core/widgets/AttachPhotosTile';
@@ -13,7 +13,8 @@ import { NetworkExceptions } from '#/core/web_services/NetworkExceptions';
 import type { RequestsCubit } from '#/features/requests/business_logic/RequestsCubit';
 import { RequestState } from '#/features/requests/business_logic/RequestState';
 import { formStateFields } from '#/core/widgets/fields/formStateFields';
-import { OfferFormFields, invalidFormMessage } from '../widgets/OfferFormFields';
+import { OfferFormFields, invalidFormMessage, offerFormClassName } from '../widgets/OfferFormFields';
+import styles from './GiveOfferView.module.css';
 import { leaveForMyRequestsTab } from './leaveForMyRequestsTab';
 
 export interface GiveOfferViewProps {
@@ -70,20 +71,15 @@ export function GiveOfferView({ requestId, jobName, requestsCubit }: GiveOfferVi
   };
 
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', minHeight: '100%' }}>
-      <CustomAppBar title="تقديم طلب" actions={[]} backgroundColor={ColorManager.lightBlack} />
-      <form
-        noValidate
-        onSubmit={(event) => event.preventDefault()}
-        style={{ display: 'flex', flexDirection: 'column', gap: h(20), padding: `${h(20)} ${w(20)}` }}
-      >
+    <AppBarPage appBar={<CustomAppBar title="تقديم طلب" actions={[]} backgroundColor={ColorManager.lightBlack} />}>
+      <form noValidate onSubmit={(event) => event.preventDefault()} className={offerFormClassName}>
         <OfferFormFields fields={fields} />
         <AttachPhotosTile onTap={() => void requestsCubit.pickImage()} />
         <OfferPhotoStrip requestsCubit={requestsCubit} />
-        <div style={{ height: h(80) }} />
+        <div className={styles.space} />
         <DefaultButton text="ارسال" onTap={send} />
       </form>
-    </div>
+    </AppBarPage>
   );
 }
 

@@ -14,6 +14,7 @@ import type { ZuvoCubit } from '#/features/zuvo/business_logic/ZuvoCubit';
 import type { RequestsCubit } from '#/features/requests/business_logic/RequestsCubit';
 import { WantedJobRequestsView } from './WantedJobRequestsView';
 import { RouteNames } from '#/core/navigation/routeNames';
+import styles from './MyRequestsMainView.module.css';
 
 const AvailableJobsView = lazyScreen(() => import('./AvailableJobsView').then((module) => module.AvailableJobsView));
 
@@ -59,9 +60,9 @@ export function MyRequestsMainView({ requestsCubit, chatCubit, zuvoCubit }: MyRe
   );
 
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}>
+    <div className={styles.page}>
       <CustomTabBar labels={myRequestsTabLabels} selectedIndex={tab} onSelect={setTab} panelId="my-requests" />
-      <div role="tabpanel" id={`my-requests-${tab}`} style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+      <div role="tabpanel" id={`my-requests-${tab}`} className={styles.panel}>
         {/* Each page fails on its own: the tab strip stays to reach the other one. */}
         <ScreenFailureBoundary key={tab}>
           {tab === 0 ? (
