@@ -7,7 +7,7 @@ import { RouteNames } from '#/core/navigation/routeNames';
 import { localFileFromBlob, type LocalFile } from '#/core/platform/LocalFile';
 import { FakeAppLifecycle } from '#/core/platform/testing/FakeAppLifecycle';
 import { ColorManager } from '#/core/resources/ColorManager';
-import { Commons } from '#/core/resources/Commons';
+import { Commons } from '#/core/presentation/Commons';
 import { session } from '#/core/resources/constants';
 import { ApiResult } from '#/core/web_services/ApiResult';
 import { NetworkExceptions } from '#/core/web_services/NetworkExceptions';

@@ -6,7 +6,7 @@ import { NavigatorController } from '#/core/navigation/NavigatorController';
 import { RouteNames } from '#/core/navigation/routeNames';
 import { RecordingShareSheet } from '#/core/platform/testing/RecordingShareSheet';
 import { appSettings } from '#/core/resources/AppSettings';
-import { Commons } from '#/core/resources/Commons';
+import { Commons } from '#/core/presentation/Commons';
 import type { Ads } from '#/core/web_services/models/Ads';
 import { JobDetailsView } from './JobDetailsView';
 

@@ -1,7 +1,7 @@
 import { useNavigator } from '#/core/navigation/NavigatorContext';
 import { ColorManager } from '#/core/resources/ColorManager';
 import { getBoldStyle } from '#/core/resources/styleManager';
-import { getStatusInArabic, utils } from '#/core/resources/utils';
+import { getStatusInArabic, utils } from '#/core/presentation/utils';
 import { sp } from '#/core/resources/units';
 import { AppBarPage } from '#/core/widgets/AppBarPage';
 import { CustomAppBar } from '#/core/widgets/CustomAppBar';

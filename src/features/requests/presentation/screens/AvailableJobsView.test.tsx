@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup } from '@testing-library/react';
 import { ApiResult } from '#/core/web_services/ApiResult';
 import { NetworkExceptions } from '#/core/web_services/NetworkExceptions';
-import { currentToast } from '#/core/resources/ToastHost';
+import { currentToast } from '#/core/presentation/ToastHost';
 import type { ZuvoRepsitory } from '#/features/zuvo/data/repository/ZuvoRepsitory';
 import { ZuvoCubit } from '#/features/zuvo/business_logic/ZuvoCubit';
 import { belowRoute, renderRequestsScreen, screenRoute } from '../testing/renderRequestsScreen';

@@ -5,7 +5,7 @@ import { StateHolder } from '#/core/business_logic/StateHolder';
 import { ApiResult } from '#/core/web_services/ApiResult';
 import { NetworkExceptions } from '#/core/web_services/NetworkExceptions';
 import type { MyRequestModel } from '#/core/web_services/models/MyRequestModel';
-import { currentToast } from '#/core/resources/ToastHost';
+import { currentToast } from '#/core/presentation/ToastHost';
 import type { ChatCubit } from '#/features/chat/business_logic/ChatCubit';
 import type { ChatState } from '#/features/chat/business_logic/ChatState';
 import type { ZuvoCubit } from '#/features/zuvo/business_logic/ZuvoCubit';

@@ -1,4 +1,4 @@
-import { latinDigitsOnly } from '#/core/widgets/fields/digitsOnly';
+import { latinDigitsOnly } from '#/core/resources/digitsOnly';
 import { DescriptionTextField } from '#/core/widgets/fields/DescriptionTextField';
 import { RequestCustomTextField } from '#/core/widgets/fields/RequestCustomTextField';
 import type { Validator } from '#/core/widgets/fields/phoneNumberValidator';

@@ -3,7 +3,7 @@ import { useStateHolderBuilder, useStateHolderListener } from '#/core/business_l
 import { useNavigator } from '#/core/navigation/NavigatorContext';
 import { RouteNames } from '#/core/navigation/routeNames';
 import { ColorManager } from '#/core/resources/ColorManager';
-import { Commons } from '#/core/resources/Commons';
+import { Commons } from '#/core/presentation/Commons';
 import { AppBarPage } from '#/core/widgets/AppBarPage';
 import { CustomAppBar } from '#/core/widgets/CustomAppBar';
 import { CustomSwitch } from '#/core/widgets/CustomSwitch';

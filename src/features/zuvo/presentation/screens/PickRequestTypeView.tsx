@@ -1,7 +1,7 @@
 import { useNavigator } from '#/core/navigation/NavigatorContext';
 import { RouteNames } from '#/core/navigation/routeNames';
-import type { GuestGateAuth } from '#/core/resources/LoginRequiredDialog';
-import { utils } from '#/core/resources/utils';
+import type { GuestGateAuth } from '#/core/presentation/LoginRequiredDialog';
+import { utils } from '#/core/presentation/utils';
 import { CustomTitle } from '#/core/widgets/CustomTitle';
 import { PickRequestItem } from '../widgets/PickRequestItem';
 import styles from './PickRequestTypeView.module.css';

@@ -1,5 +1,5 @@
 import type { NavigatorController, RouteHandle } from '#/core/navigation/NavigatorController';
-import dialogStyles from '#/core/resources/dialogs.module.css';
+import dialogStyles from '#/core/presentation/dialogs.module.css';
 import styles from './LocationDisclosureDialog.module.css';
 
 export const disclosureTitle = 'إذن الوصول إلى الموقع';

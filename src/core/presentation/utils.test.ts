@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { Auth } from 'firebase/auth';
 import { NavigatorController } from '#/core/navigation/NavigatorController';
 import { checkUserType, formatDate, getStatusInArabic } from './utils';
-import { formatIsoDate } from './parseDateTime';
+import { formatIsoDate } from '../resources/parseDateTime';
 import { firebaseAuthGatewayOf } from '../platform/signIn/FirebaseAuthGateway';
 import { RouteNames } from '#/core/navigation/routeNames';
 

@@ -4,7 +4,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { Navigator } from '#/core/navigation/Navigator';
 import { NavigatorController, type RouteHandle } from '#/core/navigation/NavigatorController';
 import { Commons, showContactSuccessDialog, showSuccessDialog, showSuccessOfferDialog } from './Commons';
-import { session } from './constants';
+import { session } from '../resources/constants';
 import { currentToast } from './ToastHost';
 import { RouteNames, type RouteName } from '#/core/navigation/routeNames';
 
