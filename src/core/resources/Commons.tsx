@@ -8,7 +8,7 @@ import { openUrl, type UrlLauncher } from './openUrl';
 import { OptionsDialog } from './OptionsDialog';
 import { SuccessDialog, type SuccessDialogProps } from './SuccessDialog';
 import { pushToast } from './ToastHost';
-import { h } from './units';
+import styles from './Commons.module.css';
 import { RouteNames } from '#/core/navigation/routeNames';
 
 /** The names screen readers give the two option sheets, which show no title. */
@@ -51,7 +51,7 @@ export class Commons {
   static showSettingDialog(navigator: NavigatorController, onCancel: () => void, onEdit: () => void): RouteHandle {
     return navigator.showDialog(
       <OptionsDialog
-        height={h(248)}
+        className={styles.requestOptions}
         options={[
           { label: 'تعديل الطلب', onTap: onEdit },
           { label: 'إلغاء الطلب', onTap: onCancel },
@@ -63,7 +63,7 @@ export class Commons {
 
   /** The chat options of the chat room; the choice leaves it open. */
   static showChatSettingDialog(navigator: NavigatorController, onReport: () => void): RouteHandle {
-    return navigator.showDialog(<OptionsDialog height={h(200)} options={[{ label: 'ابلاغ', onTap: onReport }]} />, {
+    return navigator.showDialog(<OptionsDialog className={styles.chatOptions} options={[{ label: 'ابلاغ', onTap: onReport }]} />, {
       label: chatOptionsLabel,
     });
   }

@@ -5,10 +5,7 @@ import type { StateHolder } from '../business_logic/StateHolder';
 import type { GlobalState } from '../business_logic/global/GlobalState';
 import { useStateHolderBuilder } from '../business_logic/useStateHolder';
 import { NotificationWarning } from '../widgets/NotificationWarning';
-import { ColorManager } from './ColorManager';
 import { assetUrl } from './assets';
-import { getBoldStyle } from './styleManager';
-import { sp } from './units';
 import styles from './DefaultAppBar.module.css';
 import { RouteNames } from '#/core/navigation/routeNames';
 
@@ -39,9 +36,7 @@ export function DefaultAppBar({ title, globalCubit, navigator }: DefaultAppBarPr
   const target = navigator ?? enclosing;
   return (
     <header className={styles.bar}>
-      <h1 className={styles.title} style={getBoldStyle(ColorManager.white, sp(22))}>
-        {title}
-      </h1>
+      <h1 className={styles.title}>{title}</h1>
       <div className={styles.bellSlot}>
         <button
           type="button"

@@ -2,7 +2,6 @@ import { useState } from 'react';
 import { useNavigator } from '#/core/navigation/NavigatorContext';
 import { assetUrl } from '#/core/resources/assets';
 import { Commons } from '#/core/resources/Commons';
-import { h, w } from '#/core/resources/units';
 import { DefaultPhoneTextField } from '#/core/widgets/fields/DefaultPhoneTextField';
 import { DefaultTextField } from '#/core/widgets/fields/DefaultTextField';
 import { useFormController } from '#/core/widgets/fields/FormController';
@@ -12,18 +11,13 @@ import type { AuthCubit } from '#/features/auth/business_logic/AuthCubit';
 import { AuthFormLayout } from '../widgets/AuthFormLayout';
 import { CustomBottomPhrase } from '../widgets/CustomBottomPhrase';
 import { CustomHintText } from '../widgets/CustomHintText';
-import styles from './AuthScreen.module.css';
+import styles from './RegisterView.module.css';
 import { RouteNames } from '#/core/navigation/routeNames';
 
 const nameValidator: Validator = (text) => (text.length === 0 ? 'ادخل الاسم' : undefined);
 
 const namePicture = (
-  <img
-    src={assetUrl('assets/images/user (1).png')}
-    alt=""
-    draggable={false}
-    style={{ width: w(16), height: h(16), objectFit: 'scale-down', display: 'block' }}
-  />
+  <img className={styles.namePicture} src={assetUrl('assets/images/user (1).png')} alt="" draggable={false} />
 );
 
 /** Registering with a name and a phone number; the code is asked for next. */

@@ -4,7 +4,7 @@ import { CustomAppBar } from '#/core/widgets/CustomAppBar';
 import { CustomHeadline } from '#/core/widgets/CustomHeadline';
 import { CustomSubHeadLine } from '#/core/widgets/CustomSubHeadLine';
 import { DefaultButton } from '#/core/widgets/DefaultButton';
-import styles from '../screens/AuthScreen.module.css';
+import styles from './AuthFormLayout.module.css';
 
 export interface AuthFormLayoutProps {
   headline: string;
