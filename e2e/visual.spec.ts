@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
+import { RouteNames } from '../src/core/navigation/routeNames';
 import { expect, test, type StubControl } from './fixtures';
 import { openMainFrameAs, reachHub, route, seededCustomer } from './signInSteps';
-import { RouteNames } from '../src/core/navigation/routeNames';
 
 // Pixel comparisons of the main screens against the committed pictures in visual.spec.ts-snapshots/
 // (`npm run e2e -- visual.spec.ts --update-snapshots` draws them again after an intended change).

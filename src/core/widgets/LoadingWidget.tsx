@@ -1,5 +1,5 @@
-import styles from './LoadingWidget.module.css';
 import { LoadingIndicator } from './LoadingIndicator';
+import styles from './LoadingWidget.module.css';
 
 /** The waiting panel of the drivers screen, at the bottom of the space it is given. */
 export function LoadingWidget() {

@@ -1,15 +1,15 @@
+import { assetUrl } from '#/core/resources/assets';
 import { CacheHelper } from '#/core/resources/CacheHelper';
 import { CacheKeys, session } from '#/core/resources/constants';
 import { debugPrint } from '#/core/resources/debugPrint';
+import { digitsOnly, type InputFilter } from '#/core/resources/digitsOnly';
 import { CodePicker } from './CodePicker';
 import type { CountryRow } from './countryRows';
-import { digitsOnly, type InputFilter } from './digitsOnly';
+import styles from './DefaultPhoneTextField.module.css';
 import type { FormController } from './FormController';
 import { phoneNumberValidator, type Validator } from './phoneNumberValidator';
 import type { TextController } from './TextController';
 import { TextFieldFrame } from './TextFieldFrame';
-import styles from './DefaultPhoneTextField.module.css';
-import { assetUrl } from '#/core/resources/assets';
 
 export interface DefaultPhoneTextFieldProps {
   form?: FormController;

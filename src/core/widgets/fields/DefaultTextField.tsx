@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
-import type { InputFilter } from './digitsOnly';
+import type { InputFilter } from '#/core/resources/digitsOnly';
+import styles from './DefaultTextField.module.css';
 import type { FormController } from './FormController';
 import type { Validator } from './phoneNumberValidator';
 import type { TextController } from './TextController';
 import { TextFieldFrame, type FloatingLabelBehavior, type KeyboardType } from './TextFieldFrame';
-import styles from './DefaultTextField.module.css';
 
 export interface DefaultTextFieldProps {
   /** The form whose `validate()` checks this field. */

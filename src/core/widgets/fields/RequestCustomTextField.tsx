@@ -1,13 +1,13 @@
 import type { ReactNode } from 'react';
 import { ColorManager } from '#/core/resources/ColorManager';
+import type { InputFilter } from '#/core/resources/digitsOnly';
 import { AssetPicture } from '../AssetPicture';
 import { DefaultTextField } from './DefaultTextField';
-import type { InputFilter } from './digitsOnly';
 import type { FormController } from './FormController';
 import type { Validator } from './phoneNumberValidator';
+import styles from './RequestCustomTextField.module.css';
 import type { TextController } from './TextController';
 import type { FloatingLabelBehavior, KeyboardType } from './TextFieldFrame';
-import styles from './RequestCustomTextField.module.css';
 
 export interface RequestCustomTextFieldProps {
   /** The form whose check runs this field's validator. */

@@ -1,5 +1,5 @@
 import { useId, useState, type ChangeEvent } from 'react';
-import { digitsOnly } from '#/core/widgets/fields/digitsOnly';
+import { digitsOnly } from '#/core/resources/digitsOnly';
 import styles from './CustomPinCodeFields.module.css';
 
 export const pinCodeLength = 6;

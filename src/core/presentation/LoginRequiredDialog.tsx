@@ -1,12 +1,12 @@
 import { useContext } from 'react';
 import { NavigatorContext } from '#/core/navigation/NavigatorContext';
+import { RouteNames } from '#/core/navigation/routeNames';
 import type { FirebaseAuthGateway } from '../platform/signIn/FirebaseAuthGateway';
-import { session } from './constants';
-import { debugPrint } from './debugPrint';
+import { session } from '../resources/constants';
+import { debugPrint } from '../resources/debugPrint';
 import { usePopRoute } from '../widgets/usePopRoute';
 import dialogStyles from './dialogs.module.css';
 import styles from './LoginRequiredDialog.module.css';
-import { RouteNames } from '#/core/navigation/routeNames';
 
 /** What the guest gate needs of Firebase Authentication: who is signed in, and the sign-out. */
 export type GuestGateAuth = Pick<FirebaseAuthGateway, 'currentUser' | 'signOut'>;

@@ -1,5 +1,5 @@
-import { ColorManager } from './ColorManager';
-import { sp } from './units';
+import { ColorManager } from '../resources/ColorManager';
+import { sp } from '../resources/units';
 import { Icon } from '../widgets/Icon';
 import { usePopRoute } from '../widgets/usePopRoute';
 import styles from './OptionsDialog.module.css';

@@ -1,13 +1,13 @@
 import { useContext } from 'react';
 import { NavigatorContext } from '#/core/navigation/NavigatorContext';
 import type { NavigatorController } from '#/core/navigation/NavigatorController';
-import type { StateHolder } from '../business_logic/StateHolder';
-import type { GlobalState } from '../business_logic/global/GlobalState';
-import { useStateHolderBuilder } from '../business_logic/useStateHolder';
-import { NotificationWarning } from '../widgets/NotificationWarning';
-import { assetUrl } from './assets';
-import styles from './DefaultAppBar.module.css';
 import { RouteNames } from '#/core/navigation/routeNames';
+import type { GlobalState } from '../business_logic/global/GlobalState';
+import type { StateHolder } from '../business_logic/StateHolder';
+import { useStateHolderBuilder } from '../business_logic/useStateHolder';
+import { assetUrl } from '../resources/assets';
+import { NotificationWarning } from '../widgets/NotificationWarning';
+import styles from './DefaultAppBar.module.css';
 
 export interface DefaultAppBarProps {
   title: string;

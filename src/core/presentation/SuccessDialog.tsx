@@ -1,4 +1,4 @@
-import { assetUrl } from './assets';
+import { assetUrl } from '../resources/assets';
 import { DefaultButton } from '../widgets/DefaultButton';
 import styles from './SuccessDialog.module.css';
 
