@@ -3,7 +3,7 @@ import { expect, test, type RecordedRequest, type StubControl } from './fixtures
 import { expectNoAxeViolations, type ContrastException } from './axeSteps';
 import { expectModalDialog } from './dialogSteps';
 import { openMainFrameAs, reachHub, requestCode, route, seededCustomer, signInByPhone, typeCode, type SeededAccount } from './signInSteps';
-import { e164PhoneNumber } from '../stub/emulatorUsers';
+import { e164PhoneNumber } from '../stub/emulator/emulatorUsers';
 import { RouteNames } from '../src/core/navigation/routeNames';
 
 /** Account 3 of the seed: a provider with skills, offers and quick requests. */

@@ -1,8 +1,8 @@
 import type { Page } from '@playwright/test';
 import { expect, stubUrl, test, type EmulatorControl, type RecordedRequest, type StubControl } from './fixtures';
 import { openMainFrameAs, seededCustomer, reachHub, requestCode, route, typeCode } from './signInSteps';
-import { e164PhoneNumber } from '../stub/emulatorUsers';
-import type { MultipartBody } from '../stub/RequestLog';
+import { e164PhoneNumber } from '../stub/emulator/emulatorUsers';
+import type { MultipartBody } from '../stub/control/RequestLog';
 import { RouteNames } from '../src/core/navigation/routeNames';
 
 const providerPhone = '0543217890';

@@ -1,7 +1,7 @@
 import { expect, test as base, type BrowserContext, type Page, type Request } from '@playwright/test';
-import type { Fault } from '../stub/FaultQueue';
-import type { RecordedRequest } from '../stub/RequestLog';
-import type { UnreadUpdate } from '../stub/StubStore';
+import type { Fault } from '../stub/control/FaultQueue';
+import type { RecordedRequest } from '../stub/control/RequestLog';
+import type { UnreadUpdate } from '../stub/state/AccountsState';
 import { webPreferencesKey } from '../src/core/platform/PreferencesKeyValueStore';
 import { webSecureStorageKey } from '../src/core/platform/SecureStorageStore';
 import type { StoredValue } from '../src/core/resources/CacheHelper';

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test, type RecordedRequest } from './fixtures';
 import { reachHub, route, signInByPhone } from './signInSteps';
-import type { MultipartBody } from '../stub/RequestLog';
+import type { MultipartBody } from '../stub/control/RequestLog';
 import { attachPictures, dragTile, dragTileByTouch, picture } from './photoSteps';
 import { RouteNames } from '../src/core/navigation/routeNames';
 

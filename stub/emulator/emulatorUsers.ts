@@ -3,8 +3,8 @@
  * by phone: the emulator user has the account's identity as its user id and the account's phone
  * in E.164 form.
  */
-import { emulatorProjectId } from '../scripts/emulatorProject.mjs';
-import type { SeedUser } from './seed';
+import { emulatorProjectId } from '../../scripts/emulatorProject.mjs';
+import type { SeedUser } from '../seeds/userSeed';
 
 /** The project the emulator runs; `scripts/servers.mjs` hands it over as AUTH_EMULATOR_PROJECT. */
 export function emulatorProject(): string {

@@ -1,8 +1,7 @@
 /**
- * The requests and offers the stub backend starts with, and returns to on every reset: a
- * customer (account 1) with special requests in every state and quick requests in every status,
- * another customer (account 2) with open jobs, and providers (accounts 3 and 4) with skills,
- * offers, accepted work and quick requests offered to them.
+ * The special requests, their offers and the skills the stub backend starts with, and returns to
+ * on every reset: a customer (account 1) with special requests in every state, another customer
+ * (account 2) with open jobs, and providers (accounts 3 and 4) with skills, offers and accepted work.
  */
 
 export interface SeedCategory {
@@ -40,25 +39,6 @@ export interface SeedOffer {
   attachments: { id: number; attachment_url: string }[];
 }
 
-export interface SeedFastDeal {
-  id: number;
-  user_id: number;
-  category: SeedCategory;
-  description: string;
-  /** "pending", "accepted", "processing", "complete" or "canceled". */
-  status: string;
-  destination_from_lat: string;
-  destination_from_long: string;
-  destination_to_lat: string;
-  destination_to_long: string;
-  time: string;
-  /** The driver who accepted it; null while none has. */
-  delivery_man_id: number | null;
-  /** Providers who declined it: it is no longer offered to them. */
-  declined_by: number[];
-  price: string | null;
-}
-
 export interface SeedSkill extends SeedCategory {
   /** Accounts that offer the skill. */
   offered_by: number[];
@@ -68,20 +48,20 @@ export interface MarketSeed {
   skills: SeedSkill[];
   deals: SeedDeal[];
   offers: SeedOffer[];
-  fastDeals: SeedFastDeal[];
-  /** Where each account stands, for the driver answer. */
-  positions: Record<number, { latitude: string; longitude: string }>;
+}
+
+/** A job type as a request carries it, with its picture under the stub's `origin`. */
+export function seedCategory(origin: string, id: number, name: string): SeedCategory {
+  return { id, name, image_url: `${origin}/images/skills/${id}.png` };
 }
 
 export function createMarketSeed(origin: string): MarketSeed {
   const picture = (path: string) => `${origin}/images/${path}.png`;
-  const category = (id: number, name: string): SeedCategory => ({ id, name, image_url: picture(`skills/${id}`) });
+  const category = (id: number, name: string) => seedCategory(origin, id, name);
   const plumbing = category(1, 'سباكة');
   const electricity = category(2, 'كهرباء');
   const painting = category(3, 'دهانات');
   const cleaning = category(4, 'تنظيف منازل');
-  const delivery = category(10, 'توصيل طلبات');
-  const moving = category(11, 'نقل أثاث');
 
   const deal = (
     fields: Pick<SeedDeal, 'id' | 'user_id' | 'category' | 'description' | 'price' | 'location' | 'status'> &
@@ -102,20 +82,6 @@ export function createMarketSeed(origin: string): MarketSeed {
     attachments: [],
     ...fields,
   });
-  const fast = (
-    fields: Pick<SeedFastDeal, 'id' | 'user_id' | 'category' | 'description' | 'status'> & Partial<SeedFastDeal>,
-  ): SeedFastDeal => ({
-    destination_from_lat: '24.7136',
-    destination_from_long: '46.6753',
-    destination_to_lat: '24.7745',
-    destination_to_long: '46.7386',
-    time: 'منذ ساعة',
-    delivery_man_id: null,
-    declined_by: [],
-    price: null,
-    ...fields,
-  });
-
   return {
     skills: [
       { ...plumbing, offered_by: [3] },
@@ -229,50 +195,5 @@ export function createMarketSeed(origin: string): MarketSeed {
       }),
       offer({ id: 206, deal_id: 105, user_id: 3, price: '180', duration: '1', description: 'فحص كامل للوحة الكهرباء' }),
     ],
-    fastDeals: [
-      fast({ id: 301, user_id: 1, category: delivery, description: 'توصيل أوراق إلى المكتب', status: 'pending' }),
-      fast({
-        id: 302,
-        user_id: 1,
-        category: delivery,
-        description: 'إحضار طلب من الصيدلية',
-        status: 'accepted',
-        delivery_man_id: 4,
-      }),
-      fast({
-        id: 303,
-        user_id: 1,
-        category: moving,
-        description: 'نقل كنبة وطاولة',
-        status: 'processing',
-        delivery_man_id: 3,
-      }),
-      fast({
-        id: 304,
-        user_id: 1,
-        category: delivery,
-        description: 'توصيل هدية',
-        status: 'complete',
-        delivery_man_id: 3,
-        price: '290',
-      }),
-      fast({ id: 305, user_id: 1, category: moving, description: 'نقل ثلاجة', status: 'canceled' }),
-      fast({
-        id: 306,
-        user_id: 2,
-        category: delivery,
-        description: 'توصيل مفاتيح الشقة',
-        status: 'pending',
-        destination_from_lat: '21.5433',
-        destination_from_long: '39.1728',
-        destination_to_lat: '21.5810',
-        destination_to_long: '39.1650',
-      }),
-      fast({ id: 307, user_id: 2, category: moving, description: 'نقل خزانة ملابس', status: 'pending' }),
-    ],
-    positions: {
-      3: { latitude: '24.7201', longitude: '46.6811' },
-      4: { latitude: '24.7302', longitude: '46.6920' },
-    },
   };
 }

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { inflateSync } from 'node:zlib';
-import { startStub, type RunningStub } from './server';
-import type { RecordedRequest } from './RequestLog';
+import type { RecordedRequest } from '../control/RequestLog';
+import { startStub, type RunningStub } from '../server';
 
 let stub: RunningStub;
 
@@ -77,5 +77,16 @@ describe('reverse address look-up', () => {
     await fetch(`${stub.origin}/__stub/faults`, { method: 'POST', body: JSON.stringify({ path: 'geocode/reverse', drop: true }) });
     await expect(get('/geocode/reverse?lat=1&lng=1')).rejects.toThrow();
     expect((await get('/geocode/reverse?lat=1&lng=1')).status).toBe(200);
+  });
+});
+
+describe('outside pages the app opens', () => {
+  it.each([
+    ['/maps/search/?api=1&query=21.4858,39.1925', '21.4858,39.1925'],
+    ['/viewer?url=' + encodeURIComponent('http://x/a<b>.pdf'), 'http://x/a&#60;b&#62;.pdf'],
+  ])('%s names what it was asked for, escaped', async (path, shown) => {
+    const response = await fetch(`${stub.origin}${path}`);
+    expect(response.status).toBe(200);
+    expect(await response.text()).toContain(`<p>${shown}</p>`);
   });
 });

@@ -23,12 +23,6 @@ export interface StubChatRoom {
   reports: number;
 }
 
-/** The key of `StubStore.chats`: the request and the pair, lower id first. */
-export function chatKey(requestId: number | string, a: number, b: number): string {
-  const [low, high] = [a, b].sort((x, y) => x - y);
-  return `${requestId}:${low}:${high}`;
-}
-
 export function createChatSeed(origin: string): StubChatRoom[] {
   const message = (id: number, from: number, to: number, text: string, time: string, attachment = '') => ({
     id,

@@ -1,10 +1,5 @@
 import { randomBytes } from 'node:crypto';
-import { chatKey, createChatSeed, type StubChatRoom } from './chatSeed';
-import type { MarketSeed } from './marketSeed';
-import { createNotificationSeed, type StubNotification } from './notificationSeed';
-import { createSeed, DEFAULT_COUNTRY_ID, DEFAULT_CURRENCY, type SeedUser } from './seed';
-import { ZuvoStubState } from './ZuvoStubState';
-import { AccountStubState } from './AccountStubState';
+import { createUserSeed, DEFAULT_COUNTRY_ID, DEFAULT_CURRENCY, type SeedUser } from '../seeds/userSeed';
 
 export type StubUser = SeedUser;
 
@@ -32,69 +27,40 @@ export interface NewUserFields {
   image_url: string | null;
 }
 
+/** What a profile update writes; a null field stays as it is. */
+export interface ProfileChanges {
+  name: string;
+  email: string | null;
+  phone: string | null;
+  /** Whether a new picture came with it. */
+  picture: boolean;
+}
+
 export interface UnreadUpdate {
   userId?: number;
   unreadMessages?: boolean;
   unreadNotifications?: number;
 }
 
-/** In-memory backend data: accounts, issued bearer tokens and the unread counters. */
-export class StubStore {
+/** The accounts: their users, the bearer tokens issued to them, push tokens and poll counters. */
+export class AccountsState {
   private users = new Map<number, StubUser>();
   private tokens = new Map<string, number>();
   private defaultUnread = { unreadMessages: false, unreadNotifications: 0 };
-  private ownOrigin = '';
-  /** Requests, offers, quick requests, skills and chats; the request routes change them. */
-  market: MarketSeed = createSeed('').market;
-  /** Chats started about a request, keyed "request id:lower user id:higher user id". */
-  chats = new Map<string, number>();
-  /** The chats themselves, by id, with their messages. */
-  chatRooms = new Map<number, StubChatRoom>();
-  /** Every account's notifications. */
-  notifications: StubNotification[] = createNotificationSeed();
-  /** Quick-request categories, who receives quick requests, and the scripted driver assignment. */
-  readonly zuvo = new ZuvoStubState();
-  /** Settings, wallets, ratings of the service and support tickets. */
-  readonly account = new AccountStubState();
+  private origin = '';
 
-  /** The server's own address; picture addresses point at it. Re-seeds the data. */
-  useOrigin(origin: string): void {
-    this.ownOrigin = origin;
-    this.reset();
-  }
-
-  get origin(): string {
-    return this.ownOrigin;
-  }
-
-  reset(): void {
+  reset(origin: string): void {
     this.users.clear();
     this.tokens.clear();
     this.defaultUnread = { unreadMessages: false, unreadNotifications: 0 };
-    const seed = createSeed(this.origin);
-    this.market = seed.market;
-    this.chats.clear();
-    this.chatRooms.clear();
-    for (const room of createChatSeed(this.origin)) this.addChatRoom(room);
-    this.notifications = createNotificationSeed();
-    this.zuvo.reset(this.origin);
-    this.account.reset();
-    for (const user of seed.users) {
+    this.origin = origin;
+    for (const user of createUserSeed(origin)) {
       this.users.set(user.id, { ...user });
       this.tokens.set(user.bearerToken, user.id);
     }
   }
 
-  addChatRoom(room: StubChatRoom): void {
-    this.chatRooms.set(room.id, room);
-    this.chats.set(chatKey(room.request_id, ...room.user_ids), room.id);
-  }
-
-  get defaultPicture(): string {
-    return `${this.origin}/profile.png`;
-  }
-
-  allUsers(): StubUser[] {
+  all(): StubUser[] {
     return [...this.users.values()];
   }
 
@@ -103,11 +69,11 @@ export class StubStore {
   }
 
   userByIdentity(identity: string): StubUser | undefined {
-    return this.allUsers().find((u) => u.identity === identity);
+    return this.all().find((u) => u.identity === identity);
   }
 
   userByPhone(phone: string): StubUser | undefined {
-    return this.allUsers().find((u) => u.phone === phone);
+    return this.all().find((u) => u.phone === phone);
   }
 
   userForToken(token: string): StubUser | undefined {
@@ -124,7 +90,7 @@ export class StubStore {
       name: fields.name ?? '',
       email: fields.email,
       phone: fields.phone,
-      image_url: fields.image_url ?? this.defaultPicture,
+      image_url: fields.image_url ?? `${this.origin}/profile.png`,
       country_id: DEFAULT_COUNTRY_ID,
       currency: DEFAULT_CURRENCY,
       status: '1',
@@ -135,11 +101,6 @@ export class StubStore {
     };
     this.users.set(id, user);
     return user;
-  }
-
-  /** A new id above every id of the list. */
-  nextId(items: readonly { id: number }[], floor: number): number {
-    return Math.max(floor, ...items.map((item) => item.id)) + 1;
   }
 
   /** A fresh bearer token for the account; every issued token stays valid until the next reset. */
@@ -163,6 +124,18 @@ export class StubStore {
       referrer_code: user.referrer_code,
       account_verified: user.account_verified,
     };
+  }
+
+  setPushToken(user: StubUser, fcmToken: string): void {
+    user.fcmToken = fcmToken;
+  }
+
+  updateProfile(user: StubUser, changes: ProfileChanges): void {
+    user.name = changes.name;
+    if (changes.email !== null) user.email = changes.email;
+    if (changes.phone !== null) user.phone = changes.phone;
+    // A fresh address for every upload, served by the picture routes.
+    if (changes.picture) user.image_url = `${this.origin}/images/users/${user.id}-${Date.now()}.png`;
   }
 
   /** Sets the poll answers of one account, or of every account (and of accounts created later). */

@@ -1,5 +1,6 @@
-import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import { JSON_CONTENT_TYPE, recordWithFaults, type ApiDependencies } from './apiHandler';
+import type { FastifyInstance } from 'fastify';
+import { recorded, type RequestControls } from '../control/recordWithFaults';
+import { sendJson } from '../routes/ApiRoute';
 
 /** Where the driving-directions service answers, outside the API base (as on the real service's host). */
 export const DIRECTIONS_PATH = '/maps/api/directions/json';
@@ -58,13 +59,9 @@ export function directionsAnswer(query: Record<string, unknown>): Record<string,
 }
 
 /** The directions service, recorded in the request log and open to faults like the API. */
-export function registerDirectionsRoutes(app: FastifyInstance, deps: ApiDependencies): void {
-  app.get(DIRECTIONS_PATH, async (request: FastifyRequest, reply: FastifyReply) => {
-    const recorded = await recordWithFaults(deps, request, reply);
-    if (recorded.faulted) return recorded.result;
-    return reply
-      .code(200)
-      .header('content-type', JSON_CONTENT_TYPE)
-      .send(directionsAnswer(request.query as Record<string, unknown>));
-  });
+export function registerDirectionsRoutes(app: FastifyInstance, controls: RequestControls): void {
+  app.get(
+    DIRECTIONS_PATH,
+    recorded(controls, (request, reply) => sendJson(reply, 200, directionsAnswer(request.query as Record<string, unknown>))),
+  );
 }

@@ -1,4 +1,4 @@
-/** What the account pages of the stub backend start with: settings, wallets and ratings. */
+/** What the profile pages of the stub backend start with: settings, wallets and ratings. */
 
 export interface SeedSetting {
   key: string;
@@ -30,7 +30,7 @@ export interface SeedRating {
   time_stars: number;
 }
 
-export interface AccountSeed {
+export interface ProfileSeed {
   /** In the order the app reads them: about us, e-mail, phone, Instagram, Facebook, Twitter. */
   settings: SeedSetting[];
   wallets: Record<number, SeedWallet>;
@@ -46,7 +46,7 @@ const rating = (user_id: number, stars: [number, number, number, number, number]
   time_stars: stars[4],
 });
 
-export function createAccountSeed(): AccountSeed {
+export function createProfileSeed(): ProfileSeed {
   return {
     settings: [
       { key: 'about_us', value: 'زوفو منصة تجمع العملاء بمقدمي الخدمات والسائقين في مكان واحد.' },

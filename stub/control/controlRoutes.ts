@@ -1,10 +1,9 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { seedEmulatorUsers } from '../emulator/emulatorUsers';
+import { authEmulatorHost } from '../emulator/verifyIdToken';
+import type { ApiDependencies } from '../routes/apiHandler';
+import { DEFAULT_ASSIGNED_DRIVER } from '../seeds/orderingSeed';
 import { parseFault, type Fault } from './FaultQueue';
-import type { ApiDependencies } from './apiHandler';
-import { seedEmulatorUsers } from './emulatorUsers';
-import { authEmulatorHost } from './verifyIdToken';
-import { DEFAULT_ASSIGNED_DRIVER } from './zuvoSeed';
-import { appendChatMessage } from './routes/chatRoutes';
 
 class ControlError extends Error {
   constructor(
@@ -62,6 +61,7 @@ function guarded(handler: (request: FastifyRequest) => unknown) {
 /** Test and developer controls, outside the API base so the app never reaches them. */
 export function registerControlRoutes(app: FastifyInstance, deps: ApiDependencies): void {
   const { store, log, faults, open } = deps;
+  const { accounts } = store;
   const ok = { ok: true };
 
   app.get('/__stub/health', guarded(() => ok));
@@ -75,7 +75,7 @@ export function registerControlRoutes(app: FastifyInstance, deps: ApiDependencie
       open.endHanging();
       // With the emulator, the seeded accounts are its users too (again after a test cleared it).
       const emulatorHost = authEmulatorHost();
-      if (emulatorHost) await seedEmulatorUsers(emulatorHost, store.allUsers());
+      if (emulatorHost) await seedEmulatorUsers(emulatorHost, accounts.all());
       return ok;
     }),
   );
@@ -95,12 +95,12 @@ export function registerControlRoutes(app: FastifyInstance, deps: ApiDependencie
     guarded((request) => {
       const userId = optionalUserId(objectBody(request));
       if (userId === undefined) throw new ControlError(400, 'userId is required');
-      if (!store.user(userId)) throw new ControlError(404, `no user ${userId}`);
-      return { token: store.issueToken(userId) };
+      if (!accounts.user(userId)) throw new ControlError(404, `no user ${userId}`);
+      return { token: accounts.issueToken(userId) };
     }),
   );
 
-  app.get('/__stub/users', guarded(() => store.allUsers()));
+  app.get('/__stub/users', guarded(() => accounts.all()));
 
   // Quick requests created since the last reset get a driver once `delayMs` have passed since their
   // creation (seen at the next poll); `delayMs: null` turns it off again.
@@ -109,7 +109,7 @@ export function registerControlRoutes(app: FastifyInstance, deps: ApiDependencie
     guarded((request) => {
       const body = objectBody(request);
       if (body.delayMs === null) {
-        store.zuvo.setAssignment(null);
+        store.ordering.setAssignment(null);
         return ok;
       }
       if (typeof body.delayMs !== 'number' || !(body.delayMs >= 0)) {
@@ -117,8 +117,8 @@ export function registerControlRoutes(app: FastifyInstance, deps: ApiDependencie
       }
       const driverId = body.driverId ?? DEFAULT_ASSIGNED_DRIVER;
       if (!Number.isInteger(driverId)) throw new ControlError(400, 'driverId must be an integer');
-      if (!store.user(driverId as number)) throw new ControlError(404, `no user ${String(driverId)}`);
-      store.zuvo.setAssignment({ delayMs: body.delayMs, driverId: driverId as number });
+      if (!accounts.user(driverId as number)) throw new ControlError(404, `no user ${String(driverId)}`);
+      store.ordering.setAssignment({ delayMs: body.delayMs, driverId: driverId as number });
       return ok;
     }),
   );
@@ -135,7 +135,7 @@ export function registerControlRoutes(app: FastifyInstance, deps: ApiDependencie
       if (unreadNotifications !== undefined && !(Number.isInteger(unreadNotifications) && (unreadNotifications as number) >= 0)) {
         throw new ControlError(400, 'unreadNotifications must be an integer of at least 0');
       }
-      const known = store.setUnread({
+      const known = accounts.setUnread({
         userId,
         unreadMessages: unreadMessages as boolean | undefined,
         unreadNotifications: unreadNotifications as number | undefined,
@@ -149,7 +149,7 @@ export function registerControlRoutes(app: FastifyInstance, deps: ApiDependencie
   app.post(
     '/__stub/chats/:id/messages',
     guarded((request) => {
-      const room = store.chatRooms.get(Number((request.params as { id: string }).id));
+      const room = store.chats.room(Number((request.params as { id: string }).id));
       if (!room) throw new ControlError(404, 'no such chat');
       const body = objectBody(request);
       const from = body.fromUserId;
@@ -160,7 +160,7 @@ export function registerControlRoutes(app: FastifyInstance, deps: ApiDependencie
       if (typeof message !== 'string' || typeof attachment !== 'string') {
         throw new ControlError(400, 'message and attachment must be texts');
       }
-      return appendChatMessage(room, from as number, message, () => attachment);
+      return store.chats.append(room, from as number, message, () => attachment);
     }),
   );
 }

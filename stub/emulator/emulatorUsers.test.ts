@@ -1,12 +1,12 @@
 import { describe, expect, inject, it } from 'vitest';
-import { createSeed } from './seed';
+import { createUserSeed } from '../seeds/userSeed';
 import { e164PhoneNumber, emulatorProject } from './emulatorUsers';
-import { emulatorIdToken } from './testing/emulatorIdToken';
+import { emulatorIdToken } from '../testing/emulatorIdToken';
 
 // The stub and the emulator of the test run (scripts/servers.mjs): the stub checks ID tokens.
 const stubUrl = inject('stubUrl');
 const emulatorHost = inject('authEmulatorHost');
-const seeded = createSeed(stubUrl).users;
+const seeded = createUserSeed(stubUrl);
 
 async function emulatorUsersByPhone(phoneNumbers: string[]) {
   const response = await fetch(

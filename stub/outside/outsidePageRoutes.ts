@@ -13,7 +13,7 @@ function page(title: string, line: string): string {
  * Stand-ins for the outside pages the app opens in a new window in development: the maps search of a
  * shared location and the online document viewer of an attachment. Each names what it was asked for.
  */
-export function registerOutsideLinkRoutes(app: FastifyInstance): void {
+export function registerOutsidePageRoutes(app: FastifyInstance): void {
   app.get('/maps/search/', (request, reply) => {
     const { query = '' } = request.query as Record<string, string | undefined>;
     return reply.header('content-type', 'text/html; charset=utf-8').send(page('Maps search', query));

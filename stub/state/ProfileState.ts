@@ -1,4 +1,4 @@
-import { createAccountSeed, type SeedRating, type SeedSetting, type SeedWallet } from './accountSeed';
+import { createProfileSeed, type SeedRating, type SeedSetting, type SeedWallet } from '../seeds/profileSeed';
 
 /** A support ticket as the backend took it. */
 export interface StubTicket {
@@ -9,19 +9,32 @@ export interface StubTicket {
   notes: string;
 }
 
-/** The account side of the stub backend: settings, wallets, ratings of the service and tickets. */
-export class AccountStubState {
-  settings: SeedSetting[] = [];
-  ratings: SeedRating[] = [];
-  tickets: StubTicket[] = [];
+/** The profile pages' side of the stub backend: settings, wallets, ratings of the service and tickets. */
+export class ProfileState {
+  private settingList: SeedSetting[] = [];
+  private ratings: SeedRating[] = [];
+  private tickets: StubTicket[] = [];
   private wallets = new Map<number, SeedWallet>();
 
   reset(): void {
-    const seed = createAccountSeed();
-    this.settings = seed.settings;
+    const seed = createProfileSeed();
+    this.settingList = seed.settings;
     this.ratings = seed.ratings;
     this.tickets = [];
     this.wallets = new Map(Object.entries(seed.wallets).map(([id, wallet]) => [Number(id), wallet]));
+  }
+
+  /** In the order the app reads them. */
+  settings(): SeedSetting[] {
+    return this.settingList;
+  }
+
+  addRating(rating: SeedRating): void {
+    this.ratings.push(rating);
+  }
+
+  addTicket(ticket: StubTicket): void {
+    this.tickets.push(ticket);
   }
 
   /** The account's wallet; an account without one starts empty. */

@@ -1,6 +1,4 @@
-import { errorAnswer, field, filesNamed, textMember, type ApiAnswer, type ApiRoute } from './ApiRoute';
-
-const done: ApiAnswer = { status: 200, body: { status: true } };
+import { done, errorAnswer, field, filesNamed, textMember, type ApiRoute } from './ApiRoute';
 
 /** A JSON member that is a number from 0 to 5. */
 function stars(body: unknown, key: string): number | null {
@@ -10,8 +8,8 @@ function stars(body: unknown, key: string): number | null {
 
 const criteria = ['experience_stars', 'professionl_stars', 'communication_stars', 'quality_stars', 'time_stars'] as const;
 
-/** The profile tab and its pages: user information, settings, ratings, skills, wallet, profile, tickets. */
-export const menuRoutes: ApiRoute[] = [
+/** The profile tab and its pages: user information, settings, ratings, wallet, profile, tickets (skills: `skillRoutes`). */
+export const profileRoutes: ApiRoute[] = [
   {
     method: 'GET',
     path: 'user/info',
@@ -27,9 +25,9 @@ export const menuRoutes: ApiRoute[] = [
           image_url: user.image_url,
           token: user.identity,
           status: user.status,
-          fast_requests: store.zuvo.fastRequestsEnabled(user.id) ? '1' : '0',
-          latitude: store.market.positions[user.id]?.latitude ?? null,
-          longitude: store.market.positions[user.id]?.longitude ?? null,
+          fast_requests: store.ordering.fastRequestsEnabled(user.id) ? '1' : '0',
+          latitude: store.ordering.position(user.id)?.latitude ?? null,
+          longitude: store.ordering.position(user.id)?.longitude ?? null,
           account_verified: user.account_verified,
         },
       };
@@ -38,12 +36,12 @@ export const menuRoutes: ApiRoute[] = [
   {
     method: 'GET',
     path: 'app/settings',
-    handle: ({ store }) => ({ status: 200, body: store.account.settings }),
+    handle: ({ store }) => ({ status: 200, body: store.profile.settings() }),
   },
   {
     method: 'GET',
     path: 'ratings',
-    handle: ({ store }) => ({ status: 200, body: store.account.summary() }),
+    handle: ({ store }) => ({ status: 200, body: store.profile.summary() }),
   },
   {
     method: 'POST',
@@ -53,7 +51,7 @@ export const menuRoutes: ApiRoute[] = [
       const missing = criteria.find((_, index) => values[index] === null);
       if (missing) return errorAnswer(422, `The ${missing} field must be a number from 0 to 5.`);
       const [experience, professionl, communication, quality, time] = values as number[];
-      store.account.ratings.push({
+      store.profile.addRating({
         user_id: user?.id ?? 0,
         experience_stars: experience,
         professionl_stars: professionl,
@@ -65,24 +63,9 @@ export const menuRoutes: ApiRoute[] = [
     },
   },
   {
-    method: 'POST',
-    path: 'user/skills/update',
-    handle: ({ store, user, body }) => {
-      const text = textMember(body, 'id');
-      if (text === null || !/^(\d+(,\d+)*)?$/.test(text)) return errorAnswer(422, 'The id field must be a list of ids.');
-      const ids = new Set(text === '' ? [] : text.split(',').map(Number));
-      const userId = user?.id ?? 0;
-      for (const skill of store.market.skills) {
-        skill.offered_by = skill.offered_by.filter((id) => id !== userId);
-        if (ids.has(skill.id)) skill.offered_by.push(userId);
-      }
-      return done;
-    },
-  },
-  {
     method: 'GET',
     path: 'user/wallet',
-    handle: ({ store, user }) => ({ status: 200, body: store.account.wallet(user?.id ?? 0) }),
+    handle: ({ store, user }) => ({ status: 200, body: store.profile.wallet(user?.id ?? 0) }),
   },
   {
     method: 'POST',
@@ -92,7 +75,7 @@ export const menuRoutes: ApiRoute[] = [
       if (amount === null || !/^\d+$/.test(amount) || Number(amount) <= 0) {
         return errorAnswer(422, 'The amount must be a whole number above 0.');
       }
-      store.account.charge(user?.id ?? 0, Number(amount), new Date().toISOString().slice(0, 10));
+      store.profile.charge(user?.id ?? 0, Number(amount), new Date().toISOString().slice(0, 10));
       return done;
     },
   },
@@ -107,13 +90,11 @@ export const menuRoutes: ApiRoute[] = [
       const images = filesNamed(body, 'image');
       // The whole request is checked before anything is written: a refused one changes nothing.
       if (!name) return errorAnswer(422, 'The name field is required.');
-      if (phone && phone !== user.phone && store.userByPhone(phone)) return errorAnswer(422, 'The phone has already been taken.');
+      if (phone && phone !== user.phone && store.accounts.userByPhone(phone)) {
+        return errorAnswer(422, 'The phone has already been taken.');
+      }
       if (images.length > 1) return errorAnswer(422, 'Only one image may be sent.');
-      user.name = name;
-      if (email !== null) user.email = email;
-      if (phone !== null) user.phone = phone;
-      // A fresh address for every upload, served by the picture routes.
-      if (images.length === 1) user.image_url = `${store.origin}/images/users/${user.id}-${Date.now()}.png`;
+      store.accounts.updateProfile(user, { name, email, phone, picture: images.length === 1 });
       return done;
     },
   },
@@ -123,7 +104,7 @@ export const menuRoutes: ApiRoute[] = [
     handle: ({ store, user, body }) => {
       const notes = textMember(body, 'notes');
       if (!notes) return errorAnswer(422, 'The notes field is required.');
-      store.account.tickets.push({
+      store.profile.addTicket({
         user_id: user?.id ?? 0,
         name: textMember(body, 'name') ?? '',
         phone: textMember(body, 'phone') ?? '',

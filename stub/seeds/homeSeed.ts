@@ -1,6 +1,6 @@
 /**
  * The home tab's data: banners (with and without a link) and groups of job advertisements.
- * Nothing changes it, so it is built from the stub's origin on every call.
+ * Nothing changes it.
  */
 
 export interface SeedBanner {
