@@ -105,10 +105,7 @@ export class MarketState {
       accepted_offer_id: null,
       created_at: new Date().toISOString(),
       time: 'الآن',
-      images: Array.from({ length: fields.imageCount }, (_, index) => ({
-        id: id * 10 + index,
-        attachment_url: `${this.origin}/images/deals/${id}-${index + 1}.png`,
-      })),
+      images: this.pictures('deals', id, fields.imageCount),
     };
     this.deals.push(deal);
     return deal;
@@ -165,10 +162,7 @@ export class MarketState {
       status: 'pending',
       created_at: new Date().toISOString(),
       time: 'الآن',
-      attachments: Array.from({ length: fields.attachmentCount }, (_, index) => ({
-        id: id * 10 + index,
-        attachment_url: `${this.origin}/images/offers/${id}-${index + 1}.png`,
-      })),
+      attachments: this.pictures('offers', id, fields.attachmentCount),
     };
     this.offers.push(offer);
     return offer;
@@ -178,5 +172,13 @@ export class MarketState {
     offer.price = changes.price;
     offer.duration = changes.duration;
     offer.description = changes.description;
+  }
+
+  /** The addresses of the pictures sent with a new request or offer, served by the picture routes. */
+  private pictures(folder: 'deals' | 'offers', id: number, count: number): { id: number; attachment_url: string }[] {
+    return Array.from({ length: count }, (_, index) => ({
+      id: id * 10 + index,
+      attachment_url: `${this.origin}/images/${folder}/${id}-${index + 1}.png`,
+    }));
   }
 }
