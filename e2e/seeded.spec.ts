@@ -1,9 +1,9 @@
+import { RouteNames } from '../src/core/navigation/routeNames';
+import { webPreferencesKey } from '../src/core/platform/PreferencesKeyValueStore';
+import { e164PhoneNumber } from '../stub/emulator/emulatorUsers';
+import { createUserSeed } from '../stub/seeds/userSeed';
 import { expect, test } from './fixtures';
 import { reachHub, requestCode, route, typeCode } from './signInSteps';
-import { createUserSeed } from '../stub/seeds/userSeed';
-import { e164PhoneNumber } from '../stub/emulator/emulatorUsers';
-import { webPreferencesKey } from '../src/core/platform/PreferencesKeyValueStore';
-import { RouteNames } from '../src/core/navigation/routeNames';
 
 // Only the accounts' fixed fields are read; picture addresses do not matter here.
 const seeded = createUserSeed('');

@@ -1,6 +1,6 @@
-import Fastify, { type FastifyError } from 'fastify';
 import cors from '@fastify/cors';
 import multipart from '@fastify/multipart';
+import Fastify, { type FastifyError } from 'fastify';
 import { registerControlRoutes } from './control/controlRoutes';
 import { FaultQueue } from './control/FaultQueue';
 import { OpenRequests } from './control/OpenRequests';

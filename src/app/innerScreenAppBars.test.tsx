@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
-import { afterEach, describe, expect, it } from 'vitest';
 import { cleanup, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
+import { afterEach, describe, expect, it } from 'vitest';
 import { renderOnNavigator } from '#/core/navigation/testing/renderOnNavigator';
 import { RecordingShareSheet } from '#/core/platform/testing/RecordingShareSheet';
 import { Ads } from '#/core/web_services/models/Ads';

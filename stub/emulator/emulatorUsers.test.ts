@@ -1,7 +1,7 @@
 import { describe, expect, inject, it } from 'vitest';
 import { createUserSeed } from '../seeds/userSeed';
-import { e164PhoneNumber, emulatorProject } from './emulatorUsers';
 import { emulatorIdToken } from '../testing/emulatorIdToken';
+import { e164PhoneNumber, emulatorProject } from './emulatorUsers';
 
 // The stub and the emulator of the test run (scripts/servers.mjs): the stub checks ID tokens.
 const stubUrl = inject('stubUrl');

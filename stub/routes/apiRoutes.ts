@@ -1,5 +1,5 @@
-import type { ApiRoute } from './ApiRoute';
 import { accountRoutes } from './accountRoutes';
+import type { ApiRoute } from './ApiRoute';
 import { chatRoutes } from './chatRoutes';
 import { dealRoutes } from './dealRoutes';
 import { homeRoutes } from './homeRoutes';

@@ -1,11 +1,11 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { StateHolder, type StateHolderObserver } from './StateHolder';
-import { describeState, stateEquals } from './stateValues';
-import { NetworkExceptions } from '../web_services/NetworkExceptions';
+import { setDebugPrintSink } from '../resources/debugPrint';
 import { AuthModel } from '../web_services/models/AuthModel';
 import { UserInfoModel } from '../web_services/models/UserInfoModel';
+import { NetworkExceptions } from '../web_services/NetworkExceptions';
 import { AppObserver } from './AppObserver';
-import { setDebugPrintSink } from '../resources/debugPrint';
+import { StateHolder, type StateHolderObserver } from './StateHolder';
+import { describeState, stateEquals } from './stateValues';
 
 type S =
   | { type: 'idle' }

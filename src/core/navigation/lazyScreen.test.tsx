@@ -1,9 +1,9 @@
 // @vitest-environment jsdom
-import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { lazyScreen } from './lazyScreen';
 import { Navigator } from './Navigator';
 import { NavigatorController } from './NavigatorController';
-import { lazyScreen } from './lazyScreen';
 import { RouteNames } from './routeNames';
 
 const { mainAuth: home, login: inner } = RouteNames;

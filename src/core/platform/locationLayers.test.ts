@@ -1,5 +1,5 @@
-import { describe, expect, it, vi } from 'vitest';
 import type { PermissionState } from '@capacitor/core';
+import { describe, expect, it, vi } from 'vitest';
 import { CapacitorDeviceLocation, LOCATION_SERVICES_OFF } from './CapacitorDeviceLocation';
 import { decodePlacemarks, HttpReverseGeocoder } from './HttpReverseGeocoder';
 import { WebDeviceLocation } from './WebDeviceLocation';

@@ -1,13 +1,11 @@
 // @vitest-environment jsdom
-import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Navigator } from '#/core/navigation/Navigator';
 import { NavigatorController } from '#/core/navigation/NavigatorController';
-import { StateHolder } from '../business_logic/StateHolder';
-import type { GlobalState } from '../business_logic/global/GlobalState';
-import { NetworkExceptions } from '../web_services/NetworkExceptions';
-import { defaultAppBar } from '../resources/utils';
+import { RouteNames } from '#/core/navigation/routeNames';
+import { localFileFromBlob } from '../platform/LocalFile';
 import { CustomAppBar } from './CustomAppBar';
 import { CustomClockDate } from './CustomClockDate';
 import { CustomImageView } from './CustomImageView';
@@ -16,8 +14,6 @@ import { DarkDefaultButton } from './DarkDefaultButton';
 import { DefaultButton } from './DefaultButton';
 import { ImageItem } from './ImageItem';
 import { UploadedPhotos, uploadedFileKind } from './UploadedPhotos';
-import { localFileFromBlob } from '../platform/LocalFile';
-import { RouteNames } from '#/core/navigation/routeNames';
 
 const { mainAuth: home, login: inner } = RouteNames;
 
@@ -148,39 +144,5 @@ describe('pictures', () => {
   it('CustomClockDate shows the date part as written', () => {
     render(<CustomClockDate date="2024-03-05T10:00:00" />);
     expect(screen.getByText('2024-03-05')).toBeTruthy();
-  });
-});
-
-class FakeGlobalCubit extends StateHolder<GlobalState> {
-  constructor() {
-    super('GlobalCubit', 'GlobalState', { type: 'idle' });
-  }
-  set(state: GlobalState) {
-    this.emit(state);
-  }
-}
-
-describe('the main app bar', () => {
-  it('opens the notifications from the bell and shows the dot exactly while the latest unread-count success is not 0; loading and errors leave it', async () => {
-    const cubit = new FakeGlobalCubit();
-    const navigator = new NavigatorController(
-      (name) => (name === home ? defaultAppBar(cubit) : <p>page {name}</p>),
-      home,
-    );
-    const { container } = render(<Navigator controller={navigator} />);
-    const dot = () => container.querySelector('[data-unread-dot]') !== null;
-    const steps: [GlobalState, boolean][] = [
-      [{ type: 'getUnreadNotificationCountSuccess', count: 2 }, true],
-      [{ type: 'getUnreadNotificationCountLoading' }, true],
-      [{ type: 'getUnreadNotificationCountError', data: NetworkExceptions.noInternetConnection }, true],
-      [{ type: 'getUnreadNotificationCountSuccess', count: 0 }, false],
-      [{ type: 'selectedIndexChanged', index: 1 }, false],
-    ];
-    for (const [state, visible] of steps) {
-      await act(async () => cubit.set(state));
-      expect(dot()).toBe(visible);
-    }
-    fireEvent.click(screen.getByLabelText('الإشعارات'));
-    expect(navigator.top?.name).toBe(RouteNames.notification);
   });
 });

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { GlobalCubit, type NotificationSource, type UnreadMessagesSource } from './GlobalCubit';
-import type { GlobalState } from './GlobalState';
+import { FakePushMessaging } from '#/core/platform/testing/FakePushMessaging';
+import { session } from '#/core/resources/constants';
 import { ApiResult } from '#/core/web_services/ApiResult';
 import { NetworkExceptions } from '#/core/web_services/NetworkExceptions';
-import { session } from '#/core/resources/constants';
-import { FakePushMessaging } from '#/core/platform/testing/FakePushMessaging';
+import { GlobalCubit, type NotificationSource, type UnreadMessagesSource } from './GlobalCubit';
+import type { GlobalState } from './GlobalState';
 
 type Answer<T> = T | NetworkExceptions;
 

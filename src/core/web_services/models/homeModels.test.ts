@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { listAnswer } from '#/core/web_services/answers';
-import { answerOf, decodeOutcome, unableToProcess } from './testing/decodeOutcome';
 import { AdModel } from './AdModel';
 import { Ads } from './Ads';
 import { SliderModel } from './SliderModel';
+import { answerOf, decodeOutcome, unableToProcess } from './testing/decodeOutcome';
 
 const outcome = decodeOutcome;
 const answer = answerOf;

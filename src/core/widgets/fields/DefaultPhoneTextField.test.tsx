@@ -3,6 +3,7 @@ import { act, cleanup, fireEvent, render, screen, within } from '@testing-librar
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Navigator } from '#/core/navigation/Navigator';
 import { NavigatorController } from '#/core/navigation/NavigatorController';
+import { RouteNames } from '#/core/navigation/routeNames';
 import { MemoryKeyValueStore } from '#/core/platform/testing/MemoryKeyValueStore';
 import { MemorySecureStore } from '#/core/platform/testing/MemorySecureStore';
 import { CacheHelper } from '#/core/resources/CacheHelper';
@@ -12,7 +13,6 @@ import { CodePicker } from './CodePicker';
 import { DefaultPhoneTextField } from './DefaultPhoneTextField';
 import { FormController } from './FormController';
 import { TextController } from './TextController';
-import { RouteNames } from '#/core/navigation/routeNames';
 
 
 

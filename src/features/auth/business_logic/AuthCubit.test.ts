@@ -1,17 +1,14 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { PluginListenerHandle } from '@capacitor/core';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CapacitorPhoneVerificationKit } from '#/core/platform/signIn/CapacitorPhoneVerificationKit';
 import { MemoryKeyValueStore } from '#/core/platform/testing/MemoryKeyValueStore';
 import { MemorySecureStore } from '#/core/platform/testing/MemorySecureStore';
 import { CacheHelper } from '#/core/resources/CacheHelper';
 import { defaultProfileImage, resetSession, session } from '#/core/resources/constants';
-import { setDebugPrintSink } from '#/core/resources/debugPrint';
 import { CREDENTIAL_MASK } from '#/core/resources/credentialMask';
-import { NetworkExceptions } from '#/core/web_services/NetworkExceptions';
-import { guestUserName, guestUserPhone } from './guest';
-import { AuthCubit, noDialCodeMessage, phoneCheckFailedMessage, unknownDialCodeMessage } from './AuthCubit';
-import type { AuthResultState } from './AuthResultState';
+import { setDebugPrintSink } from '#/core/resources/debugPrint';
 import { AuthModel } from '#/core/web_services/models/AuthModel';
+import { NetworkExceptions } from '#/core/web_services/NetworkExceptions';
 import {
   accountAnswer,
   FakeAuth,
@@ -23,6 +20,9 @@ import {
   FakeRepository,
   FakeUser,
 } from '#/features/auth/business_logic/testing/authTestDoubles';
+import { AuthCubit, noDialCodeMessage, phoneCheckFailedMessage, unknownDialCodeMessage } from './AuthCubit';
+import type { AuthResultState } from './AuthResultState';
+import { guestUserName, guestUserPhone } from './guest';
 
 const notFound = NetworkExceptions.notFound('not_found');
 const offline = NetworkExceptions.noInternetConnection;

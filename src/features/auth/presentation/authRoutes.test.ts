@@ -1,8 +1,8 @@
-import { describe, expect, it } from 'vitest';
 import { isValidElement } from 'react';
+import { describe, expect, it } from 'vitest';
 import { RouteNames } from '#/core/navigation/routeNames';
-import { authScreens, type AuthRouteDeps } from './authRoutes';
 import type { AuthCubit } from '../business_logic/AuthCubit';
+import { authScreens, type AuthRouteDeps } from './authRoutes';
 
 describe('the sign-in routes', () => {
   const deps: AuthRouteDeps = { authCubit: {} as AuthCubit, fcmTokenUploader: { updateFcmTokenAfterSignIn: () => {} } };

@@ -1,15 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { localFileFromBlob, type LocalFile } from '#/core/platform/LocalFile';
 import type { MediaPickers } from '#/core/platform/createMediaPickers';
+import { localFileFromBlob, type LocalFile } from '#/core/platform/LocalFile';
 import { PlatformFailure } from '#/core/platform/signIn/PlatformFailure';
 import { session } from '#/core/resources/constants';
 import { ApiResult } from '#/core/web_services/ApiResult';
-import { NetworkExceptions } from '#/core/web_services/NetworkExceptions';
 import type { ChatWithUserModel } from '#/core/web_services/models/ChatWithUserModel';
+import { NetworkExceptions } from '#/core/web_services/NetworkExceptions';
 import type { ChatRepository } from '../data/repository/ChatRepository';
 import { ChatCubit } from './ChatCubit';
-import { handRepository, type HandCall } from './testing/handRepository';
 import type { ChatState } from './ChatState';
+import { handRepository, type HandCall } from './testing/handRepository';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 let starts: { args: string[]; answer: (result: ApiResult<ChatWithUserModel>) => void }[];

@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { ApiResult } from '#/core/web_services/ApiResult';
-import { NetworkExceptions } from '#/core/web_services/NetworkExceptions';
 import type { AdModel } from '#/core/web_services/models/AdModel';
 import type { SliderModel } from '#/core/web_services/models/SliderModel';
+import { NetworkExceptions } from '#/core/web_services/NetworkExceptions';
 import { HomeCubit, type HomeSource } from './HomeCubit';
 import { HomeState } from './HomeState';
 

@@ -9,7 +9,7 @@ import { defaultProfileImage, session } from '#/core/resources/constants';
 import { ApiResult } from '#/core/web_services/ApiResult';
 import { NetworkExceptions } from '#/core/web_services/NetworkExceptions';
 import { accountDeletionMessage, accountDeletionNote, signOutSuccessMessage } from './MenuCubit';
-import { MenuState } from './MenuState';
+import type { MenuState } from './MenuState';
 import { menuCubitUnderTest, type MenuCubitUnderTest } from './testing/menuTestDoubles';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { ApiResult } from '#/core/web_services/ApiResult';
-import { NetworkExceptions } from '#/core/web_services/NetworkExceptions';
 import { NotifiticationModel } from '#/core/web_services/models/NotifiticationModel';
+import { NetworkExceptions } from '#/core/web_services/NetworkExceptions';
 import { NotificationCubit } from './NotificationCubit';
 import { NotificationState } from './NotificationState';
 

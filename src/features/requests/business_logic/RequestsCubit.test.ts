@@ -1,13 +1,13 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { localFileFromBlob, type LocalFile } from '#/core/platform/LocalFile';
 import { PlatformFailure } from '#/core/platform/signIn/PlatformFailure';
 import { session } from '#/core/resources/constants';
 import { ApiResult } from '#/core/web_services/ApiResult';
-import { localFileFromBlob, type LocalFile } from '#/core/platform/LocalFile';
 import { NetworkExceptions } from '#/core/web_services/NetworkExceptions';
+import { FakeRequestRepository } from '#/features/requests/business_logic/testing/FakeRequestRepository';
 import { FAST_REQUEST_COMPLETION_PRICE } from '../data/repository/RequestRepository';
 import { RequestsCubit } from './RequestsCubit';
 import { RequestState, type RequestStateType } from './RequestState';
-import { FakeRequestRepository } from '#/features/requests/business_logic/testing/FakeRequestRepository';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 const file = (name: string): LocalFile => localFileFromBlob(`/photos/${name}.jpg`, new Blob([name]));

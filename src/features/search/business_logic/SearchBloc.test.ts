@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiResult } from '#/core/web_services/ApiResult';
-import { NetworkExceptions } from '#/core/web_services/NetworkExceptions';
 import type { Ads } from '#/core/web_services/models/Ads';
+import { NetworkExceptions } from '#/core/web_services/NetworkExceptions';
 import { SearchBloc } from './SearchBloc';
 import { SearchTextChanged } from './SearchEvent';
 import type { SearchState } from './SearchState';

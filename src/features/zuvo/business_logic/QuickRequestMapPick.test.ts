@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { locationPermissionDeniedMessage } from '#/core/business_logic/location/handleLocationPermission';
 import type { LatLng } from '#/core/platform/LatLng';
 import type { Placemark, ReverseGeocoder } from '#/core/platform/ReverseGeocoder';
 import { FakeDeviceLocation } from '#/core/platform/testing/FakeDeviceLocation';
-import { locationPermissionDeniedMessage } from '#/core/business_logic/location/handleLocationPermission';
 import { session } from '#/core/resources/constants';
 import { FakeMapController } from '#/core/widgets/map/testing/FakeMapController';
 import {

@@ -1,6 +1,7 @@
 import { useRef, useState } from 'react';
 import { useNavigator } from '#/core/navigation/NavigatorContext';
-import { Commons } from '#/core/resources/Commons';
+import { RouteNames } from '#/core/navigation/routeNames';
+import { Commons } from '#/core/presentation/Commons';
 import { DefaultPhoneTextField } from '#/core/widgets/fields/DefaultPhoneTextField';
 import { useFormController } from '#/core/widgets/fields/FormController';
 import { phoneNumberValidator } from '#/core/widgets/fields/phoneNumberValidator';
@@ -9,7 +10,6 @@ import type { AuthCubit } from '#/features/auth/business_logic/AuthCubit';
 import { AuthFormLayout } from '../widgets/AuthFormLayout';
 import { CustomBottomPhrase } from '../widgets/CustomBottomPhrase';
 import styles from './AuthScreen.module.css';
-import { RouteNames } from '#/core/navigation/routeNames';
 
 /** Logging in by phone number: the number is checked here, the code is asked for next. */
 export function LoginView({ authCubit }: { authCubit: AuthCubit }) {

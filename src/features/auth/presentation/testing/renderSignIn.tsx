@@ -1,9 +1,9 @@
 import { act, render } from '@testing-library/react';
 import { Navigator } from '#/core/navigation/Navigator';
 import { NavigatorController } from '#/core/navigation/NavigatorController';
-import type { AuthResultState } from '#/features/auth/business_logic/AuthResultState';
 import { RouteNames, type RouteName } from '#/core/navigation/routeNames';
 import { session } from '#/core/resources/constants';
+import type { AuthResultState } from '#/features/auth/business_logic/AuthResultState';
 import { authScreens, type AuthRouteName } from '../authRoutes';
 import { FakeAuthCubit } from './FakeAuthCubit';
 

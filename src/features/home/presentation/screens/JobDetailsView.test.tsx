@@ -5,8 +5,8 @@ import { Navigator } from '#/core/navigation/Navigator';
 import { NavigatorController } from '#/core/navigation/NavigatorController';
 import { RouteNames } from '#/core/navigation/routeNames';
 import { RecordingShareSheet } from '#/core/platform/testing/RecordingShareSheet';
+import { Commons } from '#/core/presentation/Commons';
 import { appSettings } from '#/core/resources/AppSettings';
-import { Commons } from '#/core/resources/Commons';
 import type { Ads } from '#/core/web_services/models/Ads';
 import { JobDetailsView } from './JobDetailsView';
 

@@ -2,18 +2,12 @@ import { useLayoutEffect } from 'react';
 import { useGlobalCubit } from '#/core/business_logic/global/GlobalCubitContext';
 import { useStateHolderBuilder, useStateHolderListener } from '#/core/business_logic/useStateHolder';
 import { useNavigator } from '#/core/navigation/NavigatorContext';
+import { RouteNames } from '#/core/navigation/routeNames';
+import { menuViewItemIcons, menuViewItemRoutes, menuViewItemTitles } from '#/core/presentation/menuViewItems';
 import { ColorManager, cssColor } from '#/core/resources/ColorManager';
-import {
-  defaultProfileImage,
-  menuViewItemIcons,
-  menuViewItemRoutes,
-  menuViewItemTitles,
-  placeholderProfileImage,
-  session,
-} from '#/core/resources/constants';
+import { defaultProfileImage, placeholderProfileImage, session } from '#/core/resources/constants';
 import { getBoldStyle, getLightStyle } from '#/core/resources/styleManager';
 import { h, sp, w } from '#/core/resources/units';
-import { RouteNames } from '#/core/navigation/routeNames';
 import { AssetPicture } from '#/core/widgets/AssetPicture';
 import { CustomNetworkCachedImage } from '#/core/widgets/CustomNetworkCachedImage';
 import { DarkDefaultButton } from '#/core/widgets/DarkDefaultButton';

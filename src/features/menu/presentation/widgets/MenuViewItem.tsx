@@ -1,5 +1,5 @@
+import { menuViewItemIcons } from '#/core/presentation/menuViewItems';
 import { ColorManager, cssColor } from '#/core/resources/ColorManager';
-import { menuViewItemIcons } from '#/core/resources/constants';
 import { getRegularStyle } from '#/core/resources/styleManager';
 import { sp, w } from '#/core/resources/units';
 import { AssetPicture } from '#/core/widgets/AssetPicture';

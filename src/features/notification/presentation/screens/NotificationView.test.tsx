@@ -1,12 +1,12 @@
 // @vitest-environment jsdom
-import { afterEach, describe, expect, it } from 'vitest';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
 import { Navigator } from '#/core/navigation/Navigator';
 import { NavigatorController } from '#/core/navigation/NavigatorController';
 import { RouteNames } from '#/core/navigation/routeNames';
 import { ApiResult } from '#/core/web_services/ApiResult';
-import { NetworkExceptions } from '#/core/web_services/NetworkExceptions';
 import type { NotifiticationModel } from '#/core/web_services/models/NotifiticationModel';
+import { NetworkExceptions } from '#/core/web_services/NetworkExceptions';
 import { NotificationCubit } from '#/features/notification/business_logic/NotificationCubit';
 import { NotificationView } from './NotificationView';
 

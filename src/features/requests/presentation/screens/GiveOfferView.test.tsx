@@ -1,8 +1,10 @@
 // @vitest-environment jsdom
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Navigator } from '#/core/navigation/Navigator';
 import { NavigatorController } from '#/core/navigation/NavigatorController';
+import type { RouteArguments } from '#/core/navigation/RouteArguments';
+import { RouteNames } from '#/core/navigation/routeNames';
 import type { ImagePicker } from '#/core/platform/ImagePicker';
 import { localFileFromBlob, type LocalFile } from '#/core/platform/LocalFile';
 import { session } from '#/core/resources/constants';
@@ -10,8 +12,6 @@ import { reorderIndex } from '#/core/widgets/reorderIndex';
 import { RequestsCubit } from '#/features/requests/business_logic/RequestsCubit';
 import { FakeRequestRepository } from '#/features/requests/business_logic/testing/FakeRequestRepository';
 import { GiveOfferView } from './GiveOfferView';
-import { RouteNames } from '#/core/navigation/routeNames';
-import type { RouteArguments } from '#/core/navigation/RouteArguments';
 
 const photo = (name: string): LocalFile => localFileFromBlob(`/gallery/${name}.jpg`, new Blob([name]));
 

@@ -1,11 +1,11 @@
 // @vitest-environment jsdom
-import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { GlobalCubitContext } from '#/core/business_logic/global/GlobalCubitContext';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { GlobalCubit } from '#/core/business_logic/global/GlobalCubit';
-import { RouteNames } from '#/core/navigation/routeNames';
+import { GlobalCubitContext } from '#/core/business_logic/global/GlobalCubitContext';
 import { Navigator } from '#/core/navigation/Navigator';
 import { NavigatorController } from '#/core/navigation/NavigatorController';
+import { RouteNames } from '#/core/navigation/routeNames';
 import { RequestsCubit } from '#/features/requests/business_logic/RequestsCubit';
 import { FakeRequestRepository } from '#/features/requests/business_logic/testing/FakeRequestRepository';
 import { WantedJobRequestsView } from './WantedJobRequestsView';

@@ -1,16 +1,16 @@
 // @vitest-environment jsdom
-import { afterEach, describe, expect, it } from 'vitest';
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
 import { StateHolder } from '#/core/business_logic/StateHolder';
+import { RouteNames } from '#/core/navigation/routeNames';
+import { currentToast } from '#/core/presentation/ToastHost';
 import { ApiResult } from '#/core/web_services/ApiResult';
-import { NetworkExceptions } from '#/core/web_services/NetworkExceptions';
 import type { MyRequestModel } from '#/core/web_services/models/MyRequestModel';
-import { currentToast } from '#/core/resources/ToastHost';
+import { NetworkExceptions } from '#/core/web_services/NetworkExceptions';
 import type { ChatCubit } from '#/features/chat/business_logic/ChatCubit';
 import type { ChatState } from '#/features/chat/business_logic/ChatState';
 import type { ZuvoCubit } from '#/features/zuvo/business_logic/ZuvoCubit';
 import { belowRoute, renderRequestsScreen, screenRoute } from '../testing/renderRequestsScreen';
-import { RouteNames } from '#/core/navigation/routeNames';
 import { EditRequestView } from './EditRequestView';
 import { MyRequestsMainView } from './MyRequestsMainView';
 import { WantedJobRequestsDetailsView } from './WantedJobRequestsDetailsView';

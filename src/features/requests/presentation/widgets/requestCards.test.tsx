@@ -1,9 +1,10 @@
 // @vitest-environment jsdom
-import { afterEach, describe, expect, it } from 'vitest';
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import type { ReactElement } from 'react';
+import { afterEach, describe, expect, it } from 'vitest';
 import { Navigator } from '#/core/navigation/Navigator';
 import { NavigatorController } from '#/core/navigation/NavigatorController';
+import { RouteNames } from '#/core/navigation/routeNames';
 import { AcceptedOffersModel } from '#/core/web_services/models/AcceptedOffersModel';
 import { AvailableFastRequestModel } from '#/core/web_services/models/AvailableFastRequestModel';
 import { FastRequestModel } from '#/core/web_services/models/FastRequestModel';
@@ -12,7 +13,6 @@ import { AvailableJobDetailsView } from '../screens/AvailableJobDetailsView';
 import { AcceptedRequestItem } from './AcceptedRequestItem';
 import { AvailableFastReqquestItem } from './AvailableFastReqquestItem';
 import { FastRequestItem } from './FastRequestItem';
-import { RouteNames } from '#/core/navigation/routeNames';
 
 afterEach(cleanup);
 

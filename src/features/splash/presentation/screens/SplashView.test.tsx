@@ -1,11 +1,11 @@
 // @vitest-environment jsdom
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Navigator } from '#/core/navigation/Navigator';
 import { NavigatorController, type RouteFactory } from '#/core/navigation/NavigatorController';
-import { SplashView } from './SplashView';
-import { OnBoardingView } from './OnBoardingView';
 import { RouteNames } from '#/core/navigation/routeNames';
+import { OnBoardingView } from './OnBoardingView';
+import { SplashView } from './SplashView';
 
 const elsewhere = RouteNames.register;
 

@@ -1,12 +1,12 @@
 import { useState } from 'react';
-import { useStateHolderListener } from '#/core/business_logic/useStateHolder';
 import type { GlobalCubit } from '#/core/business_logic/global/GlobalCubit';
+import { useStateHolderListener } from '#/core/business_logic/useStateHolder';
 import { useNavigator, useRoute } from '#/core/navigation/NavigatorContext';
 import { RouteNames } from '#/core/navigation/routeNames';
 import type { DeviceLocation } from '#/core/platform/DeviceLocation';
 import type { ReverseGeocoder } from '#/core/platform/ReverseGeocoder';
-import { Commons } from '#/core/resources/Commons';
-import { useLoadingDialog } from '#/core/resources/useLoadingDialog';
+import { Commons } from '#/core/presentation/Commons';
+import { useLoadingDialog } from '#/core/presentation/useLoadingDialog';
 import { NetworkExceptions } from '#/core/web_services/NetworkExceptions';
 import type { RequestsCubit } from '#/features/requests/business_logic/RequestsCubit';
 import { QuickRequestMapPick, sendQuickRequest } from '#/features/zuvo/business_logic/QuickRequestMapPick';

@@ -1,20 +1,20 @@
 // @vitest-environment jsdom
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Navigator } from '#/core/navigation/Navigator';
 import { NavigatorController } from '#/core/navigation/NavigatorController';
-import { RouteNames } from '#/core/navigation/routeNames';
 import type { RouteArguments } from '#/core/navigation/RouteArguments';
+import { RouteNames } from '#/core/navigation/routeNames';
 import { localFileFromBlob, type LocalFile } from '#/core/platform/LocalFile';
 import { PlatformFailure } from '#/core/platform/signIn/PlatformFailure';
+import type { GuestGateAuth } from '#/core/presentation/LoginRequiredDialog';
+import { loginRequiredTitle } from '#/core/presentation/LoginRequiredDialog';
+import { currentToast } from '#/core/presentation/ToastHost';
 import { session } from '#/core/resources/constants';
-import type { GuestGateAuth } from '#/core/resources/LoginRequiredDialog';
-import { loginRequiredTitle } from '#/core/resources/LoginRequiredDialog';
-import { currentToast } from '#/core/resources/ToastHost';
 import { ApiResult } from '#/core/web_services/ApiResult';
-import { NetworkExceptions } from '#/core/web_services/NetworkExceptions';
 import type { FastRequestCategory } from '#/core/web_services/models/FastRequestCategory';
 import type { SkillModel } from '#/core/web_services/models/SkillModel';
+import { NetworkExceptions } from '#/core/web_services/NetworkExceptions';
 import { FakeRepository } from '#/core/web_services/testing/FakeRepository';
 import { reorderIndex } from '#/core/widgets/reorderIndex';
 import { ZuvoCubit } from '#/features/zuvo/business_logic/ZuvoCubit';

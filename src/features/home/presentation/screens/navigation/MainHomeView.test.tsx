@@ -1,20 +1,20 @@
 // @vitest-environment jsdom
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { GlobalCubit, type NotificationSource, type UnreadMessagesSource } from '#/core/business_logic/global/GlobalCubit';
 import { GlobalCubitContext } from '#/core/business_logic/global/GlobalCubitContext';
+import type { GlobalState } from '#/core/business_logic/global/GlobalState';
 import { Navigator } from '#/core/navigation/Navigator';
 import { NavigatorController } from '#/core/navigation/NavigatorController';
-import { GlobalCubit, type NotificationSource, type UnreadMessagesSource } from '#/core/business_logic/global/GlobalCubit';
-import type { GlobalState } from '#/core/business_logic/global/GlobalState';
+import { RouteNames } from '#/core/navigation/routeNames';
 import { session } from '#/core/resources/constants';
+import { defaultProfileImage } from '#/core/resources/constants';
 import { NetworkExceptions } from '#/core/web_services/NetworkExceptions';
+import { menuCubitUnderTest, type MenuCubitUnderTest } from '#/features/menu/business_logic/testing/menuTestDoubles';
 import { RequestsCubit } from '#/features/requests/business_logic/RequestsCubit';
 import type { RequestRepository } from '#/features/requests/data/repository/RequestRepository';
 import { CustomBottomNavBar } from './CustomBottomNavBar';
 import { MainHomeView } from './MainHomeView';
-import { RouteNames } from '#/core/navigation/routeNames';
-import { defaultProfileImage } from '#/core/resources/constants';
-import { menuCubitUnderTest, type MenuCubitUnderTest } from '#/features/menu/business_logic/testing/menuTestDoubles';
 
 
 

@@ -1,10 +1,10 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { Auth } from 'firebase/auth';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { NavigatorController } from '#/core/navigation/NavigatorController';
-import { checkUserType, formatDate, getStatusInArabic } from './utils';
-import { formatIsoDate } from './parseDateTime';
-import { firebaseAuthGatewayOf } from '../platform/signIn/FirebaseAuthGateway';
 import { RouteNames } from '#/core/navigation/routeNames';
+import { firebaseAuthGatewayOf } from '../platform/signIn/FirebaseAuthGateway';
+import { formatIsoDate } from '../resources/parseDateTime';
+import { checkUserType, formatDate, getStatusInArabic } from './utils';
 
 
 

@@ -1,12 +1,12 @@
 // @vitest-environment jsdom
-import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Navigator } from '#/core/navigation/Navigator';
 import { NavigatorController, type RouteHandle } from '#/core/navigation/NavigatorController';
-import { Commons, showContactSuccessDialog, showSuccessDialog, showSuccessOfferDialog } from './Commons';
-import { session } from './constants';
-import { currentToast } from './ToastHost';
 import { RouteNames, type RouteName } from '#/core/navigation/routeNames';
+import { session } from '../resources/constants';
+import { Commons, showContactSuccessDialog, showSuccessDialog, showSuccessOfferDialog } from './Commons';
+import { currentToast } from './ToastHost';
 
 const { splash: home, login: details, register: other } = RouteNames;
 

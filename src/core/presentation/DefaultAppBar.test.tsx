@@ -1,0 +1,48 @@
+// @vitest-environment jsdom
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { Navigator } from '#/core/navigation/Navigator';
+import { NavigatorController } from '#/core/navigation/NavigatorController';
+import { RouteNames } from '#/core/navigation/routeNames';
+import type { GlobalState } from '../business_logic/global/GlobalState';
+import { StateHolder } from '../business_logic/StateHolder';
+import { NetworkExceptions } from '../web_services/NetworkExceptions';
+import { defaultAppBar } from './utils';
+
+const home = RouteNames.mainAuth;
+
+afterEach(cleanup);
+
+class FakeGlobalCubit extends StateHolder<GlobalState> {
+  constructor() {
+    super('GlobalCubit', 'GlobalState', { type: 'idle' });
+  }
+  set(state: GlobalState) {
+    this.emit(state);
+  }
+}
+
+describe('the main app bar', () => {
+  it('opens the notifications from the bell and shows the dot exactly while the latest unread-count success is not 0; loading and errors leave it', async () => {
+    const cubit = new FakeGlobalCubit();
+    const navigator = new NavigatorController(
+      (name) => (name === home ? defaultAppBar(cubit) : <p>page {name}</p>),
+      home,
+    );
+    const { container } = render(<Navigator controller={navigator} />);
+    const dot = () => container.querySelector('[data-unread-dot]') !== null;
+    const steps: [GlobalState, boolean][] = [
+      [{ type: 'getUnreadNotificationCountSuccess', count: 2 }, true],
+      [{ type: 'getUnreadNotificationCountLoading' }, true],
+      [{ type: 'getUnreadNotificationCountError', data: NetworkExceptions.noInternetConnection }, true],
+      [{ type: 'getUnreadNotificationCountSuccess', count: 0 }, false],
+      [{ type: 'selectedIndexChanged', index: 1 }, false],
+    ];
+    for (const [state, visible] of steps) {
+      await act(async () => cubit.set(state));
+      expect(dot()).toBe(visible);
+    }
+    fireEvent.click(screen.getByLabelText('الإشعارات'));
+    expect(navigator.top?.name).toBe(RouteNames.notification);
+  });
+});
