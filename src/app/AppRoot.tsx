@@ -50,9 +50,15 @@ function AppNavigator({ root }: { root: RootState }) {
   );
   useRootBackHandler(useCallback(() => controller.handleSystemBack(), [controller]));
   useEffect(() => {
-    const prefetch = () => prefetchNextScreens(controller.topPage?.name);
+    const { selectedTab } = RouteGenerator.globalCubit;
+    const prefetch = () => prefetchNextScreens(controller.topPage?.name, selectedTab.getSnapshot());
     prefetch();
-    return controller.subscribe(prefetch);
+    const unsubscribeTab = selectedTab.subscribe(prefetch);
+    const unsubscribeRoutes = controller.subscribe(prefetch);
+    return () => {
+      unsubscribeTab();
+      unsubscribeRoutes();
+    };
   }, [controller]);
   return <Navigator controller={controller} />;
 }

@@ -1,9 +1,10 @@
 // @vitest-environment jsdom
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, render } from '@testing-library/react';
 import type { Auth } from 'firebase/auth';
 import { MyApp } from './MyApp';
 import { AppRoot, resetMyAppInstance } from './AppRoot';
+import { MainHomeView } from './routeScreens';
 import { sl, Services } from './injection';
 import { initialRouteOf, type StoredSession } from './MyAppState';
 import { GlobalCubit } from '#/core/business_logic/global/GlobalCubit';
@@ -94,6 +95,10 @@ const wait = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
 const routes = () => [...document.querySelectorAll('[data-route]')].map((page) => page.getAttribute('data-route'));
 const offlineShown = () => document.querySelector('[data-screen="no-internet"]') !== null;
 const signedIn = { goToHome: true, uid: '5', userName: 'سارة', userPhone: '0551234567' };
+
+// The main frame's code is loaded, so a navigator draws it as it starts (under fake timers, a
+// load still under way would never arrive).
+beforeAll(() => MainHomeView.preload());
 
 beforeEach(() => {
   vi.useFakeTimers();

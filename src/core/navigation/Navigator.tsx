@@ -19,17 +19,17 @@ function DialogRoute({ entry, navigator }: { entry: RouteEntry; navigator: Navig
 
 /**
  * Draws the stack: every page stays mounted; only the top page (and the dialogs over it) are
- * visible.
+ * visible. While a route pushed waits for its screen's code, what was drawn stays, without input.
  */
 export function Navigator({ controller }: { controller: NavigatorController }) {
-  const stack = useSyncExternalStore(
+  const { stack, waiting } = useSyncExternalStore(
     (notify) => controller.subscribe(notify),
-    () => controller.stack,
+    () => controller.drawn,
   );
   const topPage = topPageOf(stack);
   return (
     <NavigatorContext.Provider value={controller}>
-      <div className={styles.stack}>
+      <div className={styles.stack} inert={waiting}>
         {stack.map((entry) => (
           <RouteContext.Provider key={entry.id} value={entry}>
             {entry.kind === 'page' ? (

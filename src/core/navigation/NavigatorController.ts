@@ -1,4 +1,5 @@
 import type { ReactElement } from 'react';
+import { screenCodeWait } from './lazyScreen';
 import type { RouteArguments, RouteArgumentsParameter } from './RouteArguments';
 import type { RouteName } from './routeNames';
 
@@ -35,6 +36,16 @@ export interface RouteHandle<T = unknown> {
   readonly closed: Promise<T | undefined>;
 }
 
+/**
+ * What the navigator draws: the stack once every route on it can be drawn; while a route's screen
+ * code is still loading, the stack drawn before, so the current page stays until the next can draw.
+ */
+export interface DrawnStack {
+  readonly stack: readonly RouteEntry[];
+  /** A route waits for its screen's code: what is drawn is not the stack, and takes no input. */
+  readonly waiting: boolean;
+}
+
 /** Decides a system back for its route: return true when it handled it (the route stays). */
 export type BackHandler = () => boolean;
 
@@ -44,6 +55,8 @@ interface Internal {
   entry: RouteEntry;
   resolve: (result: unknown) => void;
   backHandlers: BackHandler[];
+  /** False while the route's screen code loads. */
+  ready: boolean;
 }
 
 let nextId = 1;
@@ -55,12 +68,14 @@ export function topPageOf(stack: readonly RouteEntry[]): RouteEntry | undefined 
 
 /**
  * The navigation stack: named pages with argument maps, and dialogs as routes on the same
- * stack. Pages below the top one stay mounted.
+ * stack. Pages below the top one stay mounted. A route is on the stack (and its handle open) as
+ * soon as it is pushed; it is drawn once its screen's code has arrived (`drawn`).
  */
 export class NavigatorController {
   private stackInternal: Internal[] = [];
   private readonly listeners = new Set<Listener>();
   private snapshot: readonly RouteEntry[] = [];
+  private drawnSnapshot: DrawnStack = { stack: [], waiting: false };
 
   constructor(
     private readonly factory: RouteFactory,
@@ -78,6 +93,11 @@ export class NavigatorController {
 
   get top(): RouteEntry | undefined {
     return this.snapshot[this.snapshot.length - 1];
+  }
+
+  /** What the navigator draws now (the stack, or the one before while a route's code loads). */
+  get drawn(): DrawnStack {
+    return this.drawnSnapshot;
   }
 
   /** The topmost page: the top route, or the page under the dialogs that are open. */
@@ -202,7 +222,16 @@ export class NavigatorController {
     const closed = new Promise<T | undefined>((done) => {
       resolve = done as (result: unknown) => void;
     });
-    const internal: Internal = { entry, resolve, backHandlers: [] };
+    const internal: Internal = { entry, resolve, backHandlers: [], ready: true };
+    const wait = screenCodeWait(entry.element);
+    if (wait) {
+      internal.ready = false;
+      void wait.then(() => {
+        internal.ready = true;
+        // A route closed meanwhile no longer holds anything back.
+        if (this.stackInternal.includes(internal)) this.publish();
+      });
+    }
     const isOpen = () => this.contains(entry.id);
     const handle: RouteHandle<T> = {
       id: entry.id,
@@ -219,6 +248,8 @@ export class NavigatorController {
 
   private publish(): void {
     this.snapshot = this.stackInternal.map((item) => item.entry);
+    const waiting = this.stackInternal.some((item) => !item.ready);
+    this.drawnSnapshot = { stack: waiting ? this.drawnSnapshot.stack : this.snapshot, waiting };
     for (const listener of [...this.listeners]) listener();
   }
 }

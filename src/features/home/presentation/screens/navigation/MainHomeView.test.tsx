@@ -13,6 +13,8 @@ import type { RequestRepository } from '#/features/requests/data/repository/Requ
 import { CustomBottomNavBar } from './CustomBottomNavBar';
 import { MainHomeView } from './MainHomeView';
 import { RouteNames } from '#/core/navigation/routeNames';
+import { lazyScreen } from '#/core/navigation/lazyScreen';
+import type { ReactElement } from 'react';
 import { defaultProfileImage } from '#/core/resources/constants';
 import { menuCubitUnderTest, type MenuCubitUnderTest } from '#/features/menu/business_logic/testing/menuTestDoubles';
 
@@ -167,6 +169,34 @@ describe('MainHomeView', () => {
     expect(screen.queryByRole('alert')).toBeNull();
     expect(screen.getByText('tab 0')).toBeTruthy();
     consoleError.mockRestore();
+  });
+
+  it('a tab whose code is still loading: the tab shown before stays, without input, until it can draw', async () => {
+    let arrive: () => void = () => {};
+    const SlowTab = lazyScreen(() => new Promise<() => ReactElement>((resolve) => (arrive = () => resolve(() => <p>slow tab</p>))));
+    const screens = tabScreens.map((screenElement, index) => (index === 3 ? <SlowTab key={index} /> : screenElement));
+    const navigator = new NavigatorController(
+      (name) => (name === RouteNames.mainHome ? <MainHomeView tabScreens={screens} requestsCubit={requestsCubit} menuCubit={menu.cubit} /> : <p>{name}</p>),
+      RouteNames.splash,
+    );
+    render(
+      <GlobalCubitContext.Provider value={cubit}>
+        <Navigator controller={navigator} />
+      </GlobalCubitContext.Provider>,
+    );
+    act(() => void navigator.pushNamed(RouteNames.mainHome));
+    await act(async () => fireEvent.click(tab(3)));
+    expect(tab(3).getAttribute('aria-selected')).toBe('true');
+    expect(screen.getByText('tab 0').closest('[inert]')).not.toBeNull();
+    expect(screen.queryByText('slow tab')).toBeNull();
+
+    await act(async () => arrive());
+    expect(screen.getByText('slow tab').closest('[inert]')).toBeNull();
+    expect(screen.queryByText('tab 0')).toBeNull();
+
+    // Back to a tab whose code is there: at once.
+    await act(async () => fireEvent.click(tab(1)));
+    expect(screen.getByText('tab 1')).toBeTruthy();
   });
 
   it('starts the customer\'s request loads once when it opens', async () => {
