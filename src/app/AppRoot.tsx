@@ -3,7 +3,9 @@ import { GlobalCubitContext } from '#/core/business_logic/global/GlobalCubitCont
 import { Navigator } from '#/core/navigation/Navigator';
 import { NavigatorController } from '#/core/navigation/NavigatorController';
 import { useRootBackHandler } from '#/core/navigation/RootBackHandlers';
-import { RouteGenerator } from './RouteGenerator';
+import { preloadMainFrame, RouteGenerator } from './RouteGenerator';
+import { RouteNames } from '#/core/navigation/routeNames';
+import { session } from '#/core/resources/constants';
 import { MyAppState, type InitialRoute, type MyAppDeps } from './MyAppState';
 import { prefetchNextScreens } from './prefetchNextScreens';
 
@@ -24,6 +26,8 @@ function rootState(deps: MyAppDeps): RootState {
     appState.listenForTokenRefresh();
     // Chosen (and printed) as the root is first built; the first navigator starts there.
     const initialRoute = appState.getInitialScreen();
+    // Its code loads while the connectivity guard waits, so the first screen is drawn whole.
+    if (initialRoute === RouteNames.mainHome) preloadMainFrame(session.currentIndex);
     let started = false;
     instance = {
       appState,

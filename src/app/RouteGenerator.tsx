@@ -364,16 +364,20 @@ interface Preloadable {
   preload(): Promise<void>;
 }
 
+/** The code of the tab screens, by tab index. */
+const tabScreenCode: readonly Preloadable[] = [HomeTab, PickRequestTypeView, MyRequestsTab, ConversationsTab, MenuTab];
+
 /** The screens each page can open, by route; the main frame's by its tab (`screensOpenedByTab`). */
 const screensOpenedByRoute: { readonly [N in RouteName]?: readonly Preloadable[] } = {
   [RouteNames.splash]: [AuthPage],
   [RouteNames.onBoarding]: [AuthPage],
-  [RouteNames.mainAuth]: [MainHomeView],
-  [RouteNames.login]: [MainHomeView],
-  [RouteNames.register]: [MainHomeView],
-  [RouteNames.confirmOtb]: [MainHomeView],
-  [RouteNames.forgotPassword]: [MainHomeView],
-  [RouteNames.mainHome]: [HomeTab, PickRequestTypeView, MyRequestsTab, ConversationsTab, MenuTab, NotificationView],
+  // A sign-in opens the main frame on the home tab.
+  [RouteNames.mainAuth]: [MainHomeView, HomeTab],
+  [RouteNames.login]: [MainHomeView, HomeTab],
+  [RouteNames.register]: [MainHomeView, HomeTab],
+  [RouteNames.confirmOtb]: [MainHomeView, HomeTab],
+  [RouteNames.forgotPassword]: [MainHomeView, HomeTab],
+  [RouteNames.mainHome]: [...tabScreenCode, NotificationView],
   [RouteNames.requestDetails]: [RecievedOffersView, EditRequestView],
   [RouteNames.recievedOffers]: [RecievedOfferDetailsView, ChatView],
   [RouteNames.recievedOffersDetails]: [ChatView],
@@ -419,4 +423,13 @@ export function screensOpenedFrom(route: RouteName | 'dialog', tab: number): rea
   if (route === 'dialog') return [];
   const own = screensOpenedByRoute[route] ?? [];
   return route === RouteNames.mainHome ? [...own, ...(screensOpenedByTab[tab] ?? [])] : own;
+}
+
+/**
+ * Starts loading the main frame's code and that of tab `tab`, for a main frame about to open (the
+ * first route of a cold start signed in, chosen while the connectivity guard still waits).
+ */
+export function preloadMainFrame(tab: number): void {
+  void MainHomeView.preload();
+  void tabScreenCode[tab]?.preload();
 }
