@@ -412,7 +412,8 @@ const screensOpenedByTab: readonly (readonly Preloadable[])[] = [
     ChatView,
   ],
   [ChatsView, ChatView],
-  [EditProfileView, SkillsView, WalletView, RateUsView, ContactUsView, WhoWeAreView],
+  // The last row signs out to the sign-in hub.
+  [EditProfileView, SkillsView, WalletView, RateUsView, ContactUsView, WhoWeAreView, AuthPage],
 ];
 
 /**
