@@ -1,15 +1,16 @@
 import { defineConfig } from '@playwright/test';
 import { chromiumArgs, chromiumPath } from './scripts/chromiumPath.mjs';
 
-// Run through `npm run e2e`, which starts the servers, builds and serves the app and sets
-// E2E_BASE_URL, E2E_STUB_URL and E2E_AUTH_EMULATOR_HOST for the tests.
+// Run through `npm run e2e`, which starts a stub backend and an emulator for each worker, builds
+// and serves the app and sets E2E_WORKERS, E2E_BASE_URL and E2E_SERVERS for the tests.
 export default defineConfig({
   testDir: './e2e',
   testMatch: '**/*.spec.ts',
   outputDir: './test-results/playwright',
-  // One worker: the stub backend and the emulator are shared and reset before every test.
-  workers: 1,
-  fullyParallel: false,
+  // Each worker has a stub backend and an emulator of its own, reset before every test, so any
+  // test runs on any worker.
+  workers: Number(process.env.E2E_WORKERS ?? '1'),
+  fullyParallel: true,
   forbidOnly: !!process.env.CI,
   retries: 0,
   timeout: 30_000,

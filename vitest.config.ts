@@ -1,6 +1,6 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
-import { srcAlias } from './vite.config';
+import { srcAlias } from './vite.config.ts';
 
 export default defineConfig({
   plugins: [react()],
@@ -9,6 +9,8 @@ export default defineConfig({
     include: ['src/**/*.test.{ts,tsx}', 'stub/**/*.test.ts', 'scripts/**/*.test.ts'],
     environment: 'node',
     globalSetup: ['./scripts/vitestGlobalSetup.ts'],
+    // The app's debug lines (request log, state holders) only for a test that fails.
+    silent: 'passed-only',
     testTimeout: 20000,
     hookTimeout: 60000,
   },

@@ -1,8 +1,9 @@
 // `npm run bench`: sizes of the build and the cold start to the splash's first paint, beside a
 // bare one-line React page built in the same run, each figure beside its goal, the biggest
 // modules of the entry chunk, each screen's first and second opening beside a floor page, the
-// heap of a production build over rounds through the screens, and the chat room's figures under
-// its poll (from a bench-only build). Prints figures; asserts nothing.
+// heap of a production build over rounds through the screens, the time to the last rows of the
+// chat rooms of 20 and 500 messages, and the long room's figures under its poll (from a
+// bench-only build). Prints figures; asserts nothing.
 import { spawn } from 'node:child_process';
 import { createReadStream, promises as fs } from 'node:fs';
 import http from 'node:http';
@@ -203,7 +204,7 @@ async function chatRoomFigures(browser, url, stubUrl) {
   await page.getByRole('list', { name: 'الطلبات الخاصة' }).getByRole('button', { name: /(^|\D)200\s+ريال/ }).click();
   await page.getByRole('button', { name: /عرض العروض المقدمة/ }).click();
   await page.getByRole('button', { name: 'تفاوض' }).first().click();
-  await page.locator('[data-chat-messages] li').nth(499).waitFor({ state: 'attached', timeout: 60_000 });
+  await page.locator('[data-chat-messages] li').filter({ hasText: 'صورة رقم 500' }).waitFor({ state: 'attached', timeout: 60_000 });
   const rowsDrawn = () => page.evaluate(() => window.__chatRowsDrawn ?? 0);
   const scriptSeconds = async () =>
     (await cdp.send('Performance.getMetrics')).metrics.find((metric) => metric.name === 'ScriptDuration').value;
@@ -230,6 +231,125 @@ async function chatRoomFigures(browser, url, stubUrl) {
   const total = polls;
   await context.close();
   return { rowsFirst: rowsBefore, rowsPerPoll, scriptMsPerPoll, heapOneMinute, heapTenMinutes, polls: total, measured };
+}
+
+/**
+ * The rooms whose opening the bench times, as account 2, each from its card in the chats of one
+ * request: 512 (20 messages, on the conversations tab's provider side) and 511 (500 messages, on
+ * its requester side). Each ends in a picture message, "صورة رقم" and its number.
+ */
+const chatOpenRooms = [
+  { chatId: 512, messages: 20, side: 'رسائل مقدم الخدمة', card: 'دهان غرفتي' },
+  { chatId: 511, messages: 500, side: 'رسائل طالب الخدمة', card: 'فحص تماس' },
+];
+// Goal: the long room shows its last rows within this many times the short room's time.
+const chatOpenGoalRatio = 1.3;
+
+/**
+ * One opening of a room, in a fresh page of the production-like build at the bench's CPU slowdown:
+ * from the tap on its card in the request's chats to the first painted frame with its last
+ * message row in the page, and to the first with that row wholly inside the list's visible box;
+ * then the DOM nodes of the room page, the elements of the page and of its list, and the message
+ * rows in the page, once the room has settled (a second later).
+ */
+async function chatRoomOpening(browser, url, stubUrl, room) {
+  const context = await browser.newContext({ viewport: { width: 375, height: 812 } });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await seedSession(page, stubUrl, 2);
+  await page.goto(url);
+  await page.getByRole('tab', { name: 'الرسائل', exact: true }).click({ timeout: 60_000 });
+  await page.getByRole('tab', { name: room.side }).click();
+  await page.getByRole('tabpanel').getByRole('button', { name: new RegExp(room.card) }).click();
+  const chats = page.locator('[data-route="/chatsViewRoute"]');
+  await chats.getByRole('list').getByRole('button').first().waitFor({ timeout: 60_000 });
+  await page.waitForTimeout(300);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+  const timing = await page.evaluate(
+    ({ lastText }) =>
+      new Promise((resolve, reject) => {
+        const lastRow = () => {
+          const rows = document.querySelectorAll('[data-route="/chatViewRoute"] [data-chat-messages] li');
+          const row = rows[rows.length - 1];
+          return row?.textContent?.includes(lastText) ? row : undefined;
+        };
+        const inView = (row) => {
+          const box = row.closest('[data-chat-messages]').getBoundingClientRect();
+          const rect = row.getBoundingClientRect();
+          return rect.top >= box.top - 1 && rect.bottom <= box.bottom + 1;
+        };
+        const times = {};
+        const painted = (key) => requestAnimationFrame(() => (times[key] = performance.now() - tapped));
+        let attached = false;
+        const check = () => {
+          const row = lastRow();
+          if (row && !attached) {
+            attached = true;
+            painted('inPage');
+          }
+          if (row && inView(row)) {
+            painted('inView');
+            requestAnimationFrame(() => requestAnimationFrame(() => resolve(times)));
+            return;
+          }
+          if (performance.now() - tapped > 30_000) {
+            const box = document.querySelector('[data-route="/chatViewRoute"] [data-chat-messages]');
+            const rows = box ? [...box.querySelectorAll('li')] : [];
+            const seen = { top: box?.scrollTop, height: box?.scrollHeight, client: box?.clientHeight, rows: rows.length, last: rows.at(-1)?.textContent };
+            return reject(new Error(`the last row (${lastText}) never showed: ${JSON.stringify(seen)}`));
+          }
+          requestAnimationFrame(check);
+        };
+        const card = document.querySelector('[data-route="/chatsViewRoute"] ul button');
+        const tapped = performance.now();
+        card.click();
+        requestAnimationFrame(check);
+      }),
+    { lastText: `صورة رقم ${room.messages}` },
+  );
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  await page.waitForTimeout(1000);
+  const nodes = await page.evaluate(() => {
+    const roomPage = document.querySelector('[data-route="/chatViewRoute"]');
+    const list = roomPage.querySelector('[data-chat-messages]');
+    const walker = document.createTreeWalker(roomPage);
+    let nodes = 1;
+    while (walker.nextNode()) nodes += 1;
+    return {
+      nodes,
+      page: roomPage.querySelectorAll('*').length,
+      list: list.querySelectorAll('*').length,
+      rows: list.querySelectorAll('li').length,
+    };
+  });
+  await context.close();
+  return { inPageMs: timing.inPage, inViewMs: timing.inView, nodes };
+}
+
+/** Both rooms' openings, alternating, `runs` times each: the medians and the last run's element counts. */
+async function chatOpeningFigures(browser, url, stubUrl) {
+  const figures = chatOpenRooms.map((room) => ({ room, inPage: [], inView: [], nodes: undefined }));
+  for (let i = 0; i < runs; i++) {
+    for (const figure of figures) {
+      const one = await chatRoomOpening(browser, url, stubUrl, figure.room);
+      figure.inPage.push(one.inPageMs);
+      figure.inView.push(one.inViewMs);
+      figure.nodes = one.nodes;
+    }
+  }
+  return figures;
+}
+
+function printChatOpening(figures) {
+  const list = (times) => times.map((t) => t.toFixed(0)).join(', ');
+  console.log(`Chat room opening, from the tap on its card in the request's chats, ${cpuSlowdown}x CPU slowdown, median of ${runs}:`);
+  for (const { room, inPage, inView, nodes } of figures) {
+    console.log(`  ${String(room.messages).padStart(3)} messages (chat ${room.chatId}): last row in the page ${median(inPage).toFixed(0)} ms, in view ${median(inView).toFixed(0)} ms (runs: ${list(inView)})`);
+    console.log(`      then ${nodes.rows} message rows in the page; room page ${nodes.nodes} DOM nodes; elements: room page ${nodes.page}, message list ${nodes.list}`);
+  }
+  const [short, long] = figures.map((figure) => median(figure.inView));
+  const ratio = long / short;
+  console.log(`  500 beside 20 messages, last rows in view: ratio ${ratio.toFixed(2)} (goal at most ${chatOpenGoalRatio}: ${ratio <= chatOpenGoalRatio ? 'ok' : 'MISSED'})`);
 }
 
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
@@ -386,6 +506,7 @@ async function main() {
     }
     if (screensOnly) return;
 
+    printChatOpening(await chatOpeningFigures(browser, appUrl, servers.stubUrl));
     const chat = await chatRoomFigures(browser, `http://127.0.0.1:${chatServer.address().port}/`, servers.stubUrl);
     const mb = (bytes) => `${(bytes / 1024 / 1024).toFixed(1)} MB`;
     console.log(`Chat room with 500 messages, polls answering the same list (${chat.polls} polls, ${benchPollMs} ms apart in the bench build):`);

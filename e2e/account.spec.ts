@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Page, Route } from '@playwright/test';
 import { expect, seedStore, test, type RecordedRequest, type StubControl } from './fixtures';
 import { reachHub, route, signInByPhoneFromHub } from './signInSteps';
 import { RouteNames } from '../src/core/navigation/routeNames';
@@ -31,7 +31,7 @@ test.describe('the profile tab', () => {
     await expect(tab).toContainText(customer.phone);
     await expect(tab.getByRole('listitem')).toHaveText(rowTitles);
     const requests = await stub.requests();
-    expect(requests.filter((request) => request.path === '/api/app/settings')).toHaveLength(2);
+    expect(requests.filter((request) => request.path === '/api/app/settings')).toHaveLength(1);
     expect(requests.filter((request) => request.path === '/api/user/info')).toHaveLength(1);
     expect(requests.filter((request) => request.path === '/api/ratings')).toHaveLength(1);
     await page.screenshot({ path: testInfo.outputPath('profile-tab.png') });
@@ -101,20 +101,61 @@ test.describe('the profile tab', () => {
     expectNoUnexpectedFailures({ requests: ['/api/support/tickets/create'], console: ['500'] });
   });
 
-  test('sign-out stops every poll and lands on the sign-in hub', async ({ page, stub, expectNoUnexpectedFailures }) => {
+  test('sign-out stops every poll and lands on the sign-in hub', async ({ page, stub, stubSettled, expectNoUnexpectedFailures }) => {
     await openProfileTab(page, stub);
     await page.clock.runFor(10_000);
     await expect.poll(async () => polls(await stub.requests()).length).toBeGreaterThanOrEqual(3);
     await page.locator('[data-menu-view]').getByRole('button', { name: 'تسجيل الخروج' }).click();
     await expect(route(page, RouteNames.mainAuth)).toBeVisible({ timeout: 10_000 });
     await expect(page.getByText('تم تسجيل الخروج بنجاح')).toBeVisible();
+    await stubSettled();
     const before = polls(await stub.requests()).length;
     await page.clock.runFor(35_000);
-    // Give a late tick the time to reach the stub.
-    await page.waitForTimeout(300);
+    // A late tick would have reached the stub by now.
+    await stubSettled();
     expect(polls(await stub.requests())).toHaveLength(before);
     // The device store is empty: a reload starts at the splash, not the main frame.
     expect(await page.evaluate(() => Object.keys(localStorage).filter((key) => key.includes('token')))).toEqual([]);
+    expectNoUnexpectedFailures();
+  });
+
+  test("an unread answer that lands after the sign-out shows nothing to the next user", async ({
+    page,
+    stub,
+    emulator,
+    stubSettled,
+    expectNoUnexpectedFailures,
+  }) => {
+    await openProfileTab(page, stub);
+    // The first poll tick of the customer (unread messages, three unread notifications) is held
+    // until the next user's main frame is up.
+    const held: Route[] = [];
+    await page.route(
+      (url) => pollPaths.includes(url.pathname),
+      (request) => (held.length < 2 ? void held.push(request) : request.continue()),
+    );
+    await page.clock.runFor(10_000);
+    await expect.poll(() => held.length).toBe(2);
+
+    await page.locator('[data-menu-view]').getByRole('button', { name: 'تسجيل الخروج' }).click();
+    await expect(route(page, RouteNames.mainAuth)).toBeVisible({ timeout: 10_000 });
+    await signInByPhoneFromHub(page, emulator, other.phone);
+    const main = route(page, RouteNames.mainHome);
+    const dots = [
+      main.getByRole('button', { name: 'الإشعارات' }).locator('[data-unread-dot]'),
+      page.getByRole('tab', { name: 'الرسائل' }).locator('[data-unread-dot]'),
+    ];
+    // The next user's own first answer: no unread messages.
+    const ofNextUser = (request: RecordedRequest) => String(request.headers.authorization).startsWith(`Bearer ${other.id}|`);
+    await expect.poll(async () => polls(await stub.requests()).filter(ofNextUser).length).toBeGreaterThan(0);
+
+    await Promise.all(held.map((request) => request.continue()));
+    const late = await Promise.all(held.map((request) => request.request().response()));
+    expect(late.map((answer) => answer?.status())).toEqual([200, 200]);
+    // The page has taken the late answers in; look before the next user's first tick (10 seconds
+    // after the sign-in) could answer for them.
+    await stubSettled();
+    expect(await Promise.all(dots.map((dot) => dot.count()))).toEqual([0, 0]);
     expectNoUnexpectedFailures();
   });
 
@@ -256,6 +297,23 @@ test.describe('the profile tab', () => {
     const tickets = (await stub.requests()).filter((request) => request.path === '/api/support/tickets/create');
     expect(tickets).toHaveLength(1);
     expect(tickets[0].body).toMatchObject({ name: customer.name, phone: '5', notes: 'تأخر مقدم الخدمة' });
+    expectNoUnexpectedFailures();
+  });
+
+  test('the system back on the complaint thank-you dialog leaves as "موافق" does, so the complaint goes once', async ({ page, stub, expectNoUnexpectedFailures }) => {
+    await openProfileTab(page, stub);
+    await page.locator('[data-menu-view]').getByRole('button', { name: 'تواصل معنا' }).click();
+    const screen = route(page, RouteNames.contact);
+    await screen.getByPlaceholder('0000000000').fill('5');
+    await screen.getByRole('textbox', { name: 'وصف' }).fill('تأخر مقدم الخدمة');
+    await screen.getByRole('button', { name: 'ارسال' }).click();
+    await expect(page.getByRole('dialog', { name: 'شكرا لتواصلك معنا' })).toBeVisible();
+    await page.goBack();
+    await expect(page.locator('[data-dialog-route]')).toHaveCount(0);
+    await expect(route(page, RouteNames.contact)).toHaveCount(0);
+    await expect(page.locator('[data-menu-view]')).toBeVisible();
+    const tickets = (await stub.requests()).filter((request) => request.path === '/api/support/tickets/create');
+    expect(tickets).toHaveLength(1);
     expectNoUnexpectedFailures();
   });
 });

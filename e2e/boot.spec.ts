@@ -40,6 +40,23 @@ test.describe('start-up of the built app', () => {
     expectNoUnexpectedFailures();
   });
 
+  test("the state holders' lines name an answer's model, none of its fields", async ({ page, diagnostics, stub, expectNoUnexpectedFailures }) => {
+    const customer = { name: 'محمد العتيبي', phone: '0551234567', email: 'm.alotaibi@example.com' };
+    await seedStore(page, { goToHome: true, uid: '1', userName: customer.name, userPhone: customer.phone, token: await stub.token(1) });
+    await page.goto('/');
+    await expect(page.locator(`[data-route="${RouteNames.mainHome}"]`)).toBeAttached();
+    const changes = () => lines(diagnostics).filter((line) => line.startsWith('onChange -- '));
+    await expect
+      .poll(() => changes().some((line) => line.includes("getUserInfoSuccess(userInfo: Instance of 'UserInfoModel')")))
+      .toBe(true);
+    // The customer's requests carry the customer, with phone and picture, inside each model.
+    await expect.poll(() => changes().some((line) => /myRequestsSuccess\(myRequests: \[Instance of 'MyRequestModel'/.test(line))).toBe(true);
+    for (const personal of [customer.name, customer.phone, customer.email]) {
+      expect(changes().filter((line) => line.includes(personal))).toEqual([]);
+    }
+    expectNoUnexpectedFailures();
+  });
+
   test('a stored guest is sent to the splash', async ({ page, expectNoUnexpectedFailures }) => {
     await seedStore(page, { goToHome: true, uid: '9', userName: 'مجهول', userPhone: '000000000' });
     await page.goto('/');

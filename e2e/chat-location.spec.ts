@@ -92,6 +92,32 @@ test.describe('sharing a location in the chat', () => {
     expectNoUnexpectedFailures();
   });
 
+  test('a send that fails is told in the room with its failure, and the room polls again', async ({
+    page,
+    stub,
+    expectNoUnexpectedFailures,
+  }) => {
+    await openShareLocation(page, stub);
+    await stub.faults({ method: 'POST', path: 'chat/messages/create', status: 500, body: { status: false }, delayMs: 500 });
+    const screen = locationScreen(page);
+    await screen.locator('[data-map]').click({ position: { x: 120, y: 300 } });
+    await screen.getByRole('button', { name: 'ارسال الموقع' }).click();
+
+    await expect(screen).toHaveCount(0);
+    // The room waits for the answer, then shows the failure; nothing says the location went.
+    await expect(page.locator('[data-dialog-route]')).toHaveCount(1);
+    await expect(page.locator('[data-dialog-route]')).toContainText('برجاء الانتظار...');
+    await expect(page.getByRole('status').filter({ hasText: 'Internal Server Error' })).toHaveCount(1);
+    await expect(page.locator('[data-dialog-route]')).toHaveCount(0);
+    await page.screenshot({ path: test.info().outputPath('failed-location-send.png') });
+    await expect(route(page, RouteNames.chat).getByRole('list', { name: 'الرسائل' }).locator('[data-media="location"]')).toHaveCount(1);
+    expect(sends(await stub.requests())).toHaveLength(1);
+
+    await stub.addChatMessage(501, { fromUserId: 3, message: 'لم يصلني الموقع' });
+    await expect(route(page, RouteNames.chat).getByText('لم يصلني الموقع', { exact: true })).toBeVisible({ timeout: 3_000 });
+    expectNoUnexpectedFailures({ requests: ['/api/chat/messages/create'], console: [/500/] });
+  });
+
   test('"ارسال الموقع" without a pick asks for one and sends nothing', async ({ page, stub, expectNoUnexpectedFailures }) => {
     await openShareLocation(page, stub);
     await locationScreen(page).getByRole('button', { name: 'ارسال الموقع' }).click();

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, test, type EmulatorControl, type RecordedRequest, type StubControl } from './fixtures';
+import { expect, stubUrl, test, type EmulatorControl, type RecordedRequest, type StubControl } from './fixtures';
 import { openMainFrameAs, seededCustomer, reachHub, requestCode, route, typeCode } from './signInSteps';
 import { e164PhoneNumber } from '../stub/emulatorUsers';
 import type { MultipartBody } from '../stub/RequestLog';
@@ -28,6 +28,39 @@ async function openRoomAsCustomer(page: Page, stub: StubControl): Promise<void> 
   await expect(messages(page)).toBeVisible();
 }
 
+/** Account 2's stored session, then its chat with the provider about request 105 from the conversations tab: chat 511. */
+async function openLongRoom(page: Page, stub: StubControl): Promise<void> {
+  await openMainFrameAs(page, stub, { id: 2, name: 'نورة القحطاني', phone: '0509876543' });
+  const frame = route(page, RouteNames.mainHome);
+  await frame.getByRole('tab', { name: 'الرسائل', exact: true }).click();
+  await frame.getByRole('tabpanel').getByRole('button', { name: /فحص تماس/ }).click();
+  await route(page, RouteNames.chats).getByRole('list').getByRole('button').first().click();
+  await expect(messages(page)).toBeVisible();
+}
+
+/** The list's box: how far it is from its end, and the places in the whole list of the rows in the page. */
+const listView = (page: Page) =>
+  messages(page).evaluate((list) => {
+    const box = list.parentElement!;
+    return {
+      top: box.scrollTop,
+      fromEnd: box.scrollHeight - box.clientHeight - box.scrollTop,
+      places: [...list.children].map((row) => Number(row.getAttribute('aria-posinset'))),
+      sizes: [...new Set([...list.children].map((row) => row.getAttribute('aria-setsize')))],
+    };
+  });
+
+/** Whether the row with `text` lies wholly inside the list's visible box. */
+const inView = (page: Page, text: string) =>
+  messages(page)
+    .getByRole('listitem')
+    .filter({ hasText: text })
+    .evaluate((row) => {
+      const box = row.closest('[data-chat-messages]')!.getBoundingClientRect();
+      const rect = row.getBoundingClientRect();
+      return rect.top >= box.top - 1 && rect.bottom <= box.bottom + 1;
+    });
+
 async function signInAsProvider(page: Page, emulator: EmulatorControl): Promise<void> {
   await reachHub(page);
   await requestCode(page, providerPhone);
@@ -47,6 +80,22 @@ function picture(name: string) {
   );
   return { name, mimeType: 'image/png', buffer: bytes };
 }
+
+/** A file of the given type whose bytes are `content`. */
+function someFile(name: string, mimeType: string, content = 'not a picture') {
+  return { name, mimeType, buffer: Buffer.from(content) };
+}
+
+/** Opens the composer's attachment actions (once) and picks `files` through the action `title`. */
+async function pickThrough(page: Page, title: string, files: ReturnType<typeof someFile>[]): Promise<void> {
+  const toggle = room(page).getByRole('button', { name: 'المرفقات', exact: true });
+  if (await toggle.isVisible()) await toggle.click();
+  const chooser = page.waitForEvent('filechooser');
+  await room(page).getByRole('button', { name: title, exact: true }).click();
+  await (await chooser).setFiles(files);
+}
+
+const pickedTiles = (page: Page) => room(page).getByRole('list', { name: 'الصور المرفقة' }).getByRole('listitem');
 
 test.describe('the chat room', () => {
   test('"تفاوض" opens the room; a message the other user sends shows within about a second', async ({
@@ -98,6 +147,69 @@ test.describe('the chat room', () => {
     expectNoUnexpectedFailures();
   });
 
+  test('the picture viewer closes on Escape, and a touch the browser cancels lets the picture spring back', async ({
+    page,
+    stub,
+    expectNoUnexpectedFailures,
+  }) => {
+    await openRoomAsCustomer(page, stub);
+    const opener = messages(page).locator('[data-media="picture"] button');
+    const viewer = page.getByRole('dialog', { name: 'الصورة' });
+    await opener.click();
+    await expect(viewer).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(viewer).toHaveCount(0);
+    await expect(messages(page)).toBeVisible();
+    // The room is still open: one more Escape leaves it where it is.
+    await page.keyboard.press('Escape');
+    await expect(room(page)).toBeVisible();
+
+    // A finger drags the picture 180 px down, and the browser takes the touch for itself.
+    await opener.click();
+    await expect(viewer).toBeVisible();
+    const picture = page.locator('[data-picture-viewer] > div');
+    const box = (await viewer.boundingBox())!;
+    const x = box.x + box.width / 2;
+    const y = box.y + box.height / 2;
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setTouchEmulationEnabled', { enabled: true, maxTouchPoints: 1 });
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+    for (const dy of [30, 90, 180]) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + dy }] });
+    await expect(picture).toHaveCSS('transform', 'matrix(1, 0, 0, 1, 0, 180)');
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchCancel', touchPoints: [] });
+    await expect(picture).toHaveCSS('transform', 'matrix(1, 0, 0, 1, 0, 0)');
+    await expect(viewer).toBeVisible();
+    // The same drag let go closes it.
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+    for (const dy of [30, 90, 180]) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + dy }] });
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await expect(viewer).toHaveCount(0);
+    expectNoUnexpectedFailures();
+  });
+
+  test('a sent document and a sent sound come back as their own kinds of bubble', async ({ page, stub, expectNoUnexpectedFailures }) => {
+    await openRoomAsCustomer(page, stub);
+    const sendPicked = async (action: string, file: { name: string; mimeType: string; buffer: Buffer }) => {
+      // The row of actions stays open after a send.
+      const pick = room(page).getByRole('button', { name: action });
+      if (!(await pick.isVisible())) await room(page).getByRole('button', { name: 'المرفقات' }).click();
+      const chooser = page.waitForEvent('filechooser');
+      await pick.click();
+      await (await chooser).setFiles([file]);
+      await expect(room(page).getByRole('list', { name: 'الصور المرفقة' }).getByRole('listitem')).toHaveCount(1);
+      await room(page).getByRole('button', { name: 'ارسال' }).click();
+    };
+    await sendPicked('مستندات', { name: 'quote.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4\n') });
+    const document = messages(page).locator('[data-media="document"]');
+    await expect(document).toHaveCount(1);
+    await expect(document).toContainText(/^501-\d+\.pdf$/);
+    await sendPicked('الصور والفديو', { name: 'voice.mp3', mimeType: 'audio/mpeg', buffer: Buffer.from('ID3') });
+    await expect(messages(page).locator('[data-media="audio"]')).toHaveCount(1);
+    await expect(messages(page).locator('[data-media="audio"]')).toContainText('تشغيل المقطع الصوتي');
+    expect(calls(await stub.requests(), 'POST', 'chat/messages/create')).toHaveLength(2);
+    expectNoUnexpectedFailures();
+  });
+
   test('a send that fails with 500 keeps the typed text', async ({ page, stub, expectNoUnexpectedFailures }) => {
     await openRoomAsCustomer(page, stub);
     await stub.faults({ method: 'POST', path: 'chat/messages/create', status: 500, body: { status: false } });
@@ -114,8 +226,11 @@ test.describe('the chat room', () => {
   test('a hidden page stops the poll and a visible one starts it; leaving the room stops it for good', async ({
     page,
     stub,
+    stubSettled,
     expectNoUnexpectedFailures,
   }) => {
+    // Time runs as usual, and the checks below move it on past the ticks that must not come.
+    await page.clock.install();
     await openRoomAsCustomer(page, stub);
     await expect.poll(() => messageLoads(stub, 501)).toBeGreaterThanOrEqual(2);
     const setVisibility = (state: 'hidden' | 'visible') =>
@@ -125,9 +240,11 @@ test.describe('the chat room', () => {
       }, state);
 
     await setVisibility('hidden');
-    await page.waitForTimeout(300);
+    // The tick in flight when the page hid has landed.
+    await stubSettled();
     const whileHidden = await messageLoads(stub, 501);
-    await page.waitForTimeout(2_500);
+    await page.clock.runFor(2_500);
+    await stubSettled();
     expect(await messageLoads(stub, 501)).toBe(whileHidden);
 
     await setVisibility('visible');
@@ -135,10 +252,103 @@ test.describe('the chat room', () => {
 
     await room(page).getByRole('button', { name: 'رجوع' }).click();
     await expect(room(page)).toHaveCount(0);
-    await page.waitForTimeout(300);
+    await stubSettled();
     const afterLeaving = await messageLoads(stub, 501);
-    await page.waitForTimeout(2_500);
+    await page.clock.runFor(2_500);
+    await stubSettled();
     expect(await messageLoads(stub, 501)).toBe(afterLeaving);
+    expectNoUnexpectedFailures();
+  });
+
+  test('a document or location that opens nothing keeps the room polling', async ({ page, stub, expectNoUnexpectedFailures }) => {
+    await openRoomAsCustomer(page, stub);
+    // A document that is no web address, and a location whose coordinates are out of range.
+    await stub.addChatMessage(501, { fromUserId: 3, attachment: 'ftp://files.example/contract-501.pdf' });
+    await stub.addChatMessage(501, { fromUserId: 3, message: 'location_type_message,95.5,200.25', attachment: `${stubUrl}/images/deals/101-2.png` });
+    const list = messages(page);
+    await expect(list.getByText('contract-501.pdf')).toBeVisible({ timeout: 2_000 });
+    await expect(list.locator('[data-media="location"]')).toHaveCount(2);
+
+    const taps = [
+      () => list.getByRole('button', { name: /contract-501\.pdf/ }).click(),
+      () => list.locator('[data-media="location"]').last().getByRole('button').click(),
+    ];
+    for (const [index, tap] of taps.entries()) {
+      await tap();
+      const text = `رسالة جديدة ${index + 1}`;
+      await stub.addChatMessage(501, { fromUserId: 3, message: text });
+      await expect(list.getByText(text, { exact: true })).toBeVisible({ timeout: 3_000 });
+    }
+    expect(page.context().pages()).toHaveLength(1);
+    expectNoUnexpectedFailures();
+  });
+
+  test('picked documents and audio show as file tiles with their names', async ({ page, stub, expectNoUnexpectedFailures }) => {
+    await openRoomAsCustomer(page, stub);
+    await pickThrough(page, 'مستندات', [someFile('contract.doc', 'application/msword')]);
+    await pickThrough(page, 'الصور والفديو', [someFile('voice.mp3', 'audio/mpeg')]);
+    await pickThrough(page, 'الصور والفديو', [picture('sink.png')]);
+    const tiles = pickedTiles(page);
+    await expect(tiles).toHaveCount(3);
+    await expect(tiles.nth(0)).toContainText('contract.doc');
+    await expect(tiles.nth(1)).toContainText('voice.mp3');
+    // Every picture of the strip is drawn: the file picture on the two files, the photo itself on the third.
+    await expect(async () => {
+      const drawn = await tiles.evaluateAll((items) =>
+        items.map((item) => [...item.querySelectorAll('img')].map((img) => img.complete && img.naturalWidth > 0)),
+      );
+      expect(drawn).toEqual([[true], [true], [true]]);
+    }).toPass();
+    for (const index of [0, 1]) {
+      await expect(tiles.nth(index).locator('img')).toHaveAttribute('src', /file(-[\w-]+)?\.png$/);
+    }
+    await page.screenshot({ path: test.info().outputPath('picked-file-tiles.png') });
+    expectNoUnexpectedFailures();
+  });
+
+  test('the pickers refuse a file of another kind, or an empty one, and nothing is sent', async ({
+    page,
+    stub,
+    stubSettled,
+    expectNoUnexpectedFailures,
+  }) => {
+    await openRoomAsCustomer(page, stub);
+    const refusals: [string, ReturnType<typeof someFile>, string][] = [
+      ['مستندات', someFile('setup.exe', 'application/x-msdownload', 'MZ'), 'لا يمكن ارفاق هذا النوع من الملفات'],
+      ['مستندات', someFile('quote.pdf', 'application/pdf', ''), 'لا يمكن ارفاق ملف فارغ'],
+      ['الصور والفديو', someFile('page.html', 'text/html', '<script>alert(1)</script>'), 'لا يمكن ارفاق هذا النوع من الملفات'],
+      ['الكاميرا', someFile('notes.txt', 'text/plain'), 'لا يمكن ارفاق هذا النوع من الملفات'],
+    ];
+    for (const [title, file, message] of refusals) {
+      await pickThrough(page, title, [file]);
+      await expect(page.getByRole('status').filter({ hasText: message })).toHaveCount(1);
+      await expect(pickedTiles(page)).toHaveCount(0);
+    }
+    // The field's own camera button takes the same way.
+    const chooser = page.waitForEvent('filechooser');
+    await room(page).getByRole('button', { name: 'camera' }).click();
+    await (await chooser).setFiles([someFile('photo.jpg', 'image/jpeg', '')]);
+    await expect(page.getByRole('status').filter({ hasText: 'لا يمكن ارفاق ملف فارغ' })).toHaveCount(1);
+    await page.screenshot({ path: test.info().outputPath('refused-file-toast.png') });
+
+    await room(page).getByRole('button', { name: 'ارسال' }).click();
+    await expect(pickedTiles(page)).toHaveCount(0);
+    await stubSettled();
+    expect(calls(await stub.requests(), 'POST', 'chat/messages/create')).toEqual([]);
+    expectNoUnexpectedFailures();
+  });
+
+  test('a report answered after its dialog was closed is still announced', async ({ page, stub, expectNoUnexpectedFailures }) => {
+    await openRoomAsCustomer(page, stub);
+    await stub.faults({ method: 'POST', path: 'chat/report', delayMs: 1_500 });
+    await room(page).getByRole('button', { name: 'اعدادات المحادثة' }).click();
+    const dialog = page.locator('[data-dialog-route]');
+    await dialog.getByRole('button', { name: 'ابلاغ' }).click();
+    await dialog.getByRole('button', { name: 'إغلاق' }).click();
+    await expect(dialog).toHaveCount(0);
+    await expect(page.getByRole('status').filter({ hasText: 'reportedSuccessfully' })).toHaveCount(1, { timeout: 5_000 });
+    await expect(room(page)).toBeVisible();
+    expect(calls(await stub.requests(), 'POST', 'chat/report')).toHaveLength(1);
     expectNoUnexpectedFailures();
   });
 
@@ -156,12 +366,58 @@ test.describe('the chat room', () => {
     expectNoUnexpectedFailures();
   });
 
+  test('the room of 500 messages has only the rows near the view in the page; it opens at its end, scrolls to its start, and neither the poll nor a new message moves it', async ({
+    page,
+    stub,
+    expectNoUnexpectedFailures,
+  }) => {
+    await openLongRoom(page, stub);
+    await expect.poll(() => inView(page, 'صورة رقم 500')).toBe(true);
+    await expect.poll(async () => (await listView(page)).fromEnd).toBeLessThan(2);
+    const atEnd = await listView(page);
+    expect(atEnd.places.at(-1)).toBe(500);
+    expect(atEnd.places.length).toBeLessThan(30);
+    expect(atEnd.sizes).toEqual(['500']);
+    await page.screenshot({ path: test.info().outputPath('room-511-end.png') });
+
+    await messages(page).evaluate((list) => (list.parentElement!.scrollTop = 0));
+    await expect(messages(page).getByText('رسالة رقم 1 عن موعد العمل والسعر المتفق عليه', { exact: true })).toBeVisible();
+    const atStart = await listView(page);
+    expect(atStart.places[0]).toBe(1);
+    expect(atStart.places.length).toBeLessThan(30);
+
+    // Halfway down, two polls that bring the same messages leave the view as it is.
+    await messages(page).evaluate((list) => (list.parentElement!.scrollTop = list.parentElement!.scrollHeight / 2));
+    await page.waitForTimeout(300);
+    const halfway = await listView(page);
+    const loads = await messageLoads(stub, 511);
+    await expect.poll(() => messageLoads(stub, 511)).toBeGreaterThanOrEqual(loads + 2);
+    await page.waitForTimeout(200);
+    expect(await listView(page)).toEqual(halfway);
+
+    // At the end, a message from the other side comes below the view, which stays where it is.
+    await messages(page).evaluate((list) => (list.parentElement!.scrollTop = list.parentElement!.scrollHeight));
+    await expect.poll(() => inView(page, 'صورة رقم 500')).toBe(true);
+    await page.waitForTimeout(300);
+    const before = await listView(page);
+    await stub.addChatMessage(511, { fromUserId: 3, message: 'وصلت عند الباب' });
+    await expect(messages(page).getByRole('listitem').filter({ hasText: 'وصلت عند الباب' })).toHaveAttribute('aria-posinset', '501');
+    const after = await listView(page);
+    expect(after.top).toBe(before.top);
+    expect(after.sizes).toEqual(['501']);
+    expect(await inView(page, 'وصلت عند الباب')).toBe(false);
+    expectNoUnexpectedFailures();
+  });
+
   test("the provider's room shows every kind of message and opens the offer form; back in the room the poll runs again", async ({
     page,
     stub,
     emulator,
+    stubSettled,
     expectNoUnexpectedFailures,
   }) => {
+    // Time runs as usual, and the check of the covered room moves it on past the ticks that must not come.
+    await page.clock.install();
     await signInAsProvider(page, emulator);
     const main = route(page, RouteNames.mainHome);
     await main.getByRole('tab', { name: 'طلباتي' }).click();
@@ -202,9 +458,10 @@ test.describe('the chat room', () => {
 
     await room(page).getByRole('button', { name: 'اضافة عرض' }).click();
     await expect(route(page, RouteNames.giveOffers)).toBeVisible();
-    await page.waitForTimeout(300);
+    await stubSettled();
     const covered = await messageLoads(stub, 510);
-    await page.waitForTimeout(2_000);
+    await page.clock.runFor(2_000);
+    await stubSettled();
     expect(await messageLoads(stub, 510)).toBe(covered);
     await route(page, RouteNames.giveOffers).getByRole('button', { name: 'رجوع' }).click();
     await expect(messages(page)).toBeVisible();

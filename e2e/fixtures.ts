@@ -1,4 +1,4 @@
-import { expect, test as base, type Page } from '@playwright/test';
+import { expect, test as base, type BrowserContext, type Page, type Request } from '@playwright/test';
 import type { Fault } from '../stub/FaultQueue';
 import type { RecordedRequest } from '../stub/RequestLog';
 import type { UnreadUpdate } from '../stub/StubStore';
@@ -8,6 +8,7 @@ import type { StoredValue } from '../src/core/resources/CacheHelper';
 import type { CacheKey } from '../src/core/resources/constants';
 import { emulatorIdToken } from '../stub/testing/emulatorIdToken';
 import { emulatorProjectId } from '../scripts/emulatorProject.mjs';
+import { appEnvFor } from '../scripts/appEnv.mjs';
 
 export { expect };
 export type { RecordedRequest };
@@ -18,10 +19,36 @@ function setting(name: string): string {
   return value;
 }
 
-/** e.g. "http://127.0.0.1:8787" */
-export const stubUrl = setting('E2E_STUB_URL');
-/** e.g. "127.0.0.1:9099" */
-export const authEmulatorHost = setting('E2E_AUTH_EMULATOR_HOST');
+/** One worker's stub backend and emulator, as `npm run e2e` started them. */
+interface WorkerServers {
+  stubUrl: string;
+  emulatorHost: string;
+}
+
+/**
+ * The servers of this worker: `npm run e2e` starts a stub backend and an emulator for each
+ * worker and lists them in E2E_SERVERS, in the order of Playwright's parallel index (the slot a
+ * worker runs in, kept by a worker that replaces a failed one).
+ */
+function workerServers(): WorkerServers {
+  const all = JSON.parse(setting('E2E_SERVERS')) as WorkerServers[];
+  const index = Number(process.env.TEST_PARALLEL_INDEX ?? '0');
+  const own = all[index];
+  if (!own) {
+    throw new Error(
+      `Worker ${index + 1} has no servers of its own: ${all.length} pairs were started. ` +
+        'Choose the number of workers with E2E_WORKERS, not with --workers.',
+    );
+  }
+  return own;
+}
+
+const servers = workerServers();
+
+/** This worker's stub backend, e.g. "http://127.0.0.1:8787" */
+export const stubUrl = servers.stubUrl;
+/** This worker's Authentication emulator, e.g. "127.0.0.1:9099" */
+export const authEmulatorHost = servers.emulatorHost;
 
 export interface ConsoleLine {
   type: string;
@@ -190,12 +217,84 @@ function isLoopbackOrigin(url: string, origins: string[]): boolean {
   return origins.some((origin) => url.startsWith(origin));
 }
 
+const settleTimeoutMs = 10_000;
+const settleRounds = 50;
+
+/** Runs one real task in the page (a message through a channel: the test's clock does not hold it). */
+function realTask(page: Page): Promise<void> {
+  return page.evaluate(
+    () =>
+      new Promise<void>((resolve) => {
+        const channel = new MessageChannel();
+        channel.port1.onmessage = () => resolve();
+        channel.port2.postMessage(null);
+      }),
+  );
+}
+
+/** Follows the requests the context's pages send to the stub, from now on. */
+function watchStubRequests(context: BrowserContext): { settled: () => Promise<void> } {
+  const open = new Set<Request>();
+  let sent = 0;
+  let onChange = () => {};
+  context.on('request', (request) => {
+    if (!request.url().startsWith(`${stubUrl}/`)) return;
+    open.add(request);
+    sent += 1;
+  });
+  const answered = (request: Request) => {
+    if (open.delete(request)) onChange();
+  };
+  context.on('requestfinished', answered);
+  context.on('requestfailed', answered);
+
+  const noneOpen = () =>
+    new Promise<void>((resolve, reject) => {
+      if (open.size === 0) return resolve();
+      const timer = setTimeout(() => {
+        onChange = () => {};
+        reject(new Error(`Requests to the stub still open after ${settleTimeoutMs} ms: ${[...open].map((r) => r.url()).join(', ')}`));
+      }, settleTimeoutMs);
+      onChange = () => {
+        if (open.size > 0) return;
+        clearTimeout(timer);
+        onChange = () => {};
+        resolve();
+      };
+    });
+
+  const realTasks = () => Promise.all(context.pages().map((page) => realTask(page)));
+  return {
+    settled: async () => {
+      // What the pages had queued runs (and sends what it sends), the answers arrive and the pages
+      // take them in; again until a round sends nothing new, as an answer may lead to a request.
+      for (let round = 0; round < settleRounds; round += 1) {
+        const before = sent;
+        await realTasks();
+        await noneOpen();
+        await realTasks();
+        if (sent === before) return;
+      }
+      throw new Error(`The pages kept sending requests to the stub through ${settleRounds} rounds.`);
+    },
+  };
+}
+
 interface Fixtures {
   diagnostics: Diagnostics;
   stub: StubControl;
   emulator: EmulatorControl;
   /** Fails the test when a page error, a failed request or a console error was not allowed. */
   expectNoUnexpectedFailures: (allowed?: AllowedFailures) => void;
+  /**
+   * Resolves once the pages have run what they had queued, every request they have sent to the
+   * stub has its answer (so the stub's request log holds it) and the pages have taken the answers
+   * in: the signal a check of "nothing more arrives" or "a late answer changes nothing" waits for
+   * (after moving `page.clock` past the ticks that must not come).
+   */
+  stubSettled: () => Promise<void>;
+  /** Points every page of the test's context at this worker's servers before the app starts. */
+  workerServerSettings: void;
 }
 
 /**
@@ -257,6 +356,21 @@ export const test = base.extend<Fixtures>({
     },
     { auto: true },
   ],
+
+  workerServerSettings: [
+    async ({ context }, use) => {
+      await context.addInitScript((settings) => {
+        (window as { __zuvoServerSettings?: Record<string, string> }).__zuvoServerSettings = settings;
+      }, appEnvFor(stubUrl, authEmulatorHost));
+      await use();
+    },
+    { auto: true },
+  ],
+
+  stubSettled: async ({ context }, use) => {
+    const watch = watchStubRequests(context);
+    await use(watch.settled);
+  },
 
   expectNoUnexpectedFailures: async ({ diagnostics }, use) => {
     await use((allowed = {}) => {

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, seedStore, test, type StubControl } from './fixtures';
+import { expect, seedStore, stubUrl, test, type StubControl } from './fixtures';
 import { route, seededCustomer } from './signInSteps';
 import { RouteNames } from '../src/core/navigation/routeNames';
 
@@ -52,6 +52,33 @@ test.describe('the home tab', () => {
     await cards.nth(1).getByRole('button').click();
     await expect(route(page, RouteNames.jobDetails).getByText('مدرب رياضي', { exact: true })).toBeVisible();
     expectNoUnexpectedFailures();
+  });
+
+  test('a banner whose link is empty opens the default address, as one without a link does', async ({
+    page,
+    stub,
+    expectNoUnexpectedFailures,
+  }) => {
+    await stub.faults({
+      method: 'GET',
+      path: 'sliders',
+      body: [
+        { id: 1, name: 'رابط فارغ', content: '', image: `${stubUrl}/profile.png`, link: '' },
+        { id: 2, name: 'بلا رابط', content: '', image: `${stubUrl}/profile.png`, link: null },
+      ],
+    });
+    await openHome(page, stub);
+    const banners = home(page).getByRole('list', { name: 'الاعلانات المميزة' });
+    for (const name of ['رابط فارغ', 'بلا رابط']) {
+      const popup = page.waitForEvent('popup');
+      await banners.getByRole('button', { name }).click();
+      const opened = await popup;
+      // The default address of the test build: the stub's own root.
+      expect(opened.url()).toBe(`${stubUrl}/`);
+      await opened.close();
+    }
+    // The stub serves no page at its root.
+    expectNoUnexpectedFailures({ requests: [new RegExp(`^${stubUrl.replace(/[.:/]/g, '\\$&')}/$`)] });
   });
 
   test('typing a keyword searches once after the pause; a result opens its details', async ({

@@ -99,6 +99,7 @@ test.describe('quick requests on the maps', () => {
     stub,
     emulator,
     diagnostics,
+    stubSettled,
     expectNoUnexpectedFailures,
   }) => {
     await grantPosition(context);
@@ -130,7 +131,7 @@ test.describe('quick requests on the maps', () => {
 
     // No fetch during the first 10 seconds.
     await page.clock.fastForward(9_000);
-    await page.waitForTimeout(200);
+    await stubSettled();
     expect(await polls(stub)).toEqual([]);
     await page.screenshot({ path: 'test-results/screens/drivers-waiting.png' });
     await page.clock.fastForward(1_000);
@@ -144,7 +145,7 @@ test.describe('quick requests on the maps', () => {
     const shown = (await polls(stub)).length;
     expect(shown).toBe(1);
     await page.clock.fastForward(30_000);
-    await page.waitForTimeout(300);
+    await stubSettled();
     expect(await polls(stub)).toHaveLength(1);
 
     // Back leads to the categories, not to a map.
@@ -159,6 +160,7 @@ test.describe('quick requests on the maps', () => {
     context,
     stub,
     emulator,
+    stubSettled,
     expectNoUnexpectedFailures,
   }) => {
     await grantPosition(context);
@@ -175,12 +177,12 @@ test.describe('quick requests on the maps', () => {
 
     await setVisibility('hidden');
     await page.clock.fastForward(30_000);
-    await page.waitForTimeout(300);
+    await stubSettled();
     expect(await polls(stub)).toHaveLength(1);
 
     await setVisibility('visible');
     await page.clock.fastForward(9_000);
-    await page.waitForTimeout(200);
+    await stubSettled();
     expect(await polls(stub)).toHaveLength(1);
     await page.clock.fastForward(1_000);
     await expect.poll(async () => (await polls(stub)).length).toBe(2);
@@ -193,7 +195,7 @@ test.describe('quick requests on the maps', () => {
     await setVisibility('hidden');
     await setVisibility('visible');
     await page.clock.fastForward(30_000);
-    await page.waitForTimeout(300);
+    await stubSettled();
     expect(await polls(stub)).toHaveLength(2);
     expectNoUnexpectedFailures();
   });

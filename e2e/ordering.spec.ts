@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { expect, test, type RecordedRequest } from './fixtures';
 import { reachHub, route, signInByPhone } from './signInSteps';
 import type { MultipartBody } from '../stub/RequestLog';
-import { attachPictures, dragTile } from './photoSteps';
+import { attachPictures, dragTile, dragTileByTouch, picture } from './photoSteps';
 import { RouteNames } from '../src/core/navigation/routeNames';
 
 const customerPhone = '0551234567';
@@ -19,6 +19,18 @@ async function openOrderingTab(page: Page) {
   return main;
 }
 
+/** The special-request form, open: "دهانات", 300, an address and a description, no photos yet. */
+async function fillSpecialRequest(page: Page) {
+  const form = route(page, RouteNames.specialRequest);
+  const types = form.getByRole('group', { name: 'أنواع الطلب' });
+  await types.getByRole('button', { name: 'دهانات' }).click();
+  await expect(types.getByRole('button', { name: 'دهانات' })).toHaveAttribute('aria-pressed', 'true');
+  await form.getByPlaceholder('السعر').fill('300');
+  await form.getByPlaceholder('العنوان').fill('الرياض، حي النرجس');
+  await form.getByRole('textbox', { name: 'وصف' }).fill('دهان غرفتين');
+  return form;
+}
+
 test.describe('ordering', () => {
   test('publishes a special request with two photos in the order of the strip', async ({
     page,
@@ -31,13 +43,7 @@ test.describe('ordering', () => {
     await page.screenshot({ path: 'test-results/screens/ordering-tab.png' });
     await tab.getByRole('button', { name: /طلب خاص/ }).click();
 
-    const form = route(page, RouteNames.specialRequest);
-    const types = form.getByRole('group', { name: 'أنواع الطلب' });
-    await types.getByRole('button', { name: 'دهانات' }).click();
-    await expect(types.getByRole('button', { name: 'دهانات' })).toHaveAttribute('aria-pressed', 'true');
-    await form.getByPlaceholder('السعر').fill('300');
-    await form.getByPlaceholder('العنوان').fill('الرياض، حي النرجس');
-    await form.getByRole('textbox', { name: 'وصف' }).fill('دهان غرفتين');
+    const form = await fillSpecialRequest(page);
 
     const tiles = await attachPictures(page, form, ['wall.png', 'door.png']);
     // Drag the second photo onto the first one's place.
@@ -63,6 +69,64 @@ test.describe('ordering', () => {
       ['images[]', 'door.png'],
       ['images[]', 'wall.png'],
     ]);
+    expectNoUnexpectedFailures();
+  });
+
+  test('a finger that rests on a photo drags it to another place, and the request goes in that order', async ({
+    page,
+    stub,
+    emulator,
+    expectNoUnexpectedFailures,
+  }) => {
+    await signInByPhone(page, emulator, customerPhone);
+    const tab = await openOrderingTab(page);
+    await tab.getByRole('button', { name: /طلب خاص/ }).click();
+    const form = await fillSpecialRequest(page);
+
+    const tiles = await attachPictures(page, form, ['wall.png', 'door.png', 'roof.png']);
+    // Held on the second photo, then moved onto the first one's place: the strip must not scroll away under the finger.
+    await dragTileByTouch(page, tiles, 1, 0);
+    await expect(tiles).toHaveText(['door.png', 'wall.png', 'roof.png']);
+
+    await form.getByRole('button', { name: 'نشر' }).click();
+    await expect(page.getByRole('status').filter({ hasText: 'تم انشاء الطلب بنجاح' })).toHaveCount(1);
+    const [sent, ...again] = calls(await stub.requests(), 'deals/create');
+    expect(again).toEqual([]);
+    expect((sent.body as MultipartBody).files.map((file) => file.filename)).toEqual(['door.png', 'wall.png', 'roof.png']);
+    expectNoUnexpectedFailures();
+  });
+
+  test("the gallery refuses a pick holding a file that is no picture or is empty; the form's photos are those it took", async ({
+    page,
+    stub,
+    emulator,
+    expectNoUnexpectedFailures,
+  }) => {
+    await signInByPhone(page, emulator, customerPhone);
+    const tab = await openOrderingTab(page);
+    await tab.getByRole('button', { name: /طلب خاص/ }).click();
+    const form = await fillSpecialRequest(page);
+
+    const good = picture('door.png', 1);
+    const refusals = [
+      [[good, { name: 'setup.exe', mimeType: 'application/x-msdownload', buffer: Buffer.from('MZ') }], 'لا يمكن ارفاق هذا النوع من الملفات'],
+      [[{ name: 'page.html', mimeType: 'text/html', buffer: Buffer.from('<script>alert(1)</script>') }], 'لا يمكن ارفاق هذا النوع من الملفات'],
+      [[{ name: 'empty.png', mimeType: 'image/png', buffer: Buffer.alloc(0) }], 'لا يمكن ارفاق ملف فارغ'],
+    ] as const;
+    for (const [files, message] of refusals) {
+      const chooser = page.waitForEvent('filechooser');
+      await form.getByRole('button', { name: 'ارفق صور وفديوهات' }).click();
+      await (await chooser).setFiles([...files]);
+      await expect(page.getByRole('status').filter({ hasText: message })).toHaveCount(1);
+      await expect(form.getByRole('list', { name: 'الصور المرفقة' }).getByRole('listitem')).toHaveCount(0);
+    }
+    await attachPictures(page, form, ['wall.png']);
+
+    await form.getByRole('button', { name: 'نشر' }).click();
+    await expect(page.getByRole('status').filter({ hasText: 'تم انشاء الطلب بنجاح' })).toHaveCount(1);
+    const [sent, ...again] = calls(await stub.requests(), 'deals/create');
+    expect(again).toEqual([]);
+    expect((sent.body as MultipartBody).files.map((file) => [file.field, file.filename])).toEqual([['images[]', 'wall.png']]);
     expectNoUnexpectedFailures();
   });
 

@@ -31,3 +31,45 @@ export async function dragTile(page: Page, tiles: Locator, from: number, to: num
   await page.mouse.move(end.x + end.width / 2, end.y + end.height / 2, { steps: 8 });
   await page.mouse.up();
 }
+
+/**
+ * Moves the tile `from` of a photo strip from the keyboard: space picks it up, each of `keys` is
+ * pressed in turn, and `end` (space drops, Escape puts back) ends the move. `heard` is called with
+ * each key pressed, for what the strip then says.
+ */
+export async function moveTileWithKeys(
+  page: Page,
+  tiles: Locator,
+  from: number,
+  keys: readonly string[],
+  end: 'Space' | 'Escape',
+  heard: (key: string) => Promise<void> = async () => {},
+): Promise<void> {
+  await tiles.nth(from).focus();
+  for (const key of ['Space', ...keys, end]) {
+    await page.keyboard.press(key);
+    await heard(key);
+  }
+}
+
+/**
+ * Drags the tile `from` of a photo strip onto the place of the tile `to` with a finger that rests
+ * on it first (Chromium's emulated touch).
+ */
+export async function dragTileByTouch(page: Page, tiles: Locator, from: number, to: number, restMs = 450): Promise<void> {
+  await tiles.nth(from).scrollIntoViewIfNeeded();
+  const start = (await tiles.nth(from).boundingBox())!;
+  const end = (await tiles.nth(to).boundingBox())!;
+  const y = start.y + start.height / 3;
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setTouchEmulationEnabled', { enabled: true, maxTouchPoints: 1 });
+  const x0 = start.x + start.width / 2;
+  const x1 = end.x + end.width / 2;
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: x0, y }] });
+  await page.waitForTimeout(restMs);
+  for (let step = 1; step <= 8; step++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: x0 + ((x1 - x0) * step) / 8, y }] });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { expect, test, type EmulatorControl, type RecordedRequest } from './fixtures';
 import { reachHub, route, signInByPhone } from './signInSteps';
 import type { MultipartBody } from '../stub/RequestLog';
-import { attachPictures, dragTile } from './photoSteps';
+import { attachPictures, dragTile, moveTileWithKeys } from './photoSteps';
 import { RouteNames } from '../src/core/navigation/routeNames';
 
 /** The seeded provider (account 3): offers on 101 and 105, quick requests 306 and 307 offered. */
@@ -50,6 +50,44 @@ test.describe('the provider side of requests', () => {
     expectNoUnexpectedFailures();
   });
 
+  test("the latest jobs name their requester, cut after 8 letters, in place of an offers count", async ({ page, emulator, expectNoUnexpectedFailures }) => {
+    await signInAsProvider(page, emulator);
+    const main = await openProviderPage(page);
+    const jobs = main.getByRole('region', { name: 'احدث الوظائف الشاغرة' });
+    // Job 106 of نورة القحطاني (13 letters); 101 of محمد العتيبي, with this provider's offer.
+    const cleaning = jobs.getByRole('button', { name: /تنظيف منازل/ });
+    await expect(cleaning).toContainText('نورة الق.');
+    await expect(cleaning).toContainText('متاح ل تلقي العروض');
+    const plumbing = jobs.getByRole('button', { name: /سباكة/ });
+    await expect(plumbing).toContainText('محمد الع.');
+    await expect(plumbing).toContainText('تم تقديم عرض');
+    await expect(jobs).not.toContainText(/\d+ عرض/);
+    expectNoUnexpectedFailures();
+  });
+
+  test('"قبول" and "رفض" of one quick request tapped in one frame send one write', async ({ page, stub, emulator, expectNoUnexpectedFailures }) => {
+    await signInAsProvider(page, emulator);
+    const main = await openProviderPage(page);
+    const delivery = main
+      .getByRole('region', { name: 'طلبات الخدمة السريعة' })
+      .getByRole('region', { name: 'طلب توصيل طلبات من نورة القحطاني' });
+    const accept = await delivery.getByRole('button', { name: 'قبول' }).elementHandle();
+    const reject = await delivery.getByRole('button', { name: 'رفض' }).elementHandle();
+    // Both taps land before the page has drawn anything in answer to the first.
+    await page.evaluate(([first, second]) => {
+      (first as HTMLElement).click();
+      (second as HTMLElement).click();
+    }, [accept, reject] as const);
+    await expect(delivery).toHaveCount(0);
+    await expect(page.locator('[data-dialog-route]')).toHaveCount(0);
+
+    const log = await stub.requests();
+    expect(calls(log, 'user/deals/fast/hirings/accept').map((request) => request.body)).toEqual([{ request_id: '306' }]);
+    expect(calls(log, 'user/deals/fast/hirings/decline')).toEqual([]);
+    await expect(page.getByText('تم قبول الطلب بنجاح')).toBeVisible();
+    expectNoUnexpectedFailures();
+  });
+
   test('gives an offer with two photos in the order of the strip', async ({ page, stub, emulator, expectNoUnexpectedFailures }) => {
     await signInAsProvider(page, emulator);
     const main = await openProviderPage(page);
@@ -89,6 +127,88 @@ test.describe('the provider side of requests', () => {
       ['images[]', 'salon.png'],
       ['images[]', 'kitchen.png'],
     ]);
+    expectNoUnexpectedFailures();
+  });
+
+  test('reorders the photos from the keyboard with what a screen reader hears, and sends them in that order', async ({
+    page,
+    stub,
+    emulator,
+    expectNoUnexpectedFailures,
+  }) => {
+    await signInAsProvider(page, emulator);
+    const main = await openProviderPage(page);
+    await main.getByRole('region', { name: 'احدث الوظائف الشاغرة' }).getByRole('button', { name: /تنظيف منازل/ }).click();
+    await route(page, RouteNames.availableJobDetails).getByRole('button', { name: 'تقديم طلب' }).click();
+    const form = route(page, RouteNames.giveOffers);
+    await form.getByPlaceholder('السعر').fill('450');
+    await form.getByPlaceholder('مدة التنفيذ').fill('3');
+    await form.getByRole('textbox', { name: 'وصف' }).fill('تنظيف شامل مع المطبخ');
+
+    const tiles = await attachPictures(page, form, ['kitchen.png', 'salon.png', 'door.png']);
+    const strip = form.getByRole('list', { name: 'الصور المرفقة' });
+    await expect(strip.getByRole('listitem', { name: 'صورة 1 من 3' })).toContainText('kitchen.png');
+    await expect(strip.getByRole('listitem', { name: 'صورة 3 من 3' })).toContainText('door.png');
+    await expect(strip.getByRole('button', { name: 'حذف salon.png' })).toBeVisible();
+    const spoken = form.getByRole('status');
+    const hears = (texts: Record<string, string>) => async (key: string) => {
+      await expect(spoken).toHaveText(texts[key]);
+    };
+
+    // Escape puts the last photo back where it was.
+    await moveTileWithKeys(page, tiles, 2, ['ArrowRight'], 'Escape', hears({
+      Space: 'تم التقاط الصورة 3 من 3',
+      ArrowRight: 'المكان الجديد 2 من 3',
+      Escape: 'تم إلغاء النقل، الصورة في المكان 3 من 3',
+    }));
+    await expect(tiles).toHaveText(['kitchen.png', 'salon.png', 'door.png']);
+
+    // In the right-to-left strip the left arrow moves the first photo towards the end.
+    const steps = ['تم التقاط الصورة 1 من 3', 'المكان الجديد 2 من 3', 'المكان الجديد 3 من 3', 'تم وضع الصورة في المكان 3 من 3'];
+    let step = 0;
+    await moveTileWithKeys(page, tiles, 0, ['ArrowLeft', 'ArrowLeft'], 'Space', async () => {
+      await expect(spoken).toHaveText(steps[step++]);
+    });
+    await expect(tiles).toHaveText(['salon.png', 'door.png', 'kitchen.png']);
+    const moved = strip.getByRole('listitem', { name: 'صورة 3 من 3' });
+    await expect(moved).toContainText('kitchen.png');
+    await expect(moved).toBeFocused();
+    await expect(moved).toBeInViewport({ ratio: 0.9 });
+    await page.screenshot({ path: 'test-results/screens/give-offer-keyboard-reorder.png' });
+    // A move shows no toast.
+    await expect(page.getByRole('status').filter({ hasText: 'Image' })).toHaveCount(0);
+
+    await form.getByRole('button', { name: 'ارسال' }).click();
+    await expect(page.getByText('تمت العملية بنجاح')).toBeVisible();
+    const [sent, ...again] = calls(await stub.requests(), 'offers/create');
+    expect(again).toEqual([]);
+    expect((sent.body as MultipartBody).files.map((file) => [file.field, file.filename])).toEqual([
+      ['images[]', 'salon.png'],
+      ['images[]', 'door.png'],
+      ['images[]', 'kitchen.png'],
+    ]);
+    expectNoUnexpectedFailures();
+  });
+
+  test('the system back on the offer success dialog leaves for the my-requests tab, so the offer goes once', async ({ page, stub, emulator, expectNoUnexpectedFailures }) => {
+    await signInAsProvider(page, emulator);
+    const main = await openProviderPage(page);
+    await main.getByRole('region', { name: 'احدث الوظائف الشاغرة' }).getByRole('button', { name: /تنظيف منازل/ }).click();
+    await route(page, RouteNames.availableJobDetails).getByRole('button', { name: 'تقديم طلب' }).click();
+    const form = route(page, RouteNames.giveOffers);
+    await form.getByPlaceholder('السعر').fill('300');
+    await form.getByPlaceholder('مدة التنفيذ').fill('2');
+    await form.getByRole('textbox', { name: 'وصف' }).fill('أستطيع البدء غدا');
+    await form.getByRole('button', { name: 'ارسال' }).click();
+    await expect(page.getByText('تمت العملية بنجاح')).toBeVisible();
+
+    await page.goBack();
+    // The back did what "موافق" does: only the main frame, on the my-requests tab.
+    await expect(page.locator('[data-dialog-route]')).toHaveCount(0);
+    await expect(form).toHaveCount(0);
+    await expect(page.locator('[data-route]')).toHaveCount(1);
+    await expect(route(page, RouteNames.mainHome).getByRole('tab', { name: 'طلباتي', exact: true, selected: true })).toBeVisible();
+    expect(calls(await stub.requests(), 'offers/create')).toHaveLength(1);
     expectNoUnexpectedFailures();
   });
 

@@ -140,7 +140,7 @@ test.describe('main frame', () => {
 
   test('system back on tabs 1 to 4 selects the home tab', async ({ page, stub, expectNoUnexpectedFailures }) => {
     await openSignedIn(page, await stub.token(1));
-    const tab = (name: string) => page.getByRole('tablist').getByRole('tab', { name });
+    const tab = (name: string) => page.getByRole('tablist').getByRole('tab', { name, exact: true });
     for (const name of ['ZUVO', 'طلباتي', 'الرسائل', 'الملف الشخصي']) {
       await tab(name).click();
       await expect(tab(name)).toHaveAttribute('aria-selected', 'true');

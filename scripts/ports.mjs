@@ -16,8 +16,11 @@ export function portFromEnv(name, fallback) {
   return port;
 }
 
-/** A port that is free on the loopback address right now. */
-export function freePort() {
+// Ports this process has handed out, free or named: servers started side by side (one pair per
+// test worker) never get the same port, even when the first has not opened it yet.
+const handedOut = new Set();
+
+function anyFreePort() {
   return new Promise((resolve, reject) => {
     const server = net.createServer();
     server.unref();
@@ -27,6 +30,16 @@ export function freePort() {
       server.close(() => resolve(port));
     });
   });
+}
+
+/** A port that is free on the loopback address right now, and not handed out before by this process. */
+export async function freePort() {
+  for (;;) {
+    const port = await anyFreePort();
+    if (handedOut.has(port)) continue;
+    handedOut.add(port);
+    return port;
+  }
 }
 
 /**
@@ -44,6 +57,11 @@ export function claimPort(port, label, envName) {
       const hint = envName ? ` Stop whatever listens there or choose another port with ${envName}=<port>.` : '';
       reject(new Error(`Port ${port} for the ${label} on ${loopbackHost} ${reason}.${hint}`));
     });
-    server.listen(port, loopbackHost, () => server.close(() => resolve(port)));
+    server.listen(port, loopbackHost, () =>
+      server.close(() => {
+        handedOut.add(port);
+        resolve(port);
+      }),
+    );
   });
 }

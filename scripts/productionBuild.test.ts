@@ -44,9 +44,11 @@ function filesUnder(dir: string): string[] {
 /** Texts found only in the test-only code, each with the source file it comes from. */
 const testOnlyMarkers: [marker: string, source: string][] = [
   ['__zuvo', 'src/app/startApp.tsx'],
+  ['__zuvoServerSettings', 'src/core/resources/AppSettings.ts'],
   ['emulator-access-', 'src/core/platform/signIn/EmulatorSignInKits.ts'],
   ['اختر حساب', 'src/core/platform/signIn/EmulatorSignInKits.ts'],
   ['email_verified', 'src/core/platform/signIn/emulatorAccounts.ts'],
+  ['emulator-push-', 'src/core/platform/EmulatorPushMessaging.ts'],
   ...Object.values(emulatorAccounts)
     .flat()
     .flatMap((account): [string, string][] => [

@@ -1,4 +1,5 @@
 export { emulatorProjectId } from './emulatorProject.mjs';
+export { appEnvFor } from './appEnv.mjs';
 
 export interface StartServersOptions {
   /** Default: STUB_PORT or 8787; 0 picks a free port. */
@@ -9,6 +10,8 @@ export interface StartServersOptions {
   quiet?: boolean;
   /** Also write the servers' output to stub.log and auth-emulator.log in this folder. */
   logDir?: string;
+  /** Tells this pair apart: its processes' labels and log files (stub-<name>.log) carry it. */
+  name?: string;
 }
 
 export interface RunningServers {
@@ -26,7 +29,5 @@ export interface RunningServers {
   ended: Promise<{ label: string; code: number; output: string }>;
   stop(): Promise<void>;
 }
-
-export declare function appEnvFor(stubUrl: string, emulatorHost: string): Record<string, string>;
 
 export declare function startServers(options?: StartServersOptions): Promise<RunningServers>;

@@ -4,8 +4,9 @@ import path from 'node:path';
 import { projectRoot, startManagedProcess, waitForHttp } from './managedProcess.mjs';
 import { claimPort, freePort, loopbackHost, portFromEnv } from './ports.mjs';
 import { emulatorProjectId } from './emulatorProject.mjs';
+import { appEnvFor } from './appEnv.mjs';
 
-export { emulatorProjectId };
+export { appEnvFor, emulatorProjectId };
 const startTimeoutMs = 60_000;
 
 function binary(name) {
@@ -32,56 +33,39 @@ function writeEmulatorConfig(authPort, hubPort, loggingPort) {
  * Starts the stub backend and the Firebase Authentication emulator on 127.0.0.1 and resolves once
  * both answer and the emulator holds a user for each seeded account (phone and user id of the seed). Ports default to STUB_PORT (8787) and AUTH_EMULATOR_PORT (9099); 0 picks a free
  * port. With `quiet` their output is kept instead of shown (it appears in error messages); with
- * `logDir` it is also written to stub.log and auth-emulator.log there.
+ * `logDir` it is also written to stub.log and auth-emulator.log there (stub-<name>.log and
+ * auth-emulator-<name>.log with `name`, which also tells the pair's processes apart in messages).
  *
  * Resolves to { stubUrl, apiBaseUrl, emulatorHost, appEnv, stubPort, emulatorPort, stop() } (`appEnv`:
  * the app's settings that point at these servers). Rejects, after
  * stopping whatever it started, when a port is taken or a server does not come up within 60 s.
  */
-/**
- * The app's build settings that point at the local servers: the API, the Authentication emulator,
- * and the stub's map tiles, address look-up, directions, maps search and document viewer.
- */
-export function appEnvFor(stubUrl, emulatorHost) {
-  return {
-    VITE_API_BASE_URL: `${stubUrl}/api/`,
-    VITE_AUTH_EMULATOR_HOST: emulatorHost,
-    VITE_MAP_TILE_URL: `${stubUrl}/tiles/{z}/{x}/{y}.png`,
-    VITE_GEOCODER_HOST: stubUrl,
-    VITE_DIRECTIONS_HOST: stubUrl,
-    VITE_DIRECTIONS_KEY: 'stub-directions-key',
-    VITE_MAPS_SEARCH_HOST: stubUrl,
-    VITE_DOCUMENT_VIEWER_HOST: stubUrl,
-    VITE_BANNER_DEFAULT_URL: `${stubUrl}/`,
-    VITE_SHARE_SUBJECT_URL: `${stubUrl}/`,
-  };
-}
-
 export async function startServers(options = {}) {
   const {
     stubPort: requestedStubPort = portFromEnv('STUB_PORT', 8787),
     emulatorPort: requestedEmulatorPort = portFromEnv('AUTH_EMULATOR_PORT', 9099),
     quiet = false,
     logDir,
+    name,
   } = options;
+  const named = (base, separator) => (name === undefined ? base : `${base}${separator}${name}`);
+  const logFile = (base) => (logDir ? path.join(logDir, `${named(base, '-')}.log`) : undefined);
 
   const stubPort = await claimPort(requestedStubPort, 'stub backend', 'STUB_PORT');
-  let emulatorPort = await claimPort(requestedEmulatorPort, 'Firebase Authentication emulator', 'AUTH_EMULATOR_PORT');
-  while (requestedEmulatorPort === 0 && emulatorPort === stubPort) emulatorPort = await freePort();
+  const emulatorPort = await claimPort(requestedEmulatorPort, 'Firebase Authentication emulator', 'AUTH_EMULATOR_PORT');
   if (stubPort === emulatorPort) {
     throw new Error(`The stub backend and the Firebase Authentication emulator cannot share port ${stubPort}.`);
   }
   // The emulator suite also opens a hub and a logging port; nobody connects to them, so any free
   // ones do and they never clash with a second emulator started elsewhere.
   const hubPort = await freePort();
-  let loggingPort = await freePort();
-  while (loggingPort === hubPort) loggingPort = await freePort();
+  const loggingPort = await freePort();
   const configDir = writeEmulatorConfig(emulatorPort, hubPort, loggingPort);
 
   const stubUrl = `http://${loopbackHost}:${stubPort}`;
   const emulatorHost = `${loopbackHost}:${emulatorPort}`;
 
-  const stub = startManagedProcess('stub', binary('tsx'), ['stub/main.ts'], {
+  const stub = startManagedProcess(named('stub', ' '), binary('tsx'), ['stub/main.ts'], {
     // With the emulator's address the stub verifies the ID tokens that sign-in sends.
     env: {
       ...process.env,
@@ -90,10 +74,10 @@ export async function startServers(options = {}) {
       AUTH_EMULATOR_PROJECT: emulatorProjectId,
     },
     quiet,
-    logFile: logDir ? path.join(logDir, 'stub.log') : undefined,
+    logFile: logFile('stub'),
   });
   const emulator = startManagedProcess(
-    'auth',
+    named('auth', ' '),
     binary('firebase'),
     [
       'emulators:start',
@@ -114,7 +98,7 @@ export async function startServers(options = {}) {
         TMPDIR: configDir,
       },
       quiet,
-      logFile: logDir ? path.join(logDir, 'auth-emulator.log') : undefined,
+      logFile: logFile('auth-emulator'),
     },
   );
 

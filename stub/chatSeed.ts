@@ -85,25 +85,46 @@ export function createChatSeed(origin: string): StubChatRoom[] {
 /** Messages in the long room (511): enough for the list's performance bench. */
 export const longRoomMessageCount = 500;
 
+/** Messages in the short room (512): the bench's measure of a room that opens at once. */
+export const shortRoomMessageCount = 20;
+
 type MessageMaker = (id: number, from: number, to: number, text: string, time: string, attachment?: string) => StubChatMessage;
+
+/**
+ * A conversation of `count` messages between `a` and `b` (b writes the first one), alternating,
+ * every 25th from the end a picture, so the last one is always a picture.
+ */
+function conversation(
+  roomId: number,
+  count: number,
+  [a, b]: [number, number],
+  message: MessageMaker,
+  file: (name: string) => string,
+): StubChatMessage[] {
+  const messages: StubChatMessage[] = [];
+  for (let id = 1; id <= count; id += 1) {
+    const from = id % 2 === 0 ? a : b;
+    const to = from === a ? b : a;
+    const minute = String(id % 60).padStart(2, '0');
+    const time = `2025-04-01 09:${minute}`;
+    messages.push(
+      (count - id) % 25 === 0
+        ? message(id, from, to, `صورة رقم ${id}`, time, file(`${roomId}-${id}.png`))
+        : message(id, from, to, `رسالة رقم ${id} عن موعد العمل والسعر المتفق عليه`, time),
+    );
+  }
+  return messages;
+}
 
 /**
  * Rooms 510-519. 510: the customer (1) and the provider (3) on request 102, one message of every
  * kind (text, picture, location, .pdf, .doc, .mp3, .mp4); the provider may offer there. 511: the
- * customer of request 105 (2) and the provider (3), 500 messages.
+ * customer of request 105 (2) and the provider (3), 500 messages. 512: accounts 2 and 4 about
+ * request 102 of account 1 (who is not in it), 20 messages like 511's: account 2's only chat on its
+ * provider side, so the lists of accounts 1 and 3 and account 2's own requests stay as they were.
  */
 function createRoomSeed(origin: string, message: MessageMaker): StubChatRoom[] {
   const file = (name: string) => `${origin}/images/chats/${name}`;
-  const long: StubChatMessage[] = [];
-  for (let id = 1; id <= longRoomMessageCount; id += 1) {
-    const from = id % 2 === 0 ? 2 : 3;
-    const minute = String(id % 60).padStart(2, '0');
-    long.push(
-      id % 25 === 0
-        ? message(id, from, from === 2 ? 3 : 2, `صورة رقم ${id}`, `2025-04-01 09:${minute}`, file(`511-${id}.png`))
-        : message(id, from, from === 2 ? 3 : 2, `رسالة رقم ${id} عن موعد العمل والسعر المتفق عليه`, `2025-04-01 09:${minute}`),
-    );
-  }
   return [
     {
       id: 510,
@@ -120,6 +141,19 @@ function createRoomSeed(origin: string, message: MessageMaker): StubChatRoom[] {
         message(7, 1, 3, 'مقطع للمشكلة', '2025-03-12 09:06', file('clip-510.mp4')),
       ],
     },
-    { id: 511, request_id: 105, user_ids: [2, 3], reports: 0, messages: long },
+    {
+      id: 511,
+      request_id: 105,
+      user_ids: [2, 3],
+      reports: 0,
+      messages: conversation(511, longRoomMessageCount, [2, 3], message, file),
+    },
+    {
+      id: 512,
+      request_id: 102,
+      user_ids: [2, 4],
+      reports: 0,
+      messages: conversation(512, shortRoomMessageCount, [2, 4], message, file),
+    },
   ];
 }

@@ -338,9 +338,85 @@ describe('chat rooms', () => {
 
   it('a new chat takes an id past every seeded one', async () => {
     const started = (await (await api('chat/start', { json: { request_id: '106', target_id: '3' } })).json()) as { chat_id: number };
-    const seeded = [501, 510, 511];
+    const seeded = [501, 510, 511, 512];
     expect(started.chat_id).toBeGreaterThan(Math.max(...seeded));
     expect((await api(`chat/${started.chat_id}/messages`)).status).toBe(200);
+  });
+});
+
+describe('chat attachments', () => {
+  async function sendFile(filename: string): Promise<string> {
+    const form = new FormData();
+    form.append('chat_id', '510');
+    form.append('message', '');
+    form.append('attachment', new Blob([new Uint8Array(4)], { type: 'application/octet-stream' }), filename);
+    expect((await api('chat/messages/create', { method: 'POST', body: form })).status).toBe(200);
+    const messages = (await (await api('chat/510/messages')).json()) as { attachment: string }[];
+    return messages.at(-1)!.attachment;
+  }
+
+  it.each([
+    ['quote.pdf', '.pdf'],
+    ['contract.doc', '.doc'],
+    ['voice.mp3', '.mp3'],
+    ['clip.mp4', '.mp4'],
+    ['image.png', '.png'],
+    ['SCAN.PDF', '.PDF'],
+    ['no-kind', ''],
+  ])('a sent %s comes back as an address that ends as its name does', async (filename, ending) => {
+    const address = await sendFile(filename);
+    expect(address).toMatch(new RegExp(`^${stub.origin}/images/chats/510-\\d+${ending.replace('.', '\\.')}$`));
+    expect((await fetch(address)).status).toBe(200);
+  });
+});
+
+describe('open jobs', () => {
+  type Deal = { id: number; user?: { name?: string }; offers_count?: number; submitted_offer?: boolean };
+
+  it("a provider's open jobs carry the requester and no offers count; the owner's requests count their offers", async () => {
+    token = ((await control('tokens', { userId: 3 })) as { token: string }).token;
+    const jobs = (await (await api('requests/hirings')).json()) as Deal[];
+    expect(jobs.length).toBeGreaterThan(0);
+    for (const job of jobs) expect(job).not.toHaveProperty('offers_count');
+    expect(jobs.find((job) => job.id === 105)).toMatchObject({ user: { name: 'نورة القحطاني' }, submitted_offer: true });
+
+    token = ((await control('tokens', { userId: 1 })) as { token: string }).token;
+    const own = (await (await api('user/deals')).json()) as Deal[];
+    expect(own.find((deal) => deal.id === 101)).toMatchObject({ offers_count: 2 });
+  });
+});
+
+describe('profile update', () => {
+  const info = async () => (await (await api('user/info')).json()) as Record<string, unknown>;
+  const picture = () => new Blob([new Uint8Array(3)], { type: 'application/octet-stream' });
+
+  it.each([
+    ['two pictures', [['name', 'اسم جديد'], ['email', 'new@zuvo.test'], ['phone', '0500000001']], 2],
+    ['a phone of another account', [['name', 'اسم جديد'], ['email', 'new@zuvo.test'], ['phone', '0509876543']], 1],
+    ['no name', [['name', ''], ['email', 'new@zuvo.test'], ['phone', '0500000001']], 1],
+  ] as const)('a request with %s is refused and changes nothing', async (_, fields, pictures) => {
+    const before = await info();
+    const form = new FormData();
+    for (const [name, value] of fields) form.append(name, value);
+    for (let index = 0; index < pictures; index += 1) form.append('image', picture(), `p${index}.png`);
+    const refused = await api('user/update', { method: 'POST', body: form });
+    expect(refused.status).toBe(422);
+    expect(await info()).toEqual(before);
+  });
+
+  it('a whole request is written, with the picture', async () => {
+    const form = new FormData();
+    form.append('name', 'اسم جديد');
+    form.append('email', 'new@zuvo.test');
+    form.append('phone', '0500000001');
+    form.append('image', picture(), 'me.png');
+    expect((await api('user/update', { method: 'POST', body: form })).status).toBe(200);
+    expect(await info()).toMatchObject({
+      name: 'اسم جديد',
+      email: 'new@zuvo.test',
+      phone: '0500000001',
+      image_url: expect.stringMatching(/\/images\/users\//),
+    });
   });
 });
 

@@ -106,15 +106,18 @@ export class MyAppState {
         .auth()
         .signOut()
         .catch((error: unknown) => debugPrint(`guest sign-out failed: ${String(error)}`));
-      this.deps.pushMessaging
-        .deleteToken()
+      // As at a sign-out: the deleted token is never uploaded, the next sign-in asks for a fresh one.
+      this.deps
+        .globalCubit()
+        .deletePushToken()
         .catch((error: unknown) => debugPrint(`push token deletion failed: ${String(error)}`));
       return route;
     }
     if (route === RouteNames.mainHome) {
       session.uid = text(stored.uid);
       session.token = text(stored.token);
-      session.userImage = text(stored.userImage) ?? session.userImage;
+      // No stored picture leaves the picture unset (the profile tab then shows its placeholder).
+      session.userImage = text(stored.userImage);
       session.userName = text(stored.userName);
       session.userPhone = text(stored.userPhone);
       session.countryCode = text(stored.countryCode) ?? session.countryCode;

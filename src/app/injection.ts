@@ -1,6 +1,6 @@
 import type { Auth } from 'firebase/auth';
 import { ServiceLocator, serviceKey } from './ServiceLocator';
-import { GlobalCubit } from '#/core/business_logic/global/GlobalCubit';
+import { GlobalCubit, unreadPollIntervalMs } from '#/core/business_logic/global/GlobalCubit';
 import { createAndSetupHttpClient, type HttpClientOptions } from '#/core/web_services/createAndSetupHttpClient';
 import { createWebServices, type WebServices } from '#/core/web_services/WebServices';
 import { appSettings } from '#/core/resources/AppSettings';
@@ -19,7 +19,7 @@ import { RequestsCubit } from '#/features/requests/business_logic/RequestsCubit'
 import { ZuvoRepsitory } from '#/features/zuvo/data/repository/ZuvoRepsitory';
 import { ZuvoCubit } from '#/features/zuvo/business_logic/ZuvoCubit';
 import { createImagePicker } from '#/core/platform/createImagePicker';
-import type { ImagePicker } from '#/core/platform/ImagePicker';
+import type { ImagePicker, SingleImagePicker } from '#/core/platform/ImagePicker';
 import { createMediaPickers, type MediaPickers } from '#/core/platform/createMediaPickers';
 import { CapacitorAppLifecycle } from '#/core/platform/CapacitorAppLifecycle';
 import type { AppLifecycle } from '#/core/platform/DeviceServices';
@@ -35,7 +35,6 @@ import type { DeviceLocation } from '#/core/platform/DeviceLocation';
 import { HttpReverseGeocoder } from '#/core/platform/HttpReverseGeocoder';
 import type { ReverseGeocoder } from '#/core/platform/ReverseGeocoder';
 import { CacheHelper } from '#/core/resources/CacheHelper';
-import { session } from '#/core/resources/constants';
 import type { PushMessaging } from '#/core/platform/PushMessaging';
 import { MenuRepository } from '#/features/menu/data/repository/MenuRepository';
 import { MenuCubit, type SessionEnd } from '#/features/menu/business_logic/MenuCubit';
@@ -79,8 +78,8 @@ export interface InjectionOptions {
   http?: Partial<HttpClientOptions>;
   /** The sign-in kits; by default those of the running platform and settings. */
   signInKits?: () => SignInKits;
-  /** The gallery the offer photos are picked from; by default the running platform's. */
-  imagePicker?: () => ImagePicker;
+  /** The gallery the photos and the profile picture are picked from; by default the running platform's. */
+  imagePicker?: () => ImagePicker & SingleImagePicker;
   /** The share sheet of the job details; by default the running platform's. */
   shareSheet?: () => ShareSheet;
   /** The device position; by default the running platform's. */
@@ -89,12 +88,12 @@ export interface InjectionOptions {
   mediaPickers?: () => MediaPickers;
   /** The app's lifecycle; by default the running platform's. */
   appLifecycle?: () => AppLifecycle;
-  /** Push messaging, whose token sign-out deletes; none: there is no token to delete. */
+  /** Push messaging, whose token sign-out deletes and the next sign-in fetches; none: there is no token. */
   pushMessaging?: () => PushMessaging;
 }
 
 /** What ending a session stops and resets in the app-wide state holders and the device. */
-function sessionEnd(options: InjectionOptions): SessionEnd {
+function sessionEnd(): SessionEnd {
   return {
     stopPolls() {
       const globalCubit = sl.get(Services.GlobalCubit);
@@ -105,11 +104,8 @@ function sessionEnd(options: InjectionOptions): SessionEnd {
     },
     clearStore: () => CacheHelper.removeAll(),
     signOutOfAuth: () => sl.get(Services.firebaseAuthGateway).signOut(),
-    async deletePushToken() {
-      await options.pushMessaging?.().deleteToken();
-      // A deleted token is never uploaded for the next user.
-      session.fcmToken = undefined;
-    },
+    // A deleted token is never uploaded again; the next sign-in asks for a fresh one.
+    deletePushToken: () => sl.get(Services.GlobalCubit).deletePushToken(),
     resetFeatures() {
       sl.get(Services.ZuvoCubit).clearImages();
       sl.get(Services.RequestsCubit).clearImages();
@@ -135,7 +131,13 @@ export function initGetIt(options: InjectionOptions): void {
   sl.registerLazySingleton(Services.NotificationCubit, () => new NotificationCubit(sl.get(Services.NotificationRepository)));
   sl.registerLazySingleton(
     Services.GlobalCubit,
-    () => new GlobalCubit(sl.get(Services.NotificationRepository), sl.get(Services.ChatRepository)),
+    () =>
+      new GlobalCubit(
+        sl.get(Services.NotificationRepository),
+        sl.get(Services.ChatRepository),
+        unreadPollIntervalMs,
+        options.pushMessaging?.(),
+      ),
   );
   sl.registerLazySingleton(Services.ChatRepository, () => new ChatRepository(sl.get(Services.WebServices)));
   sl.registerLazySingleton(
@@ -180,7 +182,7 @@ export function initGetIt(options: InjectionOptions): void {
     Services.DeviceLocation,
     () => options.deviceLocation?.() ?? createDeviceLocation(currentPlatform()),
   );
-  sl.registerLazySingleton(Services.ReverseGeocoder, () => new HttpReverseGeocoder());
+  sl.registerLazySingleton(Services.ReverseGeocoder, () => new HttpReverseGeocoder(appSettings.geocoderHost));
   sl.registerLazySingleton(Services.MenuRepository, () => new MenuRepository(sl.get(Services.WebServices)));
   sl.registerLazySingleton(
     Services.MenuCubit,
@@ -188,7 +190,7 @@ export function initGetIt(options: InjectionOptions): void {
       new MenuCubit(
         sl.get(Services.MenuRepository),
         options.imagePicker?.() ?? createImagePicker(currentPlatform()),
-        sessionEnd(options),
+        sessionEnd(),
         (message, color) => Commons.showToast(message, color),
       ),
   );

@@ -174,11 +174,20 @@ describe('first route', () => {
     const keyValueStore = storeWith({ goToHome: true, userName: 'مجهول', uid: '99' });
     const r = await run({ keyValueStore, secureStore: new MemorySecureStore({ token: 'guest-token' }) });
     const before = keyValueStore.snapshot();
+    expect(session.fcmToken).toBe('fake-push-token');
     expect(appState(r).getInitialScreen()).toBe(RouteNames.splash);
     expect(r.auth.signOut).toHaveBeenCalledTimes(1);
     expect(r.platform.pushMessaging.deleteTokenCalls).toBe(1);
     expect(keyValueStore.snapshot()).toEqual(before);
     expect(session.token).toBeUndefined();
+    // The deleted token is not the one the next sign-in uploads.
+    await vi.waitFor(() => expect(session.fcmToken).toBeUndefined());
+  });
+
+  it('a session stored without a picture leaves the picture unset', async () => {
+    const r = await run({ keyValueStore: storeWith({ goToHome: true, uid: '17', userName: 'نورة القحطاني' }) });
+    expect(appState(r).getInitialScreen()).toBe(RouteNames.mainHome);
+    expect(session.userImage).toBeUndefined();
   });
 
   it('a token without "goToHome": the splash, and the token is not restored', async () => {

@@ -1,3 +1,4 @@
+import type { MultipartBody } from '../RequestLog';
 import type { StubStore, StubUser } from '../StubStore';
 
 export interface ApiAnswer {
@@ -67,6 +68,12 @@ export function field(body: unknown, name: string): string | null {
     return found ? found[1] : null;
   }
   return textMember(body, name);
+}
+
+/** The file parts of a multipart body sent under `name`, in the order sent; none for other bodies. */
+export function filesNamed(body: unknown, name: string): MultipartBody['files'] {
+  const files = (body as { files?: unknown } | null)?.files;
+  return Array.isArray(files) ? (files as MultipartBody['files']).filter((file) => file.field === name) : [];
 }
 
 /** A field holding a whole number written in digits, or null. */

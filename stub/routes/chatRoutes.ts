@@ -1,6 +1,6 @@
 import type { StubChatRoom } from '../chatSeed';
 import type { StubStore, StubUser } from '../StubStore';
-import { errorAnswer, field, textMember, type ApiAnswer, type ApiRoute } from './ApiRoute';
+import { errorAnswer, field, filesNamed, textMember, type ApiAnswer, type ApiRoute } from './ApiRoute';
 
 const notFound = errorAnswer(404, 'not_found');
 const done: ApiAnswer = { status: 200, body: { status: true } };
@@ -48,6 +48,14 @@ function cards(store: StubStore, user: StubUser | undefined, own: boolean): unkn
 
 function messageJson(message: StubChatRoom['messages'][number]): Record<string, unknown> {
   return { ...message, sender_id: String(message.sender_id), receiver_id: String(message.receiver_id) };
+}
+
+/**
+ * How a sent file's name ends (".pdf", ".mp3", ".PDF" as sent), so its address keeps its kind;
+ * the empty text for a name without one.
+ */
+export function extensionOf(filename: string): string {
+  return /\.[A-Za-z0-9]{1,10}$/.exec(filename)?.[0] ?? '';
 }
 
 function nowText(): string {
@@ -173,14 +181,12 @@ export const chatRoutes: ApiRoute[] = [
       if (!room) return notFound;
       const message = field(body, 'message');
       if (message === null) return errorAnswer(422, 'The message field is required.');
-      const files = ((body as { files?: { field: string }[] } | null)?.files ?? []).filter(
-        (file) => file.field === 'attachment',
-      );
+      const [file] = filesNamed(body, 'attachment');
       appendChatMessage(
         room,
         user?.id ?? 0,
         message,
-        files.length > 0 ? (id) => `${store.origin}/images/chats/${room.id}-${id}.png` : () => '',
+        file ? (id) => `${store.origin}/images/chats/${room.id}-${id}${extensionOf(file.filename)}` : () => '',
       );
       return done;
     },

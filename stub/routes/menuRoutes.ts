@@ -1,12 +1,6 @@
-import { errorAnswer, field, textMember, type ApiAnswer, type ApiRoute } from './ApiRoute';
+import { errorAnswer, field, filesNamed, textMember, type ApiAnswer, type ApiRoute } from './ApiRoute';
 
 const done: ApiAnswer = { status: 200, body: { status: true } };
-
-/** The file parts of a multipart body sent under `name`. */
-function filesNamed(body: unknown, name: string): { filename: string }[] {
-  const files = (body as { files?: { field: string; filename: string }[] } | null)?.files ?? [];
-  return files.filter((file) => file.field === name);
-}
 
 /** A JSON member that is a number from 0 to 5. */
 function stars(body: unknown, key: string): number | null {
@@ -110,13 +104,14 @@ export const menuRoutes: ApiRoute[] = [
       const name = field(body, 'name');
       const email = field(body, 'email');
       const phone = field(body, 'phone');
+      const images = filesNamed(body, 'image');
+      // The whole request is checked before anything is written: a refused one changes nothing.
       if (!name) return errorAnswer(422, 'The name field is required.');
       if (phone && phone !== user.phone && store.userByPhone(phone)) return errorAnswer(422, 'The phone has already been taken.');
+      if (images.length > 1) return errorAnswer(422, 'Only one image may be sent.');
       user.name = name;
       if (email !== null) user.email = email;
       if (phone !== null) user.phone = phone;
-      const images = filesNamed(body, 'image');
-      if (images.length > 1) return errorAnswer(422, 'Only one image may be sent.');
       // A fresh address for every upload, served by the picture routes.
       if (images.length === 1) user.image_url = `${store.origin}/images/users/${user.id}-${Date.now()}.png`;
       return done;

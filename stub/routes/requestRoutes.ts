@@ -1,6 +1,6 @@
 import type { SeedDeal, SeedFastDeal, SeedOffer } from '../marketSeed';
 import type { StubStore, StubUser } from '../StubStore';
-import { errorAnswer, field, idField, required, type ApiAnswer, type ApiContext, type ApiRoute } from './ApiRoute';
+import { errorAnswer, field, filesNamed, idField, required, type ApiAnswer, type ApiContext, type ApiRoute } from './ApiRoute';
 
 const done: ApiAnswer = { status: 200, body: { status: true } };
 const notFound = errorAnswer(404, 'not_found');
@@ -14,9 +14,14 @@ function person(store: StubStore, id: number, withPhone = false): Record<string,
   return shown;
 }
 
+/**
+ * A special request as `viewer` sees it. The owner's list counts its offers; a job open to a
+ * provider carries no count, only the requester (`user`) and the provider's own offer.
+ */
 function dealJson(store: StubStore, deal: SeedDeal, viewer: StubUser | undefined): Record<string, unknown> {
   const offers = store.market.offers.filter((offer) => offer.deal_id === deal.id);
   const own = offers.find((offer) => offer.user_id === viewer?.id);
+  const owned = deal.user_id === viewer?.id;
   return {
     id: deal.id,
     description: deal.description,
@@ -33,8 +38,8 @@ function dealJson(store: StubStore, deal: SeedDeal, viewer: StubUser | undefined
     user: person(store, deal.user_id, true),
     images: deal.images,
     videos: [],
-    offers_count: offers.length,
-    belong_to_current_user: deal.user_id === viewer?.id,
+    ...(owned ? { offers_count: offers.length } : {}),
+    belong_to_current_user: owned,
     submitted_offer: own !== undefined,
     submitted_offer_id: own?.id ?? null,
   };
@@ -210,7 +215,7 @@ export const requestRoutes: ApiRoute[] = [
         return errorAnswer(422, 'لقد قدمت عرضا على هذا الطلب سابقا');
       }
       const id = store.nextId(store.market.offers, 200);
-      const files = ((body as { files?: { field: string }[] }).files ?? []).filter((file) => file.field === 'images[]');
+      const files = filesNamed(body, 'images[]');
       store.market.offers.push({
         id,
         deal_id: deal.id,

@@ -1,12 +1,6 @@
-import { errorAnswer, field, idField, required, type ApiAnswer, type ApiRoute } from './ApiRoute';
+import { errorAnswer, field, filesNamed, idField, required, type ApiAnswer, type ApiRoute } from './ApiRoute';
 
 const done: ApiAnswer = { status: 200, body: { status: true } };
-
-/** The file parts of a multipart body sent under `name`. */
-function filesNamed(body: unknown, name: string): { filename: string }[] {
-  const files = (body as { files?: { field: string; filename: string }[] } | null)?.files ?? [];
-  return files.filter((file) => file.field === name);
-}
 
 /** The ordering tab: quick-request categories, the availability switch and special requests. */
 export const zuvoRoutes: ApiRoute[] = [

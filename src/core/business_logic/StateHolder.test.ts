@@ -2,6 +2,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { StateHolder, type StateHolderObserver } from './StateHolder';
 import { describeState, stateEquals } from './stateValues';
 import { NetworkExceptions } from '../web_services/NetworkExceptions';
+import { AuthModel } from '../web_services/models/AuthModel';
+import { UserInfoModel } from '../web_services/models/UserInfoModel';
 import { AppObserver } from './AppObserver';
 import { setDebugPrintSink } from '../resources/debugPrint';
 
@@ -108,16 +110,28 @@ describe('state equality and text form', () => {
     expect(stateEquals(a, b)).toBe(equal);
   });
 
-  it('names the union, the case and the payload; masks credential members of models', () => {
+  it('names the union, the case and the payload; a failure shows its own text form', () => {
     expect(describeState('GlobalState', { type: 'getUnreadNotificationCountSuccess', count: 3 } as never)).toBe(
       'GlobalState<dynamic>.getUnreadNotificationCountSuccess(count: 3)',
     );
-    const text = describeState('AuthResultState', { type: 'loginSuccess', uid: { token: 'bearer-secret', user: { name: 'علي', token: 'x' } } } as never);
-    expect(text).not.toContain('bearer-secret');
-    expect(text).toContain('name: علي');
     expect(describeState('S', { type: 'failed', error: NetworkExceptions.sendTimeout } as never)).toBe(
       'S<dynamic>.failed(error: NetworkExceptions.sendTimeout())',
     );
+  });
+
+  const account = {
+    token: '7|bearer-secret',
+    user: { id: 7, name: 'علي الحربي', phone: '0559998877', email: 'ali@example.com', token: 'uid-secret' },
+  };
+  it.each<[string, unknown, string]>([
+    ['a model', UserInfoModel.fromJson(account.user), "Instance of 'UserInfoModel'"],
+    ['a model holding a model', AuthModel.fromJson(account), "Instance of 'AuthModel'"],
+    ['a list of models', [UserInfoModel.fromJson(account.user)], "[Instance of 'UserInfoModel']"],
+    ['a record that is no model', account.user, "Instance of 'Object'"],
+  ])('%s names its class only: no member of it reaches the text', (_name, payload, text) => {
+    const line = describeState('MenuState', { type: 'getUserInfoSuccess', userInfo: payload } as never);
+    expect(line).toBe(`MenuState<dynamic>.getUserInfoSuccess(userInfo: ${text})`);
+    for (const member of ['علي', '0559998877', 'ali@example.com', 'secret']) expect(line).not.toContain(member);
   });
 });
 

@@ -1,4 +1,4 @@
-import type { ImagePicker } from '#/core/platform/ImagePicker';
+import type { ImagePicker, SingleImagePicker } from '#/core/platform/ImagePicker';
 import type { LocalFile } from '#/core/platform/LocalFile';
 import { PlatformFailure } from '#/core/platform/signIn/PlatformFailure';
 
@@ -9,6 +9,19 @@ import { PlatformFailure } from '#/core/platform/signIn/PlatformFailure';
 export async function pickFromGallery(picker: ImagePicker): Promise<LocalFile[] | PlatformFailure> {
   try {
     return await picker.pickMultiImage();
+  } catch (error) {
+    if (error instanceof PlatformFailure) return error;
+    throw error;
+  }
+}
+
+/**
+ * Asks the gallery for one picture: the picked file (none when the user cancelled), or the
+ * gallery's own failure. Any other error is passed on.
+ */
+export async function pickOneFromGallery(picker: SingleImagePicker): Promise<LocalFile | undefined | PlatformFailure> {
+  try {
+    return await picker.pickImage();
   } catch (error) {
     if (error instanceof PlatformFailure) return error;
     throw error;

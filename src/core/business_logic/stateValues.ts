@@ -1,4 +1,5 @@
-import { CREDENTIAL_MASK, credentialKeys } from '../resources/credentialMask';
+import { CREDENTIAL_MASK } from '../resources/credentialMask';
+import { modelNameOf } from '../web_services/defineModel';
 
 interface HasEquals {
   equals(other: unknown): boolean;
@@ -38,23 +39,36 @@ function isLocalFile(value: object): value is { path: string } {
   return typeof file.path === 'string' && typeof file.read === 'function';
 }
 
-/** The text form of a payload value for debug lines; credential members are masked. */
+/** Whether the value has a text form of its own (a failure kind has one); a record has none. */
+function hasOwnTextForm(value: object): boolean {
+  return (value as { toString?: unknown }).toString !== Object.prototype.toString;
+}
+
+/** The class a record without a text form of its own is an instance of: its model, else its class. */
+function className(value: object): string {
+  const model = modelNameOf(value);
+  if (model !== undefined) return model;
+  const constructor = (Object.getPrototypeOf(value) as { constructor?: { name?: unknown } } | null)?.constructor;
+  return typeof constructor?.name === 'string' && constructor.name !== '' ? constructor.name : 'Object';
+}
+
+/**
+ * The text form of a payload value for debug lines: texts and numbers as they are, lists item by
+ * item, a picked file by its path, a value with a text form of its own (a failure) by that form.
+ * A model or any other record has no text form: it shows only the name of its class
+ * ("Instance of 'UserInfoModel'"), never its members (names, phone numbers, e-mails, tokens).
+ */
 export function describeValue(value: unknown): string {
   if (value === null || value === undefined) return 'null';
   if (typeof value === 'string') return value;
   if (typeof value !== 'object') return String(value);
   if (Array.isArray(value)) return `[${value.map(describeValue).join(', ')}]`;
   if (isLocalFile(value)) return `File: '${value.path}'`;
-  if (isPlainObject(value)) {
-    const members = Object.entries(value).map(
-      ([key, item]) => `${key}: ${credentialKeys.has(key) && item != null ? CREDENTIAL_MASK : describeValue(item)}`,
-    );
-    return `{${members.join(', ')}}`;
-  }
   if (typeof (value as { name?: unknown }).name === 'string' && value instanceof Blob) {
     return `File(${(value as File).name})`;
   }
-  return String(value);
+  if (hasOwnTextForm(value)) return String(value);
+  return `Instance of '${className(value)}'`;
 }
 
 export interface UnionCase {

@@ -4,12 +4,23 @@ import { NavigatorContext, RouteContext } from './NavigatorContext';
 import { topPageOf, type NavigatorController, type RouteEntry } from './NavigatorController';
 import styles from './Navigator.module.css';
 
-function DialogRoute({ entry, navigator }: { entry: RouteEntry; navigator: NavigatorController }) {
+/**
+ * A dialog on the stack, and the one rule every dialog keeps: it is a modal dialog with its own
+ * role and name (from its `showDialog` options); while it is the top route it holds the focus
+ * (Tab and Shift+Tab stay inside, the routes behind are inert) and Escape is the system back for
+ * it, so it does what the back does: closes it, runs its `onSystemBack`, or nothing (the loading
+ * dialog). When it closes the focus goes back to what opened it.
+ */
+function DialogRoute({ entry, navigator, isTop }: { entry: RouteEntry; navigator: NavigatorController; isTop: boolean }) {
   const options = entry.dialog;
+  if (!options) return null;
   return (
     <Barrier
-      color={options?.barrierColor ?? 'transparent'}
-      onTap={options?.barrierDismissible ? () => navigator.remove(entry.id) : undefined}
+      color={options.barrierColor}
+      onTap={options.barrierDismissible ? () => navigator.remove(entry.id) : undefined}
+      dialog={{ role: options.role, label: options.label, description: options.description }}
+      active={isTop}
+      onEscape={() => navigator.handleSystemBack()}
       data-dialog-route={entry.id}
     >
       {entry.element}
@@ -19,7 +30,9 @@ function DialogRoute({ entry, navigator }: { entry: RouteEntry; navigator: Navig
 
 /**
  * Draws the stack: every page stays mounted; only the top page (and the dialogs over it) are
- * visible. While a route pushed waits for its screen's code, what was drawn stays, without input.
+ * visible, and only the top route can be reached: every route under it is inert, and pages under
+ * the top page are hidden from screen readers as well. Each page is the screen's `main` landmark.
+ * While a route pushed waits for its screen's code, what was drawn stays, all of it inert.
  */
 export function Navigator({ controller }: { controller: NavigatorController }) {
   const { stack, waiting } = useSyncExternalStore(
@@ -27,21 +40,23 @@ export function Navigator({ controller }: { controller: NavigatorController }) {
     () => controller.drawn,
   );
   const topPage = topPageOf(stack);
+  const top = stack[stack.length - 1];
   return (
     <NavigatorContext.Provider value={controller}>
       <div className={styles.stack} inert={waiting}>
         {stack.map((entry) => (
           <RouteContext.Provider key={entry.id} value={entry}>
             {entry.kind === 'page' ? (
-              <div
+              <main
                 className={`${styles.page} ${entry === topPage ? '' : styles.covered}`}
                 aria-hidden={entry !== topPage}
+                inert={entry !== top}
                 data-route={entry.name}
               >
                 {entry.element}
-              </div>
+              </main>
             ) : (
-              <DialogRoute entry={entry} navigator={controller} />
+              <DialogRoute entry={entry} navigator={controller} isTop={entry === top} />
             )}
           </RouteContext.Provider>
         ))}

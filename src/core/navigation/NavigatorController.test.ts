@@ -44,7 +44,7 @@ describe('NavigatorController', () => {
   it('a dialog is closed by its own handle; closing it again never pops the page beneath', () => {
     const navigator = new NavigatorController(factory, a);
     navigator.pushNamed(b);
-    const dialog = navigator.showDialog(createElement('p'));
+    const dialog = navigator.showDialog(createElement('p'), { label: 'dialog' });
     expect(navigator.top?.kind).toBe('dialog');
     expect(navigator.topPage?.name).toBe(b);
     dialog.close();
@@ -54,7 +54,7 @@ describe('NavigatorController', () => {
 
   it('a dialog under a newer route is closed without touching the routes above it', () => {
     const navigator = new NavigatorController(factory, a);
-    const dialog = navigator.showDialog(createElement('p'));
+    const dialog = navigator.showDialog(createElement('p'), { label: 'dialog' });
     navigator.pushNamed(b);
     dialog.close();
     expect(names(navigator)).toEqual([a, b]);
@@ -74,7 +74,7 @@ describe('NavigatorController', () => {
     expect(names(navigator)).toEqual([a, b]);
     unregister();
 
-    const loading = navigator.showDialog(createElement('p'), { canPop: false, barrierDismissible: false });
+    const loading = navigator.showDialog(createElement('p'), { label: 'loading', canPop: false, barrierDismissible: false });
     expect(navigator.handleSystemBack()).toBe(true);
     expect(loading.isOpen).toBe(true);
     loading.close();
@@ -82,6 +82,22 @@ describe('NavigatorController', () => {
     expect(navigator.handleSystemBack()).toBe(true);
     expect(names(navigator)).toEqual([a]);
     expect(navigator.handleSystemBack()).toBe(false);
+  });
+
+  it("a dialog's own back action runs in place of closing it, under the handlers its contents add", () => {
+    const navigator = new NavigatorController(factory, a);
+    let ran = 0;
+    const dialog = navigator.showDialog(createElement('p'), { label: 'success', onSystemBack: () => (ran += 1) });
+    expect(navigator.handleSystemBack()).toBe(true);
+    expect(ran).toBe(1);
+    expect(dialog.isOpen).toBe(true);
+
+    const unregister = navigator.addBackHandler(dialog.id, () => true);
+    navigator.handleSystemBack();
+    expect(ran).toBe(1);
+    unregister();
+    navigator.handleSystemBack();
+    expect(ran).toBe(2);
   });
 });
 
@@ -115,7 +131,7 @@ describe('a route whose screen code is still loading', () => {
     expect(drawnNames(navigator)).toEqual([a]);
     expect(navigator.drawn.waiting).toBe(true);
     // A dialog shown meanwhile comes with the page.
-    navigator.showDialog(createElement('p'));
+    navigator.showDialog(createElement('p'), { label: 'dialog' });
     expect(drawnNames(navigator)).toEqual([a]);
 
     slow[b].arrive();

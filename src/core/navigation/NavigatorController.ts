@@ -9,13 +9,33 @@ export type { RouteArguments, RouteName };
 export type RouteFactory = <N extends RouteName>(name: N, args: RouteArguments<N>) => ReactElement | undefined;
 
 export interface DialogOptions {
+  /**
+   * The dialog's accessible name: its title, or what it is for when it shows none. The navigator
+   * gives every dialog its role, this name and the modal rules (focus, Tab, Escape, inert pages).
+   */
+  label: string;
+  /** What a screen reader reads after the name (an alert's message). */
+  description?: string;
+  /** `alertdialog` for a dialog that asks the user a question or to decide; `dialog` otherwise (default). */
+  role?: DialogRole;
   /** A tap on the barrier closes the dialog (default true). */
   barrierDismissible?: boolean;
   /** CSS colour of the barrier (default black at 54 %). */
   barrierColor?: string;
   /** The system back closes the dialog (default true; the loading dialog refuses it). */
   canPop?: boolean;
+  /**
+   * What the system back does in place of closing the dialog. A dialog whose button is the only
+   * way on passes that button's action, so the back never leaves the user behind it.
+   */
+  onSystemBack?: () => void;
 }
+
+export type DialogRole = 'dialog' | 'alertdialog';
+
+/** What the navigator keeps of a dialog's options to draw it. */
+export type DialogRouteOptions = Required<Omit<DialogOptions, 'onSystemBack' | 'description'>> &
+  Pick<DialogOptions, 'description'>;
 
 export interface RouteEntry {
   readonly id: number;
@@ -24,7 +44,7 @@ export interface RouteEntry {
   readonly name: RouteName | 'dialog';
   readonly args: RouteArguments | Readonly<Record<string, never>>;
   readonly element: ReactElement;
-  readonly dialog?: Required<DialogOptions>;
+  readonly dialog?: DialogRouteOptions;
 }
 
 /** The handle of one route on the stack; closing a route that is already gone does nothing. */
@@ -177,13 +197,24 @@ export class NavigatorController {
     return this.stackInternal.some((item) => item.entry.id === id);
   }
 
-  showDialog<T = unknown>(element: ReactElement, options: DialogOptions = {}): RouteHandle<T> {
-    const dialog: Required<DialogOptions> = {
+  showDialog<T = unknown>(element: ReactElement, options: DialogOptions): RouteHandle<T> {
+    const dialog: DialogRouteOptions = {
+      label: options.label,
+      description: options.description,
+      role: options.role ?? 'dialog',
       barrierDismissible: options.barrierDismissible ?? true,
       barrierColor: options.barrierColor ?? 'rgba(0, 0, 0, 0.54)',
       canPop: options.canPop ?? true,
     };
     const made = this.makeEntry<T>({ id: nextId++, kind: 'dialog', name: 'dialog', args: {}, element, dialog });
+    const onSystemBack = options.onSystemBack;
+    if (onSystemBack) {
+      // The dialog's own rule, under any handler its contents register later.
+      made.internal.backHandlers.push(() => {
+        onSystemBack();
+        return true;
+      });
+    }
     this.stackInternal.push(made.internal);
     this.publish();
     return made.handle;

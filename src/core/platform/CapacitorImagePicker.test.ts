@@ -29,6 +29,22 @@ describe('CapacitorImagePicker', () => {
     expect(await (await files[0].read()).text()).toBe('http://localhost/_capacitor_file_/photos/IMG_2.jpg');
   });
 
+  it('one picture: the gallery is asked for a single selection', async () => {
+    const asked: unknown[] = [];
+    const picker = new CapacitorImagePicker(
+      {
+        chooseFromGallery: async (options: unknown) => {
+          asked.push(options);
+          return { results: [{ type: 0, uri: 'file:///photos/me.jpg', webPath: 'blob:http://localhost/me' }] };
+        },
+      } as unknown as Gallery,
+      load,
+    );
+    expect((await picker.pickImage())?.path).toBe('file:///photos/me.jpg');
+    expect(asked).toEqual([expect.objectContaining({ allowMultipleSelection: false })]);
+    expect(await new CapacitorImagePicker(gallery(async () => ({ results: [] })), load).pickImage()).toBeUndefined();
+  });
+
   it.each([
     [{ code: 'OS-PLUG-CAMR-0009', message: 'Choose multimedia cancelled.' }],
     [{ message: 'User cancelled photos app' }],

@@ -1,4 +1,3 @@
-import { appSettings } from '../resources/AppSettings';
 import type { LatLng } from './LatLng';
 import { placemarkParts, type Placemark, type ReverseGeocoder } from './ReverseGeocoder';
 
@@ -15,8 +14,9 @@ export const GEOCODER_TIMEOUT_MS = 10_000;
  * status, an answer that is not of this form, or a part of another kind fails the look-up.
  */
 export class HttpReverseGeocoder implements ReverseGeocoder {
+  /** `host`: the look-up service (the app passes its `geocoderHost` setting); none fails every look-up. */
   constructor(
-    private readonly host: string | undefined = appSettings.geocoderHost,
+    private readonly host: string | undefined,
     private readonly fetchAnswer: typeof fetch = (input, init) => fetch(input, init),
   ) {}
 

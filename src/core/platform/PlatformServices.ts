@@ -4,6 +4,7 @@ import { CapacitorAppleSignInAvailability } from './CapacitorAppleSignInAvailabi
 import { CapacitorPushMessaging } from './CapacitorPushMessaging';
 import { CapacitorSystemChrome } from './CapacitorSystemChrome';
 import type { AppLifecycle, AppleSignInAvailability, SystemChrome } from './DeviceServices';
+import { EmulatorPushMessaging } from './EmulatorPushMessaging';
 import type { KeyValueStore } from './KeyValueStore';
 import { currentPlatform, type PlatformName } from './PlatformName';
 import { PreferencesKeyValueStore } from './PreferencesKeyValueStore';
@@ -25,6 +26,18 @@ export interface PlatformServices {
   platform: PlatformName;
 }
 
+/**
+ * Push messaging in the browser. Development and test builds against the Authentication
+ * emulator, which have no push service (no web push key), get the emulator's stand-in; never a
+ * production build (the literal mode leaves the stand-in out of its bundle).
+ */
+function webPushMessaging(settings: AppSettings): PushMessaging {
+  if (import.meta.env.MODE !== 'production' && settings.authEmulatorHost && !settings.webPushKey) {
+    return new EmulatorPushMessaging();
+  }
+  return new WebPushMessaging(settings.webPushKey);
+}
+
 /** The real services of the running platform. Creating them calls no plugin. */
 export function createPlatformServices(
   settings: AppSettings = appSettings,
@@ -33,8 +46,7 @@ export function createPlatformServices(
   return {
     keyValueStore: new PreferencesKeyValueStore(),
     secureStore: new SecureStorageStore(),
-    pushMessaging:
-      platform === 'web' ? new WebPushMessaging(settings.webPushKey) : new CapacitorPushMessaging(),
+    pushMessaging: platform === 'web' ? webPushMessaging(settings) : new CapacitorPushMessaging(),
     appleSignIn: new CapacitorAppleSignInAvailability(platform),
     systemChrome: new CapacitorSystemChrome(platform),
     appLifecycle: new CapacitorAppLifecycle(platform),

@@ -2,9 +2,12 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { CapacitorCamera } from './CapacitorCamera';
 import { CapacitorFilePicker } from './CapacitorFilePicker';
+import type { LocalFile } from './LocalFile';
+import { PickedFileRefused } from './PickedFileRefused';
 import { PlatformFailure } from './signIn/PlatformFailure';
 import { WebCamera } from './WebCamera';
 import { WebFilePicker } from './WebFilePicker';
+import { WebImagePicker } from './WebImagePicker';
 
 type Picker = Awaited<ReturnType<NonNullable<ConstructorParameters<typeof CapacitorFilePicker>[0]>>>;
 type CameraPlugin = NonNullable<ConstructorParameters<typeof CapacitorCamera>[0]>;
@@ -79,6 +82,52 @@ describe('the web layers', () => {
     expect((await input).accept).toBe('.pdf,.doc');
     expect(file?.path).toBe('quote.pdf');
     expect(document.querySelector('input')).toBeNull();
+  });
+
+  const documents = () => new WebFilePicker().pickFile(['pdf', 'doc']);
+  const media = () => new WebFilePicker().pickFile(['mp3', 'mp4', 'jpg', 'png']);
+  const gallery = () => new WebImagePicker().pickMultiImage();
+  const camera = () => new WebCamera().takePhoto();
+  const file = (name: string, type = '', content = 'x') => new File([content], name, { type });
+  /** The rows of a table with the names of their files, for the titles. */
+  type Pick = () => Promise<unknown>;
+  const named = <Row extends [string, Pick, File[], unknown]>(rows: Row[]) =>
+    rows.map(([label, ...rest]) => [label, rest[1].map((one) => one.name + (one.size === 0 ? ' (empty)' : '')).join(', '), ...rest] as const);
+  const kind = 'لا يمكن ارفاق هذا النوع من الملفات';
+  const empty = 'لا يمكن ارفاق ملف فارغ';
+
+  // The chooser's list is only a hint: the user may pick any file there.
+  it.each(named([
+    ['documents', documents, [file('setup.exe', 'application/x-msdownload')], kind],
+    ['documents', documents, [file('page.html', 'text/html')], kind],
+    ['documents', documents, [file('quote.pdf.exe')], kind],
+    ['documents', documents, [file('quote.pdf', 'application/pdf', '')], empty],
+    ['media', media, [file('page.html', 'text/html')], kind],
+    ['media', media, [file('clip.mov', 'video/quicktime')], kind],
+    ['gallery', gallery, [file('wall.png', 'image/png'), file('setup.exe', 'application/x-msdownload')], kind],
+    ['gallery', gallery, [file('page.png.html', 'text/html')], kind],
+    ['gallery', gallery, [file('wall.png', 'image/png'), file('door.png', 'image/png', '')], empty],
+    ['camera', camera, [file('notes.txt', 'text/plain')], kind],
+    ['camera', camera, [file('photo.jpg', 'image/jpeg', '')], empty],
+  ]))('the %s input refuses %s with a platform failure whose text is the reason', async (_, __, pick, files, message) => {
+    void answerInput(files);
+    const failure = await pick().catch((error: unknown) => error);
+    expect(failure).toBeInstanceOf(PickedFileRefused);
+    expect(failure).toBeInstanceOf(PlatformFailure);
+    expect(String(failure)).toBe(message);
+    expect(document.querySelector('input')).toBeNull();
+  });
+
+  it.each(named([
+    ['documents', documents, [file('QUOTE.PDF')], ['QUOTE.PDF']],
+    ['documents', documents, [file('contract.doc', 'application/msword')], ['contract.doc']],
+    ['media', media, [file('voice.mp3', 'audio/mpeg')], ['voice.mp3']],
+    ['gallery', gallery, [file('wall.png', 'image/png'), file('door.jpg', 'image/jpeg')], ['wall.png', 'door.jpg']],
+    ['camera', camera, [file('photo.jpg', 'image/jpeg')], ['photo.jpg']],
+  ]))('the %s input takes %s', async (_, __, pick, files, paths) => {
+    void answerInput(files);
+    const picked = await pick();
+    expect([picked].flat().map((one) => (one as LocalFile | undefined)?.path)).toEqual(paths);
   });
 
   it('the camera input asks for the back camera; a closed one takes nothing', async () => {

@@ -135,6 +135,12 @@ describe('the address look-up', () => {
 
     fetchAnswer.mockResolvedValueOnce(new Response('{}', { status: 500 }));
     await expect(geocoder.placemarkFromCoordinates({ latitude: 0, longitude: 0 })).rejects.toThrow('500');
-    await expect(new HttpReverseGeocoder(undefined).placemarkFromCoordinates({ latitude: 0, longitude: 0 })).rejects.toThrow();
+  });
+
+  it.each([undefined, ''])('with no host (%j) fails every look-up without asking anyone', async (host) => {
+    const fetchAnswer = vi.fn(async () => new Response(JSON.stringify({ results: [full] }), { status: 200 }));
+    const geocoder = new HttpReverseGeocoder(host, fetchAnswer as typeof fetch);
+    await expect(geocoder.placemarkFromCoordinates({ latitude: 0, longitude: 0 })).rejects.toThrow('no address look-up service');
+    expect(fetchAnswer).not.toHaveBeenCalled();
   });
 });

@@ -96,7 +96,25 @@ export function readSettings(env: Env): AppSettings {
   };
 }
 
-export const appSettings: AppSettings = readSettings((import.meta.env ?? {}) as unknown as Env);
+/**
+ * Test builds only: the server settings (`VITE_` names) the end-to-end tests put on the page
+ * before the app starts, so that each test worker's pages reach that worker's own stub backend
+ * and emulator, whatever addresses the one test build was made with.
+ */
+function testServerSettings(): Env {
+  const given = (globalThis as { __zuvoServerSettings?: unknown }).__zuvoServerSettings;
+  if (typeof given !== 'object' || given === null) return {};
+  return Object.fromEntries(
+    Object.entries(given).filter(([key, value]) => key.startsWith('VITE_') && typeof value === 'string'),
+  );
+}
+
+const buildEnv = (import.meta.env ?? {}) as unknown as Env;
+
+// The literal mode lets a production build drop the test-only settings entirely.
+export const appSettings: AppSettings = readSettings(
+  import.meta.env.MODE === 'test' ? { ...buildEnv, ...testServerSettings() } : buildEnv,
+);
 
 /** The backend's web host (the base address without its "api/" path). */
 export function backendHost(settings: AppSettings = appSettings): string {

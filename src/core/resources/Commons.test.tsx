@@ -2,8 +2,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { Navigator } from '#/core/navigation/Navigator';
-import { NavigatorController } from '#/core/navigation/NavigatorController';
-import { Commons, showSuccessDialog } from './Commons';
+import { NavigatorController, type RouteHandle } from '#/core/navigation/NavigatorController';
+import { Commons, showContactSuccessDialog, showSuccessDialog, showSuccessOfferDialog } from './Commons';
 import { session } from './constants';
 import { currentToast } from './ToastHost';
 import { RouteNames, type RouteName } from '#/core/navigation/routeNames';
@@ -70,14 +70,64 @@ describe('the login-required dialog', () => {
   });
 });
 
-describe('the sign-in success dialog', () => {
-  it('stays open on a barrier tap; "موافق" replaces the history with the main frame', () => {
+describe('the success dialogs', () => {
+  it('the sign-in one stays open on a barrier tap; "موافق" replaces the history with the main frame', () => {
     const navigator = setUp(RouteNames.mainAuth);
     act(() => void showSuccessDialog(navigator));
     fireEvent.click(document.querySelector('[data-dialog-route]') as HTMLElement);
     expect(screen.getByText('شكرا لك')).toBeTruthy();
     fireEvent.click(screen.getByText('موافق'));
     expect(navigator.stack.map((entry) => entry.name)).toEqual([RouteNames.mainHome]);
+  });
+
+  // Their button is the only way on: the system back does what it does, and nothing else.
+  const okActions = vi.fn<(dialog: RouteHandle) => void>();
+  it.each([
+    ['contact', 'شكرا لتواصلك معنا', (navigator: NavigatorController) => showContactSuccessDialog(navigator, okActions)],
+    ['offer', 'تمت العملية بنجاح', (navigator: NavigatorController) => showSuccessOfferDialog(navigator, okActions, 'سباكة')],
+  ])('the %s one: the system back runs the button\'s action with its handle, once per back', (_name, title, show) => {
+    okActions.mockReset();
+    const navigator = setUp();
+    act(() => void navigator.pushNamed(details));
+    let dialog!: RouteHandle;
+    act(() => {
+      dialog = show(navigator);
+    });
+    expect(screen.getByText(title)).toBeTruthy();
+    fireEvent.click(document.querySelector('[data-dialog-route]') as HTMLElement);
+    expect(okActions).not.toHaveBeenCalled();
+
+    act(() => void navigator.handleSystemBack());
+    expect(okActions).toHaveBeenCalledExactlyOnceWith(dialog);
+    expect(dialog.isOpen).toBe(true);
+    fireEvent.click(screen.getByText('موافق'));
+    expect(okActions).toHaveBeenCalledTimes(2);
+    expect(navigator.stack.map((entry) => entry.name)).toEqual([home, details, 'dialog']);
+  });
+
+  it('the sign-in one: the system back enters the app as "موافق" does', () => {
+    const navigator = setUp(RouteNames.mainAuth);
+    act(() => void navigator.pushNamed(details));
+    act(() => void showSuccessDialog(navigator));
+    act(() => void navigator.handleSystemBack());
+    expect(navigator.stack.map((entry) => entry.name)).toEqual([RouteNames.mainHome]);
+  });
+
+  it('a button tapped twice in one frame runs its action once', () => {
+    const navigator = setUp();
+    act(() => void navigator.pushNamed(details));
+    const onOk = vi.fn((dialog: RouteHandle) => {
+      dialog.close();
+      navigator.pop();
+    });
+    act(() => void showContactSuccessDialog(navigator, onOk));
+    const button = screen.getByText('موافق');
+    act(() => {
+      fireEvent.click(button);
+      fireEvent.click(button);
+    });
+    expect(onOk).toHaveBeenCalledOnce();
+    expect(navigator.stack.map((entry) => entry.name)).toEqual([home]);
   });
 });
 

@@ -3,13 +3,17 @@ import { firebaseAuthGateway } from '../platform/FirebaseServices';
 import { CacheHelper } from './CacheHelper';
 import { ColorManager, cssColor, type ColorValue } from './ColorManager';
 import { LoadingDialog, defaultLoadingText } from './LoadingDialog';
-import { LoginRequiredDialog, type GuestGateAuth } from './LoginRequiredDialog';
+import { LoginRequiredDialog, loginRequiredTitle, type GuestGateAuth } from './LoginRequiredDialog';
 import { openUrl, type UrlLauncher } from './openUrl';
 import { OptionsDialog } from './OptionsDialog';
-import { SuccessDialog } from './SuccessDialog';
+import { SuccessDialog, type SuccessDialogProps } from './SuccessDialog';
 import { pushToast } from './ToastHost';
 import { h } from './units';
 import { RouteNames } from '#/core/navigation/routeNames';
+
+/** The names screen readers give the two option sheets, which show no title. */
+export const requestOptionsLabel = 'خيارات الطلب';
+export const chatOptionsLabel = 'اعدادات المحادثة';
 
 /**
  * Toasts, dialogs and links. Every dialog is a route on the navigator and its opener closes it
@@ -28,7 +32,7 @@ export class Commons {
    * closes it by the handle.
    */
   static showLoadingDialog(navigator: NavigatorController, text: string = defaultLoadingText): RouteHandle {
-    return navigator.showDialog(<LoadingDialog text={text} />, { barrierDismissible: false, canPop: false });
+    return navigator.showDialog(<LoadingDialog text={text} />, { label: text, barrierDismissible: false, canPop: false });
   }
 
   /** The login-required dialog of the guest gate. */
@@ -37,7 +41,10 @@ export class Commons {
     auth: GuestGateAuth = firebaseAuthGateway(),
     clearStore: () => Promise<unknown> = () => CacheHelper.removeAll(),
   ): RouteHandle {
-    return navigator.showDialog(<LoginRequiredDialog auth={auth} clearStore={clearStore} />);
+    return navigator.showDialog(<LoginRequiredDialog auth={auth} clearStore={clearStore} />, {
+      role: 'alertdialog',
+      label: loginRequiredTitle,
+    });
   }
 
   /** The request options of the customer's request details; the choices leave it open. */
@@ -50,12 +57,15 @@ export class Commons {
           { label: 'إلغاء الطلب', onTap: onCancel },
         ]}
       />,
+      { label: requestOptionsLabel },
     );
   }
 
   /** The chat options of the chat room; the choice leaves it open. */
   static showChatSettingDialog(navigator: NavigatorController, onReport: () => void): RouteHandle {
-    return navigator.showDialog(<OptionsDialog height={h(200)} options={[{ label: 'ابلاغ', onTap: onReport }]} />);
+    return navigator.showDialog(<OptionsDialog height={h(200)} options={[{ label: 'ابلاغ', onTap: onReport }]} />, {
+      label: chatOptionsLabel,
+    });
   }
 
   /**
@@ -75,56 +85,62 @@ export function popDialog(navigator: NavigatorController, route: { readonly id: 
 const successBarrier = { barrierDismissible: false, barrierColor: 'rgba(0, 0, 0, 0.8)' } as const;
 
 /**
- * The thank-you dialog after sign-in; "موافق" replaces the whole history with the main frame, and
- * so does the system back: the user is signed in, and no sign-in screen may stay in front.
+ * One of the success dialogs. Its button is the only way on, so the system back does what the
+ * button does; either runs `onOk` (with the dialog's handle) only while the dialog is open.
  */
-export function showSuccessDialog(navigator: NavigatorController): RouteHandle {
-  const enterApp = () => navigator.pushNamedAndRemoveUntil(RouteNames.mainHome, () => false);
-  const handle = navigator.showDialog(
-    <SuccessDialog
-      title="شكرا لك"
-      description="يمكنك الان تصفح التطبيق والتمتع بتجربة فريدة بطلبك"
-      onOk={enterApp}
-    />,
-    successBarrier,
-  );
-  navigator.addBackHandler(handle.id, () => {
-    enterApp();
-    return true;
+function showSuccessLayoutDialog(
+  navigator: NavigatorController,
+  content: Omit<SuccessDialogProps, 'onOk'>,
+  onOk: (dialog: RouteHandle) => void,
+): RouteHandle {
+  const proceed = () => {
+    if (handle.isOpen) onOk(handle);
+  };
+  const handle: RouteHandle = navigator.showDialog(<SuccessDialog {...content} onOk={proceed} />, {
+    label: content.title,
+    description: `${content.description}${content.subtitle ?? ''}`,
+    ...successBarrier,
+    onSystemBack: proceed,
   });
   return handle;
 }
 
-/** After a complaint is sent; "موافق" runs `onOk` with the dialog's handle (the dialog stays). */
+/**
+ * The thank-you dialog after sign-in; "موافق" (and the system back) replaces the whole history
+ * with the main frame: the user is signed in, and no sign-in screen may stay in front.
+ */
+export function showSuccessDialog(navigator: NavigatorController): RouteHandle {
+  return showSuccessLayoutDialog(
+    navigator,
+    { title: 'شكرا لك', description: 'يمكنك الان تصفح التطبيق والتمتع بتجربة فريدة بطلبك' },
+    () => navigator.pushNamedAndRemoveUntil(RouteNames.mainHome, () => false),
+  );
+}
+
+/** After a complaint is sent; "موافق" (and the system back) runs `onOk` with the dialog's handle. */
 export function showContactSuccessDialog(
   navigator: NavigatorController,
   onOk: (dialog: RouteHandle) => void,
 ): RouteHandle {
-  const handle: RouteHandle = navigator.showDialog(
-    <SuccessDialog
-      title="شكرا لتواصلك معنا"
-      description="سنحاول التواصل معك باسرع وقت ممكن"
-      onOk={() => onOk(handle)}
-    />,
-    successBarrier,
+  return showSuccessLayoutDialog(
+    navigator,
+    { title: 'شكرا لتواصلك معنا', description: 'سنحاول التواصل معك باسرع وقت ممكن' },
+    onOk,
   );
-  return handle;
 }
 
-/** After an offer is given, naming the job; "موافق" runs `onOk` with the dialog's handle. */
+/**
+ * After an offer is given, naming the job; "موافق" (and the system back) runs `onOk` with the
+ * dialog's handle.
+ */
 export function showSuccessOfferDialog(
   navigator: NavigatorController,
   onOk: (dialog: RouteHandle) => void,
   jobName: string,
 ): RouteHandle {
-  const handle: RouteHandle = navigator.showDialog(
-    <SuccessDialog
-      title="تمت العملية بنجاح"
-      description="تمت اضافة عرضك على وظيفة "
-      subtitle={jobName}
-      onOk={() => onOk(handle)}
-    />,
-    successBarrier,
+  return showSuccessLayoutDialog(
+    navigator,
+    { title: 'تمت العملية بنجاح', description: 'تمت اضافة عرضك على وظيفة ', subtitle: jobName },
+    onOk,
   );
-  return handle;
 }

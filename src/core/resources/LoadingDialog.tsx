@@ -9,7 +9,7 @@ export const defaultLoadingText = 'برجاء الانتظار...';
 /** The modal waiting box: the amber ring over the text. */
 export function LoadingDialog({ text = defaultLoadingText }: { text?: string }) {
   return (
-    <div className={styles.loading} role="dialog" aria-modal="true" aria-busy="true" aria-label={text}>
+    <div className={styles.loading}>
       <div className={styles.loadingSpinner}>
         <LoadingIndicator />
       </div>

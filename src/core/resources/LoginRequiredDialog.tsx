@@ -41,7 +41,7 @@ export function LoginRequiredDialog({ auth, clearStore }: LoginRequiredDialogPro
   };
   const actionStyle = getBoldStyle(ColorManager.black, 14);
   return (
-    <div className={styles.alert} role="alertdialog" aria-label={loginRequiredTitle}>
+    <div className={styles.alert}>
       <h2
         className={styles.alertTitle}
         style={{ fontFamily: appFontFamily, fontSize: 16, fontWeight: 400, color: argb(ColorManager.black) }}

@@ -20,7 +20,7 @@ export interface OptionsDialogProps {
 export function OptionsDialog({ height, options }: OptionsDialogProps) {
   const close = usePopRoute();
   return (
-    <div className={styles.options} style={{ height }} role="dialog" aria-modal="true">
+    <div className={styles.options} style={{ height }}>
       <button type="button" className={styles.close} onClick={close} aria-label="إغلاق">
         <Icon name="close" size={sp(20)} color={ColorManager.white} />
       </button>

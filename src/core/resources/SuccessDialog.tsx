@@ -19,9 +19,6 @@ export function SuccessDialog({ title, description, subtitle, onOk }: SuccessDia
     <div
       className={styles.success}
       style={{ height: subtitle === undefined ? h(492) : h(515) }}
-      role="dialog"
-      aria-modal="true"
-      aria-label={title}
     >
       <img className={styles.successPicture} src={assetUrl('assets/images/Group 26154.png')} alt="" draggable={false} />
       <div className={styles.successColumn}>

@@ -29,8 +29,11 @@ export interface SessionValues {
   userName: string | undefined;
   userPhone: string | undefined;
   userEmail: string | undefined;
-  /** Picture address; the default profile picture until a user with a picture signs in. */
-  userImage: string;
+  /**
+   * Picture address; the default profile picture until a user with a picture signs in. Unset
+   * after a start that restored a session without a stored picture.
+   */
+  userImage: string | undefined;
   /** Dial code such as "+966". */
   countryCode: string;
   /** This device's push token, when push messaging gave one. */

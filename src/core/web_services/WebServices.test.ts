@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { UnreadNotificationCount } from '#/core/web_services/models/UnreadNotificationCount';
-import { listAnswer, updateSkillAnswer } from './answers';
+import { listAnswer, refusedWriteMessage, updateSkillAnswer } from './answers';
 import { createAndSetupHttpClient } from './createAndSetupHttpClient';
 import { FileReadError } from './DecodingErrors';
 import { localFileFromBlob, type LocalFile } from '#/core/platform/LocalFile';
@@ -189,7 +189,10 @@ describe('write answers (UpdateSkill)', () => {
       { body: { status: false, msg: 'الرمز غير صالح' } },
       fails('HttpClientError', 'NetworkExceptions.badRequest(error: الرمز غير صالح)'),
     ],
-    ['status false without a message', { body: { status: false } }, fails('HttpClientError', 'NetworkExceptions.badRequest(error: null)')],
+    // Without a message of its own the refusal reads as the app's failure text, never "null".
+    ['status false without a message', { body: { status: false } }, fails('HttpClientError', `NetworkExceptions.badRequest(error: ${refusedWriteMessage})`)],
+    ['status false with an empty message', { body: { status: false, msg: ' ' } }, fails('HttpClientError', `NetworkExceptions.badRequest(error: ${refusedWriteMessage})`)],
+    ['status false with a message that is no text', { body: { status: false, msg: 7 } }, fails('HttpClientError', `NetworkExceptions.badRequest(error: ${refusedWriteMessage})`)],
     ['status as a number', { body: { status: 1 } }, fails('DecodingError', 'NetworkExceptions.unableToProcess()')],
     ['JSON null', { body: 'null' }, fails('MissingValueError', 'NetworkExceptions.unexpectedError()')],
     ['JSON declared as HTML', { body: '{"status":true}', contentType: 'text/html' }, fails('HttpClientError', NO_INTERNET)],

@@ -57,9 +57,13 @@ export function listAnswer<T>(codec: ModelCodec<T>): AnswerDecoder<T[]> {
   };
 }
 
+/** What the user is told of a write the backend refused without a message of its own. */
+export const refusedWriteMessage = 'تعذر إتمام العملية، حاول مرة أخرى';
+
 /**
  * A write the backend answered with `"status": false` did not happen: it fails as a bad request
- * carrying the answer's `msg` (when that is a text).
+ * carrying the answer's `msg` when that is a text with something in it, else the app's own
+ * failure text (never the "null" of an error answer without a message).
  */
 export function rejectFalseStatus(model: UpdateSkill, answer: SuccessAnswer): UpdateSkill {
   if (model.status !== false) return model;
@@ -67,7 +71,7 @@ export function rejectFalseStatus(model: UpdateSkill, answer: SuccessAnswer): Up
   throw new HttpClientError('badResponse', 'The backend answered the write with status false', {
     response: {
       status: 400,
-      data: typeof msg === 'string' ? { status: false, msg } : { status: false },
+      data: { status: false, msg: typeof msg === 'string' && msg.trim() !== '' ? msg : refusedWriteMessage },
       headers: { ...answer.headers },
     },
   });

@@ -34,6 +34,14 @@ export interface ModelCodec<T> {
   toJson(model: T): Record<string, unknown>;
 }
 
+/** The model of every decoded value, by value: what a debug line names in place of its members. */
+const modelNames = new WeakMap<object, string>();
+
+/** The name of the model a decoded value is (for example "UserInfoModel"); none for any other value. */
+export function modelNameOf(value: object): string | undefined {
+  return modelNames.get(value);
+}
+
 export function optionalFields<E extends Entries>(entries: E): Optionalised<E> {
   const out: Record<string, v.GenericSchema> = {};
   for (const [key, schema] of Object.entries(entries)) out[key] = v.optional(v.nullable(schema));
@@ -62,7 +70,11 @@ export function defineModel<E extends Entries>(
     // A JSON list is not a record, although it is an object to JavaScript.
     v.custom<Record<string, unknown>>((input) => !Array.isArray(input), 'Object'),
     v.object(optionalFields(entries)),
-    v.transform((value) => Object.freeze(stripNulls(value as Record<string, unknown>)) as ModelOf<E>),
+    v.transform((value) => {
+      const model = Object.freeze(stripNulls(value as Record<string, unknown>));
+      modelNames.set(model, modelName);
+      return model as ModelOf<E>;
+    }),
   ) as unknown as v.GenericSchema<unknown, ModelOf<E>>;
   return {
     modelName,

@@ -9,6 +9,7 @@ export function AttachPhotosTile({ onTap }: { onTap: () => void }) {
     <button
       type="button"
       onClick={onTap}
+      data-attach-photos
       style={{
         display: 'flex',
         alignItems: 'center',

@@ -28,12 +28,7 @@ export function ConfirmationDialog({
   const textColor = tone === 'dark' ? ColorManager.white : ColorManager.black;
   const actionStyle = getBoldStyle(textColor, 14);
   return (
-    <div
-      className={`${styles.dialog} ${tone === 'dark' ? styles.dark : ''}`}
-      role="alertdialog"
-      aria-label={title ?? message}
-      aria-description={title === undefined ? undefined : message}
-    >
+    <div className={`${styles.dialog} ${tone === 'dark' ? styles.dark : ''}`}>
       {title !== undefined && <h2 className={styles.title} style={getBoldStyle(textColor, 17)}>{title}</h2>}
       <p
         className={styles.content}
@@ -55,5 +50,9 @@ export function ConfirmationDialog({
 
 /** Shows a `ConfirmationDialog` as a route; its handle closes it. */
 export function showConfirmationDialog(navigator: NavigatorController, props: ConfirmationDialogProps): RouteHandle {
-  return navigator.showDialog(<ConfirmationDialog {...props} />);
+  return navigator.showDialog(<ConfirmationDialog {...props} />, {
+    role: 'alertdialog',
+    label: props.title ?? props.message,
+    description: props.title === undefined ? undefined : props.message,
+  });
 }

@@ -1,14 +1,21 @@
 import { Commons } from '../resources/Commons';
+import { dialAddress } from '../resources/dialAddress';
 import { ColorManager, argb, withOpacity } from '../resources/ColorManager';
 import { getBoldStyle } from '../resources/styleManager';
 import { r, sp } from '../resources/units';
+
+/** Hands the dialler address of `phone` to the system; a number without digits opens nothing. */
+function dial(phone: string): void {
+  const address = dialAddress(phone);
+  if (address !== undefined) Commons.openUrl(address).catch(() => undefined);
+}
 
 /** The call pill: "تواصل" opens the dialler on `phone` (an address that cannot be opened shows nothing). */
 export function ContactButton({ phone }: { phone: string }) {
   return (
     <button
       type="button"
-      onClick={() => void Commons.openUrl('tel://' + phone).catch(() => undefined)}
+      onClick={() => dial(phone)}
       style={{
         border: 'none',
         cursor: 'pointer',

@@ -32,9 +32,14 @@ export function CustomAppBar({
       <div className={styles.leading}>
         <LeadingArrow onTap={onBack} />
       </div>
-      <h1 className={styles.title} style={getRegularStyle(ColorManager.white, sp(18))}>
-        {title}
-      </h1>
+      {title === '' ? (
+        // No heading without a title; the empty cell keeps the arrow and the actions in place.
+        <span className={styles.title} />
+      ) : (
+        <h1 className={styles.title} style={getRegularStyle(ColorManager.white, sp(18))}>
+          {title}
+        </h1>
+      )}
       <div className={styles.actions}>
         {shown.map((action, index) => (
           <Fragment key={index}>{action}</Fragment>

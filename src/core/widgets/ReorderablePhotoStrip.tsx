@@ -1,8 +1,13 @@
-import { useEffect, useRef, useState, type PointerEvent as ReactPointerEvent } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { DndContext, useDndContext, useSensor, useSensors, type Collision, type CollisionDetection, type DragEndEvent } from '@dnd-kit/core';
+import { SortableContext, rectSortingStrategy, useSortable } from '@dnd-kit/sortable';
 import type { LocalFile } from '../platform/LocalFile';
-import { h, w } from '../resources/units';
+import { photoStripAnnouncements, photoStripInstructions, photoTileLabel, type PhotoMoveProgress } from './photoStripAnnouncements';
 import { reorderIndex } from './reorderIndex';
+import { StripKeyboardSensor, type KeyboardPlace, type StripKeyboardOptions } from './StripKeyboardSensor';
+import { StripPointerSensor } from './StripPointerSensor';
 import { UploadedPhotos } from './UploadedPhotos';
+import styles from './ReorderablePhotoStrip.module.css';
 
 export interface ReorderablePhotoStripProps {
   files: readonly LocalFile[];
@@ -11,140 +16,148 @@ export interface ReorderablePhotoStripProps {
   onDelete: (index: number) => void;
 }
 
-/** Distance a mouse must move before a press becomes a drag. */
-const dragThreshold = 8;
-/** A touch becomes a drag when it rests this long; moving earlier scrolls the strip. */
-const touchHoldMs = 350;
-
-interface Drag {
-  pointerId: number;
-  from: number;
-  startX: number;
-  /** The tiles' centres when the drag started: the drop places. */
-  centres: number[];
-  active: boolean;
-  holdTimer?: ReturnType<typeof setTimeout>;
+/**
+ * Where a tile is dropped: under a pointer, the place whose centre (where the drag started) is
+ * nearest to it; from the keyboard, the place the keys took it to.
+ */
+function dropPlace(keyboard: KeyboardPlace): CollisionDetection {
+  return ({ pointerCoordinates: pointer, droppableRects, droppableContainers }) => {
+    if (!pointer) return keyboard.id !== undefined && droppableRects.has(keyboard.id) ? [{ id: keyboard.id }] : [];
+    const collisions: (Collision & { data: { value: number } })[] = [];
+    for (const container of droppableContainers) {
+      const rect = droppableRects.get(container.id);
+      if (rect) {
+        const value = Math.abs(rect.left + rect.width / 2 - pointer.x);
+        collisions.push({ id: container.id, data: { droppableContainer: container, value } });
+      }
+    }
+    return collisions.sort((a, b) => a.data.value - b.data.value);
+  };
 }
 
-/** The place whose centre is nearest to `x`. */
-function nearestPlace(centres: readonly number[], x: number): number {
-  let best = 0;
-  centres.forEach((centre, index) => {
-    if (Math.abs(centre - x) < Math.abs(centres[best] - x)) best = index;
+const fileIds = new WeakMap<LocalFile, number>();
+let nextFileId = 1;
+
+/** The tiles' ids: each file keeps its own across drawings and moves (a file listed twice, one per place). */
+function tileIds(files: readonly LocalFile[]): string[] {
+  const seen = new Map<number, number>();
+  return files.map((file) => {
+    let id = fileIds.get(file);
+    if (id === undefined) {
+      id = nextFileId++;
+      fileIds.set(file, id);
+    }
+    const times = seen.get(id) ?? 0;
+    seen.set(id, times + 1);
+    return times === 0 ? String(id) : `${id}.${times}`;
   });
-  return best;
 }
 
 /**
- * The horizontal strip of picked files, 130h high: each tile can be dragged to another place with
- * the mouse, a pen, or a finger that rests on it first; the tiles follow the drag, and the drop
+ * The horizontal strip of picked files, 130h high. A tile is moved with the mouse, a pen, or a
+ * finger that rests on it first, or from the keyboard: space or Enter picks it up, the arrows
+ * move it (in the direction they point, so left is towards the end in a right-to-left strip),
+ * space or Enter puts it down and Escape puts it back. While it moves, the tiles stand in the
+ * order the drop would give and a live region tells a screen reader where it is; the drop
  * reports the move.
  */
 export function ReorderablePhotoStrip({ files, onReorder, onDelete }: ReorderablePhotoStripProps) {
   const strip = useRef<HTMLDivElement>(null);
-  const drag = useRef<Drag | undefined>(undefined);
-  const [preview, setPreview] = useState<{ from: number; to: number } | undefined>();
+  const dragging = useRef(false);
+  // Written by the announcements as a move goes on, never drawn.
+  const [progress] = useState<PhotoMoveProgress>(() => ({ left: false }));
+  const ids = tileIds(files);
+  const [keyboard] = useState<StripKeyboardOptions>(() => ({ place: {} }));
+  const collisionDetection = useMemo(() => dropPlace(keyboard.place), [keyboard]);
+  const sensors = useSensors(useSensor(StripPointerSensor), useSensor(StripKeyboardSensor, keyboard));
 
   // While a finger drags a tile the strip must not scroll under it.
   useEffect(() => {
     const element = strip.current;
     if (!element) return;
     const hold = (event: TouchEvent) => {
-      if (drag.current?.active) event.preventDefault();
+      if (dragging.current) event.preventDefault();
     };
     element.addEventListener('touchmove', hold, { passive: false });
     return () => element.removeEventListener('touchmove', hold);
   }, []);
 
-  const end = () => {
-    if (drag.current?.holdTimer) clearTimeout(drag.current.holdTimer);
-    drag.current = undefined;
-    setPreview(undefined);
+  const drop = ({ active, over }: DragEndEvent) => {
+    dragging.current = false;
+    const from = ids.indexOf(String(active.id));
+    const to = over ? ids.indexOf(String(over.id)) : -1;
+    if (from >= 0 && to >= 0 && to !== from) onReorder(from, reorderIndex(from, to));
   };
-
-  const onPointerDown = (index: number) => (event: ReactPointerEvent<HTMLDivElement>) => {
-    if (event.button !== 0 || !strip.current) return;
-    const tiles = [...strip.current.querySelectorAll<HTMLElement>('[data-photo-tile]')];
-    const current: Drag = {
-      pointerId: event.pointerId,
-      from: index,
-      startX: event.clientX,
-      centres: tiles.map((tile) => {
-        const box = tile.getBoundingClientRect();
-        return box.left + box.width / 2;
-      }),
-      active: false,
-    };
-    drag.current = current;
-    event.currentTarget.setPointerCapture?.(event.pointerId);
-    if (event.pointerType === 'touch') {
-      current.holdTimer = setTimeout(() => {
-        current.active = true;
-        setPreview({ from: index, to: index });
-      }, touchHoldMs);
-    }
-  };
-
-  const onPointerMove = (event: ReactPointerEvent<HTMLDivElement>) => {
-    const current = drag.current;
-    if (!current || current.pointerId !== event.pointerId) return;
-    if (!current.active) {
-      if (event.pointerType === 'touch' || Math.abs(event.clientX - current.startX) < dragThreshold) return;
-      current.active = true;
-    }
-    const to = nearestPlace(current.centres, event.clientX);
-    setPreview((shown) => (shown?.to === to ? shown : { from: current.from, to }));
-  };
-
-  const onPointerUp = (event: ReactPointerEvent<HTMLDivElement>) => {
-    const current = drag.current;
-    if (!current || current.pointerId !== event.pointerId) return;
-    const to = current.active ? nearestPlace(current.centres, event.clientX) : current.from;
-    end();
-    if (to !== current.from) onReorder(current.from, reorderIndex(current.from, to));
-  };
-
-  // While dragging, the tiles are drawn in the order the drop would give.
-  const order = files.map((_, index) => index);
-  if (preview && preview.from !== preview.to) {
-    const [moved] = order.splice(preview.from, 1);
-    order.splice(preview.to, 0, moved);
-  }
 
   return (
-    <div
-      ref={strip}
-      role="list"
-      aria-label="الصور المرفقة"
-      style={{
-        display: 'flex',
-        gap: w(10),
-        height: h(130),
-        overflowX: 'auto',
-        overflowY: 'hidden',
-        alignItems: 'flex-start',
-        touchAction: 'pan-x',
+    <DndContext
+      sensors={sensors}
+      collisionDetection={collisionDetection}
+      autoScroll={false}
+      accessibility={{ announcements: photoStripAnnouncements(files, ids, progress), screenReaderInstructions: photoStripInstructions }}
+      onDragStart={() => {
+        dragging.current = true;
+      }}
+      onDragEnd={drop}
+      onDragCancel={() => {
+        dragging.current = false;
       }}
     >
-      {order.map((index, place) => (
-        <div
-          key={place}
-          role="listitem"
-          data-photo-tile={place}
-          onPointerDown={onPointerDown(index)}
-          onPointerMove={onPointerMove}
-          onPointerUp={onPointerUp}
-          onPointerCancel={end}
-          style={{
-            flex: 'none',
-            cursor: 'grab',
-            userSelect: 'none',
-            opacity: preview && preview.from === index ? 0.6 : 1,
-          }}
-        >
-          <UploadedPhotos file={files[index]} onDelete={() => onDelete(index)} />
+      <SortableContext items={ids} strategy={rectSortingStrategy}>
+        <div ref={strip} role="list" aria-label="الصور المرفقة" className={styles.strip}>
+          {files.map((file, index) => (
+            <PhotoTile
+              key={ids[index]}
+              id={ids[index]}
+              label={photoTileLabel(file, index, files.length)}
+              file={file}
+              onDelete={() => onDelete(index)}
+            />
+          ))}
         </div>
-      ))}
+      </SortableContext>
+    </DndContext>
+  );
+}
+
+function PhotoTile({ id, label, file, onDelete }: { id: string; label: string; file: LocalFile; onDelete: () => void }) {
+  const { attributes, listeners, setNodeRef, setActivatorNodeRef, transform, isDragging, activeIndex, overIndex, items } =
+    useSortable({
+      id,
+      // The tiles jump to their places, as they are drawn in the order the drop would give.
+      transition: null,
+      animateLayoutChanges: () => false,
+      attributes: { role: 'listitem', roleDescription: 'عنصر قابل للنقل' },
+    });
+  const { droppableRects, activatorEvent } = useDndContext();
+  const tile = useRef<HTMLDivElement | null>(null);
+  // The moved tile stands at the place it would be dropped at, not under the pointer.
+  let shift = transform?.x ?? 0;
+  if (isDragging) {
+    const from = droppableRects.get(items[activeIndex]);
+    const to = overIndex >= 0 ? droppableRects.get(items[overIndex]) : undefined;
+    shift = from && to ? to.left - from.left : 0;
+  }
+  // Moved from the keyboard, the tile is kept in sight as it goes along the strip.
+  const movedByKeys = isDragging && activatorEvent instanceof KeyboardEvent;
+  useEffect(() => {
+    if (movedByKeys) tile.current?.scrollIntoView({ block: 'nearest', inline: 'nearest' });
+  }, [movedByKeys, shift]);
+  return (
+    <div
+      ref={(node) => {
+        tile.current = node;
+        setNodeRef(node);
+        setActivatorNodeRef(node);
+      }}
+      {...attributes}
+      {...listeners}
+      aria-label={label}
+      data-photo-tile
+      className={isDragging ? `${styles.tile} ${styles.lifted}` : styles.tile}
+      style={shift ? { transform: `translateX(${shift}px)` } : undefined}
+    >
+      <UploadedPhotos file={file} onDelete={onDelete} />
     </div>
   );
 }

@@ -14,9 +14,24 @@ export function uploadedPhotoName(path: string): string {
   return afterDash.slice(afterDash.lastIndexOf('/') + 1);
 }
 
+/** Pictures the tile draws as themselves; any other file is drawn as a file, with its name. */
+const pictureExtensions = new Set(['.jpg', '.jpeg', '.png', '.gif', '.webp', '.bmp', '.svg', '.heic', '.heif', '.avif']);
+
+/** The extension of the path's last segment, in lower case ("" when it has none). */
 function extensionOf(path: string): string {
-  const dot = path.lastIndexOf('.');
-  return dot < 0 ? '' : path.slice(dot).toLowerCase();
+  const name = path.slice(path.lastIndexOf('/') + 1);
+  const dot = name.lastIndexOf('.');
+  return dot < 0 ? '' : name.slice(dot).toLowerCase();
+}
+
+/**
+ * How a picked file is drawn: a video by its icon; a picture (a picture extension, or none, as a
+ * gallery's own addresses have) as itself; every other file (".pdf", ".doc", ".mp3", ...) as a file.
+ */
+export function uploadedFileKind(path: string): 'file' | 'video' | 'picture' {
+  const extension = extensionOf(path);
+  if (videoExtensions.has(extension)) return 'video';
+  return extension === '' || pictureExtensions.has(extension) ? 'picture' : 'file';
 }
 
 /** The file's bytes as an address for a picture; nothing while they are read or when they cannot be. */
@@ -44,9 +59,11 @@ export function useFileAddress(file: LocalFile, wanted: boolean): string | undef
 
 /** One picked file of a form: its preview, a remove button and its short name. */
 export function UploadedPhotos({ file, onDelete }: { file: LocalFile; onDelete: () => void }) {
-  const extension = extensionOf(file.path);
-  const kind = extension === '.pdf' ? 'pdf' : videoExtensions.has(extension) ? 'video' : 'picture';
-  const address = useFileAddress(file, kind === 'picture');
+  const drawnAs = uploadedFileKind(file.path);
+  const address = useFileAddress(file, drawnAs === 'picture');
+  // A picture the browser cannot draw is shown as a file too.
+  const [undrawable, setUndrawable] = useState<LocalFile | undefined>();
+  const kind = drawnAs === 'picture' && undrawable === file ? 'file' : drawnAs;
   const name = uploadedPhotoName(file.path);
   return (
     <div style={{ display: 'flex', flexDirection: 'column', flex: 'none', width: w(151) }}>
@@ -64,8 +81,9 @@ export function UploadedPhotos({ file, onDelete }: { file: LocalFile; onDelete: 
             alignItems: 'center',
             justifyContent: 'center',
           }}
+          data-file-kind={kind}
         >
-          {kind === 'pdf' && <AssetPicture name="assets/images/file.png" width="100%" height="100%" fit="fill" />}
+          {kind === 'file' && <AssetPicture name="assets/images/file.png" width="100%" height="100%" fit="fill" />}
           {kind === 'video' && <Icon name="videoLibrary" size={sp(40)} color={ColorManager.darkSeconadry} />}
           {kind === 'picture' && address && (
             <>
@@ -73,6 +91,7 @@ export function UploadedPhotos({ file, onDelete }: { file: LocalFile; onDelete: 
                 src={address}
                 alt={name}
                 draggable={false}
+                onError={() => setUndrawable(file)}
                 style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }}
               />
               <div style={{ position: 'absolute', inset: 0, background: argb(withOpacity(ColorManager.black, 0.3)) }} />

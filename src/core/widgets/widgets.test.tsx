@@ -15,6 +15,8 @@ import { CustomNetworkCachedImage } from './CustomNetworkCachedImage';
 import { DarkDefaultButton } from './DarkDefaultButton';
 import { DefaultButton } from './DefaultButton';
 import { ImageItem } from './ImageItem';
+import { UploadedPhotos, uploadedFileKind } from './UploadedPhotos';
+import { localFileFromBlob } from '../platform/LocalFile';
 import { RouteNames } from '#/core/navigation/routeNames';
 
 const { mainAuth: home, login: inner } = RouteNames;
@@ -60,6 +62,14 @@ describe('CustomAppBar', () => {
     }
   });
 
+  it.each([
+    ['a title is the heading', 'تفاصيل', ['تفاصيل']],
+    ['no title: no empty heading', undefined, []],
+  ])('%s', (_name, title, headings) => {
+    render(<CustomAppBar title={title} actions={[]} />);
+    expect(screen.queryAllByRole('heading').map((heading) => heading.textContent)).toEqual(headings);
+  });
+
   it('without a back action its arrow closes its own route', () => {
     const navigator = onPage(<CustomAppBar title="تفاصيل" actions={[]} />);
     fireEvent.click(screen.getByLabelText('رجوع'));
@@ -91,6 +101,43 @@ describe('pictures', () => {
   ])('ImageItem of %j is labelled %j', (url, label) => {
     const { container } = render(<ImageItem imageUrl={url} />);
     expect(container.querySelector('span')?.textContent).toBe(label);
+  });
+
+  it.each([
+    ['quote.pdf', 'file'],
+    ['contract.doc', 'file'],
+    ['voice.mp3', 'file'],
+    ['notes.txt', 'file'],
+    ['clip.mp4', 'video'],
+    ['CLIP.MOV', 'video'],
+    ['wall.png', 'picture'],
+    ['file:///photos/IMG_2.JPEG', 'picture'],
+    ['blob:http://127.0.0.1:5173/4f1c', 'picture'],
+    ['file:///photos.d/IMG_3', 'picture'],
+  ])('a picked %j is drawn as a %s', (path, kind) => {
+    expect(uploadedFileKind(path)).toBe(kind);
+  });
+
+  it.each(['contract.doc', 'voice.mp3'])('the picked-file tile of %j shows the file picture and the name, reading nothing', async (path) => {
+    const read = vi.fn(() => Promise.resolve(new Blob(['x'])));
+    const { container } = render(<UploadedPhotos file={{ path, read }} onDelete={() => undefined} />);
+    await act(async () => undefined);
+    const preview = container.querySelector('[data-file-kind]');
+    expect(preview?.getAttribute('data-file-kind')).toBe('file');
+    expect(preview?.querySelector('img')?.getAttribute('src')).toMatch(/file\.png$/);
+    expect(screen.getByText(path)).toBeTruthy();
+    expect(read).not.toHaveBeenCalled();
+  });
+
+  it('a picked picture the browser cannot draw becomes a file tile', async () => {
+    const urls = vi.spyOn(URL, 'createObjectURL').mockReturnValue('blob:picked');
+    const { container } = render(<UploadedPhotos file={localFileFromBlob('door.png', new Blob(['MZ']))} onDelete={() => undefined} />);
+    await act(async () => undefined);
+    const preview = container.querySelector('[data-file-kind]') as HTMLElement;
+    expect(preview.getAttribute('data-file-kind')).toBe('picture');
+    fireEvent.error(preview.querySelector('img') as HTMLImageElement);
+    expect(preview.getAttribute('data-file-kind')).toBe('file');
+    urls.mockRestore();
   });
 
   it('CustomImageView with an empty path takes no room', () => {

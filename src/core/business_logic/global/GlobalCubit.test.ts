@@ -4,6 +4,7 @@ import type { GlobalState } from './GlobalState';
 import { ApiResult } from '#/core/web_services/ApiResult';
 import { NetworkExceptions } from '#/core/web_services/NetworkExceptions';
 import { session } from '#/core/resources/constants';
+import { FakePushMessaging } from '#/core/platform/testing/FakePushMessaging';
 
 type Answer<T> = T | NetworkExceptions;
 
@@ -145,7 +146,7 @@ describe('GlobalCubit polls', () => {
     expect(calls.messages).toBe(1);
   });
 
-  it('stopping while a request is in flight keeps the answer states but emits no newMessage', async () => {
+  it('stopping while a request is in flight emits nothing of its answer', async () => {
     const { chat, notifications } = fakeRepositories([true], [0]);
     const cubit = new GlobalCubit(notifications, chat);
     const seen = record(cubit);
@@ -155,6 +156,7 @@ describe('GlobalCubit polls', () => {
     cubit.stopStream();
     await vi.advanceTimersByTimeAsync(0);
     expect(seen).not.toContain('newMessage(newMessage: true)');
+    expect(seen).toEqual(['getUnreadMessagesCountLoading()', 'stopChatStreamState()']);
   });
 
   it('stop without a running poll only emits its stop state; stopping keeps the last values', async () => {
@@ -167,6 +169,72 @@ describe('GlobalCubit polls', () => {
     await vi.advanceTimersByTimeAsync(0);
     expect(seen).toEqual(['stopNotificationStreamState()', 'stopChatStreamState()']);
     expect(cubit.lastUnreadMessage).toBe(true);
+  });
+});
+
+describe('GlobalCubit after a sign-out', () => {
+  /** Repositories whose answers the test gives, one request at a time. */
+  function heldRepositories() {
+    const messages: ((unread: boolean) => void)[] = [];
+    const counts: ((count: number) => void)[] = [];
+    const chat = {
+      getUnreadMessagesCount: () =>
+        new Promise((resolve) => messages.push((unread) => resolve(ApiResult.success({ unread_count: unread })))),
+    } as unknown as UnreadMessagesSource;
+    const notifications = {
+      getUnreadNotificationCount: () =>
+        new Promise((resolve) => counts.push((count) => resolve(ApiResult.success({ unread_notifications: count })))),
+      updateFcm: async () => ApiResult.success({ status: true }),
+    } as unknown as NotificationSource;
+    return { chat, notifications, messages, counts };
+  }
+
+  /** The sign-out's stops, then (optionally) the next user's main frame starting the polls again. */
+  const signOut = (cubit: GlobalCubit) => {
+    cubit.stopNotificationStream();
+    cubit.stopStream();
+  };
+  const signOutAndIn = (cubit: GlobalCubit) => {
+    signOut(cubit);
+    cubit.startMessagesCountStream();
+    cubit.startNotificationStream();
+  };
+
+  it.each([
+    ['the polls stopped', signOut],
+    ['the polls stopped and started again', signOutAndIn],
+  ])("an answer asked by the polls before the stop is dropped when it lands after it: %s", async (_, change) => {
+    const { chat, notifications, messages, counts } = heldRepositories();
+    const cubit = new GlobalCubit(notifications, chat);
+    cubit.startMessagesCountStream();
+    cubit.startNotificationStream();
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect([messages.length, counts.length]).toEqual([1, 1]);
+    change(cubit);
+    const seen = record(cubit);
+    messages[0](true);
+    counts[0](3);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(seen).toEqual([]);
+    expect([cubit.lastUnreadMessage, cubit.lastNotificationCount]).toEqual([false, 0]);
+  });
+
+  it("a count asked once before the stop is dropped too; one asked after it is delivered", async () => {
+    const { chat, notifications, messages, counts } = heldRepositories();
+    const cubit = new GlobalCubit(notifications, chat);
+    const early = [cubit.getAllMessagesCount(), cubit.getAllNotificationsCount()];
+    signOut(cubit);
+    const seen = record(cubit);
+    messages[0](true);
+    counts[0](3);
+    expect(await Promise.all(early)).toEqual([false, 0]);
+    expect(seen).toEqual([]);
+
+    const late = [cubit.getAllMessagesCount(), cubit.getAllNotificationsCount()];
+    messages[1](true);
+    counts[1](2);
+    expect(await Promise.all(late)).toEqual([true, 2]);
+    expect(seen).toContain('getUnreadNotificationCountSuccess(count: 2)');
   });
 });
 
@@ -208,5 +276,39 @@ describe('GlobalCubit operations', () => {
       'updateFcmLoading',
       'updateFcmError',
     ]);
+  });
+});
+
+describe('the push token across sessions', () => {
+  afterEach(() => {
+    session.fcmToken = undefined;
+  });
+
+  it('a token deleted with a session is never uploaded again: the next sign-in uploads a fresh one', async () => {
+    const { chat, notifications, calls } = fakeRepositories([false], [0]);
+    const push = new FakePushMessaging({ token: 'token-2' });
+    const cubit = new GlobalCubit(notifications, chat, undefined, push);
+    session.fcmToken = 'token-1';
+    await cubit.updateFcmTokenAfterSignIn();
+    await cubit.deletePushToken();
+    expect(session.fcmToken).toBeUndefined();
+    await cubit.updateFcmTokenAfterSignIn();
+    await cubit.updateFcmTokenAfterSignIn();
+    expect(calls.fcm).toEqual(['token-1', 'token-2', 'token-2']);
+    expect([push.deleteTokenCalls, push.getTokenCalls]).toEqual([1, 1]);
+  });
+
+  it.each([
+    ['no token was held (push not granted): none is asked for', undefined, new FakePushMessaging(), 0],
+    ['the push service gives none: the upload goes without', 'token-1', new FakePushMessaging({ token: null }), 1],
+    ['asking fails: the upload goes without', 'token-1', new FakePushMessaging({ tokenError: new Error('SERVICE_NOT_AVAILABLE') }), 1],
+  ])('after a deletion where %s', async (_, held, push, asked) => {
+    const { chat, notifications, calls } = fakeRepositories([false], [0]);
+    const cubit = new GlobalCubit(notifications, chat, undefined, push);
+    session.fcmToken = held;
+    await cubit.deletePushToken();
+    await cubit.updateFcmTokenAfterSignIn();
+    expect(calls.fcm).toEqual([undefined]);
+    expect(push.getTokenCalls).toBe(asked);
   });
 });

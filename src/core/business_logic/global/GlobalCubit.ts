@@ -1,4 +1,5 @@
 import { StateHolder } from '../StateHolder';
+import type { PushMessaging } from '#/core/platform/PushMessaging';
 import { session } from '#/core/resources/constants';
 import { ApiResult } from '#/core/web_services/ApiResult';
 import type { UnreadMessagesCount } from '#/core/web_services/models/UnreadMessagesCount';
@@ -20,6 +21,9 @@ export interface NotificationSource {
   updateFcm(token: string | undefined): Promise<ApiResult<UpdateSkill>>;
 }
 
+/** What the push-token upload needs of push messaging: a token, and its deletion. */
+export type PushTokenSource = Pick<PushMessaging, 'getToken' | 'deleteToken'>;
+
 /**
  * App-wide state: the unread-messages flag and unread-notification count (polled every
  * 10 seconds), the selected tab, the addresses the ordering maps resolve and the push-token upload.
@@ -27,8 +31,13 @@ export interface NotificationSource {
 export class GlobalCubit extends StateHolder<GlobalState> {
   lastUnreadMessage = false;
   lastNotificationCount = 0;
-  private messagesPoll: Poll<boolean> | undefined;
-  private notificationPoll: Poll<number> | undefined;
+  /** The session's push token was deleted: the next sign-in asks for a fresh one. */
+  private renewPushToken = false;
+  private messagesPoll: Poll<ApiResult<UnreadMessagesCount>, boolean> | undefined;
+  private notificationPoll: Poll<ApiResult<UnreadNotificationCount>, number> | undefined;
+  /** How often each poll was stopped: an answer asked before a stop belongs to an ended session. */
+  private messagesStops = 0;
+  private notificationStops = 0;
   private readonly selectedTabListeners = new Set<() => void>();
 
   /**
@@ -47,46 +56,44 @@ export class GlobalCubit extends StateHolder<GlobalState> {
     private readonly notificationRepository: NotificationSource,
     private readonly chatRepository: UnreadMessagesSource,
     private readonly pollIntervalMs = unreadPollIntervalMs,
+    /** None: there is no push service, so no token to fetch or delete. */
+    private readonly pushTokens?: PushTokenSource,
   ) {
     super('GlobalCubit', 'GlobalState', { type: 'idle' });
   }
 
+  /** The unread-messages flag, asked once; an answer that lands after `stopStream` is dropped. */
   async getAllMessagesCount(): Promise<boolean> {
-    this.emit({ type: 'getUnreadMessagesCountLoading' });
-    const result = await this.chatRepository.getUnreadMessagesCount();
-    ApiResult.when(result, {
-      success: (answer) => {
-        // An answer without the flag counts as "no unread messages".
-        this.lastUnreadMessage = answer.unread_count ?? false;
-        this.emit({ type: 'getUnreadMessagesCountSuccess', unreadMessage: this.lastUnreadMessage });
-      },
-      failure: (error) => this.emit({ type: 'getUnreadMessagesCountError', data: error }),
-    });
-    return this.lastUnreadMessage;
+    const asked = this.messagesStops;
+    const result = await this.askUnreadMessages();
+    return asked === this.messagesStops ? this.takeUnreadMessages(result) : this.lastUnreadMessage;
   }
 
+  /**
+   * The unread-notification count, asked once; an answer that lands after
+   * `stopNotificationStream` is dropped.
+   */
   async getAllNotificationsCount(): Promise<number> {
-    this.emit({ type: 'getUnreadNotificationCountLoading' });
-    const result = await this.notificationRepository.getUnreadNotificationCount();
-    ApiResult.when(result, {
-      success: (answer) => {
-        // An answer without the count counts as 0.
-        this.lastNotificationCount = answer.unread_notifications ?? 0;
-        this.emit({ type: 'getUnreadNotificationCountSuccess', count: this.lastNotificationCount });
-      },
-      failure: (error) => this.emit({ type: 'getUnreadNotificationCountError', data: error }),
-    });
-    return this.lastNotificationCount;
+    const asked = this.notificationStops;
+    const result = await this.askNotificationCount();
+    return asked === this.notificationStops ? this.takeNotificationCount(result) : this.lastNotificationCount;
   }
 
   startMessagesCountStream(): void {
     this.messagesPoll?.stop();
-    this.messagesPoll = new Poll(this.pollIntervalMs, () => this.getAllMessagesCount(), (unread) => {
-      if (unread) this.emit({ type: 'newMessage', newMessage: true });
+    this.messagesPoll = new Poll({
+      intervalMs: this.pollIntervalMs,
+      ask: () => this.askUnreadMessages(),
+      take: (result) => this.takeUnreadMessages(result),
+      onChange: (unread) => {
+        if (unread) this.emit({ type: 'newMessage', newMessage: true });
+      },
     });
   }
 
+  /** Stops the messages poll; no answer asked before the stop is delivered. */
   stopStream(): void {
+    this.messagesStops += 1;
     this.messagesPoll?.stop();
     this.messagesPoll = undefined;
     this.emit({ type: 'stopChatStreamState' });
@@ -94,12 +101,19 @@ export class GlobalCubit extends StateHolder<GlobalState> {
 
   startNotificationStream(): void {
     this.notificationPoll?.stop();
-    this.notificationPoll = new Poll(this.pollIntervalMs, () => this.getAllNotificationsCount(), (count) => {
-      if (count !== 0) this.emit({ type: 'getUnreadNotificationCountSuccess', count });
+    this.notificationPoll = new Poll({
+      intervalMs: this.pollIntervalMs,
+      ask: () => this.askNotificationCount(),
+      take: (result) => this.takeNotificationCount(result),
+      onChange: (count) => {
+        if (count !== 0) this.emit({ type: 'getUnreadNotificationCountSuccess', count });
+      },
     });
   }
 
+  /** Stops the notification poll; no answer asked before the stop is delivered. */
   stopNotificationStream(): void {
+    this.notificationStops += 1;
     this.notificationPoll?.stop();
     this.notificationPoll = undefined;
     this.emit({ type: 'stopNotificationStreamState' });
@@ -119,6 +133,32 @@ export class GlobalCubit extends StateHolder<GlobalState> {
     this.emit({ type: 'myDestenationChange', address });
   }
 
+  /**
+   * Deletes this device's push token with the session that ends; it is never uploaded again.
+   * When a token was held, the next sign-in asks the push service for a fresh one.
+   */
+  async deletePushToken(): Promise<void> {
+    const held = session.fcmToken !== undefined;
+    await this.pushTokens?.deleteToken();
+    session.fcmToken = undefined;
+    if (held) this.renewPushToken = true;
+  }
+
+  /**
+   * Uploads the push token for the user who has just signed in: the session's, or a fresh one
+   * when the last was deleted with the session before (none to be had: the upload goes without).
+   */
+  async updateFcmTokenAfterSignIn(): Promise<void> {
+    if (this.renewPushToken && this.pushTokens) {
+      const token = await this.pushTokens.getToken().catch(() => null);
+      if (token != null) {
+        session.fcmToken = token;
+        this.renewPushToken = false;
+      }
+    }
+    await this.updateFcmToken(session.fcmToken);
+  }
+
   async updateFcmToken(token: string | undefined): Promise<void> {
     this.emit({ type: 'updateFcmLoading' });
     const result = await this.notificationRepository.updateFcm(token);
@@ -126,5 +166,39 @@ export class GlobalCubit extends StateHolder<GlobalState> {
       success: (answer) => this.emit({ type: 'updateFcmSuccess', data: answer }),
       failure: (error) => this.emit({ type: 'updateFcmError', data: error }),
     });
+  }
+
+  private askUnreadMessages(): Promise<ApiResult<UnreadMessagesCount>> {
+    this.emit({ type: 'getUnreadMessagesCountLoading' });
+    return this.chatRepository.getUnreadMessagesCount();
+  }
+
+  private takeUnreadMessages(result: ApiResult<UnreadMessagesCount>): boolean {
+    ApiResult.when(result, {
+      success: (answer) => {
+        // An answer without the flag counts as "no unread messages".
+        this.lastUnreadMessage = answer.unread_count ?? false;
+        this.emit({ type: 'getUnreadMessagesCountSuccess', unreadMessage: this.lastUnreadMessage });
+      },
+      failure: (error) => this.emit({ type: 'getUnreadMessagesCountError', data: error }),
+    });
+    return this.lastUnreadMessage;
+  }
+
+  private askNotificationCount(): Promise<ApiResult<UnreadNotificationCount>> {
+    this.emit({ type: 'getUnreadNotificationCountLoading' });
+    return this.notificationRepository.getUnreadNotificationCount();
+  }
+
+  private takeNotificationCount(result: ApiResult<UnreadNotificationCount>): number {
+    ApiResult.when(result, {
+      success: (answer) => {
+        // An answer without the count counts as 0.
+        this.lastNotificationCount = answer.unread_notifications ?? 0;
+        this.emit({ type: 'getUnreadNotificationCountSuccess', count: this.lastNotificationCount });
+      },
+      failure: (error) => this.emit({ type: 'getUnreadNotificationCountError', data: error }),
+    });
+    return this.lastNotificationCount;
   }
 }

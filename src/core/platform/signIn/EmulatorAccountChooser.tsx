@@ -14,8 +14,15 @@ export interface EmulatorAccountChooserProps {
 /** The made-up accounts of one provider, over the page, with a way out. */
 export function EmulatorAccountChooser({ title, accounts, onDone }: EmulatorAccountChooserProps) {
   return createPortal(
-    <Barrier color="rgba(0, 0, 0, 0.6)" overWindow>
-      <div role="dialog" aria-modal="true" aria-label={title} dir="rtl" lang="ar" className={styles.dialog}>
+    <Barrier
+      color="rgba(0, 0, 0, 0.6)"
+      overWindow
+      dialog={{ role: 'dialog', label: title }}
+      onEscape={() => onDone(null)}
+      dir="rtl"
+      lang="ar"
+    >
+      <div className={styles.dialog}>
         <h2 className={styles.title}>{title}</h2>
         {accounts.map((account) => (
           <button key={account.sub} type="button" className={styles.account} onClick={() => onDone(account)}>

@@ -3,7 +3,7 @@ import { createPortal } from 'react-dom';
 import { NavigatorContext } from '#/core/navigation/NavigatorContext';
 import { Barrier } from '#/core/widgets/Barrier';
 import { countryRows, favouriteRows, initialRow, type CountryRow } from './countryRows';
-import { CountrySelectionDialog } from './CountrySelectionDialog';
+import { CountrySelectionDialog, countrySelectionLabel } from './CountrySelectionDialog';
 import styles from './CodePicker.module.css';
 
 export interface CodePickerProps {
@@ -51,7 +51,7 @@ export function CodePicker({ onChanged, initialSelection, favorite = noFavourite
         onSelect={(row) => route.close?.(row)}
         onClose={() => route.close?.()}
       />,
-      { barrierColor },
+      { label: countrySelectionLabel, barrierColor },
     );
     route.close = (row) => handle.close(row);
     void handle.closed.then(choose);
@@ -81,7 +81,13 @@ export function CodePicker({ onChanged, initialSelection, favorite = noFavourite
       </button>
       {inlineOpen &&
         createPortal(
-          <Barrier color={barrierColor} overWindow onTap={() => closeInline()}>
+          <Barrier
+            color={barrierColor}
+            overWindow
+            onTap={() => closeInline()}
+            dialog={{ role: 'dialog', label: countrySelectionLabel }}
+            onEscape={() => closeInline()}
+          >
             <CountrySelectionDialog
               countries={rows}
               favourites={favourites}

@@ -26,6 +26,9 @@ function CountryOption({ row, onSelect }: { row: CountryRow; onSelect: (row: Cou
 
 const noFavourites: readonly CountryRow[] = [];
 
+/** The name screen readers give the dialog, which shows no title. */
+export const countrySelectionLabel = 'اختيار مفتاح الدولة';
+
 /** The country list with its search; tapping a row chooses it. */
 export function CountrySelectionDialog({
   onSelect,
@@ -37,7 +40,7 @@ export function CountrySelectionDialog({
   const [query, setQuery] = useState('');
   const found = searchCountries(rows, query);
   return (
-    <div className={styles.dialog} role="dialog" aria-modal="true">
+    <div className={styles.dialog}>
       <button type="button" className={styles.close} onClick={onClose} aria-label="إغلاق">
         <svg className={styles.closeIcon} viewBox="0 0 24 24" aria-hidden="true">
           <path

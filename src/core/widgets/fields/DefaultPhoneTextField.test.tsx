@@ -163,7 +163,7 @@ describe('CodePicker', () => {
     fireEvent.click(pickerButton());
     fireEvent.change(screen.getByPlaceholderText('بحث'), { target: { value: 'zzz' } });
     expect(screen.getByText('No country found')).toBeTruthy();
-    fireEvent.click(screen.getByRole('dialog').parentElement!);
+    fireEvent.click(screen.getByRole('dialog'));
     expect(screen.queryByRole('dialog')).toBeNull();
 
     fireEvent.click(pickerButton());

@@ -3,20 +3,9 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RatingBar } from './RatingBar';
 import { RatingStars } from './RatingStars';
+import { installPointerEvents } from '../testing/pointerEvents';
 
-// jsdom has no pointer events: a mouse event carrying the pointer fields stands in.
-class TestPointerEvent extends MouseEvent {
-  readonly pointerId: number;
-  readonly isPrimary: boolean;
-  readonly pointerType: string;
-  constructor(type: string, init: PointerEventInit = {}) {
-    super(type, init);
-    this.pointerId = init.pointerId ?? 0;
-    this.isPrimary = init.isPrimary ?? false;
-    this.pointerType = init.pointerType ?? '';
-  }
-}
-if (!('PointerEvent' in window)) Object.assign(window, { PointerEvent: TestPointerEvent });
+installPointerEvents();
 
 const barLeft = 100;
 const itemWidth = 40;

@@ -718,11 +718,18 @@ describe('debug lines', () => {
   it.each([
     [{ type: 'firebaseSocialLoginSuccess', id: 'uid-secret', name: 'ريم', email: undefined, image: 'http://x' }],
     [{ type: 'firebaseAnonymousLoginSuccess', data: 'uid-secret' }],
-    [{ type: 'loginSuccess', uid: accountAnswer({ token: 'uid-secret' }, 'uid-secret') }],
-  ] as AuthResultState[][])('mask the identity and the bearer token of %j', (state) => {
+  ] as AuthResultState[][])('mask the identity of %j', (state) => {
     const text = makeCubit().cubit.describe(state);
     expect(text).toMatch(/^AuthResultState<dynamic>\.\w+\(/);
     expect(text).not.toContain('uid-secret');
     expect(text).toContain(CREDENTIAL_MASK);
+  });
+
+  it.each([
+    [{ type: 'loginSuccess', uid: accountAnswer({ token: 'uid-secret' }, 'uid-secret') }, 'loginSuccess(uid: '],
+    [{ type: 'registerSuccess', userData: accountAnswer({ token: 'uid-secret' }, 'uid-secret') }, 'registerSuccess(userData: '],
+  ] as [AuthResultState, string][])('name the account answer of %j by its class only', (state, start) => {
+    const text = makeCubit().cubit.describe(state);
+    expect(text).toBe(`AuthResultState<dynamic>.${start}Instance of 'AuthModel')`);
   });
 });

@@ -5,7 +5,7 @@ import { authScreens, type AuthRouteDeps } from './authRoutes';
 import type { AuthCubit } from '../business_logic/AuthCubit';
 
 describe('the sign-in routes', () => {
-  const deps: AuthRouteDeps = { authCubit: {} as AuthCubit, fcmTokenUploader: { updateFcmToken: () => {} } };
+  const deps: AuthRouteDeps = { authCubit: {} as AuthCubit, fcmTokenUploader: { updateFcmTokenAfterSignIn: () => {} } };
 
   it.each(Object.entries(authScreens))('%s is built by the sign-in routes', (_name, build) => {
     expect(isValidElement(build(deps))).toBe(true);

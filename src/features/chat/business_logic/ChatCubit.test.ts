@@ -118,23 +118,39 @@ describe('the message poll', () => {
     expect(seen.filter((s) => s.type === 'stopChatStreamState')).toHaveLength(1);
   });
 
-  it('after a stop the load under way for the open chat finishes; after leaving the room it is dropped', async () => {
+  it.each([
+    ['stopped', () => cubit.stopStream()],
+    ['stopped and started again for the same chat', () => {
+      cubit.stopStream();
+      cubit.startStream(7);
+    }],
+    ['left with the room', () => cubit.leaveChat()],
+  ])('the answer of a load under way when the poll is %s is dropped', async (_, change) => {
+    const kept = [{ id: 1 }];
+    void cubit.getAllChatMessages(7);
+    calls[0].answer(ok(kept));
+    await flush();
+    cubit.startStream(7);
+    await vi.advanceTimersByTimeAsync(1000);
+    change();
+    const before = seen.length;
+    calls[1].answer(ok([{ id: 2 }]));
+    await flush();
+    expect(cubit.messages).toBe(kept);
+    expect(seen.slice(before).map((s) => s.type)).not.toContain('chatMessagesSuccess');
+  });
+
+  it("a restarted poll delivers its own loads' answers", async () => {
     cubit.startStream(7);
     await vi.advanceTimersByTimeAsync(1000);
     cubit.stopStream();
-    const kept = [{ id: 1 }];
-    calls[0].answer(ok(kept));
-    await flush();
-    expect(cubit.messages).toBe(kept);
-    expect(seen.map((s) => s.type).slice(-2)).toEqual(['stopChatStreamState', 'chatMessagesSuccess']);
-
     cubit.startStream(7);
     await vi.advanceTimersByTimeAsync(1000);
-    cubit.leaveChat();
-    calls[1].answer(ok([{ id: 2 }]));
-    await vi.advanceTimersByTimeAsync(5000);
-    expect(cubit.messages).toBe(kept);
-    expect(calls).toHaveLength(2);
+    const fresh = [{ id: 3 }];
+    calls[1].answer(ok(fresh));
+    calls[0].answer(ok([{ id: 2 }]));
+    await flush();
+    expect(cubit.messages).toBe(fresh);
   });
 
   it('chat information for a chat no longer open is dropped', async () => {

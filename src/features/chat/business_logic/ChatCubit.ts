@@ -33,7 +33,7 @@ export class ChatCubit extends StateHolder<ChatState> {
   /** The open chat's messages: the last successful answer, kept until the next one. */
   messages: readonly ChatMessagesModel[] = [];
   /** The running message poll, if any. */
-  subscription: Poll<void> | undefined;
+  subscription: Poll<ApiResult<ChatMessagesModel[]>> | undefined;
   /** The files picked for a message, in the order shown; the first goes with the next send. */
   files: LocalFile[] = [];
   private openChatId: number | undefined;
@@ -96,17 +96,7 @@ export class ChatCubit extends StateHolder<ChatState> {
 
   /** One load of the chat's messages; an answer for a chat that is no longer open is dropped. */
   async getAllChatMessages(chatId: number): Promise<void> {
-    this.openChatId = chatId;
-    this.emit(ChatState.chatMessagesLoading);
-    const result = await this.repository.getAllChatMessages(chatId);
-    if (chatId !== this.openChatId) return;
-    ApiResult.when(result, {
-      success: (list) => {
-        this.emit(ChatState.chatMessagesSuccess(list));
-        this.messages = list;
-      },
-      failure: (networkExceptions) => this.emit({ type: 'chatMessagesError', networkExceptions }),
-    });
+    this.takeChatMessages(chatId, await this.askChatMessages(chatId));
   }
 
   /**
@@ -116,10 +106,14 @@ export class ChatCubit extends StateHolder<ChatState> {
   startStream(chatId: number): void {
     this.subscription?.stop();
     this.openChatId = chatId;
-    this.subscription = new Poll<void>(CHAT_POLL_INTERVAL_MS, () => this.getAllChatMessages(chatId), () => undefined, true);
+    this.subscription = new Poll({
+      intervalMs: CHAT_POLL_INTERVAL_MS,
+      ask: () => this.askChatMessages(chatId),
+      take: (result) => this.takeChatMessages(chatId, result),
+    });
   }
 
-  /** Stops the poll; a load already under way for the open chat still finishes. */
+  /** Stops the poll; the answer of a load it has under way is dropped. */
   stopStream(): void {
     this.subscription?.stop();
     this.subscription = undefined;
@@ -175,6 +169,23 @@ export class ChatCubit extends StateHolder<ChatState> {
   /** Whether a send is in flight (the composer's buttons do nothing meanwhile). */
   get isSending(): boolean {
     return this.sending;
+  }
+
+  private askChatMessages(chatId: number): Promise<ApiResult<ChatMessagesModel[]>> {
+    this.openChatId = chatId;
+    this.emit(ChatState.chatMessagesLoading);
+    return this.repository.getAllChatMessages(chatId);
+  }
+
+  private takeChatMessages(chatId: number, result: ApiResult<ChatMessagesModel[]>): void {
+    if (chatId !== this.openChatId) return;
+    ApiResult.when(result, {
+      success: (list) => {
+        this.emit(ChatState.chatMessagesSuccess(list));
+        this.messages = list;
+      },
+      failure: (networkExceptions) => this.emit({ type: 'chatMessagesError', networkExceptions }),
+    });
   }
 
   // Picked files.

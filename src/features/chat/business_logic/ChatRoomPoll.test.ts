@@ -73,6 +73,35 @@ describe('ChatRoomPoll', () => {
     expect(lifecycle.stateListenerCount).toBe(0);
   });
 
+  it.each([
+    ['no address', undefined, () => Promise.resolve()],
+    ['an address the system refuses', 'https://maps.example/?q=1', () => Promise.reject(new Error('Could not launch'))],
+  ])('an outside link that opens nothing (%s) leaves the poll running', async (_, address, open) => {
+    const poll = new ChatRoomPoll(cubit, 7, lifecycle);
+    await answerAndWait(1000);
+    const opened = vi.fn(open);
+    await poll.openOutside(address, opened);
+    expect(opened).toHaveBeenCalledTimes(address === undefined ? 0 : 1);
+    await answerAndWait(1000);
+    await answerAndWait(1000);
+    expect(loads()).toBe(4);
+    poll.close();
+  });
+
+  it('an outside link that opens stops the poll until the app comes back', async () => {
+    const poll = new ChatRoomPoll(cubit, 7, lifecycle);
+    await answerAndWait(1000);
+    const opened: string[] = [];
+    await poll.openOutside('https://viewer.example/viewer?url=a.pdf', async (address) => void opened.push(address));
+    expect(opened).toEqual(['https://viewer.example/viewer?url=a.pdf']);
+    await answerAndWait(5000);
+    expect(loads()).toBe(2);
+    lifecycle.fireState('resumed');
+    await answerAndWait(1000);
+    expect(loads()).toBe(3);
+    poll.close();
+  });
+
   it("closing a room after another one opened leaves the other room's poll alone", async () => {
     const first = new ChatRoomPoll(cubit, 7, lifecycle);
     const second = new ChatRoomPoll(cubit, 9, lifecycle);

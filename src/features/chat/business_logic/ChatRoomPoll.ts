@@ -6,6 +6,7 @@ import type { ChatCubit } from './ChatCubit';
  * and the app is in the foreground. It stops when the app goes inactive or to the background, and
  * for good when the room goes (`close`), whatever the way out; it starts again when the app comes
  * back or the room is in front again after a page over it (the offer form, the location screen).
+ * An outside address opened from a message stops it too, until the app comes back.
  */
 export class ChatRoomPoll {
   private inFront = true;
@@ -34,6 +35,21 @@ export class ChatRoomPoll {
     if (this.closed || inFront === this.inFront) return;
     this.inFront = inFront;
     if (inFront) this.cubit.startStream(this.chatId);
+  }
+
+  /**
+   * Opens an outside address of a message (a document, a shared location) with `open`. The poll
+   * stops once the address has opened, as the room is no longer what the user sees; when nothing
+   * opens (no address, or one the system refuses) the room stays in front and its poll runs on.
+   */
+  async openOutside(address: string | undefined, open: (address: string) => Promise<void>): Promise<void> {
+    if (address === undefined || this.closed) return;
+    try {
+      await open(address);
+    } catch {
+      return;
+    }
+    if (!this.closed) this.cubit.stopStream();
   }
 
   /** The room has gone: the poll stops, the picked files and late answers are dropped. */

@@ -15,6 +15,9 @@ describe('advertisement links', () => {
   it.each([
     ['https://b.example', 'https://d.example', 'https://b.example'],
     [undefined, 'https://d.example', 'https://d.example'],
+    ['', 'https://d.example', 'https://d.example'],
+    ['  ', 'https://d.example', 'https://d.example'],
+    ['', undefined, undefined],
     [undefined, undefined, undefined],
   ])('banner link %s with default %s opens %s', (link, fallback, opened) => {
     expect(bannerAddress(link, fallback)).toBe(opened);
@@ -23,6 +26,8 @@ describe('advertisement links', () => {
   it.each([
     ['0551234567', 'tel://0551234567'],
     [' 0551234567 ', 'tel://0551234567'],
+    ['055 111 2233', 'tel://0551112233'],
+    ['+966 55-111-2233', 'tel://+966551112233'],
     ['', undefined],
     [undefined, undefined],
   ])('phone %s dials %s', (phone, opened) => {

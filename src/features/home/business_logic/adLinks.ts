@@ -1,8 +1,12 @@
+import { dialAddress } from '#/core/resources/dialAddress';
 import type { Ads } from '#/core/web_services/models/Ads';
 
-/** What a banner tap opens: its link, or the default address; nothing when neither is set. */
+/**
+ * What a banner tap opens: its link, or the default address when it has none (an empty or blank
+ * link counts as none); nothing when neither is set.
+ */
 export function bannerAddress(link: string | undefined, defaultUrl: string | undefined): string | undefined {
-  return link ?? defaultUrl;
+  return link?.trim() ? link : defaultUrl;
 }
 
 /** The advertiser's website when it is a web address ("http..."); otherwise a tap opens nothing. */
@@ -12,8 +16,7 @@ export function websiteAddress(ad: Ads): string | undefined {
 
 /** The dialler address of the apply button; nothing without a phone number. */
 export function applyAddress(ad: Ads): string | undefined {
-  const phone = ad.phone?.trim();
-  return phone ? 'tel://' + phone : undefined;
+  return dialAddress(ad.phone);
 }
 
 export interface ShareContent {

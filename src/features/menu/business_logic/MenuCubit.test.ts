@@ -155,6 +155,30 @@ describe('skills', () => {
     expect(t.cubit.selectedSkillIds).toEqual([]);
   });
 
+  it('an update queued when the screen is left still sends the selection the user left', async () => {
+    for (const id of [1, 2]) t.cubit.selectSkill(id, true);
+    t.cubit.switchSkill({ id: 4, enabled: 0 }, true);
+    t.cubit.switchSkill({ id: 1, enabled: 1 }, false);
+    t.cubit.clearSelectedSkills();
+    t.fake.succeed('updateSkill', { status: true });
+    await settle();
+    expect([t.fake.argsOf('updateSkill'), t.fake.argsOf('updateSkill', 1)]).toEqual([['1,2,4'], ['2,4']]);
+  });
+
+  it('a load answered after its screen was left is dropped', async () => {
+    void t.cubit.getAllUserSkills();
+    t.cubit.clearSelectedSkills();
+    void t.cubit.getAllUserSkills();
+    t.fake.succeed('getAllUserSkills', [{ id: 3, enabled: 1 }]);
+    await settle();
+    expect(t.cubit.selectedSkillIds).toEqual([]);
+    expect(types()).toEqual(['userSkillsLoading']);
+    t.fake.succeed('getAllUserSkills', [{ id: 5, enabled: 1 }], 1);
+    await settle();
+    expect(t.cubit.selectedSkillIds).toEqual([5]);
+    expect(types()).toEqual(['userSkillsLoading', 'userSkillsSuccess']);
+  });
+
   it('no enabled skill sends the empty text', () => {
     void t.cubit.updateSkill();
     expect(t.fake.argsOf('updateSkill')).toEqual(['']);
@@ -177,7 +201,7 @@ describe('writes', () => {
   });
 
   it('the profile save sends the picked picture and drops it only after success', async () => {
-    t.gallery.answers.push([photo]);
+    t.gallery.answers.push(photo);
     await t.cubit.pickImage();
     await settle();
     expect(types()).toEqual(['imageSelectedLoading', 'imageSelectedSuccess']);
@@ -196,7 +220,7 @@ describe('writes', () => {
   });
 
   it.each([
-    ['a cancelled pick emits nothing after loading', [] as never[], ['imageSelectedLoading'], []],
+    ['a cancelled pick emits nothing after loading', undefined, ['imageSelectedLoading'], []],
     ['a gallery failure gives the error and a red toast', new PlatformFailure('photo_access_denied', 'denied'), ['imageSelectedLoading', 'imageSelectedError'], ['PlatformFailure(photo_access_denied, denied)']],
   ])('%s', async (_, answer, states, toasts) => {
     t.gallery.answers.push(answer as never);
@@ -363,6 +387,8 @@ describe('account deletion', () => {
     expectUserValuesReset();
     expect(t.toasts).toEqual([{ message: accountDeletionMessage, color: ColorManager.darkSeconadry }]);
     expect(navigator.stack.map((entry) => entry.name)).toEqual([RouteNames.mainAuth]);
+    // The same ending as a sign-out: no state of this user is left for the next one's screens.
+    expect(t.cubit.state.type).toBe('signOutSuccess');
   });
 
   it('a failed ticket keeps the user signed in with a red toast', async () => {

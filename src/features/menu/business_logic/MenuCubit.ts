@@ -1,8 +1,8 @@
 import { StateHolder } from '#/core/business_logic/StateHolder';
-import { pickFromGallery } from '#/core/business_logic/pickedPhotos';
+import { pickOneFromGallery } from '#/core/business_logic/pickedPhotos';
 import type { NavigatorController } from '#/core/navigation/NavigatorController';
 import { RouteNames } from '#/core/navigation/routeNames';
-import type { ImagePicker } from '#/core/platform/ImagePicker';
+import type { SingleImagePicker } from '#/core/platform/ImagePicker';
 import type { LocalFile } from '#/core/platform/LocalFile';
 import { PlatformFailure } from '#/core/platform/signIn/PlatformFailure';
 import { ColorManager, type ColorValue } from '#/core/resources/ColorManager';
@@ -92,13 +92,16 @@ export class MenuCubit extends StateHolder<MenuState> {
   /** Bumped when a session ends: answers asked in an earlier one are dropped. */
   private generation = 0;
   private readonly writing = new Set<Write>();
-  private skillUpdate: { pending: boolean } | undefined;
+  /** The skill update under way, with the selection to send after it (none queued: undefined). */
+  private skillUpdate: { next: string | undefined } | undefined;
+  /** Bumped when the skills screen is left: a load of an earlier opening is dropped. */
+  private skillsOpening = 0;
   /** The switches flipped on the skills screen since it opened, by skill id. */
   private readonly skillSwitches = new Map<number, boolean>();
 
   constructor(
     private readonly repository: MenuRepository,
-    private readonly picker: ImagePicker,
+    private readonly picker: SingleImagePicker,
     private readonly sessionEnd: SessionEnd,
     private readonly showToast: MenuToast,
   ) {
@@ -180,12 +183,16 @@ export class MenuCubit extends StateHolder<MenuState> {
 
   // Skills.
 
-  /** Adds the ids of the enabled skills of the answer (an enabled skill without an id is skipped). */
+  /**
+   * Adds the ids of the enabled skills of the answer (an enabled skill without an id is skipped).
+   * The answer of a load whose screen was left meanwhile is dropped.
+   */
   async getAllUserSkills(): Promise<void> {
     const asked = this.generation;
+    const opening = this.skillsOpening;
     this.emit(MenuState.userSkillsLoading);
     const result = await this.repository.getAllUserSkills();
-    if (asked !== this.generation) return;
+    if (asked !== this.generation || opening !== this.skillsOpening) return;
     ApiResult.when(result, {
       success: (skills) => {
         for (const skill of skills) {
@@ -204,8 +211,12 @@ export class MenuCubit extends StateHolder<MenuState> {
     if (!enabled && index >= 0) this.selectedSkillIds.splice(index, 1);
   }
 
-  /** The skills screen is left: its selection and its switches' positions go. */
+  /**
+   * The skills screen is left: its selection and its switches' positions go (an update already
+   * queued still sends the selection as the user left it).
+   */
   clearSelectedSkills(): void {
+    this.skillsOpening += 1;
     this.selectedSkillIds = [];
     this.skillSwitches.clear();
   }
@@ -225,22 +236,25 @@ export class MenuCubit extends StateHolder<MenuState> {
   }
 
   /**
-   * Saves the selection. One update is sent at a time; calls made while one is under way are
-   * sent afterwards as one update carrying the selection as it is then.
+   * Saves the selection as it is at this call. One update is sent at a time; calls made while one
+   * is under way are sent afterwards as one update carrying the selection of the last of them,
+   * also when the screen has been left (and its selection emptied) meanwhile.
    */
   async updateSkill(): Promise<void> {
+    const ids = [...new Set(this.selectedSkillIds)].join(',');
     if (this.skillUpdate) {
-      this.skillUpdate.pending = true;
+      this.skillUpdate.next = ids;
       return;
     }
     const asked = this.generation;
-    const update = { pending: true };
+    const update: { next: string | undefined } = { next: ids };
     this.skillUpdate = update;
     try {
-      while (update.pending && asked === this.generation) {
-        update.pending = false;
+      while (update.next !== undefined && asked === this.generation) {
+        const sent = update.next;
+        update.next = undefined;
         this.emit(MenuState.updateSkillLoading);
-        const result = await this.repository.updateSkill([...new Set(this.selectedSkillIds)].join(','));
+        const result = await this.repository.updateSkill(sent);
         if (asked !== this.generation) return;
         ApiResult.when(result, {
           success: (data) => this.emit({ type: 'updateSkillSuccess', data }),
@@ -292,15 +306,15 @@ export class MenuCubit extends StateHolder<MenuState> {
   async pickImage(): Promise<void> {
     const asked = this.generation;
     this.emit(MenuState.imageSelectedLoading);
-    const picked = await pickFromGallery(this.picker);
+    const picked = await pickOneFromGallery(this.picker);
     if (asked !== this.generation) return;
     if (picked instanceof PlatformFailure) {
       this.emit(MenuState.imageSelectedError);
       this.showToast(picked.toString());
       return;
     }
-    if (picked.length === 0) return;
-    this.pickedImage = picked[0];
+    if (picked === undefined) return;
+    this.pickedImage = picked;
     this.emit(MenuState.imageSelectedSuccess);
   }
 
@@ -425,23 +439,20 @@ export class MenuCubit extends StateHolder<MenuState> {
 
   /**
    * Signs out: stops every poll, clears the device store (not waited for), signs out of Firebase
-   * and deletes the push token (both waited for), then puts every per-user value back to its
-   * start, shows the success toast and replaces the history with the sign-in hub. When a step
-   * fails the rest are skipped and its error is shown in a red toast.
+   * and deletes the push token (both waited for), then ends the session (`endSession`). When a
+   * step fails the rest are skipped and its error is shown in a red toast.
    */
   async signOut(navigator: NavigatorController): Promise<void> {
     await this.write('signOut', async () => {
       try {
-        this.sessionEnd.stopPolls();
-        void this.sessionEnd.clearStore().catch(() => undefined);
+        this.stopSession();
         await this.sessionEnd.signOutOfAuth();
         await this.sessionEnd.deletePushToken();
       } catch (error) {
         this.showToast(error instanceof Error ? error.message : String(error));
         return;
       }
-      this.leaveToSignInHub(navigator, signOutSuccessMessage);
-      this.emit(MenuState.signOutSuccess);
+      this.endSession(navigator, signOutSuccessMessage);
     });
   }
 
@@ -452,8 +463,9 @@ export class MenuCubit extends StateHolder<MenuState> {
   /**
    * Asks the operator to delete the account through a support ticket (the user's name, phone and
    * e-mail with a note). Only once the ticket is taken does the session end: polls stopped, store
-   * cleared, sign-out and push-token deletion started, the toast, the sign-in hub. Answers whether
-   * the ticket was taken; on failure the user stays signed in and sees the failure in a red toast.
+   * cleared, sign-out and push-token deletion started (not waited for), then the same ending as a
+   * sign-out (`endSession`) with its own toast. Answers whether the ticket was taken; on failure
+   * the user stays signed in and sees the failure in a red toast.
    */
   async requestAccountDeletion(navigator: NavigatorController): Promise<boolean> {
     let taken = false;
@@ -470,11 +482,10 @@ export class MenuCubit extends StateHolder<MenuState> {
         return;
       }
       taken = true;
-      this.sessionEnd.stopPolls();
-      void this.sessionEnd.clearStore().catch(() => undefined);
+      this.stopSession();
       void this.sessionEnd.signOutOfAuth().catch(() => undefined);
       void this.sessionEnd.deletePushToken().catch(() => undefined);
-      this.leaveToSignInHub(navigator, accountDeletionMessage);
+      this.endSession(navigator, accountDeletionMessage);
     });
     return taken;
   }
@@ -496,11 +507,24 @@ export class MenuCubit extends StateHolder<MenuState> {
     this.sessionEnd.resetFeatures();
   }
 
-  private leaveToSignInHub(navigator: NavigatorController, message: string): void {
+  /** The first steps of ending a session: every poll stops and the device store is cleared (not waited for). */
+  private stopSession(): void {
+    this.sessionEnd.stopPolls();
+    void this.sessionEnd.clearStore().catch(() => undefined);
+  }
+
+  /**
+   * The one ending of a session, after a sign-out and after an account deletion alike: every
+   * per-user value back to its start, the toast, tab 0, the sign-in hub as the whole history, and
+   * `signOutSuccess`, so that what the next user's screens first draw from this holder (the bottom
+   * bar's avatar) is never a state of this user.
+   */
+  private endSession(navigator: NavigatorController, message: string): void {
     this.resetUserValues();
     this.showToast(message, ColorManager.darkSeconadry);
     session.currentIndex = 0;
     navigator.pushNamedAndRemoveUntil(RouteNames.mainAuth, () => false);
+    this.emit(MenuState.signOutSuccess);
   }
 
   private resetRates(): void {

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { ApiResult } from '#/core/web_services/ApiResult';
 import { NetworkExceptions } from '#/core/web_services/NetworkExceptions';
-import type { NotifiticationModel } from '#/core/web_services/models/NotifiticationModel';
+import { NotifiticationModel } from '#/core/web_services/models/NotifiticationModel';
 import { NotificationCubit } from './NotificationCubit';
 import { NotificationState } from './NotificationState';
 
@@ -19,7 +19,7 @@ beforeEach(() => {
   cubit.subscribe((state) => seen.push(NotificationState.toString(state).replace('NotificationState<dynamic>.', '')));
 });
 
-const list: NotifiticationModel[] = [{ id: 1, content: 'أ' }];
+const list: NotifiticationModel[] = [NotifiticationModel.fromJson({ id: 1, content: 'أ' })];
 
 describe('getAllNotifications', () => {
   it('starts idle', () => {
@@ -27,7 +27,7 @@ describe('getAllNotifications', () => {
   });
 
   it.each([
-    ['a list', ApiResult.success(list), 'success(data: [{id: 1, content: أ}])'],
+    ['a list', ApiResult.success(list), "success(data: [Instance of 'NotifiticationModel'])"],
     ['an empty list', ApiResult.success([]), 'success(data: [])'],
     [
       'a failure',

@@ -157,6 +157,26 @@ describe('writes', () => {
     expect(fake.count('acceptOffer')).toBe(2);
   });
 
+  // One write at a time on a quick request, whichever of its four actions it is.
+  it.each([
+    ['accept then reject', 'acceptFastRequest', 'rejectFastRequest'],
+    ['reject then accept', 'rejectFastRequest', 'acceptFastRequest'],
+    ['cancel then complete', 'cancelFastRequest', 'completeFastRequest'],
+    ['complete then cancel', 'completeFastRequest', 'cancelFastRequest'],
+  ] as const)('%s of one quick request: the second sends nothing until the first has ended', async (_, first, second) => {
+    void cubit[first]('306');
+    void cubit[second]('306');
+    expect([fake.count(first), fake.count(second)]).toEqual([1, 0]);
+    // Another quick request is not held up by it.
+    void cubit[second]('307');
+    expect(fake.count(second)).toBe(1);
+    fake.succeed(first, {});
+    fake.succeed(second, {});
+    await settle();
+    void cubit[second]('306');
+    expect(fake.count(second)).toBe(2);
+  });
+
   it.each([
     ['updateRequest without a category id', () => cubit.updateRequest(undefined, 'd', '5', 'l', '9'), 'updateRequest', ['5', undefined, '9', 'l', 'd']],
     ['completeFastRequest', () => cubit.completeFastRequest('3'), 'completeFastRequest', ['3']],

@@ -14,6 +14,9 @@ import type { MyRequestModel } from '#/core/web_services/models/MyRequestModel';
 import type { RequestRepository } from '../data/repository/RequestRepository';
 import { RequestState, type RequestStateType } from './RequestState';
 
+/** The in-flight key that every write on one quick request shares. */
+const quickRequestKey = (requestId: string) => `quickRequest:${requestId}`;
+
 /** The status of accepted work that is still under way. */
 export const PROCESSING_STATUS = 'processing';
 
@@ -62,7 +65,10 @@ export class RequestsCubit extends StateHolder<RequestState> {
   processingAcceptedOffers: AcceptedOffersModel[] = [];
   archivedAcceptedOffers: AcceptedOffersModel[] = [];
 
-  /** The writes under way, by operation: a second call while its write runs does nothing. */
+  /**
+   * The writes under way, by operation and, for a quick request, by that request: a second call
+   * of the same operation, or any second write on the same quick request, does nothing meanwhile.
+   */
   private readonly writing = new Set<string>();
   /** Counts `getAllRequestOffers` calls; only the latest one's answer is delivered. */
   private offersCall = 0;
@@ -152,7 +158,8 @@ export class RequestsCubit extends StateHolder<RequestState> {
     });
   }
 
-  // Writes: each does nothing while a call of the same operation is under way.
+  // Writes: each does nothing while a call of the same operation is under way; accept, reject,
+  // cancel and complete of one quick request also wait for each other.
 
   acceptOffer(offerId: string): Promise<void> {
     return this.write(
@@ -219,7 +226,7 @@ export class RequestsCubit extends StateHolder<RequestState> {
 
   acceptFastRequest(requestId: string): Promise<void> {
     return this.write(
-      'acceptFastRequest',
+      ['acceptFastRequest', quickRequestKey(requestId)],
       {
         loading: RequestState.acceptFastRequestLoading,
         success: 'acceptFastRequestSuccess',
@@ -231,7 +238,7 @@ export class RequestsCubit extends StateHolder<RequestState> {
 
   rejectFastRequest(requestId: string): Promise<void> {
     return this.write(
-      'rejectFastRequest',
+      ['rejectFastRequest', quickRequestKey(requestId)],
       {
         loading: RequestState.acceptFastRequestLoading,
         success: 'rejectFastRequestSuccess',
@@ -244,7 +251,7 @@ export class RequestsCubit extends StateHolder<RequestState> {
   /** Closes a quick request at the fixed completion price. */
   completeFastRequest(requestId: string): Promise<void> {
     return this.write(
-      'completeFastRequest',
+      ['completeFastRequest', quickRequestKey(requestId)],
       {
         loading: RequestState.completeFastRequestLoading,
         success: 'completeFastRequestSuccess',
@@ -256,7 +263,7 @@ export class RequestsCubit extends StateHolder<RequestState> {
 
   cancelFastRequest(requestId: string): Promise<void> {
     return this.write(
-      'cancelFastRequest',
+      ['cancelFastRequest', quickRequestKey(requestId)],
       {
         loading: RequestState.cancelFastRequestLoading,
         success: 'cancelFastRequestSuccess',
@@ -297,7 +304,7 @@ export class RequestsCubit extends StateHolder<RequestState> {
         failure: (networkExceptions) => this.emit({ type: 'completeFastRequestError', networkExceptions }),
       });
     } finally {
-      this.writing.delete('createFastRequest');
+      this.end('createFastRequest');
     }
   }
 
@@ -337,14 +344,24 @@ export class RequestsCubit extends StateHolder<RequestState> {
     this.images = [];
   }
 
-  private begin(operation: string): boolean {
-    if (this.writing.has(operation)) return false;
-    this.writing.add(operation);
+  /** Claims every key of a write; none is claimed when one of them is taken. */
+  private begin(...keys: string[]): boolean {
+    if (keys.some((key) => this.writing.has(key))) return false;
+    for (const key of keys) this.writing.add(key);
     return true;
   }
 
-  private async write(operation: string, cases: Write, call: () => Promise<ApiResult<UpdateSkill>>): Promise<void> {
-    if (!this.begin(operation)) return;
+  private end(...keys: string[]): void {
+    for (const key of keys) this.writing.delete(key);
+  }
+
+  private async write(
+    keys: string | readonly string[],
+    cases: Write,
+    call: () => Promise<ApiResult<UpdateSkill>>,
+  ): Promise<void> {
+    const claimed = typeof keys === 'string' ? [keys] : [...keys];
+    if (!this.begin(...claimed)) return;
     try {
       this.emit(cases.loading);
       ApiResult.when(await call(), {
@@ -352,7 +369,7 @@ export class RequestsCubit extends StateHolder<RequestState> {
         failure: (networkExceptions: NetworkExceptions) => this.emit({ type: cases.error, networkExceptions }),
       });
     } finally {
-      this.writing.delete(operation);
+      this.end(...claimed);
     }
   }
 }

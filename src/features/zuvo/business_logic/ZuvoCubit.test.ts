@@ -301,6 +301,10 @@ describe('driver poll', () => {
   it.each([
     ['stopped', () => cubit.stopStream()],
     ['replaced by a poll of another request', () => cubit.startGetDriverInfoStream('302')],
+    ['stopped and started again for the same request', () => {
+      cubit.stopStream();
+      cubit.startGetDriverInfoStream('301');
+    }],
   ])('an answer that arrives after its poll was %s is dropped', async (_, change) => {
     cubit.startGetDriverInfoStream('301');
     await tick();

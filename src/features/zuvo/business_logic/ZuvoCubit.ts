@@ -38,7 +38,7 @@ export function routePoints(answer: DirectionsModel): GeoPoint[] {
 
 interface DriverPoll {
   readonly requestId: string;
-  readonly poll: Poll<DriverModel | undefined>;
+  readonly poll: Poll<ApiResult<DriverModel>, DriverModel | undefined>;
 }
 
 /**
@@ -153,14 +153,15 @@ export class ZuvoCubit extends StateHolder<ZuvoState> {
   startGetDriverInfoStream(requestId: string): void {
     if (this.driverPoll?.requestId !== requestId) this.lastDriver = undefined;
     this.driverPoll?.poll.stop();
-    const poll: Poll<DriverModel | undefined> = new Poll(
-      this.pollIntervalMs,
-      () => this.pollTick(requestId, poll),
-      (driver) => {
+    const poll = new Poll({
+      intervalMs: this.pollIntervalMs,
+      ask: () => this.askDriver(requestId),
+      take: (result) => this.takeDriver(result),
+      onChange: (driver) => {
         if (driver?.delivery_man) this.emit({ type: 'driverInfoUpdated', driver });
       },
-      true,
-    );
+      everyAnswer: true,
+    });
     this.driverPoll = { requestId, poll };
   }
 
@@ -172,9 +173,7 @@ export class ZuvoCubit extends StateHolder<ZuvoState> {
 
   /** One fetch of the request's driver; on success it becomes `lastDriver`. */
   async getDriverInfo(requestId: string): Promise<DriverModel | undefined> {
-    this.emit(ZuvoState.driverInfoLoading);
-    this.deliver(await this.repository.getDriverInfo(requestId));
-    return this.lastDriver;
+    return this.takeDriver(await this.askDriver(requestId));
   }
 
   // The special request.
@@ -246,17 +245,12 @@ export class ZuvoCubit extends StateHolder<ZuvoState> {
     }
   }
 
-  /** A tick's answer counts only while its poll still runs for the request it asked about. */
-  private async pollTick(requestId: string, poll: Poll<DriverModel | undefined>): Promise<DriverModel | undefined> {
+  private askDriver(requestId: string): Promise<ApiResult<DriverModel>> {
     this.emit(ZuvoState.driverInfoLoading);
-    const result = await this.repository.getDriverInfo(requestId);
-    const current = this.driverPoll;
-    if (current?.poll !== poll || current.requestId !== requestId) return undefined;
-    this.deliver(result);
-    return this.lastDriver;
+    return this.repository.getDriverInfo(requestId);
   }
 
-  private deliver(result: ApiResult<DriverModel>): void {
+  private takeDriver(result: ApiResult<DriverModel>): DriverModel | undefined {
     ApiResult.when(result, {
       success: (driver) => {
         this.lastDriver = driver;
@@ -264,6 +258,7 @@ export class ZuvoCubit extends StateHolder<ZuvoState> {
       },
       failure: (networkExceptions) => this.emit({ type: 'driverInfoError', networkExceptions }),
     });
+    return this.lastDriver;
   }
 
   private begin(operation: 'toggleFastRequest' | 'createSpecialRequest'): boolean {

@@ -4,7 +4,6 @@ import { useNavigator, useRoute } from '#/core/navigation/NavigatorContext';
 import type { RouteHandle } from '#/core/navigation/NavigatorController';
 import { useStateHolderListener } from '#/core/business_logic/useStateHolder';
 import { Commons, showSuccessDialog } from '#/core/resources/Commons';
-import { session } from '#/core/resources/constants';
 import { NetworkExceptions } from '#/core/web_services/NetworkExceptions';
 import { showConfirmationDialog } from '#/core/widgets/ConfirmationDialog';
 import { AuthCubit } from '#/features/auth/business_logic/AuthCubit';
@@ -12,7 +11,8 @@ import { AuthResultState } from '#/features/auth/business_logic/AuthResultState'
 
 /** What the hub needs of the global state holder: the push-token upload. */
 export interface FcmTokenUploader {
-  updateFcmToken(token: string | undefined): unknown;
+  /** Uploads this device's push token for the user just signed in (a fresh one after a deletion). */
+  updateFcmTokenAfterSignIn(): unknown;
 }
 
 export const authLoadingText = 'جار إعداد حسابك';
@@ -51,7 +51,7 @@ export function useMainAuthListener(authCubit: AuthCubit, { fcm }: MainAuthListe
     return open;
   };
   const signedIn = () => {
-    void fcm().updateFcmToken(session.fcmToken);
+    void fcm().updateFcmTokenAfterSignIn();
   };
   const showThanks = () => {
     if (success.current?.isOpen) return;

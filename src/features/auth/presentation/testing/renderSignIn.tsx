@@ -3,6 +3,7 @@ import { Navigator } from '#/core/navigation/Navigator';
 import { NavigatorController } from '#/core/navigation/NavigatorController';
 import type { AuthResultState } from '#/features/auth/business_logic/AuthResultState';
 import { RouteNames, type RouteName } from '#/core/navigation/routeNames';
+import { session } from '#/core/resources/constants';
 import { authScreens, type AuthRouteName } from '../authRoutes';
 import { FakeAuthCubit } from './FakeAuthCubit';
 
@@ -17,7 +18,7 @@ export function renderSignIn(first: AuthRouteName = RouteNames.mainAuth) {
   const fcmUploads: (string | undefined)[] = [];
   const deps = {
     authCubit: cubit.asAuthCubit,
-    fcmTokenUploader: { updateFcmToken: async (token: string | undefined) => void fcmUploads.push(token) },
+    fcmTokenUploader: { updateFcmTokenAfterSignIn: async () => void fcmUploads.push(session.fcmToken) },
   };
   const navigator = new NavigatorController(
     (name) => (name === RouteNames.mainHome ? <p>main frame</p> : isAuthRoute(name) ? authScreens[name](deps) : undefined),

@@ -45,6 +45,7 @@ describe('the chats of the seed', () => {
     ['the customer, as provider', 1, 'hirings', []],
     ['a provider, as provider', 3, 'hirings', [card(101, 1, 2), card(102, 1, 0), card(104, 1, 0), card(105, 1, 0)]],
     ['a customer of one request, as requester', 2, 'requests', [card(105, 1, 0)]],
+    ['a customer of one request, as provider', 2, 'hirings', [card(102, 1, 0)]],
   ] as const)('the cards of %s', async (_name, userId, list, cards) => {
     await as(userId);
     const answer = data(await (list === 'requests' ? chat.getRequestsChats() : chat.getHiringChats()));

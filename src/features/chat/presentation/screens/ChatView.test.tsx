@@ -6,12 +6,15 @@ import { NavigatorController } from '#/core/navigation/NavigatorController';
 import { RouteNames } from '#/core/navigation/routeNames';
 import { localFileFromBlob, type LocalFile } from '#/core/platform/LocalFile';
 import { FakeAppLifecycle } from '#/core/platform/testing/FakeAppLifecycle';
+import { ColorManager } from '#/core/resources/ColorManager';
+import { Commons } from '#/core/resources/Commons';
 import { session } from '#/core/resources/constants';
 import { ApiResult } from '#/core/web_services/ApiResult';
 import { NetworkExceptions } from '#/core/web_services/NetworkExceptions';
 import { ChatCubit } from '#/features/chat/business_logic/ChatCubit';
 import { handRepository, type HandCall } from '#/features/chat/business_logic/testing/handRepository';
-import { ChatView } from './ChatView';
+import { chatRoomNavigator } from '#/features/chat/presentation/testing/chatRoomNavigator';
+import { fakeMessageListLayout } from '#/features/chat/presentation/testing/fakeMessageListLayout';
 
 const info = {
   chat: { id: 501 },
@@ -24,13 +27,9 @@ let calls: HandCall[];
 let cubit: ChatCubit;
 let takePhoto: (photo: LocalFile | undefined) => void;
 let navigator: NavigatorController;
+let undoLayout: () => void;
 
-function answer(op: string, result: ApiResult<unknown>) {
-  const call = calls.find((candidate) => candidate.op === op && !(candidate as { done?: boolean }).done);
-  if (!call) throw new Error(`no pending ${op}`);
-  (call as { done?: boolean }).done = true;
-  call.answer(result);
-}
+let answer: (op: string, result: ApiResult<unknown>) => void;
 const pending = (op: string) => calls.filter((call) => call.op === op).length;
 const flush = () => act(() => vi.advanceTimersByTimeAsync(0));
 const names = () => navigator.stack.map((entry) => entry.name);
@@ -49,25 +48,19 @@ async function openWithMessages(messages: unknown[] = []) {
 
 beforeEach(() => {
   vi.useFakeTimers();
+  undoLayout = fakeMessageListLayout();
   session.uid = '1';
   const hand = handRepository();
   calls = hand.calls;
+  answer = hand.answer;
   const camera = { takePhoto: () => new Promise<LocalFile | undefined>((resolve) => (takePhoto = resolve)) };
   cubit = new ChatCubit(hand.repository, { camera, filePicker: { pickFile: () => Promise.resolve(undefined) } });
-  const lifecycle = new FakeAppLifecycle();
-  navigator = new NavigatorController(
-    (name, args) =>
-      name === RouteNames.chat ? (
-        <ChatView chatId={(args as { chatId: number }).chatId} chatCubit={cubit} appLifecycle={lifecycle} />
-      ) : (
-        <p>page {name}</p>
-      ),
-    RouteNames.mainHome,
-  );
+  navigator = chatRoomNavigator(cubit, new FakeAppLifecycle());
   render(<Navigator controller={navigator} />);
 });
 afterEach(() => {
   cleanup();
+  undoLayout();
   vi.useRealTimers();
 });
 
@@ -111,7 +104,8 @@ describe('ChatView', () => {
     expect(cubit.files).toEqual([]);
   });
 
-  it('a report that succeeds after its dialog was closed closes nothing else', async () => {
+  it('a report that succeeds after its dialog was closed closes nothing else and is still announced', async () => {
+    const toast = vi.spyOn(Commons, 'showToast').mockImplementation(() => undefined);
     await openWithMessages();
     fireEvent.click(screen.getByRole('button', { name: 'اعدادات المحادثة' }));
     fireEvent.click(screen.getByRole('button', { name: 'ابلاغ' }));
@@ -119,6 +113,26 @@ describe('ChatView', () => {
     answer('report', ApiResult.success({ status: true }));
     await flush();
     expect(names()).toEqual([RouteNames.mainHome, RouteNames.chat]);
+    expect(toast.mock.calls).toEqual([['reportedSuccessfully', ColorManager.toastSuccess]]);
+    toast.mockRestore();
+  });
+
+  it("the location screen's send shows the loading dialog and its failure; the typed text stays", async () => {
+    const toast = vi.spyOn(Commons, 'showToast').mockImplementation(() => undefined);
+    await openWithMessages();
+    const field = screen.getByRole('textbox', { name: 'الرسالة' }) as HTMLInputElement;
+    fireEvent.change(field, { target: { value: 'لم يرسل بعد' } });
+    for (const outcome of [ApiResult.success({ status: true }), ApiResult.failure(NetworkExceptions.internalServerError)]) {
+      act(() => void cubit.sendMessage('501', 'location_type_message,21.5,39.2', { attachment: localFileFromBlob('image.png', new Blob(['p'])) }));
+      await flush();
+      expect(navigator.stack.filter((entry) => entry.kind === 'dialog')).toHaveLength(1);
+      answer('send', outcome);
+      await flush();
+      expect(names()).toEqual([RouteNames.mainHome, RouteNames.chat]);
+      expect(field.value).toBe('لم يرسل بعد');
+    }
+    expect(toast.mock.calls).toEqual([[NetworkExceptions.getErrorMessage(NetworkExceptions.internalServerError)]]);
+    toast.mockRestore();
   });
 
   it('a failed send keeps the typed text; a successful one clears it', async () => {

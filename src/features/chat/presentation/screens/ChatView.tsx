@@ -44,16 +44,18 @@ export function ChatView({ chatId, chatCubit, appLifecycle, onRowDrawn }: ChatVi
     (_, next) => next.type === 'showChatInfoSuccess' || next.type === 'showChatInfoError',
   );
   const settingsDialog = useRef<RouteHandle | undefined>(undefined);
+  /** This room has asked for a report whose answer has not come yet. */
+  const reporting = useRef(false);
 
   useEffect(() => {
     void chatCubit.showChatInfo(chatId);
   }, [chatCubit, chatId]);
 
+  // A report that went through is announced, also when its dialog was closed meanwhile.
   useStateHolderListener(chatCubit, (next) => {
-    if (next.type !== 'reportChatSuccess') return;
-    const dialog = settingsDialog.current;
-    if (!dialog?.isOpen) return;
-    dialog.close();
+    if (next.type !== 'reportChatSuccess' || !reporting.current) return;
+    reporting.current = false;
+    settingsDialog.current?.close();
     Commons.showToast('reportedSuccessfully', ColorManager.toastSuccess);
   });
 
@@ -72,7 +74,10 @@ export function ChatView({ chatId, chatCubit, appLifecycle, onRowDrawn }: ChatVi
   };
 
   const openSettings = () => {
-    settingsDialog.current = Commons.showChatSettingDialog(navigator, () => void chatCubit.reportChat(String(chatId)));
+    settingsDialog.current = Commons.showChatSettingDialog(navigator, () => {
+      reporting.current = true;
+      void chatCubit.reportChat(String(chatId));
+    });
   };
 
   const current = state === first ? undefined : state;

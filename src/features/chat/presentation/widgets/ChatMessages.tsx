@@ -1,18 +1,28 @@
-import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState, type FocusEvent, type RefObject } from 'react';
+import { defaultRangeExtractor, useVirtualizer, type Range } from '@tanstack/react-virtual';
 import { useStateHolderBuilder } from '#/core/business_logic/useStateHolder';
 import { useNavigator, useRoute } from '#/core/navigation/NavigatorContext';
 import type { AppLifecycle } from '#/core/platform/DeviceServices';
+import { Commons } from '#/core/resources/Commons';
 import { session } from '#/core/resources/constants';
-import { h, w } from '#/core/resources/units';
+import { currentScreenUnits, h, w, type ScreenUnitFactors } from '#/core/resources/units';
 import { LoadingIndicator } from '#/core/widgets/LoadingIndicator';
 import type { ChatMessagesModel } from '#/core/web_services/models/ChatMessagesModel';
 import type { ChatCubit } from '#/features/chat/business_logic/ChatCubit';
 import { ChatRoomPoll } from '#/features/chat/business_logic/ChatRoomPoll';
+import { messageMedia, showsText } from '#/features/chat/business_logic/messageMedia';
+import { animateToBottom } from './animateToBottom';
 import { MessageBubble } from './MessageBubble';
 import { MessageMediaBubble } from './MessageMediaBubble';
 
 /** How long the list waits before trying again to scroll to its end while it is not shown yet. */
 export const scrollRetryMs = 400;
+
+/** Where the list stands when it is first shown, before it scrolls to its end. */
+const initialScrollOffset = 22;
+
+/** Rows kept in the page beyond each edge of the view, besides those in it. */
+const overscanRows = 5;
 
 export interface ChatMessagesProps {
   chatId: number;
@@ -25,7 +35,10 @@ export interface ChatMessagesProps {
 interface MessageRowProps {
   message: ChatMessagesModel;
   own: boolean;
-  stopPoll: () => void;
+  index: number;
+  count: number;
+  measure: (row: HTMLLIElement | null) => void;
+  openOutside: (address: string | undefined) => void;
   onRowDrawn?: () => void;
 }
 
@@ -34,7 +47,10 @@ function sameRow(previous: MessageRowProps, next: MessageRowProps): boolean {
   const [a, b] = [previous.message, next.message];
   return (
     previous.own === next.own &&
-    previous.stopPoll === next.stopPoll &&
+    previous.index === next.index &&
+    previous.count === next.count &&
+    previous.measure === next.measure &&
+    previous.openOutside === next.openOutside &&
     a.id === b.id &&
     a.message === b.message &&
     a.attachment === b.attachment &&
@@ -42,16 +58,22 @@ function sameRow(previous: MessageRowProps, next: MessageRowProps): boolean {
   );
 }
 
-const MessageRow = memo(function MessageRow({ message, own, stopPoll, onRowDrawn }: MessageRowProps) {
+const MessageRow = memo(function MessageRow({ message, own, index, count, measure, openOutside, onRowDrawn }: MessageRowProps) {
   onRowDrawn?.();
   const text = message.message ?? '';
   const hasAttachment = message.attachment !== undefined && message.attachment !== '';
   return (
-    <li style={{ paddingBottom: h(15), listStyle: 'none' }}>
+    <li
+      ref={measure}
+      data-index={index}
+      aria-posinset={index + 1}
+      aria-setsize={count}
+      style={{ paddingBottom: h(15), listStyle: 'none' }}
+    >
       {hasAttachment ? (
         <div style={{ display: 'flex', flexDirection: 'column', gap: h(10) }}>
           <MessageBubble message={text} own={own} />
-          <MessageMediaBubble message={message} own={own} stopPoll={stopPoll} />
+          <MessageMediaBubble message={message} own={own} openOutside={openOutside} />
         </div>
       ) : (
         <MessageBubble message={text} own={own} />
@@ -59,6 +81,117 @@ const MessageRow = memo(function MessageRow({ message, own, stopPoll, onRowDrawn
     </li>
   );
 }, sameRow);
+
+/** Characters of a text bubble's line, about, and the app font's line height at 14 (17 pixels), for rows not yet drawn. */
+const charactersPerLine = 32;
+const textLineHeight = 17 / 14;
+
+/**
+ * A row's height before it is drawn and measured, from the sizes its bubbles are given: the text
+ * bubble (47h, or its lines), the attachment's box, the gap between them and the row's 15h below.
+ */
+function estimatedRowHeight(message: ChatMessagesModel, units: ScreenUnitFactors): number {
+  const text = message.message ?? '';
+  const lines = Math.max(1, Math.ceil(text.length / charactersPerLine));
+  const textHeight = showsText(text) ? Math.max(47 * units.h, lines * 14 * units.sp * textLineHeight + 16 * units.h) : 0;
+  const media = messageMedia(message);
+  const mediaHeights = {
+    none: 0,
+    location: 180 * units.h,
+    picture: 120 * units.h,
+    document: 50 * units.h,
+    play: 6 * units.h + 24 * units.sp,
+  };
+  const mediaHeight = mediaHeights[media.type];
+  const gap = textHeight > 0 && mediaHeight > 0 ? 10 * units.h : 0;
+  // Whole pixels, as rows are measured: a row measured as guessed moves nothing.
+  return Math.round(textHeight + gap + mediaHeight + 15 * units.h);
+}
+
+interface MessageListProps {
+  messages: readonly ChatMessagesModel[];
+  scrollerRef: RefObject<HTMLDivElement | null>;
+  listRef: RefObject<HTMLUListElement | null>;
+  openOutside: (address: string | undefined) => void;
+  onRowDrawn?: () => void;
+}
+
+/**
+ * The messages in order, built on demand: only the rows in view and `overscanRows` beyond each
+ * edge are in the page (and a row that holds the focus), each measured once drawn; the list's
+ * padding stands for the rows above and below. Each row tells its place in the whole list.
+ */
+function MessageList({ messages, scrollerRef, listRef, openOutside, onRowDrawn }: MessageListProps) {
+  const [units] = useState(currentScreenUnits);
+  const focused = useRef<number | undefined>(undefined);
+  const estimateSize = useCallback((index: number) => estimatedRowHeight(messages[index], units), [messages, units]);
+  const getItemKey = useCallback((index: number) => messages[index].id ?? `index-${index}`, [messages]);
+  // No compiler memoizes this app; the rows are given only the virtualizer's lasting measureElement.
+  // eslint-disable-next-line react-hooks/incompatible-library
+  const virtualizer = useVirtualizer<HTMLDivElement, HTMLLIElement>({
+    count: messages.length,
+    getScrollElement: () => scrollerRef.current,
+    estimateSize,
+    getItemKey,
+    overscan: overscanRows,
+    paddingStart: 40 * units.h,
+    paddingEnd: 50 * units.h,
+    initialOffset: initialScrollOffset,
+    initialRect: { width: window.innerWidth, height: window.innerHeight },
+    // Rows measured at the end keep the list at its end; new rows keep the view where it is.
+    anchorTo: 'end',
+    rangeExtractor: (range: Range) => {
+      const indexes = defaultRangeExtractor(range);
+      const keep = focused.current;
+      if (keep === undefined || keep >= range.count || indexes.includes(keep)) return indexes;
+      return [...indexes, keep].sort((a, b) => a - b);
+    },
+  });
+  const onFocus = (event: FocusEvent<HTMLUListElement>) => {
+    const row = (event.target as Element).closest('li[data-index]');
+    focused.current = row ? Number(row.getAttribute('data-index')) : undefined;
+  };
+  const onBlur = (event: FocusEvent<HTMLUListElement>) => {
+    if (!event.currentTarget.contains(event.relatedTarget as Node | null)) focused.current = undefined;
+  };
+
+  const items = virtualizer.getVirtualItems();
+  const total = virtualizer.getTotalSize();
+  const above = items.length > 0 ? items[0].start : 40 * units.h;
+  const below = items.length > 0 ? total - items[items.length - 1].end : 50 * units.h;
+  const uid = session.uid;
+  return (
+    <div
+      ref={scrollerRef}
+      style={{ flex: 1, minHeight: 0, overflowY: 'auto', overflowAnchor: 'none' }}
+      data-chat-messages
+    >
+      <ul
+        ref={listRef}
+        aria-label="الرسائل"
+        style={{ margin: 0, paddingTop: above, paddingBottom: Math.max(0, below), paddingInline: w(20) }}
+        onFocus={onFocus}
+        onBlur={onBlur}
+      >
+        {items.map((item) => {
+          const message = messages[item.index];
+          return (
+            <MessageRow
+              key={item.key}
+              message={message}
+              own={message.sender_id !== undefined && message.sender_id === uid}
+              index={item.index}
+              count={messages.length}
+              measure={virtualizer.measureElement}
+              openOutside={openOutside}
+              onRowDrawn={onRowDrawn}
+            />
+          );
+        })}
+      </ul>
+    </div>
+  );
+}
 
 /**
  * The open chat's messages, from `ChatCubit.messages`, redrawn on each successful load only.
@@ -72,8 +205,10 @@ export function ChatMessages({ chatId, chatCubit, appLifecycle, onRowDrawn }: Ch
 
   // The list's first load and the poll; the poll follows the app's lifecycle and the room's place
   // on the stack, and stops for good when the list goes.
+  const roomPoll = useRef<ChatRoomPoll | undefined>(undefined);
   useEffect(() => {
     const poll = new ChatRoomPoll(chatCubit, chatId, appLifecycle);
+    roomPoll.current = poll;
     const unsubscribe = navigator.subscribe(() => poll.setInFront(navigator.topPage?.id === route.id));
     return () => {
       unsubscribe();
@@ -84,14 +219,18 @@ export function ChatMessages({ chatId, chatCubit, appLifecycle, onRowDrawn }: Ch
   const state = useStateHolderBuilder(chatCubit, (_, next) => next.type === 'chatMessagesSuccess');
   const list = useRef<HTMLUListElement>(null);
   const scroller = useRef<HTMLDivElement>(null);
-  const stopPoll = useCallback(() => chatCubit.stopStream(), [chatCubit]);
+  const openOutside = useCallback(
+    (address: string | undefined) => void roomPoll.current?.openOutside(address, (link) => Commons.openUrl(link)),
+    [],
+  );
 
   useEffect(() => {
     let timer: ReturnType<typeof setTimeout> | undefined;
+    let stopAnimation: (() => void) | undefined;
     const scrollToBottom = () => {
       const box = scroller.current;
       if (box && list.current) {
-        box.scrollTo?.({ top: box.scrollHeight, behavior: 'smooth' });
+        stopAnimation = animateToBottom(box);
         return;
       }
       timer = setTimeout(scrollToBottom, scrollRetryMs);
@@ -100,6 +239,7 @@ export function ChatMessages({ chatId, chatCubit, appLifecycle, onRowDrawn }: Ch
     return () => {
       cancelAnimationFrame(frame);
       if (timer !== undefined) clearTimeout(timer);
+      stopAnimation?.();
     };
   }, []);
 
@@ -108,7 +248,7 @@ export function ChatMessages({ chatId, chatCubit, appLifecycle, onRowDrawn }: Ch
   useLayoutEffect(() => {
     if (!shown || initialOffset.current || !scroller.current) return;
     initialOffset.current = true;
-    scroller.current.scrollTop = 22;
+    scroller.current.scrollTop = initialScrollOffset;
   }, [shown]);
 
   if (!shown) {
@@ -118,25 +258,13 @@ export function ChatMessages({ chatId, chatCubit, appLifecycle, onRowDrawn }: Ch
       </div>
     );
   }
-  const uid = session.uid;
   return (
-    <div ref={scroller} style={{ flex: 1, minHeight: 0, overflowY: 'auto' }} data-chat-messages>
-      <ul
-        ref={list}
-        aria-label="الرسائل"
-        style={{ margin: 0, padding: `${h(40)} ${w(20)} ${h(50)}` }}
-      >
-        {chatCubit.messages.map((message, index) => (
-          <MessageRow
-            key={message.id ?? `index-${index}`}
-            message={message}
-            own={message.sender_id !== undefined && message.sender_id === uid}
-            stopPoll={stopPoll}
-            onRowDrawn={onRowDrawn}
-          />
-        ))}
-      </ul>
-    </div>
+    <MessageList
+      messages={chatCubit.messages}
+      scrollerRef={scroller}
+      listRef={list}
+      openOutside={openOutside}
+      onRowDrawn={onRowDrawn}
+    />
   );
 }
-

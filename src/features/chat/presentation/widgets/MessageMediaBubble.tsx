@@ -15,8 +15,8 @@ import { showPictureViewer } from './PictureViewer';
 export interface MessageMediaBubbleProps {
   message: ChatMessagesModel;
   own: boolean;
-  /** Stops the room's poll before an outside link opens. */
-  stopPoll: () => void;
+  /** Opens a document's or a location's outside address for the room (which then stops its poll). */
+  openOutside: (address: string | undefined) => void;
 }
 
 /** Opens an outside address without waiting; a failure is not announced. */
@@ -34,7 +34,7 @@ const plainButton = {
 } as const;
 
 /** A message's attachment: a location picture, a document link, a play link or a picture. */
-export const MessageMediaBubble = memo(function MessageMediaBubble({ message, own, stopPoll }: MessageMediaBubbleProps) {
+export const MessageMediaBubble = memo(function MessageMediaBubble({ message, own, openOutside }: MessageMediaBubbleProps) {
   const navigator = useNavigator();
   const media = messageMedia(message);
   const side = { display: 'flex', justifyContent: sideOf(own) } as const;
@@ -50,10 +50,7 @@ export const MessageMediaBubble = memo(function MessageMediaBubble({ message, ow
           picture={media.picture}
           width={w(230)}
           height={h(180)}
-          onTap={() => {
-            stopPoll();
-            open(media.link);
-          }}
+          onTap={() => openOutside(media.link)}
         />
       );
     case 'document':
@@ -62,10 +59,7 @@ export const MessageMediaBubble = memo(function MessageMediaBubble({ message, ow
           <button
             type="button"
             style={{ ...plainButton, display: 'flex', alignItems: 'center', gap: 10, flexDirection: own ? 'row' : 'row-reverse' }}
-            onClick={() => {
-              stopPoll();
-              open(media.link);
-            }}
+            onClick={() => openOutside(media.link)}
           >
             <span
               style={{

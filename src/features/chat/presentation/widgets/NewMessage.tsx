@@ -44,17 +44,18 @@ export function NewMessage({ canSubmitOffer, chatId, chatCubit }: NewMessageProp
   const loading = useLoadingDialog();
   const [typedText, setTypedText] = useState('');
   const [showActions, setShowActions] = useState(false);
-  /** A send this composer started is under way (the location screen sends its own). */
+  /** The send under way is this composer's own (the location screen's sends leave the text alone). */
   const sending = useRef(false);
 
+  // Every send of the room, the composer's and the location screen's, shows its loading dialog
+  // and, when it fails, the failure.
   useStateHolderListener(chatCubit, (state) => {
-    if (!sending.current) return;
     ChatState.whenOrNull(state, {
       sendMessageloading: () => loading.show(),
       sendMessagesuccess: () => {
-        sending.current = false;
         loading.close();
-        setTypedText('');
+        if (sending.current) setTypedText('');
+        sending.current = false;
       },
       sendMessageerror: (failure) => {
         sending.current = false;

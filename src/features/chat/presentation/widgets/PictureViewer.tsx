@@ -5,16 +5,23 @@ import { CustomNetworkCachedImage } from '#/core/widgets/CustomNetworkCachedImag
 /** A vertical drag longer than this closes the viewer; a shorter one springs back. */
 export const closingDragPx = 100;
 
+export const pictureViewerLabel = 'الصورة';
+
 /** Opens `picture` full screen on black; the handle closes it. */
 export function showPictureViewer(navigator: NavigatorController, picture: string): RouteHandle {
   const handle: RouteHandle = navigator.showDialog(<PictureViewer picture={picture} onClose={() => handle.close()} />, {
+    label: pictureViewerLabel,
     barrierDismissible: false,
     barrierColor: 'black',
   });
   return handle;
 }
 
-/** The picture over the whole screen; dragging it up or down by more than 100 px closes it. */
+/**
+ * The picture over the whole screen; dragging it up or down by more than 100 px closes it, a
+ * shorter drag, or one the browser cancels (a pointer taken for a gesture of the system), lets it
+ * spring back. It is a dialog of the navigator, so Escape and the system back close it too.
+ */
 export function PictureViewer({ picture, onClose }: { picture: string; onClose: () => void }) {
   const start = useRef<{ pointerId: number; y: number } | undefined>(undefined);
   const [offset, setOffset] = useState(0);
@@ -29,26 +36,24 @@ export function PictureViewer({ picture, onClose }: { picture: string; onClose: 
     if (start.current?.pointerId !== event.pointerId) return;
     setOffset(event.clientY - start.current.y);
   };
-  const up = (event: ReactPointerEvent<HTMLDivElement>) => {
+  /** The end of a drag; a cancelled pointer never closes. */
+  const end = (event: ReactPointerEvent<HTMLDivElement>, cancelled: boolean) => {
     if (start.current?.pointerId !== event.pointerId) return;
     const distance = Math.abs(event.clientY - start.current.y);
     start.current = undefined;
     setDragging(false);
-    if (distance > closingDragPx) onClose();
+    if (!cancelled && distance > closingDragPx) onClose();
     else setOffset(0);
   };
 
   return (
     <div
-      role="dialog"
-      aria-modal="true"
-      aria-label="الصورة"
       data-picture-viewer
       onClick={(event) => event.stopPropagation()}
       onPointerDown={down}
       onPointerMove={move}
-      onPointerUp={up}
-      onPointerCancel={up}
+      onPointerUp={(event) => end(event, false)}
+      onPointerCancel={(event) => end(event, true)}
       style={{ position: 'absolute', inset: 0, background: 'black', touchAction: 'none', display: 'flex', alignItems: 'center' }}
     >
       <div

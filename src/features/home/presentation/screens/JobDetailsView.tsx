@@ -58,7 +58,7 @@ export function JobDetailsView({ ad, shareSheet }: JobDetailsViewProps) {
 
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: argb(ColorManager.primary) }}>
-      <CustomAppBar title="تفاصيل الاعلان" actions={[shareAction]} />
+      <CustomAppBar title="تفاصيل الاعلان" actions={[shareAction]} backgroundColor={ColorManager.lightBlack} />
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         <div
           style={{

@@ -17,7 +17,7 @@ export interface JobsListViewProps {
 export function JobsListView({ ads, headline, title = headline, bouncing = true }: JobsListViewProps) {
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: argb(ColorManager.primary) }}>
-      <CustomAppBar title={title} actions={[]} />
+      <CustomAppBar title={title} actions={[]} backgroundColor={ColorManager.lightBlack} />
       <div
         role="list"
         aria-label={title}

@@ -49,7 +49,6 @@ export function BannerItem({ image, title, content, onTap }: BannerItemProps) {
     <button
       type="button"
       onClick={onTap}
-      aria-label={title ?? ''}
       style={{ ...frame, padding: 0, border: 0, background: 'none', cursor: 'pointer', textAlign: 'start' }}
     >
       <div style={{ position: 'absolute', inset: 0 }}>

@@ -1,4 +1,4 @@
-import type { ImagePicker } from '#/core/platform/ImagePicker';
+import type { SingleImagePicker } from '#/core/platform/ImagePicker';
 import type { LocalFile } from '#/core/platform/LocalFile';
 import { FakeRepository } from '#/core/web_services/testing/FakeRepository';
 import type { MenuRepository } from '#/features/menu/data/repository/MenuRepository';
@@ -29,11 +29,11 @@ export class RecordingSessionEnd implements SessionEnd {
   }
 }
 
-/** A gallery that answers what the test gives it, one answer per pick. */
-export class ScriptedGallery implements ImagePicker {
-  readonly answers: (LocalFile[] | Error)[] = [];
-  pickMultiImage(): Promise<LocalFile[]> {
-    const answer = this.answers.shift() ?? [];
+/** A gallery for one picture that answers what the test gives it (none: cancelled), one answer per pick. */
+export class ScriptedGallery implements SingleImagePicker {
+  readonly answers: (LocalFile | undefined | Error)[] = [];
+  pickImage(): Promise<LocalFile | undefined> {
+    const answer = this.answers.shift();
     return answer instanceof Error ? Promise.reject(answer) : Promise.resolve(answer);
   }
 }

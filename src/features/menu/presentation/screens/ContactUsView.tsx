@@ -3,6 +3,7 @@ import { useStateHolderBuilder, useStateHolderListener } from '#/core/business_l
 import { useNavigator } from '#/core/navigation/NavigatorContext';
 import { ColorManager, cssColor } from '#/core/resources/ColorManager';
 import { Commons, showContactSuccessDialog } from '#/core/resources/Commons';
+import { dialAddress } from '#/core/resources/dialAddress';
 import { h, sp, w } from '#/core/resources/units';
 import { useLoadingDialog } from '#/core/resources/useLoadingDialog';
 import { NetworkExceptions } from '#/core/web_services/NetworkExceptions';
@@ -113,7 +114,7 @@ function SettingsBlock({ settings }: { settings: readonly SettingModel[] }) {
           text={email ?? 'لا يوجد بريد الكتروني'}
           onTap={() => open(email && `mailto://${email}`)}
         />
-        <ContactUsInfoItem text={phone ?? 'لا يوجد رقم هاتف'} onTap={() => open(phone && `tel://${phone}`)} />
+        <ContactUsInfoItem text={phone ?? 'لا يوجد رقم هاتف'} onTap={() => open(dialAddress(phone))} />
       </div>
       <div style={{ display: 'flex', justifyContent: 'space-between', width: w(125), alignSelf: 'center' }}>
         {social.map(([name, address]) => (

@@ -16,7 +16,7 @@ export function EditPasswordView() {
   const navigator = useNavigator();
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }} data-edit-password>
-      <CustomAppBar title="تعديل كلمة المرور" actions={[]} />
+      <CustomAppBar title="تعديل كلمة المرور" actions={[]} backgroundColor={ColorManager.lightBlack} />
       <div style={{ flex: 1, padding: `${h(20)} ${w(20)}`, display: 'flex', flexDirection: 'column', gap: h(16) }}>
         <AssetPicture name="assets/images/Group 26058.png" width={w(88)} height={h(60)} style={{ alignSelf: 'center' }} />
         {hints.map((hint) => (

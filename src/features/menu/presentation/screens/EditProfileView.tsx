@@ -22,7 +22,7 @@ import { useFileAddress } from '#/core/widgets/UploadedPhotos';
 import { usePopRoute } from '#/core/widgets/usePopRoute';
 import type { MenuCubit } from '#/features/menu/business_logic/MenuCubit';
 import type { MenuState } from '#/features/menu/business_logic/MenuState';
-import { DeleteAccountDialog } from '../widgets/DeleteAccountDialog';
+import { DeleteAccountDialog, deleteAccountText, deleteAccountTitle } from '../widgets/DeleteAccountDialog';
 
 export const unchangedProfileMessage = 'لم يتم تغير البيانات بعد ل تحديثها';
 export const profileSavedMessage = 'تم تغير البيانات بنجاح';
@@ -82,7 +82,11 @@ export function EditProfileView({ menuCubit }: EditProfileViewProps) {
   const askForDeletion = async () => {
     if (menuCubit.isRequestingDeletion) return;
     let dialog: RouteHandle<boolean> | undefined = undefined;
-    dialog = navigator.showDialog<boolean>(<DeleteAccountDialog handle={() => dialog} />);
+    dialog = navigator.showDialog<boolean>(<DeleteAccountDialog handle={() => dialog} />, {
+      role: 'alertdialog',
+      label: deleteAccountTitle,
+      description: deleteAccountText,
+    });
     if ((await dialog.closed) !== true) return;
     const progress = Commons.showLoadingDialog(navigator);
     await menuCubit.requestAccountDeletion(navigator);
@@ -91,7 +95,7 @@ export function EditProfileView({ menuCubit }: EditProfileViewProps) {
 
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }} data-edit-profile>
-      <CustomAppBar title="تعديل الملف الشخصي" actions={[]} />
+      <CustomAppBar title="تعديل الملف الشخصي" actions={[]} backgroundColor={ColorManager.lightBlack} />
       {state.type === 'getUserInfoLoading' ? (
         <LoadingIndicator />
       ) : (

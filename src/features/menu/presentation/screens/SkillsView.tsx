@@ -1,4 +1,4 @@
-import { useEffect, useReducer } from 'react';
+import { useEffect, useReducer, useState } from 'react';
 import { useStateHolderBuilder, useStateHolderListener } from '#/core/business_logic/useStateHolder';
 import { ColorManager } from '#/core/resources/ColorManager';
 import { Commons } from '#/core/resources/Commons';
@@ -15,10 +15,10 @@ const isSkillsAnswer = (_previous: MenuState, next: MenuState) => next.type === 
 
 /** The skills the provider offers, one switch each; every change is saved at once. */
 export function SkillsView({ menuCubit }: { menuCubit: MenuCubit }) {
-  useEffect(() => {
-    void menuCubit.getAllUserSkills();
-    return () => menuCubit.clearSelectedSkills();
-  }, [menuCubit]);
+  // Before the state is first read, so the screen shows the ring until its own load has answered
+  // (never the list an earlier opening left in the holder).
+  useState(() => void menuCubit.getAllUserSkills());
+  useEffect(() => () => menuCubit.clearSelectedSkills(), [menuCubit]);
   const state = useStateHolderBuilder(menuCubit, isSkillsAnswer);
   const [, redraw] = useReducer((count: number) => count + 1, 0);
   useStateHolderListener(menuCubit, (next) => {

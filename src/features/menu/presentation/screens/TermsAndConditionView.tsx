@@ -10,9 +10,9 @@ export function TermsAndConditionView() {
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
       <CustomAppBar title="الشروط والأحكام وسياسة الخصوصية" actions={noActions} backgroundColor={appBarBackground} />
-      <main style={{ flex: '1 1 0', minHeight: 0, display: 'flex' }}>
+      <div style={{ flex: '1 1 0', minHeight: 0, display: 'flex' }}>
         <EmptyScreen />
-      </main>
+      </div>
     </div>
   );
 }

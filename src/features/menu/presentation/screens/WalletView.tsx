@@ -17,7 +17,7 @@ import { LoadingIndicator } from '#/core/widgets/LoadingIndicator';
 import type { MenuCubit } from '#/features/menu/business_logic/MenuCubit';
 import type { MenuState } from '#/features/menu/business_logic/MenuState';
 import { balanceText, latestTransactions, walletCardDate } from '#/features/menu/business_logic/walletDisplay';
-import { AddAmountDialog } from '../widgets/AddAmountDialog';
+import { AddAmountDialog, amountTitle } from '../widgets/AddAmountDialog';
 import { ChargeWalletButton } from '../widgets/ChargeWalletButton';
 import { TransactionItem } from '../widgets/TransactionItem';
 import { WalletCard } from '../widgets/WalletCard';
@@ -67,6 +67,7 @@ export function WalletView({ menuCubit }: { menuCubit: MenuCubit }) {
     if (dialog.current?.isOpen) return;
     dialog.current = navigator.showDialog(
       <AddAmountDialog form={form} amount={menuCubit.amountController} onConfirm={confirm} />,
+      { label: amountTitle },
     );
   };
 
@@ -74,7 +75,7 @@ export function WalletView({ menuCubit }: { menuCubit: MenuCubit }) {
   const wallet = state.type === 'walletInfoSuccedded' ? state.data : menuCubit.wallet;
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }} data-wallet>
-      <CustomAppBar title="محفظتي" actions={[]} />
+      <CustomAppBar title="محفظتي" actions={[]} backgroundColor={ColorManager.lightBlack} />
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `${h(20)} ${w(20)}` }}>
         {state.type === 'walletInfoError' ? (
           <ErrorScreen message={NetworkExceptions.getErrorMessage(state.networkExceptions)} />

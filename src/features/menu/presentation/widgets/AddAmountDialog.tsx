@@ -23,8 +23,6 @@ export interface AddAmountDialogProps {
 export function AddAmountDialog({ form, amount, onConfirm }: AddAmountDialogProps) {
   return (
     <div
-      role="dialog"
-      aria-label={amountTitle}
       style={{
         width: w(310),
         background: cssColor(ColorManager.white),

@@ -28,8 +28,6 @@ export function DeleteAccountDialog({ handle }: { handle: () => RouteHandle<bool
   );
   return (
     <div
-      role="alertdialog"
-      aria-label={deleteAccountTitle}
       style={{
         width: w(300),
         background: cssColor(ColorManager.white),

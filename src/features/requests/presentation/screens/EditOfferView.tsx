@@ -51,7 +51,7 @@ export function EditOfferView({ offerId, requestsCubit }: EditOfferViewProps) {
 
   return (
     <div style={{ display: 'flex', flexDirection: 'column', minHeight: '100%' }}>
-      <CustomAppBar title="تعديل العرض المقدم" actions={[]} />
+      <CustomAppBar title="تعديل العرض المقدم" actions={[]} backgroundColor={ColorManager.lightBlack} />
       <form
         noValidate
         onSubmit={(event) => event.preventDefault()}

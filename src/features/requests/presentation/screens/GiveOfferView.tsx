@@ -71,7 +71,7 @@ export function GiveOfferView({ requestId, jobName, requestsCubit }: GiveOfferVi
 
   return (
     <div style={{ display: 'flex', flexDirection: 'column', minHeight: '100%' }}>
-      <CustomAppBar title="تقديم طلب" actions={[]} />
+      <CustomAppBar title="تقديم طلب" actions={[]} backgroundColor={ColorManager.lightBlack} />
       <form
         noValidate
         onSubmit={(event) => event.preventDefault()}

@@ -39,7 +39,7 @@ export function OrderDescriptionView({ title, zuvoCubit }: OrderDescriptionViewP
 
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-      <CustomAppBar title={title ?? ''} actions={[]} />
+      <CustomAppBar title={title ?? ''} actions={[]} backgroundColor={ColorManager.lightBlack} />
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         <form
           noValidate

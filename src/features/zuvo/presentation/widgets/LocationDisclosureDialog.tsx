@@ -14,7 +14,7 @@ export const disclosureButton = 'حسنا منح الاذن';
 export function LocationDisclosureDialog({ onGrant }: { onGrant: () => void }) {
   const text = getBoldStyle(ColorManager.white, sp(16));
   return (
-    <div className={styles.disclosure} role="alertdialog" aria-label={disclosureTitle}>
+    <div className={styles.disclosure}>
       <h2 style={text}>{disclosureTitle}</h2>
       <p style={text}>{disclosureText}</p>
       <div className={styles.disclosureActions}>
@@ -36,7 +36,7 @@ export function showLocationDisclosureDialog(navigator: NavigatorController, acc
         accept();
       }}
     />,
-    { barrierDismissible: true },
+    { role: 'alertdialog', label: disclosureTitle, description: disclosureText, barrierDismissible: true },
   );
   return handle;
 }

@@ -26,6 +26,7 @@ export function PickRequestItem({ title, description = defaultRequestDescription
     >
       <span
         className={styles.badge}
+        data-zuvo-badge
         style={{ width: w(50), height: w(50), background: argb(ColorManager.darkSeconadry), ...getBoldStyle(ColorManager.white, sp(16)) }}
       >
         ZUVO

@@ -31,8 +31,8 @@ export function isAvatarState(_previous: MenuState, next: MenuState): boolean {
   return next.type === 'getUserInfoSuccess' || next.type === 'updateUserInfoSuccess';
 }
 
-/** The avatar's picture: the fresh answer's, or the session's after any other state. */
-export function avatarUrl(state: MenuState): string {
+/** The avatar's picture: the fresh answer's, or the session's after any other state (none: the placeholder). */
+export function avatarUrl(state: MenuState): string | undefined {
   if (state.type === 'getUserInfoSuccess') return state.userInfo.image_url ?? defaultProfileImage;
   return session.userImage;
 }

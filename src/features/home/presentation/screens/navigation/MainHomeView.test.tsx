@@ -205,10 +205,10 @@ describe('MainHomeView', () => {
     expect(requestLoads).toEqual(['getAllMyRequests', 'getAllMyFastRequests']);
   });
 
-  it('starts the account loads when it opens: the user, the settings twice, the ratings', async () => {
+  it('starts the account loads when it opens: the user, the settings once, the ratings', async () => {
     openMainFrame();
     await act(async () => {});
-    expect(menu.fake.calls.map((call) => call.method)).toEqual(['getUserInfo', 'getAllSettings', 'getAllSettings', 'getAllRates']);
+    expect(menu.fake.calls.map((call) => call.method)).toEqual(['getUserInfo', 'getAllSettings', 'getAllRates']);
   });
 
   it('a tap selects the tab: bar, app bar title and the session follow', async () => {

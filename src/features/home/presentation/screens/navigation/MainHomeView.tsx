@@ -34,7 +34,6 @@ export function MainHomeView({ tabScreens, requestsCubit, menuCubit }: MainHomeV
     globalCubit.startNotificationStream();
     void menuCubit.getUserInfo();
     void menuCubit.getAllSettings();
-    void menuCubit.getAllSettings();
     void menuCubit.getAllRates();
     void requestsCubit.getAllMyRequests();
     void requestsCubit.getAllMyFastRequests();

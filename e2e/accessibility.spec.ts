@@ -1,0 +1,363 @@
+import type { Locator, Page } from '@playwright/test';
+import { expect, test, type RecordedRequest, type StubControl } from './fixtures';
+import { expectNoAxeViolations, type ContrastException } from './axeSteps';
+import { expectModalDialog } from './dialogSteps';
+import { openMainFrameAs, reachHub, requestCode, route, seededCustomer, signInByPhone, typeCode, type SeededAccount } from './signInSteps';
+import { e164PhoneNumber } from '../stub/emulatorUsers';
+import { RouteNames } from '../src/core/navigation/routeNames';
+
+/** Account 3 of the seed: a provider with skills, offers and quick requests. */
+const provider: SeededAccount = { id: 3, name: 'عبدالله الشهري', phone: '0543217890' };
+
+const calls = (requests: RecordedRequest[], path: string) => requests.filter((request) => request.path === `/api/${path}`);
+
+const inRoute = (name: string, selector: string) => `[data-route="${name}"] ${selector}`;
+
+/**
+ * The contrast shortfalls of the design's own colours, by element; any other element that axe
+ * finds short of contrast fails its screen.
+ */
+const phoneLabel = (screen: string): ContrastException => ({
+  selector: inRoute(screen, 'label[for]'),
+  colours: 'the phone field\'s label "رقم الجوال :": bold 10 #858585 on the field fill #26252E (4.1:1)',
+});
+const contrast = {
+  loginPhoneLabel: phoneLabel(RouteNames.login),
+  registerPhoneLabel: phoneLabel(RouteNames.register),
+  editProfilePhoneLabel: phoneLabel(RouteNames.editProfile),
+  editProfileName: {
+    selector: inRoute(RouteNames.editProfile, 'input[placeholder="الاسم"]'),
+    colours: 'text typed into a text field: bold 18 #858585 on the field fill #26252E (4.1:1)',
+  },
+  editProfilePhone: {
+    selector: inRoute(RouteNames.editProfile, 'input[inputmode="numeric"]'),
+    colours: 'text typed into the phone field: bold 16 #858585 on the field fill #26252E (4.1:1)',
+  },
+  orderingBadge: {
+    selector: inRoute(RouteNames.mainHome, '[data-zuvo-badge]'),
+    colours: 'the ordering tiles\' "ZUVO" badge: white bold 16 on amber #F7B100 (1.86:1)',
+  },
+  notificationText: {
+    selector: inRoute(RouteNames.notification, 'li p'),
+    colours: 'a notification\'s text: regular 12 #858585 on the tile #26252E (4.1:1)',
+  },
+  orderDescriptionText: {
+    selector: inRoute(RouteNames.orderDescription, 'textarea'),
+    colours: 'text typed into the request form fields: bold 18 #858585 on the field fill #26252E (4.1:1)',
+  },
+  specialRequestDescriptionLabel: {
+    selector: inRoute(RouteNames.specialRequest, 'label[for] > span'),
+    colours: 'the description field\'s label "وصف": bold 15 #6D6C71 on the field fill #26252E (2.9:1)',
+  },
+  specialRequestAttachText: {
+    selector: inRoute(RouteNames.specialRequest, '[data-attach-photos] > span'),
+    colours: 'the attach tile\'s "ارفق صور وفديوهات": regular 15 #6D6C71 on #26252E (2.9:1)',
+  },
+} satisfies Record<string, ContrastException>;
+
+/** Escape on the top dialog, then that the dialog is gone and the focus is back on `opener`. */
+async function escapeCloses(page: Page, dialog: Locator, opener: Locator): Promise<void> {
+  await page.keyboard.press('Escape');
+  await expect(dialog).toHaveCount(0);
+  await expect(page.locator('[data-dialog-route]')).toHaveCount(0);
+  await expect(opener, 'the focus goes back to what opened the dialog').toBeFocused();
+}
+
+async function openProfileTab(page: Page, stub: StubControl, account: SeededAccount = seededCustomer): Promise<void> {
+  await openMainFrameAs(page, stub, account);
+  await route(page, RouteNames.mainHome).locator('[data-tab-index="4"]').click();
+  await expect(page.locator('[data-menu-view]')).toBeVisible();
+}
+
+test.describe('every dialog is modal for keyboards and screen readers, and Escape does what the system back does', () => {
+  test('sign-in: the country picker closes; the thank-you dialog goes on to the main frame', async ({
+    page,
+    emulator,
+    expectNoUnexpectedFailures,
+  }) => {
+    await reachHub(page);
+    await route(page, RouteNames.mainAuth).getByRole('button', { name: 'تسجيل الدخول', exact: true }).click();
+    const login = route(page, RouteNames.login);
+    const picker = login.getByRole('button', { name: /^مفتاح الدولة/ });
+    await picker.click();
+    const countries = await expectModalDialog(page, 'dialog', 'اختيار مفتاح الدولة');
+    await escapeCloses(page, countries, picker);
+    await expect(login.getByRole('button', { name: 'مفتاح الدولة +966' })).toBeVisible();
+    await page.goBack();
+
+    await requestCode(page, seededCustomer.phone);
+    const code = (await emulator.verificationCodes()).findLast((sent) => sent.phoneNumber === e164PhoneNumber(seededCustomer.phone));
+    await typeCode(page, code!.code);
+    await expect(page.getByRole('dialog', { name: 'شكرا لك' })).toBeVisible({ timeout: 15_000 });
+    await expectModalDialog(page, 'dialog', 'شكرا لك');
+    // Its button is the only way on: Escape, like the system back, does what "موافق" does.
+    await page.keyboard.press('Escape');
+    await expect(route(page, RouteNames.mainHome)).toBeVisible({ timeout: 15_000 });
+    await expect(page.locator('[data-route]')).toHaveCount(1);
+    await expect(page.locator('[data-dialog-route]')).toHaveCount(0);
+    expectNoUnexpectedFailures({ requests: ['/api/user/authentication'] });
+  });
+
+  test('request details: the options sheet and the delete confirmation close, and nothing is deleted', async ({
+    page,
+    stub,
+    expectNoUnexpectedFailures,
+  }) => {
+    await openMainFrameAs(page, stub, seededCustomer);
+    const frame = route(page, RouteNames.mainHome);
+    await frame.getByRole('tab', { name: 'طلباتي', exact: true }).click();
+    await frame.getByRole('list', { name: 'الطلبات الخاصة' }).getByRole('button', { name: /(^|\D)150\s+ريال/ }).click();
+    const options = route(page, RouteNames.requestDetails).getByRole('button', { name: 'خيارات الطلب' });
+    await options.click();
+    const sheet = await expectModalDialog(page, 'dialog', 'خيارات الطلب');
+    await escapeCloses(page, sheet, options);
+
+    await options.click();
+    await page.getByRole('dialog', { name: 'خيارات الطلب' }).getByRole('button', { name: 'إلغاء الطلب' }).click();
+    const confirmation = await expectModalDialog(page, 'alertdialog', 'تنبيه');
+    await expect(confirmation).toHaveAttribute('aria-description', 'هل انت متاكد من حذف الطلب ؟');
+    // The sheet that opened it is gone: the focus goes back to the button that opened the sheet.
+    await escapeCloses(page, confirmation, options);
+    await expect(route(page, RouteNames.requestDetails)).toBeVisible();
+    expect(calls(await stub.requests(), 'deals/delete')).toEqual([]);
+    expectNoUnexpectedFailures();
+  });
+
+  test('the chat room: the options sheet closes on Escape', async ({ page, stub, expectNoUnexpectedFailures }) => {
+    await openMainFrameAs(page, stub, seededCustomer);
+    const frame = route(page, RouteNames.mainHome);
+    await frame.getByRole('tab', { name: 'طلباتي', exact: true }).click();
+    await frame.getByRole('list', { name: 'الطلبات الخاصة' }).getByRole('button', { name: /(^|\D)150\s+ريال/ }).click();
+    await route(page, RouteNames.requestDetails).getByRole('button', { name: /عرض العروض المقدمة\s+2/ }).click();
+    await route(page, RouteNames.recievedOffers).getByRole('button', { name: 'تفاوض' }).first().click();
+    const room = route(page, RouteNames.chat);
+    await expect(room.getByRole('list', { name: 'الرسائل' })).toBeVisible();
+    const settings = room.getByRole('button', { name: 'اعدادات المحادثة' });
+    await settings.click();
+    const sheet = await expectModalDialog(page, 'dialog', 'اعدادات المحادثة');
+    await escapeCloses(page, sheet, settings);
+    expect(calls(await stub.requests(), 'chat/report')).toEqual([]);
+    expectNoUnexpectedFailures();
+  });
+
+  test('the wallet: the add-amount dialog closes without a charge', async ({ page, stub, emulator, expectNoUnexpectedFailures }) => {
+    // Signed in with the sign-in service: the charge is closed to guests.
+    await signInByPhone(page, emulator, seededCustomer.phone);
+    await route(page, RouteNames.mainHome).locator('[data-tab-index="4"]').click();
+    await page.locator('[data-menu-view]').getByRole('button', { name: 'محفظتي' }).click();
+    const wallet = route(page, RouteNames.wallet);
+    await expect(wallet.locator('[data-balance]')).toHaveText('250 $');
+    const charge = wallet.getByRole('button', { name: 'أشحن رصيدك' });
+    await charge.click();
+    const dialog = await expectModalDialog(page, 'dialog', 'من فضلك ادخل المبلغ');
+    await escapeCloses(page, dialog, charge);
+    expect(calls(await stub.requests(), 'user/wallet/balance/add')).toEqual([]);
+    expectNoUnexpectedFailures();
+  });
+
+  test('profile editing: the deletion question closes on Escape; the loading dialog after "نعم" stays', async ({
+    page,
+    stub,
+    expectNoUnexpectedFailures,
+  }) => {
+    await openProfileTab(page, stub);
+    await page.locator('[data-menu-view]').getByRole('button', { name: 'تعديل البيانات' }).click();
+    const ask = route(page, RouteNames.editProfile).getByRole('button', { name: 'او اضغط هنا لطلب حذف حسابك في دوراكيم' });
+    await ask.click();
+    const question = await expectModalDialog(page, 'alertdialog', 'تأكيد الحذف');
+    await expect(question).toHaveAttribute('aria-description', /^عند موافقتك سيتم حذف حسابك/);
+    await escapeCloses(page, question, ask);
+    expect(calls(await stub.requests(), 'support/tickets/create')).toEqual([]);
+
+    await stub.faults({ method: 'POST', path: 'support/tickets/create', delayMs: 4000 });
+    await ask.click();
+    await page.getByRole('alertdialog', { name: 'تأكيد الحذف' }).getByRole('button', { name: 'نعم' }).click();
+    const loading = await expectModalDialog(page, 'dialog', 'برجاء الانتظار...');
+    // The system back is refused while it waits: so is Escape.
+    await page.keyboard.press('Escape');
+    await page.waitForTimeout(300);
+    await expect(loading).toBeVisible();
+    await expect(route(page, RouteNames.editProfile)).toBeVisible();
+    await expect(route(page, RouteNames.mainAuth)).toBeVisible({ timeout: 15_000 });
+    await expect(loading).toHaveCount(0);
+    expect(calls(await stub.requests(), 'support/tickets/create')).toHaveLength(1);
+    expectNoUnexpectedFailures();
+  });
+
+  test('a guest: the login-required dialog closes and leaves the guest where it was', async ({ page, expectNoUnexpectedFailures }) => {
+    await reachHub(page);
+    await page.getByText('تخطي', { exact: true }).first().click();
+    const frame = route(page, RouteNames.mainHome);
+    await expect(frame).toBeVisible({ timeout: 15_000 });
+    await frame.getByRole('tab', { name: 'ZUVO' }).click();
+    const quick = frame.getByRole('button', { name: /طلب سريع/ });
+    await quick.click();
+    const dialog = await expectModalDialog(page, 'alertdialog', 'يجب تسجيل الدخول اولا للوصول الى هذه الخدمة');
+    await escapeCloses(page, dialog, quick);
+    await expect(route(page, RouteNames.fastRequest)).toHaveCount(0);
+    await expect(page.locator('[data-route]')).toHaveCount(1);
+    expectNoUnexpectedFailures();
+  });
+
+  test('the pickup map: the location disclosure closes on Escape without asking for the position', async ({
+    page,
+    stub,
+    emulator,
+    expectNoUnexpectedFailures,
+  }) => {
+    await signInByPhone(page, emulator, seededCustomer.phone);
+    const frame = route(page, RouteNames.mainHome);
+    await frame.getByRole('tab', { name: 'ZUVO' }).click();
+    await frame.getByRole('button', { name: /طلب سريع/ }).click();
+    await route(page, RouteNames.fastRequest)
+      .getByRole('list', { name: 'أنواع الطلب السريع' })
+      .getByRole('listitem')
+      .first()
+      .getByRole('button')
+      .click();
+    const disclosure = await expectModalDialog(page, 'alertdialog', 'إذن الوصول إلى الموقع');
+    await page.keyboard.press('Escape');
+    await expect(disclosure).toHaveCount(0);
+    const pickup = route(page, RouteNames.chooseTaxi);
+    await expect(pickup).toBeVisible();
+    await expect(pickup).not.toHaveAttribute('inert');
+    await page.waitForTimeout(500);
+    expect(calls(await stub.requests(), 'deals/fast/create')).toEqual([]);
+    expect((await stub.requests()).filter((request) => request.path === '/geocode/reverse')).toEqual([]);
+    expectNoUnexpectedFailures();
+  });
+});
+
+test.describe('axe finds nothing critical or serious on the screens, beyond the contrast of the design\'s colours', () => {
+  test('the sign-in screens', async ({ page }) => {
+    await reachHub(page);
+    await expectNoAxeViolations(page, 'the sign-in hub');
+    await route(page, RouteNames.mainAuth).getByRole('button', { name: 'تسجيل حساب جديد', exact: true }).click();
+    await expect(route(page, RouteNames.register)).toBeVisible();
+    await expectNoAxeViolations(page, 'the registration', [contrast.registerPhoneLabel]);
+    await page.goBack();
+    await route(page, RouteNames.mainAuth).getByRole('button', { name: 'تسجيل الدخول', exact: true }).click();
+    await expect(route(page, RouteNames.login)).toBeVisible();
+    await expectNoAxeViolations(page, 'the login', [contrast.loginPhoneLabel]);
+    await page.goBack();
+    await requestCode(page, seededCustomer.phone);
+    await expectNoAxeViolations(page, 'the code screen');
+  });
+
+  test("the customer's tabs and the screens they open", async ({ page, stub }) => {
+    test.setTimeout(60_000);
+    await openMainFrameAs(page, stub, seededCustomer);
+    const frame = route(page, RouteNames.mainHome);
+    await expect(frame.getByRole('list', { name: 'الاعلانات المميزة' }).getByRole('listitem')).toHaveCount(3);
+    await expectNoAxeViolations(page, 'the home tab');
+
+    await frame.getByRole('button', { name: /مؤسسة النور للكهرباء/ }).first().click();
+    await expect(route(page, RouteNames.jobDetails).getByText('تفاصيل الاعلان')).toBeVisible();
+    await expectNoAxeViolations(page, 'the job details');
+    await page.goBack();
+    await frame.getByRole('button', { name: 'بحث' }).click();
+    const search = route(page, RouteNames.searchMain);
+    await search.getByRole('searchbox', { name: 'بحث' }).fill('الرياض');
+    await expect(search.getByRole('list', { name: 'نتائج البحث' }).getByRole('listitem')).toHaveCount(2);
+    await expectNoAxeViolations(page, 'the search');
+    await page.goBack();
+    await frame.getByRole('button', { name: 'الإشعارات' }).click();
+    await expect(route(page, RouteNames.notification).getByRole('listitem')).toHaveCount(5);
+    await expectNoAxeViolations(page, 'the notifications', [contrast.notificationText]);
+    await page.goBack();
+
+    await frame.getByRole('tab', { name: 'ZUVO' }).click();
+    await expect(frame.getByText('قم باختيار الطلب المناسب لك :')).toBeVisible();
+    await expectNoAxeViolations(page, 'the ordering tab', [contrast.orderingBadge]);
+    await frame.getByRole('button', { name: /طلب خاص/ }).click();
+    await expect(route(page, RouteNames.specialRequest).getByRole('group', { name: 'أنواع الطلب' })).toBeVisible();
+    await expectNoAxeViolations(page, 'the special request', [
+      contrast.specialRequestDescriptionLabel,
+      contrast.specialRequestAttachText,
+    ]);
+    await page.goBack();
+
+    await frame.getByRole('tab', { name: 'طلباتي', exact: true }).click();
+    const requests = frame.getByRole('list', { name: 'الطلبات الخاصة' });
+    await expect(requests.getByRole('button').first()).toBeVisible();
+    await expectNoAxeViolations(page, 'the my-requests tab');
+    await requests.getByRole('button', { name: /(^|\D)150\s+ريال/ }).click();
+    await expectNoAxeViolations(page, 'the request details');
+    await route(page, RouteNames.requestDetails).getByRole('button', { name: /عرض العروض المقدمة\s+2/ }).click();
+    await expect(route(page, RouteNames.recievedOffers).getByRole('button', { name: 'قبول' })).toHaveCount(2);
+    await expectNoAxeViolations(page, 'the received offers');
+    await route(page, RouteNames.recievedOffers).getByRole('button', { name: 'تفاوض' }).first().click();
+    await expect(route(page, RouteNames.chat).getByRole('list', { name: 'الرسائل' }).getByRole('listitem')).toHaveCount(3);
+    await expectNoAxeViolations(page, 'the chat room');
+    for (let back = 0; back < 3; back += 1) await page.goBack();
+    await expect(page.locator('[data-route]')).toHaveCount(1);
+
+    await frame.getByRole('tab', { name: 'الرسائل', exact: true }).click();
+    await expect(frame.getByRole('tab', { name: 'رسائل طالب الخدمة' })).toHaveAttribute('aria-selected', 'true');
+    await expectNoAxeViolations(page, 'the conversations tab');
+    await frame.locator('[data-tab-index="4"]').click();
+    await expect(page.locator('[data-menu-view]')).toBeVisible();
+    await expectNoAxeViolations(page, 'the profile tab');
+    await page.locator('[data-menu-view]').getByRole('button', { name: 'محفظتي' }).click();
+    await expect(route(page, RouteNames.wallet).locator('[data-balance]')).toHaveText('250 $');
+    await expectNoAxeViolations(page, 'the wallet');
+    await page.goBack();
+    await page.locator('[data-menu-view]').getByRole('button', { name: 'تعديل البيانات' }).click();
+    await expect(route(page, RouteNames.editProfile).getByPlaceholder('الاسم')).toHaveValue(seededCustomer.name);
+    await expectNoAxeViolations(page, 'the profile editing', [
+      contrast.editProfileName,
+      contrast.editProfilePhoneLabel,
+      contrast.editProfilePhone,
+    ]);
+  });
+
+  test("the provider's skills, requests tab and job details", async ({ page, stub }) => {
+    await openProfileTab(page, stub, provider);
+    await page.locator('[data-menu-view]').getByRole('button', { name: 'مهاراتي' }).click();
+    await expect(route(page, RouteNames.skills).getByRole('switch')).toHaveCount(4);
+    await expectNoAxeViolations(page, 'the skills');
+    await page.goBack();
+    const frame = route(page, RouteNames.mainHome);
+    await frame.getByRole('tab', { name: 'طلباتي' }).click();
+    await frame.getByRole('tab', { name: 'طلبات التوظيف المستلمة' }).click();
+    const jobs = frame.getByRole('region', { name: 'احدث الوظائف الشاغرة' });
+    await expect(jobs.getByRole('button', { name: /تنظيف منازل/ })).toBeVisible();
+    await expectNoAxeViolations(page, "the provider's requests tab");
+    await jobs.getByRole('button', { name: /تنظيف منازل/ }).click();
+    await expect(route(page, RouteNames.availableJobDetails)).toBeVisible();
+    await expectNoAxeViolations(page, 'the available job details');
+  });
+
+  test('the quick request: categories, description, both maps and the drivers screen', async ({ page, stub, emulator }) => {
+    test.setTimeout(60_000);
+    await stub.assignDrivers(null);
+    await signInByPhone(page, emulator, seededCustomer.phone);
+    const frame = route(page, RouteNames.mainHome);
+    await frame.getByRole('tab', { name: 'ZUVO' }).click();
+    await frame.getByRole('button', { name: /طلب سريع/ }).click();
+    const categories = route(page, RouteNames.fastRequest).getByRole('list', { name: 'أنواع الطلب السريع' }).getByRole('listitem');
+    await expect(categories).toHaveCount(3);
+    await expectNoAxeViolations(page, 'the quick-request categories');
+    await categories.nth(1).getByRole('button').click();
+    const description = route(page, RouteNames.orderDescription);
+    await description.getByRole('textbox').fill('كيس من الصيدلية');
+    await expectNoAxeViolations(page, 'the order description', [contrast.orderDescriptionText]);
+    await description.getByRole('button', { name: 'التالي' }).click();
+    await expect(page.getByRole('alertdialog', { name: 'إذن الوصول إلى الموقع' })).toBeVisible();
+    await page.keyboard.press('Escape');
+
+    for (const [name, confirm] of [
+      [RouteNames.chooseTaxi, 'أكد مكان اللقاء مع السائق'],
+      [RouteNames.confirDriver, 'أكد الوجهة'],
+    ] as const) {
+      const map = route(page, name);
+      const box = (await map.locator('[data-map]').boundingBox())!;
+      await map.locator('[data-map]').click({ position: { x: box.width / 2 - 40, y: box.height / 2 + 60 } });
+      await expect(map.getByRole('status', { name: 'العنوان' })).toContainText('جدة');
+      await expectNoAxeViolations(page, `the map ${name}`);
+      await map.getByRole('button', { name: confirm }).click();
+    }
+    await expect(route(page, RouteNames.availableDrivers).getByText('تم نشر طلبك بنجاح ويتم البحث عن سائق للتوصيل')).toBeVisible();
+    await expectNoAxeViolations(page, 'the drivers screen');
+  });
+});

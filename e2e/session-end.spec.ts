@@ -1,0 +1,84 @@
+import type { Page } from '@playwright/test';
+import { expect, stubUrl, test, type StubControl } from './fixtures';
+import { openMainFrameAs, route, seededCustomer, signInByPhone, signInByPhoneFromHub, type SeededAccount } from './signInSteps';
+import { RouteNames } from '../src/core/navigation/routeNames';
+
+const other: SeededAccount = { id: 2, name: 'نورة القحطاني', phone: '0509876543' };
+
+const avatar = (page: Page) => page.locator('[data-tab-index="4"] img');
+const userInfoFails = { method: 'GET', path: 'user/info', status: 404, body: { status: false, msg: 'Not found.' } } as const;
+
+async function fcmUploads(stub: StubControl): Promise<unknown[]> {
+  return (await stub.requests()).filter((request) => request.path === '/api/user/fcm/update').map((request) => request.body);
+}
+
+async function storedPushTokens(): Promise<Record<number, string | null>> {
+  const users = (await (await fetch(`${stubUrl}/__stub/users`)).json()) as { id: number; fcmToken: string | null }[];
+  return Object.fromEntries(users.map((user) => [user.id, user.fcmToken]));
+}
+
+test.describe('the end of a session', () => {
+  test("after an account deletion the next user's bar never shows the previous user's picture", async ({
+    page,
+    stub,
+    emulator,
+    expectNoUnexpectedFailures,
+  }) => {
+    // The user information answers last, so it is the account state the deletion leaves behind.
+    await stub.faults({ method: 'GET', path: 'user/info', delayMs: 800 });
+    await openMainFrameAs(page, stub, seededCustomer);
+    await expect(avatar(page)).toHaveAttribute('src', /\/images\/users\/1\.png$/);
+    await page.locator('[data-tab-index="4"]').click();
+    await page.locator('[data-menu-view]').getByRole('button', { name: 'تعديل البيانات' }).click();
+    await route(page, RouteNames.editProfile).getByRole('button', { name: 'او اضغط هنا لطلب حذف حسابك في دوراكيم' }).click();
+    await page.getByRole('alertdialog', { name: 'تأكيد الحذف' }).getByRole('button', { name: 'نعم' }).click();
+    await expect(route(page, RouteNames.mainAuth)).toBeVisible({ timeout: 10_000 });
+
+    // The next user's information cannot be loaded.
+    await stub.faults({ ...userInfoFails, times: 3 });
+    await signInByPhoneFromHub(page, emulator, other.phone);
+    await expect.poll(async () => (await stub.requests()).filter((request) => request.path === '/api/user/info').length).toBe(2);
+    await expect(avatar(page)).toHaveAttribute('src', /\/images\/users\/2\.png$/);
+    await expect(page.locator('img[src$="/images/users/1.png"]')).toHaveCount(0);
+    expectNoUnexpectedFailures({ requests: ['/api/user/info'], console: ['404'] });
+  });
+
+  test('after a sign-out the next sign-in uploads a fresh push token', async ({
+    page,
+    context,
+    stub,
+    emulator,
+    expectNoUnexpectedFailures,
+  }) => {
+    await context.grantPermissions(['notifications']);
+    await signInByPhone(page, emulator, seededCustomer.phone);
+    await expect.poll(() => fcmUploads(stub)).toHaveLength(1);
+    const [first] = (await fcmUploads(stub)) as { fcm_token?: unknown }[];
+    expect(first.fcm_token).toEqual(expect.any(String));
+
+    await page.locator('[data-tab-index="4"]').click();
+    await page.locator('[data-menu-view]').getByRole('button', { name: 'تسجيل الخروج' }).click();
+    await expect(route(page, RouteNames.mainAuth)).toBeVisible({ timeout: 10_000 });
+    await signInByPhoneFromHub(page, emulator, other.phone);
+
+    await expect.poll(() => fcmUploads(stub)).toHaveLength(2);
+    const [, second] = (await fcmUploads(stub)) as { fcm_token?: unknown }[];
+    expect(second.fcm_token).toEqual(expect.any(String));
+    // The deleted token is never sent again; the backend holds the new one for the new user.
+    expect(second.fcm_token).not.toBe(first.fcm_token);
+    expect(await storedPushTokens()).toMatchObject({ [seededCustomer.id]: first.fcm_token, [other.id]: second.fcm_token });
+    expectNoUnexpectedFailures();
+  });
+});
+
+test('a session restored without a stored picture shows the placeholder while the user information is missing', async ({
+  page,
+  stub,
+  expectNoUnexpectedFailures,
+}) => {
+  await stub.faults(userInfoFails);
+  await openMainFrameAs(page, stub, seededCustomer);
+  await page.locator('[data-tab-index="4"]').click();
+  await expect(page.locator('[data-menu-view] header img').first()).toHaveAttribute('src', /\/images\/placeholder\.png$/);
+  expectNoUnexpectedFailures({ requests: ['/api/user/info'], console: ['404'] });
+});

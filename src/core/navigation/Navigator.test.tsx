@@ -1,0 +1,152 @@
+// @vitest-environment jsdom
+import { afterEach, describe, expect, it } from 'vitest';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { Navigator } from './Navigator';
+import { NavigatorController, type DialogOptions, type RouteHandle } from './NavigatorController';
+import { RouteNames } from './routeNames';
+
+const { splash: home, login: inner } = RouteNames;
+
+afterEach(cleanup);
+
+function setUp() {
+  const navigator = new NavigatorController(
+    (name) => (
+      <section>
+        <p>page {name}</p>
+        <button type="button">open from {name}</button>
+      </section>
+    ),
+    home,
+  );
+  render(<Navigator controller={navigator} />);
+  act(() => void navigator.pushNamed(inner));
+  return navigator;
+}
+
+/** Opens a dialog with two buttons, named `label`, from whatever has the focus. */
+function open(navigator: NavigatorController, options: DialogOptions): RouteHandle {
+  let handle: RouteHandle | undefined;
+  act(() => {
+    handle = navigator.showDialog(
+      <div>
+        <button type="button">first of {options.label}</button>
+        <button type="button">last of {options.label}</button>
+      </div>,
+      options,
+    );
+  });
+  return handle!;
+}
+
+const opener = (name: string) => screen.getByRole('button', { name: `open from ${name}` });
+const page = (name: string) => document.querySelector(`[data-route="${name}"]`)!;
+const escape = () => fireEvent.keyDown(document.activeElement ?? document.body, { key: 'Escape' });
+
+describe('the dialog rule of the navigator', () => {
+  it.each([
+    ['a dialog', { label: 'المبلغ' }, 'dialog', null],
+    ['a question', { label: 'تأكيد الحذف', role: 'alertdialog', description: 'هل انت متاكد ؟' }, 'alertdialog', 'هل انت متاكد ؟'],
+  ] as const)('%s gets its role, aria-modal and its name and description from its options', (_kind, options, role, description) => {
+    const navigator = setUp();
+    open(navigator, options);
+    const dialog = screen.getByRole(role, { name: options.label });
+    expect(dialog.getAttribute('aria-modal')).toBe('true');
+    expect(dialog.getAttribute('aria-description')).toBe(description);
+  });
+
+  it('makes every route behind the top one inert, and the pages live again when it closes', () => {
+    const navigator = setUp();
+    const first = open(navigator, { label: 'الأول' });
+    expect(page(home).hasAttribute('inert')).toBe(true);
+    // The page under the dialog stays drawn and readable once the dialog goes, so only inert.
+    expect(page(inner).hasAttribute('inert')).toBe(true);
+    expect(page(inner).getAttribute('aria-hidden')).toBe('false');
+
+    open(navigator, { label: 'الثاني' });
+    expect(screen.getByRole('dialog', { name: 'الثاني' }).hasAttribute('inert')).toBe(false);
+    expect(document.querySelector(`[data-dialog-route="${first.id}"]`)!.hasAttribute('inert')).toBe(true);
+
+    act(() => void navigator.handleSystemBack());
+    expect(screen.getByRole('dialog', { name: 'الأول' }).hasAttribute('inert')).toBe(false);
+    act(() => first.close());
+    expect(page(inner).hasAttribute('inert')).toBe(false);
+    expect(page(home).hasAttribute('inert')).toBe(true);
+    expect(page(home).getAttribute('aria-hidden')).toBe('true');
+  });
+
+  it('gives each page the main landmark', () => {
+    setUp();
+    expect(page(inner).tagName).toBe('MAIN');
+  });
+
+  it('moves the focus into the dialog when it opens and back to what opened it when it closes', () => {
+    const navigator = setUp();
+    opener(inner).focus();
+    const dialog = open(navigator, { label: 'المبلغ' });
+    expect(document.activeElement).toBe(screen.getByRole('dialog', { name: 'المبلغ' }));
+    act(() => dialog.close());
+    expect(document.activeElement).toBe(opener(inner));
+  });
+
+  it('gives the focus back to the page when the dialog that opened this one closed with it', () => {
+    const navigator = setUp();
+    opener(inner).focus();
+    const sheet = open(navigator, { label: 'الخيارات' });
+    screen.getByRole('button', { name: 'last of الخيارات' }).focus();
+    let question: RouteHandle | undefined;
+    act(() => {
+      // A choice of the sheet closes it and asks a question in its place, in one go.
+      sheet.close();
+      question = navigator.showDialog(<button type="button">لا</button>, { label: 'تنبيه', role: 'alertdialog' });
+    });
+    expect(document.activeElement).toBe(screen.getByRole('alertdialog', { name: 'تنبيه' }));
+    act(() => question!.close());
+    expect(document.activeElement).toBe(opener(inner));
+  });
+
+  it('gives the focus back to the dialog below when the one over it closes', () => {
+    const navigator = setUp();
+    open(navigator, { label: 'الأول' });
+    const inside = screen.getByRole('button', { name: 'last of الأول' });
+    inside.focus();
+    const second = open(navigator, { label: 'الثاني' });
+    expect(document.activeElement).toBe(screen.getByRole('dialog', { name: 'الثاني' }));
+    act(() => second.close());
+    expect(document.activeElement).toBe(inside);
+  });
+
+  describe('Escape does what the system back does for the top dialog', () => {
+    it('closes a dialog', () => {
+      const navigator = setUp();
+      const dialog = open(navigator, { label: 'المبلغ' });
+      act(escape);
+      expect(dialog.isOpen).toBe(false);
+      expect(navigator.stack.map((entry) => entry.name)).toEqual([home, inner]);
+    });
+
+    it("runs the action of a dialog whose button is the only way on, and the action decides", () => {
+      const navigator = setUp();
+      let ran = 0;
+      const dialog = open(navigator, { label: 'شكرا لك', onSystemBack: () => (ran += 1) });
+      act(escape);
+      expect(ran).toBe(1);
+      expect(dialog.isOpen).toBe(true);
+    });
+
+    it('leaves a dialog that refuses the system back open', () => {
+      const navigator = setUp();
+      const loading = open(navigator, { label: 'برجاء الانتظار...', canPop: false, barrierDismissible: false });
+      act(escape);
+      expect(loading.isOpen).toBe(true);
+    });
+
+    it('closes only the top one of two dialogs', () => {
+      const navigator = setUp();
+      const first = open(navigator, { label: 'الأول' });
+      const second = open(navigator, { label: 'الثاني' });
+      act(escape);
+      expect([first.isOpen, second.isOpen]).toEqual([true, false]);
+    });
+  });
+});

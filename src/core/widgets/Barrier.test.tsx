@@ -1,0 +1,43 @@
+// @vitest-environment jsdom
+import { afterEach, expect, it } from 'vitest';
+import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { useState } from 'react';
+import { createPortal } from 'react-dom';
+import { Barrier } from './Barrier';
+
+afterEach(cleanup);
+
+/** A page with a button that opens a dialog over the whole window, outside the page. */
+function PageWithOverlay() {
+  const [open, setOpen] = useState(false);
+  return (
+    <main>
+      <button type="button" onClick={() => setOpen(true)}>
+        افتح
+      </button>
+      {open &&
+        createPortal(
+          <Barrier color="black" overWindow dialog={{ role: 'dialog', label: 'الحسابات' }} onEscape={() => setOpen(false)}>
+            <button type="button">إلغاء</button>
+          </Barrier>,
+          document.body,
+        )}
+    </main>
+  );
+}
+
+it('over the window, makes the rest of the document inert while it is open, and gives the focus back', () => {
+  const { container } = render(<PageWithOverlay />);
+  const openButton = screen.getByRole('button', { name: 'افتح' });
+  openButton.focus();
+  fireEvent.click(openButton);
+  const dialog = screen.getByRole('dialog', { name: 'الحسابات' });
+  expect(dialog.getAttribute('aria-modal')).toBe('true');
+  expect(document.activeElement).toBe(dialog);
+  expect(container.hasAttribute('inert')).toBe(true);
+
+  fireEvent.keyDown(dialog, { key: 'Escape' });
+  expect(screen.queryByRole('dialog')).toBeNull();
+  expect(container.hasAttribute('inert')).toBe(false);
+  expect(document.activeElement).toBe(openButton);
+});
