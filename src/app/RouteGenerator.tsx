@@ -9,6 +9,7 @@ import { SplashView } from '#/features/splash/presentation/screens/SplashView';
 import { OnBoardingView } from '#/features/splash/presentation/screens/OnBoardingView';
 import { AuthPage, MainHomeView } from './routeScreens';
 import { lazyScreen } from '#/core/navigation/lazyScreen';
+import type { Preloadable } from '#/core/navigation/preloadSoon';
 import type { RequestsCubit } from '#/features/requests/business_logic/RequestsCubit';
 import type { ChatCubit } from '#/features/chat/business_logic/ChatCubit';
 import type { ZuvoCubit } from '#/features/zuvo/business_logic/ZuvoCubit';
@@ -359,11 +360,6 @@ export class RouteGenerator {
   }
 }
 
-/** A screen whose code can be loaded ahead of its opening. */
-interface Preloadable {
-  preload(): Promise<void>;
-}
-
 /** The code of the tab screens, by tab index. */
 const tabScreenCode: readonly Preloadable[] = [HomeTab, PickRequestTypeView, MyRequestsTab, ConversationsTab, MenuTab];
 
@@ -377,7 +373,9 @@ const screensOpenedByRoute: { readonly [N in RouteName]?: readonly Preloadable[]
   [RouteNames.register]: [MainHomeView, HomeTab],
   [RouteNames.confirmOtb]: [MainHomeView, HomeTab],
   [RouteNames.forgotPassword]: [MainHomeView, HomeTab],
-  [RouteNames.mainHome]: [...tabScreenCode, NotificationView],
+  // Besides its tabs and the bell: the sign-in hub, which a sign-out, an account deletion and the
+  // guest gate open in place of the whole history.
+  [RouteNames.mainHome]: [...tabScreenCode, NotificationView, AuthPage],
   [RouteNames.requestDetails]: [RecievedOffersView, EditRequestView],
   [RouteNames.recievedOffers]: [RecievedOfferDetailsView, ChatView],
   [RouteNames.recievedOffersDetails]: [ChatView],
@@ -412,8 +410,7 @@ const screensOpenedByTab: readonly (readonly Preloadable[])[] = [
     ChatView,
   ],
   [ChatsView, ChatView],
-  // The last row signs out to the sign-in hub.
-  [EditProfileView, SkillsView, WalletView, RateUsView, ContactUsView, WhoWeAreView, AuthPage],
+  [EditProfileView, SkillsView, WalletView, RateUsView, ContactUsView, WhoWeAreView],
 ];
 
 /**

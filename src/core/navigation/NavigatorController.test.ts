@@ -158,19 +158,28 @@ describe('a route whose screen code is still loading', () => {
     expect(drawnNames(navigator)).toEqual([a]);
   });
 
-  it('replaced before its code arrives: the page it replaced stays drawn until the replacement can draw', async () => {
+  it('replaced before its code arrives: the replaced page leaves at once, the page beneath shows until the replacement can draw', async () => {
     const { navigator, slow } = navigatorWithSlowScreens();
     navigator.pushNamed(c);
     navigator.pushReplacementNamed(b);
+    expect(drawnNames(navigator)).toEqual([a]);
     navigator.pushReplacementNamed(d);
     expect(names(navigator)).toEqual([a, d]);
-    expect(drawnNames(navigator)).toEqual([a, c]);
+    expect(drawnNames(navigator)).toEqual([a]);
     slow[b].arrive();
     await settled();
-    expect(drawnNames(navigator)).toEqual([a, c]);
+    expect(drawnNames(navigator)).toEqual([a]);
     slow[d].arrive();
     await settled();
     expect(drawnNames(navigator)).toEqual([a, d]);
+  });
+
+  it('a page that left the stack is never drawn again while the pages pushed after it wait', () => {
+    const { navigator } = navigatorWithSlowScreens();
+    navigator.pushNamed(c);
+    navigator.pushNamedAndRemoveUntil(b);
+    expect(names(navigator)).toEqual([b]);
+    expect(navigator.drawn).toEqual({ stack: [], waiting: true });
   });
 
   it('a page whose code fails to load is drawn all the same (it shows the failure)', async () => {

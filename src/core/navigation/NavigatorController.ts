@@ -57,12 +57,13 @@ export interface RouteHandle<T = unknown> {
 }
 
 /**
- * What the navigator draws: the stack once every route on it can be drawn; while a route's screen
- * code is still loading, the stack drawn before, so the current page stays until the next can draw.
+ * What the navigator draws: the stack up to the first route whose screen code is still loading,
+ * so the current page stays until a page pushed over it can draw. A page that left the stack is
+ * never drawn again, even while the one that replaced it waits.
  */
 export interface DrawnStack {
   readonly stack: readonly RouteEntry[];
-  /** A route waits for its screen's code: what is drawn is not the stack, and takes no input. */
+  /** A route waits for its screen's code: what is drawn is not the whole stack, and takes no input. */
   readonly waiting: boolean;
 }
 
@@ -279,8 +280,9 @@ export class NavigatorController {
 
   private publish(): void {
     this.snapshot = this.stackInternal.map((item) => item.entry);
-    const waiting = this.stackInternal.some((item) => !item.ready);
-    this.drawnSnapshot = { stack: waiting ? this.drawnSnapshot.stack : this.snapshot, waiting };
+    const firstWaiting = this.stackInternal.findIndex((item) => !item.ready);
+    const waiting = firstWaiting >= 0;
+    this.drawnSnapshot = { stack: waiting ? this.snapshot.slice(0, firstWaiting) : this.snapshot, waiting };
     for (const listener of [...this.listeners]) listener();
   }
 }
