@@ -1,5 +1,5 @@
 import type { Page, Route } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { expect, test, type StubControl } from './fixtures';
 import { openMainFrameAs, route, seededCustomer, signInByPhone } from './signInSteps';
 import { RouteNames } from '../src/core/navigation/routeNames';
 
@@ -34,17 +34,22 @@ async function watchForEmptyPages(page: Page) {
 
 const bell = (page: Page) => route(page, RouteNames.mainHome).getByRole('button', { name: 'الإشعارات' });
 
+/** The seeded customer's main frame with the notifications screen's code held back, and a tap on the bell. */
+async function tapBellWithCodeHeld(page: Page, stub: StubControl) {
+  const code = await holdFiles(page, /\/assets\/NotificationView-[^/]*\.js$/);
+  await openMainFrameAs(page, stub, seededCustomer);
+  const emptyPages = await watchForEmptyPages(page);
+  await bell(page).click();
+  return { code, emptyPages };
+}
+
 test.describe('opening a screen', () => {
   test('while its code is still on the way the page beneath stays, and the screen is drawn at once when it arrives', async ({
     page,
     stub,
     expectNoUnexpectedFailures,
   }) => {
-    const code = await holdFiles(page, /\/assets\/NotificationView-[^/]*\.js$/);
-    await openMainFrameAs(page, stub, seededCustomer);
-    const emptyPages = await watchForEmptyPages(page);
-
-    await bell(page).click();
+    const { code, emptyPages } = await tapBellWithCodeHeld(page, stub);
     await page.waitForTimeout(500);
     await expect(route(page, RouteNames.mainHome)).toBeVisible();
     await expect(route(page, RouteNames.notification)).toHaveCount(0);
@@ -63,11 +68,7 @@ test.describe('opening a screen', () => {
     stub,
     expectNoUnexpectedFailures,
   }) => {
-    const code = await holdFiles(page, /\/assets\/NotificationView-[^/]*\.js$/);
-    await openMainFrameAs(page, stub, seededCustomer);
-    const emptyPages = await watchForEmptyPages(page);
-
-    await bell(page).click();
+    const { code, emptyPages } = await tapBellWithCodeHeld(page, stub);
     await page.waitForTimeout(300);
     await page.goBack();
     await code.release();

@@ -130,9 +130,9 @@ describe('the profile avatar', () => {
 describe('MainHomeView', () => {
   const tabScreens = [0, 1, 2, 3, 4].map((index) => <p key={index}>tab {index}</p>);
 
-  function openMainFrame(): NavigatorController {
+  function openMainFrame(screens: readonly ReactElement[] = tabScreens): NavigatorController {
     const navigator = new NavigatorController(
-      (name) => (name === RouteNames.mainHome ? <MainHomeView tabScreens={tabScreens} requestsCubit={requestsCubit} menuCubit={menu.cubit} /> : <p>{name}</p>),
+      (name) => (name === RouteNames.mainHome ? <MainHomeView tabScreens={screens} requestsCubit={requestsCubit} menuCubit={menu.cubit} /> : <p>{name}</p>),
       RouteNames.splash,
     );
     render(
@@ -174,17 +174,7 @@ describe('MainHomeView', () => {
   it('a tab whose code is still loading: the tab shown before stays, without input, until it can draw', async () => {
     let arrive: () => void = () => {};
     const SlowTab = lazyScreen(() => new Promise<() => ReactElement>((resolve) => (arrive = () => resolve(() => <p>slow tab</p>))));
-    const screens = tabScreens.map((screenElement, index) => (index === 3 ? <SlowTab key={index} /> : screenElement));
-    const navigator = new NavigatorController(
-      (name) => (name === RouteNames.mainHome ? <MainHomeView tabScreens={screens} requestsCubit={requestsCubit} menuCubit={menu.cubit} /> : <p>{name}</p>),
-      RouteNames.splash,
-    );
-    render(
-      <GlobalCubitContext.Provider value={cubit}>
-        <Navigator controller={navigator} />
-      </GlobalCubitContext.Provider>,
-    );
-    act(() => void navigator.pushNamed(RouteNames.mainHome));
+    openMainFrame(tabScreens.map((screenElement, index) => (index === 3 ? <SlowTab key={index} /> : screenElement)));
     await act(async () => fireEvent.click(tab(3)));
     expect(tab(3).getAttribute('aria-selected')).toBe('true');
     expect(screen.getByText('tab 0').closest('[inert]')).not.toBeNull();
