@@ -116,7 +116,7 @@ export class NavigatorController {
     return this.snapshot[this.snapshot.length - 1];
   }
 
-  /** What the navigator draws now (the stack, or the one before while a route's code loads). */
+  /** What the navigator draws now: the stack, up to a route whose screen code still loads. */
   get drawn(): DrawnStack {
     return this.drawnSnapshot;
   }
