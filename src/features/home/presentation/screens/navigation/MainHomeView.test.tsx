@@ -1,14 +1,15 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GlobalCubit, type NotificationSource, type UnreadMessagesSource } from '#/core/business_logic/global/GlobalCubit';
 import { GlobalCubitContext } from '#/core/business_logic/global/GlobalCubitContext';
 import type { GlobalState } from '#/core/business_logic/global/GlobalState';
+import { lazyScreen } from '#/core/navigation/lazyScreen';
 import { Navigator } from '#/core/navigation/Navigator';
 import { NavigatorController } from '#/core/navigation/NavigatorController';
 import { RouteNames } from '#/core/navigation/routeNames';
-import { session } from '#/core/resources/constants';
-import { defaultProfileImage } from '#/core/resources/constants';
+import { session, defaultProfileImage } from '#/core/resources/constants';
 import { NetworkExceptions } from '#/core/web_services/NetworkExceptions';
 import { menuCubitUnderTest, type MenuCubitUnderTest } from '#/features/menu/business_logic/testing/menuTestDoubles';
 import { RequestsCubit } from '#/features/requests/business_logic/RequestsCubit';
@@ -128,9 +129,9 @@ describe('the profile avatar', () => {
 describe('MainHomeView', () => {
   const tabScreens = [0, 1, 2, 3, 4].map((index) => <p key={index}>tab {index}</p>);
 
-  function openMainFrame(): NavigatorController {
+  function openMainFrame(screens: readonly ReactElement[] = tabScreens): NavigatorController {
     const navigator = new NavigatorController(
-      (name) => (name === RouteNames.mainHome ? <MainHomeView tabScreens={tabScreens} requestsCubit={requestsCubit} menuCubit={menu.cubit} /> : <p>{name}</p>),
+      (name) => (name === RouteNames.mainHome ? <MainHomeView tabScreens={screens} requestsCubit={requestsCubit} menuCubit={menu.cubit} /> : <p>{name}</p>),
       RouteNames.splash,
     );
     render(
@@ -167,6 +168,24 @@ describe('MainHomeView', () => {
     expect(screen.queryByRole('alert')).toBeNull();
     expect(screen.getByText('tab 0')).toBeTruthy();
     consoleError.mockRestore();
+  });
+
+  it('a tab whose code is still loading: the tab shown before stays, without input, until it can draw', async () => {
+    let arrive: () => void = () => {};
+    const SlowTab = lazyScreen(() => new Promise<() => ReactElement>((resolve) => (arrive = () => resolve(() => <p>slow tab</p>))));
+    openMainFrame(tabScreens.map((screenElement, index) => (index === 3 ? <SlowTab key={index} /> : screenElement)));
+    await act(async () => fireEvent.click(tab(3)));
+    expect(tab(3).getAttribute('aria-selected')).toBe('true');
+    expect(screen.getByText('tab 0').closest('[inert]')).not.toBeNull();
+    expect(screen.queryByText('slow tab')).toBeNull();
+
+    await act(async () => arrive());
+    expect(screen.getByText('slow tab').closest('[inert]')).toBeNull();
+    expect(screen.queryByText('tab 0')).toBeNull();
+
+    // Back to a tab whose code is there: at once.
+    await act(async () => fireEvent.click(tab(1)));
+    expect(screen.getByText('tab 1')).toBeTruthy();
   });
 
   it('starts the customer\'s request loads once when it opens', async () => {
