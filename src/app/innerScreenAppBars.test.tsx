@@ -11,8 +11,10 @@ import { menuCubitUnderTest } from '#/features/menu/business_logic/testing/menuT
 import { EditPasswordView } from '#/features/menu/presentation/screens/EditPasswordView';
 import { EditProfileView } from '#/features/menu/presentation/screens/EditProfileView';
 import { WalletView } from '#/features/menu/presentation/screens/WalletView';
+import { ScriptedGallery } from '#/core/platform/testing/ScriptedGallery';
+import { FakeRepository } from '#/core/web_services/testing/FakeRepository';
 import { RequestsCubit } from '#/features/requests/business_logic/RequestsCubit';
-import { FakeRequestRepository } from '#/features/requests/business_logic/testing/FakeRequestRepository';
+import type { RequestRepository } from '#/features/requests/data/repository/RequestRepository';
 import { EditOfferView } from '#/features/requests/presentation/screens/EditOfferView';
 import { GiveOfferView } from '#/features/requests/presentation/screens/GiveOfferView';
 import { ZuvoCubit } from '#/features/zuvo/business_logic/ZuvoCubit';
@@ -21,8 +23,8 @@ import { OrderDescriptionView } from '#/features/zuvo/presentation/screens/Order
 
 afterEach(cleanup);
 
-const noPicker = { pickMultiImage: () => new Promise<never>(() => {}) };
-const requestsCubit = () => new RequestsCubit(new FakeRequestRepository().repository, noPicker, () => {});
+const requestsCubit = () => new RequestsCubit(new FakeRepository<RequestRepository>().repository, new ScriptedGallery(), () => {});
+const zuvoCubit = () => new ZuvoCubit(new FakeRepository<ZuvoRepsitory>().repository, new ScriptedGallery(), () => {});
 
 describe('the app bar of the inner screens', () => {
   it.each<[string, () => ReactElement]>([
@@ -33,7 +35,7 @@ describe('the app bar of the inner screens', () => {
     ['وظائف', () => <JobsListView ads={[]} headline="وظائف" />],
     ['تقديم طلب', () => <GiveOfferView requestId="1" jobName="سباكة" requestsCubit={requestsCubit()} />],
     ['تعديل العرض المقدم', () => <EditOfferView offerId="1" requestsCubit={requestsCubit()} />],
-    ['وصف الطلب', () => <OrderDescriptionView title="وصف الطلب" zuvoCubit={new ZuvoCubit({} as ZuvoRepsitory, noPicker, () => {})} />],
+    ['وصف الطلب', () => <OrderDescriptionView title="وصف الطلب" zuvoCubit={zuvoCubit()} />],
   ])('%s is drawn on lightBlack, as every inner screen', (title, build) => {
     renderOnNavigator(build);
     const bar = screen.getByRole('heading', { name: title }).closest('header')!;
