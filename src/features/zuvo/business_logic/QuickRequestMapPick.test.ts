@@ -5,6 +5,7 @@ import { FakeDeviceLocation } from '#/core/platform/testing/FakeDeviceLocation';
 import { locationPermissionDeniedMessage } from '#/core/business_logic/location/handleLocationPermission';
 import { session } from '#/core/resources/constants';
 import { FakeMapController } from '#/core/widgets/map/testing/FakeMapController';
+import { settle } from '#/core/testing/settle';
 import {
   QuickRequestMapPick,
   orderingPinId,
@@ -27,7 +28,6 @@ function deferred<T>() {
   return { promise, resolve, reject };
 }
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 const tapA: LatLng = { latitude: 21.5, longitude: 39.17 };
 const tapB: LatLng = { latitude: 21.52, longitude: 39.21 };
 
