@@ -1,9 +1,8 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import type { ReactElement } from 'react';
-import { Navigator } from '#/core/navigation/Navigator';
-import { NavigatorController } from '#/core/navigation/NavigatorController';
+import { belowRoute, renderOnNavigator, screenRoute } from '#/core/navigation/testing/renderOnNavigator';
+import { settle } from '#/core/testing/settle';
 import { StateHolder } from '../business_logic/StateHolder';
 import type { GlobalState } from '../business_logic/global/GlobalState';
 import { NetworkExceptions } from '../web_services/NetworkExceptions';
@@ -19,17 +18,7 @@ import { UploadedPhotos, uploadedFileKind } from './UploadedPhotos';
 import { localFileFromBlob } from '../platform/LocalFile';
 import { RouteNames } from '#/core/navigation/routeNames';
 
-const { mainAuth: home, login: inner } = RouteNames;
-
 afterEach(cleanup);
-
-/** Draws `element` as the page `inner` over the page `home`. */
-function onPage(element: ReactElement) {
-  const navigator = new NavigatorController((name) => (name === inner ? element : <p>page {name}</p>), home);
-  navigator.pushNamed(inner);
-  render(<Navigator controller={navigator} />);
-  return navigator;
-}
 
 describe('buttons', () => {
   it('DefaultButton is 49h high and as wide as its parent when not told otherwise', () => {
@@ -71,9 +60,9 @@ describe('CustomAppBar', () => {
   });
 
   it('without a back action its arrow closes its own route', () => {
-    const navigator = onPage(<CustomAppBar title="تفاصيل" actions={[]} />);
+    const { navigator } = renderOnNavigator(() => <CustomAppBar title="تفاصيل" actions={[]} />);
     fireEvent.click(screen.getByLabelText('رجوع'));
-    expect(navigator.stack.map((entry) => entry.name)).toEqual([home]);
+    expect(navigator.stack.map((entry) => entry.name)).toEqual([belowRoute]);
   });
 });
 
@@ -121,7 +110,7 @@ describe('pictures', () => {
   it.each(['contract.doc', 'voice.mp3'])('the picked-file tile of %j shows the file picture and the name, reading nothing', async (path) => {
     const read = vi.fn(() => Promise.resolve(new Blob(['x'])));
     const { container } = render(<UploadedPhotos file={{ path, read }} onDelete={() => undefined} />);
-    await act(async () => undefined);
+    await settle();
     const preview = container.querySelector('[data-file-kind]');
     expect(preview?.getAttribute('data-file-kind')).toBe('file');
     expect(preview?.querySelector('img')?.getAttribute('src')).toMatch(/file\.png$/);
@@ -132,7 +121,7 @@ describe('pictures', () => {
   it('a picked picture the browser cannot draw becomes a file tile', async () => {
     const urls = vi.spyOn(URL, 'createObjectURL').mockReturnValue('blob:picked');
     const { container } = render(<UploadedPhotos file={localFileFromBlob('door.png', new Blob(['MZ']))} onDelete={() => undefined} />);
-    await act(async () => undefined);
+    await settle();
     const preview = container.querySelector('[data-file-kind]') as HTMLElement;
     expect(preview.getAttribute('data-file-kind')).toBe('picture');
     fireEvent.error(preview.querySelector('img') as HTMLImageElement);
@@ -163,11 +152,8 @@ class FakeGlobalCubit extends StateHolder<GlobalState> {
 describe('the main app bar', () => {
   it('opens the notifications from the bell and shows the dot exactly while the latest unread-count success is not 0; loading and errors leave it', async () => {
     const cubit = new FakeGlobalCubit();
-    const navigator = new NavigatorController(
-      (name) => (name === home ? defaultAppBar(cubit) : <p>page {name}</p>),
-      home,
-    );
-    const { container } = render(<Navigator controller={navigator} />);
+    const { navigator, rendered } = renderOnNavigator({ screen: () => defaultAppBar(cubit), stack: [screenRoute] });
+    const { container } = rendered;
     const dot = () => container.querySelector('[data-unread-dot]') !== null;
     const steps: [GlobalState, boolean][] = [
       [{ type: 'getUnreadNotificationCountSuccess', count: 2 }, true],
