@@ -64,7 +64,8 @@ export class FakeRepository<R extends object> {
   }
 
   /** From now on the calls of `method` are answered at once with `results` in turn, the last one for every call after. */
-  respondInTurn(method: MethodOf<R>, ...results: [ApiResult<unknown>, ...ApiResult<unknown>[]]): void {
+  respondInTurn(method: MethodOf<R>, ...results: ApiResult<unknown>[]): void {
+    if (results.length === 0) throw new Error(`no answers for ${method}`);
     const queue = [...results];
     this.respond(method, () => (queue.length > 1 ? (queue.shift() as ApiResult<unknown>) : queue[0]));
   }
