@@ -6,6 +6,7 @@ import { AuthModel } from '../web_services/models/AuthModel';
 import { UserInfoModel } from '../web_services/models/UserInfoModel';
 import { AppObserver } from './AppObserver';
 import { setDebugPrintSink } from '../resources/debugPrint';
+import { settle } from '../testing/settle';
 
 type S =
   | { type: 'idle' }
@@ -24,8 +25,6 @@ class TestHolder extends StateHolder<S> {
   }
 }
 
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
-
 afterEach(() => {
   StateHolder.observer = undefined;
   setDebugPrintSink(undefined);
@@ -42,7 +41,7 @@ describe('StateHolder', () => {
     holder.push({ type: 'loading' });
     holder.push({ type: 'tapped' });
     holder.push({ type: 'tapped' });
-    await flush();
+    await settle();
     expect(seen).toEqual(['idle', 'loading', 'tapped', 'tapped']);
   });
 
@@ -54,7 +53,7 @@ describe('StateHolder', () => {
     holder.push({ type: 'idle' });
     expect(seen).toEqual([]);
     expect(holder.state.type).toBe('idle');
-    await flush();
+    await settle();
     expect(seen).toEqual(['loading/idle', 'idle/idle']);
   });
 
@@ -76,7 +75,7 @@ describe('StateHolder', () => {
     });
     holder.subscribe((s) => seen.push(s.type));
     holder.push({ type: 'loading' });
-    await flush();
+    await settle();
     expect(seen).toEqual(['loading']);
     expect(errors).toHaveLength(1);
   });
