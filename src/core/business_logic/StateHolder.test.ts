@@ -5,6 +5,7 @@ import { NetworkExceptions } from '../web_services/NetworkExceptions';
 import { AuthModel } from '../web_services/models/AuthModel';
 import { UserInfoModel } from '../web_services/models/UserInfoModel';
 import { AppObserver } from './AppObserver';
+import type { GlobalState } from './global/GlobalState';
 import { setDebugPrintSink } from '../resources/debugPrint';
 import { settle } from '../testing/settle';
 
@@ -110,10 +111,12 @@ describe('state equality and text form', () => {
   });
 
   it('names the union, the case and the payload; a failure shows its own text form', () => {
-    expect(describeState('GlobalState', { type: 'getUnreadNotificationCountSuccess', count: 3 } as never)).toBe(
+    const counted: GlobalState = { type: 'getUnreadNotificationCountSuccess', count: 3 };
+    const failed: S = { type: 'failed', error: NetworkExceptions.sendTimeout };
+    expect(describeState('GlobalState', counted)).toBe(
       'GlobalState<dynamic>.getUnreadNotificationCountSuccess(count: 3)',
     );
-    expect(describeState('S', { type: 'failed', error: NetworkExceptions.sendTimeout } as never)).toBe(
+    expect(describeState('S', failed)).toBe(
       'S<dynamic>.failed(error: NetworkExceptions.sendTimeout())',
     );
   });
@@ -128,7 +131,8 @@ describe('state equality and text form', () => {
     ['a list of models', [UserInfoModel.fromJson(account.user)], "[Instance of 'UserInfoModel']"],
     ['a record that is no model', account.user, "Instance of 'Object'"],
   ])('%s names its class only: no member of it reaches the text', (_name, payload, text) => {
-    const line = describeState('MenuState', { type: 'getUserInfoSuccess', userInfo: payload } as never);
+    const state = { type: 'getUserInfoSuccess', userInfo: payload };
+    const line = describeState('MenuState', state);
     expect(line).toBe(`MenuState<dynamic>.getUserInfoSuccess(userInfo: ${text})`);
     for (const member of ['علي', '0559998877', 'ali@example.com', 'secret']) expect(line).not.toContain(member);
   });

@@ -3,17 +3,17 @@ import { createElement } from 'react';
 import { NavigatorController, type RouteFactory } from './NavigatorController';
 import { RouteNames, type RouteName } from './routeNames';
 
-const { splash: a, onBoarding: b, mainAuth: c, login: d, register: withoutScreen } = RouteNames;
-const known = new Set<RouteName>([a, b, c, d]);
+const { splash: a, onBoarding: b, mainAuth: c, login: d, register: withoutScreen, chats: withArguments } = RouteNames;
+const known = new Set<RouteName>([a, b, c, d, withArguments]);
 const factory: RouteFactory = (name) => (known.has(name) ? createElement('div', null, name) : undefined);
 const names = (navigator: NavigatorController) => navigator.stack.map((entry) => entry.name);
 
 describe('NavigatorController', () => {
   it('push, replace, push-and-remove-until and pop', () => {
     const navigator = new NavigatorController(factory, a);
-    // No route reads arguments yet; the navigator keeps whatever map it is handed.
-    navigator.pushNamed(b, { id: 3 } as never);
-    expect(navigator.top?.args).toEqual({ id: 3 });
+    // The navigator keeps the map it is handed.
+    navigator.pushNamed(withArguments, { chatId: 3 });
+    expect(navigator.top?.args).toEqual({ chatId: 3 });
     navigator.pushReplacementNamed(c);
     expect(names(navigator)).toEqual([a, c]);
     navigator.pushNamed(b);

@@ -1,19 +1,26 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { PermissionState } from '@capacitor/core';
-import { CapacitorDeviceLocation, LOCATION_SERVICES_OFF } from './CapacitorDeviceLocation';
+import type { Position } from '@capacitor/geolocation';
+import { partialFake } from '#/core/testing/partialFake';
+import { CapacitorDeviceLocation, LOCATION_SERVICES_OFF, type GeolocationModule } from './CapacitorDeviceLocation';
 import { decodePlacemarks, HttpReverseGeocoder } from './HttpReverseGeocoder';
 import { WebDeviceLocation } from './WebDeviceLocation';
 
 const status = (location: PermissionState) => ({ location, coarseLocation: location });
 
-function plugin(overrides: Partial<Record<'checkPermissions' | 'requestPermissions' | 'getCurrentPosition', unknown>> = {}) {
+type Plugin = GeolocationModule['Geolocation'];
+
+function plugin(overrides: Partial<Plugin> = {}) {
   const fake = {
-    checkPermissions: vi.fn(async () => status('granted')),
-    requestPermissions: vi.fn(async () => status('granted')),
-    getCurrentPosition: vi.fn(async () => ({ timestamp: 0, coords: { latitude: 21.5, longitude: 39.2 } })),
+    checkPermissions: vi.fn<Plugin['checkPermissions']>(async () => status('granted')),
+    requestPermissions: vi.fn<Plugin['requestPermissions']>(async () => status('granted')),
+    // Only the fields the location reads.
+    getCurrentPosition: vi.fn<Plugin['getCurrentPosition']>(
+      async () => ({ timestamp: 0, coords: { latitude: 21.5, longitude: 39.2 } }) as Position,
+    ),
     ...overrides,
   };
-  return { fake, location: new CapacitorDeviceLocation(async () => ({ Geolocation: fake as never })) };
+  return { fake, location: new CapacitorDeviceLocation(async () => ({ Geolocation: fake })) };
 }
 
 describe('CapacitorDeviceLocation', () => {
@@ -52,12 +59,12 @@ describe('CapacitorDeviceLocation', () => {
 describe('WebDeviceLocation', () => {
   const browser = (state: PermissionState | Error, geolocation?: Partial<Geolocation>) =>
     new WebDeviceLocation({
-      permissions: {
+      permissions: partialFake<Permissions>({
         query: async () => {
           if (state instanceof Error) throw state;
           return { state } as PermissionStatus;
         },
-      } as unknown as Permissions,
+      }),
       geolocation: geolocation as Geolocation | undefined,
     });
 
