@@ -132,13 +132,13 @@ describe('the address look-up', () => {
   });
 
   it('asks the configured host without credentials, and fails on an error status', async () => {
-    const fetchAnswer = vi.fn(async () => new Response(JSON.stringify({ results: [full] }), { status: 200 }));
-    const geocoder = new HttpReverseGeocoder('http://geo.test', fetchAnswer as typeof fetch);
+    const fetchAnswer = vi.fn<typeof fetch>(async () => new Response(JSON.stringify({ results: [full] }), { status: 200 }));
+    const geocoder = new HttpReverseGeocoder('http://geo.test', fetchAnswer);
     expect(await geocoder.placemarkFromCoordinates({ latitude: 21.4858, longitude: 39.1925 })).toEqual([full]);
-    const [address, init] = fetchAnswer.mock.calls[0] as unknown as [string, RequestInit];
+    const [address, init] = fetchAnswer.mock.calls[0];
     expect(address).toBe('http://geo.test/geocode/reverse?lat=21.4858&lng=39.1925&language=ar');
-    expect(init.credentials).toBe('omit');
-    expect(init.headers).toBeUndefined();
+    expect(init?.credentials).toBe('omit');
+    expect(init?.headers).toBeUndefined();
 
     fetchAnswer.mockResolvedValueOnce(new Response('{}', { status: 500 }));
     await expect(geocoder.placemarkFromCoordinates({ latitude: 0, longitude: 0 })).rejects.toThrow('500');
