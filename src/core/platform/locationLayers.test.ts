@@ -1,7 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { PermissionState } from '@capacitor/core';
 import type { Position } from '@capacitor/geolocation';
-import { partialFake } from '#/core/testing/partialFake';
 import { CapacitorDeviceLocation, LOCATION_SERVICES_OFF, type GeolocationModule } from './CapacitorDeviceLocation';
 import { decodePlacemarks, HttpReverseGeocoder } from './HttpReverseGeocoder';
 import { WebDeviceLocation } from './WebDeviceLocation';
@@ -59,12 +58,12 @@ describe('CapacitorDeviceLocation', () => {
 describe('WebDeviceLocation', () => {
   const browser = (state: PermissionState | Error, geolocation?: Partial<Geolocation>) =>
     new WebDeviceLocation({
-      permissions: partialFake<Permissions>({
+      permissions: {
         query: async () => {
           if (state instanceof Error) throw state;
           return { state } as PermissionStatus;
         },
-      }),
+      },
       geolocation: geolocation as Geolocation | undefined,
     });
 
