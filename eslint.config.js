@@ -27,6 +27,18 @@ const coreFromPlatform = {
   regex: '^(#/core/(?!platform/|resources/AppSettings$|widgets/Barrier$)|\\.\\./(?!\\.\\./|resources/AppSettings$))',
   message: 'core/platform imports nothing else of core (only core/resources/AppSettings and core/widgets/Barrier).',
 };
+// core/resources is the lowest layer of core beside core/platform (colours, units, settings,
+// constants, the cache, the debug print, the text rules): it imports only itself and core/platform.
+const coreFromResources = {
+  regex: '^(#/core/(?!resources/|platform/)|\\.\\./(?!resources/|platform/))',
+  message: 'core/resources imports only itself and core/platform (no widgets, navigation or presentation).',
+};
+// core/presentation (the dialogs, toasts, app bar and guest gate, built on widgets and navigation)
+// is the top of core: the rest of core never imports it.
+const presentationFromCore = {
+  regex: '^(#/core/presentation(/|$)|\\.\\./presentation(/|$))',
+  message: 'Only core/presentation and the layers above core import core/presentation.',
+};
 const restrictImports = (...patterns) => ({ 'no-restricted-imports': ['error', { patterns }] });
 
 export default defineConfig(
@@ -83,7 +95,12 @@ export default defineConfig(
     },
   },
   { files: ['src/features/**/*.{ts,tsx}'], rules: restrictImports(deepRelative, appFromBelow) },
-  { files: ['src/core/**/*.{ts,tsx}'], rules: restrictImports(deepRelative, appFromBelow, featuresFromCore) },
+  { files: ['src/core/**/*.{ts,tsx}'], rules: restrictImports(deepRelative, appFromBelow, featuresFromCore, presentationFromCore) },
+  { files: ['src/core/presentation/**/*.{ts,tsx}'], rules: restrictImports(deepRelative, appFromBelow, featuresFromCore) },
+  {
+    files: ['src/core/resources/**/*.{ts,tsx}'],
+    rules: restrictImports(deepRelative, appFromBelow, featuresFromCore, coreFromResources),
+  },
   {
     // Only the folder's own top level: from core/platform/signIn, "../" is still core/platform.
     files: ['src/core/platform/*.{ts,tsx}'],

@@ -3,7 +3,7 @@ import type { DebouncedConnectivity } from '#/core/internet/DebouncedConnectivit
 import { InternetConnectionChecker } from '#/core/internet/InternetConnectionChecker';
 import type { AppLifecycle } from '#/core/platform/DeviceServices';
 import type { PlatformName } from '#/core/platform/PlatformName';
-import { ToastHost } from '#/core/resources/ToastHost';
+import { ToastHost } from '#/core/presentation/ToastHost';
 import { installScreenUnits } from '#/core/resources/units';
 import { wireSystemBack } from '#/core/navigation/systemBack';
 import { RootBackContext, RootBackHandlers } from '#/core/navigation/RootBackHandlers';

@@ -23,7 +23,7 @@ import type { ImagePicker, SingleImagePicker } from '#/core/platform/ImagePicker
 import { createMediaPickers, type MediaPickers } from '#/core/platform/createMediaPickers';
 import { CapacitorAppLifecycle } from '#/core/platform/CapacitorAppLifecycle';
 import type { AppLifecycle } from '#/core/platform/DeviceServices';
-import { Commons } from '#/core/resources/Commons';
+import { Commons } from '#/core/presentation/Commons';
 import { HomeRepository } from '#/features/home/data/repository/HomeRepository';
 import { HomeCubit } from '#/features/home/business_logic/HomeCubit';
 import { SearchRepository } from '#/features/search/data/repository/SearchRepository';

@@ -1,4 +1,4 @@
-import { digitsOnly } from '#/core/widgets/fields/digitsOnly';
+import { digitsOnly } from './digitsOnly';
 
 /**
  * The dialler address of a phone number as people write it ("055 111 2233", "+966 55-111-2233"):

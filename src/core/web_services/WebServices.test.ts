@@ -7,28 +7,39 @@ import { localFileFromBlob, type LocalFile } from '#/core/platform/LocalFile';
 import { NetworkExceptions } from './NetworkExceptions';
 import { multipartBody } from './performRequest';
 import { StubControl, type StubFault } from '#/core/web_services/testing/stubControl';
-import { _WebServices } from './WebServices';
+import { accountOperations } from './operations/accountOperations';
+import { apiRequester, type ApiRequester } from './operations/apiRequester';
+import { authOperations } from './operations/authOperations';
+import { chatOperations } from './operations/chatOperations';
+import { homeOperations } from './operations/homeOperations';
+import { orderingOperations } from './operations/orderingOperations';
+import { outsideServiceOperations } from './operations/outsideServiceOperations';
+import { pollOperations } from './operations/pollOperations';
+import { requestOperations } from './operations/requestOperations';
+import { createWebServices, type WebServices } from './WebServices';
 
 const SEEDED_IDENTITY = 'Qm3vX8kLp2RtYw7NzB4cHs9JdF1a';
 const JSON_TYPE = 'application/json; charset=utf-8';
 
 let stub: StubControl;
-let api: _WebServices;
+let api: WebServices;
+/** The request template the client is built on, for requests of the tests' own. */
+let requests: ApiRequester;
 let authorization: string;
 const logged: string[] = [];
 
 beforeAll(async () => {
   stub = await StubControl.start();
-  api = new _WebServices(
-    createAndSetupHttpClient({
-      baseUrl: stub.apiUrl,
-      retryDelayUnitMs: 1,
-      connectTimeoutMs: 2_000,
-      receiveTimeoutMs: 2_000,
-      debugLogs: true,
-      logger: (line) => logged.push(line),
-    }),
-  );
+  const client = createAndSetupHttpClient({
+    baseUrl: stub.apiUrl,
+    retryDelayUnitMs: 1,
+    connectTimeoutMs: 2_000,
+    receiveTimeoutMs: 2_000,
+    debugLogs: true,
+    logger: (line) => logged.push(line),
+  });
+  api = createWebServices(client);
+  requests = apiRequester(client);
 });
 afterAll(() => stub.close());
 beforeEach(async () => {
@@ -45,6 +56,25 @@ async function outcome(call: () => Promise<unknown>): Promise<unknown> {
     return { raised: (error as Error).name, as: NetworkExceptions.getDioException(error).toString() };
   }
 }
+
+describe('the client', () => {
+  it('carries every operation of every area, and no two areas name the same operation', () => {
+    const areas = [
+      authOperations,
+      pollOperations,
+      homeOperations,
+      requestOperations,
+      orderingOperations,
+      chatOperations,
+      accountOperations,
+      outsideServiceOperations,
+    ];
+    // One area spread over another with an operation of the same name would hide it.
+    const names = areas.flatMap((area) => Object.keys(area(requests)));
+    expect(names.filter((name, index) => names.indexOf(name) !== index)).toEqual([]);
+    expect(Object.keys(api).sort()).toEqual([...names].sort());
+  });
+});
 
 describe('wire shapes', () => {
   it('login sends only {token}, as JSON, without Authorization, and decodes the account', async () => {
@@ -110,7 +140,7 @@ describe('wire shapes', () => {
   it('a multipart form carries its fields in order, then its files named by the last path segment', async () => {
     await stub.fault({ method: 'POST', path: 'offers/create', body: { status: true } });
     const photo = (path: string, size: number) => localFileFromBlob(path, new Blob([new Uint8Array(size).fill(7)], { type: 'image/jpeg' }));
-    const answer = await api.perform({
+    const answer = await requests.perform({
       method: 'POST',
       path: 'offers/create',
       authorization,
@@ -148,7 +178,7 @@ describe('wire shapes', () => {
 
   it('a file that cannot be read fails with FileReadError before anything is sent', async () => {
     const gone: LocalFile = { path: '/tmp/gone.jpg', read: () => Promise.reject(new Error('ENOENT')) };
-    const call = api.perform({
+    const call = requests.perform({
       method: 'POST',
       path: 'offers/create',
       authorization,
@@ -161,7 +191,7 @@ describe('wire shapes', () => {
 
   it('a query leaves absent values out', async () => {
     await stub.fault({ method: 'GET', path: 'ads/search', body: [] });
-    await api.perform({
+    await requests.perform({
       method: 'GET',
       path: 'ads/search',
       authorization,
@@ -228,7 +258,7 @@ describe('object answers', () => {
 
 describe('list answers', () => {
   const getList = () =>
-    api.perform({ method: 'GET', path: 'user/notifications', authorization, answer: listAnswer(UnreadNotificationCount) });
+    requests.perform({ method: 'GET', path: 'user/notifications', authorization, answer: listAnswer(UnreadNotificationCount) });
 
   it.each<[string, Omit<StubFault, 'path'>, Expected]>([
     ['objects, in order', { body: [{ unread_notifications: 1 }, {}, { unread_notifications: 3 }] }, { value: [{ unread_notifications: 1 }, {}, { unread_notifications: 3 }] }],
@@ -267,7 +297,7 @@ describe('request log', () => {
 
   it('writes nothing when debug logs are off', async () => {
     const lines: string[] = [];
-    const quiet = new _WebServices(
+    const quiet = createWebServices(
       createAndSetupHttpClient({ baseUrl: stub.apiUrl, debugLogs: false, logger: (line) => lines.push(line), retryDelayUnitMs: 1 }),
     );
     await stub.fault({ method: 'GET', path: 'chat/notifications', status: 503, times: 2, body: {} });

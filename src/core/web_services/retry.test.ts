@@ -1,14 +1,15 @@
 import net from 'node:net';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { updateSkillAnswer } from './answers';
-import { createAndSetupHttpClient, type HttpClientOptions } from './createAndSetupHttpClient';
+import { createAndSetupHttpClient, type HttpClient, type HttpClientOptions } from './createAndSetupHttpClient';
 import { HttpClientError } from './HttpClientError';
 import { localFileFromBlob } from '#/core/platform/LocalFile';
 import { NetworkExceptions } from './NetworkExceptions';
 import { nodeConnectionWatcher } from './nodeConnectionWatcher';
+import { apiRequester, type ApiRequester } from './operations/apiRequester';
 import { multipartBody } from './performRequest';
 import { StubControl } from '#/core/web_services/testing/stubControl';
-import { _WebServices } from './WebServices';
+import { createWebServices, type WebServices } from './WebServices';
 
 let stub: StubControl;
 let authorization: string;
@@ -24,19 +25,21 @@ beforeEach(async () => {
   lines = [];
 });
 
-function services(options: Partial<HttpClientOptions> = {}): _WebServices {
-  return new _WebServices(
-    createAndSetupHttpClient({
-      baseUrl: stub.apiUrl,
-      retryDelayUnitMs: 1,
-      connectTimeoutMs: 80,
-      receiveTimeoutMs: 80,
-      connectionWatcher: nodeConnectionWatcher(),
-      debugLogs: true,
-      logger: (text) => lines.push({ at: performance.now(), text }),
-      ...options,
-    }),
-  );
+function httpClient(options: Partial<HttpClientOptions> = {}): HttpClient {
+  return createAndSetupHttpClient({
+    baseUrl: stub.apiUrl,
+    retryDelayUnitMs: 1,
+    connectTimeoutMs: 80,
+    receiveTimeoutMs: 80,
+    connectionWatcher: nodeConnectionWatcher(),
+    debugLogs: true,
+    logger: (text) => lines.push({ at: performance.now(), text }),
+    ...options,
+  });
+}
+
+function services(options: Partial<HttpClientOptions> = {}): WebServices {
+  return createWebServices(httpClient(options));
 }
 
 /** Attempts as the request log saw them (one "→" line each). */
@@ -53,8 +56,8 @@ async function failureOf(call: Promise<unknown>): Promise<HttpClientError> {
 
 const READ = { method: 'GET', path: 'user/notifications/unread' } as const;
 const WRITE = { method: 'POST', path: 'user/fcm/update' } as const;
-const read = (api: _WebServices) => api.getUnreadNotificationCount(authorization);
-const write = (api: _WebServices) => api.updateFcm(authorization, 'fcm-1');
+const read = (api: WebServices) => api.getUnreadNotificationCount(authorization);
+const write = (api: WebServices) => api.updateFcm(authorization, 'fcm-1');
 
 describe('error answers', () => {
   const readRetried = [408, 429, 440, 460, 499, 500, 502, 503, 504, 520, 521, 522, 523, 524, 525, 527, 598, 599];
@@ -165,7 +168,7 @@ describe('transport failures', () => {
 });
 
 describe('multipart forms with files', () => {
-  const sendOffer = (api: _WebServices) =>
+  const sendOffer = (api: ApiRequester) =>
     api.perform({
       method: 'POST',
       path: 'offers/create',
@@ -185,7 +188,7 @@ describe('multipart forms with files', () => {
       { ...WRITE, path: 'offers/create', status: 503, times: 2, body: {} },
       { ...WRITE, path: 'offers/create', body: { status: true } },
     );
-    expect(await sendOffer(services())).toEqual({ status: true });
+    expect(await sendOffer(apiRequester(httpClient()))).toEqual({ status: true });
     const sent = await stub.requests();
     expect(sent).toHaveLength(3);
     for (const request of sent) {
@@ -201,7 +204,7 @@ describe('multipart forms with files', () => {
 
   it('are not sent again after a 500', async () => {
     await stub.fault({ ...WRITE, path: 'offers/create', status: 500, times: 5, body: { status: false, msg: 'x' } });
-    const error = await failureOf(sendOffer(services()));
+    const error = await failureOf(sendOffer(apiRequester(httpClient())));
     expect(NetworkExceptions.getDioException(error).toString()).toBe('NetworkExceptions.internalServerError()');
     expect(await stub.requests()).toHaveLength(1);
   });

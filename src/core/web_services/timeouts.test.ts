@@ -7,7 +7,7 @@ import { createAndSetupHttpClient } from './createAndSetupHttpClient';
 import { HttpClientError } from './HttpClientError';
 import { nodeConnectionWatcher } from './nodeConnectionWatcher';
 import { StubControl } from '#/core/web_services/testing/stubControl';
-import { _WebServices } from './WebServices';
+import { createWebServices } from './WebServices';
 
 /** How the test server answers the next request. */
 type Behaviour =
@@ -67,7 +67,7 @@ describe.each<[string, { watcher?: ConnectionWatcher; connectMs: number; receive
   ['without the connection watched', { connectMs: 100, receiveMs: 450, gapMs: 100, silentLimitMs: 450 }],
 ])('receive time-out %s', (_mode, mode) => {
   const write = () =>
-    new _WebServices(
+    createWebServices(
       createAndSetupHttpClient({
         baseUrl: serverUrl,
         connectTimeoutMs: mode.connectMs,
@@ -120,11 +120,11 @@ describe('connect time-out', () => {
     };
 
   const services = (lookup: net.LookupFunction) =>
-    new _WebServices(
+    createWebServices(
       createAndSetupHttpClient({
         baseUrl: `http://localhost:${new URL(stub.apiUrl).port}/api/`,
-        connectTimeoutMs: 150,
-        receiveTimeoutMs: 150,
+        connectTimeoutMs: 300,
+        receiveTimeoutMs: 300,
         retryDelayUnitMs: 1,
         connectionWatcher: nodeConnectionWatcher({ lookup }),
         debugLogs: false,
@@ -134,16 +134,16 @@ describe('connect time-out', () => {
   it('counts the connection and the answer separately', async () => {
     await stub.reset();
     const authorization = await stub.authorization(1);
-    await stub.fault({ method: 'POST', path: 'user/fcm/update', delayMs: 100, body: { status: true } });
-    // 100 ms to connect and 100 ms for the answer: each within its own time-out, more than either in all.
-    expect(await services(slowLookup(100)).updateFcm(authorization, 'fcm-1')).toEqual({ status: true });
+    await stub.fault({ method: 'POST', path: 'user/fcm/update', delayMs: 200, body: { status: true } });
+    // 200 ms to connect and 200 ms for the answer: each within its own time-out, more than either in all.
+    expect(await services(slowLookup(200)).updateFcm(authorization, 'fcm-1')).toEqual({ status: true });
   });
 
   it('fails each attempt once the connect time-out has passed', async () => {
     const failure = await timedFailure(() => services(slowLookup('never')).getUnreadMessagesCount('Bearer t'));
     expect(failure.kind).toBe('connectTimeout');
-    // Five attempts of 150 ms and 1 + 2 + 3 + 4 ms of waiting.
-    expect(failure.afterMs).toBeGreaterThanOrEqual(5 * 150 + 10 - 5);
-    expect(failure.afterMs).toBeLessThan(5 * 150 + 10 + 200);
+    // Five attempts of 300 ms and 1 + 2 + 3 + 4 ms of waiting.
+    expect(failure.afterMs).toBeGreaterThanOrEqual(5 * 300 + 10 - 5);
+    expect(failure.afterMs).toBeLessThan(5 * 300 + 10 + 200);
   });
 });

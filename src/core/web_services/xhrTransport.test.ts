@@ -13,7 +13,7 @@ import { createAndSetupHttpClient, type HttpClientOptions } from './createAndSet
 import { HttpClientError } from './HttpClientError';
 import { NetworkExceptions } from './NetworkExceptions';
 import { StubControl } from '#/core/web_services/testing/stubControl';
-import { _WebServices } from './WebServices';
+import { createWebServices, type WebServices } from './WebServices';
 
 /** The time unit of this suite: a retry waits 1 to 4 units, an attempt with no answer 10. */
 const UNIT_MS = 50;
@@ -44,8 +44,8 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-function services(options: Partial<HttpClientOptions> = {}): _WebServices {
-  return new _WebServices(
+function services(options: Partial<HttpClientOptions> = {}): WebServices {
+  return createWebServices(
     createAndSetupHttpClient({
       baseUrl: stub.apiUrl,
       retryDelayUnitMs: UNIT_MS,
@@ -65,7 +65,7 @@ function services(options: Partial<HttpClientOptions> = {}): _WebServices {
 const READ = { method: 'GET', path: 'user/notifications/unread' } as const;
 const WRITE = { method: 'POST', path: 'user/fcm/update' } as const;
 type Method = 'GET' | 'POST';
-const call = (method: Method, api: _WebServices) =>
+const call = (method: Method, api: WebServices) =>
   method === 'GET' ? api.getUnreadNotificationCount(authorization) : api.updateFcm(authorization, 'fcm-1');
 
 /**

@@ -1,5 +1,5 @@
-import { Commons } from '../resources/Commons';
 import { dialAddress } from '../resources/dialAddress';
+import { openUrl } from '../resources/openUrl';
 import { ColorManager, argb, withOpacity } from '../resources/ColorManager';
 import { getBoldStyle } from '../resources/styleManager';
 import { r, sp } from '../resources/units';
@@ -7,7 +7,7 @@ import { r, sp } from '../resources/units';
 /** Hands the dialler address of `phone` to the system; a number without digits opens nothing. */
 function dial(phone: string): void {
   const address = dialAddress(phone);
-  if (address !== undefined) Commons.openUrl(address).catch(() => undefined);
+  if (address !== undefined) openUrl(address).catch(() => undefined);
 }
 
 /** The call pill: "تواصل" opens the dialler on `phone` (an address that cannot be opened shows nothing). */

@@ -1,12 +1,8 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { belowRoute, renderOnNavigator, screenRoute } from '#/core/navigation/testing/renderOnNavigator';
+import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { belowRoute, renderOnNavigator } from '#/core/navigation/testing/renderOnNavigator';
 import { settle } from '#/core/testing/settle';
-import { StateHolder } from '../business_logic/StateHolder';
-import type { GlobalState } from '../business_logic/global/GlobalState';
-import { NetworkExceptions } from '../web_services/NetworkExceptions';
-import { defaultAppBar } from '../resources/utils';
 import { CustomAppBar } from './CustomAppBar';
 import { CustomClockDate } from './CustomClockDate';
 import { CustomImageView } from './CustomImageView';
@@ -16,7 +12,6 @@ import { DefaultButton } from './DefaultButton';
 import { ImageItem } from './ImageItem';
 import { UploadedPhotos, uploadedFileKind } from './UploadedPhotos';
 import { localFileFromBlob } from '../platform/LocalFile';
-import { RouteNames } from '#/core/navigation/routeNames';
 
 afterEach(cleanup);
 
@@ -137,36 +132,5 @@ describe('pictures', () => {
   it('CustomClockDate shows the date part as written', () => {
     render(<CustomClockDate date="2024-03-05T10:00:00" />);
     expect(screen.getByText('2024-03-05')).toBeTruthy();
-  });
-});
-
-class FakeGlobalCubit extends StateHolder<GlobalState> {
-  constructor() {
-    super('GlobalCubit', 'GlobalState', { type: 'idle' });
-  }
-  set(state: GlobalState) {
-    this.emit(state);
-  }
-}
-
-describe('the main app bar', () => {
-  it('opens the notifications from the bell and shows the dot exactly while the latest unread-count success is not 0; loading and errors leave it', async () => {
-    const cubit = new FakeGlobalCubit();
-    const { navigator, rendered } = renderOnNavigator({ screen: () => defaultAppBar(cubit), stack: [screenRoute] });
-    const { container } = rendered;
-    const dot = () => container.querySelector('[data-unread-dot]') !== null;
-    const steps: [GlobalState, boolean][] = [
-      [{ type: 'getUnreadNotificationCountSuccess', count: 2 }, true],
-      [{ type: 'getUnreadNotificationCountLoading' }, true],
-      [{ type: 'getUnreadNotificationCountError', data: NetworkExceptions.noInternetConnection }, true],
-      [{ type: 'getUnreadNotificationCountSuccess', count: 0 }, false],
-      [{ type: 'selectedIndexChanged', index: 1 }, false],
-    ];
-    for (const [state, visible] of steps) {
-      await act(async () => cubit.set(state));
-      expect(dot()).toBe(visible);
-    }
-    fireEvent.click(screen.getByLabelText('الإشعارات'));
-    expect(navigator.top?.name).toBe(RouteNames.notification);
   });
 });

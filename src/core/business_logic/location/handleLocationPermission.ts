@@ -1,5 +1,4 @@
 import type { DeviceLocation } from '#/core/platform/DeviceLocation';
-import { Commons } from '#/core/resources/Commons';
 
 export const locationServiceOffMessage = 'خدمة الموقع معطلة. الرجاء تمكين الخدمة';
 export const locationPermissionDeniedMessage = 'Location permissions are denied';
@@ -7,11 +6,11 @@ export const locationPermissionDeniedMessage = 'Location permissions are denied'
 /**
  * Whether the device position may be read now: the location service must be on and the
  * permission granted, asked for once when it was denied. On false the user has been told why in
- * a red toast. Every map that reads the device position asks this first.
+ * a red toast (`showToast`). Every map that reads the device position asks this first.
  */
 export async function handleLocationPermission(
   location: DeviceLocation,
-  showToast: (message: string) => void = (message) => Commons.showToast(message),
+  showToast: (message: string) => void,
 ): Promise<boolean> {
   if (!(await location.isLocationServiceEnabled())) {
     showToast(locationServiceOffMessage);

@@ -3,7 +3,7 @@ import { CacheKeys, session } from '#/core/resources/constants';
 import { debugPrint } from '#/core/resources/debugPrint';
 import { CodePicker } from './CodePicker';
 import type { CountryRow } from './countryRows';
-import { digitsOnly, type InputFilter } from './digitsOnly';
+import { digitsOnly, type InputFilter } from '#/core/resources/digitsOnly';
 import type { FormController } from './FormController';
 import { phoneNumberValidator, type Validator } from './phoneNumberValidator';
 import type { TextController } from './TextController';

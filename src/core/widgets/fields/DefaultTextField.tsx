@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
-import type { InputFilter } from './digitsOnly';
+import type { InputFilter } from '#/core/resources/digitsOnly';
 import type { FormController } from './FormController';
 import type { Validator } from './phoneNumberValidator';
 import type { TextController } from './TextController';

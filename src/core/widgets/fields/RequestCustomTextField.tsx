@@ -4,7 +4,7 @@ import { getBoldStyle } from '#/core/resources/styleManager';
 import { cssLength, h, sp, w, type Length } from '#/core/resources/units';
 import { AssetPicture } from '../AssetPicture';
 import { DefaultTextField } from './DefaultTextField';
-import type { InputFilter } from './digitsOnly';
+import type { InputFilter } from '#/core/resources/digitsOnly';
 import type { FormController } from './FormController';
 import type { Validator } from './phoneNumberValidator';
 import type { TextController } from './TextController';

@@ -8,7 +8,7 @@ import {
   type ReactNode,
 } from 'react';
 import { caretAfterTap } from './caretAfterTap';
-import { applyInputFilters, type InputFilter } from './digitsOnly';
+import { applyInputFilters, type InputFilter } from '#/core/resources/digitsOnly';
 import type { FormController } from './FormController';
 import type { Validator } from './phoneNumberValidator';
 import type { TextController } from './TextController';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { applyInputFilters, digitsOnly } from './digitsOnly';
+import { applyInputFilters, digitsOnly } from '#/core/resources/digitsOnly';
 import { phoneNumberValidator } from './phoneNumberValidator';
 
 const empty = 'من فضلك ادخل رقم الهاتف';

@@ -24,7 +24,7 @@ import { defaultProfileImage, resetSession, session } from '#/core/resources/con
 import { guestUserName } from '#/features/auth/business_logic/guest';
 import { createAndSetupHttpClient } from '#/core/web_services/createAndSetupHttpClient';
 import { NetworkExceptions } from '#/core/web_services/NetworkExceptions';
-import { _WebServices } from '#/core/web_services/WebServices';
+import { createWebServices } from '#/core/web_services/WebServices';
 import { AuthCubit } from '../business_logic/AuthCubit';
 import { FakePhoneKit } from '#/features/auth/business_logic/testing/authTestDoubles';
 import { AuthRepoistry } from './repository/AuthRepoistry';
@@ -52,7 +52,7 @@ beforeAll(() => {
   connectAuthEmulator(auth, `http://${inject('authEmulatorHost')}`, { disableWarnings: true });
   // The stub of the test run, started with the emulator's address: it checks the ID tokens.
   const client = createAndSetupHttpClient({ baseUrl: `${inject('stubUrl')}/api/`, debugLogs: false });
-  repository = new AuthRepoistry(new _WebServices(client));
+  repository = new AuthRepoistry(createWebServices(client));
 });
 beforeEach(async () => {
   resetSession();

@@ -6,7 +6,7 @@ import { defaultProfileImage, resetSession, session } from '#/core/resources/con
 import { createAndSetupHttpClient } from '#/core/web_services/createAndSetupHttpClient';
 import { NetworkExceptions } from '#/core/web_services/NetworkExceptions';
 import { StubControl } from '#/core/web_services/testing/stubControl';
-import { _WebServices } from '#/core/web_services/WebServices';
+import { createWebServices } from '#/core/web_services/WebServices';
 import { AuthCubit } from '#/features/auth/business_logic/AuthCubit';
 import { FakeAuth, FakeUser, fakeKits } from '#/features/auth/business_logic/testing/authTestDoubles';
 import { AuthRepoistry } from './AuthRepoistry';
@@ -20,7 +20,7 @@ let cubit: AuthCubit;
 
 beforeAll(async () => {
   stub = await StubControl.start();
-  repository = new AuthRepoistry(new _WebServices(createAndSetupHttpClient({ baseUrl: stub.apiUrl, retryDelayUnitMs: 1, debugLogs: false })));
+  repository = new AuthRepoistry(createWebServices(createAndSetupHttpClient({ baseUrl: stub.apiUrl, retryDelayUnitMs: 1, debugLogs: false })));
 });
 afterAll(() => stub.close());
 beforeEach(async () => {

@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 import { useNavigator } from '#/core/navigation/NavigatorContext';
-import { Commons } from '#/core/resources/Commons';
+import { Commons } from '#/core/presentation/Commons';
 import { DefaultPhoneTextField } from '#/core/widgets/fields/DefaultPhoneTextField';
 import { useFormController } from '#/core/widgets/fields/FormController';
 import { phoneNumberValidator } from '#/core/widgets/fields/phoneNumberValidator';

@@ -4,7 +4,7 @@ import { RouteNames } from '#/core/navigation/routeNames';
 import { cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { argb, ColorManager } from '#/core/resources/ColorManager';
 import { resetSession, session } from '#/core/resources/constants';
-import { currentToast } from '#/core/resources/ToastHost';
+import { currentToast } from '#/core/presentation/ToastHost';
 import { NetworkExceptions } from '#/core/web_services/NetworkExceptions';
 import type { AuthModel } from '#/core/web_services/models/AuthModel';
 import { AuthResultState } from '#/features/auth/business_logic/AuthResultState';

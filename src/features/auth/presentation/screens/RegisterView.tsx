@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { useNavigator } from '#/core/navigation/NavigatorContext';
 import { assetUrl } from '#/core/resources/assets';
-import { Commons } from '#/core/resources/Commons';
+import { Commons } from '#/core/presentation/Commons';
 import { h, w } from '#/core/resources/units';
 import { DefaultPhoneTextField } from '#/core/widgets/fields/DefaultPhoneTextField';
 import { DefaultTextField } from '#/core/widgets/fields/DefaultTextField';

@@ -7,7 +7,7 @@ import { MemorySecureStore } from '#/core/platform/testing/MemorySecureStore';
 import { CacheHelper } from '#/core/resources/CacheHelper';
 import { resetSession, session } from '#/core/resources/constants';
 import { setDebugPrintSink } from '#/core/resources/debugPrint';
-import { currentToast } from '#/core/resources/ToastHost';
+import { currentToast } from '#/core/presentation/ToastHost';
 import { AuthResultState } from '#/features/auth/business_logic/AuthResultState';
 import { renderSignIn } from '../testing/renderSignIn';
 

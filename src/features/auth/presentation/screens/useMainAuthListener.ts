@@ -3,7 +3,7 @@ import { RouteNames } from '#/core/navigation/routeNames';
 import { useNavigator, useRoute } from '#/core/navigation/NavigatorContext';
 import type { RouteHandle } from '#/core/navigation/NavigatorController';
 import { useStateHolderListener } from '#/core/business_logic/useStateHolder';
-import { Commons, showSuccessDialog } from '#/core/resources/Commons';
+import { Commons, showSuccessDialog } from '#/core/presentation/Commons';
 import { NetworkExceptions } from '#/core/web_services/NetworkExceptions';
 import { showConfirmationDialog } from '#/core/widgets/ConfirmationDialog';
 import { AuthCubit } from '#/features/auth/business_logic/AuthCubit';

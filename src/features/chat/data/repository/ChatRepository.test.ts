@@ -3,7 +3,7 @@ import { createAndSetupHttpClient } from '#/core/web_services/createAndSetupHttp
 import { localFileFromBlob } from '#/core/platform/LocalFile';
 import { StubControl } from '#/core/web_services/testing/stubControl';
 import { signInSessionAs, successData } from '#/core/web_services/testing/stubSession';
-import { _WebServices } from '#/core/web_services/WebServices';
+import { createWebServices } from '#/core/web_services/WebServices';
 import { ChatRepository } from './ChatRepository';
 
 let stub: StubControl;
@@ -12,7 +12,7 @@ let chat: ChatRepository;
 beforeAll(async () => {
   stub = await StubControl.start();
   chat = new ChatRepository(
-    new _WebServices(createAndSetupHttpClient({ baseUrl: stub.apiUrl, retryDelayUnitMs: 1, debugLogs: false })),
+    createWebServices(createAndSetupHttpClient({ baseUrl: stub.apiUrl, retryDelayUnitMs: 1, debugLogs: false })),
   );
 });
 afterAll(() => stub.close());

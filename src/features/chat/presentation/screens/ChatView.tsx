@@ -4,7 +4,7 @@ import { useBackHandler, useNavigator, useRoute } from '#/core/navigation/Naviga
 import type { RouteHandle } from '#/core/navigation/NavigatorController';
 import type { AppLifecycle } from '#/core/platform/DeviceServices';
 import { ColorManager, argb } from '#/core/resources/ColorManager';
-import { Commons } from '#/core/resources/Commons';
+import { Commons } from '#/core/presentation/Commons';
 import { session } from '#/core/resources/constants';
 import { getRegularStyle } from '#/core/resources/styleManager';
 import { h, sp, w } from '#/core/resources/units';

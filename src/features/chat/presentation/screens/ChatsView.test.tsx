@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { RouteNames } from '#/core/navigation/routeNames';
 import { belowRoute, screenRoute } from '#/core/navigation/testing/renderOnNavigator';
-import { Commons } from '#/core/resources/Commons';
+import { Commons } from '#/core/presentation/Commons';
 import { ApiResult } from '#/core/web_services/ApiResult';
 import { NetworkExceptions } from '#/core/web_services/NetworkExceptions';
 import { makeChatCubit, renderChatScreen } from '../testing/renderChatScreen';

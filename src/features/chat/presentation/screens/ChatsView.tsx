@@ -3,7 +3,7 @@ import { useLaterStateHolderBuilder, useStateHolderListener } from '#/core/busin
 import { useNavigator } from '#/core/navigation/NavigatorContext';
 import { RouteNames } from '#/core/navigation/routeNames';
 import { ColorManager } from '#/core/resources/ColorManager';
-import { Commons } from '#/core/resources/Commons';
+import { Commons } from '#/core/presentation/Commons';
 import { h, w } from '#/core/resources/units';
 import { NetworkExceptions } from '#/core/web_services/NetworkExceptions';
 import type { JobChatsModel } from '#/core/web_services/models/JobChatsModel';

@@ -3,7 +3,7 @@ import type { DeviceLocation } from '#/core/platform/DeviceLocation';
 import type { ReverseGeocoder } from '#/core/platform/ReverseGeocoder';
 import { useBackHandler } from '#/core/navigation/NavigatorContext';
 import { ColorManager } from '#/core/resources/ColorManager';
-import { Commons } from '#/core/resources/Commons';
+import { Commons } from '#/core/presentation/Commons';
 import { Icon } from '#/core/widgets/Icon';
 import { DefaultButton } from '#/core/widgets/DefaultButton';
 import { LeadingArrow } from '#/core/widgets/LeadingArrow';

@@ -3,7 +3,7 @@ import { defaultRangeExtractor, useVirtualizer, type Range } from '@tanstack/rea
 import { useStateHolderBuilder } from '#/core/business_logic/useStateHolder';
 import { useNavigator, useRoute } from '#/core/navigation/NavigatorContext';
 import type { AppLifecycle } from '#/core/platform/DeviceServices';
-import { Commons } from '#/core/resources/Commons';
+import { Commons } from '#/core/presentation/Commons';
 import { session } from '#/core/resources/constants';
 import { currentScreenUnits, h, w, type ScreenUnitFactors } from '#/core/resources/units';
 import { LoadingIndicator } from '#/core/widgets/LoadingIndicator';

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { useNavigator } from '#/core/navigation/NavigatorContext';
 import { ColorManager } from '#/core/resources/ColorManager';
-import { Commons } from '#/core/resources/Commons';
+import { Commons } from '#/core/presentation/Commons';
 import { getRegularStyle } from '#/core/resources/styleManager';
 import { h, r, sp, w } from '#/core/resources/units';
 import { AssetPicture } from '#/core/widgets/AssetPicture';

@@ -3,11 +3,11 @@ import { useStateHolderBuilder, useStateHolderListener } from '#/core/business_l
 import { useNavigator, useRoute } from '#/core/navigation/NavigatorContext';
 import { RouteNames } from '#/core/navigation/routeNames';
 import { ColorManager, argb } from '#/core/resources/ColorManager';
-import { Commons } from '#/core/resources/Commons';
+import { Commons } from '#/core/presentation/Commons';
 import { session } from '#/core/resources/constants';
-import { getBoldStyle, getdefaultTextFieldStyle } from '#/core/resources/styleManager';
+import { getBoldStyle } from '#/core/resources/styleManager';
 import { h, sp, w } from '#/core/resources/units';
-import { useLoadingDialog } from '#/core/resources/useLoadingDialog';
+import { useLoadingDialog } from '#/core/presentation/useLoadingDialog';
 import { AssetPicture } from '#/core/widgets/AssetPicture';
 import { DefaultButton } from '#/core/widgets/DefaultButton';
 import { Icon } from '#/core/widgets/Icon';
@@ -17,6 +17,7 @@ import type { ChatCubit } from '#/features/chat/business_logic/ChatCubit';
 import { ChatState } from '#/features/chat/business_logic/ChatState';
 import { ActionItem } from './ActionItem';
 import styles from './NewMessage.module.css';
+import { getdefaultTextFieldStyle } from '#/core/widgets/fields/TextFieldDecoration';
 
 export interface NewMessageProps {
   canSubmitOffer: boolean;

@@ -2,7 +2,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { createAndSetupHttpClient } from '#/core/web_services/createAndSetupHttpClient';
 import { StubControl } from '#/core/web_services/testing/stubControl';
 import { signInSessionAs, successData } from '#/core/web_services/testing/stubSession';
-import { _WebServices } from '#/core/web_services/WebServices';
+import { createWebServices } from '#/core/web_services/WebServices';
 import { SearchRepository } from '#/features/search/data/repository/SearchRepository';
 import { HomeRepository } from './HomeRepository';
 
@@ -12,7 +12,7 @@ let search: SearchRepository;
 
 beforeAll(async () => {
   stub = await StubControl.start();
-  const api = new _WebServices(createAndSetupHttpClient({ baseUrl: stub.apiUrl, retryDelayUnitMs: 1, debugLogs: false }));
+  const api = createWebServices(createAndSetupHttpClient({ baseUrl: stub.apiUrl, retryDelayUnitMs: 1, debugLogs: false }));
   home = new HomeRepository(api);
   search = new SearchRepository(api);
 });

@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { renderOnNavigator, screenRoute } from '#/core/navigation/testing/renderOnNavigator';
 import { RecordingShareSheet } from '#/core/platform/testing/RecordingShareSheet';
 import { appSettings } from '#/core/resources/AppSettings';
-import { Commons } from '#/core/resources/Commons';
+import { Commons } from '#/core/presentation/Commons';
 import type { Ads } from '#/core/web_services/models/Ads';
 import { JobDetailsView } from './JobDetailsView';
 

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { appSettings } from '#/core/resources/AppSettings';
 import { ColorManager, argb } from '#/core/resources/ColorManager';
-import { Commons } from '#/core/resources/Commons';
+import { Commons } from '#/core/presentation/Commons';
 import { formatLocalDate } from '#/core/resources/parseDateTime';
 import { getBoldStyle, getRegularStyle } from '#/core/resources/styleManager';
 import { h, r, sp, w } from '#/core/resources/units';

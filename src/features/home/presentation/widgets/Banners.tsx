@@ -1,7 +1,7 @@
 import { memo, useEffect, useRef, useState } from 'react';
 import { useStateHolderBuilder } from '#/core/business_logic/useStateHolder';
 import { appSettings } from '#/core/resources/AppSettings';
-import { Commons } from '#/core/resources/Commons';
+import { Commons } from '#/core/presentation/Commons';
 import { getRegularStyle } from '#/core/resources/styleManager';
 import { ColorManager } from '#/core/resources/ColorManager';
 import { currentScreenUnits, h, w } from '#/core/resources/units';

@@ -4,7 +4,7 @@ import { createAndSetupHttpClient } from '#/core/web_services/createAndSetupHttp
 import { NetworkExceptions } from '#/core/web_services/NetworkExceptions';
 import { StubControl } from '#/core/web_services/testing/stubControl';
 import { signInSessionAs, successData } from '#/core/web_services/testing/stubSession';
-import { _WebServices } from '#/core/web_services/WebServices';
+import { createWebServices } from '#/core/web_services/WebServices';
 import { MenuRepository } from './MenuRepository';
 
 let stub: StubControl;
@@ -12,7 +12,7 @@ let repository: MenuRepository;
 
 beforeAll(async () => {
   stub = await StubControl.start();
-  repository = new MenuRepository(new _WebServices(createAndSetupHttpClient({ baseUrl: stub.apiUrl, retryDelayUnitMs: 1 })));
+  repository = new MenuRepository(createWebServices(createAndSetupHttpClient({ baseUrl: stub.apiUrl, retryDelayUnitMs: 1 })));
 });
 afterAll(() => stub.close());
 beforeEach(async () => {

@@ -3,11 +3,11 @@ import { useStateHolderBuilder, useStateHolderListener } from '#/core/business_l
 import { useNavigator } from '#/core/navigation/NavigatorContext';
 import type { RouteHandle } from '#/core/navigation/NavigatorController';
 import { ColorManager, cssColor } from '#/core/resources/ColorManager';
-import { Commons } from '#/core/resources/Commons';
+import { Commons } from '#/core/presentation/Commons';
 import { defaultProfileImage, session } from '#/core/resources/constants';
 import { getBoldStyle } from '#/core/resources/styleManager';
 import { h, sp, w } from '#/core/resources/units';
-import { useLoadingDialog } from '#/core/resources/useLoadingDialog';
+import { useLoadingDialog } from '#/core/presentation/useLoadingDialog';
 import { NetworkExceptions } from '#/core/web_services/NetworkExceptions';
 import { CustomAppBar } from '#/core/widgets/CustomAppBar';
 import { CustomNetworkCachedImage } from '#/core/widgets/CustomNetworkCachedImage';

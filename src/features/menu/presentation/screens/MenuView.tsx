@@ -3,14 +3,7 @@ import { useGlobalCubit } from '#/core/business_logic/global/GlobalCubitContext'
 import { useStateHolderBuilder, useStateHolderListener } from '#/core/business_logic/useStateHolder';
 import { useNavigator } from '#/core/navigation/NavigatorContext';
 import { ColorManager, cssColor } from '#/core/resources/ColorManager';
-import {
-  defaultProfileImage,
-  menuViewItemIcons,
-  menuViewItemRoutes,
-  menuViewItemTitles,
-  placeholderProfileImage,
-  session,
-} from '#/core/resources/constants';
+import { defaultProfileImage, placeholderProfileImage, session } from '#/core/resources/constants';
 import { getBoldStyle, getLightStyle } from '#/core/resources/styleManager';
 import { h, sp, w } from '#/core/resources/units';
 import { RouteNames } from '#/core/navigation/routeNames';
@@ -22,6 +15,7 @@ import type { MenuCubit } from '#/features/menu/business_logic/MenuCubit';
 import type { MenuState } from '#/features/menu/business_logic/MenuState';
 import { MenuViewItem } from '../widgets/MenuViewItem';
 import styles from './MenuView.module.css';
+import { menuViewItemIcons, menuViewItemRoutes, menuViewItemTitles } from '#/core/presentation/menuViewItems';
 
 /** What the tab stops when the sign-out has gone through (the chat room's poll). */
 export interface ChatPollStopper {

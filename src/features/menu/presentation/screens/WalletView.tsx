@@ -3,8 +3,8 @@ import { useStateHolderBuilder, useStateHolderListener } from '#/core/business_l
 import { useNavigator } from '#/core/navigation/NavigatorContext';
 import type { RouteHandle } from '#/core/navigation/NavigatorController';
 import { ColorManager } from '#/core/resources/ColorManager';
-import { Commons } from '#/core/resources/Commons';
-import { utils } from '#/core/resources/utils';
+import { Commons } from '#/core/presentation/Commons';
+import { utils } from '#/core/presentation/utils';
 import { h, w } from '#/core/resources/units';
 import { NetworkExceptions } from '#/core/web_services/NetworkExceptions';
 import type { WalletInfo } from '#/core/web_services/models/WalletInfo';

@@ -1,10 +1,10 @@
 import { ColorManager, cssColor } from '#/core/resources/ColorManager';
-import { menuViewItemIcons } from '#/core/resources/constants';
 import { getRegularStyle } from '#/core/resources/styleManager';
 import { sp, w } from '#/core/resources/units';
 import { AssetPicture } from '#/core/widgets/AssetPicture';
 import { Icon } from '#/core/widgets/Icon';
 import styles from './MenuViewItem.module.css';
+import { menuViewItemIcons } from '#/core/presentation/menuViewItems';
 
 export interface MenuViewItemProps {
   /** The asset path of the row's picture. */

@@ -2,7 +2,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { createAndSetupHttpClient } from '#/core/web_services/createAndSetupHttpClient';
 import { StubControl } from '#/core/web_services/testing/stubControl';
 import { signInSessionAs, successData } from '#/core/web_services/testing/stubSession';
-import { _WebServices } from '#/core/web_services/WebServices';
+import { createWebServices } from '#/core/web_services/WebServices';
 import { NotificationRepository } from './NotificationRepository';
 
 let stub: StubControl;
@@ -11,7 +11,7 @@ let notifications: NotificationRepository;
 beforeAll(async () => {
   stub = await StubControl.start();
   notifications = new NotificationRepository(
-    new _WebServices(createAndSetupHttpClient({ baseUrl: stub.apiUrl, retryDelayUnitMs: 1, debugLogs: false })),
+    createWebServices(createAndSetupHttpClient({ baseUrl: stub.apiUrl, retryDelayUnitMs: 1, debugLogs: false })),
   );
 });
 afterAll(() => stub.close());

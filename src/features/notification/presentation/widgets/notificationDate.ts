@@ -1,4 +1,4 @@
-import { formatDate } from '#/core/resources/utils';
+import { formatDate } from '#/core/presentation/utils';
 import { parseDateTime } from '#/core/resources/parseDateTime';
 
 /**

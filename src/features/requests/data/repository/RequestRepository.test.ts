@@ -5,18 +5,18 @@ import { createAndSetupHttpClient } from '#/core/web_services/createAndSetupHttp
 import { localFileFromBlob } from '#/core/platform/LocalFile';
 import { StubControl } from '#/core/web_services/testing/stubControl';
 import { signInSessionAs, successData } from '#/core/web_services/testing/stubSession';
-import { _WebServices } from '#/core/web_services/WebServices';
+import { createWebServices, type WebServices } from '#/core/web_services/WebServices';
 import { ChatRepository } from '#/features/chat/data/repository/ChatRepository';
 import { RequestRepository } from './RequestRepository';
 
 let stub: StubControl;
 let repository: RequestRepository;
 let chat: ChatRepository;
-let api: _WebServices;
+let api: WebServices;
 
 beforeAll(async () => {
   stub = await StubControl.start();
-  api = new _WebServices(createAndSetupHttpClient({ baseUrl: stub.apiUrl, retryDelayUnitMs: 1, debugLogs: false }));
+  api = createWebServices(createAndSetupHttpClient({ baseUrl: stub.apiUrl, retryDelayUnitMs: 1, debugLogs: false }));
   repository = new RequestRepository(api);
   chat = new ChatRepository(api);
 });

@@ -1,7 +1,7 @@
 import { useNavigator } from '#/core/navigation/NavigatorContext';
 import { ColorManager, argb } from '#/core/resources/ColorManager';
 import { getBoldStyle } from '#/core/resources/styleManager';
-import { getStatusInArabic, utils } from '#/core/resources/utils';
+import { getStatusInArabic, utils } from '#/core/presentation/utils';
 import { h, r, sp, w } from '#/core/resources/units';
 import { CustomAppBar } from '#/core/widgets/CustomAppBar';
 import { CustomClockDate } from '#/core/widgets/CustomClockDate';

@@ -3,11 +3,11 @@ import { useGlobalCubit } from '#/core/business_logic/global/GlobalCubitContext'
 import { useStateHolderListener } from '#/core/business_logic/useStateHolder';
 import { useNavigator } from '#/core/navigation/NavigatorContext';
 import { ColorManager } from '#/core/resources/ColorManager';
-import { Commons } from '#/core/resources/Commons';
+import { Commons } from '#/core/presentation/Commons';
 import { assetUrl } from '#/core/resources/assets';
 import { getBoldStyle } from '#/core/resources/styleManager';
 import { h, sp, w } from '#/core/resources/units';
-import { useLoadingDialog } from '#/core/resources/useLoadingDialog';
+import { useLoadingDialog } from '#/core/presentation/useLoadingDialog';
 import { NetworkExceptions } from '#/core/web_services/NetworkExceptions';
 import { CustomTitle } from '#/core/widgets/CustomTitle';
 import { DarkDefaultButton } from '#/core/widgets/DarkDefaultButton';

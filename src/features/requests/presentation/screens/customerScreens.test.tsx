@@ -5,7 +5,7 @@ import { ScriptedGallery } from '#/core/platform/testing/ScriptedGallery';
 import { ApiResult } from '#/core/web_services/ApiResult';
 import { NetworkExceptions } from '#/core/web_services/NetworkExceptions';
 import type { MyRequestModel } from '#/core/web_services/models/MyRequestModel';
-import { currentToast } from '#/core/resources/ToastHost';
+import { currentToast } from '#/core/presentation/ToastHost';
 import { FakeRepository } from '#/core/web_services/testing/FakeRepository';
 import { makeChatCubit } from '#/features/chat/presentation/testing/renderChatScreen';
 import { ZuvoCubit } from '#/features/zuvo/business_logic/ZuvoCubit';

@@ -1,5 +1,5 @@
 import { ColorManager } from '#/core/resources/ColorManager';
-import { getStatusInArabic } from '#/core/resources/utils';
+import { getStatusInArabic } from '#/core/presentation/utils';
 import { h, w } from '#/core/resources/units';
 import { AssetPicture } from '#/core/widgets/AssetPicture';
 import { ContactButton } from '#/core/widgets/ContactButton';

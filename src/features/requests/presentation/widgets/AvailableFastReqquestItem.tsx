@@ -1,6 +1,6 @@
 import { ColorManager } from '#/core/resources/ColorManager';
 import { getBoldStyle } from '#/core/resources/styleManager';
-import { getStatusInArabic } from '#/core/resources/utils';
+import { getStatusInArabic } from '#/core/presentation/utils';
 import { h, sp, w } from '#/core/resources/units';
 import { DefaultButton } from '#/core/widgets/DefaultButton';
 import type { AvailableFastRequestModel } from '#/core/web_services/models/AvailableFastRequestModel';

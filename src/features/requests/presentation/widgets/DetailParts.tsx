@@ -1,7 +1,9 @@
 import type { ReactNode } from 'react';
 import { ColorManager, argb } from '#/core/resources/ColorManager';
 import { h, r, w } from '#/core/resources/units';
+import { AppBarPage } from '#/core/widgets/AppBarPage';
 import { ImageItem } from '#/core/widgets/ImageItem';
+import styles from './DetailParts.module.css';
 
 /** The 90-high rounded dark panel of a details screen with its information cells spread evenly. */
 export function MainInfoStrip({ children }: { children: ReactNode }) {
@@ -52,21 +54,8 @@ export function PhotoStrip({ urls }: { urls: readonly string[] }) {
 /** The scrolling page of a details screen under its app bar. */
 export function DetailsPage({ appBar, children }: { appBar: ReactNode; children: ReactNode }) {
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: argb(ColorManager.primary) }}>
-      {appBar}
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-        <div
-          style={{
-            display: 'flex',
-            flexDirection: 'column',
-            alignItems: 'center',
-            gap: h(15),
-            padding: `${h(20)} ${w(20)}`,
-          }}
-        >
-          {children}
-        </div>
-      </div>
-    </div>
+    <AppBarPage appBar={appBar}>
+      <div className={styles.detailsBody}>{children}</div>
+    </AppBarPage>
   );
 }

@@ -1,7 +1,7 @@
 import { ColorManager } from '#/core/resources/ColorManager';
 import { getBoldStyle } from '#/core/resources/styleManager';
 import { h, w } from '#/core/resources/units';
-import { latinDigitsOnly } from '#/core/widgets/fields/digitsOnly';
+import { latinDigitsOnly } from '#/core/resources/digitsOnly';
 import { DescriptionTextField } from '#/core/widgets/fields/DescriptionTextField';
 import { RequestCustomTextField } from '#/core/widgets/fields/RequestCustomTextField';
 import type { Validator } from '#/core/widgets/fields/phoneNumberValidator';

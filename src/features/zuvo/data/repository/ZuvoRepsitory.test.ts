@@ -7,14 +7,14 @@ import { createAndSetupHttpClient } from '#/core/web_services/createAndSetupHttp
 import { NetworkExceptions } from '#/core/web_services/NetworkExceptions';
 import { StubControl } from '#/core/web_services/testing/stubControl';
 import { signInSessionAs, successData } from '#/core/web_services/testing/stubSession';
-import { _WebServices } from '#/core/web_services/WebServices';
+import { createWebServices, type WebServices } from '#/core/web_services/WebServices';
 import { RequestRepository } from '#/features/requests/data/repository/RequestRepository';
 import { ZuvoCubit } from '#/features/zuvo/business_logic/ZuvoCubit';
 import { ZuvoRepsitory } from './ZuvoRepsitory';
 
 const KEY = 'Wd5nHq2VsKe8TmZr4YcLp7BxNf3JgUa6QoE1tRi';
 let stub: StubControl;
-let api: _WebServices;
+let api: WebServices;
 let repository: ZuvoRepsitory;
 let requests: RequestRepository;
 let logLines: string[];
@@ -22,7 +22,7 @@ let logLines: string[];
 beforeAll(async () => {
   stub = await StubControl.start();
   logLines = [];
-  api = new _WebServices(
+  api = createWebServices(
     createAndSetupHttpClient({
       baseUrl: stub.apiUrl,
       retryDelayUnitMs: 1,

@@ -4,7 +4,7 @@ import { useNavigator, useRoute } from '#/core/navigation/NavigatorContext';
 import { RouteNames } from '#/core/navigation/routeNames';
 import type { DeviceLocation } from '#/core/platform/DeviceLocation';
 import type { ReverseGeocoder } from '#/core/platform/ReverseGeocoder';
-import { Commons } from '#/core/resources/Commons';
+import { Commons } from '#/core/presentation/Commons';
 import { QuickRequestMapPick } from '#/features/zuvo/business_logic/QuickRequestMapPick';
 import type { ZuvoCubit } from '#/features/zuvo/business_logic/ZuvoCubit';
 import { FloatingOrderPart } from '../widgets/FloatingOrderPart';

@@ -9,7 +9,7 @@ import { FakeAppLifecycle } from '#/core/platform/testing/FakeAppLifecycle';
 import { FakeDeviceLocation } from '#/core/platform/testing/FakeDeviceLocation';
 import { ScriptedGallery } from '#/core/platform/testing/ScriptedGallery';
 import { session } from '#/core/resources/constants';
-import { currentToast } from '#/core/resources/ToastHost';
+import { currentToast } from '#/core/presentation/ToastHost';
 import { ApiResult } from '#/core/web_services/ApiResult';
 import { NetworkExceptions } from '#/core/web_services/NetworkExceptions';
 import type { DriverModel } from '#/core/web_services/models/DriverModel';

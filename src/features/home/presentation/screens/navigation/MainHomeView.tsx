@@ -3,7 +3,7 @@ import { useGlobalCubit } from '#/core/business_logic/global/GlobalCubitContext'
 import { useBackHandler } from '#/core/navigation/NavigatorContext';
 import { ScreenFailureBoundary } from '#/core/navigation/ScreenFailureBoundary';
 import { useStateHolderBuilder } from '#/core/business_logic/useStateHolder';
-import { utils } from '#/core/resources/utils';
+import { utils } from '#/core/presentation/utils';
 import type { RequestsCubit } from '#/features/requests/business_logic/RequestsCubit';
 import type { MenuCubit } from '#/features/menu/business_logic/MenuCubit';
 import { CustomBottomNavBar } from './CustomBottomNavBar';

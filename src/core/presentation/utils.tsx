@@ -4,10 +4,10 @@ import type { StateHolder } from '../business_logic/StateHolder';
 import type { GlobalState } from '../business_logic/global/GlobalState';
 import { firebaseAuthGateway } from '../platform/FirebaseServices';
 import { Commons } from './Commons';
-import { session, viewsTitles } from './constants';
+import { session, viewsTitles } from '../resources/constants';
 import { DefaultAppBar } from './DefaultAppBar';
 import type { GuestGateAuth } from './LoginRequiredDialog';
-import { parseDateTime } from './parseDateTime';
+import { parseDateTime } from '../resources/parseDateTime';
 
 /**
  * The guest gate: with no signed-in user, or an anonymous (guest) one, shows the login-required

@@ -4,7 +4,7 @@ import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import type { NavigatorController, RouteHandle } from '#/core/navigation/NavigatorController';
 import { renderOnNavigator, type PlainRoute } from '#/core/navigation/testing/renderOnNavigator';
 import { Commons, showContactSuccessDialog, showSuccessDialog, showSuccessOfferDialog } from './Commons';
-import { session } from './constants';
+import { session } from '../resources/constants';
 import { currentToast } from './ToastHost';
 import { RouteNames } from '#/core/navigation/routeNames';
 

@@ -1,6 +1,6 @@
-import { ColorManager } from './ColorManager';
-import { getRegularStyle } from './styleManager';
-import { h, sp } from './units';
+import { ColorManager } from '../resources/ColorManager';
+import { getRegularStyle } from '../resources/styleManager';
+import { h, sp } from '../resources/units';
 import { LoadingIndicator } from '../widgets/LoadingIndicator';
 import styles from './dialogs.module.css';
 

@@ -4,7 +4,7 @@ import type { Auth, User } from 'firebase/auth';
 import { NavigatorController } from '#/core/navigation/NavigatorController';
 import { partialFake } from '#/core/testing/partialFake';
 import { checkUserType, formatDate, getStatusInArabic } from './utils';
-import { formatIsoDate } from './parseDateTime';
+import { formatIsoDate } from '../resources/parseDateTime';
 import { firebaseAuthGatewayOf } from '../platform/signIn/FirebaseAuthGateway';
 import { RouteNames } from '#/core/navigation/routeNames';
 

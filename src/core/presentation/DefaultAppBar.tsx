@@ -5,10 +5,10 @@ import type { StateHolder } from '../business_logic/StateHolder';
 import type { GlobalState } from '../business_logic/global/GlobalState';
 import { useStateHolderBuilder } from '../business_logic/useStateHolder';
 import { NotificationWarning } from '../widgets/NotificationWarning';
-import { ColorManager } from './ColorManager';
-import { assetUrl } from './assets';
-import { getBoldStyle } from './styleManager';
-import { sp } from './units';
+import { ColorManager } from '../resources/ColorManager';
+import { assetUrl } from '../resources/assets';
+import { getBoldStyle } from '../resources/styleManager';
+import { sp } from '../resources/units';
 import styles from './DefaultAppBar.module.css';
 import { RouteNames } from '#/core/navigation/routeNames';
 

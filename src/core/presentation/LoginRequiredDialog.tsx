@@ -1,10 +1,10 @@
 import { useContext } from 'react';
 import { NavigatorContext } from '#/core/navigation/NavigatorContext';
 import type { FirebaseAuthGateway } from '../platform/signIn/FirebaseAuthGateway';
-import { ColorManager, argb } from './ColorManager';
-import { session } from './constants';
-import { debugPrint } from './debugPrint';
-import { appFontFamily, getBoldStyle } from './styleManager';
+import { ColorManager, argb } from '../resources/ColorManager';
+import { session } from '../resources/constants';
+import { debugPrint } from '../resources/debugPrint';
+import { appFontFamily, getBoldStyle } from '../resources/styleManager';
 import { usePopRoute } from '../widgets/usePopRoute';
 import styles from './dialogs.module.css';
 import { RouteNames } from '#/core/navigation/routeNames';

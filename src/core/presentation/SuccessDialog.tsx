@@ -1,7 +1,7 @@
-import { ColorManager } from './ColorManager';
-import { assetUrl } from './assets';
-import { getBoldStyle, getRegularStyle } from './styleManager';
-import { h, sp } from './units';
+import { ColorManager } from '../resources/ColorManager';
+import { assetUrl } from '../resources/assets';
+import { getBoldStyle, getRegularStyle } from '../resources/styleManager';
+import { h, sp } from '../resources/units';
 import { DefaultButton } from '../widgets/DefaultButton';
 import styles from './dialogs.module.css';
 

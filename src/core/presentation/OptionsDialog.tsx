@@ -1,6 +1,6 @@
-import { ColorManager } from './ColorManager';
-import { getRegularStyle } from './styleManager';
-import { h, sp } from './units';
+import { ColorManager } from '../resources/ColorManager';
+import { getRegularStyle } from '../resources/styleManager';
+import { h, sp } from '../resources/units';
 import { Icon } from '../widgets/Icon';
 import { usePopRoute } from '../widgets/usePopRoute';
 import styles from './dialogs.module.css';

@@ -1,0 +1,42 @@
+// @vitest-environment jsdom
+import { afterEach, describe, expect, it } from 'vitest';
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
+import { RouteNames } from '#/core/navigation/routeNames';
+import { renderOnNavigator, screenRoute } from '#/core/navigation/testing/renderOnNavigator';
+import { StateHolder } from '../business_logic/StateHolder';
+import type { GlobalState } from '../business_logic/global/GlobalState';
+import { NetworkExceptions } from '../web_services/NetworkExceptions';
+import { defaultAppBar } from './utils';
+
+afterEach(cleanup);
+
+class FakeGlobalCubit extends StateHolder<GlobalState> {
+  constructor() {
+    super('GlobalCubit', 'GlobalState', { type: 'idle' });
+  }
+  set(state: GlobalState) {
+    this.emit(state);
+  }
+}
+
+describe('the main app bar', () => {
+  it('opens the notifications from the bell and shows the dot exactly while the latest unread-count success is not 0; loading and errors leave it', async () => {
+    const cubit = new FakeGlobalCubit();
+    const { navigator, rendered } = renderOnNavigator({ screen: () => defaultAppBar(cubit), stack: [screenRoute] });
+    const { container } = rendered;
+    const dot = () => container.querySelector('[data-unread-dot]') !== null;
+    const steps: [GlobalState, boolean][] = [
+      [{ type: 'getUnreadNotificationCountSuccess', count: 2 }, true],
+      [{ type: 'getUnreadNotificationCountLoading' }, true],
+      [{ type: 'getUnreadNotificationCountError', data: NetworkExceptions.noInternetConnection }, true],
+      [{ type: 'getUnreadNotificationCountSuccess', count: 0 }, false],
+      [{ type: 'selectedIndexChanged', index: 1 }, false],
+    ];
+    for (const [state, visible] of steps) {
+      await act(async () => cubit.set(state));
+      expect(dot()).toBe(visible);
+    }
+    fireEvent.click(screen.getByLabelText('الإشعارات'));
+    expect(navigator.top?.name).toBe(RouteNames.notification);
+  });
+});
