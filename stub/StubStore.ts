@@ -1,10 +1,10 @@
 import { randomBytes } from 'node:crypto';
+import { AccountStubState } from './AccountStubState';
 import { chatKey, createChatSeed, type StubChatRoom } from './chatSeed';
 import type { MarketSeed } from './marketSeed';
 import { createNotificationSeed, type StubNotification } from './notificationSeed';
 import { createSeed, DEFAULT_COUNTRY_ID, DEFAULT_CURRENCY, type SeedUser } from './seed';
 import { ZuvoStubState } from './ZuvoStubState';
-import { AccountStubState } from './AccountStubState';
 
 export type StubUser = SeedUser;
 

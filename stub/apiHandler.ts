@@ -2,9 +2,9 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 import { apiRelativePath, type Fault, type FaultQueue } from './FaultQueue';
 import type { OpenRequests } from './OpenRequests';
 import type { RecordedRequest, RequestLog } from './RequestLog';
-import type { StubStore } from './StubStore';
 import { errorAnswer, findApiRoute, type ApiAnswer } from './routes/ApiRoute';
 import { apiRoutes } from './routes/apiRoutes';
+import type { StubStore } from './StubStore';
 
 export interface ApiDependencies {
   store: StubStore;

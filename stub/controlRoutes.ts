@@ -1,10 +1,10 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import { parseFault, type Fault } from './FaultQueue';
 import type { ApiDependencies } from './apiHandler';
 import { seedEmulatorUsers } from './emulatorUsers';
+import { parseFault, type Fault } from './FaultQueue';
+import { appendChatMessage } from './routes/chatRoutes';
 import { authEmulatorHost } from './verifyIdToken';
 import { DEFAULT_ASSIGNED_DRIVER } from './zuvoSeed';
-import { appendChatMessage } from './routes/chatRoutes';
 
 class ControlError extends Error {
   constructor(

@@ -1,6 +1,6 @@
 import { describe, expect, inject, it } from 'vitest';
-import { createSeed } from './seed';
 import { e164PhoneNumber, emulatorProject } from './emulatorUsers';
+import { createSeed } from './seed';
 import { emulatorIdToken } from './testing/emulatorIdToken';
 
 // The stub and the emulator of the test run (scripts/servers.mjs): the stub checks ID tokens.

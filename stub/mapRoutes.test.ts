@@ -1,7 +1,7 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { inflateSync } from 'node:zlib';
-import { startStub, type RunningStub } from './server';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { RecordedRequest } from './RequestLog';
+import { startStub, type RunningStub } from './server';
 
 let stub: RunningStub;
 

@@ -1,12 +1,12 @@
-import Fastify, { type FastifyError } from 'fastify';
 import cors from '@fastify/cors';
 import multipart from '@fastify/multipart';
+import Fastify, { type FastifyError } from 'fastify';
 import { createApiHandler, JSON_CONTENT_TYPE, type ApiDependencies } from './apiHandler';
 import { registerControlRoutes } from './controlRoutes';
 import { registerDirectionsRoutes } from './directionsRoutes';
 import { FaultQueue } from './FaultQueue';
-import { OpenRequests } from './OpenRequests';
 import { registerMapRoutes } from './mapRoutes';
+import { OpenRequests } from './OpenRequests';
 import { registerOutsideLinkRoutes } from './outsideLinkRoutes';
 import { registerPictureRoutes } from './pictureRoutes';
 import { RequestLog } from './RequestLog';

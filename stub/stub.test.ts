@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startStub, type RunningStub } from './server';
 import type { RecordedRequest } from './RequestLog';
+import { startStub, type RunningStub } from './server';
 
 const JSON_TYPE = 'application/json; charset=utf-8';
 const SEEDED_IDENTITY = 'Qm3vX8kLp2RtYw7NzB4cHs9JdF1a';

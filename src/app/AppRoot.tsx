@@ -3,9 +3,9 @@ import { GlobalCubitContext } from '#/core/business_logic/global/GlobalCubitCont
 import { Navigator } from '#/core/navigation/Navigator';
 import { NavigatorController } from '#/core/navigation/NavigatorController';
 import { useRootBackHandler } from '#/core/navigation/RootBackHandlers';
-import { RouteGenerator } from './RouteGenerator';
 import { MyAppState, type InitialRoute, type MyAppDeps } from './MyAppState';
 import { prefetchNextScreens } from './prefetchNextScreens';
+import { RouteGenerator } from './RouteGenerator';
 
 interface RootState {
   appState: MyAppState;

@@ -1,14 +1,11 @@
 // @vitest-environment jsdom
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, render } from '@testing-library/react';
 import type { Auth } from 'firebase/auth';
-import { MyApp } from './MyApp';
-import { AppRoot, resetMyAppInstance } from './AppRoot';
-import { sl, Services } from './injection';
-import { initialRouteOf, type StoredSession } from './MyAppState';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GlobalCubit, type NotificationSource, type UnreadMessagesSource } from '#/core/business_logic/global/GlobalCubit';
 import { DebouncedConnectivity } from '#/core/internet/DebouncedConnectivity';
 import { FakeConnectivity } from '#/core/internet/testing/FakeConnectivity';
+import { RouteNames } from '#/core/navigation/routeNames';
 import { FakeAppLifecycle } from '#/core/platform/testing/FakeAppLifecycle';
 import { FakePushMessaging } from '#/core/platform/testing/FakePushMessaging';
 import { MemoryKeyValueStore } from '#/core/platform/testing/MemoryKeyValueStore';
@@ -22,13 +19,16 @@ import { settle } from '#/core/testing/settle';
 import { FakeRepository } from '#/core/web_services/testing/FakeRepository';
 import { FakeAuthCubit } from '#/features/auth/presentation/testing/FakeAuthCubit';
 import { makeChatCubit } from '#/features/chat/presentation/testing/renderChatScreen';
+import { HomeCubit, type HomeSource } from '#/features/home/business_logic/HomeCubit';
+import { menuCubitUnderTest } from '#/features/menu/business_logic/testing/menuTestDoubles';
 import { RequestsCubit } from '#/features/requests/business_logic/RequestsCubit';
 import type { RequestRepository } from '#/features/requests/data/repository/RequestRepository';
-import { RouteNames } from '#/core/navigation/routeNames';
 import { ZuvoCubit } from '#/features/zuvo/business_logic/ZuvoCubit';
 import type { ZuvoRepsitory } from '#/features/zuvo/data/repository/ZuvoRepsitory';
-import { menuCubitUnderTest } from '#/features/menu/business_logic/testing/menuTestDoubles';
-import { HomeCubit, type HomeSource } from '#/features/home/business_logic/HomeCubit';
+import { AppRoot, resetMyAppInstance } from './AppRoot';
+import { sl, Services } from './injection';
+import { MyApp } from './MyApp';
+import { initialRouteOf, type StoredSession } from './MyAppState';
 
 const minimizeApp = vi.hoisted(() => vi.fn(async () => undefined));
 vi.mock('@capacitor/app', () => ({ App: { minimizeApp } }));

@@ -1,12 +1,12 @@
 import { useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
 import type { DebouncedConnectivity } from '#/core/internet/DebouncedConnectivity';
 import { InternetConnectionChecker } from '#/core/internet/InternetConnectionChecker';
+import { RootBackContext, RootBackHandlers } from '#/core/navigation/RootBackHandlers';
+import { wireSystemBack } from '#/core/navigation/systemBack';
 import type { AppLifecycle } from '#/core/platform/DeviceServices';
 import type { PlatformName } from '#/core/platform/PlatformName';
 import { ToastHost } from '#/core/presentation/ToastHost';
 import { installScreenUnits } from '#/core/resources/units';
-import { wireSystemBack } from '#/core/navigation/systemBack';
-import { RootBackContext, RootBackHandlers } from '#/core/navigation/RootBackHandlers';
 
 export interface MyAppProps {
   /**

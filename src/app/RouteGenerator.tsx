@@ -1,22 +1,22 @@
 import type { ReactElement } from 'react';
-import { sl, Services } from './injection';
+import type { GlobalCubit } from '#/core/business_logic/global/GlobalCubit';
+import { lazyScreen } from '#/core/navigation/lazyScreen';
 import type { RouteArguments } from '#/core/navigation/RouteArguments';
 import { RouteNames, type RouteName } from '#/core/navigation/routeNames';
-import type { GlobalCubit } from '#/core/business_logic/global/GlobalCubit';
+import type { ShareSheet } from '#/core/platform/ShareSheet';
 import type { AuthCubit } from '#/features/auth/business_logic/AuthCubit';
 import type { AuthRouteDeps, AuthRouteName } from '#/features/auth/presentation/authRoutes';
-import { SplashView } from '#/features/splash/presentation/screens/SplashView';
-import { OnBoardingView } from '#/features/splash/presentation/screens/OnBoardingView';
-import { AuthPage, MainHomeView } from './routeScreens';
-import { lazyScreen } from '#/core/navigation/lazyScreen';
-import type { RequestsCubit } from '#/features/requests/business_logic/RequestsCubit';
 import type { ChatCubit } from '#/features/chat/business_logic/ChatCubit';
-import type { ZuvoCubit } from '#/features/zuvo/business_logic/ZuvoCubit';
-import type { NotificationCubit } from '#/features/notification/business_logic/NotificationCubit';
 import type { HomeCubit } from '#/features/home/business_logic/HomeCubit';
-import type { SearchBloc } from '#/features/search/business_logic/SearchBloc';
-import type { ShareSheet } from '#/core/platform/ShareSheet';
 import type { MenuCubit } from '#/features/menu/business_logic/MenuCubit';
+import type { NotificationCubit } from '#/features/notification/business_logic/NotificationCubit';
+import type { RequestsCubit } from '#/features/requests/business_logic/RequestsCubit';
+import type { SearchBloc } from '#/features/search/business_logic/SearchBloc';
+import { OnBoardingView } from '#/features/splash/presentation/screens/OnBoardingView';
+import { SplashView } from '#/features/splash/presentation/screens/SplashView';
+import type { ZuvoCubit } from '#/features/zuvo/business_logic/ZuvoCubit';
+import { sl, Services } from './injection';
+import { AuthPage, MainHomeView } from './routeScreens';
 
 /** Builds the screen of route `N` from its arguments. */
 type ScreenBuilder<N extends RouteName> = (args: RouteArguments<N>) => ReactElement;
@@ -323,7 +323,6 @@ export class RouteGenerator {
 
   /**
    * The five tab screens of the main frame, by tab index; made on first use and kept for the run.
-   * A tab whose feature has not landed shows the no-data view.
    */
   static get screens(): readonly ReactElement[] {
     RouteGenerator.tabScreens ??= Object.freeze([
@@ -344,7 +343,7 @@ export class RouteGenerator {
     };
   }
 
-  /** The screen of route `name`; nothing for a route whose screen has not landed. */
+  /** The screen of route `name`, built from its arguments. */
   getRoute<N extends RouteName>(name: N, args: RouteArguments<N>): ReactElement | undefined {
     const build = (routeScreens as RouteScreens)[name];
     return build(args);

@@ -1,18 +1,18 @@
 // @vitest-environment jsdom
-import { afterEach, describe, expect, it } from 'vitest';
 import { cleanup, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
+import { afterEach, describe, expect, it } from 'vitest';
 import { renderOnNavigator } from '#/core/navigation/testing/renderOnNavigator';
 import { RecordingShareSheet } from '#/core/platform/testing/RecordingShareSheet';
+import { ScriptedGallery } from '#/core/platform/testing/ScriptedGallery';
 import { Ads } from '#/core/web_services/models/Ads';
+import { FakeRepository } from '#/core/web_services/testing/FakeRepository';
 import { JobDetailsView } from '#/features/home/presentation/screens/JobDetailsView';
 import { JobsListView } from '#/features/home/presentation/screens/JobsListView';
 import { menuCubitUnderTest } from '#/features/menu/business_logic/testing/menuTestDoubles';
 import { EditPasswordView } from '#/features/menu/presentation/screens/EditPasswordView';
 import { EditProfileView } from '#/features/menu/presentation/screens/EditProfileView';
 import { WalletView } from '#/features/menu/presentation/screens/WalletView';
-import { ScriptedGallery } from '#/core/platform/testing/ScriptedGallery';
-import { FakeRepository } from '#/core/web_services/testing/FakeRepository';
 import { RequestsCubit } from '#/features/requests/business_logic/RequestsCubit';
 import type { RequestRepository } from '#/features/requests/data/repository/RequestRepository';
 import { EditOfferView } from '#/features/requests/presentation/screens/EditOfferView';

@@ -1,21 +1,21 @@
-import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
 import type { Auth } from 'firebase/auth';
-import { startUp } from './startUp';
-import { MyAppState } from './MyAppState';
-import { sl, Services } from './injection';
+import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
+import { GlobalCubit, type NotificationSource, type UnreadMessagesSource } from '#/core/business_logic/global/GlobalCubit';
+import { StateHolder } from '#/core/business_logic/StateHolder';
+import { RouteNames } from '#/core/navigation/routeNames';
 import { createFakePlatformServices, type FakePlatformServices } from '#/core/platform/testing/createFakePlatformServices';
 import { FakePushMessaging } from '#/core/platform/testing/FakePushMessaging';
+import { FixedAppleSignInAvailability } from '#/core/platform/testing/FixedAppleSignInAvailability';
 import { MemoryKeyValueStore } from '#/core/platform/testing/MemoryKeyValueStore';
 import { MemorySecureStore } from '#/core/platform/testing/MemorySecureStore';
-import { FixedAppleSignInAvailability } from '#/core/platform/testing/FixedAppleSignInAvailability';
 import { encodeStoredValue } from '#/core/resources/CacheHelper';
 import { resetSession, session } from '#/core/resources/constants';
 import { setDebugPrintSink } from '#/core/resources/debugPrint';
-import { StateHolder } from '#/core/business_logic/StateHolder';
-import { GlobalCubit, type NotificationSource, type UnreadMessagesSource } from '#/core/business_logic/global/GlobalCubit';
 import { partialFake } from '#/core/testing/partialFake';
 import { FakeRepository } from '#/core/web_services/testing/FakeRepository';
-import { RouteNames } from '#/core/navigation/routeNames';
+import { sl, Services } from './injection';
+import { MyAppState } from './MyAppState';
+import { startUp } from './startUp';
 
 function storeWith(values: Record<string, string | boolean>): MemoryKeyValueStore {
   return new MemoryKeyValueStore(Object.fromEntries(Object.entries(values).map(([k, v]) => [k, encodeStoredValue(v)])));

@@ -1,12 +1,12 @@
-import type { ApiRoute } from './ApiRoute';
 import { accountRoutes } from './accountRoutes';
+import type { ApiRoute } from './ApiRoute';
 import { chatRoutes } from './chatRoutes';
-import { notificationRoutes } from './notificationRoutes';
 import { homeRoutes } from './homeRoutes';
+import { menuRoutes } from './menuRoutes';
+import { notificationRoutes } from './notificationRoutes';
 import { pollRoutes } from './pollRoutes';
 import { requestRoutes } from './requestRoutes';
 import { zuvoRoutes } from './zuvoRoutes';
-import { menuRoutes } from './menuRoutes';
 
 /** Every API endpoint the stub answers; paths not listed here get 404 "Not found.". */
 export const apiRoutes: readonly ApiRoute[] = [

@@ -1,13 +1,13 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { StateHolder, type StateHolderObserver } from './StateHolder';
-import { describeState, stateEquals } from './stateValues';
-import { NetworkExceptions } from '../web_services/NetworkExceptions';
-import { AuthModel } from '../web_services/models/AuthModel';
-import { UserInfoModel } from '../web_services/models/UserInfoModel';
-import { AppObserver } from './AppObserver';
-import type { GlobalState } from './global/GlobalState';
 import { setDebugPrintSink } from '../resources/debugPrint';
 import { settle } from '../testing/settle';
+import { AuthModel } from '../web_services/models/AuthModel';
+import { UserInfoModel } from '../web_services/models/UserInfoModel';
+import { NetworkExceptions } from '../web_services/NetworkExceptions';
+import { AppObserver } from './AppObserver';
+import type { GlobalState } from './global/GlobalState';
+import { StateHolder, type StateHolderObserver } from './StateHolder';
+import { describeState, stateEquals } from './stateValues';
 
 type S =
   | { type: 'idle' }

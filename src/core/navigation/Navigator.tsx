@@ -1,8 +1,8 @@
 import { useSyncExternalStore } from 'react';
 import { Barrier } from '#/core/widgets/Barrier';
+import styles from './Navigator.module.css';
 import { NavigatorContext, RouteContext } from './NavigatorContext';
 import { topPageOf, type NavigatorController, type RouteEntry } from './NavigatorController';
-import styles from './Navigator.module.css';
 
 /**
  * A dialog on the stack, and the one rule every dialog keeps: it is a modal dialog with its own

@@ -1,5 +1,5 @@
-import { describe, expect, it } from 'vitest';
 import { createElement } from 'react';
+import { describe, expect, it } from 'vitest';
 import { NavigatorController, type RouteFactory } from './NavigatorController';
 import { RouteNames, type RouteName } from './routeNames';
 

@@ -1,7 +1,7 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { debugPrint } from '#/core/resources/debugPrint';
-import { ErrorScreen } from '#/core/widgets/ErrorScreen';
 import { NetworkExceptions } from '#/core/web_services/NetworkExceptions';
+import { ErrorScreen } from '#/core/widgets/ErrorScreen';
 
 interface ScreenFailureBoundaryProps {
   children: ReactNode;

@@ -1,6 +1,6 @@
-import { describe, expect, it, vi } from 'vitest';
 import type { PermissionState } from '@capacitor/core';
 import type { Position } from '@capacitor/geolocation';
+import { describe, expect, it, vi } from 'vitest';
 import { CapacitorDeviceLocation, LOCATION_SERVICES_OFF, type GeolocationModule } from './CapacitorDeviceLocation';
 import { decodePlacemarks, HttpReverseGeocoder } from './HttpReverseGeocoder';
 import { WebDeviceLocation } from './WebDeviceLocation';

@@ -1,12 +1,12 @@
 // @vitest-environment jsdom
-import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { NavigatorController, RouteHandle } from '#/core/navigation/NavigatorController';
-import { renderOnNavigator, type PlainRoute } from '#/core/navigation/testing/renderOnNavigator';
-import { Commons, showContactSuccessDialog, showSuccessDialog, showSuccessOfferDialog } from './Commons';
-import { session } from '../resources/constants';
-import { currentToast } from './ToastHost';
 import { RouteNames } from '#/core/navigation/routeNames';
+import { renderOnNavigator, type PlainRoute } from '#/core/navigation/testing/renderOnNavigator';
+import { session } from '../resources/constants';
+import { Commons, showContactSuccessDialog, showSuccessDialog, showSuccessOfferDialog } from './Commons';
+import { currentToast } from './ToastHost';
 
 const { splash: home, login: details, register: other } = RouteNames;
 

@@ -1,15 +1,15 @@
 import type { NavigatorController, RouteHandle } from '#/core/navigation/NavigatorController';
+import { RouteNames } from '#/core/navigation/routeNames';
 import { firebaseAuthGateway } from '../platform/FirebaseServices';
 import { CacheHelper } from '../resources/CacheHelper';
 import { ColorManager, cssColor, type ColorValue } from '../resources/ColorManager';
+import { openUrl, type UrlLauncher } from '../resources/openUrl';
+import { h } from '../resources/units';
 import { LoadingDialog, defaultLoadingText } from './LoadingDialog';
 import { LoginRequiredDialog, loginRequiredTitle, type GuestGateAuth } from './LoginRequiredDialog';
-import { openUrl, type UrlLauncher } from '../resources/openUrl';
 import { OptionsDialog } from './OptionsDialog';
 import { SuccessDialog, type SuccessDialogProps } from './SuccessDialog';
 import { pushToast } from './ToastHost';
-import { h } from '../resources/units';
-import { RouteNames } from '#/core/navigation/routeNames';
 
 /** The names screen readers give the two option sheets, which show no title. */
 export const requestOptionsLabel = 'خيارات الطلب';

@@ -1,10 +1,10 @@
 // @vitest-environment jsdom
-import { afterEach, describe, expect, it } from 'vitest';
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
 import { RouteNames } from '#/core/navigation/routeNames';
 import { renderOnNavigator, screenRoute } from '#/core/navigation/testing/renderOnNavigator';
-import { StateHolder } from '../business_logic/StateHolder';
 import type { GlobalState } from '../business_logic/global/GlobalState';
+import { StateHolder } from '../business_logic/StateHolder';
 import { NetworkExceptions } from '../web_services/NetworkExceptions';
 import { defaultAppBar } from './utils';
 

@@ -1,16 +1,16 @@
 import { useContext } from 'react';
 import { NavigatorContext } from '#/core/navigation/NavigatorContext';
 import type { NavigatorController } from '#/core/navigation/NavigatorController';
-import type { StateHolder } from '../business_logic/StateHolder';
+import { RouteNames } from '#/core/navigation/routeNames';
 import type { GlobalState } from '../business_logic/global/GlobalState';
+import type { StateHolder } from '../business_logic/StateHolder';
 import { useStateHolderBuilder } from '../business_logic/useStateHolder';
-import { NotificationWarning } from '../widgets/NotificationWarning';
-import { ColorManager } from '../resources/ColorManager';
 import { assetUrl } from '../resources/assets';
+import { ColorManager } from '../resources/ColorManager';
 import { getBoldStyle } from '../resources/styleManager';
 import { sp } from '../resources/units';
+import { NotificationWarning } from '../widgets/NotificationWarning';
 import styles from './DefaultAppBar.module.css';
-import { RouteNames } from '#/core/navigation/routeNames';
 
 export interface DefaultAppBarProps {
   title: string;

@@ -1,5 +1,6 @@
 import { useContext } from 'react';
 import { NavigatorContext } from '#/core/navigation/NavigatorContext';
+import { RouteNames } from '#/core/navigation/routeNames';
 import type { FirebaseAuthGateway } from '../platform/signIn/FirebaseAuthGateway';
 import { ColorManager, argb } from '../resources/ColorManager';
 import { session } from '../resources/constants';
@@ -7,7 +8,6 @@ import { debugPrint } from '../resources/debugPrint';
 import { appFontFamily, getBoldStyle } from '../resources/styleManager';
 import { usePopRoute } from '../widgets/usePopRoute';
 import styles from './dialogs.module.css';
-import { RouteNames } from '#/core/navigation/routeNames';
 
 /** What the guest gate needs of Firebase Authentication: who is signed in, and the sign-out. */
 export type GuestGateAuth = Pick<FirebaseAuthGateway, 'currentUser' | 'signOut'>;

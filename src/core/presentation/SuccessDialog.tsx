@@ -1,5 +1,5 @@
-import { ColorManager } from '../resources/ColorManager';
 import { assetUrl } from '../resources/assets';
+import { ColorManager } from '../resources/ColorManager';
 import { getBoldStyle, getRegularStyle } from '../resources/styleManager';
 import { h, sp } from '../resources/units';
 import { DefaultButton } from '../widgets/DefaultButton';

@@ -1,12 +1,12 @@
+import type { Auth, User } from 'firebase/auth';
 import { createElement } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { Auth, User } from 'firebase/auth';
 import { NavigatorController } from '#/core/navigation/NavigatorController';
-import { partialFake } from '#/core/testing/partialFake';
-import { checkUserType, formatDate, getStatusInArabic } from './utils';
-import { formatIsoDate } from '../resources/parseDateTime';
-import { firebaseAuthGatewayOf } from '../platform/signIn/FirebaseAuthGateway';
 import { RouteNames } from '#/core/navigation/routeNames';
+import { partialFake } from '#/core/testing/partialFake';
+import { firebaseAuthGatewayOf } from '../platform/signIn/FirebaseAuthGateway';
+import { formatIsoDate } from '../resources/parseDateTime';
+import { checkUserType, formatDate, getStatusInArabic } from './utils';
 
 
 

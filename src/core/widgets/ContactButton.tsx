@@ -1,6 +1,6 @@
+import { ColorManager, argb, withOpacity } from '../resources/ColorManager';
 import { dialAddress } from '../resources/dialAddress';
 import { openUrl } from '../resources/openUrl';
-import { ColorManager, argb, withOpacity } from '../resources/ColorManager';
 import { getBoldStyle } from '../resources/styleManager';
 import { r, sp } from '../resources/units';
 

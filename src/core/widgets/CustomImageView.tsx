@@ -1,5 +1,5 @@
-import { cssLength, type Length } from '../resources/units';
 import { assetUrl } from '../resources/assets';
+import { cssLength, type Length } from '../resources/units';
 import type { ImageFit } from './imageFit';
 
 export interface CustomImageViewProps {

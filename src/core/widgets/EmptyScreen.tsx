@@ -1,5 +1,5 @@
-import { ColorManager } from '../resources/ColorManager';
 import { assetUrl } from '../resources/assets';
+import { ColorManager } from '../resources/ColorManager';
 import { getBoldStyle } from '../resources/styleManager';
 import { sp } from '../resources/units';
 

@@ -1,5 +1,5 @@
-import { fileNameOf } from '../resources/fileNameOf';
 import { ColorManager } from '../resources/ColorManager';
+import { fileNameOf } from '../resources/fileNameOf';
 import { getRegularStyle } from '../resources/styleManager';
 import { h, r, sp, w } from '../resources/units';
 import { CustomNetworkCachedImage } from './CustomNetworkCachedImage';

@@ -1,8 +1,9 @@
 // @vitest-environment jsdom
-import { afterEach, describe, expect, it, vi } from 'vitest';
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { belowRoute, renderOnNavigator } from '#/core/navigation/testing/renderOnNavigator';
 import { settle } from '#/core/testing/settle';
+import { localFileFromBlob } from '../platform/LocalFile';
 import { CustomAppBar } from './CustomAppBar';
 import { CustomClockDate } from './CustomClockDate';
 import { CustomImageView } from './CustomImageView';
@@ -11,7 +12,6 @@ import { DarkDefaultButton } from './DarkDefaultButton';
 import { DefaultButton } from './DefaultButton';
 import { ImageItem } from './ImageItem';
 import { UploadedPhotos, uploadedFileKind } from './UploadedPhotos';
-import { localFileFromBlob } from '../platform/LocalFile';
 
 afterEach(cleanup);
 

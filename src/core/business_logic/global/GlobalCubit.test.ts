@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { GlobalCubit, type NotificationSource, type UnreadMessagesSource } from './GlobalCubit';
 import { recordStates } from '#/core/business_logic/testing/recordStates';
+import { FakePushMessaging } from '#/core/platform/testing/FakePushMessaging';
+import { session } from '#/core/resources/constants';
+import { settle } from '#/core/testing/settle';
 import { ApiResult } from '#/core/web_services/ApiResult';
 import { NetworkExceptions } from '#/core/web_services/NetworkExceptions';
 import { FakeRepository } from '#/core/web_services/testing/FakeRepository';
-import { session } from '#/core/resources/constants';
-import { FakePushMessaging } from '#/core/platform/testing/FakePushMessaging';
-import { settle } from '#/core/testing/settle';
+import { GlobalCubit, type NotificationSource, type UnreadMessagesSource } from './GlobalCubit';
 
 type Answer<T> = T | NetworkExceptions;
 

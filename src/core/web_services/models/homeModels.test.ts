@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { listAnswer } from '#/core/web_services/answers';
 import type { ModelCodec } from '#/core/web_services/defineModel';
-import { answerOf, decodeOutcome, unableToProcess } from './testing/decodeOutcome';
 import { AdModel } from './AdModel';
 import { Ads } from './Ads';
 import { SliderModel } from './SliderModel';
+import { answerOf, decodeOutcome, unableToProcess } from './testing/decodeOutcome';
 
 const outcome = decodeOutcome;
 const answer = answerOf;

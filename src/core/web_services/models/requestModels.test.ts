@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { listAnswer } from '#/core/web_services/answers';
 import { NetworkExceptions } from '#/core/web_services/NetworkExceptions';
-import { ChatWithUserModel } from './ChatWithUserModel';
-import { DriverModel } from './DriverModel';
 import { AcceptedOffersModel } from './AcceptedOffersModel';
 import { AvailableFastRequestModel } from './AvailableFastRequestModel';
+import { ChatWithUserModel } from './ChatWithUserModel';
 import { CreateFastRequestModel } from './CreateFastRequestModel';
+import { DriverModel } from './DriverModel';
 import { FastRequestModel } from './FastRequestModel';
 import { MyRequestModel } from './MyRequestModel';
 import { OfferModel } from './OfferModel';

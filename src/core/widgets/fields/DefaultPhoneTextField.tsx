@@ -1,18 +1,18 @@
+import { assetUrl } from '#/core/resources/assets';
 import { CacheHelper } from '#/core/resources/CacheHelper';
+import { ColorManager } from '#/core/resources/ColorManager';
 import { CacheKeys, session } from '#/core/resources/constants';
 import { debugPrint } from '#/core/resources/debugPrint';
+import { digitsOnly, type InputFilter } from '#/core/resources/digitsOnly';
+import { getBoldStyle, getRegularStyle } from '#/core/resources/styleManager';
+import { sp } from '#/core/resources/units';
 import { CodePicker } from './CodePicker';
 import type { CountryRow } from './countryRows';
-import { digitsOnly, type InputFilter } from '#/core/resources/digitsOnly';
+import styles from './DefaultPhoneTextField.module.css';
 import type { FormController } from './FormController';
 import { phoneNumberValidator, type Validator } from './phoneNumberValidator';
 import type { TextController } from './TextController';
 import { TextFieldFrame } from './TextFieldFrame';
-import styles from './DefaultPhoneTextField.module.css';
-import { ColorManager } from '#/core/resources/ColorManager';
-import { getBoldStyle, getRegularStyle } from '#/core/resources/styleManager';
-import { sp } from '#/core/resources/units';
-import { assetUrl } from '#/core/resources/assets';
 
 export interface DefaultPhoneTextFieldProps {
   form?: FormController;

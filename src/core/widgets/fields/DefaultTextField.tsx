@@ -1,13 +1,13 @@
 import type { CSSProperties, ReactNode } from 'react';
+import { ColorManager } from '#/core/resources/ColorManager';
 import type { InputFilter } from '#/core/resources/digitsOnly';
+import { getBoldStyle, getRegularStyle } from '#/core/resources/styleManager';
+import { sp } from '#/core/resources/units';
+import styles from './DefaultTextField.module.css';
 import type { FormController } from './FormController';
 import type { Validator } from './phoneNumberValidator';
 import type { TextController } from './TextController';
 import { TextFieldFrame, type FloatingLabelBehavior, type KeyboardType } from './TextFieldFrame';
-import styles from './DefaultTextField.module.css';
-import { ColorManager } from '#/core/resources/ColorManager';
-import { getBoldStyle, getRegularStyle } from '#/core/resources/styleManager';
-import { sp } from '#/core/resources/units';
 
 export interface DefaultTextFieldProps {
   /** The form whose `validate()` checks this field. */

@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 import { ColorManager, argb } from '#/core/resources/ColorManager';
+import type { InputFilter } from '#/core/resources/digitsOnly';
 import { getBoldStyle } from '#/core/resources/styleManager';
 import { cssLength, h, sp, w, type Length } from '#/core/resources/units';
 import { AssetPicture } from '../AssetPicture';
 import { DefaultTextField } from './DefaultTextField';
-import type { InputFilter } from '#/core/resources/digitsOnly';
 import type { FormController } from './FormController';
 import type { Validator } from './phoneNumberValidator';
 import type { TextController } from './TextController';

@@ -7,14 +7,14 @@ import {
   type MouseEvent,
   type ReactNode,
 } from 'react';
-import { caretAfterTap } from './caretAfterTap';
 import { applyInputFilters, type InputFilter } from '#/core/resources/digitsOnly';
+import { caretAfterTap } from './caretAfterTap';
 import type { FormController } from './FormController';
 import type { Validator } from './phoneNumberValidator';
 import type { TextController } from './TextController';
+import styles from './TextFieldFrame.module.css';
 import { useFieldText } from './useFieldText';
 import { useFormField } from './useFormField';
-import styles from './TextFieldFrame.module.css';
 
 /** When the label leaves the text area for the top of the field. */
 export type FloatingLabelBehavior = 'never' | 'auto' | 'always';

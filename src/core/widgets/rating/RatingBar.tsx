@@ -10,10 +10,10 @@ import {
   type ReactNode,
 } from 'react';
 import { cssColor } from '#/core/resources/ColorManager';
-import { FitContain } from './FitContain';
-import { dragRating, filledItems, tapRating } from './ratingMath';
 import { cssLength } from '#/core/resources/units';
+import { FitContain } from './FitContain';
 import styles from './RatingBar.module.css';
+import { dragRating, filledItems, tapRating } from './ratingMath';
 
 /** The pictures of full, half and empty items; an absent one is drawn by the item builder. */
 export interface RatingWidget {

@@ -1,21 +1,17 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { PluginListenerHandle } from '@capacitor/core';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { recordStates } from '#/core/business_logic/testing/recordStates';
 import { CapacitorPhoneVerificationKit } from '#/core/platform/signIn/CapacitorPhoneVerificationKit';
 import { MemoryKeyValueStore } from '#/core/platform/testing/MemoryKeyValueStore';
 import { MemorySecureStore } from '#/core/platform/testing/MemorySecureStore';
 import { CacheHelper } from '#/core/resources/CacheHelper';
 import { defaultProfileImage, resetSession, session } from '#/core/resources/constants';
-import { setDebugPrintSink } from '#/core/resources/debugPrint';
 import { CREDENTIAL_MASK } from '#/core/resources/credentialMask';
-import { recordStates } from '#/core/business_logic/testing/recordStates';
+import { setDebugPrintSink } from '#/core/resources/debugPrint';
 import { settle } from '#/core/testing/settle';
+import { AuthModel } from '#/core/web_services/models/AuthModel';
 import { NetworkExceptions } from '#/core/web_services/NetworkExceptions';
 import { FakeRepository } from '#/core/web_services/testing/FakeRepository';
-import type { AuthRepoistry } from '../data/repository/AuthRepoistry';
-import { guestUserName, guestUserPhone } from './guest';
-import { AuthCubit, noDialCodeMessage, phoneCheckFailedMessage, unknownDialCodeMessage } from './AuthCubit';
-import type { AuthResultState } from './AuthResultState';
-import { AuthModel } from '#/core/web_services/models/AuthModel';
 import {
   accountAnswer,
   accountResult,
@@ -27,6 +23,10 @@ import {
   fakeKits,
   FakeUser,
 } from '#/features/auth/business_logic/testing/authTestDoubles';
+import type { AuthRepoistry } from '../data/repository/AuthRepoistry';
+import { AuthCubit, noDialCodeMessage, phoneCheckFailedMessage, unknownDialCodeMessage } from './AuthCubit';
+import type { AuthResultState } from './AuthResultState';
+import { guestUserName, guestUserPhone } from './guest';
 
 const notFound = NetworkExceptions.notFound('not_found');
 const offline = NetworkExceptions.noInternetConnection;

@@ -1,5 +1,5 @@
-import { describe, expect, it } from 'vitest';
 import { isValidElement } from 'react';
+import { describe, expect, it } from 'vitest';
 import { RouteNames } from '#/core/navigation/routeNames';
 import { authScreens, type AuthRouteDeps } from './authRoutes';
 import { FakeAuthCubit } from './testing/FakeAuthCubit';

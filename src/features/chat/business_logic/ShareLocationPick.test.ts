@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
-import type { LocalFile } from '#/core/platform/LocalFile';
+import { locationServiceOffMessage } from '#/core/business_logic/location/handleLocationPermission';
 import type { LatLng } from '#/core/platform/LatLng';
+import type { LocalFile } from '#/core/platform/LocalFile';
 import type { Placemark, ReverseGeocoder } from '#/core/platform/ReverseGeocoder';
 import { FakeDeviceLocation } from '#/core/platform/testing/FakeDeviceLocation';
-import { locationServiceOffMessage } from '#/core/business_logic/location/handleLocationPermission';
 import { FakeMapController } from '#/core/widgets/map/testing/FakeMapController';
 import type { ChatCubit } from './ChatCubit';
 import { noPickMessage, pinId, ShareLocationPick, startPosition } from './ShareLocationPick';

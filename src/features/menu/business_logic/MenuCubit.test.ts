@@ -11,7 +11,7 @@ import { settle } from '#/core/testing/settle';
 import { ApiResult } from '#/core/web_services/ApiResult';
 import { NetworkExceptions } from '#/core/web_services/NetworkExceptions';
 import { accountDeletionMessage, accountDeletionNote, signOutSuccessMessage } from './MenuCubit';
-import { MenuState } from './MenuState';
+import type { MenuState } from './MenuState';
 import { menuCubitUnderTest, type MenuCubitUnderTest } from './testing/menuTestDoubles';
 
 const noInternet = ApiResult.failure(NetworkExceptions.noInternetConnection);

@@ -1,16 +1,16 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { PlatformFailure } from '#/core/platform/signIn/PlatformFailure';
-import { session } from '#/core/resources/constants';
-import { ApiResult } from '#/core/web_services/ApiResult';
+import { recordStates } from '#/core/business_logic/testing/recordStates';
 import { localFileFromBlob, type LocalFile } from '#/core/platform/LocalFile';
+import { PlatformFailure } from '#/core/platform/signIn/PlatformFailure';
+import { ScriptedGallery } from '#/core/platform/testing/ScriptedGallery';
+import { session } from '#/core/resources/constants';
+import { settle } from '#/core/testing/settle';
+import { ApiResult } from '#/core/web_services/ApiResult';
 import { NetworkExceptions } from '#/core/web_services/NetworkExceptions';
+import { FakeRepository } from '#/core/web_services/testing/FakeRepository';
 import { FAST_REQUEST_COMPLETION_PRICE, type RequestRepository } from '../data/repository/RequestRepository';
 import { RequestsCubit } from './RequestsCubit';
 import { RequestState, type RequestStateType } from './RequestState';
-import { recordStates } from '#/core/business_logic/testing/recordStates';
-import { ScriptedGallery } from '#/core/platform/testing/ScriptedGallery';
-import { settle } from '#/core/testing/settle';
-import { FakeRepository } from '#/core/web_services/testing/FakeRepository';
 
 const file = (name: string): LocalFile => localFileFromBlob(`/photos/${name}.jpg`, new Blob([name]));
 const noInternet = ApiResult.failure(NetworkExceptions.noInternetConnection);

@@ -1,13 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { recordStates } from '#/core/business_logic/testing/recordStates';
 import { FakeAppLifecycle } from '#/core/platform/testing/FakeAppLifecycle';
+import { ScriptedGallery } from '#/core/platform/testing/ScriptedGallery';
 import { session } from '#/core/resources/constants';
+import { settle } from '#/core/testing/settle';
 import { ApiResult } from '#/core/web_services/ApiResult';
 import type { DriverModel } from '#/core/web_services/models/DriverModel';
-import { FakeRepository } from '#/core/web_services/testing/FakeRepository';
 import { NetworkExceptions } from '#/core/web_services/NetworkExceptions';
-import { recordStates } from '#/core/business_logic/testing/recordStates';
-import { ScriptedGallery } from '#/core/platform/testing/ScriptedGallery';
-import { settle } from '#/core/testing/settle';
+import { FakeRepository } from '#/core/web_services/testing/FakeRepository';
 import { FakeMapController } from '#/core/widgets/map/testing/FakeMapController';
 import type { ZuvoRepsitory } from '../data/repository/ZuvoRepsitory';
 import { DriverTracking, destinationPinId, pickupPinId, routeLineId } from './DriverTracking';

@@ -1,11 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { locationPermissionDeniedMessage } from '#/core/business_logic/location/handleLocationPermission';
 import type { LatLng } from '#/core/platform/LatLng';
 import type { Placemark, ReverseGeocoder } from '#/core/platform/ReverseGeocoder';
 import { FakeDeviceLocation } from '#/core/platform/testing/FakeDeviceLocation';
-import { locationPermissionDeniedMessage } from '#/core/business_logic/location/handleLocationPermission';
 import { session } from '#/core/resources/constants';
-import { FakeMapController } from '#/core/widgets/map/testing/FakeMapController';
 import { settle } from '#/core/testing/settle';
+import { FakeMapController } from '#/core/widgets/map/testing/FakeMapController';
 import {
   QuickRequestMapPick,
   orderingPinId,

@@ -7,8 +7,8 @@ import type { GoogleAccount, GoogleSignInKit } from '#/core/platform/signIn/Goog
 import type { PhoneVerificationCallbacks, PhoneVerificationKit } from '#/core/platform/signIn/PhoneVerificationKit';
 import type { SignInKits } from '#/core/platform/signIn/SignInKits';
 import { ApiResult } from '#/core/web_services/ApiResult';
-import { NetworkExceptions } from '#/core/web_services/NetworkExceptions';
 import { AuthModel } from '#/core/web_services/models/AuthModel';
+import { NetworkExceptions } from '#/core/web_services/NetworkExceptions';
 
 /** What the fake credential builders make: the provider and what it was built from. */
 export interface FakeCredential {

@@ -1,5 +1,6 @@
 import { useCallback } from 'react';
 import { useNavigator } from '#/core/navigation/NavigatorContext';
+import { RouteNames } from '#/core/navigation/routeNames';
 import { assetUrl } from '#/core/resources/assets';
 import { ColorManager } from '#/core/resources/ColorManager';
 import { session } from '#/core/resources/constants';
@@ -12,7 +13,6 @@ import { MainAuthHeadline } from '../widgets/MainAuthHeadline';
 import { SocialButton } from '../widgets/SocialButton';
 import styles from './MainAuthView.module.css';
 import { useMainAuthListener, type FcmTokenUploader } from './useMainAuthListener';
-import { RouteNames } from '#/core/navigation/routeNames';
 
 export interface MainAuthViewProps {
   authCubit: AuthCubit;

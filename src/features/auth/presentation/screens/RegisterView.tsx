@@ -1,19 +1,19 @@
 import { useState } from 'react';
 import { useNavigator } from '#/core/navigation/NavigatorContext';
-import { assetUrl } from '#/core/resources/assets';
+import { RouteNames } from '#/core/navigation/routeNames';
 import { Commons } from '#/core/presentation/Commons';
+import { assetUrl } from '#/core/resources/assets';
 import { h, w } from '#/core/resources/units';
 import { DefaultPhoneTextField } from '#/core/widgets/fields/DefaultPhoneTextField';
 import { DefaultTextField } from '#/core/widgets/fields/DefaultTextField';
 import { useFormController } from '#/core/widgets/fields/FormController';
-import { TextController } from '#/core/widgets/fields/TextController';
 import type { Validator } from '#/core/widgets/fields/phoneNumberValidator';
+import { TextController } from '#/core/widgets/fields/TextController';
 import type { AuthCubit } from '#/features/auth/business_logic/AuthCubit';
 import { AuthFormLayout } from '../widgets/AuthFormLayout';
 import { CustomBottomPhrase } from '../widgets/CustomBottomPhrase';
 import { CustomHintText } from '../widgets/CustomHintText';
 import styles from './AuthScreen.module.css';
-import { RouteNames } from '#/core/navigation/routeNames';
 
 const nameValidator: Validator = (text) => (text.length === 0 ? 'ادخل الاسم' : undefined);
 

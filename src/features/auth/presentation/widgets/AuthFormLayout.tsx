@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
-import type { GuestSignIn } from '#/core/widgets/SkipText';
 import { CustomAppBar } from '#/core/widgets/CustomAppBar';
 import { CustomHeadline } from '#/core/widgets/CustomHeadline';
 import { CustomSubHeadLine } from '#/core/widgets/CustomSubHeadLine';
 import { DefaultButton } from '#/core/widgets/DefaultButton';
+import type { GuestSignIn } from '#/core/widgets/SkipText';
 import styles from '../screens/AuthScreen.module.css';
 
 export interface AuthFormLayoutProps {

@@ -1,7 +1,7 @@
 import { useId, useState, type ChangeEvent } from 'react';
 import { ColorManager } from '#/core/resources/ColorManager';
-import { getBoldStyle } from '#/core/resources/styleManager';
 import { digitsOnly } from '#/core/resources/digitsOnly';
+import { getBoldStyle } from '#/core/resources/styleManager';
 import styles from './CustomPinCodeFields.module.css';
 
 export const pinCodeLength = 6;

@@ -1,12 +1,12 @@
 // @vitest-environment jsdom
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { NavigatorController } from '#/core/navigation/NavigatorController';
 import { RouteNames } from '#/core/navigation/routeNames';
 import { localFileFromBlob, type LocalFile } from '#/core/platform/LocalFile';
 import { FakeAppLifecycle } from '#/core/platform/testing/FakeAppLifecycle';
-import { ColorManager } from '#/core/resources/ColorManager';
 import { Commons } from '#/core/presentation/Commons';
+import { ColorManager } from '#/core/resources/ColorManager';
 import { session } from '#/core/resources/constants';
 import { settle } from '#/core/testing/settle';
 import { ApiResult } from '#/core/web_services/ApiResult';

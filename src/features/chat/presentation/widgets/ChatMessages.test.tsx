@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { NavigatorController } from '#/core/navigation/NavigatorController';
 import { RouteNames } from '#/core/navigation/routeNames';
 import { FakeAppLifecycle } from '#/core/platform/testing/FakeAppLifecycle';

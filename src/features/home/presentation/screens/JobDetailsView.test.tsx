@@ -3,8 +3,8 @@ import { cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { renderOnNavigator, screenRoute } from '#/core/navigation/testing/renderOnNavigator';
 import { RecordingShareSheet } from '#/core/platform/testing/RecordingShareSheet';
-import { appSettings } from '#/core/resources/AppSettings';
 import { Commons } from '#/core/presentation/Commons';
+import { appSettings } from '#/core/resources/AppSettings';
 import type { Ads } from '#/core/web_services/models/Ads';
 import { JobDetailsView } from './JobDetailsView';
 

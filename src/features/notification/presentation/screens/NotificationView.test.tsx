@@ -1,12 +1,12 @@
 // @vitest-environment jsdom
-import { afterEach, describe, expect, it } from 'vitest';
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
 import type { NavigatorController } from '#/core/navigation/NavigatorController';
 import { RouteNames } from '#/core/navigation/routeNames';
 import { renderOnNavigator } from '#/core/navigation/testing/renderOnNavigator';
 import { ApiResult } from '#/core/web_services/ApiResult';
-import { NetworkExceptions } from '#/core/web_services/NetworkExceptions';
 import type { NotifiticationModel } from '#/core/web_services/models/NotifiticationModel';
+import { NetworkExceptions } from '#/core/web_services/NetworkExceptions';
 import { FakeRepository } from '#/core/web_services/testing/FakeRepository';
 import { NotificationCubit, type NotificationsSource } from '#/features/notification/business_logic/NotificationCubit';
 import { NotificationView } from './NotificationView';

@@ -4,13 +4,13 @@ import { useStateHolderBuilder } from '#/core/business_logic/useStateHolder';
 import { useBackHandler } from '#/core/navigation/NavigatorContext';
 import { ColorManager } from '#/core/resources/ColorManager';
 import { h, w } from '#/core/resources/units';
+import type { NotifiticationModel } from '#/core/web_services/models/NotifiticationModel';
 import { NetworkExceptions } from '#/core/web_services/NetworkExceptions';
 import { CustomAppBar } from '#/core/widgets/CustomAppBar';
 import { EmptyScreen } from '#/core/widgets/EmptyScreen';
 import { ErrorScreen } from '#/core/widgets/ErrorScreen';
 import { LoadingIndicator } from '#/core/widgets/LoadingIndicator';
 import { usePopRoute } from '#/core/widgets/usePopRoute';
-import type { NotifiticationModel } from '#/core/web_services/models/NotifiticationModel';
 import { NotificationState } from '#/features/notification/business_logic/NotificationState';
 import { NotificationItem } from '../widgets/NotificationItem';
 

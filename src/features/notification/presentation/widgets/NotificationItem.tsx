@@ -1,10 +1,10 @@
-import { ColorManager, cssColor } from '#/core/resources/ColorManager';
 import { assetUrl } from '#/core/resources/assets';
+import { ColorManager, cssColor } from '#/core/resources/ColorManager';
 import { getRegularStyle } from '#/core/resources/styleManager';
 import { sp } from '#/core/resources/units';
 import { ClockDate } from '#/core/widgets/ClockDate';
-import styles from './NotificationItem.module.css';
 import { notificationDate } from './notificationDate';
+import styles from './NotificationItem.module.css';
 
 export interface NotificationItemProps {
   content?: string;

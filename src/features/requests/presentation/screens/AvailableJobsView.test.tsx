@@ -1,13 +1,13 @@
 // @vitest-environment jsdom
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ScriptedGallery } from '#/core/platform/testing/ScriptedGallery';
+import { currentToast } from '#/core/presentation/ToastHost';
 import { ApiResult } from '#/core/web_services/ApiResult';
 import { NetworkExceptions } from '#/core/web_services/NetworkExceptions';
-import { currentToast } from '#/core/presentation/ToastHost';
-import { ScriptedGallery } from '#/core/platform/testing/ScriptedGallery';
 import { FakeRepository } from '#/core/web_services/testing/FakeRepository';
-import type { ZuvoRepsitory } from '#/features/zuvo/data/repository/ZuvoRepsitory';
 import { ZuvoCubit } from '#/features/zuvo/business_logic/ZuvoCubit';
+import type { ZuvoRepsitory } from '#/features/zuvo/data/repository/ZuvoRepsitory';
 import { belowRoute, renderRequestsScreen, screenRoute } from '../testing/renderRequestsScreen';
 import { AvailableJobsView } from './AvailableJobsView';
 

@@ -1,16 +1,16 @@
 import { useState } from 'react';
 import { useStateHolderListener } from '#/core/business_logic/useStateHolder';
 import { useNavigator } from '#/core/navigation/NavigatorContext';
-import { ColorManager } from '#/core/resources/ColorManager';
 import { Commons } from '#/core/presentation/Commons';
-import { h, w } from '#/core/resources/units';
 import { useLoadingDialog } from '#/core/presentation/useLoadingDialog';
+import { ColorManager } from '#/core/resources/ColorManager';
+import { h, w } from '#/core/resources/units';
+import { NetworkExceptions } from '#/core/web_services/NetworkExceptions';
 import { CustomAppBar } from '#/core/widgets/CustomAppBar';
 import { DefaultButton } from '#/core/widgets/DefaultButton';
-import { NetworkExceptions } from '#/core/web_services/NetworkExceptions';
+import { formStateFields } from '#/core/widgets/fields/formStateFields';
 import type { RequestsCubit } from '#/features/requests/business_logic/RequestsCubit';
 import { RequestState } from '#/features/requests/business_logic/RequestState';
-import { formStateFields } from '#/core/widgets/fields/formStateFields';
 import { OfferFormFields, invalidFormMessage } from '../widgets/OfferFormFields';
 import { leaveForMyRequestsTab } from './leaveForMyRequestsTab';
 

@@ -1,19 +1,19 @@
 import { useCallback, useState } from 'react';
 import { useStateHolderListener } from '#/core/business_logic/useStateHolder';
 import { useNavigator } from '#/core/navigation/NavigatorContext';
-import { ColorManager, argb } from '#/core/resources/ColorManager';
 import { Commons } from '#/core/presentation/Commons';
-import { h, w } from '#/core/resources/units';
 import { useLoadingDialog } from '#/core/presentation/useLoadingDialog';
-import { NetworkExceptions } from '#/core/web_services/NetworkExceptions';
+import { ColorManager, argb } from '#/core/resources/ColorManager';
+import { latinDigitsOnly } from '#/core/resources/digitsOnly';
+import { h, w } from '#/core/resources/units';
 import type { MyRequestModel } from '#/core/web_services/models/MyRequestModel';
+import { NetworkExceptions } from '#/core/web_services/NetworkExceptions';
 import { CustomAppBar } from '#/core/widgets/CustomAppBar';
 import { DefaultButton } from '#/core/widgets/DefaultButton';
-import { latinDigitsOnly } from '#/core/resources/digitsOnly';
+import { formStateFields } from '#/core/widgets/fields/formStateFields';
 import { RequestCustomTextField } from '#/core/widgets/fields/RequestCustomTextField';
 import type { RequestsCubit } from '#/features/requests/business_logic/RequestsCubit';
 import { RequestState } from '#/features/requests/business_logic/RequestState';
-import { formStateFields } from '#/core/widgets/fields/formStateFields';
 import {
   initialEditTexts,
   invalidEditMessage,

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { RouteNames } from '#/core/navigation/routeNames';
 import { renderOnNavigator } from '#/core/navigation/testing/renderOnNavigator';
 import { localFileFromBlob, type LocalFile } from '#/core/platform/LocalFile';

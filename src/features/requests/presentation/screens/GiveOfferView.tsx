@@ -1,18 +1,18 @@
 import { useEffect, useState } from 'react';
 import { useStateHolderListener } from '#/core/business_logic/useStateHolder';
 import { useNavigator } from '#/core/navigation/NavigatorContext';
-import { ColorManager } from '#/core/resources/ColorManager';
 import { Commons, showSuccessOfferDialog } from '#/core/presentation/Commons';
-import { h, w } from '#/core/resources/units';
 import { useLoadingDialog } from '#/core/presentation/useLoadingDialog';
+import { ColorManager } from '#/core/resources/ColorManager';
+import { h, w } from '#/core/resources/units';
+import { NetworkExceptions } from '#/core/web_services/NetworkExceptions';
+import { AttachPhotosTile } from '#/core/widgets/AttachPhotosTile';
 import { CustomAppBar } from '#/core/widgets/CustomAppBar';
 import { DefaultButton } from '#/core/widgets/DefaultButton';
-import { AttachPhotosTile } from '#/core/widgets/AttachPhotosTile';
+import { formStateFields } from '#/core/widgets/fields/formStateFields';
 import { PickedPhotoStrip } from '#/core/widgets/PickedPhotoStrip';
-import { NetworkExceptions } from '#/core/web_services/NetworkExceptions';
 import type { RequestsCubit } from '#/features/requests/business_logic/RequestsCubit';
 import { RequestState } from '#/features/requests/business_logic/RequestState';
-import { formStateFields } from '#/core/widgets/fields/formStateFields';
 import { OfferFormFields, invalidFormMessage } from '../widgets/OfferFormFields';
 import { leaveForMyRequestsTab } from './leaveForMyRequestsTab';
 

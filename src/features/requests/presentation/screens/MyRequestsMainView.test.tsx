@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
-import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ScriptedGallery } from '#/core/platform/testing/ScriptedGallery';
 import { FakeRepository } from '#/core/web_services/testing/FakeRepository';
 import { makeChatCubit } from '#/features/chat/presentation/testing/renderChatScreen';

@@ -1,19 +1,19 @@
 import { useCallback, useState } from 'react';
 import { useStateHolderListener } from '#/core/business_logic/useStateHolder';
-import { useNavigator } from '#/core/navigation/NavigatorContext';
 import { lazyScreen } from '#/core/navigation/lazyScreen';
+import { useNavigator } from '#/core/navigation/NavigatorContext';
+import { RouteNames } from '#/core/navigation/routeNames';
 import { ScreenFailureBoundary } from '#/core/navigation/ScreenFailureBoundary';
-import { ColorManager } from '#/core/resources/ColorManager';
 import { Commons } from '#/core/presentation/Commons';
 import { useLoadingDialog } from '#/core/presentation/useLoadingDialog';
-import { CustomTabBar } from '#/core/widgets/CustomTabBar';
+import { ColorManager } from '#/core/resources/ColorManager';
 import { NetworkExceptions } from '#/core/web_services/NetworkExceptions';
+import { CustomTabBar } from '#/core/widgets/CustomTabBar';
 import type { ChatCubit } from '#/features/chat/business_logic/ChatCubit';
 import type { ChatState } from '#/features/chat/business_logic/ChatState';
-import type { ZuvoCubit } from '#/features/zuvo/business_logic/ZuvoCubit';
 import type { RequestsCubit } from '#/features/requests/business_logic/RequestsCubit';
+import type { ZuvoCubit } from '#/features/zuvo/business_logic/ZuvoCubit';
 import { WantedJobRequestsView } from './WantedJobRequestsView';
-import { RouteNames } from '#/core/navigation/routeNames';
 
 const AvailableJobsView = lazyScreen(() => import('./AvailableJobsView').then((module) => module.AvailableJobsView));
 
@@ -67,7 +67,7 @@ export function MyRequestsMainView({ requestsCubit, chatCubit, zuvoCubit }: MyRe
           {tab === 0 ? (
             <WantedJobRequestsView requestsCubit={requestsCubit} />
           ) : (
-            <AvailableJobsView requestsCubit={requestsCubit} chatCubit={chatCubit} zuvoCubit={zuvoCubit} />
+            <AvailableJobsView requestsCubit={requestsCubit} zuvoCubit={zuvoCubit} />
           )}
         </ScreenFailureBoundary>
       </div>

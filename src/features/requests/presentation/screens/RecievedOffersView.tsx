@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useState } from 'react';
 import { useStateHolderListener } from '#/core/business_logic/useStateHolder';
 import { useNavigator } from '#/core/navigation/NavigatorContext';
-import { ColorManager } from '#/core/resources/ColorManager';
 import { Commons } from '#/core/presentation/Commons';
-import { h, w } from '#/core/resources/units';
 import { useLoadingDialog } from '#/core/presentation/useLoadingDialog';
+import { ColorManager } from '#/core/resources/ColorManager';
+import { h, w } from '#/core/resources/units';
 import { NetworkExceptions } from '#/core/web_services/NetworkExceptions';
 import { CustomAppBar } from '#/core/widgets/CustomAppBar';
 import { EmptyScreen } from '#/core/widgets/EmptyScreen';
@@ -12,8 +12,8 @@ import { LoadingIndicator } from '#/core/widgets/LoadingIndicator';
 import type { ChatCubit } from '#/features/chat/business_logic/ChatCubit';
 import type { RequestsCubit } from '#/features/requests/business_logic/RequestsCubit';
 import { RequestState } from '#/features/requests/business_logic/RequestState';
-import { RecievedOfferItem } from '../widgets/RecievedOfferItem';
 import { offerActionsOf } from '../widgets/offerActions';
+import { RecievedOfferItem } from '../widgets/RecievedOfferItem';
 import { leaveForMyRequestsTab } from './leaveForMyRequestsTab';
 import { useLoadSection } from './useLoadSection';
 

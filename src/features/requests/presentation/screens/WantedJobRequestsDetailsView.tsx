@@ -2,14 +2,15 @@ import { useCallback, useRef } from 'react';
 import { useStateHolderListener } from '#/core/business_logic/useStateHolder';
 import { useNavigator } from '#/core/navigation/NavigatorContext';
 import type { RouteHandle } from '#/core/navigation/NavigatorController';
-import { ColorManager } from '#/core/resources/ColorManager';
+import { RouteNames } from '#/core/navigation/routeNames';
 import { Commons } from '#/core/presentation/Commons';
-import { getBoldStyle } from '#/core/resources/styleManager';
-import { getStatusInArabic } from '#/core/presentation/utils';
-import { sp } from '#/core/resources/units';
 import { useLoadingDialog } from '#/core/presentation/useLoadingDialog';
-import { NetworkExceptions } from '#/core/web_services/NetworkExceptions';
+import { getStatusInArabic } from '#/core/presentation/utils';
+import { ColorManager } from '#/core/resources/ColorManager';
+import { getBoldStyle } from '#/core/resources/styleManager';
+import { sp } from '#/core/resources/units';
 import type { MyRequestModel } from '#/core/web_services/models/MyRequestModel';
+import { NetworkExceptions } from '#/core/web_services/NetworkExceptions';
 import { showConfirmationDialog } from '#/core/widgets/ConfirmationDialog';
 import { CustomAppBar } from '#/core/widgets/CustomAppBar';
 import { CustomClockDate } from '#/core/widgets/CustomClockDate';
@@ -23,7 +24,6 @@ import { RequestState } from '#/features/requests/business_logic/RequestState';
 import { DetailsPage, MainInfoStrip, PhotoStrip } from '../widgets/DetailParts';
 import { ACTIVE_STATUS, detailsAction, detailsPicture } from '../widgets/requestDisplay';
 import { leaveForMyRequestsTab } from './leaveForMyRequestsTab';
-import { RouteNames } from '#/core/navigation/routeNames';
 
 export interface WantedJobRequestsDetailsViewProps {
   request: MyRequestModel;

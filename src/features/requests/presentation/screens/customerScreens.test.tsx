@@ -1,17 +1,17 @@
 // @vitest-environment jsdom
-import { afterEach, describe, expect, it } from 'vitest';
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { RouteNames } from '#/core/navigation/routeNames';
 import { ScriptedGallery } from '#/core/platform/testing/ScriptedGallery';
-import { ApiResult } from '#/core/web_services/ApiResult';
-import { NetworkExceptions } from '#/core/web_services/NetworkExceptions';
-import type { MyRequestModel } from '#/core/web_services/models/MyRequestModel';
 import { currentToast } from '#/core/presentation/ToastHost';
+import { ApiResult } from '#/core/web_services/ApiResult';
+import type { MyRequestModel } from '#/core/web_services/models/MyRequestModel';
+import { NetworkExceptions } from '#/core/web_services/NetworkExceptions';
 import { FakeRepository } from '#/core/web_services/testing/FakeRepository';
 import { makeChatCubit } from '#/features/chat/presentation/testing/renderChatScreen';
 import { ZuvoCubit } from '#/features/zuvo/business_logic/ZuvoCubit';
 import type { ZuvoRepsitory } from '#/features/zuvo/data/repository/ZuvoRepsitory';
 import { belowRoute, renderRequestsScreen, screenRoute } from '../testing/renderRequestsScreen';
-import { RouteNames } from '#/core/navigation/routeNames';
 import { EditRequestView } from './EditRequestView';
 import { MyRequestsMainView } from './MyRequestsMainView';
 import { WantedJobRequestsDetailsView } from './WantedJobRequestsDetailsView';

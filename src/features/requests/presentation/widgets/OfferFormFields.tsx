@@ -1,11 +1,11 @@
 import { ColorManager } from '#/core/resources/ColorManager';
+import { latinDigitsOnly } from '#/core/resources/digitsOnly';
 import { getBoldStyle } from '#/core/resources/styleManager';
 import { h, w } from '#/core/resources/units';
-import { latinDigitsOnly } from '#/core/resources/digitsOnly';
 import { DescriptionTextField } from '#/core/widgets/fields/DescriptionTextField';
-import { RequestCustomTextField } from '#/core/widgets/fields/RequestCustomTextField';
-import type { Validator } from '#/core/widgets/fields/phoneNumberValidator';
 import type { FormStateFields } from '#/core/widgets/fields/formStateFields';
+import type { Validator } from '#/core/widgets/fields/phoneNumberValidator';
+import { RequestCustomTextField } from '#/core/widgets/fields/RequestCustomTextField';
 
 /** A field that must not be empty; spaces pass. */
 export const requiredValue: Validator = (text) => (text === '' ? 'من فضلك ادخل القيمة' : undefined);

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
-import { afterEach, describe, expect, it } from 'vitest';
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
 import { RouteNames } from '#/core/navigation/routeNames';
 import { renderOnNavigator } from '#/core/navigation/testing/renderOnNavigator';
 import { AcceptedOffersModel } from '#/core/web_services/models/AcceptedOffersModel';

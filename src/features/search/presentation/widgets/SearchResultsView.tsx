@@ -1,6 +1,6 @@
 import { h, w } from '#/core/resources/units';
-import { CustomTitle } from '#/core/widgets/CustomTitle';
 import type { Ads } from '#/core/web_services/models/Ads';
+import { CustomTitle } from '#/core/widgets/CustomTitle';
 import { SearchResultItem } from '#/features/home/presentation/widgets/SearchResultItem';
 
 /** The heading and one job card per result, in the order received. */

@@ -1,11 +1,11 @@
 // @vitest-environment jsdom
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { NavigatorController } from '#/core/navigation/NavigatorController';
 import { RouteNames } from '#/core/navigation/routeNames';
 import { renderOnNavigator } from '#/core/navigation/testing/renderOnNavigator';
-import { SplashView } from './SplashView';
 import { OnBoardingView } from './OnBoardingView';
+import { SplashView } from './SplashView';
 
 const elsewhere = RouteNames.register;
 

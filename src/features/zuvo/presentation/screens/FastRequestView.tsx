@@ -2,15 +2,15 @@ import { useEffect, useState } from 'react';
 import { useStateHolderBuilder, useStateHolderListener } from '#/core/business_logic/useStateHolder';
 import { useNavigator } from '#/core/navigation/NavigatorContext';
 import { RouteNames } from '#/core/navigation/routeNames';
-import { ColorManager, argb } from '#/core/resources/ColorManager';
 import { Commons } from '#/core/presentation/Commons';
+import { ColorManager, argb } from '#/core/resources/ColorManager';
 import { getRegularStyle } from '#/core/resources/styleManager';
 import { h, r, sp, w } from '#/core/resources/units';
+import { NetworkExceptions } from '#/core/web_services/NetworkExceptions';
 import { CustomAppBar } from '#/core/widgets/CustomAppBar';
 import { CustomSwitch } from '#/core/widgets/CustomSwitch';
 import { CustomTitle } from '#/core/widgets/CustomTitle';
 import { LoadingIndicator } from '#/core/widgets/LoadingIndicator';
-import { NetworkExceptions } from '#/core/web_services/NetworkExceptions';
 import { isFastRequestsSwitchOn, type ZuvoCubit } from '#/features/zuvo/business_logic/ZuvoCubit';
 import { PickRequestItem } from '../widgets/PickRequestItem';
 

@@ -1,8 +1,8 @@
 import { useNavigator } from '#/core/navigation/NavigatorContext';
 import { RouteNames } from '#/core/navigation/routeNames';
 import type { GuestGateAuth } from '#/core/presentation/LoginRequiredDialog';
-import { h, w } from '#/core/resources/units';
 import { utils } from '#/core/presentation/utils';
+import { h, w } from '#/core/resources/units';
 import { CustomTitle } from '#/core/widgets/CustomTitle';
 import { PickRequestItem } from '../widgets/PickRequestItem';
 

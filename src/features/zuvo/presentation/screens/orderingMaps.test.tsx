@@ -1,18 +1,18 @@
 // @vitest-environment jsdom
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { cleanup, fireEvent, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GlobalCubit, type NotificationSource, type UnreadMessagesSource } from '#/core/business_logic/global/GlobalCubit';
-import { renderOnNavigator } from '#/core/navigation/testing/renderOnNavigator';
 import { RouteNames } from '#/core/navigation/routeNames';
+import { renderOnNavigator } from '#/core/navigation/testing/renderOnNavigator';
 import type { ReverseGeocoder } from '#/core/platform/ReverseGeocoder';
 import { FakeAppLifecycle } from '#/core/platform/testing/FakeAppLifecycle';
 import { FakeDeviceLocation } from '#/core/platform/testing/FakeDeviceLocation';
 import { ScriptedGallery } from '#/core/platform/testing/ScriptedGallery';
-import { session } from '#/core/resources/constants';
 import { currentToast } from '#/core/presentation/ToastHost';
+import { session } from '#/core/resources/constants';
 import { ApiResult } from '#/core/web_services/ApiResult';
-import { NetworkExceptions } from '#/core/web_services/NetworkExceptions';
 import type { DriverModel } from '#/core/web_services/models/DriverModel';
+import { NetworkExceptions } from '#/core/web_services/NetworkExceptions';
 import { FakeRepository } from '#/core/web_services/testing/FakeRepository';
 import { RequestsCubit } from '#/features/requests/business_logic/RequestsCubit';
 import type { RequestRepository } from '#/features/requests/data/repository/RequestRepository';

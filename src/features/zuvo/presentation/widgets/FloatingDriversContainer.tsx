@@ -1,10 +1,10 @@
 import { ColorManager } from '#/core/resources/ColorManager';
 import { getBoldStyle, getRegularStyle } from '#/core/resources/styleManager';
 import { h, sp } from '#/core/resources/units';
+import type { DriverModel } from '#/core/web_services/models/DriverModel';
 import { ContactButton } from '#/core/widgets/ContactButton';
 import { Icon } from '#/core/widgets/Icon';
 import { ImageWithRating } from '#/core/widgets/ImageWithRating';
-import type { DriverModel } from '#/core/web_services/models/DriverModel';
 import { FloatingMapPanel } from './FloatingMapPanel';
 import styles from './OrderingMap.module.css';
 

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { useLaterStateHolderBuilder } from '#/core/business_logic/useStateHolder';
 import type { GlobalCubit } from '#/core/business_logic/global/GlobalCubit';
+import { useLaterStateHolderBuilder } from '#/core/business_logic/useStateHolder';
 import { ColorManager } from '#/core/resources/ColorManager';
 import { getBoldStyle } from '#/core/resources/styleManager';
 import { h, sp } from '#/core/resources/units';

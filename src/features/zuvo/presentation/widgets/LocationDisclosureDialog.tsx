@@ -1,8 +1,8 @@
 import type { NavigatorController, RouteHandle } from '#/core/navigation/NavigatorController';
+import dialogStyles from '#/core/presentation/dialogs.module.css';
 import { ColorManager } from '#/core/resources/ColorManager';
 import { getBoldStyle } from '#/core/resources/styleManager';
 import { sp } from '#/core/resources/units';
-import dialogStyles from '#/core/presentation/dialogs.module.css';
 import styles from './OrderingMap.module.css';
 
 export const disclosureTitle = 'إذن الوصول إلى الموقع';

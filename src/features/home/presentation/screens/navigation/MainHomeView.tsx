@@ -1,11 +1,11 @@
 import { useCallback, useEffect, useSyncExternalStore, type ReactElement } from 'react';
 import { useGlobalCubit } from '#/core/business_logic/global/GlobalCubitContext';
+import { useStateHolderBuilder } from '#/core/business_logic/useStateHolder';
 import { useBackHandler } from '#/core/navigation/NavigatorContext';
 import { ScreenFailureBoundary } from '#/core/navigation/ScreenFailureBoundary';
-import { useStateHolderBuilder } from '#/core/business_logic/useStateHolder';
 import { utils } from '#/core/presentation/utils';
-import type { RequestsCubit } from '#/features/requests/business_logic/RequestsCubit';
 import type { MenuCubit } from '#/features/menu/business_logic/MenuCubit';
+import type { RequestsCubit } from '#/features/requests/business_logic/RequestsCubit';
 import { CustomBottomNavBar } from './CustomBottomNavBar';
 import styles from './MainHomeView.module.css';
 
