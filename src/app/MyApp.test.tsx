@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, render } from '@testing-library/react';
 import type { Auth } from 'firebase/auth';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, beforeAll } from 'vitest';
 import { GlobalCubit, type NotificationSource, type UnreadMessagesSource } from '#/core/business_logic/global/GlobalCubit';
 import { DebouncedConnectivity } from '#/core/internet/DebouncedConnectivity';
 import { FakeConnectivity } from '#/core/internet/testing/FakeConnectivity';
@@ -29,6 +29,7 @@ import { AppRoot, resetMyAppInstance } from './AppRoot';
 import { sl, Services } from './injection';
 import { MyApp } from './MyApp';
 import { initialRouteOf, type StoredSession } from './MyAppState';
+import { MainHomeView } from './routeScreens';
 
 const minimizeApp = vi.hoisted(() => vi.fn(async () => undefined));
 vi.mock('@capacitor/app', () => ({ App: { minimizeApp } }));
@@ -85,6 +86,10 @@ const wait = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
 const routes = () => [...document.querySelectorAll('[data-route]')].map((page) => page.getAttribute('data-route'));
 const offlineShown = () => document.querySelector('[data-screen="no-internet"]') !== null;
 const signedIn = { goToHome: true, uid: '5', userName: 'سارة', userPhone: '0551234567' };
+
+// The main frame's code is loaded, so a navigator draws it as it starts (under fake timers, a
+// load still under way would never arrive).
+beforeAll(() => MainHomeView.preload());
 
 beforeEach(() => {
   vi.useFakeTimers();

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { setDebugPrintSink } from '../resources/debugPrint';
 import { settle } from '../testing/settle';
 import { AuthModel } from '../web_services/models/AuthModel';
@@ -160,5 +160,32 @@ describe('a subscriber whose since lies before states already delivered', () => 
     expect(heard).toEqual([1, 2]);
     await Promise.resolve();
     expect(heard).toEqual([1, 2, 3]);
+  });
+
+  it('the holder lets go of delivered states a few seconds on: it keeps no answers of screens long gone', async () => {
+    vi.useFakeTimers();
+    try {
+      const counter = new Counter();
+      const drawnAt = counter.sequence;
+      counter.set(1);
+      await Promise.resolve();
+      vi.advanceTimersByTime(4_000);
+      counter.set(2);
+      await Promise.resolve();
+      const soon: number[] = [];
+      counter.subscribe((state) => soon.push(state.n), drawnAt)();
+      expect(soon).toEqual([1, 2]);
+
+      vi.advanceTimersByTime(1_000);
+      const later: number[] = [];
+      counter.subscribe((state) => later.push(state.n), drawnAt)();
+      expect(later).toEqual([2]);
+      vi.advanceTimersByTime(4_000);
+      const muchLater: number[] = [];
+      counter.subscribe((state) => muchLater.push(state.n), drawnAt)();
+      expect(muchLater).toEqual([]);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

@@ -39,6 +39,33 @@ describe('lazyScreen', () => {
     expect(load).toHaveBeenCalledTimes(2);
   });
 
+  it('opened while its code loads: the page beneath stays drawn, without input, and the screen is never drawn empty', async () => {
+    let arrive: () => void = () => {};
+    const InnerScreen = lazyScreen(() => new Promise<typeof Inner>((resolve) => (arrive = () => resolve(Inner))));
+    const { navigator, rendered } = renderOnNavigator({ screen: () => <InnerScreen />, stack: [home] });
+    const { container } = rendered;
+    const emptyPages: string[] = [];
+    const observer = new MutationObserver(() => {
+      for (const page of container.querySelectorAll('[data-route]')) {
+        if (page.childElementCount === 0) emptyPages.push(page.getAttribute('data-route') ?? '');
+      }
+    });
+    observer.observe(container, { childList: true, subtree: true });
+
+    act(() => navigator.pushNamed(inner));
+    const below = container.querySelector(`[data-route="${home}"]`);
+    expect(below?.getAttribute('aria-hidden')).toBe('false');
+    expect(container.querySelector(`[data-route="${inner}"]`)).toBeNull();
+    expect(container.firstElementChild?.hasAttribute('inert')).toBe(true);
+
+    await act(async () => arrive());
+    expect(container.querySelector(`[data-route="${inner}"]`)?.textContent).toBe('inner screen');
+    expect(below?.getAttribute('aria-hidden')).toBe('true');
+    expect(container.firstElementChild?.hasAttribute('inert')).toBe(false);
+    observer.disconnect();
+    expect(emptyPages).toEqual([]);
+  });
+
   it('a preloaded screen is drawn in the render that opens it, and is loaded once', async () => {
     const load = vi.fn(async () => Inner);
     const InnerScreen = lazyScreen(load);

@@ -1,9 +1,11 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GlobalCubit, type NotificationSource, type UnreadMessagesSource } from '#/core/business_logic/global/GlobalCubit';
 import { GlobalCubitContext } from '#/core/business_logic/global/GlobalCubitContext';
 import type { GlobalState } from '#/core/business_logic/global/GlobalState';
+import { lazyScreen } from '#/core/navigation/lazyScreen';
 import type { NavigatorController } from '#/core/navigation/NavigatorController';
 import { RouteNames } from '#/core/navigation/routeNames';
 import { renderOnNavigator } from '#/core/navigation/testing/renderOnNavigator';
@@ -115,7 +117,7 @@ describe('the profile avatar', () => {
 describe('MainHomeView', () => {
   const tabScreens = [0, 1, 2, 3, 4].map((index) => <p key={index}>tab {index}</p>);
 
-  function openMainFrame(screens = tabScreens): NavigatorController {
+  function openMainFrame(screens: readonly ReactElement[] = tabScreens): NavigatorController {
     const { navigator } = renderOnNavigator({
       routes: {
         [RouteNames.mainHome]: () => <MainHomeView tabScreens={screens} requestsCubit={requestsCubit} menuCubit={menu.cubit} />,
@@ -143,6 +145,24 @@ describe('MainHomeView', () => {
     expect(screen.queryByRole('alert')).toBeNull();
     expect(screen.getByText('tab 0')).toBeTruthy();
     consoleError.mockRestore();
+  });
+
+  it('a tab whose code is still loading: the tab shown before stays, without input, until it can draw', async () => {
+    let arrive: () => void = () => {};
+    const SlowTab = lazyScreen(() => new Promise<() => ReactElement>((resolve) => (arrive = () => resolve(() => <p>slow tab</p>))));
+    openMainFrame(tabScreens.map((screenElement, index) => (index === 3 ? <SlowTab key={index} /> : screenElement)));
+    await act(async () => fireEvent.click(tab(3)));
+    expect(tab(3).getAttribute('aria-selected')).toBe('true');
+    expect(screen.getByText('tab 0').closest('[inert]')).not.toBeNull();
+    expect(screen.queryByText('slow tab')).toBeNull();
+
+    await act(async () => arrive());
+    expect(screen.getByText('slow tab').closest('[inert]')).toBeNull();
+    expect(screen.queryByText('tab 0')).toBeNull();
+
+    // Back to a tab whose code is there: at once.
+    await act(async () => fireEvent.click(tab(1)));
+    expect(screen.getByText('tab 1')).toBeTruthy();
   });
 
   it('starts the customer\'s request loads once when it opens', async () => {
