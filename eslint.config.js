@@ -1,10 +1,13 @@
-import js from '@eslint/js';
-import globals from 'globals';
-import reactHooks from 'eslint-plugin-react-hooks';
-import tseslint from 'typescript-eslint';
-import { defineConfig } from 'eslint/config';
 import { fileURLToPath } from 'node:url';
+import js from '@eslint/js';
+import { defineConfig } from 'eslint/config';
 import { createNodeResolver, importX } from 'eslint-plugin-import-x';
+import jsxA11y from 'eslint-plugin-jsx-a11y';
+import reactHooks from 'eslint-plugin-react-hooks';
+import globals from 'globals';
+import tseslint from 'typescript-eslint';
+
+const projectRoot = fileURLToPath(new URL('.', import.meta.url));
 
 // Imports within src run one way: app -> features -> core, with core/platform at the bottom.
 // `#/` (src/) names where an import comes from; a relative import climbs one folder at most
@@ -40,6 +43,40 @@ const presentationFromCore = {
   message: 'Only core/presentation and the layers above core import core/presentation.',
 };
 const restrictImports = (...patterns) => ({ 'no-restricted-imports': ['error', { patterns }] });
+
+/**
+ * The other features each feature may import (src/features/<name>); a folder missing here may
+ * import none. Each crossing and its reason are in docs/architecture.md ("Features and their
+ * crossings"): add a crossing there and here together.
+ */
+export const featureCrossings = {
+  auth: ['menu'],
+  chat: [],
+  home: ['menu', 'requests'],
+  menu: [],
+  notification: [],
+  requests: ['chat', 'zuvo'],
+  search: ['home'],
+  splash: [],
+  zuvo: ['requests'],
+};
+const featureZones = Object.entries(featureCrossings).map(([feature, crossings]) => ({
+  target: `src/features/${feature}`,
+  from: 'src/features',
+  except: [feature, ...crossings].map((name) => `./${name}`),
+  message:
+    crossings.length === 0
+      ? `features/${feature} imports no other feature (see the crossings in docs/architecture.md).`
+      : `features/${feature} imports only the features ${crossings.join(', ')} (see the crossings in docs/architecture.md).`,
+}));
+// Test doubles, the stub control and the other test helpers stay out of what the app is built from.
+const testingZone = {
+  target: 'src',
+  from: '**/testing/**',
+  message: 'Only tests and other testing/ folders import a testing/ folder.',
+};
+const restrictPaths = (...zones) => ({ 'import-x/no-restricted-paths': ['error', { basePath: projectRoot, zones }] });
+const testFiles = ['src/**/*.test.{ts,tsx}', 'src/**/testing/**/*.{ts,tsx}'];
 
 export default defineConfig(
   {
@@ -77,18 +114,52 @@ export default defineConfig(
     ...reactHooks.configs.flat.recommended,
   },
   {
-    files: ['src/**/*.{ts,tsx}'],
+    // What a keyboard and a screen reader can reach of the drawn markup.
+    files: ['src/**/*.tsx'],
+    ...jsxA11y.flatConfigs.recommended,
+  },
+  {
+    files: ['**/*.{js,mjs,ts,tsx}'],
     plugins: { 'import-x': importX },
     settings: {
-      'import-x/extensions': ['.ts', '.tsx', '.js'],
+      'import-x/extensions': ['.ts', '.tsx', '.js', '.mjs'],
       'import-x/parsers': { '@typescript-eslint/parser': ['.ts', '.tsx'] },
+      'import-x/internal-regex': '^#/',
       'import-x/resolver-next': [
         createNodeResolver({
-          extensions: ['.ts', '.tsx', '.js', '.json'],
+          extensions: ['.ts', '.tsx', '.js', '.mjs', '.json'],
           tsconfig: { configFile: fileURLToPath(new URL('./tsconfig.json', import.meta.url)) },
         }),
       ],
     },
+    rules: {
+      // Node's modules, the packages, the app's own through "#/", then the nearer the later; each
+      // group in alphabetical order. Side-effect imports (styles) stay where they are.
+      'import-x/order': [
+        'error',
+        {
+          groups: ['builtin', 'external', 'internal', 'parent', 'sibling', 'index', 'unknown'],
+          'newlines-between': 'never',
+          alphabetize: { order: 'asc', caseInsensitive: true },
+        },
+      ],
+    },
+  },
+  {
+    files: ['**/*.{ts,tsx}'],
+    rules: {
+      // What only types need is imported as a type, so the import goes with the compiled code.
+      // (`typeof import('...')` names a module that is loaded on demand.)
+      '@typescript-eslint/consistent-type-imports': [
+        'error',
+        { prefer: 'type-imports', fixStyle: 'inline-type-imports', disallowTypeAnnotations: false },
+      ],
+      // A declaration of types only is `import type`: `import { type A }` would still load the module.
+      '@typescript-eslint/no-import-type-side-effects': 'error',
+    },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
     rules: {
       'import-x/no-cycle': ['error', { ignoreExternal: true }],
       ...restrictImports(deepRelative),
@@ -110,6 +181,13 @@ export default defineConfig(
     files: ['src/core/platform/*/**/*.{ts,tsx}'],
     rules: restrictImports(deepRelative, appFromBelow, featuresFromCore, { ...coreFromPlatform, regex: '^#/core/(?!platform/|resources/AppSettings$|widgets/Barrier$)' }),
   },
+  {
+    // What the app is built from.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: testFiles,
+    rules: restrictPaths(...featureZones, testingZone),
+  },
+  { files: testFiles, rules: restrictPaths(...featureZones) },
   {
     // Playwright fixtures that need no other fixture are written `async ({}, use) => ...`.
     files: ['e2e/**/*.ts'],

@@ -1,10 +1,11 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, test, type RecordedRequest, type StubControl } from './fixtures';
+import { RouteNames } from '../src/core/navigation/routeNames';
+import { e164PhoneNumber } from '../stub/emulator/emulatorUsers';
+import { animationFrames } from './animationFrames';
 import { expectNoAxeViolations, type ContrastException } from './axeSteps';
 import { expectModalDialog } from './dialogSteps';
+import { expect, test, type RecordedRequest, type StubControl } from './fixtures';
 import { openMainFrameAs, reachHub, requestCode, route, seededCustomer, signInByPhone, typeCode, type SeededAccount } from './signInSteps';
-import { e164PhoneNumber } from '../stub/emulatorUsers';
-import { RouteNames } from '../src/core/navigation/routeNames';
 
 /** Account 3 of the seed: a provider with skills, offers and quick requests. */
 const provider: SeededAccount = { id: 3, name: 'عبدالله الشهري', phone: '0543217890' };
@@ -169,15 +170,22 @@ test.describe('every dialog is modal for keyboards and screen readers, and Escap
     await escapeCloses(page, question, ask);
     expect(calls(await stub.requests(), 'support/tickets/create')).toEqual([]);
 
-    await stub.faults({ method: 'POST', path: 'support/tickets/create', delayMs: 4000 });
+    // The request waits in the browser until the checks of the loading dialog are done.
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route('**/api/support/tickets/create', async (request) => {
+      await held;
+      await request.continue();
+    });
     await ask.click();
     await page.getByRole('alertdialog', { name: 'تأكيد الحذف' }).getByRole('button', { name: 'نعم' }).click();
     const loading = await expectModalDialog(page, 'dialog', 'برجاء الانتظار...');
     // The system back is refused while it waits: so is Escape.
     await page.keyboard.press('Escape');
-    await page.waitForTimeout(300);
+    await animationFrames(page);
     await expect(loading).toBeVisible();
     await expect(route(page, RouteNames.editProfile)).toBeVisible();
+    release();
     await expect(route(page, RouteNames.mainAuth)).toBeVisible({ timeout: 15_000 });
     await expect(loading).toHaveCount(0);
     expect(calls(await stub.requests(), 'support/tickets/create')).toHaveLength(1);
@@ -203,8 +211,22 @@ test.describe('every dialog is modal for keyboards and screen readers, and Escap
     page,
     stub,
     emulator,
+    stubSettled,
     expectNoUnexpectedFailures,
   }) => {
+    // Counts the page's reads of the device position (the browser's question comes with the first).
+    await page.addInitScript(() => {
+      const probe = window as unknown as { __positionReads: number };
+      probe.__positionReads = 0;
+      const geolocation = navigator.geolocation as unknown as Record<string, (...args: unknown[]) => unknown>;
+      for (const name of ['getCurrentPosition', 'watchPosition']) {
+        const read = geolocation[name].bind(navigator.geolocation);
+        geolocation[name] = (...args) => {
+          probe.__positionReads += 1;
+          return read(...args);
+        };
+      }
+    });
     await signInByPhone(page, emulator, seededCustomer.phone);
     const frame = route(page, RouteNames.mainHome);
     await frame.getByRole('tab', { name: 'ZUVO' }).click();
@@ -221,7 +243,10 @@ test.describe('every dialog is modal for keyboards and screen readers, and Escap
     const pickup = route(page, RouteNames.chooseTaxi);
     await expect(pickup).toBeVisible();
     await expect(pickup).not.toHaveAttribute('inert');
-    await page.waitForTimeout(500);
+    // What the Escape set off has run, and whatever it sent to the stub has its answer.
+    await stubSettled();
+    await expect(disclosure).toHaveCount(0);
+    expect(await page.evaluate(() => (window as unknown as { __positionReads: number }).__positionReads)).toBe(0);
     expect(calls(await stub.requests(), 'deals/fast/create')).toEqual([]);
     expect((await stub.requests()).filter((request) => request.path === '/geocode/reverse')).toEqual([]);
     expectNoUnexpectedFailures();

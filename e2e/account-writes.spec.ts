@@ -1,6 +1,6 @@
+import { RouteNames } from '../src/core/navigation/routeNames';
 import { expect, test } from './fixtures';
 import { openMainFrameAs, route, seededCustomer, signInByPhone } from './signInSteps';
-import { RouteNames } from '../src/core/navigation/routeNames';
 
 /** The app's own text for a write the backend refused without saying why. */
 const refusedWriteMessage = 'تعذر إتمام العملية، حاول مرة أخرى';

@@ -1,7 +1,7 @@
 import type { Page, Route } from '@playwright/test';
+import { RouteNames } from '../src/core/navigation/routeNames';
 import { expect, seedStore, test, type RecordedRequest, type StubControl } from './fixtures';
 import { reachHub, route, signInByPhoneFromHub } from './signInSteps';
-import { RouteNames } from '../src/core/navigation/routeNames';
 
 const customer = { id: 1, name: 'محمد العتيبي', phone: '0551234567', email: 'm.alotaibi@example.com' };
 const pollPaths = ['/api/chat/notifications', '/api/user/notifications/unread'];

@@ -1,5 +1,5 @@
-import { expect, seedStore, test, type Diagnostics } from './fixtures';
 import { RouteNames } from '../src/core/navigation/routeNames';
+import { expect, seedStore, test, type Diagnostics } from './fixtures';
 
 const lines = (diagnostics: Diagnostics) => diagnostics.consoleLines.map((line) => line.text);
 

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
+import { RouteNames } from '../src/core/navigation/routeNames';
 import { expect, test, type StubControl } from './fixtures';
 import { openMainFrameAs, route, seededCustomer } from './signInSteps';
-import { RouteNames } from '../src/core/navigation/routeNames';
 
 const provider = { id: 3, name: 'عبدالله الشهري', phone: '0543217890' };
 const noData = 'لا يوجد بيانات حاليا';

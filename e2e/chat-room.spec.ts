@@ -1,9 +1,11 @@
+import { isDeepStrictEqual } from 'node:util';
 import type { Page } from '@playwright/test';
+import { RouteNames } from '../src/core/navigation/routeNames';
+import type { MultipartBody } from '../stub/control/RequestLog';
+import { e164PhoneNumber } from '../stub/emulator/emulatorUsers';
+import { animationFrames } from './animationFrames';
 import { expect, stubUrl, test, type EmulatorControl, type RecordedRequest, type StubControl } from './fixtures';
 import { openMainFrameAs, seededCustomer, reachHub, requestCode, route, typeCode } from './signInSteps';
-import { e164PhoneNumber } from '../stub/emulatorUsers';
-import type { MultipartBody } from '../stub/RequestLog';
-import { RouteNames } from '../src/core/navigation/routeNames';
 
 const providerPhone = '0543217890';
 
@@ -50,13 +52,27 @@ const listView = (page: Page) =>
     };
   });
 
-/** Whether the row with `text` lies wholly inside the list's visible box. */
+/** The list's box once two frames in a row leave it as it was (rows measured, scrolling done). */
+async function settledListView(page: Page): ReturnType<typeof listView> {
+  let last = await listView(page);
+  for (let round = 0; round < 100; round += 1) {
+    await animationFrames(page);
+    const now = await listView(page);
+    if (isDeepStrictEqual(now, last)) return now;
+    last = now;
+  }
+  throw new Error('The message list kept moving.');
+}
+
+/** Whether the row with `text` lies wholly inside the list's visible box (a row the list has just dropped is not). */
 const inView = (page: Page, text: string) =>
   messages(page)
     .getByRole('listitem')
     .filter({ hasText: text })
     .evaluate((row) => {
-      const box = row.closest('[data-chat-messages]')!.getBoundingClientRect();
+      const scroller = row.closest('[data-chat-messages]');
+      if (!scroller) return false;
+      const box = scroller.getBoundingClientRect();
       const rect = row.getBoundingClientRect();
       return rect.top >= box.top - 1 && rect.bottom <= box.bottom + 1;
     });
@@ -369,6 +385,7 @@ test.describe('the chat room', () => {
   test('the room of 500 messages has only the rows near the view in the page; it opens at its end, scrolls to its start, and neither the poll nor a new message moves it', async ({
     page,
     stub,
+    stubSettled,
     expectNoUnexpectedFailures,
   }) => {
     await openLongRoom(page, stub);
@@ -388,18 +405,17 @@ test.describe('the chat room', () => {
 
     // Halfway down, two polls that bring the same messages leave the view as it is.
     await messages(page).evaluate((list) => (list.parentElement!.scrollTop = list.parentElement!.scrollHeight / 2));
-    await page.waitForTimeout(300);
-    const halfway = await listView(page);
+    const halfway = await settledListView(page);
     const loads = await messageLoads(stub, 511);
     await expect.poll(() => messageLoads(stub, 511)).toBeGreaterThanOrEqual(loads + 2);
-    await page.waitForTimeout(200);
-    expect(await listView(page)).toEqual(halfway);
+    // The answers of those polls are in the page and drawn.
+    await stubSettled();
+    expect(await settledListView(page)).toEqual(halfway);
 
     // At the end, a message from the other side comes below the view, which stays where it is.
     await messages(page).evaluate((list) => (list.parentElement!.scrollTop = list.parentElement!.scrollHeight));
     await expect.poll(() => inView(page, 'صورة رقم 500')).toBe(true);
-    await page.waitForTimeout(300);
-    const before = await listView(page);
+    const before = await settledListView(page);
     await stub.addChatMessage(511, { fromUserId: 3, message: 'وصلت عند الباب' });
     await expect(messages(page).getByRole('listitem').filter({ hasText: 'وصلت عند الباب' })).toHaveAttribute('aria-posinset', '501');
     const after = await listView(page);

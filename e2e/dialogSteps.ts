@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect } from './fixtures';
 import { expectNoAxeViolations } from './axeSteps';
+import { expect } from './fixtures';
 
 /** Where the focus is: 'dialog' for the dialog itself, a short description of a control in it, or null outside it. */
 function focusIn(dialog: Locator): Promise<string | null> {

@@ -1,14 +1,14 @@
 import { expect, test as base, type BrowserContext, type Page, type Request } from '@playwright/test';
-import type { Fault } from '../stub/FaultQueue';
-import type { RecordedRequest } from '../stub/RequestLog';
-import type { UnreadUpdate } from '../stub/StubStore';
+import { appEnvFor } from '../scripts/appEnv.mjs';
+import { emulatorProjectId } from '../scripts/emulatorProject.mjs';
 import { webPreferencesKey } from '../src/core/platform/PreferencesKeyValueStore';
 import { webSecureStorageKey } from '../src/core/platform/SecureStorageStore';
 import type { StoredValue } from '../src/core/resources/CacheHelper';
 import type { CacheKey } from '../src/core/resources/constants';
+import type { Fault } from '../stub/control/FaultQueue';
+import type { RecordedRequest } from '../stub/control/RequestLog';
+import type { UnreadUpdate } from '../stub/state/AccountsState';
 import { emulatorIdToken } from '../stub/testing/emulatorIdToken';
-import { emulatorProjectId } from '../scripts/emulatorProject.mjs';
-import { appEnvFor } from '../scripts/appEnv.mjs';
 
 export { expect };
 export type { RecordedRequest };

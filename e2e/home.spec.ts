@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
+import { RouteNames } from '../src/core/navigation/routeNames';
 import { expect, seedStore, stubUrl, test, type StubControl } from './fixtures';
 import { route, seededCustomer } from './signInSteps';
-import { RouteNames } from '../src/core/navigation/routeNames';
 
 /** Opens the app on the home tab with the seeded customer's stored session. */
 async function openHome(page: Page, stub: StubControl): Promise<void> {

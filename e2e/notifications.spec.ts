@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
+import { RouteNames } from '../src/core/navigation/routeNames';
 import { expect, seedStore, test, type RecordedRequest, type StubControl } from './fixtures';
 import { route, seededCustomer } from './signInSteps';
-import { RouteNames } from '../src/core/navigation/routeNames';
 
 const unreadPath = '/api/user/notifications/unread';
 

@@ -1,7 +1,7 @@
 import type { BrowserContext, Page } from '@playwright/test';
+import { RouteNames } from '../src/core/navigation/routeNames';
 import { expect, test, type EmulatorControl, type RecordedRequest, type StubControl } from './fixtures';
 import { route, seededCustomer, signInByPhone } from './signInSteps';
-import { RouteNames } from '../src/core/navigation/routeNames';
 
 /** Where the test puts the device: north of the maps' start point. */
 const device = { latitude: 21.5433, longitude: 39.1728 };

@@ -1,9 +1,9 @@
 import type { Page } from '@playwright/test';
-import { expect, test, type RecordedRequest } from './fixtures';
-import { reachHub, route, signInByPhone } from './signInSteps';
-import type { MultipartBody } from '../stub/RequestLog';
-import { attachPictures, dragTile, dragTileByTouch, picture } from './photoSteps';
 import { RouteNames } from '../src/core/navigation/routeNames';
+import type { MultipartBody } from '../stub/control/RequestLog';
+import { expect, test, type RecordedRequest } from './fixtures';
+import { attachPictures, dragTile, dragTileByTouch, picture } from './photoSteps';
+import { reachHub, route, signInByPhone } from './signInSteps';
 
 const customerPhone = '0551234567';
 /** The seeded provider (account 3) receives quick requests. */

@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
+import { RouteNames } from '../src/core/navigation/routeNames';
 import { expect, test, type FaultSpec } from './fixtures';
 import { openMainFrameAs, route, seededCustomer, type SeededAccount } from './signInSteps';
-import { RouteNames } from '../src/core/navigation/routeNames';
 
 const provider: SeededAccount = { id: 3, name: 'عبدالله الشهري', phone: '0543217890' };
 

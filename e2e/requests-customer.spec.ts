@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
+import { RouteNames } from '../src/core/navigation/routeNames';
 import { expect, test, type RecordedRequest, type StubControl } from './fixtures';
 import { openMainFrameAs, route, seededCustomer } from './signInSteps';
-import { RouteNames } from '../src/core/navigation/routeNames';
 
 const processingLabel = 'قيد التنفيذ';
 const completeLabel = 'تم انهاء الطلب';

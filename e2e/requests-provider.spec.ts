@@ -1,9 +1,9 @@
 import type { Page } from '@playwright/test';
-import { expect, test, type EmulatorControl, type RecordedRequest } from './fixtures';
-import { reachHub, route, signInByPhone } from './signInSteps';
-import type { MultipartBody } from '../stub/RequestLog';
-import { attachPictures, dragTile, moveTileWithKeys } from './photoSteps';
 import { RouteNames } from '../src/core/navigation/routeNames';
+import type { MultipartBody } from '../stub/control/RequestLog';
+import { expect, test, type EmulatorControl, type RecordedRequest } from './fixtures';
+import { attachPictures, dragTile, moveTileWithKeys } from './photoSteps';
+import { reachHub, route, signInByPhone } from './signInSteps';
 
 /** The seeded provider (account 3): offers on 101 and 105, quick requests 306 and 307 offered. */
 const providerPhone = '0543217890';

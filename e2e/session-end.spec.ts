@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
+import { RouteNames } from '../src/core/navigation/routeNames';
 import { expect, stubUrl, test, type StubControl } from './fixtures';
 import { openMainFrameAs, route, seededCustomer, signInByPhone, signInByPhoneFromHub, type SeededAccount } from './signInSteps';
-import { RouteNames } from '../src/core/navigation/routeNames';
 
 const other: SeededAccount = { id: 2, name: 'نورة القحطاني', phone: '0509876543' };
 

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
-import { expect, seedStore, type EmulatorControl, type StubControl } from './fixtures';
-import { e164PhoneNumber } from '../stub/emulatorUsers';
 import { RouteNames } from '../src/core/navigation/routeNames';
+import { e164PhoneNumber } from '../stub/emulator/emulatorUsers';
+import { expect, seedStore, type EmulatorControl, type StubControl } from './fixtures';
 
 /** The page of a route. */
 export const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);

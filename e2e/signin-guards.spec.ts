@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
-import { expect, test, type EmulatorControl, type RecordedRequest } from './fixtures';
 import { RouteNames } from '../src/core/navigation/routeNames';
+import { expect, test, type EmulatorControl, type RecordedRequest } from './fixtures';
 import { reachHub, requestCode, route, typeCode } from './signInSteps';
 
 const apiCalls = (requests: RecordedRequest[], path: string) => requests.filter((request) => request.path === `/api/${path}`);

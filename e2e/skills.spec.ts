@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
+import { RouteNames } from '../src/core/navigation/routeNames';
 import { expect, test, type StubControl } from './fixtures';
 import { openMainFrameAs, route, type SeededAccount } from './signInSteps';
-import { RouteNames } from '../src/core/navigation/routeNames';
 
 /** Account 3 of the seed offers plumbing (1) and electricity (2); painting is 3, cleaning 4. */
 const provider: SeededAccount = { id: 3, name: 'عبدالله الشهري', phone: '0543217890' };

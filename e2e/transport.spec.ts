@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
-import { expect, test, type RecordedRequest } from './fixtures';
 import { RouteNames } from '../src/core/navigation/routeNames';
+import { expect, test, type RecordedRequest } from './fixtures';
 
 const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
 

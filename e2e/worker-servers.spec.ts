@@ -1,7 +1,7 @@
 import type { BrowserContext, Locator, Page } from '@playwright/test';
+import { RouteNames } from '../src/core/navigation/routeNames';
 import { authEmulatorHost, expect, stubUrl, test } from './fixtures';
 import { openMainFrameAs, route, seededCustomer } from './signInSteps';
-import { RouteNames } from '../src/core/navigation/routeNames';
 
 /** The outside page that a tap on `target` opens in a new window. */
 async function pageOpenedBy(context: BrowserContext, target: Locator): Promise<Page> {

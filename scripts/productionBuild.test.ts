@@ -4,8 +4,8 @@ import os from 'node:os';
 import path from 'node:path';
 import { promisify } from 'node:util';
 import { afterAll, describe, expect, it } from 'vitest';
-import { requiredFirebaseSettings } from '../vite.config';
 import { emulatorAccounts } from '../src/core/platform/signIn/emulatorAccounts';
+import { requiredFirebaseSettings } from '../vite.config';
 
 const root = path.resolve(import.meta.dirname, '..');
 const viteBin = path.join(root, 'node_modules', 'vite', 'bin', 'vite.js');

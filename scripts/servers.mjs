@@ -1,10 +1,10 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+import { appEnvFor } from './appEnv.mjs';
+import { emulatorProjectId } from './emulatorProject.mjs';
 import { projectRoot, startManagedProcess, waitForHttp } from './managedProcess.mjs';
 import { claimPort, freePort, loopbackHost, portFromEnv } from './ports.mjs';
-import { emulatorProjectId } from './emulatorProject.mjs';
-import { appEnvFor } from './appEnv.mjs';
 
 export { appEnvFor, emulatorProjectId };
 const startTimeoutMs = 60_000;

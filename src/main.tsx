@@ -1,11 +1,11 @@
-import { createRoot } from 'react-dom/client';
 import type { ReactNode } from 'react';
+import { createRoot } from 'react-dom/client';
 import './core/resources/theme.css';
-import { appSettings } from './core/resources/AppSettings';
-import { createPlatformServices } from './core/platform/PlatformServices';
+import { MyApp } from './app/MyApp';
 import { createConnectivitySource } from './core/internet/createConnectivitySource';
 import { DebouncedConnectivity } from './core/internet/DebouncedConnectivity';
-import { MyApp } from './app/MyApp';
+import { createPlatformServices } from './core/platform/PlatformServices';
+import { appSettings } from './core/resources/AppSettings';
 
 /**
  * Draws the root at once and, side by side, follows the connectivity and runs the start-up steps,

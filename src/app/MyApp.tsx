@@ -1,12 +1,13 @@
 import { useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
 import type { DebouncedConnectivity } from '#/core/internet/DebouncedConnectivity';
 import { InternetConnectionChecker } from '#/core/internet/InternetConnectionChecker';
+import { RootBackContext, RootBackHandlers } from '#/core/navigation/RootBackHandlers';
+import { wireSystemBack } from '#/core/navigation/systemBack';
 import type { AppLifecycle } from '#/core/platform/DeviceServices';
 import type { PlatformName } from '#/core/platform/PlatformName';
 import { ToastHost } from '#/core/presentation/ToastHost';
 import { installScreenUnits } from '#/core/resources/units';
-import { wireSystemBack } from '#/core/navigation/systemBack';
-import { RootBackContext, RootBackHandlers } from '#/core/navigation/RootBackHandlers';
+import styles from './MyApp.module.css';
 
 export interface MyAppProps {
   /**
@@ -50,7 +51,7 @@ export function MyApp({ started, connectivity, appLifecycle, platform }: MyAppPr
   );
   return (
     <RootBackContext.Provider value={backHandlers}>
-      <div className="app-root" dir="rtl" lang="ar" style={{ position: 'relative', height: '100%', overflow: 'hidden' }}>
+      <div className={`app-root ${styles.root}`} dir="rtl" lang="ar">
         <InternetConnectionChecker connectivity={connectivity}>
           {app}
         </InternetConnectionChecker>

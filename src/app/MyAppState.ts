@@ -1,10 +1,10 @@
+import type { GlobalCubit } from '#/core/business_logic/global/GlobalCubit';
+import { RouteNames } from '#/core/navigation/routeNames';
+import type { PushMessaging } from '#/core/platform/PushMessaging';
+import type { FirebaseAuthGateway } from '#/core/platform/signIn/FirebaseAuthGateway';
 import { CacheHelper } from '#/core/resources/CacheHelper';
 import { CacheKeys, session } from '#/core/resources/constants';
 import { debugPrint } from '#/core/resources/debugPrint';
-import type { PushMessaging } from '#/core/platform/PushMessaging';
-import type { FirebaseAuthGateway } from '#/core/platform/signIn/FirebaseAuthGateway';
-import type { GlobalCubit } from '#/core/business_logic/global/GlobalCubit';
-import { RouteNames } from '#/core/navigation/routeNames';
 import { guestUserName } from '#/features/auth/business_logic/guest';
 
 type Stored = string | boolean | undefined;

@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
-import { appSettings } from '#/core/resources/AppSettings';
-import type { PlatformServices } from '#/core/platform/PlatformServices';
 import { startFirebase } from '#/core/platform/FirebaseServices';
+import type { PlatformServices } from '#/core/platform/PlatformServices';
+import { appSettings } from '#/core/resources/AppSettings';
 import { DefaultFirebaseOptions } from '#/firebase_options/DefaultFirebaseOptions';
+import { appRootOf } from './AppRoot';
 import { sl, Services } from './injection';
 import { startUp } from './startUp';
-import { appRootOf } from './AppRoot';
 
 /** Lets the end-to-end tests drive the app's own auth layer. */
 function exposeTestHooks(): void {

@@ -1,12 +1,12 @@
-import type { Auth } from 'firebase/auth';
 import type { FirebaseOptions } from 'firebase/app';
-import { CacheHelper } from '#/core/resources/CacheHelper';
-import { session } from '#/core/resources/constants';
-import { debugPrint } from '#/core/resources/debugPrint';
+import type { Auth } from 'firebase/auth';
+import { AppObserver } from '#/core/business_logic/AppObserver';
 import { StateHolder } from '#/core/business_logic/StateHolder';
 import type { PlatformServices } from '#/core/platform/PlatformServices';
 import { appleSignInAvailable } from '#/core/platform/signIn/appleSignInAvailable';
-import { AppObserver } from '#/core/business_logic/AppObserver';
+import { CacheHelper } from '#/core/resources/CacheHelper';
+import { session } from '#/core/resources/constants';
+import { debugPrint } from '#/core/resources/debugPrint';
 import { initGetIt, type InjectionOptions } from './injection';
 
 /** lightBlack, the colour of both system bars. */

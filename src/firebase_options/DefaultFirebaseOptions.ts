@@ -1,5 +1,5 @@
-import type { FirebaseOptions } from 'firebase/app';
 import { Capacitor } from '@capacitor/core';
+import type { FirebaseOptions } from 'firebase/app';
 import { appSettings, type AppSettings, type FirebasePlatformSettings } from '../core/resources/AppSettings';
 
 export class UnsupportedError extends Error {

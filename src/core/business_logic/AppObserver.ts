@@ -1,6 +1,6 @@
+import { debugPrint } from '#/core/resources/debugPrint';
 import type { Change, StateHolder, StateHolderObserver } from './StateHolder';
 import type { UnionCase } from './stateValues';
-import { debugPrint } from '#/core/resources/debugPrint';
 
 function errorText(error: unknown): string {
   return error instanceof Error ? `${error.name}: ${error.message}` : String(error);

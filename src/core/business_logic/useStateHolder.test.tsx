@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
-import { describe, expect, it } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
 import { StateHolder } from './StateHolder';
 import { useStateHolderBuilder, useStateHolderListener } from './useStateHolder';
 

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { ConnectivityStatus } from './ConnectivitySource';
 import { FakeConnectivity } from '#/core/internet/testing/FakeConnectivity';
+import type { ConnectivityStatus } from './ConnectivitySource';
 import { followConnectivity } from './followConnectivity';
 
 beforeEach(() => {

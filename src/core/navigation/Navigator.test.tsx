@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
-import { afterEach, describe, expect, it } from 'vitest';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
 import { Navigator } from './Navigator';
 import { NavigatorController, type DialogOptions, type RouteHandle } from './NavigatorController';
 import { RouteNames } from './routeNames';

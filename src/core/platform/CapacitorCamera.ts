@@ -1,7 +1,7 @@
 import { Camera as CameraPluginInstance, type CameraPlugin } from '@capacitor/camera';
 import type { Camera } from './Camera';
-import type { LocalFile } from './LocalFile';
 import { loadPicked } from './loadPicked';
+import type { LocalFile } from './LocalFile';
 import { platformFailureOf } from './platformFailureOf';
 import { isCancellation } from './signIn/isCancellation';
 

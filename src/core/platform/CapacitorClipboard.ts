@@ -1,17 +1,11 @@
-import { registerPlugin } from '@capacitor/core';
+import { Clipboard as ClipboardPlugin, type ClipboardPlugin as ClipboardPluginApi } from '@capacitor/clipboard';
 import type { Clipboard } from './Clipboard';
 
-/** The native side of the clipboard plugin ("Clipboard" in the native projects). */
-interface ClipboardPlugin {
-  write(options: { string: string }): Promise<void>;
-}
-
-let plugin: ClipboardPlugin | undefined;
-
-/** The phone's clipboard through the clipboard plugin of the native projects. */
+/** The phone's clipboard through the Capacitor clipboard plugin. */
 export class CapacitorClipboard implements Clipboard {
+  constructor(private readonly plugin: Pick<ClipboardPluginApi, 'write'> = ClipboardPlugin) {}
+
   async writeText(text: string): Promise<void> {
-    plugin ??= registerPlugin<ClipboardPlugin>('Clipboard');
-    await plugin.write({ string: text });
+    await this.plugin.write({ string: text });
   }
 }

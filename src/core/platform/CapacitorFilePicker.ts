@@ -1,7 +1,7 @@
 import type { FilePickerPlugin } from '@capawesome/capacitor-file-picker';
 import type { FilePicker } from './FilePicker';
-import type { LocalFile } from './LocalFile';
 import { loadPicked } from './loadPicked';
+import type { LocalFile } from './LocalFile';
 import { platformFailureOf } from './platformFailureOf';
 import { isCancellation } from './signIn/isCancellation';
 

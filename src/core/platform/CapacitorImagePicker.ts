@@ -1,7 +1,7 @@
 import { Camera, MediaTypeSelection, type CameraPlugin } from '@capacitor/camera';
 import type { ImagePicker, SingleImagePicker } from './ImagePicker';
-import type { LocalFile } from './LocalFile';
 import { loadPicked } from './loadPicked';
+import type { LocalFile } from './LocalFile';
 import { platformFailureOf } from './platformFailureOf';
 import { isCancellation } from './signIn/isCancellation';
 

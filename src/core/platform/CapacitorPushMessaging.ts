@@ -1,6 +1,6 @@
 import type { PermissionState } from '@capacitor/core';
-import type { PushAuthorizationStatus, PushMessaging } from './PushMessaging';
 import { pluginListener } from './pluginListener';
+import type { PushAuthorizationStatus, PushMessaging } from './PushMessaging';
 
 type MessagingModule = typeof import('@capacitor-firebase/messaging');
 

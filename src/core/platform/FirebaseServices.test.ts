@@ -1,9 +1,9 @@
-import { describe, expect, inject, it } from 'vitest';
 import { inMemoryPersistence, signInAnonymously, signOut } from 'firebase/auth';
-import { startFirebase, firebaseAuth, firebaseAuthGateway } from './FirebaseServices';
+import { describe, expect, inject, it } from 'vitest';
 import { firebaseAuthGatewayOf } from '#/core/platform/signIn/FirebaseAuthGateway';
 import { DefaultFirebaseOptions } from '#/firebase_options/DefaultFirebaseOptions';
 import { readSettings } from '../resources/AppSettings';
+import { startFirebase, firebaseAuth, firebaseAuthGateway } from './FirebaseServices';
 
 const settings = readSettings({
   MODE: 'test',

@@ -1,6 +1,6 @@
 import { appSettings, type AppSettings } from '../resources/AppSettings';
-import { CapacitorAppLifecycle } from './CapacitorAppLifecycle';
 import { CapacitorAppleSignInAvailability } from './CapacitorAppleSignInAvailability';
+import { CapacitorAppLifecycle } from './CapacitorAppLifecycle';
 import { CapacitorPushMessaging } from './CapacitorPushMessaging';
 import { CapacitorSystemChrome } from './CapacitorSystemChrome';
 import type { AppLifecycle, AppleSignInAvailability, SystemChrome } from './DeviceServices';
@@ -9,8 +9,8 @@ import type { KeyValueStore } from './KeyValueStore';
 import { currentPlatform, type PlatformName } from './PlatformName';
 import { PreferencesKeyValueStore } from './PreferencesKeyValueStore';
 import type { PushMessaging } from './PushMessaging';
-import type { SecureStore } from './SecureStore';
 import { SecureStorageStore } from './SecureStorageStore';
+import type { SecureStore } from './SecureStore';
 import { WebPushMessaging } from './WebPushMessaging';
 
 export type { PlatformName } from './PlatformName';

@@ -1,5 +1,5 @@
-import type { LocalFile } from './LocalFile';
 import type { ImagePicker, SingleImagePicker } from './ImagePicker';
+import type { LocalFile } from './LocalFile';
 import { pickWithFileInput } from './pickWithFileInput';
 
 /**

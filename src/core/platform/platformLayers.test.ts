@@ -1,7 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { PermissionState } from '@capacitor/core';
-import { CapacitorAppLifecycle } from './CapacitorAppLifecycle';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CapacitorAppleSignInAvailability } from './CapacitorAppleSignInAvailability';
+import { CapacitorAppLifecycle } from './CapacitorAppLifecycle';
+import { CapacitorClipboard } from './CapacitorClipboard';
 import { authorizationStatusOf, CapacitorPushMessaging } from './CapacitorPushMessaging';
 import { argbToHex, CapacitorSystemChrome } from './CapacitorSystemChrome';
 import type { AppLifecycleState } from './DeviceServices';
@@ -41,6 +42,7 @@ const plugins = vi.hoisted(() => ({
   },
   statusBar: { setBackgroundColor: vi.fn() },
   orientation: { lock: vi.fn() },
+  clipboard: { write: vi.fn() },
 }));
 const appEvents = pluginListeners();
 const messagingEvents = pluginListeners();
@@ -51,6 +53,7 @@ vi.mock('@capacitor-firebase/messaging', () => ({
 vi.mock('@capacitor/app', () => ({ App: { addListener: appEvents.addListener } }));
 vi.mock('@capacitor/status-bar', () => ({ StatusBar: plugins.statusBar }));
 vi.mock('@capacitor/screen-orientation', () => ({ ScreenOrientation: plugins.orientation }));
+vi.mock('@capacitor/clipboard', () => ({ Clipboard: plugins.clipboard }));
 
 
 beforeEach(() => {
@@ -147,6 +150,19 @@ function nativeChrome(missing = false) {
   };
   return { plugin, get: () => plugin };
 }
+
+describe('CapacitorClipboard', () => {
+  it('writes the text through the clipboard plugin', async () => {
+    plugins.clipboard.write.mockResolvedValue(undefined);
+    await new CapacitorClipboard().writeText('ZUVO-42');
+    expect(plugins.clipboard.write).toHaveBeenCalledExactlyOnceWith({ string: 'ZUVO-42' });
+  });
+
+  it('rejects when the plugin refuses the text', async () => {
+    plugins.clipboard.write.mockRejectedValue(new Error('Clipboard is not available'));
+    await expect(new CapacitorClipboard().writeText('ZUVO-42')).rejects.toThrow('Clipboard is not available');
+  });
+});
 
 describe('CapacitorAppleSignInAvailability', () => {
   it.each([

@@ -1,15 +1,15 @@
 import type { NavigatorController, RouteHandle } from '#/core/navigation/NavigatorController';
+import { RouteNames } from '#/core/navigation/routeNames';
 import { firebaseAuthGateway } from '../platform/FirebaseServices';
 import { CacheHelper } from '../resources/CacheHelper';
 import { ColorManager, cssColor, type ColorValue } from '../resources/ColorManager';
+import { openUrl, type UrlLauncher } from '../resources/openUrl';
+import styles from './Commons.module.css';
 import { LoadingDialog, defaultLoadingText } from './LoadingDialog';
 import { LoginRequiredDialog, loginRequiredTitle, type GuestGateAuth } from './LoginRequiredDialog';
-import { openUrl, type UrlLauncher } from '../resources/openUrl';
 import { OptionsDialog } from './OptionsDialog';
 import { SuccessDialog, type SuccessDialogProps } from './SuccessDialog';
 import { pushToast } from './ToastHost';
-import { h } from '../resources/units';
-import { RouteNames } from '#/core/navigation/routeNames';
 
 /** The names screen readers give the two option sheets, which show no title. */
 export const requestOptionsLabel = 'خيارات الطلب';
@@ -51,7 +51,7 @@ export class Commons {
   static showSettingDialog(navigator: NavigatorController, onCancel: () => void, onEdit: () => void): RouteHandle {
     return navigator.showDialog(
       <OptionsDialog
-        height={h(248)}
+        className={styles.requestOptions}
         options={[
           { label: 'تعديل الطلب', onTap: onEdit },
           { label: 'إلغاء الطلب', onTap: onCancel },
@@ -63,7 +63,7 @@ export class Commons {
 
   /** The chat options of the chat room; the choice leaves it open. */
   static showChatSettingDialog(navigator: NavigatorController, onReport: () => void): RouteHandle {
-    return navigator.showDialog(<OptionsDialog height={h(200)} options={[{ label: 'ابلاغ', onTap: onReport }]} />, {
+    return navigator.showDialog(<OptionsDialog className={styles.chatOptions} options={[{ label: 'ابلاغ', onTap: onReport }]} />, {
       label: chatOptionsLabel,
     });
   }

@@ -1,13 +1,13 @@
 import type { ReactElement } from 'react';
 import type { NavigatorController } from '#/core/navigation/NavigatorController';
-import type { StateHolder } from '../business_logic/StateHolder';
 import type { GlobalState } from '../business_logic/global/GlobalState';
+import type { StateHolder } from '../business_logic/StateHolder';
 import { firebaseAuthGateway } from '../platform/FirebaseServices';
-import { Commons } from './Commons';
 import { session, viewsTitles } from '../resources/constants';
+import { parseDateTime } from '../resources/parseDateTime';
+import { Commons } from './Commons';
 import { DefaultAppBar } from './DefaultAppBar';
 import type { GuestGateAuth } from './LoginRequiredDialog';
-import { parseDateTime } from '../resources/parseDateTime';
 
 /**
  * The guest gate: with no signed-in user, or an anonymous (guest) one, shows the login-required

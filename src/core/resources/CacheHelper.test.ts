@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { KeyValueStore } from '../platform/KeyValueStore';
 import { MemoryKeyValueStore } from '#/core/platform/testing/MemoryKeyValueStore';
 import { MemorySecureStore } from '#/core/platform/testing/MemorySecureStore';
+import type { KeyValueStore } from '../platform/KeyValueStore';
 import { CacheHelper, decodeStoredValue, encodeStoredValue } from './CacheHelper';
 
 let keyValueStore: MemoryKeyValueStore;

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
-import { encodeStoredValue } from './CacheHelper';
 import { PreferencesKeyValueStore, webPreferencesKey } from '../platform/PreferencesKeyValueStore';
 import { SecureStorageStore, webSecureStorageKey } from '../platform/SecureStorageStore';
+import { encodeStoredValue } from './CacheHelper';
 
 /** Minimal Web Storage: entries are own properties, as in browsers (the plugins rely on that). */
 class MemoryStorage {

@@ -1,5 +1,5 @@
-import { NetworkExceptions } from './NetworkExceptions';
 import { valueEquals, describeValue } from '../business_logic/stateValues';
+import { NetworkExceptions } from './NetworkExceptions';
 
 export type ApiResult<T> =
   | { readonly type: 'success'; readonly data: T }

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { NetworkExceptions } from './NetworkExceptions';
-import { HttpClientError } from './HttpClientError';
 import { DecodingError, FileReadError, MissingValueError } from './DecodingErrors';
+import { HttpClientError } from './HttpClientError';
+import { NetworkExceptions } from './NetworkExceptions';
 
 const errorAnswer = (status: number | undefined, data: unknown) =>
   new HttpClientError('badResponse', `status ${status}`, { response: { status, data, headers: {} } });

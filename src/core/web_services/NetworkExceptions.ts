@@ -1,6 +1,6 @@
-import { HttpClientError, type HttpErrorResponse } from './HttpClientError';
 import { DecodingError, MissingValueError } from './DecodingErrors';
 import { ErrorModel } from './ErrorModel';
+import { HttpClientError, type HttpErrorResponse } from './HttpClientError';
 
 type TextCase = 'unauthorizedRequest' | 'badRequest' | 'notFound' | 'unprocessableEntity' | 'conflict' | 'defaultError';
 type PlainCase =

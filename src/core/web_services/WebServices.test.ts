@@ -1,12 +1,11 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { localFileFromBlob, type LocalFile } from '#/core/platform/LocalFile';
 import { UnreadNotificationCount } from '#/core/web_services/models/UnreadNotificationCount';
+import { StubControl, type StubFault } from '#/core/web_services/testing/stubControl';
 import { listAnswer, refusedWriteMessage, updateSkillAnswer } from './answers';
 import { createAndSetupHttpClient } from './createAndSetupHttpClient';
 import { FileReadError } from './DecodingErrors';
-import { localFileFromBlob, type LocalFile } from '#/core/platform/LocalFile';
 import { NetworkExceptions } from './NetworkExceptions';
-import { multipartBody } from './performRequest';
-import { StubControl, type StubFault } from '#/core/web_services/testing/stubControl';
 import { accountOperations } from './operations/accountOperations';
 import { apiRequester, type ApiRequester } from './operations/apiRequester';
 import { authOperations } from './operations/authOperations';
@@ -16,6 +15,7 @@ import { orderingOperations } from './operations/orderingOperations';
 import { outsideServiceOperations } from './operations/outsideServiceOperations';
 import { pollOperations } from './operations/pollOperations';
 import { requestOperations } from './operations/requestOperations';
+import { multipartBody } from './performRequest';
 import { createWebServices, type WebServices } from './WebServices';
 
 const SEEDED_IDENTITY = 'Qm3vX8kLp2RtYw7NzB4cHs9JdF1a';

@@ -1,12 +1,12 @@
 import axios, { type AxiosInstance } from 'axios';
 import axiosRetry from 'axios-retry';
 import { appSettings } from '../resources/AppSettings';
+import { debugPrint } from '../resources/debugPrint';
 import { createAttemptAdapter, type ConnectionWatcher, type TransportSight } from './attemptAdapter';
 import { classifyTransportError } from './classifyTransportError';
 import { decodeAnswerBody } from './decodeAnswerBody';
 import { isRetryable, MAX_RETRIES, retryWaitMs } from './isRetryable';
 import { installRequestLog, retryLine, type LogLine } from './requestLog';
-import { debugPrint } from '../resources/debugPrint';
 
 /** The configured HTTP client every `WebServices` operation runs over. */
 export type HttpClient = AxiosInstance;

@@ -1,6 +1,6 @@
+import type { LocalFile } from '#/core/platform/LocalFile';
 import { fileNameOf } from '../resources/fileNameOf';
 import { FileReadError } from './DecodingErrors';
-import type { LocalFile } from '#/core/platform/LocalFile';
 
 /** A multipart body: its text fields in order, then its file parts in order. */
 export interface MultipartForm {

@@ -1,14 +1,14 @@
 import net from 'node:net';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { localFileFromBlob } from '#/core/platform/LocalFile';
+import { StubControl } from '#/core/web_services/testing/stubControl';
 import { updateSkillAnswer } from './answers';
 import { createAndSetupHttpClient, type HttpClient, type HttpClientOptions } from './createAndSetupHttpClient';
 import { HttpClientError } from './HttpClientError';
-import { localFileFromBlob } from '#/core/platform/LocalFile';
 import { NetworkExceptions } from './NetworkExceptions';
 import { nodeConnectionWatcher } from './nodeConnectionWatcher';
 import { apiRequester, type ApiRequester } from './operations/apiRequester';
 import { multipartBody } from './performRequest';
-import { StubControl } from '#/core/web_services/testing/stubControl';
 import { createWebServices, type WebServices } from './WebServices';
 
 let stub: StubControl;

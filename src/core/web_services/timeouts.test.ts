@@ -1,12 +1,12 @@
-import http from 'node:http';
 import type dns from 'node:dns';
+import http from 'node:http';
 import type net from 'node:net';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { StubControl } from '#/core/web_services/testing/stubControl';
 import type { ConnectionWatcher } from './attemptAdapter';
 import { createAndSetupHttpClient } from './createAndSetupHttpClient';
 import { HttpClientError } from './HttpClientError';
 import { nodeConnectionWatcher } from './nodeConnectionWatcher';
-import { StubControl } from '#/core/web_services/testing/stubControl';
 import { createWebServices } from './WebServices';
 
 /** How the test server answers the next request. */

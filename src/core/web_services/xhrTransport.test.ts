@@ -8,11 +8,11 @@
 import net from 'node:net';
 import axios from 'axios';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { RecordedRequest } from '../../../stub/RequestLog';
+import { StubControl } from '#/core/web_services/testing/stubControl';
+import type { RecordedRequest } from '../../../stub/control/RequestLog';
 import { createAndSetupHttpClient, type HttpClientOptions } from './createAndSetupHttpClient';
 import { HttpClientError } from './HttpClientError';
 import { NetworkExceptions } from './NetworkExceptions';
-import { StubControl } from '#/core/web_services/testing/stubControl';
 import { createWebServices, type WebServices } from './WebServices';
 
 /** The time unit of this suite: a retry waits 1 to 4 units, an attempt with no answer 10. */

@@ -1,8 +1,8 @@
 // @vitest-environment jsdom
-import { afterEach, expect, it } from 'vitest';
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { createPortal } from 'react-dom';
+import { afterEach, expect, it } from 'vitest';
 import { Barrier } from './Barrier';
 
 afterEach(cleanup);

@@ -1,7 +1,7 @@
 import { useReducer, useState } from 'react';
 import type { StateHolder } from '../business_logic/StateHolder';
-import { useStateHolderBuilder } from '../business_logic/useStateHolder';
 import type { UnionCase } from '../business_logic/stateValues';
+import { useStateHolderBuilder } from '../business_logic/useStateHolder';
 import type { LocalFile } from '../platform/LocalFile';
 import { ReorderablePhotoStrip } from './ReorderablePhotoStrip';
 

@@ -1,13 +1,13 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
 import { DndContext, useDndContext, useSensor, useSensors, type Collision, type CollisionDetection, type DragEndEvent } from '@dnd-kit/core';
 import { SortableContext, rectSortingStrategy, useSortable } from '@dnd-kit/sortable';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import type { LocalFile } from '../platform/LocalFile';
 import { photoStripAnnouncements, photoStripInstructions, photoTileLabel, type PhotoMoveProgress } from './photoStripAnnouncements';
+import styles from './ReorderablePhotoStrip.module.css';
 import { reorderIndex } from './reorderIndex';
 import { StripKeyboardSensor, type KeyboardPlace, type StripKeyboardOptions } from './StripKeyboardSensor';
 import { StripPointerSensor } from './StripPointerSensor';
 import { UploadedPhotos } from './UploadedPhotos';
-import styles from './ReorderablePhotoStrip.module.css';
 
 export interface ReorderablePhotoStripProps {
   files: readonly LocalFile[];

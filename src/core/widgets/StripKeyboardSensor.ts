@@ -1,5 +1,5 @@
-import type { KeyboardEvent as ReactKeyboardEvent } from 'react';
 import type { Activators, SensorInstance, SensorProps, UniqueIdentifier } from '@dnd-kit/core';
+import type { KeyboardEvent as ReactKeyboardEvent } from 'react';
 
 /** The place a keyboard move has taken its tile to, shared with the strip's collision detection. */
 export interface KeyboardPlace {

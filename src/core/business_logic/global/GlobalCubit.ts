@@ -1,10 +1,10 @@
-import { StateHolder } from '../StateHolder';
 import type { PushMessaging } from '#/core/platform/PushMessaging';
 import { session } from '#/core/resources/constants';
 import { ApiResult } from '#/core/web_services/ApiResult';
 import type { UnreadMessagesCount } from '#/core/web_services/models/UnreadMessagesCount';
 import type { UnreadNotificationCount } from '#/core/web_services/models/UnreadNotificationCount';
 import type { UpdateSkill } from '#/core/web_services/models/UpdateSkill';
+import { StateHolder } from '../StateHolder';
 import type { GlobalState } from './GlobalState';
 import { Poll } from './Poll';
 

@@ -1,5 +1,5 @@
-import type { NetworkExceptions } from '#/core/web_services/NetworkExceptions';
 import type { UpdateSkill } from '#/core/web_services/models/UpdateSkill';
+import type { NetworkExceptions } from '#/core/web_services/NetworkExceptions';
 
 export type GlobalState =
   | { readonly type: 'idle' }

@@ -1,7 +1,7 @@
 import { createPortal } from 'react-dom';
 import { Barrier } from '#/core/widgets/Barrier';
-import type { EmulatorAccount } from './emulatorAccounts';
 import styles from './EmulatorAccountChooser.module.css';
+import type { EmulatorAccount } from './emulatorAccounts';
 
 export const emulatorChooserCancelText = 'إلغاء';
 

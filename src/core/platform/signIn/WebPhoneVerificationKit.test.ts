@@ -1,13 +1,4 @@
 // @vitest-environment jsdom
-import { afterAll, beforeAll, expect, inject, it, vi } from 'vitest';
-
-// The tests run under Node, which would pick the SDK's Node build; the phone verification exists
-// only in its browser build.
-vi.mock('firebase/auth', async () => import(/* @vite-ignore */ browserAuthBuild()));
-
-function browserAuthBuild(): string {
-  return new URL('../../../../node_modules/@firebase/auth/dist/esm/index.js', import.meta.url).pathname;
-}
 import { deleteApp, initializeApp, type FirebaseApp } from 'firebase/app';
 import {
   connectAuthEmulator,
@@ -17,8 +8,17 @@ import {
   signInWithCredential,
   type Auth,
 } from 'firebase/auth';
+import { afterAll, beforeAll, expect, inject, it, vi } from 'vitest';
 import type { PhoneVerificationCallbacks, PhoneVerificationFailure } from './PhoneVerificationKit';
 import { WebPhoneVerificationKit } from './WebPhoneVerificationKit';
+
+// The tests run under Node, which would pick the SDK's Node build; the phone verification exists
+// only in its browser build. (vi.mock is hoisted above the imports.)
+vi.mock('firebase/auth', async () => import(/* @vite-ignore */ browserAuthBuild()));
+
+function browserAuthBuild(): string {
+  return new URL('../../../../node_modules/@firebase/auth/dist/esm/index.js', import.meta.url).pathname;
+}
 
 let app: FirebaseApp;
 let auth: Auth;

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
-import { afterEach, expect, it } from 'vitest';
 import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { afterEach, expect, it } from 'vitest';
 import { chooseEmulatorAccount } from './chooseEmulatorAccount';
 import { emulatorAccounts } from './emulatorAccounts';
 

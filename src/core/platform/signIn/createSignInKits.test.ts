@@ -1,7 +1,7 @@
-import { describe, expect, it } from 'vitest';
 import type { Auth } from 'firebase/auth';
-import { readSettings } from '#/core/resources/AppSettings';
+import { describe, expect, it } from 'vitest';
 import { FixedAppleSignInAvailability } from '#/core/platform/testing/FixedAppleSignInAvailability';
+import { readSettings } from '#/core/resources/AppSettings';
 import type { PlatformName } from '../PlatformName';
 import { appleSignInAvailable } from './appleSignInAvailable';
 import { CapacitorGoogleSignInKit } from './CapacitorGoogleSignInKit';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { listAnswer, objectAnswer, rejectFalseStatus } from '#/core/web_services/answers';
-import { NetworkExceptions } from '#/core/web_services/NetworkExceptions';
 import type { ModelCodec } from '#/core/web_services/defineModel';
+import { NetworkExceptions } from '#/core/web_services/NetworkExceptions';
 import { AddBalance } from './AddBalance';
 import { RatesModel } from './RatesModel';
 import { SettingModel } from './SettingModel';

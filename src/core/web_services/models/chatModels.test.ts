@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { listAnswer, objectAnswer } from '#/core/web_services/answers';
-import { answerOf, decodeOutcome, unableToProcess } from './testing/decodeOutcome';
 import { ChatMessagesModel } from './ChatMessagesModel';
 import { ChatWithUserModel } from './ChatWithUserModel';
 import { HiringChatModel } from './HiringChatModel';
 import { JobChatsModel } from './JobChatsModel';
 import { ShowChatInfoModel } from './ShowChatInfoModel';
+import { answerOf, decodeOutcome, unableToProcess } from './testing/decodeOutcome';
 import { UnreadMessagesCount } from './UnreadMessagesCount';
 
 const outcome = decodeOutcome;

@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { listAnswer } from '#/core/web_services/answers';
 import { NetworkExceptions } from '#/core/web_services/NetworkExceptions';
-import { ChatWithUserModel } from './ChatWithUserModel';
-import { DriverModel } from './DriverModel';
 import { AcceptedOffersModel } from './AcceptedOffersModel';
 import { AvailableFastRequestModel } from './AvailableFastRequestModel';
+import { ChatWithUserModel } from './ChatWithUserModel';
 import { CreateFastRequestModel } from './CreateFastRequestModel';
+import { DriverModel } from './DriverModel';
 import { FastRequestModel } from './FastRequestModel';
 import { MyRequestModel } from './MyRequestModel';
 import { OfferModel } from './OfferModel';
@@ -32,7 +32,7 @@ describe('a wrong JSON kind anywhere fails the whole list', () => {
     ['a user phone as a number', AvailableFastRequestModel, [{ user: { phone: 55 } }]],
     ['a status as a flag', AcceptedOffersModel, [{ status: true }]],
   ] as const)('%s', (_, codec, data) => {
-    expect(decodeList(codec as never, data)).toEqual(unableToProcess);
+    expect(decodeList<unknown>(codec, data)).toEqual(unableToProcess);
   });
 
   it('an offer request with an integer id and a text category decodes', () => {

@@ -1,3 +1,4 @@
+import type { LocalFile } from '#/core/platform/LocalFile';
 import { AddBalance } from '#/core/web_services/models/AddBalance';
 import { RatesModel } from '#/core/web_services/models/RatesModel';
 import { SettingModel } from '#/core/web_services/models/SettingModel';
@@ -5,7 +6,6 @@ import { SkillModel } from '#/core/web_services/models/SkillModel';
 import type { UpdateSkill } from '#/core/web_services/models/UpdateSkill';
 import { UserInfoModel } from '#/core/web_services/models/UserInfoModel';
 import { WalletInfo } from '#/core/web_services/models/WalletInfo';
-import type { LocalFile } from '#/core/platform/LocalFile';
 import { listAnswer, objectAnswer, rejectFalseStatus, updateSkillAnswer } from '../answers';
 import { jsonBody, multipartBody } from '../performRequest';
 import type { ApiRequester } from './apiRequester';

@@ -1,10 +1,10 @@
+import type { LocalFile } from '#/core/platform/LocalFile';
 import { ChatMessagesModel } from '#/core/web_services/models/ChatMessagesModel';
 import { ChatWithUserModel } from '#/core/web_services/models/ChatWithUserModel';
 import { HiringChatModel } from '#/core/web_services/models/HiringChatModel';
 import { JobChatsModel } from '#/core/web_services/models/JobChatsModel';
 import { ShowChatInfoModel } from '#/core/web_services/models/ShowChatInfoModel';
 import type { UpdateSkill } from '#/core/web_services/models/UpdateSkill';
-import type { LocalFile } from '#/core/platform/LocalFile';
 import { listAnswer, objectAnswer, updateSkillAnswer } from '../answers';
 import { jsonBody, multipartBody } from '../performRequest';
 import type { ApiRequester } from './apiRequester';

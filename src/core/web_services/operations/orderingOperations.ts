@@ -1,9 +1,9 @@
+import type { LocalFile } from '#/core/platform/LocalFile';
 import { DriverModel } from '#/core/web_services/models/DriverModel';
 import { FastRequestCategory } from '#/core/web_services/models/FastRequestCategory';
 import { SkillModel } from '#/core/web_services/models/SkillModel';
 import { ToggleModel } from '#/core/web_services/models/ToggleModel';
 import type { UpdateSkill } from '#/core/web_services/models/UpdateSkill';
-import type { LocalFile } from '#/core/platform/LocalFile';
 import { listAnswer, objectAnswer, updateSkillAnswer } from '../answers';
 import { jsonBody, multipartBody } from '../performRequest';
 import type { ApiRequester } from './apiRequester';

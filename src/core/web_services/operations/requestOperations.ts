@@ -1,3 +1,4 @@
+import type { LocalFile } from '#/core/platform/LocalFile';
 import { AcceptedOffersModel } from '#/core/web_services/models/AcceptedOffersModel';
 import { AvailableFastRequestModel } from '#/core/web_services/models/AvailableFastRequestModel';
 import { CreateFastRequestModel } from '#/core/web_services/models/CreateFastRequestModel';
@@ -5,7 +6,6 @@ import { FastRequestModel } from '#/core/web_services/models/FastRequestModel';
 import { MyRequestModel } from '#/core/web_services/models/MyRequestModel';
 import { OfferModel } from '#/core/web_services/models/OfferModel';
 import type { UpdateSkill } from '#/core/web_services/models/UpdateSkill';
-import type { LocalFile } from '#/core/platform/LocalFile';
 import { listAnswer, objectAnswer, updateSkillAnswer } from '../answers';
 import { jsonBodyWithoutAbsent, multipartBody } from '../performRequest';
 import type { ApiRequester } from './apiRequester';

@@ -2,8 +2,8 @@
 import { spawn } from 'node:child_process';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import type { RecordedRequest } from '../../../../stub/control/RequestLog';
 import { startStub, type RunningStub } from '../../../../stub/server';
-import type { RecordedRequest } from '../../../../stub/RequestLog';
 
 // From the text of the address: a jsdom page's own URL class is not Node's.
 const REPOSITORY_ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../../../..');

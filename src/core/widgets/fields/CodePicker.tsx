@@ -2,9 +2,9 @@ import { useContext, useState } from 'react';
 import { createPortal } from 'react-dom';
 import { NavigatorContext } from '#/core/navigation/NavigatorContext';
 import { Barrier } from '#/core/widgets/Barrier';
+import styles from './CodePicker.module.css';
 import { countryRows, favouriteRows, initialRow, type CountryRow } from './countryRows';
 import { CountrySelectionDialog, countrySelectionLabel } from './CountrySelectionDialog';
-import styles from './CodePicker.module.css';
 
 export interface CodePickerProps {
   /** Called with the row chosen in the dialog. */

@@ -59,6 +59,7 @@ export function CountrySelectionDialog({
         <input
           className={styles.searchInput}
           type="text"
+          aria-label="بحث"
           placeholder="بحث"
           value={query}
           onChange={(event) => setQuery(event.target.value)}

@@ -1,10 +1,10 @@
-import { useEffect, useRef, type CSSProperties } from 'react';
 import L from 'leaflet';
+import { useEffect, useRef, type CSSProperties } from 'react';
 import 'leaflet/dist/leaflet.css';
 import { latLng, type LatLng } from '#/core/platform/LatLng';
 import { appSettings } from '#/core/resources/AppSettings';
-import type { CameraPosition, MapController, MapMarker, MapPolyline } from './MapController';
 import { drawMapSnapshot } from './drawMapSnapshot';
+import type { CameraPosition, MapController, MapMarker, MapPolyline } from './MapController';
 import styles from './MapView.module.css';
 
 export interface MapViewProps {

@@ -1,9 +1,9 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { installPointerEvents } from '../testing/pointerEvents';
 import { RatingBar } from './RatingBar';
 import { RatingStars } from './RatingStars';
-import { installPointerEvents } from '../testing/pointerEvents';
 
 installPointerEvents();
 

@@ -10,10 +10,10 @@ import {
   type ReactNode,
 } from 'react';
 import { cssColor } from '#/core/resources/ColorManager';
-import { FitContain } from './FitContain';
-import { dragRating, filledItems, tapRating } from './ratingMath';
 import { cssLength } from '#/core/resources/units';
+import { FitContain } from './FitContain';
 import styles from './RatingBar.module.css';
+import { dragRating, filledItems, tapRating } from './ratingMath';
 
 /** The pictures of full, half and empty items; an absent one is drawn by the item builder. */
 export interface RatingWidget {
@@ -223,7 +223,7 @@ export function RatingBar({
     else if (isFilled) view = <FitContain>{itemBuilder?.(index)}</FitContain>;
     else
       view = (
-        <div style={{ filter: `url(#${tintId})`, width: '100%', height: '100%' }}>
+        <div className={styles.tinted} style={{ filter: `url(#${tintId})` }}>
           <FitContain>{itemBuilder?.(index)}</FitContain>
         </div>
       );

@@ -1,6 +1,6 @@
-import { RatingBar, type RatingWidget } from './RatingBar';
 import { assetUrl } from '#/core/resources/assets';
 import { sp } from '#/core/resources/units';
+import { RatingBar, type RatingWidget } from './RatingBar';
 import styles from './RatingStars.module.css';
 
 export interface RatingStarsProps {

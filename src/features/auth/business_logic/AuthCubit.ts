@@ -8,8 +8,8 @@ import { CacheKeys, defaultProfileImage, resetSession, session } from '#/core/re
 import { debugPrint } from '#/core/resources/debugPrint';
 import { ApiResult } from '#/core/web_services/ApiResult';
 import { MissingValueError } from '#/core/web_services/DecodingErrors';
-import { NetworkExceptions } from '#/core/web_services/NetworkExceptions';
 import type { AuthModel } from '#/core/web_services/models/AuthModel';
+import { NetworkExceptions } from '#/core/web_services/NetworkExceptions';
 import type { AuthRepoistry } from '../data/repository/AuthRepoistry';
 import { AuthService } from '../data/services/AuthService';
 import { AuthResultState, authResultMaskedFields } from './AuthResultState';

@@ -1,5 +1,5 @@
-import type { NetworkExceptions } from '#/core/web_services/NetworkExceptions';
 import type { AuthModel } from '#/core/web_services/models/AuthModel';
+import type { NetworkExceptions } from '#/core/web_services/NetworkExceptions';
 
 /** The states of sign-in, one case per step of each way in. */
 export type AuthResultState =

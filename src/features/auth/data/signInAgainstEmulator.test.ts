@@ -1,4 +1,3 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, inject, it, vi } from 'vitest';
 import { initializeApp } from 'firebase/app';
 import {
   connectAuthEmulator,
@@ -9,8 +8,7 @@ import {
   signOut,
   type Auth,
 } from 'firebase/auth';
-import { MemoryKeyValueStore } from '#/core/platform/testing/MemoryKeyValueStore';
-import { MemorySecureStore } from '#/core/platform/testing/MemorySecureStore';
+import { afterEach, beforeAll, beforeEach, describe, expect, inject, it, vi } from 'vitest';
 import { emulatorAccounts, emulatorIdToken } from '#/core/platform/signIn/emulatorAccounts';
 import {
   EmulatorAppleSignInKit,
@@ -19,14 +17,16 @@ import {
   type AccountChooser,
 } from '#/core/platform/signIn/EmulatorSignInKits';
 import { firebaseAuthGatewayOf } from '#/core/platform/signIn/FirebaseAuthGateway';
+import { MemoryKeyValueStore } from '#/core/platform/testing/MemoryKeyValueStore';
+import { MemorySecureStore } from '#/core/platform/testing/MemorySecureStore';
 import { CacheHelper } from '#/core/resources/CacheHelper';
 import { defaultProfileImage, resetSession, session } from '#/core/resources/constants';
-import { guestUserName } from '#/features/auth/business_logic/guest';
 import { createAndSetupHttpClient } from '#/core/web_services/createAndSetupHttpClient';
 import { NetworkExceptions } from '#/core/web_services/NetworkExceptions';
 import { createWebServices } from '#/core/web_services/WebServices';
-import { AuthCubit } from '../business_logic/AuthCubit';
+import { guestUserName } from '#/features/auth/business_logic/guest';
 import { FakePhoneKit } from '#/features/auth/business_logic/testing/authTestDoubles';
+import { AuthCubit } from '../business_logic/AuthCubit';
 import { AuthRepoistry } from './repository/AuthRepoistry';
 
 const unauthenticated = NetworkExceptions.unauthorizedRequest('Unauthenticated.');

@@ -2,12 +2,12 @@ import type { ReactElement } from 'react';
 import { RouteNames } from '#/core/navigation/routeNames';
 import { TermsAndConditionView } from '#/features/menu/presentation/screens/TermsAndConditionView';
 import type { AuthCubit } from '../business_logic/AuthCubit';
-import type { FcmTokenUploader } from './screens/useMainAuthListener';
 import { ConfirmPhoneView } from './screens/ConfirmPhoneView';
 import { ForgotPasswordView } from './screens/ForgotPasswordView';
 import { LoginView } from './screens/LoginView';
 import { MainAuthView } from './screens/MainAuthView';
 import { RegisterView } from './screens/RegisterView';
+import type { FcmTokenUploader } from './screens/useMainAuthListener';
 
 /** What the sign-in screens need from the app: its `AuthCubit` and the push-token upload. */
 export interface AuthRouteDeps {

@@ -1,11 +1,11 @@
-import { StateHolder } from '#/core/business_logic/StateHolder';
 import { Poll } from '#/core/business_logic/global/Poll';
 import { moveListItem } from '#/core/business_logic/pickedPhotos';
+import { StateHolder } from '#/core/business_logic/StateHolder';
+import type { MediaPickers } from '#/core/platform/createMediaPickers';
+import type { LocalFile } from '#/core/platform/LocalFile';
+import { PlatformFailure } from '#/core/platform/signIn/PlatformFailure';
 import { session } from '#/core/resources/constants';
 import { ApiResult } from '#/core/web_services/ApiResult';
-import type { LocalFile } from '#/core/platform/LocalFile';
-import type { MediaPickers } from '#/core/platform/createMediaPickers';
-import { PlatformFailure } from '#/core/platform/signIn/PlatformFailure';
 import type { ChatMessagesModel } from '#/core/web_services/models/ChatMessagesModel';
 import type { ChatRepository } from '../data/repository/ChatRepository';
 import { ChatState } from './ChatState';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { localFileFromBlob } from '#/core/platform/LocalFile';
-import { NetworkExceptions } from '#/core/web_services/NetworkExceptions';
 import { ChatMessagesModel } from '#/core/web_services/models/ChatMessagesModel';
+import { NetworkExceptions } from '#/core/web_services/NetworkExceptions';
 import { ChatState } from './ChatState';
 
 const message = ChatMessagesModel.fromJson({ id: 1, message: 'مرحبا' });

@@ -1,14 +1,14 @@
 import { readOnlyList } from '#/core/business_logic/readOnlyList';
-import { describeState, stateEquals } from '#/core/business_logic/stateValues';
 import { runCase, stateHashCode } from '#/core/business_logic/stateUnion';
+import { describeState, stateEquals } from '#/core/business_logic/stateValues';
 import type { LocalFile } from '#/core/platform/LocalFile';
-import type { NetworkExceptions } from '#/core/web_services/NetworkExceptions';
-import type { UpdateSkill } from '#/core/web_services/models/UpdateSkill';
-import type { ChatWithUserModel } from '#/core/web_services/models/ChatWithUserModel';
 import type { ChatMessagesModel } from '#/core/web_services/models/ChatMessagesModel';
+import type { ChatWithUserModel } from '#/core/web_services/models/ChatWithUserModel';
 import type { HiringChatModel } from '#/core/web_services/models/HiringChatModel';
 import type { JobChatsModel } from '#/core/web_services/models/JobChatsModel';
 import type { ShowChatInfoModel } from '#/core/web_services/models/ShowChatInfoModel';
+import type { UpdateSkill } from '#/core/web_services/models/UpdateSkill';
+import type { NetworkExceptions } from '#/core/web_services/NetworkExceptions';
 
 type Failure = { readonly networkExceptions: NetworkExceptions };
 type Answer = { readonly data: UpdateSkill };

@@ -7,8 +7,8 @@ import { localFileFromBlob } from '#/core/platform/LocalFile';
 import type { ReverseGeocoder } from '#/core/platform/ReverseGeocoder';
 import { assetUrl } from '#/core/resources/assets';
 import { debugPrintError } from '#/core/resources/debugPrint';
-import type { MapController, MapMarker, MarkerPicture } from '#/core/widgets/map/MapController';
 import { loadMarkerPicture } from '#/core/widgets/map/loadMarkerPicture';
+import type { MapController, MapMarker, MarkerPicture } from '#/core/widgets/map/MapController';
 import type { ChatCubit } from './ChatCubit';
 
 /** Where the map opens, and the first pin's place. */

@@ -1,9 +1,9 @@
 import { readOnlyList } from '#/core/business_logic/readOnlyList';
-import { describeState, stateEquals } from '#/core/business_logic/stateValues';
 import { runCase, stateHashCode } from '#/core/business_logic/stateUnion';
-import type { NetworkExceptions } from '#/core/web_services/NetworkExceptions';
+import { describeState, stateEquals } from '#/core/business_logic/stateValues';
 import type { AdModel } from '#/core/web_services/models/AdModel';
 import type { SliderModel } from '#/core/web_services/models/SliderModel';
+import type { NetworkExceptions } from '#/core/web_services/NetworkExceptions';
 
 /**
  * The states of the home tab's two loads. A failure of either load is `homeSlidersError`; the

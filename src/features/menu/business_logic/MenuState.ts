@@ -1,6 +1,5 @@
 import { readOnlyList } from '#/core/business_logic/readOnlyList';
 import { unionMembers, type CaseHandlers } from '#/core/business_logic/stateUnion';
-import type { NetworkExceptions } from '#/core/web_services/NetworkExceptions';
 import type { AddBalance } from '#/core/web_services/models/AddBalance';
 import type { RatesModel } from '#/core/web_services/models/RatesModel';
 import type { SettingModel } from '#/core/web_services/models/SettingModel';
@@ -8,6 +7,7 @@ import type { SkillModel } from '#/core/web_services/models/SkillModel';
 import type { UpdateSkill } from '#/core/web_services/models/UpdateSkill';
 import type { UserInfoModel } from '#/core/web_services/models/UserInfoModel';
 import type { WalletInfo } from '#/core/web_services/models/WalletInfo';
+import type { NetworkExceptions } from '#/core/web_services/NetworkExceptions';
 
 type Failure = { readonly networkExceptions: NetworkExceptions };
 

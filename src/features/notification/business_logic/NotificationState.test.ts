@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { NetworkExceptions } from '#/core/web_services/NetworkExceptions';
 import { NotifiticationModel } from '#/core/web_services/models/NotifiticationModel';
+import { NetworkExceptions } from '#/core/web_services/NetworkExceptions';
 import { NotificationState, type NotificationStateHandlers } from './NotificationState';
 
 const one = NotifiticationModel.fromJson({ id: 1, content: 'تم قبول عرضك' });

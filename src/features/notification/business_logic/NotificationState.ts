@@ -1,8 +1,8 @@
 import { readOnlyList } from '#/core/business_logic/readOnlyList';
-import { describeState, stateEquals } from '#/core/business_logic/stateValues';
 import { runCase, stateHashCode } from '#/core/business_logic/stateUnion';
-import type { NetworkExceptions } from '#/core/web_services/NetworkExceptions';
+import { describeState, stateEquals } from '#/core/business_logic/stateValues';
 import type { NotifiticationModel } from '#/core/web_services/models/NotifiticationModel';
+import type { NetworkExceptions } from '#/core/web_services/NetworkExceptions';
 
 /**
  * The states of the notifications list. The success list is a read-only view of the very list

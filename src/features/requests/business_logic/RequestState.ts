@@ -1,14 +1,14 @@
 import { readOnlyList } from '#/core/business_logic/readOnlyList';
 import { unionMembers, type CaseHandlers } from '#/core/business_logic/stateUnion';
 import type { LocalFile } from '#/core/platform/LocalFile';
-import type { NetworkExceptions } from '#/core/web_services/NetworkExceptions';
-import type { UpdateSkill } from '#/core/web_services/models/UpdateSkill';
 import type { AcceptedOffersModel } from '#/core/web_services/models/AcceptedOffersModel';
 import type { AvailableFastRequestModel } from '#/core/web_services/models/AvailableFastRequestModel';
 import type { CreateFastRequestModel } from '#/core/web_services/models/CreateFastRequestModel';
 import type { FastRequestModel } from '#/core/web_services/models/FastRequestModel';
 import type { MyRequestModel } from '#/core/web_services/models/MyRequestModel';
 import type { OfferModel } from '#/core/web_services/models/OfferModel';
+import type { UpdateSkill } from '#/core/web_services/models/UpdateSkill';
+import type { NetworkExceptions } from '#/core/web_services/NetworkExceptions';
 
 type Failure = { readonly networkExceptions: NetworkExceptions };
 type Answer = { readonly data: UpdateSkill };

@@ -1,16 +1,16 @@
-import { StateHolder } from '#/core/business_logic/StateHolder';
 import { moveListItem, pickFromGallery } from '#/core/business_logic/pickedPhotos';
+import { StateHolder } from '#/core/business_logic/StateHolder';
 import type { ImagePicker } from '#/core/platform/ImagePicker';
+import type { LocalFile } from '#/core/platform/LocalFile';
 import { PlatformFailure } from '#/core/platform/signIn/PlatformFailure';
 import { session } from '#/core/resources/constants';
 import { ApiResult } from '#/core/web_services/ApiResult';
-import type { LocalFile } from '#/core/platform/LocalFile';
-import type { NetworkExceptions } from '#/core/web_services/NetworkExceptions';
-import type { UpdateSkill } from '#/core/web_services/models/UpdateSkill';
 import type { AcceptedOffersModel } from '#/core/web_services/models/AcceptedOffersModel';
 import type { AvailableFastRequestModel } from '#/core/web_services/models/AvailableFastRequestModel';
 import type { FastRequestModel } from '#/core/web_services/models/FastRequestModel';
 import type { MyRequestModel } from '#/core/web_services/models/MyRequestModel';
+import type { UpdateSkill } from '#/core/web_services/models/UpdateSkill';
+import type { NetworkExceptions } from '#/core/web_services/NetworkExceptions';
 import type { RequestRepository } from '../data/repository/RequestRepository';
 import { RequestState, type RequestStateType } from './RequestState';
 

@@ -1,8 +1,8 @@
 import type { AppLifecycle } from '#/core/platform/DeviceServices';
 import type { LatLng } from '#/core/platform/LatLng';
 import { session } from '#/core/resources/constants';
-import type { MapController, MarkerPicture } from '#/core/widgets/map/MapController';
 import type { DriverModel } from '#/core/web_services/models/DriverModel';
+import type { MapController, MarkerPicture } from '#/core/widgets/map/MapController';
 import { pointFromTexts } from './GeoPoint';
 import { loadOrderingMarker, orderingMarkerFallback, orderingStartPosition } from './QuickRequestMapPick';
 import type { ZuvoCubit } from './ZuvoCubit';

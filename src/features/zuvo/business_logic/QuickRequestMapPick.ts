@@ -7,8 +7,8 @@ import { assetUrl } from '#/core/resources/assets';
 import { session } from '#/core/resources/constants';
 import { debugPrintError } from '#/core/resources/debugPrint';
 import { currentScreenUnits } from '#/core/resources/units';
-import type { MapController, MarkerPicture } from '#/core/widgets/map/MapController';
 import { loadMarkerPicture } from '#/core/widgets/map/loadMarkerPicture';
+import type { MapController, MarkerPicture } from '#/core/widgets/map/MapController';
 
 /** Where both ordering maps open, and the first pin's place. */
 export const orderingStartPosition: LatLng = { latitude: 21.4858, longitude: 39.1925 };

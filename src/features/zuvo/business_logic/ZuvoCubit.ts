@@ -1,6 +1,6 @@
-import { StateHolder } from '#/core/business_logic/StateHolder';
 import { Poll } from '#/core/business_logic/global/Poll';
 import { moveListItem, pickFromGallery } from '#/core/business_logic/pickedPhotos';
+import { StateHolder } from '#/core/business_logic/StateHolder';
 import type { ImagePicker } from '#/core/platform/ImagePicker';
 import type { LocalFile } from '#/core/platform/LocalFile';
 import { PlatformFailure } from '#/core/platform/signIn/PlatformFailure';

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { localFileFromBlob } from '#/core/platform/LocalFile';
-import { NetworkExceptions } from '#/core/web_services/NetworkExceptions';
 import { DriverModel } from '#/core/web_services/models/DriverModel';
 import { SkillModel } from '#/core/web_services/models/SkillModel';
+import { NetworkExceptions } from '#/core/web_services/NetworkExceptions';
 import { ZuvoState } from './ZuvoState';
 
 const skill = SkillModel.fromJson({ id: 1, name: 'سباكة' });

@@ -1,12 +1,12 @@
 import { readOnlyList } from '#/core/business_logic/readOnlyList';
 import { unionMembers, type CaseHandlers } from '#/core/business_logic/stateUnion';
 import type { LocalFile } from '#/core/platform/LocalFile';
-import type { NetworkExceptions } from '#/core/web_services/NetworkExceptions';
 import type { DriverModel } from '#/core/web_services/models/DriverModel';
 import type { FastRequestCategory } from '#/core/web_services/models/FastRequestCategory';
 import type { SkillModel } from '#/core/web_services/models/SkillModel';
 import type { ToggleModel } from '#/core/web_services/models/ToggleModel';
 import type { UpdateSkill } from '#/core/web_services/models/UpdateSkill';
+import type { NetworkExceptions } from '#/core/web_services/NetworkExceptions';
 
 type Failure = { readonly networkExceptions: NetworkExceptions };
 

@@ -1,6 +1,6 @@
 import { guardApiCall, type ApiResult } from '#/core/web_services/ApiResult';
-import type { WebServices } from '#/core/web_services/WebServices';
 import type { AuthModel } from '#/core/web_services/models/AuthModel';
+import type { WebServices } from '#/core/web_services/WebServices';
 
 /** The two account calls of sign-in. Neither carries the bearer token. */
 export class AuthRepoistry {

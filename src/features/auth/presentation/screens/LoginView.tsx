@@ -1,5 +1,6 @@
 import { useRef, useState } from 'react';
 import { useNavigator } from '#/core/navigation/NavigatorContext';
+import { RouteNames } from '#/core/navigation/routeNames';
 import { Commons } from '#/core/presentation/Commons';
 import { DefaultPhoneTextField } from '#/core/widgets/fields/DefaultPhoneTextField';
 import { useFormController } from '#/core/widgets/fields/FormController';
@@ -8,8 +9,7 @@ import { TextController } from '#/core/widgets/fields/TextController';
 import type { AuthCubit } from '#/features/auth/business_logic/AuthCubit';
 import { AuthFormLayout } from '../widgets/AuthFormLayout';
 import { CustomBottomPhrase } from '../widgets/CustomBottomPhrase';
-import styles from './AuthScreen.module.css';
-import { RouteNames } from '#/core/navigation/routeNames';
+import styles from './LoginView.module.css';
 
 /** Logging in by phone number: the number is checked here, the code is asked for next. */
 export function LoginView({ authCubit }: { authCubit: AuthCubit }) {

@@ -1,12 +1,12 @@
 // @vitest-environment jsdom
+import { cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { RouteNames } from '#/core/navigation/routeNames';
-import { cleanup, fireEvent, screen, within } from '@testing-library/react';
+import { currentToast } from '#/core/presentation/ToastHost';
 import { argb, ColorManager } from '#/core/resources/ColorManager';
 import { resetSession, session } from '#/core/resources/constants';
-import { currentToast } from '#/core/presentation/ToastHost';
-import { NetworkExceptions } from '#/core/web_services/NetworkExceptions';
 import type { AuthModel } from '#/core/web_services/models/AuthModel';
+import { NetworkExceptions } from '#/core/web_services/NetworkExceptions';
 import { AuthResultState } from '#/features/auth/business_logic/AuthResultState';
 import { renderSignIn } from '../testing/renderSignIn';
 

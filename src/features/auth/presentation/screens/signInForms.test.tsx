@@ -1,13 +1,13 @@
 // @vitest-environment jsdom
+import { cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { RouteNames } from '#/core/navigation/routeNames';
-import { cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { MemoryKeyValueStore } from '#/core/platform/testing/MemoryKeyValueStore';
 import { MemorySecureStore } from '#/core/platform/testing/MemorySecureStore';
+import { currentToast } from '#/core/presentation/ToastHost';
 import { CacheHelper } from '#/core/resources/CacheHelper';
 import { resetSession, session } from '#/core/resources/constants';
 import { setDebugPrintSink } from '#/core/resources/debugPrint';
-import { currentToast } from '#/core/presentation/ToastHost';
 import { AuthResultState } from '#/features/auth/business_logic/AuthResultState';
 import { renderSignIn } from '../testing/renderSignIn';
 

@@ -1,8 +1,8 @@
 import { useRef } from 'react';
-import { RouteNames } from '#/core/navigation/routeNames';
+import { useStateHolderListener } from '#/core/business_logic/useStateHolder';
 import { useNavigator, useRoute } from '#/core/navigation/NavigatorContext';
 import type { RouteHandle } from '#/core/navigation/NavigatorController';
-import { useStateHolderListener } from '#/core/business_logic/useStateHolder';
+import { RouteNames } from '#/core/navigation/routeNames';
 import { Commons, showSuccessDialog } from '#/core/presentation/Commons';
 import { NetworkExceptions } from '#/core/web_services/NetworkExceptions';
 import { showConfirmationDialog } from '#/core/widgets/ConfirmationDialog';

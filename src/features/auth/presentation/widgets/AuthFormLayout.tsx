@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
-import type { GuestSignIn } from '#/core/widgets/SkipText';
 import { CustomAppBar } from '#/core/widgets/CustomAppBar';
 import { CustomHeadline } from '#/core/widgets/CustomHeadline';
 import { CustomSubHeadLine } from '#/core/widgets/CustomSubHeadLine';
 import { DefaultButton } from '#/core/widgets/DefaultButton';
-import styles from '../screens/AuthScreen.module.css';
+import type { GuestSignIn } from '#/core/widgets/SkipText';
+import styles from './AuthFormLayout.module.css';
 
 export interface AuthFormLayoutProps {
   headline: string;

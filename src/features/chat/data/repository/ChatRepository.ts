@@ -1,14 +1,14 @@
-import type { WebServices } from '#/core/web_services/WebServices';
+import type { LocalFile } from '#/core/platform/LocalFile';
 import { guardApiCall, type ApiResult } from '#/core/web_services/ApiResult';
 import { bearerToken } from '#/core/web_services/authorization';
-import type { LocalFile } from '#/core/platform/LocalFile';
-import type { UnreadMessagesCount } from '#/core/web_services/models/UnreadMessagesCount';
-import type { UpdateSkill } from '#/core/web_services/models/UpdateSkill';
-import type { ChatWithUserModel } from '#/core/web_services/models/ChatWithUserModel';
 import type { ChatMessagesModel } from '#/core/web_services/models/ChatMessagesModel';
+import type { ChatWithUserModel } from '#/core/web_services/models/ChatWithUserModel';
 import type { HiringChatModel } from '#/core/web_services/models/HiringChatModel';
 import type { JobChatsModel } from '#/core/web_services/models/JobChatsModel';
 import type { ShowChatInfoModel } from '#/core/web_services/models/ShowChatInfoModel';
+import type { UnreadMessagesCount } from '#/core/web_services/models/UnreadMessagesCount';
+import type { UpdateSkill } from '#/core/web_services/models/UpdateSkill';
+import type { WebServices } from '#/core/web_services/WebServices';
 
 export class ChatRepository {
   constructor(private readonly webServices: WebServices) {}

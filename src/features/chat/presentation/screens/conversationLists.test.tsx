@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
-import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { RouteNames } from '#/core/navigation/routeNames';
 import { belowRoute, screenRoute } from '#/core/navigation/testing/renderOnNavigator';
 import { Commons } from '#/core/presentation/Commons';

@@ -1,13 +1,13 @@
-import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState, type FocusEvent, type RefObject } from 'react';
 import { defaultRangeExtractor, useVirtualizer, type Range } from '@tanstack/react-virtual';
+import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState, type FocusEvent, type RefObject } from 'react';
 import { useStateHolderBuilder } from '#/core/business_logic/useStateHolder';
 import { useNavigator, useRoute } from '#/core/navigation/NavigatorContext';
 import type { AppLifecycle } from '#/core/platform/DeviceServices';
 import { Commons } from '#/core/presentation/Commons';
 import { session } from '#/core/resources/constants';
 import { currentScreenUnits, h, w, type ScreenUnitFactors } from '#/core/resources/units';
-import { LoadingIndicator } from '#/core/widgets/LoadingIndicator';
 import type { ChatMessagesModel } from '#/core/web_services/models/ChatMessagesModel';
+import { LoadingIndicator } from '#/core/widgets/LoadingIndicator';
 import type { ChatCubit } from '#/features/chat/business_logic/ChatCubit';
 import { ChatRoomPoll } from '#/features/chat/business_logic/ChatRoomPoll';
 import { messageMedia, showsText } from '#/features/chat/business_logic/messageMedia';

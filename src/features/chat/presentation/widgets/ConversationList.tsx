@@ -4,15 +4,15 @@ import { useNavigator } from '#/core/navigation/NavigatorContext';
 import { RouteNames } from '#/core/navigation/routeNames';
 import { Commons } from '#/core/presentation/Commons';
 import { h } from '#/core/resources/units';
-import { NetworkExceptions } from '#/core/web_services/NetworkExceptions';
 import type { HiringChatModel } from '#/core/web_services/models/HiringChatModel';
+import { NetworkExceptions } from '#/core/web_services/NetworkExceptions';
 import { CustomTitle } from '#/core/widgets/CustomTitle';
 import { EmptyScreen } from '#/core/widgets/EmptyScreen';
 import { LoadingIndicator } from '#/core/widgets/LoadingIndicator';
 import type { ChatCubit } from '#/features/chat/business_logic/ChatCubit';
 import type { ChatState } from '#/features/chat/business_logic/ChatState';
-import { ConversationItem } from './ConversationItem';
 import { conversationItemValues } from './chatListDisplay';
+import { ConversationItem } from './ConversationItem';
 
 /** One of the two conversation lists: the load it runs and the cases it follows. */
 export interface ConversationListKind {

@@ -1,13 +1,13 @@
 import { memo } from 'react';
 import { useNavigator } from '#/core/navigation/NavigatorContext';
-import { ColorManager } from '#/core/resources/ColorManager';
 import { Commons } from '#/core/presentation/Commons';
+import { ColorManager } from '#/core/resources/ColorManager';
 import { getRegularStyle } from '#/core/resources/styleManager';
 import { h, r, sp, w } from '#/core/resources/units';
+import type { ChatMessagesModel } from '#/core/web_services/models/ChatMessagesModel';
 import { AssetPicture } from '#/core/widgets/AssetPicture';
 import { CustomNetworkCachedImage } from '#/core/widgets/CustomNetworkCachedImage';
 import { Icon } from '#/core/widgets/Icon';
-import type { ChatMessagesModel } from '#/core/web_services/models/ChatMessagesModel';
 import { messageMedia } from '#/features/chat/business_logic/messageMedia';
 import { bubbleBoxStyle, sideOf } from './MessageBubble';
 import { showPictureViewer } from './PictureViewer';

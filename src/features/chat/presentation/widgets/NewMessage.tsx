@@ -2,22 +2,22 @@ import { useReducer, useRef, useState, type MouseEvent } from 'react';
 import { useStateHolderBuilder, useStateHolderListener } from '#/core/business_logic/useStateHolder';
 import { useNavigator, useRoute } from '#/core/navigation/NavigatorContext';
 import { RouteNames } from '#/core/navigation/routeNames';
-import { ColorManager, argb } from '#/core/resources/ColorManager';
 import { Commons } from '#/core/presentation/Commons';
+import { useLoadingDialog } from '#/core/presentation/useLoadingDialog';
+import { ColorManager, argb } from '#/core/resources/ColorManager';
 import { session } from '#/core/resources/constants';
 import { getBoldStyle } from '#/core/resources/styleManager';
 import { h, sp, w } from '#/core/resources/units';
-import { useLoadingDialog } from '#/core/presentation/useLoadingDialog';
+import { NetworkExceptions } from '#/core/web_services/NetworkExceptions';
 import { AssetPicture } from '#/core/widgets/AssetPicture';
 import { DefaultButton } from '#/core/widgets/DefaultButton';
+import { getdefaultTextFieldStyle } from '#/core/widgets/fields/TextFieldDecoration';
 import { Icon } from '#/core/widgets/Icon';
 import { ReorderablePhotoStrip } from '#/core/widgets/ReorderablePhotoStrip';
-import { NetworkExceptions } from '#/core/web_services/NetworkExceptions';
 import type { ChatCubit } from '#/features/chat/business_logic/ChatCubit';
 import { ChatState } from '#/features/chat/business_logic/ChatState';
 import { ActionItem } from './ActionItem';
 import styles from './NewMessage.module.css';
-import { getdefaultTextFieldStyle } from '#/core/widgets/fields/TextFieldDecoration';
 
 export interface NewMessageProps {
   canSubmitOffer: boolean;

@@ -49,7 +49,6 @@ export function PictureViewer({ picture, onClose }: { picture: string; onClose: 
   return (
     <div
       data-picture-viewer
-      onClick={(event) => event.stopPropagation()}
       onPointerDown={down}
       onPointerMove={move}
       onPointerUp={(event) => end(event, false)}

@@ -3,18 +3,15 @@ import { createAndSetupHttpClient } from '#/core/web_services/createAndSetupHttp
 import { StubControl } from '#/core/web_services/testing/stubControl';
 import { signInSessionAs, successData } from '#/core/web_services/testing/stubSession';
 import { createWebServices } from '#/core/web_services/WebServices';
-import { SearchRepository } from '#/features/search/data/repository/SearchRepository';
 import { HomeRepository } from './HomeRepository';
 
 let stub: StubControl;
 let home: HomeRepository;
-let search: SearchRepository;
 
 beforeAll(async () => {
   stub = await StubControl.start();
   const api = createWebServices(createAndSetupHttpClient({ baseUrl: stub.apiUrl, retryDelayUnitMs: 1, debugLogs: false }));
   home = new HomeRepository(api);
-  search = new SearchRepository(api);
 });
 afterAll(() => stub.close());
 beforeEach(async () => {
@@ -22,7 +19,7 @@ beforeEach(async () => {
   await signInSessionAs(stub, 1);
 });
 
-describe('home and search against the stub', () => {
+describe('home against the stub', () => {
   it('the groups and banners decode, with pictures served by the stub', async () => {
     const groups = successData(await home.getAllAds());
     const banners = successData(await home.getAllSliders());
@@ -30,23 +27,5 @@ describe('home and search against the stub', () => {
     expect(banners.some((banner) => banner.link === undefined)).toBe(true);
     const pictures = [...banners.map((banner) => banner.image), ...groups.flatMap((group) => group.ads ?? []).map((ad) => ad.image)];
     for (const picture of pictures) expect(picture?.startsWith(`${new URL(stub.apiUrl).origin}/images/`)).toBe(true);
-  });
-
-  it.each([
-    ['الرياض', ['شركة البناء الحديث', 'مكتبة المعرفة']],
-    ['غواص', []],
-  ])('the keyword %s is sent as the query and finds %j', async (keyword, titles) => {
-    const found = successData(await search.getSearchResults(keyword));
-    expect(found.map((ad) => ad.title)).toEqual(titles);
-    const sent = (await stub.requests()).filter((request) => request.path === '/api/ads/search');
-    expect(sent.map((request) => request.query)).toEqual([{ keyword }]);
-  });
-
-  it('an empty keyword is sent too and finds every advertisement', async () => {
-    const every = successData(await search.getSearchResults(''));
-    const grouped = successData(await home.getAllAds()).flatMap((group) => group.ads ?? []);
-    expect(every).toHaveLength(grouped.length);
-    const sent = (await stub.requests()).filter((request) => request.path === '/api/ads/search');
-    expect(sent.map((request) => request.query)).toEqual([{ keyword: '' }]);
   });
 });

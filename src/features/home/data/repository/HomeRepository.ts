@@ -1,8 +1,8 @@
-import type { WebServices } from '#/core/web_services/WebServices';
 import { guardApiCall, type ApiResult } from '#/core/web_services/ApiResult';
 import { bearerToken } from '#/core/web_services/authorization';
 import type { AdModel } from '#/core/web_services/models/AdModel';
 import type { SliderModel } from '#/core/web_services/models/SliderModel';
+import type { WebServices } from '#/core/web_services/WebServices';
 
 /** The two loads of the home tab: the advertisement groups and the banners. */
 export class HomeRepository {

@@ -1,11 +1,12 @@
 import type { ReactNode } from 'react';
+import type { ShareSheet } from '#/core/platform/ShareSheet';
+import { Commons } from '#/core/presentation/Commons';
 import { appSettings } from '#/core/resources/AppSettings';
 import { ColorManager, argb } from '#/core/resources/ColorManager';
-import { Commons } from '#/core/presentation/Commons';
 import { formatLocalDate } from '#/core/resources/parseDateTime';
 import { getBoldStyle, getRegularStyle } from '#/core/resources/styleManager';
 import { h, r, sp, w } from '#/core/resources/units';
-import type { ShareSheet } from '#/core/platform/ShareSheet';
+import type { Ads } from '#/core/web_services/models/Ads';
 import { AssetPicture } from '#/core/widgets/AssetPicture';
 import { ClockDate } from '#/core/widgets/ClockDate';
 import { CustomAppBar } from '#/core/widgets/CustomAppBar';
@@ -13,7 +14,6 @@ import { DefaultButton } from '#/core/widgets/DefaultButton';
 import { InfoItem } from '#/core/widgets/InfoItem';
 import { JobDetailsImage } from '#/core/widgets/JobDetailsImage';
 import { MainInfoItem } from '#/core/widgets/MainInfoItem';
-import type { Ads } from '#/core/web_services/models/Ads';
 import { appBarShare, applyAddress, buttonShare, websiteAddress, type ShareContent } from '#/features/home/business_logic/adLinks';
 
 export interface JobDetailsViewProps {

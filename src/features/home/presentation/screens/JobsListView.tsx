@@ -1,7 +1,7 @@
 import { ColorManager, argb } from '#/core/resources/ColorManager';
 import { h, w } from '#/core/resources/units';
-import { CustomAppBar } from '#/core/widgets/CustomAppBar';
 import type { Ads } from '#/core/web_services/models/Ads';
+import { CustomAppBar } from '#/core/widgets/CustomAppBar';
 import { SearchResultItem } from '../widgets/SearchResultItem';
 
 export interface JobsListViewProps {

@@ -1,14 +1,14 @@
 import { memo, useEffect, useRef, useState } from 'react';
 import { useStateHolderBuilder } from '#/core/business_logic/useStateHolder';
-import { appSettings } from '#/core/resources/AppSettings';
 import { Commons } from '#/core/presentation/Commons';
-import { getRegularStyle } from '#/core/resources/styleManager';
+import { appSettings } from '#/core/resources/AppSettings';
 import { ColorManager } from '#/core/resources/ColorManager';
+import { getRegularStyle } from '#/core/resources/styleManager';
 import { currentScreenUnits, h, w } from '#/core/resources/units';
 import type { SliderModel } from '#/core/web_services/models/SliderModel';
+import { bannerAddress } from '#/features/home/business_logic/adLinks';
 import type { HomeCubit } from '#/features/home/business_logic/HomeCubit';
 import { HomeState } from '#/features/home/business_logic/HomeState';
-import { bannerAddress } from '#/features/home/business_logic/adLinks';
 import { BannerItem, BannerItemLoading } from './BannerItem';
 import { BannerRotation } from './BannerRotation';
 import styles from './Shimmer.module.css';

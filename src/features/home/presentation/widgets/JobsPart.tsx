@@ -1,11 +1,11 @@
 import { useNavigator } from '#/core/navigation/NavigatorContext';
 import { RouteNames } from '#/core/navigation/routeNames';
 import { h, r, w } from '#/core/resources/units';
-import { CustomTitle } from '#/core/widgets/CustomTitle';
 import type { Ads } from '#/core/web_services/models/Ads';
+import { CustomTitle } from '#/core/widgets/CustomTitle';
 import { JobItem } from './JobItem';
-import { ShowAllText } from './ShowAllText';
 import styles from './Shimmer.module.css';
+import { ShowAllText } from './ShowAllText';
 
 export interface JobsPartProps {
   headline: string;

@@ -2,8 +2,8 @@ import { useSyncExternalStore } from 'react';
 import { ColorManager, cssColor, type ColorValue } from '#/core/resources/ColorManager';
 import { getRegularStyle } from '#/core/resources/styleManager';
 import { h, r, sp, w } from '#/core/resources/units';
-import { Icon } from '#/core/widgets/Icon';
 import type { TextController } from '#/core/widgets/fields/TextController';
+import { Icon } from '#/core/widgets/Icon';
 
 export interface SearchBarProps {
   fillColor: ColorValue;

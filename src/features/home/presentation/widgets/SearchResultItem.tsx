@@ -3,10 +3,10 @@ import { RouteNames } from '#/core/navigation/routeNames';
 import { ColorManager } from '#/core/resources/ColorManager';
 import { getBoldStyle } from '#/core/resources/styleManager';
 import { r, sp, w } from '#/core/resources/units';
+import type { Ads } from '#/core/web_services/models/Ads';
 import { AssetPicture } from '#/core/widgets/AssetPicture';
 import { ClockDate } from '#/core/widgets/ClockDate';
 import { ImageWithRating } from '#/core/widgets/ImageWithRating';
-import type { Ads } from '#/core/web_services/models/Ads';
 import { ShowAllText } from './ShowAllText';
 
 export interface SearchResultItemProps {

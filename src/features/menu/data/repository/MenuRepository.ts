@@ -1,7 +1,6 @@
 import type { LocalFile } from '#/core/platform/LocalFile';
 import { guardApiCall, type ApiResult } from '#/core/web_services/ApiResult';
 import { bearerToken } from '#/core/web_services/authorization';
-import type { WebServices } from '#/core/web_services/WebServices';
 import type { AddBalance } from '#/core/web_services/models/AddBalance';
 import type { RatesModel } from '#/core/web_services/models/RatesModel';
 import type { SettingModel } from '#/core/web_services/models/SettingModel';
@@ -10,6 +9,7 @@ import type { UpdateSkill } from '#/core/web_services/models/UpdateSkill';
 import type { UserInfoModel } from '#/core/web_services/models/UserInfoModel';
 import type { WalletInfo } from '#/core/web_services/models/WalletInfo';
 import type { ServiceRates } from '#/core/web_services/operations/accountOperations';
+import type { WebServices } from '#/core/web_services/WebServices';
 
 /** The account feature's backend calls, each as an `ApiResult`; it never raises. */
 export class MenuRepository {

@@ -1,13 +1,13 @@
 import { useState } from 'react';
 import { useStateHolderBuilder, useStateHolderListener } from '#/core/business_logic/useStateHolder';
 import { useNavigator } from '#/core/navigation/NavigatorContext';
-import { ColorManager, cssColor } from '#/core/resources/ColorManager';
 import { Commons, showContactSuccessDialog } from '#/core/presentation/Commons';
+import { useLoadingDialog } from '#/core/presentation/useLoadingDialog';
+import { ColorManager, cssColor } from '#/core/resources/ColorManager';
 import { dialAddress } from '#/core/resources/dialAddress';
 import { h, sp, w } from '#/core/resources/units';
-import { useLoadingDialog } from '#/core/presentation/useLoadingDialog';
-import { NetworkExceptions } from '#/core/web_services/NetworkExceptions';
 import type { SettingModel } from '#/core/web_services/models/SettingModel';
+import { NetworkExceptions } from '#/core/web_services/NetworkExceptions';
 import { CustomAppBar } from '#/core/widgets/CustomAppBar';
 import { CustomTitle } from '#/core/widgets/CustomTitle';
 import { DefaultButton } from '#/core/widgets/DefaultButton';

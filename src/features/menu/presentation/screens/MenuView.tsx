@@ -2,11 +2,12 @@ import { useLayoutEffect } from 'react';
 import { useGlobalCubit } from '#/core/business_logic/global/GlobalCubitContext';
 import { useStateHolderBuilder, useStateHolderListener } from '#/core/business_logic/useStateHolder';
 import { useNavigator } from '#/core/navigation/NavigatorContext';
+import { RouteNames } from '#/core/navigation/routeNames';
+import { menuViewItemIcons, menuViewItemRoutes, menuViewItemTitles } from '#/core/presentation/menuViewItems';
 import { ColorManager, cssColor } from '#/core/resources/ColorManager';
 import { defaultProfileImage, placeholderProfileImage, session } from '#/core/resources/constants';
 import { getBoldStyle, getLightStyle } from '#/core/resources/styleManager';
 import { h, sp, w } from '#/core/resources/units';
-import { RouteNames } from '#/core/navigation/routeNames';
 import { AssetPicture } from '#/core/widgets/AssetPicture';
 import { CustomNetworkCachedImage } from '#/core/widgets/CustomNetworkCachedImage';
 import { DarkDefaultButton } from '#/core/widgets/DarkDefaultButton';
@@ -15,7 +16,6 @@ import type { MenuCubit } from '#/features/menu/business_logic/MenuCubit';
 import type { MenuState } from '#/features/menu/business_logic/MenuState';
 import { MenuViewItem } from '../widgets/MenuViewItem';
 import styles from './MenuView.module.css';
-import { menuViewItemIcons, menuViewItemRoutes, menuViewItemTitles } from '#/core/presentation/menuViewItems';
 
 /** What the tab stops when the sign-out has gone through (the chat room's poll). */
 export interface ChatPollStopper {

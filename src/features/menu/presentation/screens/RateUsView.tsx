@@ -1,12 +1,12 @@
 import { useReducer } from 'react';
 import { useStateHolderBuilder, useStateHolderListener } from '#/core/business_logic/useStateHolder';
-import { ColorManager, cssColor } from '#/core/resources/ColorManager';
 import { Commons } from '#/core/presentation/Commons';
+import { useLoadingDialog } from '#/core/presentation/useLoadingDialog';
+import { ColorManager, cssColor } from '#/core/resources/ColorManager';
 import { getBoldStyle, getLightStyle, getRegularStyle } from '#/core/resources/styleManager';
 import { h, sp, w } from '#/core/resources/units';
-import { useLoadingDialog } from '#/core/presentation/useLoadingDialog';
-import { NetworkExceptions } from '#/core/web_services/NetworkExceptions';
 import type { RatesModel } from '#/core/web_services/models/RatesModel';
+import { NetworkExceptions } from '#/core/web_services/NetworkExceptions';
 import { CustomAppBar } from '#/core/widgets/CustomAppBar';
 import { DefaultButton } from '#/core/widgets/DefaultButton';
 import { LoadingIndicator } from '#/core/widgets/LoadingIndicator';

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
-import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Commons } from '#/core/presentation/Commons';
 import { ColorManager } from '#/core/resources/ColorManager';
 import { copiedMessage, representativeNumber, WorkWithUsView } from './WorkWithUsView';

@@ -1,8 +1,8 @@
 import type { Clipboard } from '#/core/platform/Clipboard';
 import { createClipboard } from '#/core/platform/createClipboard';
 import { currentPlatform } from '#/core/platform/PlatformName';
-import { ColorManager, cssColor } from '#/core/resources/ColorManager';
 import { Commons } from '#/core/presentation/Commons';
+import { ColorManager, cssColor } from '#/core/resources/ColorManager';
 import { debugPrint } from '#/core/resources/debugPrint';
 import { getBoldStyle, getRegularStyle } from '#/core/resources/styleManager';
 import { h, r, sp, w } from '#/core/resources/units';

@@ -1,7 +1,7 @@
+import type { RouteHandle } from '#/core/navigation/NavigatorController';
 import { ColorManager, cssColor } from '#/core/resources/ColorManager';
 import { getBoldStyle, getRegularStyle } from '#/core/resources/styleManager';
 import { h, r, sp, w } from '#/core/resources/units';
-import type { RouteHandle } from '#/core/navigation/NavigatorController';
 
 export const deleteAccountTitle = 'تأكيد الحذف';
 export const deleteAccountText =

@@ -1,10 +1,10 @@
+import { menuViewItemIcons } from '#/core/presentation/menuViewItems';
 import { ColorManager, cssColor } from '#/core/resources/ColorManager';
 import { getRegularStyle } from '#/core/resources/styleManager';
 import { sp, w } from '#/core/resources/units';
 import { AssetPicture } from '#/core/widgets/AssetPicture';
 import { Icon } from '#/core/widgets/Icon';
 import styles from './MenuViewItem.module.css';
-import { menuViewItemIcons } from '#/core/presentation/menuViewItems';
 
 export interface MenuViewItemProps {
   /** The asset path of the row's picture. */

@@ -1,9 +1,9 @@
-import type { WebServices } from '#/core/web_services/WebServices';
 import { guardApiCall, type ApiResult } from '#/core/web_services/ApiResult';
 import { bearerToken } from '#/core/web_services/authorization';
 import type { NotifiticationModel } from '#/core/web_services/models/NotifiticationModel';
-import type { UpdateSkill } from '#/core/web_services/models/UpdateSkill';
 import type { UnreadNotificationCount } from '#/core/web_services/models/UnreadNotificationCount';
+import type { UpdateSkill } from '#/core/web_services/models/UpdateSkill';
+import type { WebServices } from '#/core/web_services/WebServices';
 
 export class NotificationRepository {
   constructor(private readonly webServices: WebServices) {}

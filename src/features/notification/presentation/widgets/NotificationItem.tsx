@@ -1,8 +1,8 @@
-import { ColorManager } from '#/core/resources/ColorManager';
 import { assetUrl } from '#/core/resources/assets';
+import { ColorManager } from '#/core/resources/ColorManager';
 import { ClockDate } from '#/core/widgets/ClockDate';
-import styles from './NotificationItem.module.css';
 import { notificationDate } from './notificationDate';
+import styles from './NotificationItem.module.css';
 
 export interface NotificationItemProps {
   content?: string;

@@ -1,8 +1,8 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { setDebugPrintSink } from '#/core/resources/debugPrint';
-import { session } from '#/core/resources/constants';
-import { createAndSetupHttpClient } from '#/core/web_services/createAndSetupHttpClient';
 import { localFileFromBlob } from '#/core/platform/LocalFile';
+import { session } from '#/core/resources/constants';
+import { setDebugPrintSink } from '#/core/resources/debugPrint';
+import { createAndSetupHttpClient } from '#/core/web_services/createAndSetupHttpClient';
 import { StubControl } from '#/core/web_services/testing/stubControl';
 import { signInSessionAs, successData } from '#/core/web_services/testing/stubSession';
 import { createWebServices, type WebServices } from '#/core/web_services/WebServices';

@@ -1,15 +1,15 @@
+import type { LocalFile } from '#/core/platform/LocalFile';
 import { debugPrintError } from '#/core/resources/debugPrint';
 import { guardApiCall, type ApiResult } from '#/core/web_services/ApiResult';
 import { bearerToken } from '#/core/web_services/authorization';
-import type { LocalFile } from '#/core/platform/LocalFile';
-import type { WebServices } from '#/core/web_services/WebServices';
-import type { UpdateSkill } from '#/core/web_services/models/UpdateSkill';
 import type { AcceptedOffersModel } from '#/core/web_services/models/AcceptedOffersModel';
 import type { AvailableFastRequestModel } from '#/core/web_services/models/AvailableFastRequestModel';
 import type { CreateFastRequestModel } from '#/core/web_services/models/CreateFastRequestModel';
 import type { FastRequestModel } from '#/core/web_services/models/FastRequestModel';
 import type { MyRequestModel } from '#/core/web_services/models/MyRequestModel';
 import type { OfferModel } from '#/core/web_services/models/OfferModel';
+import type { UpdateSkill } from '#/core/web_services/models/UpdateSkill';
+import type { WebServices } from '#/core/web_services/WebServices';
 
 /** The price a completed quick request is always closed with. */
 export const FAST_REQUEST_COMPLETION_PRICE = '290';

@@ -1,8 +1,10 @@
 import { useNavigator } from '#/core/navigation/NavigatorContext';
+import { RouteNames } from '#/core/navigation/routeNames';
+import { getStatusInArabic, utils } from '#/core/presentation/utils';
 import { ColorManager } from '#/core/resources/ColorManager';
 import { getBoldStyle } from '#/core/resources/styleManager';
-import { getStatusInArabic, utils } from '#/core/presentation/utils';
 import { sp } from '#/core/resources/units';
+import type { MyRequestModel } from '#/core/web_services/models/MyRequestModel';
 import { AppBarPage } from '#/core/widgets/AppBarPage';
 import { CustomAppBar } from '#/core/widgets/CustomAppBar';
 import { CustomClockDate } from '#/core/widgets/CustomClockDate';
@@ -12,9 +14,7 @@ import { ImageItem } from '#/core/widgets/ImageItem';
 import { InfoItem } from '#/core/widgets/InfoItem';
 import { JobDetailsImage } from '#/core/widgets/JobDetailsImage';
 import { MainInfoItem } from '#/core/widgets/MainInfoItem';
-import type { MyRequestModel } from '#/core/web_services/models/MyRequestModel';
 import type { ChatCubit } from '#/features/chat/business_logic/ChatCubit';
-import { RouteNames } from '#/core/navigation/routeNames';
 import { detailsText } from '../widgets/DetailParts';
 import styles from './AvailableJobDetailsView.module.css';
 

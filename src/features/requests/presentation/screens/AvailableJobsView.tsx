@@ -1,31 +1,28 @@
 import { useEffect } from 'react';
 import { useStateHolderListener } from '#/core/business_logic/useStateHolder';
 import { useNavigator } from '#/core/navigation/NavigatorContext';
-import { ColorManager } from '#/core/resources/ColorManager';
+import { RouteNames } from '#/core/navigation/routeNames';
 import { Commons } from '#/core/presentation/Commons';
+import { useLoadingDialog } from '#/core/presentation/useLoadingDialog';
+import { ColorManager } from '#/core/resources/ColorManager';
 import { getBoldStyle } from '#/core/resources/styleManager';
 import { h, sp, w } from '#/core/resources/units';
-import { useLoadingDialog } from '#/core/presentation/useLoadingDialog';
+import { NetworkExceptions } from '#/core/web_services/NetworkExceptions';
 import { CustomTitle } from '#/core/widgets/CustomTitle';
 import { DarkDefaultButton } from '#/core/widgets/DarkDefaultButton';
 import { Icon } from '#/core/widgets/Icon';
 import { LoadingIndicator } from '#/core/widgets/LoadingIndicator';
-import { NetworkExceptions } from '#/core/web_services/NetworkExceptions';
-import type { ChatCubit } from '#/features/chat/business_logic/ChatCubit';
-import type { ZuvoCubit } from '#/features/zuvo/business_logic/ZuvoCubit';
 import { PROCESSING_STATUS, type RequestsCubit } from '#/features/requests/business_logic/RequestsCubit';
 import { RequestState } from '#/features/requests/business_logic/RequestState';
+import type { ZuvoCubit } from '#/features/zuvo/business_logic/ZuvoCubit';
 import { AcceptedRequestItem } from '../widgets/AcceptedRequestItem';
 import { AvailableFastReqquestItem } from '../widgets/AvailableFastReqquestItem';
 import { RequestItem } from '../widgets/RequestItem';
-import { useLoadSection } from './useLoadSection';
-import { RouteNames } from '#/core/navigation/routeNames';
 import styles from './AvailableJobsView.module.css';
+import { useLoadSection } from './useLoadSection';
 
 export interface AvailableJobsViewProps {
   requestsCubit: RequestsCubit;
-  /** The chat starts of the jobs are shown by the tab host; the page itself starts none. */
-  chatCubit?: ChatCubit;
   zuvoCubit: Pick<ZuvoCubit, 'stopStream'>;
 }
 

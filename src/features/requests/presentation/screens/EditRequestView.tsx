@@ -1,19 +1,19 @@
 import { useCallback, useState } from 'react';
 import { useStateHolderListener } from '#/core/business_logic/useStateHolder';
 import { useNavigator } from '#/core/navigation/NavigatorContext';
-import { ColorManager } from '#/core/resources/ColorManager';
 import { Commons } from '#/core/presentation/Commons';
 import { useLoadingDialog } from '#/core/presentation/useLoadingDialog';
-import { NetworkExceptions } from '#/core/web_services/NetworkExceptions';
+import { ColorManager } from '#/core/resources/ColorManager';
+import { latinDigitsOnly } from '#/core/resources/digitsOnly';
 import type { MyRequestModel } from '#/core/web_services/models/MyRequestModel';
+import { NetworkExceptions } from '#/core/web_services/NetworkExceptions';
 import { AppBarPage } from '#/core/widgets/AppBarPage';
 import { CustomAppBar } from '#/core/widgets/CustomAppBar';
 import { DefaultButton } from '#/core/widgets/DefaultButton';
-import { latinDigitsOnly } from '#/core/resources/digitsOnly';
+import { formStateFields } from '#/core/widgets/fields/formStateFields';
 import { RequestCustomTextField } from '#/core/widgets/fields/RequestCustomTextField';
 import type { RequestsCubit } from '#/features/requests/business_logic/RequestsCubit';
 import { RequestState } from '#/features/requests/business_logic/RequestState';
-import { formStateFields } from '#/core/widgets/fields/formStateFields';
 import {
   initialEditTexts,
   invalidEditMessage,

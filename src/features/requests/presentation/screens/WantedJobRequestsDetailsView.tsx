@@ -2,13 +2,14 @@ import { useCallback, useRef } from 'react';
 import { useStateHolderListener } from '#/core/business_logic/useStateHolder';
 import { useNavigator } from '#/core/navigation/NavigatorContext';
 import type { RouteHandle } from '#/core/navigation/NavigatorController';
-import { ColorManager } from '#/core/resources/ColorManager';
+import { RouteNames } from '#/core/navigation/routeNames';
 import { Commons } from '#/core/presentation/Commons';
-import { getStatusInArabic } from '#/core/presentation/utils';
-import { sp } from '#/core/resources/units';
 import { useLoadingDialog } from '#/core/presentation/useLoadingDialog';
-import { NetworkExceptions } from '#/core/web_services/NetworkExceptions';
+import { getStatusInArabic } from '#/core/presentation/utils';
+import { ColorManager } from '#/core/resources/ColorManager';
+import { sp } from '#/core/resources/units';
 import type { MyRequestModel } from '#/core/web_services/models/MyRequestModel';
+import { NetworkExceptions } from '#/core/web_services/NetworkExceptions';
 import { showConfirmationDialog } from '#/core/widgets/ConfirmationDialog';
 import { CustomAppBar } from '#/core/widgets/CustomAppBar';
 import { CustomClockDate } from '#/core/widgets/CustomClockDate';
@@ -23,7 +24,6 @@ import { DetailsPage, MainInfoStrip, PhotoStrip, detailsText } from '../widgets/
 import { ACTIVE_STATUS, detailsAction, detailsPicture } from '../widgets/requestDisplay';
 import { leaveForMyRequestsTab } from './leaveForMyRequestsTab';
 import styles from './WantedJobRequestsDetailsView.module.css';
-import { RouteNames } from '#/core/navigation/routeNames';
 
 export interface WantedJobRequestsDetailsViewProps {
   request: MyRequestModel;

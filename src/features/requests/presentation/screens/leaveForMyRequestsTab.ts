@@ -1,6 +1,6 @@
 import type { NavigatorController } from '#/core/navigation/NavigatorController';
-import { session } from '#/core/resources/constants';
 import { RouteNames } from '#/core/navigation/routeNames';
+import { session } from '#/core/resources/constants';
 
 /** The tab index of the my-requests tab in the main frame. */
 export const myRequestsTabIndex = 2;

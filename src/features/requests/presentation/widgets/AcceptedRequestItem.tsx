@@ -1,9 +1,9 @@
-import { ColorManager } from '#/core/resources/ColorManager';
 import { getStatusInArabic } from '#/core/presentation/utils';
+import { ColorManager } from '#/core/resources/ColorManager';
 import { h, w } from '#/core/resources/units';
+import type { AcceptedOffersModel } from '#/core/web_services/models/AcceptedOffersModel';
 import { AssetPicture } from '#/core/widgets/AssetPicture';
 import { ContactButton } from '#/core/widgets/ContactButton';
-import type { AcceptedOffersModel } from '#/core/web_services/models/AcceptedOffersModel';
 import { PROCESSING_STATUS } from '#/features/requests/business_logic/RequestsCubit';
 import styles from './AcceptedRequestItem.module.css';
 import { CardContent, CardPicture, CardTapLayer, Gap, SmallIcon, cardParts } from './requestCardParts';

@@ -1,9 +1,9 @@
+import { getStatusInArabic } from '#/core/presentation/utils';
 import { ColorManager } from '#/core/resources/ColorManager';
 import { getBoldStyle } from '#/core/resources/styleManager';
-import { getStatusInArabic } from '#/core/presentation/utils';
 import { h, sp, w } from '#/core/resources/units';
-import { DefaultButton } from '#/core/widgets/DefaultButton';
 import type { AvailableFastRequestModel } from '#/core/web_services/models/AvailableFastRequestModel';
+import { DefaultButton } from '#/core/widgets/DefaultButton';
 import type { RequestsCubit } from '#/features/requests/business_logic/RequestsCubit';
 import styles from './AvailableFastReqquestItem.module.css';
 import { CardPicture, Gap, SmallIcon, cardParts } from './requestCardParts';

@@ -1,6 +1,6 @@
+import { getStatusInArabic } from '#/core/presentation/utils';
 import { ColorManager } from '#/core/resources/ColorManager';
 import { getBoldStyle } from '#/core/resources/styleManager';
-import { getStatusInArabic } from '#/core/presentation/utils';
 import { h, sp, w } from '#/core/resources/units';
 import type { FastRequestModel } from '#/core/web_services/models/FastRequestModel';
 import { AssetPicture } from '#/core/widgets/AssetPicture';

@@ -1,6 +1,7 @@
 import { useNavigator } from '#/core/navigation/NavigatorContext';
-import { ColorManager } from '#/core/resources/ColorManager';
+import { RouteNames } from '#/core/navigation/routeNames';
 import { assetUrl } from '#/core/resources/assets';
+import { ColorManager } from '#/core/resources/ColorManager';
 import { getBoldStyle } from '#/core/resources/styleManager';
 import { h, sp, w } from '#/core/resources/units';
 import type { OfferModel } from '#/core/web_services/models/OfferModel';
@@ -12,7 +13,6 @@ import { Icon } from '#/core/widgets/Icon';
 import { ImageWithRating } from '#/core/widgets/ImageWithRating';
 import { acceptOfferOf, negotiateOffer, type OfferActions } from './offerActions';
 import styles from './RecievedOfferItem.module.css';
-import { RouteNames } from '#/core/navigation/routeNames';
 
 export interface RecievedOfferItemProps {
   offers: readonly OfferModel[];

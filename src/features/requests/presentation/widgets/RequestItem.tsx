@@ -1,13 +1,13 @@
-import { ColorManager } from '#/core/resources/ColorManager';
 import { assetUrl } from '#/core/resources/assets';
+import { ColorManager } from '#/core/resources/ColorManager';
 import { h, w } from '#/core/resources/units';
 import type { MyRequestModel } from '#/core/web_services/models/MyRequestModel';
 import { AssetPicture } from '#/core/widgets/AssetPicture';
 import { ClockDate } from '#/core/widgets/ClockDate';
 import { CustomNetworkCachedImage } from '#/core/widgets/CustomNetworkCachedImage';
-import styles from './RequestItem.module.css';
 import { Gap, cardParts } from './requestCardParts';
 import { localDayMonthYear, offersOrName, requestCardPicture, requestStatusLabel } from './requestDisplay';
+import styles from './RequestItem.module.css';
 
 export interface RequestItemProps {
   onTap: () => void;

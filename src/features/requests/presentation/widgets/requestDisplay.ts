@@ -1,5 +1,5 @@
-import { parseDateTime } from '#/core/resources/parseDateTime';
 import { formatDate, getStatusInArabic } from '#/core/presentation/utils';
+import { parseDateTime } from '#/core/resources/parseDateTime';
 import type { FastRequestModel } from '#/core/web_services/models/FastRequestModel';
 import type { MyRequestModel } from '#/core/web_services/models/MyRequestModel';
 

@@ -1,7 +1,7 @@
-import type { WebServices } from '#/core/web_services/WebServices';
 import { guardApiCall, type ApiResult } from '#/core/web_services/ApiResult';
 import { bearerToken } from '#/core/web_services/authorization';
 import type { Ads } from '#/core/web_services/models/Ads';
+import type { WebServices } from '#/core/web_services/WebServices';
 
 /** The advertisement search by keyword. */
 export class SearchRepository {

@@ -1,5 +1,5 @@
-import { CustomTitle } from '#/core/widgets/CustomTitle';
 import type { Ads } from '#/core/web_services/models/Ads';
+import { CustomTitle } from '#/core/widgets/CustomTitle';
 import { SearchResultItem } from '#/features/home/presentation/widgets/SearchResultItem';
 import styles from './SearchResultsView.module.css';
 

@@ -1,10 +1,10 @@
 import { useNavigator } from '#/core/navigation/NavigatorContext';
-import { ColorManager } from '#/core/resources/ColorManager';
+import { RouteNames } from '#/core/navigation/routeNames';
 import { assetUrl } from '#/core/resources/assets';
+import { ColorManager } from '#/core/resources/ColorManager';
 import { h, w } from '#/core/resources/units';
 import { AssetPicture } from '#/core/widgets/AssetPicture';
 import styles from './OnBoardingView.module.css';
-import { RouteNames } from '#/core/navigation/routeNames';
 
 /** The introduction: one page whose start button leads to the sign-in hub with no way back. */
 export function OnBoardingView() {

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { useNavigator } from '#/core/navigation/NavigatorContext';
-import { SplashBody } from '../widgets/SplashBody';
 import { RouteNames } from '#/core/navigation/routeNames';
+import { SplashBody } from '../widgets/SplashBody';
 
 /** How long the splash stays before the introduction. */
 export const splashDurationMs = 3000;

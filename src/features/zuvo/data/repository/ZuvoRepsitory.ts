@@ -3,13 +3,13 @@ import { appSettings } from '#/core/resources/AppSettings';
 import { debugPrintError } from '#/core/resources/debugPrint';
 import { guardApiCall, type ApiResult } from '#/core/web_services/ApiResult';
 import { bearerToken } from '#/core/web_services/authorization';
-import type { WebServices } from '#/core/web_services/WebServices';
 import type { DirectionsModel } from '#/core/web_services/models/DirectionsModel';
 import type { DriverModel } from '#/core/web_services/models/DriverModel';
 import type { FastRequestCategory } from '#/core/web_services/models/FastRequestCategory';
 import type { SkillModel } from '#/core/web_services/models/SkillModel';
 import type { ToggleModel } from '#/core/web_services/models/ToggleModel';
 import type { UpdateSkill } from '#/core/web_services/models/UpdateSkill';
+import type { WebServices } from '#/core/web_services/WebServices';
 
 /** Where the driving directions come from: the service's host (scheme and host) and its key. */
 export interface DirectionsService {

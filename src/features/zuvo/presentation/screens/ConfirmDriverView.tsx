@@ -1,6 +1,6 @@
 import { useState } from 'react';
-import { useStateHolderListener } from '#/core/business_logic/useStateHolder';
 import type { GlobalCubit } from '#/core/business_logic/global/GlobalCubit';
+import { useStateHolderListener } from '#/core/business_logic/useStateHolder';
 import { useNavigator, useRoute } from '#/core/navigation/NavigatorContext';
 import { RouteNames } from '#/core/navigation/routeNames';
 import type { DeviceLocation } from '#/core/platform/DeviceLocation';

@@ -1,26 +1,26 @@
 import { useEffect, useState } from 'react';
 import { useStateHolderBuilder, useStateHolderListener } from '#/core/business_logic/useStateHolder';
 import { useNavigator } from '#/core/navigation/NavigatorContext';
-import { ColorManager } from '#/core/resources/ColorManager';
 import { Commons } from '#/core/presentation/Commons';
-import { session } from '#/core/resources/constants';
 import type { GuestGateAuth } from '#/core/presentation/LoginRequiredDialog';
 import { useLoadingDialog } from '#/core/presentation/useLoadingDialog';
 import { utils } from '#/core/presentation/utils';
+import { ColorManager } from '#/core/resources/ColorManager';
+import { session } from '#/core/resources/constants';
+import { latinDigitsOnly } from '#/core/resources/digitsOnly';
+import type { SkillModel } from '#/core/web_services/models/SkillModel';
+import { NetworkExceptions } from '#/core/web_services/NetworkExceptions';
 import { AppBarPage } from '#/core/widgets/AppBarPage';
 import { AttachPhotosTile } from '#/core/widgets/AttachPhotosTile';
 import { CustomAppBar } from '#/core/widgets/CustomAppBar';
 import { CustomTitle } from '#/core/widgets/CustomTitle';
 import { DefaultButton } from '#/core/widgets/DefaultButton';
 import { DescriptionTextField } from '#/core/widgets/fields/DescriptionTextField';
-import { latinDigitsOnly } from '#/core/resources/digitsOnly';
 import { formStateFields } from '#/core/widgets/fields/formStateFields';
 import { RequestCustomTextField } from '#/core/widgets/fields/RequestCustomTextField';
 import { LoadingIndicator } from '#/core/widgets/LoadingIndicator';
 import { PickedPhotoStrip } from '#/core/widgets/PickedPhotoStrip';
 import { usePopRoute } from '#/core/widgets/usePopRoute';
-import { NetworkExceptions } from '#/core/web_services/NetworkExceptions';
-import type { SkillModel } from '#/core/web_services/models/SkillModel';
 import {
   INVALID_FIELDS_TOAST,
   NO_TYPE_TOAST,

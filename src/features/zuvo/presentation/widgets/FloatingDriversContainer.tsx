@@ -1,11 +1,11 @@
 import { ColorManager } from '#/core/resources/ColorManager';
 import { sp } from '#/core/resources/units';
+import type { DriverModel } from '#/core/web_services/models/DriverModel';
 import { ContactButton } from '#/core/widgets/ContactButton';
 import { Icon } from '#/core/widgets/Icon';
 import { ImageWithRating } from '#/core/widgets/ImageWithRating';
-import type { DriverModel } from '#/core/web_services/models/DriverModel';
-import { FloatingMapPanel } from './FloatingMapPanel';
 import styles from './FloatingDriversContainer.module.css';
+import { FloatingMapPanel } from './FloatingMapPanel';
 
 /** A distance as the backend sent it: a text or a number as written, nothing when absent. */
 function distanceText(distance: unknown): string {

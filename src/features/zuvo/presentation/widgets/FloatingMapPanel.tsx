@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { useLaterStateHolderBuilder } from '#/core/business_logic/useStateHolder';
 import type { GlobalCubit } from '#/core/business_logic/global/GlobalCubit';
+import { useLaterStateHolderBuilder } from '#/core/business_logic/useStateHolder';
 import { DefaultButton } from '#/core/widgets/DefaultButton';
 import styles from './FloatingMapPanel.module.css';
 

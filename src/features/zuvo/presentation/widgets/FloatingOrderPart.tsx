@@ -1,5 +1,5 @@
-import styles from './FloatingOrderPart.module.css';
 import { FloatingAddressPanel, type AddressPanelProps } from './FloatingMapPanel';
+import styles from './FloatingOrderPart.module.css';
 
 /** The pickup map's panel: the picked point's address (wrapped), then the confirm button; its height follows its content. */
 export function FloatingOrderPart(props: AddressPanelProps) {

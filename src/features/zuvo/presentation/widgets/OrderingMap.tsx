@@ -1,6 +1,6 @@
 import { useEffect, type ReactNode } from 'react';
-import { assetUrl } from '#/core/resources/assets';
 import type { LatLng } from '#/core/platform/LatLng';
+import { assetUrl } from '#/core/resources/assets';
 import type { MapController } from '#/core/widgets/map/MapController';
 import { MapView } from '#/core/widgets/map/MapView';
 import { MyLocationButton } from '#/core/widgets/map/MyLocationButton';

@@ -1,14 +1,14 @@
 import type { ReactNode } from 'react';
 import { useGlobalCubit } from '#/core/business_logic/global/GlobalCubitContext';
-import { useStateHolderBuilder } from '#/core/business_logic/useStateHolder';
 import type { GlobalState } from '#/core/business_logic/global/GlobalState';
+import type { StateHolder } from '#/core/business_logic/StateHolder';
+import { useStateHolderBuilder } from '#/core/business_logic/useStateHolder';
 import { ColorManager, argb } from '#/core/resources/ColorManager';
 import { defaultProfileImage, session } from '#/core/resources/constants';
-import type { StateHolder } from '#/core/business_logic/StateHolder';
-import type { MenuState } from '#/features/menu/business_logic/MenuState';
 import { AssetPicture } from '#/core/widgets/AssetPicture';
 import { CustomNetworkCachedImage } from '#/core/widgets/CustomNetworkCachedImage';
 import { NotificationWarning } from '#/core/widgets/NotificationWarning';
+import type { MenuState } from '#/features/menu/business_logic/MenuState';
 import styles from './CustomBottomNavBar.module.css';
 
 export interface CustomBottomNavBarProps {
@@ -98,7 +98,7 @@ export function CustomBottomNavBar({ onTap, currentIndex, menuCubit }: CustomBot
   ];
 
   return (
-    <nav className={styles.bar} role="tablist">
+    <div className={styles.bar} role="tablist">
       {items.map((item, index) => (
         <button
           key={index}
@@ -113,6 +113,6 @@ export function CustomBottomNavBar({ onTap, currentIndex, menuCubit }: CustomBot
           <span className={styles.label}>{item.label}</span>
         </button>
       ))}
-    </nav>
+    </div>
   );
 }
