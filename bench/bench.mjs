@@ -1,8 +1,9 @@
 // `npm run bench`: sizes of the build and the cold start to the splash's first paint, beside a
 // bare one-line React page built in the same run, each figure beside its goal, the biggest
-// modules of the entry chunk, the time to the last rows of the chat rooms of 20 and 500 messages,
-// and the long room's figures under its poll (from a bench-only build). Prints figures; asserts
-// nothing.
+// modules of the entry chunk, each screen's first and second opening beside a floor page, the
+// heap of a production build over rounds through the screens, the time to the last rows of the
+// chat rooms of 20 and 500 messages, and the long room's figures under its poll (from a
+// bench-only build). Prints figures; asserts nothing.
 import { spawn } from 'node:child_process';
 import { createReadStream, promises as fs } from 'node:fs';
 import http from 'node:http';
@@ -10,7 +11,9 @@ import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 import { chromiumArgs, chromiumPath } from '../scripts/chromiumPath.mjs';
+import { emulatorProjectId } from '../scripts/emulatorProject.mjs';
 import { startServers } from '../scripts/servers.mjs';
+import { floorOpening, heapOverRounds, measuredScreens, screenOpeningRun, signedInStorage } from './screenOpenings.mjs';
 
 const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
 const out = path.join(root, 'bench-out');
@@ -25,8 +28,14 @@ const goals = { firstScreenKb: 110, rootRatio: 1.3, splashDebounceMs: 3000, spla
 // polls as one and ten minutes of the real poll.
 const benchPollMs = 20;
 const pollsPerMinute = 60;
-// `npm run bench -- --chat`: the sizes and the chat figures only.
+// `npm run bench -- --chat`: the sizes and the chat figures only; `-- --screens`: the sizes, the
+// screen openings and the heap over rounds only.
 const chatOnly = process.argv.includes('--chat');
+const screensOnly = process.argv.includes('--screens');
+// Screen openings: each screen's first opening at most 1.3x its second and 1.5x the floor page;
+// the heap after `heapRounds` rounds through the tabs and screens at most 1.2x that after one.
+const screenGoals = { firstToSecond: 1.3, firstToFloor: 1.5, heapRatio: 1.2 };
+const heapRounds = 40;
 
 function run(args, env, cwd = root) {
   return new Promise((resolve, reject) => {
@@ -345,6 +354,77 @@ function printChatOpening(figures) {
 
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
+const mark = (ok) => (ok ? 'ok' : 'MISSED');
+
+// ---- Screen openings and the heap over rounds -------------------------------------------------
+
+/** KEY=VALUE lines of an env file (the production build of the bench takes the development file's values). */
+async function envFile(file) {
+  const values = {};
+  for (const line of (await fs.readFile(file, 'utf8')).split('\n')) {
+    const match = /^([A-Z0-9_]+)=(.*)$/.exec(line.trim());
+    if (match) values[match[1]] = match[2];
+  }
+  return values;
+}
+
+/**
+ * Each screen's first and second opening after sign-in beside the floor page drawing as many
+ * cards (a floor opening after each run of the app, so both meet the same load of the machine),
+ * and the heap over rounds through the same screens; all on the production build.
+ */
+async function screenFigures(browser, { appUrl, floorUrl, servers }) {
+  const storage = await signedInStorage(browser, appUrl, servers.emulatorHost, emulatorProjectId);
+  const cardCounts = [...new Set(measuredScreens.map((screen) => screen.cards))];
+  const openings = measuredScreens.map((screen) => ({ ...screen, first: [], second: [] }));
+  const floorTimes = new Map(cardCounts.map((cards) => [cards, []]));
+  for (let i = 0; i < runs; i++) {
+    const { first, second } = await screenOpeningRun(browser, appUrl, storage, { cpuSlowdown });
+    for (const screen of openings) {
+      screen.first.push(first.get(screen.name));
+      screen.second.push(second.get(screen.name));
+    }
+    for (const cards of cardCounts) floorTimes.get(cards).push(await floorOpening(browser, floorUrl, cards, { cpuSlowdown }));
+  }
+  console.log(`Screen openings after sign-in (production build), from the tap to the first frame painted with the screen's content, ${cpuSlowdown}x CPU slowdown, median of ${runs}:`);
+  console.log(`  (floor: a React page of the same Vite drawing as many cards on a tap, after each run; goals: first at most ${screenGoals.firstToSecond}x second and ${screenGoals.firstToFloor}x floor)`);
+  console.log('  (ratios: the median of each run\'s ratio, the first opening beside the second and the floor of the same run)');
+  const pad = (text, width) => String(text).padEnd(width);
+  console.log(`  ${pad('screen', 26)}${pad('first', 9)}${pad('second', 9)}${pad('floor', 13)}${pad('first/second', 18)}${pad('first/floor', 18)}empty page on first (max)`);
+  let allOk = true;
+  for (const screen of openings) {
+    const firsts = screen.first.map((time) => time.ms);
+    const floors = floorTimes.get(screen.cards);
+    const toSecond = median(firsts.map((first, i) => first / screen.second[i].ms));
+    const toFloor = median(firsts.map((first, i) => first / floors[i]));
+    const emptyMax = Math.max(...screen.first.map((time) => time.emptyMs));
+    const ok = toSecond <= screenGoals.firstToSecond && toFloor <= screenGoals.firstToFloor && emptyMax === 0;
+    allOk &&= ok;
+    console.log(
+      `  ${pad(screen.name, 26)}${pad(`${median(firsts).toFixed(0)} ms`, 9)}${pad(`${median(screen.second.map((time) => time.ms)).toFixed(0)} ms`, 9)}` +
+        `${pad(`${median(floors).toFixed(0)} ms (${screen.cards})`, 13)}` +
+        `${pad(`${toSecond.toFixed(2)} ${mark(toSecond <= screenGoals.firstToSecond)}`, 18)}${pad(`${toFloor.toFixed(2)} ${mark(toFloor <= screenGoals.firstToFloor)}`, 18)}` +
+        `${emptyMax.toFixed(0)} ms ${mark(emptyMax === 0)}`,
+    );
+  }
+  console.log(`  every screen within the goals: ${mark(allOk)}`);
+  const runsOf = (times) => times.map((time) => time.toFixed(0)).join('/');
+  console.log(`  first openings by run (ms): ${openings.map((screen) => `${screen.name} ${runsOf(screen.first.map((time) => time.ms))}`).join('; ')}`);
+  console.log(`  second openings by run (ms): ${openings.map((screen) => `${screen.name} ${runsOf(screen.second.map((time) => time.ms))}`).join('; ')}`);
+  console.log(`  floor by run (ms): ${cardCounts.map((cards) => `${cards} cards ${runsOf(floorTimes.get(cards))}`).join('; ')}`);
+
+  const heap = await heapOverRounds(browser, appUrl, storage, heapRounds);
+  const mb = (bytes) => `${(bytes / 1024 / 1024).toFixed(1)} MB`;
+  const ratio = heap.afterAll.withoutCode / heap.afterFirst.withoutCode;
+  console.log(`JS heap of the production build after forced GC, after the first round through the tabs and screens and after ${heap.rounds}:`);
+  console.log(`  ${mb(heap.afterFirst.used)} and ${mb(heap.afterAll.used)} in all, ratio ${(heap.afterAll.used / heap.afterFirst.used).toFixed(2)}`);
+  console.log(
+    `  ${mb(heap.afterFirst.withoutCode)} and ${mb(heap.afterAll.withoutCode)} without V8's compiled code, ratio ${ratio.toFixed(2)} ` +
+      `(goal at most ${screenGoals.heapRatio}: ${mark(ratio <= screenGoals.heapRatio)}; the compiled code grows as the engine optimises what runs again and again)`,
+  );
+}
+
+// ---- The run ----------------------------------------------------------------------------------
 
 async function main() {
   await fs.rm(out, { recursive: true, force: true });
@@ -361,10 +441,18 @@ async function main() {
     const chatEnv = { ...env, ...servers.appEnv, VITE_BENCH_PROBES: '1', VITE_BENCH_CHAT_POLL_MS: String(benchPollMs) };
     await run([viteBin, 'build', '--mode', 'test', '--outDir', chatDir, '--emptyOutDir'], chatEnv);
     await run([viteBin, 'build', path.join(root, 'bench', 'bare'), '--mode', 'test', '--outDir', bareDir, '--emptyOutDir', '--config', path.join(root, 'vite.config.ts')], env);
+    // The screen openings: a production build against the local servers (the development file's
+    // Firebase values, the stub's tiles and address look-up) and the floor page.
+    const productionDir = path.join(out, 'production');
+    const floorDir = path.join(out, 'floor');
+    if (!chatOnly) {
+      const productionEnv = { ...process.env, ...(await envFile(path.join(root, '.env.development'))), ...servers.appEnv };
+      await run([viteBin, 'build', '--mode', 'production', '--outDir', productionDir, '--emptyOutDir'], productionEnv);
+      await run([viteBin, 'build', path.join(root, 'bench', 'floor'), '--mode', 'production', '--outDir', floorDir, '--emptyOutDir', '--config', path.join(root, 'vite.config.ts')], productionEnv);
+    }
 
     const app = await sizes(appDir);
     const bare = await sizes(bareDir);
-    const mark = (ok) => (ok ? 'ok' : 'MISSED');
     const firstOk = app.first / 1024 <= goals.firstScreenKb;
     console.log(`JavaScript (gzip): first screen ${kb(app.first)} (goal at most ${goals.firstScreenKb} KB: ${mark(firstOk)}), whole build ${kb(app.all)}; bare React page ${kb(bare.first)}`);
     const entry = await entryModules(appDir);
@@ -380,7 +468,7 @@ async function main() {
     browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs, headless: true });
     const appUrl = `http://127.0.0.1:${appServer.address().port}/`;
     const bareUrl = `http://127.0.0.1:${bareServer.address().port}/`;
-    if (!chatOnly) {
+    if (!chatOnly && !screensOnly) {
       const appTimes = [];
       const shellTimes = [];
       const bareTimes = [];
@@ -408,6 +496,15 @@ async function main() {
       console.log(`Sign-in hub after the tap on "ابدأ", median of ${hubRuns}: drawn in ${hubMs.toFixed(0)} ms (runs: ${list(hubTimes.map((h) => h.drawnMs))}),`);
       console.log(`  its page empty for ${hubEmptyMs.toFixed(0)} ms (runs: ${list(hubTimes.map((h) => h.emptyMs))}; goal ${goals.hubEmptyMs} ms, its code fetched before the tap: ${mark(hubEmptyMs <= goals.hubEmptyMs)})`);
     }
+
+    if (!chatOnly) {
+      const productionServer = await serve(productionDir);
+      const floorServer = await serve(floorDir);
+      servedDirs.push(productionServer, floorServer);
+      const at = (server) => `http://127.0.0.1:${server.address().port}/`;
+      await screenFigures(browser, { appUrl: at(productionServer), floorUrl: at(floorServer), servers });
+    }
+    if (screensOnly) return;
 
     printChatOpening(await chatOpeningFigures(browser, appUrl, servers.stubUrl));
     const chat = await chatRoomFigures(browser, `http://127.0.0.1:${chatServer.address().port}/`, servers.stubUrl);

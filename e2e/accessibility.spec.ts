@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { RouteNames } from '../src/core/navigation/routeNames';
-import { e164PhoneNumber } from '../stub/emulatorUsers';
+import { e164PhoneNumber } from '../stub/emulator/emulatorUsers';
 import { animationFrames } from './animationFrames';
 import { expectNoAxeViolations, type ContrastException } from './axeSteps';
 import { expectModalDialog } from './dialogSteps';

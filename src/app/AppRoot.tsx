@@ -3,9 +3,11 @@ import { GlobalCubitContext } from '#/core/business_logic/global/GlobalCubitCont
 import { Navigator } from '#/core/navigation/Navigator';
 import { NavigatorController } from '#/core/navigation/NavigatorController';
 import { useRootBackHandler } from '#/core/navigation/RootBackHandlers';
+import { RouteNames } from '#/core/navigation/routeNames';
+import { session } from '#/core/resources/constants';
 import { MyAppState, type InitialRoute, type MyAppDeps } from './MyAppState';
 import { prefetchNextScreens } from './prefetchNextScreens';
-import { RouteGenerator } from './RouteGenerator';
+import { preloadMainFrame, RouteGenerator } from './RouteGenerator';
 
 interface RootState {
   appState: MyAppState;
@@ -24,6 +26,8 @@ function rootState(deps: MyAppDeps): RootState {
     appState.listenForTokenRefresh();
     // Chosen (and printed) as the root is first built; the first navigator starts there.
     const initialRoute = appState.getInitialScreen();
+    // Its code loads while the connectivity guard waits, so the first screen is drawn whole.
+    if (initialRoute === RouteNames.mainHome) preloadMainFrame(session.currentIndex);
     let started = false;
     instance = {
       appState,
@@ -50,9 +54,15 @@ function AppNavigator({ root }: { root: RootState }) {
   );
   useRootBackHandler(useCallback(() => controller.handleSystemBack(), [controller]));
   useEffect(() => {
-    const prefetch = () => prefetchNextScreens(controller.topPage?.name);
+    const { selectedTab } = RouteGenerator.globalCubit;
+    const prefetch = () => prefetchNextScreens(controller.topPage?.name, selectedTab.getSnapshot());
     prefetch();
-    return controller.subscribe(prefetch);
+    const unsubscribeTab = selectedTab.subscribe(prefetch);
+    const unsubscribeRoutes = controller.subscribe(prefetch);
+    return () => {
+      unsubscribeTab();
+      unsubscribeRoutes();
+    };
   }, [controller]);
   return <Navigator controller={controller} />;
 }

@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
 import type { GlobalCubit } from '#/core/business_logic/global/GlobalCubit';
 import { lazyScreen } from '#/core/navigation/lazyScreen';
+import type { Preloadable } from '#/core/navigation/preloadSoon';
 import type { RouteArguments } from '#/core/navigation/RouteArguments';
 import { RouteNames, type RouteName } from '#/core/navigation/routeNames';
 import type { ShareSheet } from '#/core/platform/ShareSheet';
@@ -41,9 +42,6 @@ const RequestsArchieveView = lazyScreen(() =>
 const InfoView = lazyScreen(() =>
   import('#/features/requests/presentation/screens/InfoView').then((module) => module.InfoView),
 );
-const MyRequestsMainView = lazyScreen(() =>
-  import('#/features/requests/presentation/screens/MyRequestsMainView').then((module) => module.MyRequestsMainView),
-);
 const WantedJobRequestsDetailsView = lazyScreen(() =>
   import('#/features/requests/presentation/screens/WantedJobRequestsDetailsView').then(
     (module) => module.WantedJobRequestsDetailsView,
@@ -63,16 +61,10 @@ const RecievedOfferDetailsView = lazyScreen(() =>
     (module) => module.RecievedOfferDetailsView,
   ),
 );
-const ConversationsTypeView = lazyScreen(() =>
-  import('#/features/chat/presentation/screens/ConversationsTypeView').then((module) => module.ConversationsTypeView),
-);
 const ChatsView = lazyScreen(() =>
   import('#/features/chat/presentation/screens/ChatsView').then((module) => module.ChatsView),
 );
 
-const HomeView = lazyScreen(() =>
-  import('#/features/home/presentation/screens/HomeView').then((module) => module.HomeView),
-);
 const JobDetailsView = lazyScreen(() =>
   import('#/features/home/presentation/screens/JobDetailsView').then((module) => module.JobDetailsView),
 );
@@ -87,9 +79,14 @@ const SearchMainView = lazyScreen(() =>
 );
 
 /** Tab 0; made once for the run, so the main frame's redraws never make it (and its loads) again. */
-function HomeTab() {
-  return <HomeView homeCubit={RouteGenerator.homeCubit} />;
-}
+const HomeTab = lazyScreen(() =>
+  import('#/features/home/presentation/screens/HomeView').then(({ HomeView }) => {
+    function HomeTab() {
+      return <HomeView homeCubit={RouteGenerator.homeCubit} />;
+    }
+    return HomeTab;
+  }),
+);
 const ShareLocation = lazyScreen(() =>
   import('#/features/chat/presentation/screens/ShareLocation').then((module) => module.ShareLocation),
 );
@@ -126,9 +123,6 @@ const SpecialRequestDetailsView = lazyScreen(() =>
   ),
 );
 
-const MenuView = lazyScreen(() =>
-  import('#/features/menu/presentation/screens/MenuView').then((module) => module.MenuView),
-);
 const EditProfileView = lazyScreen(() =>
   import('#/features/menu/presentation/screens/EditProfileView').then((module) => module.EditProfileView),
 );
@@ -155,25 +149,40 @@ const EditPasswordView = lazyScreen(() =>
 );
 
 /** Tab 4; its state holders are looked up when the tab is first shown. */
-function MenuTab() {
-  return <MenuView menuCubit={RouteGenerator.menuCubit} chatCubit={RouteGenerator.chatCubit} />;
-}
+const MenuTab = lazyScreen(() =>
+  import('#/features/menu/presentation/screens/MenuView').then(({ MenuView }) => {
+    function MenuTab() {
+      return <MenuView menuCubit={RouteGenerator.menuCubit} chatCubit={RouteGenerator.chatCubit} />;
+    }
+    return MenuTab;
+  }),
+);
 
 /** Tab 2; its state holders are looked up when the tab is first shown. */
-function MyRequestsTab() {
-  return (
-    <MyRequestsMainView
-      requestsCubit={RouteGenerator.requestsCubit}
-      chatCubit={RouteGenerator.chatCubit}
-      zuvoCubit={RouteGenerator.zuvoCubit}
-    />
-  );
-}
+const MyRequestsTab = lazyScreen(() =>
+  import('#/features/requests/presentation/screens/MyRequestsMainView').then(({ MyRequestsMainView }) => {
+    function MyRequestsTab() {
+      return (
+        <MyRequestsMainView
+          requestsCubit={RouteGenerator.requestsCubit}
+          chatCubit={RouteGenerator.chatCubit}
+          zuvoCubit={RouteGenerator.zuvoCubit}
+        />
+      );
+    }
+    return MyRequestsTab;
+  }),
+);
 
 /** Tab 3. */
-function ConversationsTab() {
-  return <ConversationsTypeView chatCubit={RouteGenerator.chatCubit} />;
-}
+const ConversationsTab = lazyScreen(() =>
+  import('#/features/chat/presentation/screens/ConversationsTypeView').then(({ ConversationsTypeView }) => {
+    function ConversationsTab() {
+      return <ConversationsTypeView chatCubit={RouteGenerator.chatCubit} />;
+    }
+    return ConversationsTab;
+  }),
+);
 
 /** One entry per route name: a name without a screen does not compile. */
 type RouteScreens = { readonly [N in RouteName]: ScreenBuilder<N> };
@@ -348,4 +357,76 @@ export class RouteGenerator {
     const build = (routeScreens as RouteScreens)[name];
     return build(args);
   }
+}
+
+/** The code of the tab screens, by tab index. */
+const tabScreenCode: readonly Preloadable[] = [HomeTab, PickRequestTypeView, MyRequestsTab, ConversationsTab, MenuTab];
+
+/** The screens each page can open, by route; the main frame's by its tab (`screensOpenedByTab`). */
+const screensOpenedByRoute: { readonly [N in RouteName]?: readonly Preloadable[] } = {
+  [RouteNames.splash]: [AuthPage],
+  [RouteNames.onBoarding]: [AuthPage],
+  // A sign-in opens the main frame on the home tab.
+  [RouteNames.mainAuth]: [MainHomeView, HomeTab],
+  [RouteNames.login]: [MainHomeView, HomeTab],
+  [RouteNames.register]: [MainHomeView, HomeTab],
+  [RouteNames.confirmOtb]: [MainHomeView, HomeTab],
+  [RouteNames.forgotPassword]: [MainHomeView, HomeTab],
+  // Besides its tabs and the bell: the sign-in hub, which a sign-out, an account deletion and the
+  // guest gate open in place of the whole history.
+  [RouteNames.mainHome]: [...tabScreenCode, NotificationView, AuthPage],
+  [RouteNames.requestDetails]: [RecievedOffersView, EditRequestView],
+  [RouteNames.recievedOffers]: [RecievedOfferDetailsView, ChatView],
+  [RouteNames.recievedOffersDetails]: [ChatView],
+  [RouteNames.availableJobDetails]: [GiveOfferView, EditOfferView, ChatView],
+  [RouteNames.chats]: [ChatView],
+  [RouteNames.chat]: [GiveOfferView, ShareLocation],
+  [RouteNames.searchMain]: [JobDetailsView],
+  [RouteNames.jobsList]: [JobDetailsView],
+  [RouteNames.companiesNeedJobs]: [JobDetailsView],
+  [RouteNames.fastRequest]: [SelectLocation, OrderDescriptionView],
+  [RouteNames.orderDescription]: [SelectLocation],
+  [RouteNames.chooseTaxi]: [ConfirmDriverView],
+  [RouteNames.confirDriver]: [AvailableDriversView],
+};
+
+/**
+ * The screens each tab opens, and those one step further on its main ways (the offers of a
+ * request, the chat of a job chats list, the pickup map with its map library), so a screen opened
+ * soon after the one before it finds its code there as well.
+ */
+const screensOpenedByTab: readonly (readonly Preloadable[])[] = [
+  [JobDetailsView, SearchMainView, JobsListView],
+  [FastRequestView, SpecialRequestDetailsView, SelectLocation, OrderDescriptionView],
+  [
+    WantedJobRequestsDetailsView,
+    RecievedOffersView,
+    RecievedOfferDetailsView,
+    AvailableJobDetailsView,
+    RequestsArchieveView,
+    InfoView,
+    SkillsView,
+    ChatView,
+  ],
+  [ChatsView, ChatView],
+  [EditProfileView, SkillsView, WalletView, RateUsView, ContactUsView, WhoWeAreView],
+];
+
+/**
+ * The screens that `route` can open while it shows (for the main frame: the frame's own and those
+ * of tab `tab`), whose code loads ahead so they open without a wait.
+ */
+export function screensOpenedFrom(route: RouteName | 'dialog', tab: number): readonly Preloadable[] {
+  if (route === 'dialog') return [];
+  const own = screensOpenedByRoute[route] ?? [];
+  return route === RouteNames.mainHome ? [...own, ...(screensOpenedByTab[tab] ?? [])] : own;
+}
+
+/**
+ * Starts loading the main frame's code and that of tab `tab`, for a main frame about to open (the
+ * first route of a cold start signed in, chosen while the connectivity guard still waits).
+ */
+export function preloadMainFrame(tab: number): void {
+  void MainHomeView.preload();
+  void tabScreenCode[tab]?.preload();
 }

@@ -1,9 +1,11 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { setDebugPrintSink } from '../resources/debugPrint';
+import { settle } from '../testing/settle';
 import { AuthModel } from '../web_services/models/AuthModel';
 import { UserInfoModel } from '../web_services/models/UserInfoModel';
 import { NetworkExceptions } from '../web_services/NetworkExceptions';
 import { AppObserver } from './AppObserver';
+import type { GlobalState } from './global/GlobalState';
 import { StateHolder, type StateHolderObserver } from './StateHolder';
 import { describeState, stateEquals } from './stateValues';
 
@@ -24,8 +26,6 @@ class TestHolder extends StateHolder<S> {
   }
 }
 
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
-
 afterEach(() => {
   StateHolder.observer = undefined;
   setDebugPrintSink(undefined);
@@ -42,7 +42,7 @@ describe('StateHolder', () => {
     holder.push({ type: 'loading' });
     holder.push({ type: 'tapped' });
     holder.push({ type: 'tapped' });
-    await flush();
+    await settle();
     expect(seen).toEqual(['idle', 'loading', 'tapped', 'tapped']);
   });
 
@@ -54,7 +54,7 @@ describe('StateHolder', () => {
     holder.push({ type: 'idle' });
     expect(seen).toEqual([]);
     expect(holder.state.type).toBe('idle');
-    await flush();
+    await settle();
     expect(seen).toEqual(['loading/idle', 'idle/idle']);
   });
 
@@ -76,7 +76,7 @@ describe('StateHolder', () => {
     });
     holder.subscribe((s) => seen.push(s.type));
     holder.push({ type: 'loading' });
-    await flush();
+    await settle();
     expect(seen).toEqual(['loading']);
     expect(errors).toHaveLength(1);
   });
@@ -111,10 +111,12 @@ describe('state equality and text form', () => {
   });
 
   it('names the union, the case and the payload; a failure shows its own text form', () => {
-    expect(describeState('GlobalState', { type: 'getUnreadNotificationCountSuccess', count: 3 } as never)).toBe(
+    const counted: GlobalState = { type: 'getUnreadNotificationCountSuccess', count: 3 };
+    const failed: S = { type: 'failed', error: NetworkExceptions.sendTimeout };
+    expect(describeState('GlobalState', counted)).toBe(
       'GlobalState<dynamic>.getUnreadNotificationCountSuccess(count: 3)',
     );
-    expect(describeState('S', { type: 'failed', error: NetworkExceptions.sendTimeout } as never)).toBe(
+    expect(describeState('S', failed)).toBe(
       'S<dynamic>.failed(error: NetworkExceptions.sendTimeout())',
     );
   });
@@ -129,7 +131,8 @@ describe('state equality and text form', () => {
     ['a list of models', [UserInfoModel.fromJson(account.user)], "[Instance of 'UserInfoModel']"],
     ['a record that is no model', account.user, "Instance of 'Object'"],
   ])('%s names its class only: no member of it reaches the text', (_name, payload, text) => {
-    const line = describeState('MenuState', { type: 'getUserInfoSuccess', userInfo: payload } as never);
+    const state = { type: 'getUserInfoSuccess', userInfo: payload };
+    const line = describeState('MenuState', state);
     expect(line).toBe(`MenuState<dynamic>.getUserInfoSuccess(userInfo: ${text})`);
     for (const member of ['علي', '0559998877', 'ali@example.com', 'secret']) expect(line).not.toContain(member);
   });
@@ -157,5 +160,32 @@ describe('a subscriber whose since lies before states already delivered', () => 
     expect(heard).toEqual([1, 2]);
     await Promise.resolve();
     expect(heard).toEqual([1, 2, 3]);
+  });
+
+  it('the holder lets go of delivered states a few seconds on: it keeps no answers of screens long gone', async () => {
+    vi.useFakeTimers();
+    try {
+      const counter = new Counter();
+      const drawnAt = counter.sequence;
+      counter.set(1);
+      await Promise.resolve();
+      vi.advanceTimersByTime(4_000);
+      counter.set(2);
+      await Promise.resolve();
+      const soon: number[] = [];
+      counter.subscribe((state) => soon.push(state.n), drawnAt)();
+      expect(soon).toEqual([1, 2]);
+
+      vi.advanceTimersByTime(1_000);
+      const later: number[] = [];
+      counter.subscribe((state) => later.push(state.n), drawnAt)();
+      expect(later).toEqual([2]);
+      vi.advanceTimersByTime(4_000);
+      const muchLater: number[] = [];
+      counter.subscribe((state) => muchLater.push(state.n), drawnAt)();
+      expect(muchLater).toEqual([]);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

@@ -27,6 +27,12 @@ type Listener<S> = (state: S, sequence: number) => void;
 
 /** How many delivered states a late subscriber can still receive. */
 const DELIVERED_KEPT = 32;
+/**
+ * How long a delivered state is kept for a late subscriber (a screen drawn in one task whose
+ * subscription starts in a later one): long enough for any drawing to reach its effects, short
+ * enough that a holder does not keep the answers of screens long gone.
+ */
+const DELIVERED_KEPT_MS = 5_000;
 
 interface Subscription<S> {
   readonly listener: Listener<S>;
@@ -49,7 +55,8 @@ export abstract class StateHolder<S extends UnionCase> {
   private readonly pending: { state: S; sequence: number }[] = [];
   private emissions = 0;
   /** The latest delivered states, for a subscriber whose `since` lies before them. */
-  private readonly delivered: { state: S; sequence: number }[] = [];
+  private readonly delivered: { state: S; sequence: number; at: number }[] = [];
+  private pruneTimer: ReturnType<typeof setTimeout> | undefined;
   private flushScheduled = false;
   private readonly masked: ReadonlySet<string>;
 
@@ -137,8 +144,7 @@ export abstract class StateHolder<S extends UnionCase> {
     this.flushScheduled = false;
     while (this.pending.length > 0) {
       const { state, sequence } = this.pending.shift() as { state: S; sequence: number };
-      this.delivered.push({ state, sequence });
-      if (this.delivered.length > DELIVERED_KEPT) this.delivered.shift();
+      this.keepDelivered(state, sequence);
       for (const subscription of [...this.subscriptions]) {
         if (sequence <= subscription.since || !this.subscriptions.has(subscription)) continue;
         try {
@@ -147,6 +153,22 @@ export abstract class StateHolder<S extends UnionCase> {
           this.addError(error);
         }
       }
+    }
+  }
+
+  private keepDelivered(state: S, sequence: number): void {
+    this.delivered.push({ state, sequence, at: Date.now() });
+    if (this.delivered.length > DELIVERED_KEPT) this.delivered.shift();
+    this.pruneTimer ??= setTimeout(() => this.pruneDelivered(), DELIVERED_KEPT_MS);
+  }
+
+  /** Lets go of the delivered states older than `DELIVERED_KEPT_MS`, and comes back for the rest. */
+  private pruneDelivered(): void {
+    this.pruneTimer = undefined;
+    const now = Date.now();
+    while (this.delivered.length > 0 && now - this.delivered[0].at >= DELIVERED_KEPT_MS) this.delivered.shift();
+    if (this.delivered.length > 0) {
+      this.pruneTimer = setTimeout(() => this.pruneDelivered(), this.delivered[0].at + DELIVERED_KEPT_MS - now);
     }
   }
 }

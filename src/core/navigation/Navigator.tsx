@@ -32,17 +32,18 @@ function DialogRoute({ entry, navigator, isTop }: { entry: RouteEntry; navigator
  * Draws the stack: every page stays mounted; only the top page (and the dialogs over it) are
  * visible, and only the top route can be reached: every route under it is inert, and pages under
  * the top page are hidden from screen readers as well. Each page is the screen's `main` landmark.
+ * While a route pushed waits for its screen's code, what was drawn stays, all of it inert.
  */
 export function Navigator({ controller }: { controller: NavigatorController }) {
-  const stack = useSyncExternalStore(
+  const { stack, waiting } = useSyncExternalStore(
     (notify) => controller.subscribe(notify),
-    () => controller.stack,
+    () => controller.drawn,
   );
   const topPage = topPageOf(stack);
   const top = stack[stack.length - 1];
   return (
     <NavigatorContext.Provider value={controller}>
-      <div className={styles.stack}>
+      <div className={styles.stack} inert={waiting}>
         {stack.map((entry) => (
           <RouteContext.Provider key={entry.id} value={entry}>
             {entry.kind === 'page' ? (

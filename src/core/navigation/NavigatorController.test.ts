@@ -1,19 +1,21 @@
 import { createElement } from 'react';
 import { describe, expect, it } from 'vitest';
-import { NavigatorController, type RouteFactory } from './NavigatorController';
+import { settle } from '#/core/testing/settle';
+import { lazyScreen } from './lazyScreen';
+import { NavigatorController, type RouteFactory, type RouteHandle } from './NavigatorController';
 import { RouteNames, type RouteName } from './routeNames';
 
-const { splash: a, onBoarding: b, mainAuth: c, login: d, register: withoutScreen } = RouteNames;
-const known = new Set<RouteName>([a, b, c, d]);
+const { splash: a, onBoarding: b, mainAuth: c, login: d, register: withoutScreen, chats: withArguments } = RouteNames;
+const known = new Set<RouteName>([a, b, c, d, withArguments]);
 const factory: RouteFactory = (name) => (known.has(name) ? createElement('div', null, name) : undefined);
 const names = (navigator: NavigatorController) => navigator.stack.map((entry) => entry.name);
 
 describe('NavigatorController', () => {
   it('push, replace, push-and-remove-until and pop', () => {
     const navigator = new NavigatorController(factory, a);
-    // No route reads arguments yet; the navigator keeps whatever map it is handed.
-    navigator.pushNamed(b, { id: 3 } as never);
-    expect(navigator.top?.args).toEqual({ id: 3 });
+    // The navigator keeps the map it is handed.
+    navigator.pushNamed(withArguments, { chatId: 3 });
+    expect(navigator.top?.args).toEqual({ chatId: 3 });
     navigator.pushReplacementNamed(c);
     expect(names(navigator)).toEqual([a, c]);
     navigator.pushNamed(b);
@@ -97,5 +99,105 @@ describe('NavigatorController', () => {
     unregister();
     navigator.handleSystemBack();
     expect(ran).toBe(2);
+  });
+});
+
+describe('a route whose screen code is still loading', () => {
+  /** A lazy screen whose load the test settles. */
+  function slowScreen() {
+    let settle: { resolve: () => void; reject: (error: Error) => void } = { resolve: () => {}, reject: () => {} };
+    const Screen = lazyScreen(
+      () =>
+        new Promise<() => null>((resolve, reject) => {
+          settle = { resolve: () => resolve(() => null), reject };
+        }),
+    );
+    return { element: createElement(Screen), arrive: () => settle.resolve(), fail: (error: Error) => settle.reject(error) };
+  }
+  /** `b` and `d` are slow screens; the others are drawn at once. */
+  function navigatorWithSlowScreens() {
+    const slow = { [b]: slowScreen(), [d]: slowScreen() } as Record<RouteName, ReturnType<typeof slowScreen>>;
+    const navigator = new NavigatorController((name, args) => slow[name]?.element ?? factory(name, args), a);
+    return { navigator, slow };
+  }
+  const drawnNames = (navigator: NavigatorController) => navigator.drawn.stack.map((entry) => entry.name);
+
+  it('is on the stack and open at once; what was drawn stays, without input, until the code arrives', async () => {
+    const { navigator, slow } = navigatorWithSlowScreens();
+    const handle = navigator.pushNamed(b);
+    expect(names(navigator)).toEqual([a, b]);
+    expect(navigator.topPage?.name).toBe(b);
+    expect(handle?.isOpen).toBe(true);
+    expect(drawnNames(navigator)).toEqual([a]);
+    expect(navigator.drawn.waiting).toBe(true);
+    // A dialog shown meanwhile comes with the page.
+    navigator.showDialog(createElement('p'), { label: 'dialog' });
+    expect(drawnNames(navigator)).toEqual([a]);
+
+    slow[b].arrive();
+    await settle();
+    expect(drawnNames(navigator)).toEqual([a, b, 'dialog']);
+    expect(navigator.drawn.waiting).toBe(false);
+  });
+
+  it.each([
+    ['popped', (navigator: NavigatorController) => navigator.pop()],
+    ['closed by its handle', (_: NavigatorController, handle?: RouteHandle) => handle?.close()],
+  ])('%s before its code arrives: the page beneath is drawn as it was, and the late code changes nothing', async (_, close) => {
+    const { navigator, slow } = navigatorWithSlowScreens();
+    const drawnBefore = navigator.drawn.stack[0];
+    const handle = navigator.pushNamed(b);
+    close(navigator, handle);
+    expect(handle?.isOpen).toBe(false);
+    expect(navigator.drawn).toEqual({ stack: [drawnBefore], waiting: false });
+    let published = 0;
+    navigator.subscribe(() => (published += 1));
+    slow[b].arrive();
+    await settle();
+    expect(published).toBe(0);
+    expect(drawnNames(navigator)).toEqual([a]);
+  });
+
+  it('replaced before its code arrives: the replaced page leaves at once, the page beneath shows until the replacement can draw', async () => {
+    const { navigator, slow } = navigatorWithSlowScreens();
+    navigator.pushNamed(c);
+    navigator.pushReplacementNamed(b);
+    expect(drawnNames(navigator)).toEqual([a]);
+    navigator.pushReplacementNamed(d);
+    expect(names(navigator)).toEqual([a, d]);
+    expect(drawnNames(navigator)).toEqual([a]);
+    slow[b].arrive();
+    await settle();
+    expect(drawnNames(navigator)).toEqual([a]);
+    slow[d].arrive();
+    await settle();
+    expect(drawnNames(navigator)).toEqual([a, d]);
+  });
+
+  it('a page that left the stack is never drawn again while the pages pushed after it wait', () => {
+    const { navigator } = navigatorWithSlowScreens();
+    navigator.pushNamed(c);
+    navigator.pushNamedAndRemoveUntil(b);
+    expect(names(navigator)).toEqual([b]);
+    expect(navigator.drawn).toEqual({ stack: [], waiting: true });
+  });
+
+  it('a page whose code fails to load is drawn all the same (it shows the failure)', async () => {
+    const { navigator, slow } = navigatorWithSlowScreens();
+    navigator.pushNamed(b);
+    slow[b].fail(new TypeError('Failed to fetch dynamically imported module'));
+    await settle();
+    expect(drawnNames(navigator)).toEqual([a, b]);
+    expect(navigator.drawn.waiting).toBe(false);
+  });
+
+  it('a first route whose code loads: nothing is drawn until it arrives', async () => {
+    const slow = slowScreen();
+    const navigator = new NavigatorController(() => slow.element, b);
+    expect(names(navigator)).toEqual([b]);
+    expect(navigator.drawn).toEqual({ stack: [], waiting: true });
+    slow.arrive();
+    await settle();
+    expect(drawnNames(navigator)).toEqual([b]);
   });
 });

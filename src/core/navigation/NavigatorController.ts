@@ -1,4 +1,5 @@
 import type { ReactElement } from 'react';
+import { screenCodeWait } from './lazyScreen';
 import type { RouteArguments, RouteArgumentsParameter } from './RouteArguments';
 import type { RouteName } from './routeNames';
 
@@ -55,6 +56,17 @@ export interface RouteHandle<T = unknown> {
   readonly closed: Promise<T | undefined>;
 }
 
+/**
+ * What the navigator draws: the stack up to the first route whose screen code is still loading,
+ * so the current page stays until a page pushed over it can draw. A page that left the stack is
+ * never drawn again, even while the one that replaced it waits.
+ */
+export interface DrawnStack {
+  readonly stack: readonly RouteEntry[];
+  /** A route waits for its screen's code: what is drawn is not the whole stack, and takes no input. */
+  readonly waiting: boolean;
+}
+
 /** Decides a system back for its route: return true when it handled it (the route stays). */
 export type BackHandler = () => boolean;
 
@@ -64,6 +76,8 @@ interface Internal {
   entry: RouteEntry;
   resolve: (result: unknown) => void;
   backHandlers: BackHandler[];
+  /** False while the route's screen code loads. */
+  ready: boolean;
 }
 
 let nextId = 1;
@@ -75,12 +89,14 @@ export function topPageOf(stack: readonly RouteEntry[]): RouteEntry | undefined 
 
 /**
  * The navigation stack: named pages with argument maps, and dialogs as routes on the same
- * stack. Pages below the top one stay mounted.
+ * stack. Pages below the top one stay mounted. A route is on the stack (and its handle open) as
+ * soon as it is pushed; it is drawn once its screen's code has arrived (`drawn`).
  */
 export class NavigatorController {
   private stackInternal: Internal[] = [];
   private readonly listeners = new Set<Listener>();
   private snapshot: readonly RouteEntry[] = [];
+  private drawnSnapshot: DrawnStack = { stack: [], waiting: false };
 
   constructor(
     private readonly factory: RouteFactory,
@@ -98,6 +114,11 @@ export class NavigatorController {
 
   get top(): RouteEntry | undefined {
     return this.snapshot[this.snapshot.length - 1];
+  }
+
+  /** What the navigator draws now: the stack, up to a route whose screen code still loads. */
+  get drawn(): DrawnStack {
+    return this.drawnSnapshot;
   }
 
   /** The topmost page: the top route, or the page under the dialogs that are open. */
@@ -233,7 +254,16 @@ export class NavigatorController {
     const closed = new Promise<T | undefined>((done) => {
       resolve = done as (result: unknown) => void;
     });
-    const internal: Internal = { entry, resolve, backHandlers: [] };
+    const internal: Internal = { entry, resolve, backHandlers: [], ready: true };
+    const wait = screenCodeWait(entry.element);
+    if (wait) {
+      internal.ready = false;
+      void wait.then(() => {
+        internal.ready = true;
+        // A route closed meanwhile no longer holds anything back.
+        if (this.stackInternal.includes(internal)) this.publish();
+      });
+    }
     const isOpen = () => this.contains(entry.id);
     const handle: RouteHandle<T> = {
       id: entry.id,
@@ -250,6 +280,9 @@ export class NavigatorController {
 
   private publish(): void {
     this.snapshot = this.stackInternal.map((item) => item.entry);
+    const firstWaiting = this.stackInternal.findIndex((item) => !item.ready);
+    const waiting = firstWaiting >= 0;
+    this.drawnSnapshot = { stack: waiting ? this.snapshot.slice(0, firstWaiting) : this.snapshot, waiting };
     for (const listener of [...this.listeners]) listener();
   }
 }

@@ -1,47 +1,84 @@
-import { lazy, Suspense, type ComponentType } from 'react';
+import { lazy, Suspense, type ComponentType, type ReactElement } from 'react';
 import { ScreenFailureBoundary } from './ScreenFailureBoundary';
 
 /** A screen loaded on first use; `preload` starts the load early (the likely next screen). */
 export type LazyScreen<P extends object> = ComponentType<P> & { preload(): Promise<void> };
 
+/** The opening wait of each lazy screen, by its component. */
+const openings = new WeakMap<object, () => Promise<void> | undefined>();
+
 /**
- * A screen whose code is loaded the first time it is shown (or preloaded), so the first screen of
- * a cold start does not carry it. Nothing is drawn while it loads; once loaded it is drawn at
- * once, without a blank frame. A load that fails shows `ErrorScreen` in the page, and the next
- * time the screen is opened (or preloaded) the load is tried again.
+ * What drawing `element` must wait for so that it never stands empty: the code of its lazy
+ * screen, which this starts loading; undefined when it can be drawn now. The wait never fails:
+ * a screen whose load failed shows the failure once drawn.
+ */
+export function screenCodeWait(element: ReactElement): Promise<void> | undefined {
+  return openings.get(element.type as object)?.();
+}
+
+/** Hands a failed load to the page's failure boundary. */
+function FailedLoad({ error }: { error: unknown }): never {
+  throw error;
+}
+
+/**
+ * A screen whose code is loaded the first time it is opened (or preloaded), so the first screen of
+ * a cold start does not carry it. Where it is opened through `screenCodeWait` (the navigator, the
+ * main frame's tabs) what was drawn before stays until the code has arrived, and the screen is
+ * then drawn at once; drawn without that wait, it draws nothing while it loads. A load that fails
+ * shows `ErrorScreen` in the page, and the next time the screen is opened (or preloaded) the load
+ * is tried again.
  */
 export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): LazyScreen<P> {
   let loading: Promise<ComponentType<P>> | undefined;
   let loaded: ComponentType<P> | undefined;
+  /** The current load as an opening's wait; it keeps a failure for that opening to show. */
+  let opening: Promise<void> | undefined;
+  let failure: { readonly error: unknown } | undefined;
   const start = () => {
     loading ??= load().then(
       (component) => (loaded = component),
       (error: unknown) => {
         loading = undefined;
+        opening = undefined;
         throw error;
       },
     );
     return loading;
   };
+  const open = () => {
+    if (loaded) return undefined;
+    if (!opening) {
+      failure = undefined;
+      opening = start().then(
+        () => undefined,
+        (error: unknown) => {
+          failure = { error };
+        },
+      );
+    }
+    return opening;
+  };
   const makeSuspending = () => lazy(async () => ({ default: await start() }));
   let Suspending = makeSuspending();
   const retryNextTime = () => {
+    failure = undefined;
     Suspending = makeSuspending();
   };
   function LazyScreen(props: P) {
     const Loaded = loaded;
-    return (
-      <ScreenFailureBoundary onFailure={retryNextTime}>
-        {Loaded ? (
-          <Loaded {...props} />
-        ) : (
-          <Suspense fallback={null}>
-            <Suspending {...props} />
-          </Suspense>
-        )}
-      </ScreenFailureBoundary>
-    );
+    let screen;
+    if (Loaded) screen = <Loaded {...props} />;
+    else if (failure) screen = <FailedLoad error={failure.error} />;
+    else
+      screen = (
+        <Suspense fallback={null}>
+          <Suspending {...props} />
+        </Suspense>
+      );
+    return <ScreenFailureBoundary onFailure={retryNextTime}>{screen}</ScreenFailureBoundary>;
   }
+  openings.set(LazyScreen, open);
   return Object.assign(LazyScreen, {
     preload: () =>
       start().then(

@@ -1,9 +1,7 @@
 // @vitest-environment jsdom
-import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Navigator } from '#/core/navigation/Navigator';
-import { NavigatorController } from '#/core/navigation/NavigatorController';
-import { RouteNames } from '#/core/navigation/routeNames';
+import { renderOnNavigator, screenRoute } from '#/core/navigation/testing/renderOnNavigator';
 import { RecordingShareSheet } from '#/core/platform/testing/RecordingShareSheet';
 import { Commons } from '#/core/presentation/Commons';
 import { appSettings } from '#/core/resources/AppSettings';
@@ -17,11 +15,7 @@ afterEach(() => {
 
 function show(ad: Ads) {
   const shareSheet = new RecordingShareSheet();
-  const navigator = new NavigatorController(
-    (name) => (name === RouteNames.info ? <JobDetailsView ad={ad} shareSheet={shareSheet} /> : <p>page</p>),
-    RouteNames.info,
-  );
-  render(<Navigator controller={navigator} />);
+  renderOnNavigator({ screen: () => <JobDetailsView ad={ad} shareSheet={shareSheet} />, stack: [screenRoute] });
   const opened = vi.spyOn(Commons, 'openUrl').mockResolvedValue(undefined);
   return { shareSheet, opened };
 }

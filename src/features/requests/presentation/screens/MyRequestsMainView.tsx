@@ -1,9 +1,11 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { useStateHolderListener } from '#/core/business_logic/useStateHolder';
 import { lazyScreen } from '#/core/navigation/lazyScreen';
 import { useNavigator } from '#/core/navigation/NavigatorContext';
+import { preloadSoon } from '#/core/navigation/preloadSoon';
 import { RouteNames } from '#/core/navigation/routeNames';
 import { ScreenFailureBoundary } from '#/core/navigation/ScreenFailureBoundary';
+import { useDrawableScreen } from '#/core/navigation/useDrawableScreen';
 import { Commons } from '#/core/presentation/Commons';
 import { useLoadingDialog } from '#/core/presentation/useLoadingDialog';
 import { ColorManager } from '#/core/resources/ColorManager';
@@ -13,6 +15,7 @@ import type { ChatCubit } from '#/features/chat/business_logic/ChatCubit';
 import type { ChatState } from '#/features/chat/business_logic/ChatState';
 import type { RequestsCubit } from '#/features/requests/business_logic/RequestsCubit';
 import type { ZuvoCubit } from '#/features/zuvo/business_logic/ZuvoCubit';
+import styles from './MyRequestsMainView.module.css';
 import { WantedJobRequestsView } from './WantedJobRequestsView';
 
 const AvailableJobsView = lazyScreen(() => import('./AvailableJobsView').then((module) => module.AvailableJobsView));
@@ -58,18 +61,24 @@ export function MyRequestsMainView({ requestsCubit, chatCubit, zuvoCubit }: MyRe
     ),
   );
 
+  // The provider's page loads on demand: its code comes while the customer's page shows, and the
+  // customer's page stays until it can draw.
+  useEffect(() => preloadSoon([AvailableJobsView]), []);
+  const page = useDrawableScreen(
+    tab,
+    tab === 0 ? (
+      <WantedJobRequestsView requestsCubit={requestsCubit} />
+    ) : (
+      <AvailableJobsView requestsCubit={requestsCubit} zuvoCubit={zuvoCubit} />
+    ),
+  );
+
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}>
+    <div className={styles.page}>
       <CustomTabBar labels={myRequestsTabLabels} selectedIndex={tab} onSelect={setTab} panelId="my-requests" />
-      <div role="tabpanel" id={`my-requests-${tab}`} style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+      <div role="tabpanel" id={`my-requests-${tab}`} inert={page.waiting} className={styles.panel}>
         {/* Each page fails on its own: the tab strip stays to reach the other one. */}
-        <ScreenFailureBoundary key={tab}>
-          {tab === 0 ? (
-            <WantedJobRequestsView requestsCubit={requestsCubit} />
-          ) : (
-            <AvailableJobsView requestsCubit={requestsCubit} zuvoCubit={zuvoCubit} />
-          )}
-        </ScreenFailureBoundary>
+        <ScreenFailureBoundary key={page.key}>{page.element}</ScreenFailureBoundary>
       </div>
     </div>
   );

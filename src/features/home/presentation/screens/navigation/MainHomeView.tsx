@@ -3,6 +3,7 @@ import { useGlobalCubit } from '#/core/business_logic/global/GlobalCubitContext'
 import { useStateHolderBuilder } from '#/core/business_logic/useStateHolder';
 import { useBackHandler } from '#/core/navigation/NavigatorContext';
 import { ScreenFailureBoundary } from '#/core/navigation/ScreenFailureBoundary';
+import { useDrawableScreen } from '#/core/navigation/useDrawableScreen';
 import { utils } from '#/core/presentation/utils';
 import type { MenuCubit } from '#/features/menu/business_logic/MenuCubit';
 import type { RequestsCubit } from '#/features/requests/business_logic/RequestsCubit';
@@ -11,8 +12,9 @@ import styles from './MainHomeView.module.css';
 
 /**
  * The main frame: the app bar, the selected tab's screen and the bottom bar. Only the selected
- * tab is in the tree; another tab's screen is built afresh when it is selected. A tab screen that
- * fails to draw shows `ErrorScreen` in the tab's place; the app bar and the bottom bar stay.
+ * tab is in the tree; another tab's screen is built afresh when it is selected (the tab shown
+ * before stays until the selected one's code has arrived). A tab screen that fails to draw shows
+ * `ErrorScreen` in the tab's place; the app bar and the bottom bar stay.
  */
 export interface MainHomeViewProps {
   /** The five tab screens, by tab index. */
@@ -44,12 +46,13 @@ export function MainHomeView({ tabScreens, requestsCubit, menuCubit }: MainHomeV
   useBackHandler(backToHomeTab, currentIndex !== 0);
 
   const onTap = (index: number) => globalCubit.changeSelectedIndex(index);
+  const tab = useDrawableScreen(currentIndex, tabScreens[currentIndex]);
 
   return (
     <div className={styles.frame}>
       {utils.defaultAppBar(globalCubit)}
-      <div className={styles.body}>
-        <ScreenFailureBoundary key={currentIndex}>{tabScreens[currentIndex]}</ScreenFailureBoundary>
+      <div className={styles.body} inert={tab.waiting}>
+        <ScreenFailureBoundary key={tab.key}>{tab.element}</ScreenFailureBoundary>
       </div>
       <CustomBottomNavBar currentIndex={currentIndex} onTap={onTap} menuCubit={menuCubit} />
     </div>

@@ -1,0 +1,110 @@
+import type { Page, Route } from '@playwright/test';
+import { RouteNames } from '../src/core/navigation/routeNames';
+import { expect, test, type StubControl } from './fixtures';
+import { openMainFrameAs, route, seededCustomer, signInByPhone } from './signInSteps';
+
+/** Holds the requests for files matching `pattern` until `release` is called. */
+async function holdFiles(page: Page, pattern: RegExp) {
+  const held: Route[] = [];
+  let releasing = false;
+  await page.route(pattern, (request) => (releasing ? request.continue() : void held.push(request)));
+  return {
+    count: () => held.length,
+    release: async () => {
+      releasing = true;
+      await Promise.all(held.map((request) => request.continue()));
+    },
+  };
+}
+
+/** Records, from now on, every time the page on top of the navigator stands empty. */
+async function watchForEmptyPages(page: Page) {
+  await page.evaluate(() => {
+    const seen: string[] = [];
+    (window as { __emptyPages?: string[] }).__emptyPages = seen;
+    const check = () => {
+      const shown = [...document.querySelectorAll('[data-route]')].filter((page) => page.getAttribute('aria-hidden') !== 'true');
+      const top = shown.at(-1);
+      if (top && top.childElementCount === 0) seen.push(top.getAttribute('data-route') ?? '');
+    };
+    new MutationObserver(check).observe(document, { childList: true, subtree: true, attributes: true });
+  });
+  return () => page.evaluate(() => (window as { __emptyPages?: string[] }).__emptyPages ?? []);
+}
+
+const bell = (page: Page) => route(page, RouteNames.mainHome).getByRole('button', { name: 'الإشعارات' });
+
+/** The seeded customer's main frame with the notifications screen's code held back, and a tap on the bell. */
+async function tapBellWithCodeHeld(page: Page, stub: StubControl) {
+  const code = await holdFiles(page, /\/assets\/NotificationView-[^/]*\.js$/);
+  await openMainFrameAs(page, stub, seededCustomer);
+  const emptyPages = await watchForEmptyPages(page);
+  await bell(page).click();
+  return { code, emptyPages };
+}
+
+test.describe('opening a screen', () => {
+  test('while its code is still on the way the page beneath stays, and the screen is drawn at once when it arrives', async ({
+    page,
+    stub,
+    expectNoUnexpectedFailures,
+  }) => {
+    const { code, emptyPages } = await tapBellWithCodeHeld(page, stub);
+    await page.waitForTimeout(500);
+    await expect(route(page, RouteNames.mainHome)).toBeVisible();
+    await expect(route(page, RouteNames.notification)).toHaveCount(0);
+    expect(code.count()).toBeGreaterThan(0);
+
+    await code.release();
+    const list = route(page, RouteNames.notification);
+    await expect(list.getByRole('listitem')).toHaveCount(5);
+    await expect(route(page, RouteNames.mainHome)).toBeHidden();
+    expect(await emptyPages()).toEqual([]);
+    expectNoUnexpectedFailures();
+  });
+
+  test('left by the system back before its code arrives: the page beneath stays, and the late code opens nothing', async ({
+    page,
+    stub,
+    expectNoUnexpectedFailures,
+  }) => {
+    const { code, emptyPages } = await tapBellWithCodeHeld(page, stub);
+    await page.waitForTimeout(300);
+    await page.goBack();
+    await code.release();
+    await page.waitForTimeout(500);
+    await expect(route(page, RouteNames.notification)).toHaveCount(0);
+    await expect(route(page, RouteNames.mainHome)).toBeVisible();
+    // The frame takes taps again: the bell opens the list.
+    await bell(page).click();
+    await expect(route(page, RouteNames.notification).getByRole('listitem')).toHaveCount(5);
+    expect(await emptyPages()).toEqual([]);
+    expectNoUnexpectedFailures();
+  });
+
+  test('the pickup map draws its tiles and address with every code fetch after the taps held: its code and the map library came while the ordering tab showed', async ({
+    page,
+    context,
+    emulator,
+    expectNoUnexpectedFailures,
+  }) => {
+    await context.grantPermissions(['geolocation']);
+    await context.setGeolocation({ latitude: 21.5433, longitude: 39.1728 });
+    await signInByPhone(page, emulator, seededCustomer.phone);
+    const main = route(page, RouteNames.mainHome);
+    await main.getByRole('tab', { name: 'ZUVO' }).click();
+    await expect(main.getByRole('button', { name: /طلب سريع/ })).toBeVisible();
+    // A moment on the tab, as a user takes.
+    await page.waitForTimeout(2000);
+    const later = await holdFiles(page, /\/assets\/[^/]*\.(js|css)$/);
+
+    await main.getByRole('button', { name: /طلب سريع/ }).click();
+    const categories = route(page, RouteNames.fastRequest).getByRole('list', { name: 'أنواع الطلب السريع' }).getByRole('listitem');
+    await categories.first().getByRole('button').click();
+    const map = route(page, RouteNames.chooseTaxi);
+    await expect(map.getByRole('status', { name: 'العنوان' })).toContainText('جدة');
+    await expect(map.locator('img.leaflet-tile-loaded').first()).toBeVisible();
+    await later.release();
+    expectNoUnexpectedFailures();
+  });
+});
