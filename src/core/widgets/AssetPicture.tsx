@@ -14,6 +14,8 @@ export interface AssetPictureProps {
   fit?: ImageFit;
   /** Paints the picture's shape in this colour (its own colours are dropped). */
   tint?: ColorValue;
+  /** The caller's class: its placement (margins, alignment, an absolute fill). */
+  className?: string;
   style?: CSSProperties;
 }
 
@@ -26,21 +28,22 @@ const maskSize: Record<ImageFit, string> = {
 };
 
 /** A picture from the app's assets, optionally tinted; its size, fit and tint are the caller's. */
-export function AssetPicture({ name, width, height, fit = 'contain', tint, style }: AssetPictureProps) {
+export function AssetPicture({ name, width, height, fit = 'contain', tint, className, style }: AssetPictureProps) {
+  const classes = className ? `${styles.picture} ${className}` : styles.picture;
   const size: CSSProperties = {
     width: width === undefined ? undefined : cssLength(width),
     height: height === undefined ? undefined : cssLength(height),
   };
   const url = assetUrl(name);
   if (tint === undefined) {
-    return <img className={styles.picture} src={url} alt="" draggable={false} style={{ ...size, objectFit: fit, ...style }} />;
+    return <img className={classes} src={url} alt="" draggable={false} style={{ ...size, objectFit: fit, ...style }} />;
   }
   const mask = `url("${url}") center / ${maskSize[fit]} no-repeat`;
   return (
     <span
       aria-hidden="true"
       data-asset={name}
-      className={styles.picture}
+      className={classes}
       style={{ ...size, background: cssColor(tint), mask, WebkitMask: mask, ...style }}
     />
   );

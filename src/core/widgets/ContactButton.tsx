@@ -15,6 +15,7 @@ export function ContactButton({ phone }: { phone: string }) {
       type="button"
       onClick={() => dial(phone)}
       className={styles.button}
+      data-call-button
     >
       تواصل
     </button>

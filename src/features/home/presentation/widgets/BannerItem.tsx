@@ -16,7 +16,7 @@ function Overlay() {
     <AssetPicture
       name="assets/images/shadow.svg"
       fit="fill"
-      style={{ position: 'absolute', inset: 0, width: '100%', height: '100%' }}
+      className={styles.overlay}
     />
   );
 }

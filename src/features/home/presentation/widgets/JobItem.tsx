@@ -18,7 +18,7 @@ export function JobItem({ image, companyName, jobTitle, onTap }: JobItemProps) {
         <AssetPicture
           name="assets/images/rounded_shadow.svg"
           fit="fill"
-          style={{ position: 'absolute', inset: 0, width: '100%', height: '100%' }}
+          className={styles.shadow}
         />
       </span>
       <span className={`${styles.line} ${styles.company}`}>{companyName ?? ''}</span>

@@ -30,7 +30,7 @@ export function SearchResultItem({ image, companyName, jobTitle, jobType, ad }: 
       <AssetPicture
         name="assets/images/result_background.png"
         fit="fill"
-        style={{ position: 'absolute', inset: 0, width: '100%', height: '100%' }}
+        className={styles.background}
       />
       <div className={styles.main}>
         <ImageWithRating image={image} />

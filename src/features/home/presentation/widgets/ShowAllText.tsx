@@ -1,4 +1,4 @@
-import { sp, w } from '#/core/resources/units';
+import { sp } from '#/core/resources/units';
 import { AssetPicture } from '#/core/widgets/AssetPicture';
 import styles from './ShowAllText.module.css';
 
@@ -14,7 +14,7 @@ export function ShowAllText({ onTap, text = 'عرض الكل' }: ShowAllTextProp
   const content = (
     <>
       <span className={styles.text}>{text}</span>
-      <AssetPicture name="assets/images/right-arrow.png" width={sp(12)} height={sp(12)} style={{ marginInlineStart: w(5) }} />
+      <AssetPicture name="assets/images/right-arrow.png" width={sp(12)} height={sp(12)} className={styles.arrow} />
     </>
   );
   if (!onTap) return <span className={styles.row}>{content}</span>;

@@ -22,7 +22,7 @@ export function EditPasswordView() {
       bodyClassName={styles.body}
       data-edit-password
     >
-      <AssetPicture name="assets/images/Group 26058.png" width={w(88)} height={h(60)} style={{ alignSelf: 'center' }} />
+      <AssetPicture name="assets/images/Group 26058.png" width={w(88)} height={h(60)} className={styles.picture} />
       {hints.map((hint) => (
         <DefaultTextField
           key={hint}
