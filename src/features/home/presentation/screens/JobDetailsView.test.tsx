@@ -44,9 +44,17 @@ describe('JobDetailsView', () => {
     ['www.w.example', []],
   ])('website %s: a tap opens %j', (website, opened) => {
     const { opened: openUrl } = show({ website });
-    fireEvent.click(screen.getByRole('button', { name: 'الموقع الالكتروني' }));
+    fireEvent.click(screen.getByRole('button', { name: /^الموقع الالكتروني/ }));
     expect(openUrl.mock.calls.map(([address]) => address)).toEqual(opened);
     expect(screen.getByText(website)).toBeTruthy();
+  });
+
+  it.each([
+    ['www.w.example', 'الموقع الالكتروني www.w.example'],
+    [undefined, 'الموقع الالكتروني'],
+  ])('the website row of %s is named %j: its name holds the address it shows', (website, name) => {
+    show({ website });
+    expect(screen.getByRole('button', { name: /^الموقع الالكتروني/ }).getAttribute('aria-label')).toBe(name);
   });
 
   it('apply dials the phone number', () => {
