@@ -1,7 +1,5 @@
 import type { ReactNode } from 'react';
 import { ColorManager } from '#/core/resources/ColorManager';
-import { getBoldStyle } from '#/core/resources/styleManager';
-import { sp } from '#/core/resources/units';
 import { AppBarPage } from '#/core/widgets/AppBarPage';
 import { DarkDefaultButton } from '#/core/widgets/DarkDefaultButton';
 import { ImageItem } from '#/core/widgets/ImageItem';
@@ -43,7 +41,7 @@ export function NegotiateButton({ onTap }: { onTap: () => void }) {
     <DarkDefaultButton
       text="تفاوض"
       borderColor={ColorManager.darkSeconadry}
-      textStyle={getBoldStyle(ColorManager.darkSeconadry, sp(16))}
+      className={styles.negotiateText}
       onTap={onTap}
     />
   );
