@@ -46,7 +46,18 @@ async function pinInTheMiddle(page: Page, name: string) {
 }
 
 /** Both maps to the drivers screen: the device position as the pickup, a tapped point as the destination. */
-async function orderToDrivers(page: Page, stub: StubControl, emulator: EmulatorControl): Promise<RecordedRequest> {
+/** The page's time (its clock may be the test's). */
+const pageNow = (page: Page) => page.evaluate(() => Date.now());
+
+/**
+ * Orders a taxi up to the drivers screen: the request the backend got, and the page's time once
+ * the screen showed (its poll's ten seconds started a moment before).
+ */
+async function orderToDrivers(
+  page: Page,
+  stub: StubControl,
+  emulator: EmulatorControl,
+): Promise<{ create: RecordedRequest; openedAt: number }> {
   await chooseCategory(page, emulator, 0);
   const pickup = route(page, RouteNames.chooseTaxi);
   await expect(pickup.getByRole('heading', { name: 'تاكسي' })).toBeVisible();
@@ -77,6 +88,7 @@ async function orderToDrivers(page: Page, stub: StubControl, emulator: EmulatorC
 
   const drivers = route(page, RouteNames.availableDrivers);
   await expect(drivers.getByText(waitingText)).toBeVisible();
+  const openedAt = await pageNow(page);
   await expect(destination).toHaveCount(0);
   const [create, ...again] = await creations(stub);
   expect(again).toEqual([]);
@@ -89,7 +101,7 @@ async function orderToDrivers(page: Page, stub: StubControl, emulator: EmulatorC
   // The tapped point lies north-east of the device.
   expect(Number(body.destination_to_lat)).toBeGreaterThan(device.latitude);
   expect(Number(body.destination_to_long)).toBeGreaterThan(device.longitude);
-  return create;
+  return { create, openedAt };
 }
 
 test.describe('quick requests on the maps', () => {
@@ -105,7 +117,7 @@ test.describe('quick requests on the maps', () => {
     await grantPosition(context);
     await stub.assignDrivers(0);
     await page.clock.install();
-    const create = await orderToDrivers(page, stub, emulator);
+    const { create, openedAt } = await orderToDrivers(page, stub, emulator);
     const drivers = route(page, RouteNames.availableDrivers);
     const body = create.body as Record<string, string>;
 
@@ -129,8 +141,8 @@ test.describe('quick requests on the maps', () => {
     await expect(drivers.locator('[data-marker-id="user"]')).toBeVisible();
     await expect(drivers.locator('[data-marker-id="taxi"]')).toBeVisible();
 
-    // No fetch during the first 10 seconds.
-    await page.clock.fastForward(9_000);
+    // No fetch during the first 10 seconds (the page's clock has run on while the route was drawn).
+    await page.clock.fastForward(Math.max(0, 9_000 - ((await pageNow(page)) - openedAt)));
     await stubSettled();
     expect(await polls(stub)).toEqual([]);
     await page.screenshot({ path: 'test-results/screens/drivers-waiting.png' });
