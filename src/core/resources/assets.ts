@@ -7,3 +7,41 @@ export function assetUrl(name: string): string {
   const path = name.replace(/^\/+/, '');
   return import.meta.env.BASE_URL + encodeURI(path);
 }
+
+/** The pictures fetched ahead, kept so that the page's image cache keeps them. */
+const warmed = new Map<string, readonly HTMLImageElement[]>();
+
+/**
+ * Fetches the app's pictures `names` ahead of the screen that draws them, so its first drawing
+ * finds them in the page's image cache instead of waiting on them (and on their decoding) as it
+ * draws. Each is fetched once per run, both as an image element fetches it and in CORS mode, as a
+ * tinted picture's mask is fetched: the cache keeps the two apart.
+ */
+export function warmPictures(names: readonly string[]): void {
+  if (typeof Image === 'undefined') return;
+  for (const name of names) {
+    if (warmed.has(name)) continue;
+    const images = [null, 'anonymous'].map((crossOrigin) => {
+      const image = new Image();
+      image.decoding = 'async';
+      image.crossOrigin = crossOrigin;
+      image.src = assetUrl(name);
+      return image;
+    });
+    warmed.set(name, images);
+  }
+}
+
+/**
+ * Fetches every font face the app declares that is not loaded yet (each weight of each script),
+ * so the first screen drawing a weight or script not seen before does not wait on its file and
+ * lay its texts out twice.
+ */
+export function warmFonts(): Promise<void> {
+  if (typeof document === 'undefined' || !('fonts' in document)) return Promise.resolve();
+  const loads: Promise<unknown>[] = [];
+  document.fonts.forEach((face) => {
+    if (face.status === 'unloaded') loads.push(face.load().catch(() => undefined));
+  });
+  return Promise.all(loads).then(() => undefined);
+}
