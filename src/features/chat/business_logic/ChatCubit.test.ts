@@ -60,6 +60,7 @@ describe('chatWithUser', () => {
 
 describe('the message poll', () => {
   let calls: ReturnType<typeof handRepository>['calls'];
+  let answerOf: ReturnType<typeof handRepository>['answer'];
   const ok = (list: unknown[] = []) => ApiResult.success(list);
   const flush = () => vi.advanceTimersByTimeAsync(0);
 
@@ -67,6 +68,7 @@ describe('the message poll', () => {
     vi.useFakeTimers();
     const hand = handRepository();
     calls = hand.calls;
+    answerOf = hand.answer;
     cubit = new ChatCubit(hand.repository);
     seen = [];
     cubit.subscribe((state) => seen.push(state));
@@ -153,13 +155,46 @@ describe('the message poll', () => {
     expect(cubit.messages).toBe(fresh);
   });
 
+  it("the room's first load takes the messages asked for beside its information: one request, the states in their order", async () => {
+    void cubit.showChatInfo(7);
+    expect(calls.map((c) => [c.op, c.args])).toEqual([
+      ['messages', [7]],
+      ['info', [7]],
+    ]);
+    const list = [{ id: 1 }];
+    calls[0].answer(ok(list));
+    await flush();
+    expect(seen.map((s) => s.type)).toEqual(['showChatInfoLoading']);
+    calls[1].answer(ApiResult.success({ request: { id: 1 } }));
+    await flush();
+    void cubit.getAllChatMessages(7);
+    await flush();
+    expect(cubit.messages).toBe(list);
+    expect(seen.map((s) => s.type)).toEqual(['showChatInfoLoading', 'showChatInfoSuccess', 'chatMessagesLoading', 'chatMessagesSuccess']);
+    // Later loads ask again.
+    void cubit.getAllChatMessages(7);
+    expect(calls.filter((c) => c.op === 'messages')).toHaveLength(2);
+  });
+
+  it.each([
+    ['its information failed', (answer: (op: string, result: ApiResult<unknown>) => void) => answer('info', ApiResult.failure(NetworkExceptions.notFound('x')))],
+    ['the room was left', () => cubit.leaveChat(7)],
+  ])('the messages asked for as a room opened are not taken when %s', async (_, change) => {
+    void cubit.showChatInfo(7);
+    change(answerOf);
+    await flush();
+    void cubit.getAllChatMessages(7);
+    expect(calls.filter((c) => c.op === 'messages')).toHaveLength(2);
+  });
+
   it('chat information for a chat no longer open is dropped', async () => {
     void cubit.showChatInfo(7);
     void cubit.showChatInfo(9);
-    calls[0].answer(ApiResult.success({ request: { id: 1 } }));
+    const info = calls.filter((c) => c.op === 'info');
+    info[0].answer(ApiResult.success({ request: { id: 1 } }));
     await flush();
     expect(seen.some((s) => s.type === 'showChatInfoSuccess')).toBe(false);
-    calls[1].answer(ApiResult.success({ request: { id: 2 } }));
+    info[1].answer(ApiResult.success({ request: { id: 2 } }));
     await flush();
     expect(seen.at(-1)).toEqual({ type: 'showChatInfoSuccess', chatInfo: { request: { id: 2 } } });
   });
