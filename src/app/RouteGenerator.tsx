@@ -27,7 +27,7 @@ type ScreenBuilder<N extends RouteName> = (args: RouteArguments<N>) => ReactElem
 const NotificationView = lazyScreen(() =>
   import('#/features/notification/presentation/screens/NotificationView').then((module) => module.NotificationView),
   {
-    pictures: [
+    images: [
       'assets/images/leading.png',
       'assets/images/bell.png',
     ],
@@ -43,6 +43,8 @@ const AvailableJobDetailsView = lazyScreen(() =>
       'assets/images/tags.png',
       'assets/images/solid-layers.png',
       'assets/images/pin (1).png',
+    ],
+    images: [
       'assets/images/leading.png',
     ],
   },
@@ -53,12 +55,14 @@ const GiveOfferView = lazyScreen(() =>
     pictures: [
       'assets/images/cloud-computing.png',
       'assets/images/plus.png',
-      'assets/images/leading.png',
       'assets/images/file.png',
       'assets/images/close.png',
       'assets/images/tags.png',
       'assets/images/clock.png',
       'assets/images/title.png',
+    ],
+    images: [
+      'assets/images/leading.png',
     ],
   },
 );
@@ -66,10 +70,12 @@ const EditOfferView = lazyScreen(() =>
   import('#/features/requests/presentation/screens/EditOfferView').then((module) => module.EditOfferView),
   {
     pictures: [
-      'assets/images/leading.png',
       'assets/images/tags.png',
       'assets/images/clock.png',
       'assets/images/title.png',
+    ],
+    images: [
+      'assets/images/leading.png',
     ],
   },
 );
@@ -77,11 +83,12 @@ const RequestsArchieveView = lazyScreen(() =>
   import('#/features/requests/presentation/screens/RequestsArchieveView').then((module) => module.RequestsArchieveView),
   {
     pictures: [
-      'assets/images/leading.png',
       'assets/images/user (1).png',
       'assets/images/right-arrow.png',
+    ],
+    images: [
+      'assets/images/leading.png',
       'assets/images/shadow.svg',
-      'assets/images/google.svg',
     ],
   },
 );
@@ -90,6 +97,8 @@ const InfoView = lazyScreen(() =>
   {
     pictures: [
       'assets/images/Group 26058.png',
+    ],
+    images: [
       'assets/images/leading.png',
     ],
   },
@@ -104,6 +113,8 @@ const WantedJobRequestsDetailsView = lazyScreen(() =>
       'assets/images/tags.png',
       'assets/images/solid-layers.png',
       'assets/images/pin (1).png',
+    ],
+    images: [
       'assets/images/leading.png',
     ],
   },
@@ -115,6 +126,8 @@ const EditRequestView = lazyScreen(() =>
       'assets/images/tags.png',
       'assets/images/pin (1).png',
       'assets/images/title.png',
+    ],
+    images: [
       'assets/images/leading.png',
     ],
   },
@@ -123,7 +136,6 @@ const ChatView = lazyScreen(() =>
   import('#/features/chat/presentation/screens/ChatView').then((module) => module.ChatView),
   {
     pictures: [
-      'assets/images/leading.png',
       'assets/images/file.png',
       'assets/images/close.png',
       'assets/images/plus.png',
@@ -131,15 +143,20 @@ const ChatView = lazyScreen(() =>
       'assets/images/picture (1).png',
       'assets/images/marker (1).png',
     ],
+    images: [
+      'assets/images/leading.png',
+    ],
   },
 );
 const RecievedOffersView = lazyScreen(() =>
   import('#/features/requests/presentation/screens/RecievedOffersView').then((module) => module.RecievedOffersView),
   {
     pictures: [
+      'assets/images/price-tag.png',
+    ],
+    images: [
       'assets/images/leading.png',
       'assets/images/big_background.png',
-      'assets/images/price-tag.png',
     ],
   },
 );
@@ -152,6 +169,8 @@ const RecievedOfferDetailsView = lazyScreen(() =>
       'assets/images/suitcase.png',
       'assets/images/tags.png',
       'assets/images/clock.png',
+    ],
+    images: [
       'assets/images/leading.png',
     ],
   },
@@ -160,8 +179,10 @@ const ChatsView = lazyScreen(() =>
   import('#/features/chat/presentation/screens/ChatsView').then((module) => module.ChatsView),
   {
     pictures: [
-      'assets/images/leading.png',
       'assets/images/right-arrow.png',
+    ],
+    images: [
+      'assets/images/leading.png',
       'assets/images/flib_back.png',
     ],
   },
@@ -178,6 +199,8 @@ const JobDetailsView = lazyScreen(() =>
       'assets/images/web.png',
       'assets/images/pin (1).png',
       'assets/images/map.png',
+    ],
+    images: [
       'assets/images/leading.png',
     ],
   },
@@ -186,10 +209,12 @@ const JobsListView = lazyScreen(() =>
   import('#/features/home/presentation/screens/JobsListView').then((module) => module.JobsListView),
   {
     pictures: [
-      'assets/images/leading.png',
       'assets/images/suitcase.png',
       'assets/images/result_background.png',
       'assets/images/right-arrow.png',
+    ],
+    images: [
+      'assets/images/leading.png',
     ],
   },
 );
@@ -197,10 +222,12 @@ const CompaniesNeedJobsView = lazyScreen(() =>
   import('#/features/home/presentation/screens/CompaniesNeedJobsView').then((module) => module.CompaniesNeedJobsView),
   {
     pictures: [
-      'assets/images/leading.png',
       'assets/images/suitcase.png',
       'assets/images/result_background.png',
       'assets/images/right-arrow.png',
+    ],
+    images: [
+      'assets/images/leading.png',
     ],
   },
 );
@@ -208,10 +235,12 @@ const SearchMainView = lazyScreen(() =>
   import('#/features/search/presentation/screens/SearchMainView').then((module) => module.SearchMainView),
   {
     pictures: [
-      'assets/images/leading.png',
       'assets/images/suitcase.png',
       'assets/images/result_background.png',
       'assets/images/right-arrow.png',
+    ],
+    images: [
+      'assets/images/leading.png',
     ],
   },
 );
@@ -236,7 +265,7 @@ const HomeTab = lazyScreen(() =>
 const ShareLocation = lazyScreen(() =>
   import('#/features/chat/presentation/screens/ShareLocation').then((module) => module.ShareLocation),
   {
-    pictures: [
+    images: [
       'assets/images/leading.png',
       'assets/images/pin.png',
     ],
@@ -263,8 +292,10 @@ const FastRequestView = lazyScreen(() =>
   import('#/features/zuvo/presentation/screens/FastRequestView').then((module) => module.FastRequestView),
   {
     pictures: [
-      'assets/images/leading.png',
       'assets/images/right-arrow.png',
+    ],
+    images: [
+      'assets/images/leading.png',
     ],
   },
 );
@@ -272,15 +303,17 @@ const OrderDescriptionView = lazyScreen(() =>
   import('#/features/zuvo/presentation/screens/OrderDescriptionView').then((module) => module.OrderDescriptionView),
   {
     pictures: [
-      'assets/images/leading.png',
       'assets/images/title.png',
+    ],
+    images: [
+      'assets/images/leading.png',
     ],
   },
 );
 const SelectLocation = lazyScreen(() =>
   import('#/features/zuvo/presentation/screens/SelectLocation').then((module) => module.SelectLocation),
   {
-    pictures: [
+    images: [
       'assets/images/marker.png',
       'assets/images/gps.png',
       'assets/images/leading.png',
@@ -290,7 +323,7 @@ const SelectLocation = lazyScreen(() =>
 const ConfirmDriverView = lazyScreen(() =>
   import('#/features/zuvo/presentation/screens/ConfirmDriverView').then((module) => module.ConfirmDriverView),
   {
-    pictures: [
+    images: [
       'assets/images/marker.png',
       'assets/images/gps.png',
       'assets/images/leading.png',
@@ -300,7 +333,7 @@ const ConfirmDriverView = lazyScreen(() =>
 const AvailableDriversView = lazyScreen(() =>
   import('#/features/zuvo/presentation/screens/AvailableDriversView').then((module) => module.AvailableDriversView),
   {
-    pictures: [
+    images: [
       'assets/images/marker.png',
       'assets/images/leading.png',
       'assets/images/gps.png',
@@ -317,10 +350,12 @@ const SpecialRequestDetailsView = lazyScreen(() =>
       'assets/images/pin (1).png',
       'assets/images/cloud-computing.png',
       'assets/images/plus.png',
-      'assets/images/leading.png',
       'assets/images/title.png',
       'assets/images/file.png',
       'assets/images/close.png',
+    ],
+    images: [
+      'assets/images/leading.png',
     ],
   },
 );
@@ -329,10 +364,12 @@ const EditProfileView = lazyScreen(() =>
   import('#/features/menu/presentation/screens/EditProfileView').then((module) => module.EditProfileView),
   {
     pictures: [
-      'assets/images/leading.png',
-      'assets/images/phone-pause.png',
       'assets/images/file.png',
       'assets/images/close.png',
+    ],
+    images: [
+      'assets/images/leading.png',
+      'assets/images/phone-pause.png',
     ],
   },
 );
@@ -340,16 +377,18 @@ const WalletView = lazyScreen(() =>
   import('#/features/menu/presentation/screens/WalletView').then((module) => module.WalletView),
   {
     pictures: [
-      'assets/images/leading.png',
       'assets/images/plus.png',
       'assets/images/wallet-filled-money-tool.png',
+    ],
+    images: [
+      'assets/images/leading.png',
     ],
   },
 );
 const SkillsView = lazyScreen(() =>
   import('#/features/menu/presentation/screens/SkillsView').then((module) => module.SkillsView),
   {
-    pictures: [
+    images: [
       'assets/images/leading.png',
     ],
   },
@@ -358,8 +397,10 @@ const RateUsView = lazyScreen(() =>
   import('#/features/menu/presentation/screens/RateUsView').then((module) => module.RateUsView),
   {
     pictures: [
-      'assets/images/leading.png',
       'assets/images/star.png',
+    ],
+    images: [
+      'assets/images/leading.png',
     ],
   },
 );
@@ -368,6 +409,8 @@ const WhoWeAreView = lazyScreen(() =>
   {
     pictures: [
       'assets/images/Group 26058.png',
+    ],
+    images: [
       'assets/images/leading.png',
     ],
   },
@@ -377,8 +420,10 @@ const ContactUsView = lazyScreen(() =>
   {
     pictures: [
       'assets/images/title.png',
-      'assets/images/leading.png',
       'assets/images/phone-pause.png',
+    ],
+    images: [
+      'assets/images/leading.png',
     ],
   },
 );
@@ -387,6 +432,8 @@ const WorkWithUsView = lazyScreen(() =>
   {
     pictures: [
       'assets/images/copy.png',
+    ],
+    images: [
       'assets/images/leading.png',
     ],
   },
@@ -396,6 +443,8 @@ const EditPasswordView = lazyScreen(() =>
   {
     pictures: [
       'assets/images/Group 26058.png',
+    ],
+    images: [
       'assets/images/leading.png',
     ],
   },
@@ -431,6 +480,8 @@ const MyRequestsTab = lazyScreen(() =>
       'assets/images/price-tag.png',
       'assets/images/user (1).png',
       'assets/images/right-arrow.png',
+    ],
+    images: [
       'assets/images/shadow.svg',
     ],
   },
@@ -447,6 +498,8 @@ const ConversationsTab = lazyScreen(() =>
   {
     pictures: [
       'assets/images/right-arrow.png',
+    ],
+    images: [
       'assets/images/conversation_item_background.png',
     ],
   },

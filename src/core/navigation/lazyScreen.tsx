@@ -22,12 +22,15 @@ function FailedLoad({ error }: { error: unknown }): never {
   throw error;
 }
 
+/**
+ * The app's pictures the screen draws as it opens (its icons and backgrounds), fetched with its
+ * code so that its first drawing does not wait on them.
+ */
 export interface LazyScreenOptions {
-  /**
-   * The app's pictures the screen draws as it opens (its icons), fetched with its code so that
-   * its first drawing does not wait on them.
-   */
+  /** Those it draws with `AssetPicture`. */
   readonly pictures?: readonly string[];
+  /** Those it draws as plain image elements. */
+  readonly images?: readonly string[];
 }
 
 /**
@@ -36,11 +39,11 @@ export interface LazyScreenOptions {
  * main frame's tabs) what was drawn before stays until the code has arrived, and the screen is
  * then drawn at once; drawn without that wait, it draws nothing while it loads. A load that fails
  * shows `ErrorScreen` in the page, and the next time the screen is opened (or preloaded) the load
- * is tried again. The `pictures` it names are fetched as its code starts loading.
+ * is tried again. The pictures its options name are fetched as its code starts loading.
  */
 export function lazyScreen<P extends object>(
   load: () => Promise<ComponentType<P>>,
-  { pictures = [] }: LazyScreenOptions = {},
+  { pictures = [], images = [] }: LazyScreenOptions = {},
 ): LazyScreen<P> {
   let loading: Promise<ComponentType<P>> | undefined;
   let loaded: ComponentType<P> | undefined;
@@ -48,7 +51,10 @@ export function lazyScreen<P extends object>(
   let opening: Promise<void> | undefined;
   let failure: { readonly error: unknown } | undefined;
   const start = () => {
-    if (!loading) warmPictures(pictures);
+    if (!loading) {
+      warmPictures(pictures, 'cors');
+      warmPictures(images, 'no-cors');
+    }
     loading ??= load().then(
       (component) => (loaded = component),
       (error: unknown) => {

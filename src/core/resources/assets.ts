@@ -9,26 +9,25 @@ export function assetUrl(name: string): string {
 }
 
 /** The pictures fetched ahead, kept so that the page's image cache keeps them. */
-const warmed = new Map<string, readonly HTMLImageElement[]>();
+const warmed = new Map<string, HTMLImageElement>();
 
 /**
  * Fetches the app's pictures `names` ahead of the screen that draws them, so its first drawing
  * finds them in the page's image cache instead of waiting on them (and on their decoding) as it
- * draws. Each is fetched once per run, both as an image element fetches it and in CORS mode, as a
- * tinted picture's mask is fetched: the cache keeps the two apart.
+ * draws. The cache holds one fetch per address, in the mode of the drawing that asked: `cors`
+ * for those `AssetPicture` draws (a tinted one is a mask, which is fetched in CORS mode, and an
+ * untinted one is fetched the same way), `no-cors` for a plain image element. Each picture is
+ * fetched once per run.
  */
-export function warmPictures(names: readonly string[]): void {
+export function warmPictures(names: readonly string[], mode: 'cors' | 'no-cors'): void {
   if (typeof Image === 'undefined') return;
   for (const name of names) {
     if (warmed.has(name)) continue;
-    const images = [null, 'anonymous'].map((crossOrigin) => {
-      const image = new Image();
-      image.decoding = 'async';
-      image.crossOrigin = crossOrigin;
-      image.src = assetUrl(name);
-      return image;
-    });
-    warmed.set(name, images);
+    const image = new Image();
+    image.decoding = 'async';
+    if (mode === 'cors') image.crossOrigin = 'anonymous';
+    image.src = assetUrl(name);
+    warmed.set(name, image);
   }
 }
 

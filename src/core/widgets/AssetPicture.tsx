@@ -34,7 +34,8 @@ export function AssetPicture({ name, width, height, fit = 'contain', tint, style
   };
   const url = assetUrl(name);
   if (tint === undefined) {
-    return <img src={url} alt="" draggable={false} style={{ ...size, objectFit: fit, ...style }} />;
+    // Fetched in CORS mode as a tinted one (a mask) is: one fetch ahead serves both (`warmPictures`).
+    return <img src={url} alt="" crossOrigin="anonymous" draggable={false} style={{ ...size, objectFit: fit, ...style }} />;
   }
   const mask = `url("${url}") center / ${maskSize[fit]} no-repeat`;
   return (
