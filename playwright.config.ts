@@ -15,6 +15,9 @@ export default defineConfig({
   retries: 0,
   timeout: 30_000,
   expect: { timeout: 10_000 },
+  // The pictures of e2e/visual.spec.ts, one set for every machine: the tests drive the system's
+  // Chromium of one Debian release, which draws the same pixels wherever it runs.
+  snapshotPathTemplate: '{testDir}/{testFileName}-snapshots/{arg}{ext}',
   reporter: [['list']],
   use: {
     baseURL: process.env.E2E_BASE_URL,

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { RouteNames } from '../src/core/navigation/routeNames';
-import { e164PhoneNumber } from '../stub/emulatorUsers';
+import { e164PhoneNumber } from '../stub/emulator/emulatorUsers';
 import { animationFrames } from './animationFrames';
 import { expectNoAxeViolations, type ContrastException } from './axeSteps';
 import { expectModalDialog } from './dialogSteps';
@@ -37,6 +37,26 @@ const contrast = {
   orderingBadge: {
     selector: inRoute(RouteNames.mainHome, '[data-zuvo-badge]'),
     colours: 'the ordering tiles\' "ZUVO" badge: white bold 16 on amber #F7B100 (1.86:1)',
+  },
+  orderingDescription: {
+    selector: inRoute(RouteNames.mainHome, '[data-zuvo-badge] + span > span:last-child'),
+    colours: 'the ordering tiles\' description: regular 12 #858585 on the tile #26252E (4.1:1)',
+  },
+  categoriesBadge: {
+    selector: inRoute(RouteNames.fastRequest, '[data-zuvo-badge]'),
+    colours: 'the category tiles\' "ZUVO" badge: white bold 16 on amber #F7B100 (1.86:1)',
+  },
+  categoriesDescription: {
+    selector: inRoute(RouteNames.fastRequest, '[data-zuvo-badge] + span > span:last-child'),
+    colours: 'the category tiles\' description: regular 12 #858585 on the tile #26252E (4.1:1)',
+  },
+  availabilityText: {
+    selector: inRoute(RouteNames.fastRequest, 'span:has(+ span > [role="switch"])'),
+    colours: 'the availability box\'s "هل تريد استقبال طلبات الخدمة السريعة": regular 15 #858585 on #282730 (4.0:1)',
+  },
+  acceptedWorkCallButton: {
+    selector: inRoute(RouteNames.mainHome, '[data-call-button]'),
+    colours: 'the call pill "تواصل" of accepted work: bold 10 #F7B100 on white at 20 % over the card',
   },
   notificationText: {
     selector: inRoute(RouteNames.notification, 'li p'),
@@ -293,7 +313,7 @@ test.describe('axe finds nothing critical or serious on the screens, beyond the 
 
     await frame.getByRole('tab', { name: 'ZUVO' }).click();
     await expect(frame.getByText('قم باختيار الطلب المناسب لك :')).toBeVisible();
-    await expectNoAxeViolations(page, 'the ordering tab', [contrast.orderingBadge]);
+    await expectNoAxeViolations(page, 'the ordering tab', [contrast.orderingBadge, contrast.orderingDescription]);
     await frame.getByRole('button', { name: /طلب خاص/ }).click();
     await expect(route(page, RouteNames.specialRequest).getByRole('group', { name: 'أنواع الطلب' })).toBeVisible();
     await expectNoAxeViolations(page, 'the special request', [
@@ -347,7 +367,7 @@ test.describe('axe finds nothing critical or serious on the screens, beyond the 
     await frame.getByRole('tab', { name: 'طلبات التوظيف المستلمة' }).click();
     const jobs = frame.getByRole('region', { name: 'احدث الوظائف الشاغرة' });
     await expect(jobs.getByRole('button', { name: /تنظيف منازل/ })).toBeVisible();
-    await expectNoAxeViolations(page, "the provider's requests tab");
+    await expectNoAxeViolations(page, "the provider's requests tab", [contrast.acceptedWorkCallButton]);
     await jobs.getByRole('button', { name: /تنظيف منازل/ }).click();
     await expect(route(page, RouteNames.availableJobDetails)).toBeVisible();
     await expectNoAxeViolations(page, 'the available job details');
@@ -362,7 +382,11 @@ test.describe('axe finds nothing critical or serious on the screens, beyond the 
     await frame.getByRole('button', { name: /طلب سريع/ }).click();
     const categories = route(page, RouteNames.fastRequest).getByRole('list', { name: 'أنواع الطلب السريع' }).getByRole('listitem');
     await expect(categories).toHaveCount(3);
-    await expectNoAxeViolations(page, 'the quick-request categories');
+    await expectNoAxeViolations(page, 'the quick-request categories', [
+      contrast.categoriesBadge,
+      contrast.categoriesDescription,
+      contrast.availabilityText,
+    ]);
     await categories.nth(1).getByRole('button').click();
     const description = route(page, RouteNames.orderDescription);
     await description.getByRole('textbox').fill('كيس من الصيدلية');

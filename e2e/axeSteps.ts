@@ -25,6 +25,8 @@ export interface AxeFinding {
   html: string;
   /** The selector of the contrast exception the element matches, if any. */
   exception?: string;
+  /** For a contrast finding: the colours and the ratio axe measured. */
+  colours?: string;
 }
 
 /**
@@ -42,10 +44,32 @@ const ruledOut = new Set([
 
 /** Runs axe-core on the whole document as it is drawn now; every element that breaks a rule. */
 export async function axeFindings(page: Page, exceptions: readonly ContrastException[] = []): Promise<AxeFinding[]> {
-  if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ path: axeScript });
+  if (!(await page.evaluate(() => 'axe' in window))) {
+    await page.addScriptTag({ path: axeScript });
+    await page.evaluate(() => {
+      // The app draws no icon font: every text is text. axe guesses icon ligatures per font from the
+      // first three texts it measures in that font, and an Arabic text, whose joined letters are
+      // narrower than the letters alone, passes for one, so whether a text's contrast was checked
+      // depended on what else the document held. Each run of the contrast rule starts with every
+      // font known as a text font.
+      type Rule = { id: string; gather: (...args: unknown[]) => unknown };
+      const axe = (window as unknown as { axe: { _audit: { rules: Rule[] }; _cache: { set(key: string, value: unknown): void } } }).axe;
+      const contrast = axe._audit.rules.find((rule) => rule.id === 'color-contrast');
+      if (!contrast) throw new Error('axe has no contrast rule');
+      const gather = contrast.gather;
+      contrast.gather = function (this: Rule, ...args: unknown[]) {
+        axe._cache.set('fonts', new Proxy({}, { get: () => ({ occurrences: 3, numLigatures: 0 }) }));
+        return gather.apply(this, args);
+      };
+    });
+  }
   return page.evaluate(async (selectors) => {
     const axe = (window as unknown as { axe: { run(context: Document, options: object): Promise<AxeResults> } }).axe;
     const results = await axe.run(document, { resultTypes: ['violations'] });
+    const contrastOf = (data: unknown) => {
+      const { fgColor, bgColor, contrastRatio } = (data ?? {}) as { fgColor?: string; bgColor?: string; contrastRatio?: number };
+      return `${fgColor} on ${bgColor} (${contrastRatio}:1)`;
+    };
     return results.violations.flatMap((violation) =>
       violation.nodes.map((node) => {
         const element = document.querySelector(String(node.target[0]));
@@ -55,6 +79,7 @@ export async function axeFindings(page: Page, exceptions: readonly ContrastExcep
           target: node.target.map(String).join(' '),
           html: node.html.slice(0, 200),
           exception: selectors.find((selector) => element?.matches(selector)),
+          ...(violation.id === 'color-contrast' ? { colours: contrastOf(node.any[0]?.data) } : {}),
         };
       }),
     );

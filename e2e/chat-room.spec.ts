@@ -1,8 +1,8 @@
 import { isDeepStrictEqual } from 'node:util';
 import type { Page } from '@playwright/test';
 import { RouteNames } from '../src/core/navigation/routeNames';
-import { e164PhoneNumber } from '../stub/emulatorUsers';
-import type { MultipartBody } from '../stub/RequestLog';
+import type { MultipartBody } from '../stub/control/RequestLog';
+import { e164PhoneNumber } from '../stub/emulator/emulatorUsers';
 import { animationFrames } from './animationFrames';
 import { expect, stubUrl, test, type EmulatorControl, type RecordedRequest, type StubControl } from './fixtures';
 import { openMainFrameAs, seededCustomer, reachHub, requestCode, route, typeCode } from './signInSteps';

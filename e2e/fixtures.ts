@@ -5,9 +5,9 @@ import { webPreferencesKey } from '../src/core/platform/PreferencesKeyValueStore
 import { webSecureStorageKey } from '../src/core/platform/SecureStorageStore';
 import type { StoredValue } from '../src/core/resources/CacheHelper';
 import type { CacheKey } from '../src/core/resources/constants';
-import type { Fault } from '../stub/FaultQueue';
-import type { RecordedRequest } from '../stub/RequestLog';
-import type { UnreadUpdate } from '../stub/StubStore';
+import type { Fault } from '../stub/control/FaultQueue';
+import type { RecordedRequest } from '../stub/control/RequestLog';
+import type { UnreadUpdate } from '../stub/state/AccountsState';
 import { emulatorIdToken } from '../stub/testing/emulatorIdToken';
 
 export { expect };

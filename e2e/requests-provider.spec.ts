@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { RouteNames } from '../src/core/navigation/routeNames';
-import type { MultipartBody } from '../stub/RequestLog';
+import type { MultipartBody } from '../stub/control/RequestLog';
 import { expect, test, type EmulatorControl, type RecordedRequest } from './fixtures';
 import { attachPictures, dragTile, moveTileWithKeys } from './photoSteps';
 import { reachHub, route, signInByPhone } from './signInSteps';

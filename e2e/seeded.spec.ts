@@ -1,12 +1,12 @@
 import { RouteNames } from '../src/core/navigation/routeNames';
 import { webPreferencesKey } from '../src/core/platform/PreferencesKeyValueStore';
-import { e164PhoneNumber } from '../stub/emulatorUsers';
-import { createSeed } from '../stub/seed';
+import { e164PhoneNumber } from '../stub/emulator/emulatorUsers';
+import { createUserSeed } from '../stub/seeds/userSeed';
 import { expect, test } from './fixtures';
 import { reachHub, requestCode, route, typeCode } from './signInSteps';
 
 // Only the accounts' fixed fields are read; picture addresses do not matter here.
-const seeded = createSeed('').users;
+const seeded = createUserSeed('');
 
 test.describe('seeded accounts', () => {
   for (const account of seeded) {

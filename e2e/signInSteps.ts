@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { RouteNames } from '../src/core/navigation/routeNames';
-import { e164PhoneNumber } from '../stub/emulatorUsers';
+import { e164PhoneNumber } from '../stub/emulator/emulatorUsers';
 import { expect, seedStore, type EmulatorControl, type StubControl } from './fixtures';
 
 /** The page of a route. */

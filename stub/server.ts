@@ -1,16 +1,14 @@
 import cors from '@fastify/cors';
 import multipart from '@fastify/multipart';
 import Fastify, { type FastifyError } from 'fastify';
-import { createApiHandler, JSON_CONTENT_TYPE, type ApiDependencies } from './apiHandler';
-import { registerControlRoutes } from './controlRoutes';
-import { registerDirectionsRoutes } from './directionsRoutes';
-import { FaultQueue } from './FaultQueue';
-import { registerMapRoutes } from './mapRoutes';
-import { OpenRequests } from './OpenRequests';
-import { registerOutsideLinkRoutes } from './outsideLinkRoutes';
-import { registerPictureRoutes } from './pictureRoutes';
-import { RequestLog } from './RequestLog';
-import { StubStore } from './StubStore';
+import { registerControlRoutes } from './control/controlRoutes';
+import { FaultQueue } from './control/FaultQueue';
+import { OpenRequests } from './control/OpenRequests';
+import { RequestLog } from './control/RequestLog';
+import { registerOutsideRoutes } from './outside/outsideRoutes';
+import { createApiHandler, type ApiDependencies } from './routes/apiHandler';
+import { sendJson } from './routes/ApiRoute';
+import { StubStore } from './state/StubStore';
 
 export interface StubOptions {
   /** 0 picks a free port. Default 8787. */
@@ -56,16 +54,11 @@ export async function startStub(options: StubOptions = {}): Promise<RunningStub>
 
   app.route({ method: ['GET', 'POST', 'PUT', 'PATCH', 'DELETE'], url: '/api/*', handler: apiHandler });
   registerControlRoutes(app, deps);
-  registerPictureRoutes(app);
-  registerDirectionsRoutes(app, deps);
-  registerMapRoutes(app, deps);
-  registerOutsideLinkRoutes(app);
-  app.setNotFoundHandler((_request, reply) =>
-    reply.code(404).header('content-type', JSON_CONTENT_TYPE).send({ status: false, msg: 'Not found.' }),
-  );
+  registerOutsideRoutes(app, deps);
+  app.setNotFoundHandler((_request, reply) => sendJson(reply, 404, { status: false, msg: 'Not found.' }));
   app.setErrorHandler((error: FastifyError, _request, reply) => {
     const status = error.statusCode && error.statusCode >= 400 ? error.statusCode : 500;
-    return reply.code(status).header('content-type', JSON_CONTENT_TYPE).send({ status: false, msg: error.message });
+    return sendJson(reply, status, { status: false, msg: error.message });
   });
 
   await app.listen({ port: options.port ?? 8787, host });

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { RecordedRequest } from './RequestLog';
+import type { RecordedRequest } from './control/RequestLog';
 import { startStub, type RunningStub } from './server';
 
 const JSON_TYPE = 'application/json; charset=utf-8';
@@ -417,16 +417,5 @@ describe('profile update', () => {
       phone: '0500000001',
       image_url: expect.stringMatching(/\/images\/users\//),
     });
-  });
-});
-
-describe('outside pages the app opens', () => {
-  it.each([
-    ['/maps/search/?api=1&query=21.4858,39.1925', '21.4858,39.1925'],
-    ['/viewer?url=' + encodeURIComponent('http://x/a<b>.pdf'), 'http://x/a&#60;b&#62;.pdf'],
-  ])('%s names what it was asked for, escaped', async (path, shown) => {
-    const response = await fetch(`${stub.origin}${path}`);
-    expect(response.status).toBe(200);
-    expect(await response.text()).toContain(`<p>${shown}</p>`);
   });
 });

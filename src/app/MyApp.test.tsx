@@ -2,7 +2,7 @@
 import { act, cleanup, render } from '@testing-library/react';
 import type { Auth } from 'firebase/auth';
 import { afterEach, beforeEach, describe, expect, it, vi, beforeAll } from 'vitest';
-import { GlobalCubit } from '#/core/business_logic/global/GlobalCubit';
+import { GlobalCubit, type NotificationSource, type UnreadMessagesSource } from '#/core/business_logic/global/GlobalCubit';
 import { DebouncedConnectivity } from '#/core/internet/DebouncedConnectivity';
 import { FakeConnectivity } from '#/core/internet/testing/FakeConnectivity';
 import { RouteNames } from '#/core/navigation/routeNames';
@@ -10,16 +10,17 @@ import { FakeAppLifecycle } from '#/core/platform/testing/FakeAppLifecycle';
 import { FakePushMessaging } from '#/core/platform/testing/FakePushMessaging';
 import { MemoryKeyValueStore } from '#/core/platform/testing/MemoryKeyValueStore';
 import { MemorySecureStore } from '#/core/platform/testing/MemorySecureStore';
+import { ScriptedGallery } from '#/core/platform/testing/ScriptedGallery';
 import { CacheHelper, encodeStoredValue } from '#/core/resources/CacheHelper';
 import { resetSession, session } from '#/core/resources/constants';
 import { setDebugPrintSink } from '#/core/resources/debugPrint';
-import type { AuthCubit } from '#/features/auth/business_logic/AuthCubit';
-import { ChatCubit } from '#/features/chat/business_logic/ChatCubit';
-import type { ChatRepository } from '#/features/chat/data/repository/ChatRepository';
-import { HomeCubit } from '#/features/home/business_logic/HomeCubit';
-import type { HomeRepository } from '#/features/home/data/repository/HomeRepository';
+import { partialFake } from '#/core/testing/partialFake';
+import { settle } from '#/core/testing/settle';
+import { FakeRepository } from '#/core/web_services/testing/FakeRepository';
+import { FakeAuthCubit } from '#/features/auth/presentation/testing/FakeAuthCubit';
+import { makeChatCubit } from '#/features/chat/presentation/testing/renderChatScreen';
+import { HomeCubit, type HomeSource } from '#/features/home/business_logic/HomeCubit';
 import { menuCubitUnderTest } from '#/features/menu/business_logic/testing/menuTestDoubles';
-import type { NotificationRepository } from '#/features/notification/data/repository/NotificationRepository';
 import { RequestsCubit } from '#/features/requests/business_logic/RequestsCubit';
 import type { RequestRepository } from '#/features/requests/data/repository/RequestRepository';
 import { ZuvoCubit } from '#/features/zuvo/business_logic/ZuvoCubit';
@@ -33,8 +34,6 @@ import { MainHomeView } from './routeScreens';
 const minimizeApp = vi.hoisted(() => vi.fn(async () => undefined));
 vi.mock('@capacitor/app', () => ({ App: { minimizeApp } }));
 
-const unanswered = () => new Promise<never>(() => {});
-
 let connectivity: FakeConnectivity;
 let lifecycle: FakeAppLifecycle;
 
@@ -45,37 +44,29 @@ async function startApp(stored: Record<string, string | boolean>, startUpDone: P
   );
   CacheHelper.configure({ keyValueStore, secureStore: new MemorySecureStore() });
   await CacheHelper.init();
-  // No sign-in screen is opened here.
-  sl.registerLazySingleton(Services.AuthCubit, () => ({}) as AuthCubit);
+  // No sign-in screen is opened here; no repository answers.
+  sl.registerLazySingleton(Services.AuthCubit, () => new FakeAuthCubit());
   sl.registerLazySingleton(
     Services.GlobalCubit,
     () =>
-      new GlobalCubit(
-        { getUnreadNotificationCount: unanswered, updateFcm: unanswered } as unknown as NotificationRepository,
-        { getUnreadMessagesCount: unanswered } as unknown as ChatRepository,
-      ),
+      new GlobalCubit(new FakeRepository<NotificationSource>().repository, new FakeRepository<UnreadMessagesSource>().repository),
   );
   sl.registerLazySingleton(
     Services.RequestsCubit,
-    () =>
-      new RequestsCubit(
-        { getAllMyRequests: unanswered, getAllMyFastRequests: unanswered } as unknown as RequestRepository,
-        { pickMultiImage: unanswered },
-        () => {},
-      ),
+    () => new RequestsCubit(new FakeRepository<RequestRepository>().repository, new ScriptedGallery(), () => {}),
   );
   // The my-requests tab is built with the main frame's tabs; nothing here loads through these.
-  sl.registerLazySingleton(Services.ChatCubit, () => new ChatCubit({} as ChatRepository));
-  sl.registerLazySingleton(Services.ZuvoCubit, () => new ZuvoCubit({} as ZuvoRepsitory, { pickMultiImage: unanswered }, () => {}));
-  sl.registerLazySingleton(Services.MenuCubit, () => menuCubitUnderTest().cubit);
+  sl.registerLazySingleton(Services.ChatCubit, () => makeChatCubit().cubit);
   sl.registerLazySingleton(
-    Services.HomeCubit,
-    () => new HomeCubit({ getAllAds: unanswered, getAllSliders: unanswered } as unknown as HomeRepository),
+    Services.ZuvoCubit,
+    () => new ZuvoCubit(new FakeRepository<ZuvoRepsitory>().repository, new ScriptedGallery(), () => {}),
   );
+  sl.registerLazySingleton(Services.MenuCubit, () => menuCubitUnderTest().cubit);
+  sl.registerLazySingleton(Services.HomeCubit, () => new HomeCubit(new FakeRepository<HomeSource>().repository));
   const started = (
     <AppRoot
       deps={{
-        auth: () => ({ signOut: async () => undefined }) as unknown as Auth,
+        auth: () => partialFake<Auth>({ signOut: async () => undefined }),
         pushMessaging: new FakePushMessaging(),
         globalCubit: () => sl.get(Services.GlobalCubit),
       }}
@@ -169,7 +160,7 @@ describe('the root behind the connectivity guard', () => {
     expect(routes()).toEqual([]);
 
     lifecycle.pressBack();
-    await wait(0);
+    await settle();
     expect(offlineShown()).toBe(true);
     expect(minimizeApp).not.toHaveBeenCalled();
 
@@ -185,7 +176,7 @@ describe('the root behind the connectivity guard', () => {
     await startApp({});
     await wait(3000);
     lifecycle.pressBack();
-    await wait(0);
+    await settle();
     expect(minimizeApp).toHaveBeenCalledTimes(1);
   });
 });

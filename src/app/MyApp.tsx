@@ -7,6 +7,7 @@ import type { AppLifecycle } from '#/core/platform/DeviceServices';
 import type { PlatformName } from '#/core/platform/PlatformName';
 import { ToastHost } from '#/core/presentation/ToastHost';
 import { installScreenUnits } from '#/core/resources/units';
+import styles from './MyApp.module.css';
 
 export interface MyAppProps {
   /**
@@ -50,7 +51,7 @@ export function MyApp({ started, connectivity, appLifecycle, platform }: MyAppPr
   );
   return (
     <RootBackContext.Provider value={backHandlers}>
-      <div className="app-root" dir="rtl" lang="ar" style={{ position: 'relative', height: '100%', overflow: 'hidden' }}>
+      <div className={`app-root ${styles.root}`} dir="rtl" lang="ar">
         <InternetConnectionChecker connectivity={connectivity}>
           {app}
         </InternetConnectionChecker>

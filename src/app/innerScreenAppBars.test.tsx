@@ -4,7 +4,9 @@ import type { ReactElement } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { renderOnNavigator } from '#/core/navigation/testing/renderOnNavigator';
 import { RecordingShareSheet } from '#/core/platform/testing/RecordingShareSheet';
+import { ScriptedGallery } from '#/core/platform/testing/ScriptedGallery';
 import { Ads } from '#/core/web_services/models/Ads';
+import { FakeRepository } from '#/core/web_services/testing/FakeRepository';
 import { JobDetailsView } from '#/features/home/presentation/screens/JobDetailsView';
 import { JobsListView } from '#/features/home/presentation/screens/JobsListView';
 import { menuCubitUnderTest } from '#/features/menu/business_logic/testing/menuTestDoubles';
@@ -12,7 +14,7 @@ import { EditPasswordView } from '#/features/menu/presentation/screens/EditPassw
 import { EditProfileView } from '#/features/menu/presentation/screens/EditProfileView';
 import { WalletView } from '#/features/menu/presentation/screens/WalletView';
 import { RequestsCubit } from '#/features/requests/business_logic/RequestsCubit';
-import { FakeRequestRepository } from '#/features/requests/business_logic/testing/FakeRequestRepository';
+import type { RequestRepository } from '#/features/requests/data/repository/RequestRepository';
 import { EditOfferView } from '#/features/requests/presentation/screens/EditOfferView';
 import { GiveOfferView } from '#/features/requests/presentation/screens/GiveOfferView';
 import { ZuvoCubit } from '#/features/zuvo/business_logic/ZuvoCubit';
@@ -21,8 +23,8 @@ import { OrderDescriptionView } from '#/features/zuvo/presentation/screens/Order
 
 afterEach(cleanup);
 
-const noPicker = { pickMultiImage: () => new Promise<never>(() => {}) };
-const requestsCubit = () => new RequestsCubit(new FakeRequestRepository().repository, noPicker, () => {});
+const requestsCubit = () => new RequestsCubit(new FakeRepository<RequestRepository>().repository, new ScriptedGallery(), () => {});
+const zuvoCubit = () => new ZuvoCubit(new FakeRepository<ZuvoRepsitory>().repository, new ScriptedGallery(), () => {});
 
 describe('the app bar of the inner screens', () => {
   it.each<[string, () => ReactElement]>([
@@ -33,7 +35,7 @@ describe('the app bar of the inner screens', () => {
     ['وظائف', () => <JobsListView ads={[]} headline="وظائف" />],
     ['تقديم طلب', () => <GiveOfferView requestId="1" jobName="سباكة" requestsCubit={requestsCubit()} />],
     ['تعديل العرض المقدم', () => <EditOfferView offerId="1" requestsCubit={requestsCubit()} />],
-    ['وصف الطلب', () => <OrderDescriptionView title="وصف الطلب" zuvoCubit={new ZuvoCubit({} as ZuvoRepsitory, noPicker, () => {})} />],
+    ['وصف الطلب', () => <OrderDescriptionView title="وصف الطلب" zuvoCubit={zuvoCubit()} />],
   ])('%s is drawn on lightBlack, as every inner screen', (title, build) => {
     renderOnNavigator(build);
     const bar = screen.getByRole('heading', { name: title }).closest('header')!;

@@ -1,6 +1,6 @@
 import type { Auth } from 'firebase/auth';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { GlobalCubit } from '#/core/business_logic/global/GlobalCubit';
+import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
+import { GlobalCubit, type NotificationSource, type UnreadMessagesSource } from '#/core/business_logic/global/GlobalCubit';
 import { StateHolder } from '#/core/business_logic/StateHolder';
 import { RouteNames } from '#/core/navigation/routeNames';
 import { createFakePlatformServices, type FakePlatformServices } from '#/core/platform/testing/createFakePlatformServices';
@@ -11,6 +11,8 @@ import { MemorySecureStore } from '#/core/platform/testing/MemorySecureStore';
 import { encodeStoredValue } from '#/core/resources/CacheHelper';
 import { resetSession, session } from '#/core/resources/constants';
 import { setDebugPrintSink } from '#/core/resources/debugPrint';
+import { partialFake } from '#/core/testing/partialFake';
+import { FakeRepository } from '#/core/web_services/testing/FakeRepository';
 import { sl, Services } from './injection';
 import { MyAppState } from './MyAppState';
 import { startUp } from './startUp';
@@ -22,7 +24,9 @@ function storeWith(values: Record<string, string | boolean>): MemoryKeyValueStor
 interface Run {
   platform: FakePlatformServices;
   lines: string[];
-  auth: Auth & { signOut: ReturnType<typeof vi.fn>; authStateReady: ReturnType<typeof vi.fn> };
+  auth: Auth;
+  /** The sign-out of `auth`. */
+  signOut: Mock<Auth['signOut']>;
   shown: Promise<void>;
   steps: string[];
 }
@@ -36,13 +40,14 @@ async function run(
   const lines: string[] = [];
   const steps: string[] = [];
   setDebugPrintSink((line) => lines.push(line));
-  const auth = {
-    signOut: vi.fn(async () => undefined),
-    authStateReady: vi.fn(async () => {
+  const signOut = vi.fn<Auth['signOut']>(async () => undefined);
+  const auth = partialFake<Auth>({
+    signOut,
+    authStateReady: async () => {
       await authStateReady();
       steps.push('signed-in user restored');
-    }),
-  } as unknown as Run['auth'];
+    },
+  });
   let shownResolve: () => void = () => {};
   const shown = new Promise<void>((resolve) => (shownResolve = resolve));
   let size = 0;
@@ -64,7 +69,7 @@ async function run(
     },
   });
   await shown;
-  return { platform, lines, auth, shown, steps };
+  return { platform, lines, auth, signOut, shown, steps };
 }
 
 function appState(r: Run): MyAppState {
@@ -176,7 +181,7 @@ describe('first route', () => {
     const before = keyValueStore.snapshot();
     expect(session.fcmToken).toBe('fake-push-token');
     expect(appState(r).getInitialScreen()).toBe(RouteNames.splash);
-    expect(r.auth.signOut).toHaveBeenCalledTimes(1);
+    expect(r.signOut).toHaveBeenCalledTimes(1);
     expect(r.platform.pushMessaging.deleteTokenCalls).toBe(1);
     expect(keyValueStore.snapshot()).toEqual(before);
     expect(session.token).toBeUndefined();
@@ -203,7 +208,7 @@ describe('first route', () => {
     const printed = r.lines.length;
     expect(state.getInitialScreen()).toBe(RouteNames.splash);
     expect(r.lines.length).toBe(printed);
-    expect(r.auth.signOut).toHaveBeenCalledTimes(1);
+    expect(r.signOut).toHaveBeenCalledTimes(1);
   });
 });
 
@@ -211,7 +216,8 @@ describe('push-token refresh', () => {
   it('subscribes once; a refreshed token is kept and uploaded, null is ignored', async () => {
     const r = await run();
     const uploads: (string | undefined)[] = [];
-    const cubit = { updateFcmToken: async (token: string | undefined) => void uploads.push(token) } as unknown as GlobalCubit;
+    const cubit = new GlobalCubit(new FakeRepository<NotificationSource>().repository, new FakeRepository<UnreadMessagesSource>().repository);
+    vi.spyOn(cubit, 'updateFcmToken').mockImplementation(async (token) => void uploads.push(token));
     const state = new MyAppState({ auth: () => r.auth, pushMessaging: r.platform.pushMessaging, globalCubit: () => cubit });
     state.listenForTokenRefresh();
     state.listenForTokenRefresh();

@@ -1,5 +1,10 @@
-import type { MultipartBody } from '../RequestLog';
-import type { StubStore, StubUser } from '../StubStore';
+import type { FastifyReply } from 'fastify';
+import type { MultipartBody } from '../control/RequestLog';
+import type { StubUser } from '../state/AccountsState';
+import type { StubStore } from '../state/StubStore';
+
+/** The content type of every JSON answer of the stub. */
+export const JSON_CONTENT_TYPE = 'application/json; charset=utf-8';
 
 export interface ApiAnswer {
   status: number;
@@ -28,6 +33,21 @@ export interface ApiRoute {
 
 export function errorAnswer(status: number, msg: string): ApiAnswer {
   return { status, body: { status: false, msg } };
+}
+
+/** The answer of a write the backend took. */
+export const done: ApiAnswer = { status: 200, body: { status: true } };
+export const notFound = errorAnswer(404, 'not_found');
+export const forbidden = errorAnswer(403, 'غير مسموح');
+
+/** Whether a lookup gave an answer to send (a refusal) instead of what it looked for. */
+export function isAnswer(value: unknown): value is ApiAnswer {
+  return typeof value === 'object' && value !== null && 'status' in value && 'body' in value;
+}
+
+/** Sends `body` as JSON, for the routes outside the API. */
+export function sendJson(reply: FastifyReply, status: number, body: unknown): FastifyReply {
+  return reply.code(status).header('content-type', JSON_CONTENT_TYPE).send(body);
 }
 
 export function findApiRoute(

@@ -1,5 +1,6 @@
-import type { StubStore, StubUser } from '../StubStore';
-import { verifyIdToken } from '../verifyIdToken';
+import { verifyIdToken } from '../emulator/verifyIdToken';
+import type { StubUser } from '../state/AccountsState';
+import type { StubStore } from '../state/StubStore';
 import { errorAnswer, textMember, type ApiAnswer, type ApiRoute } from './ApiRoute';
 
 /** The guest phone every anonymous account registers with; it may be shared by many accounts. */
@@ -7,8 +8,8 @@ export const GUEST_PHONE = '000000000';
 
 export const USER_EXISTS_MESSAGE = 'المستخدم موجود سابقا';
 
-function accountAnswer(store: StubStore, user: StubUser, token = store.issueToken(user.id)): ApiAnswer {
-  return { status: 200, body: { status: true, token, user: store.accountUser(user) } };
+function accountAnswer(store: StubStore, user: StubUser, token = store.accounts.issueToken(user.id)): ApiAnswer {
+  return { status: 200, body: { status: true, token, user: store.accounts.accountUser(user) } };
 }
 
 const tokenRequired = errorAnswer(422, 'The token field is required.');
@@ -29,7 +30,7 @@ export const accountRoutes: ApiRoute[] = [
       const identity = textMember(body, 'token');
       if (!identity) return tokenRequired;
       if (await idTokenRefused(body, identity)) return unauthenticated;
-      const user = store.userByIdentity(identity);
+      const user = store.accounts.userByIdentity(identity);
       return user ? accountAnswer(store, user) : errorAnswer(404, 'not_found');
     },
   },
@@ -42,12 +43,12 @@ export const accountRoutes: ApiRoute[] = [
       if (!identity) return tokenRequired;
       if (await idTokenRefused(body, identity)) return unauthenticated;
       const phone = textMember(body, 'phone');
-      if (phone && phone !== GUEST_PHONE && store.userByPhone(phone)) {
+      if (phone && phone !== GUEST_PHONE && store.accounts.userByPhone(phone)) {
         return errorAnswer(422, USER_EXISTS_MESSAGE);
       }
-      const existing = store.userByIdentity(identity);
+      const existing = store.accounts.userByIdentity(identity);
       if (existing) return accountAnswer(store, existing);
-      const user = store.createUser({
+      const user = store.accounts.createUser({
         identity,
         name: textMember(body, 'name'),
         email: textMember(body, 'email'),
@@ -60,9 +61,9 @@ export const accountRoutes: ApiRoute[] = [
   {
     method: 'POST',
     path: 'user/fcm/update',
-    handle: ({ user, body }) => {
+    handle: ({ store, user, body }) => {
       const fcmToken = textMember(body, 'fcm_token');
-      if (user && fcmToken !== null) user.fcmToken = fcmToken;
+      if (user && fcmToken !== null) store.accounts.setPushToken(user, fcmToken);
       return { status: 200, body: { status: true } };
     },
   },

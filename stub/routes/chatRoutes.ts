@@ -1,27 +1,20 @@
-import type { StubChatRoom } from '../chatSeed';
-import type { StubStore, StubUser } from '../StubStore';
-import { errorAnswer, field, filesNamed, textMember, type ApiAnswer, type ApiRoute } from './ApiRoute';
-
-const notFound = errorAnswer(404, 'not_found');
-const done: ApiAnswer = { status: 200, body: { status: true } };
-
-function roomsOf(store: StubStore, user: StubUser | undefined): StubChatRoom[] {
-  return [...store.chatRooms.values()].filter((room) => user !== undefined && room.user_ids.includes(user.id));
-}
+import type { StubChatMessage, StubChatRoom } from '../seeds/chatSeed';
+import type { StubUser } from '../state/AccountsState';
+import type { StubStore } from '../state/StubStore';
+import { done, errorAnswer, field, filesNamed, notFound, textMember, type ApiRoute } from './ApiRoute';
 
 /** The participant's own chat, by a path id or a body id; undefined for anyone else's. */
 function ownRoom(store: StubStore, user: StubUser | undefined, id: string | null): StubChatRoom | undefined {
   if (id === null || !/^\d+$/.test(id)) return undefined;
-  const room = store.chatRooms.get(Number(id));
-  return room && user !== undefined && room.user_ids.includes(user.id) ? room : undefined;
+  return store.chats.roomFor(Number(id), user?.id);
 }
 
 function otherId(room: StubChatRoom, user: StubUser | undefined): number {
   return room.user_ids[0] === user?.id ? room.user_ids[1] : room.user_ids[0];
 }
 
-function personJson(store: StubStore, id: number): Record<string, unknown> | null {
-  const person = store.user(id);
+function partnerJson(store: StubStore, id: number): Record<string, unknown> | null {
+  const person = store.accounts.user(id);
   if (!person) return null;
   return { id: person.id, name: person.name, email: person.email, phone: person.phone, image_url: person.image_url };
 }
@@ -29,13 +22,13 @@ function personJson(store: StubStore, id: number): Record<string, unknown> | nul
 /** The request cards of the conversations tab: the caller's own requests, or others' they talk about. */
 function cards(store: StubStore, user: StubUser | undefined, own: boolean): unknown[] {
   const counts = new Map<number, number>();
-  for (const room of roomsOf(store, user)) {
-    const deal = store.market.deals.find((item) => item.id === room.request_id);
+  for (const room of store.chats.roomsOf(user?.id)) {
+    const deal = store.market.deal(room.request_id);
     if (!deal || (deal.user_id === user?.id) !== own) continue;
     counts.set(deal.id, (counts.get(deal.id) ?? 0) + 1);
   }
   return [...counts].map(([id, chatCount]) => {
-    const deal = store.market.deals.find((item) => item.id === id)!;
+    const deal = store.market.deal(id)!;
     return {
       id: deal.id,
       category_id: String(deal.category.id),
@@ -46,7 +39,7 @@ function cards(store: StubStore, user: StubUser | undefined, own: boolean): unkn
   });
 }
 
-function messageJson(message: StubChatRoom['messages'][number]): Record<string, unknown> {
+function messageJson(message: StubChatMessage): Record<string, unknown> {
   return { ...message, sender_id: String(message.sender_id), receiver_id: String(message.receiver_id) };
 }
 
@@ -56,30 +49,6 @@ function messageJson(message: StubChatRoom['messages'][number]): Record<string, 
  */
 export function extensionOf(filename: string): string {
   return /\.[A-Za-z0-9]{1,10}$/.exec(filename)?.[0] ?? '';
-}
-
-function nowText(): string {
-  return new Date().toISOString().slice(0, 16).replace('T', ' ');
-}
-
-/** Adds a message from `senderId` (one of the room's two) to the room, with the next id. */
-export function appendChatMessage(
-  room: StubChatRoom,
-  senderId: number,
-  message: string,
-  attachment: (id: number) => string,
-): StubChatRoom['messages'][number] {
-  const id = room.messages.reduce((max, item) => Math.max(max, item.id), 0) + 1;
-  const added = {
-    id,
-    message,
-    sender_id: senderId,
-    receiver_id: room.user_ids[0] === senderId ? room.user_ids[1] : room.user_ids[0],
-    attachment: attachment(id),
-    time: nowText(),
-  };
-  room.messages.push(added);
-  return added;
 }
 
 /** Chats about requests. */
@@ -92,23 +61,10 @@ export const chatRoutes: ApiRoute[] = [
       const requestId = textMember(body, 'request_id');
       const targetId = textMember(body, 'target_id');
       if (!requestId || !targetId) return errorAnswer(422, 'The request id and target id fields are required.');
-      const target = store.user(Number(targetId));
+      const target = store.accounts.user(Number(targetId));
       if (!target || !/^\d+$/.test(targetId)) return errorAnswer(404, 'not_found');
       if (target.id === user?.id) return errorAnswer(422, 'لا يمكنك محادثة نفسك');
-      const pair = [user?.id ?? 0, target.id].sort((a, b) => a - b);
-      const key = `${requestId}:${pair[0]}:${pair[1]}`;
-      let chatId = store.chats.get(key);
-      if (chatId === undefined) {
-        // Past every chat there is, seeded or started: a new chat never takes a used id.
-        chatId = Math.max(500, ...store.chatRooms.keys()) + 1;
-        store.addChatRoom({
-          id: chatId,
-          request_id: Number(requestId),
-          user_ids: [pair[0], pair[1]],
-          messages: [],
-          reports: 0,
-        });
-      }
+      const chatId = store.chats.start(requestId, user?.id ?? 0, target.id);
       return { status: 200, body: { status: true, chat_id: chatId } };
     },
   },
@@ -126,15 +82,16 @@ export const chatRoutes: ApiRoute[] = [
     method: 'GET',
     path: 'user/chats/requests/:id/show',
     handle: ({ store, user, params }) => {
-      const deal = store.market.deals.find((item) => String(item.id) === params.id);
+      const deal = store.market.deal(params.id);
       if (!deal) return notFound;
-      const chats = roomsOf(store, user)
+      const chats = store.chats
+        .roomsOf(user?.id)
         .filter((room) => room.request_id === deal.id)
         .map((room) => {
           const last = room.messages.at(-1);
           return {
             id: room.id,
-            user: personJson(store, otherId(room, user)),
+            user: partnerJson(store, otherId(room, user)),
             last_message: last?.message ?? null,
             last_message_time: last?.time ?? null,
           };
@@ -151,12 +108,12 @@ export const chatRoutes: ApiRoute[] = [
     handle: ({ store, user, params }) => {
       const room = ownRoom(store, user, params.id);
       if (!room) return notFound;
-      const deal = store.market.deals.find((item) => item.id === room.request_id);
+      const deal = store.market.deal(room.request_id);
       return {
         status: 200,
         body: {
           chat: { id: room.id, status: 'active', deal_id: String(room.request_id) },
-          user: personJson(store, otherId(room, user)),
+          user: partnerJson(store, otherId(room, user)),
           request: deal ? { id: deal.id, status: deal.status } : null,
           // Only the provider side may offer, and only on an open request.
           can_submit_offer: deal !== undefined && deal.user_id !== user?.id && deal.status === 'active',
@@ -182,7 +139,7 @@ export const chatRoutes: ApiRoute[] = [
       const message = field(body, 'message');
       if (message === null) return errorAnswer(422, 'The message field is required.');
       const [file] = filesNamed(body, 'attachment');
-      appendChatMessage(
+      store.chats.append(
         room,
         user?.id ?? 0,
         message,
@@ -197,7 +154,7 @@ export const chatRoutes: ApiRoute[] = [
     handle: ({ store, user, body }) => {
       const room = ownRoom(store, user, textMember(body, 'chat_id'));
       if (!room) return notFound;
-      room.reports += 1;
+      store.chats.report(room);
       return done;
     },
   },

@@ -1,10 +1,12 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { appSettings } from '../resources/AppSettings';
 import { setDebugPrintSink } from '../resources/debugPrint';
+import { settle } from '../testing/settle';
 import { AuthModel } from '../web_services/models/AuthModel';
 import { UserInfoModel } from '../web_services/models/UserInfoModel';
 import { NetworkExceptions } from '../web_services/NetworkExceptions';
 import { AppObserver } from './AppObserver';
+import type { GlobalState } from './global/GlobalState';
 import { StateHolder, type StateHolderObserver } from './StateHolder';
 import { describeState, stateEquals } from './stateValues';
 
@@ -25,8 +27,6 @@ class TestHolder extends StateHolder<S> {
   }
 }
 
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
-
 afterEach(() => {
   StateHolder.observer = undefined;
   setDebugPrintSink(undefined);
@@ -43,7 +43,7 @@ describe('StateHolder', () => {
     holder.push({ type: 'loading' });
     holder.push({ type: 'tapped' });
     holder.push({ type: 'tapped' });
-    await flush();
+    await settle();
     expect(seen).toEqual(['idle', 'loading', 'tapped', 'tapped']);
   });
 
@@ -55,7 +55,7 @@ describe('StateHolder', () => {
     holder.push({ type: 'idle' });
     expect(seen).toEqual([]);
     expect(holder.state.type).toBe('idle');
-    await flush();
+    await settle();
     expect(seen).toEqual(['loading/idle', 'idle/idle']);
   });
 
@@ -77,7 +77,7 @@ describe('StateHolder', () => {
     });
     holder.subscribe((s) => seen.push(s.type));
     holder.push({ type: 'loading' });
-    await flush();
+    await settle();
     expect(seen).toEqual(['loading']);
     expect(errors).toHaveLength(1);
   });
@@ -105,7 +105,7 @@ describe('StateHolder', () => {
       const holder = new TestHolder();
       const describe = vi.spyOn(holder, 'describe');
       holder.push({ type: 'list', items: [1, 2, 3] });
-      await flush();
+      await settle();
       expect(describe).not.toHaveBeenCalled();
       setDebugPrintSink(() => {});
       holder.push({ type: 'loading' });
@@ -130,10 +130,12 @@ describe('state equality and text form', () => {
   });
 
   it('names the union, the case and the payload; a failure shows its own text form', () => {
-    expect(describeState('GlobalState', { type: 'getUnreadNotificationCountSuccess', count: 3 } as never)).toBe(
+    const counted: GlobalState = { type: 'getUnreadNotificationCountSuccess', count: 3 };
+    const failed: S = { type: 'failed', error: NetworkExceptions.sendTimeout };
+    expect(describeState('GlobalState', counted)).toBe(
       'GlobalState<dynamic>.getUnreadNotificationCountSuccess(count: 3)',
     );
-    expect(describeState('S', { type: 'failed', error: NetworkExceptions.sendTimeout } as never)).toBe(
+    expect(describeState('S', failed)).toBe(
       'S<dynamic>.failed(error: NetworkExceptions.sendTimeout())',
     );
   });
@@ -148,7 +150,8 @@ describe('state equality and text form', () => {
     ['a list of models', [UserInfoModel.fromJson(account.user)], "[Instance of 'UserInfoModel']"],
     ['a record that is no model', account.user, "Instance of 'Object'"],
   ])('%s names its class only: no member of it reaches the text', (_name, payload, text) => {
-    const line = describeState('MenuState', { type: 'getUserInfoSuccess', userInfo: payload } as never);
+    const state = { type: 'getUserInfoSuccess', userInfo: payload };
+    const line = describeState('MenuState', state);
     expect(line).toBe(`MenuState<dynamic>.getUserInfoSuccess(userInfo: ${text})`);
     for (const member of ['علي', '0559998877', 'ali@example.com', 'secret']) expect(line).not.toContain(member);
   });

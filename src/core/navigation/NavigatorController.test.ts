@@ -1,20 +1,21 @@
 import { createElement } from 'react';
 import { describe, expect, it } from 'vitest';
+import { settle } from '#/core/testing/settle';
 import { lazyScreen } from './lazyScreen';
 import { NavigatorController, type RouteFactory, type RouteHandle } from './NavigatorController';
 import { RouteNames, type RouteName } from './routeNames';
 
-const { splash: a, onBoarding: b, mainAuth: c, login: d, register: withoutScreen } = RouteNames;
-const known = new Set<RouteName>([a, b, c, d]);
+const { splash: a, onBoarding: b, mainAuth: c, login: d, register: withoutScreen, chats: withArguments } = RouteNames;
+const known = new Set<RouteName>([a, b, c, d, withArguments]);
 const factory: RouteFactory = (name) => (known.has(name) ? createElement('div', null, name) : undefined);
 const names = (navigator: NavigatorController) => navigator.stack.map((entry) => entry.name);
 
 describe('NavigatorController', () => {
   it('push, replace, push-and-remove-until and pop', () => {
     const navigator = new NavigatorController(factory, a);
-    // No route reads arguments yet; the navigator keeps whatever map it is handed.
-    navigator.pushNamed(b, { id: 3 } as never);
-    expect(navigator.top?.args).toEqual({ id: 3 });
+    // The navigator keeps the map it is handed.
+    navigator.pushNamed(withArguments, { chatId: 3 });
+    expect(navigator.top?.args).toEqual({ chatId: 3 });
     navigator.pushReplacementNamed(c);
     expect(names(navigator)).toEqual([a, c]);
     navigator.pushNamed(b);
@@ -116,11 +117,10 @@ describe('a route whose screen code is still loading', () => {
   /** `b` and `d` are slow screens; the others are drawn at once. */
   function navigatorWithSlowScreens() {
     const slow = { [b]: slowScreen(), [d]: slowScreen() } as Record<RouteName, ReturnType<typeof slowScreen>>;
-    const navigator = new NavigatorController((name) => slow[name]?.element ?? factory(name, {} as never), a);
+    const navigator = new NavigatorController((name, args) => slow[name]?.element ?? factory(name, args), a);
     return { navigator, slow };
   }
   const drawnNames = (navigator: NavigatorController) => navigator.drawn.stack.map((entry) => entry.name);
-  const settled = () => new Promise((resolve) => setTimeout(resolve, 0));
 
   it('is on the stack and open at once; what was drawn stays, without input, until the code arrives', async () => {
     const { navigator, slow } = navigatorWithSlowScreens();
@@ -135,7 +135,7 @@ describe('a route whose screen code is still loading', () => {
     expect(drawnNames(navigator)).toEqual([a]);
 
     slow[b].arrive();
-    await settled();
+    await settle();
     expect(drawnNames(navigator)).toEqual([a, b, 'dialog']);
     expect(navigator.drawn.waiting).toBe(false);
   });
@@ -153,7 +153,7 @@ describe('a route whose screen code is still loading', () => {
     let published = 0;
     navigator.subscribe(() => (published += 1));
     slow[b].arrive();
-    await settled();
+    await settle();
     expect(published).toBe(0);
     expect(drawnNames(navigator)).toEqual([a]);
   });
@@ -167,10 +167,10 @@ describe('a route whose screen code is still loading', () => {
     expect(names(navigator)).toEqual([a, d]);
     expect(drawnNames(navigator)).toEqual([a]);
     slow[b].arrive();
-    await settled();
+    await settle();
     expect(drawnNames(navigator)).toEqual([a]);
     slow[d].arrive();
-    await settled();
+    await settle();
     expect(drawnNames(navigator)).toEqual([a, d]);
   });
 
@@ -186,7 +186,7 @@ describe('a route whose screen code is still loading', () => {
     const { navigator, slow } = navigatorWithSlowScreens();
     navigator.pushNamed(b);
     slow[b].fail(new TypeError('Failed to fetch dynamically imported module'));
-    await settled();
+    await settle();
     expect(drawnNames(navigator)).toEqual([a, b]);
     expect(navigator.drawn.waiting).toBe(false);
   });
@@ -197,7 +197,7 @@ describe('a route whose screen code is still loading', () => {
     expect(names(navigator)).toEqual([b]);
     expect(navigator.drawn).toEqual({ stack: [], waiting: true });
     slow.arrive();
-    await settled();
+    await settle();
     expect(drawnNames(navigator)).toEqual([b]);
   });
 });

@@ -2,6 +2,7 @@ import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { debugPrint } from '#/core/resources/debugPrint';
 import { NetworkExceptions } from '#/core/web_services/NetworkExceptions';
 import { ErrorScreen } from '#/core/widgets/ErrorScreen';
+import styles from './ScreenFailureBoundary.module.css';
 
 interface ScreenFailureBoundaryProps {
   children: ReactNode;
@@ -28,7 +29,7 @@ export class ScreenFailureBoundary extends Component<ScreenFailureBoundaryProps,
   override render(): ReactNode {
     if (!this.state.failed) return this.props.children;
     return (
-      <div style={{ display: 'flex', alignItems: 'center', minHeight: '100%', width: '100%' }}>
+      <div className={styles.failure}>
         <ErrorScreen message={NetworkExceptions.getErrorMessage(NetworkExceptions.unexpectedError)} />
       </div>
     );

@@ -1,12 +1,8 @@
 // @vitest-environment jsdom
-import { act, cleanup, render, screen } from '@testing-library/react';
+import { act, cleanup, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { lazyScreen } from './lazyScreen';
-import { Navigator } from './Navigator';
-import { NavigatorController } from './NavigatorController';
-import { RouteNames } from './routeNames';
-
-const { mainAuth: home, login: inner } = RouteNames;
+import { belowRoute as home, renderOnNavigator, screenRoute as inner } from './testing/renderOnNavigator';
 
 afterEach(() => {
   cleanup();
@@ -46,15 +42,15 @@ describe('lazyScreen', () => {
       .mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module: /assets/Inner-x.js'))
       .mockResolvedValue(Inner);
     const InnerScreen = lazyScreen(load);
-    const navigator = new NavigatorController((name) => (name === inner ? <InnerScreen /> : <p>home</p>), home);
-    const { container } = render(<Navigator controller={navigator} />);
+    const { navigator, rendered } = renderOnNavigator({ screen: () => <InnerScreen />, stack: [home] });
+    const { container } = rendered;
 
     act(() => navigator.pushNamed(inner));
     const alert = await screen.findByRole('alert');
     expect(alert.textContent).toBe('Unexpected error occurred');
     expect(alert.closest('[data-route]')?.getAttribute('data-route')).toBe(inner);
     // The rest of the app is still there.
-    expect(container.querySelector(`[data-route="${home}"]`)?.textContent).toBe('home');
+    expect(container.querySelector(`[data-route="${home}"]`)?.textContent).toBe(`page ${home}`);
 
     act(() => navigator.pop());
     act(() => navigator.pushNamed(inner));
@@ -66,8 +62,8 @@ describe('lazyScreen', () => {
   it('opened while its code loads: the page beneath stays drawn, without input, and the screen is never drawn empty', async () => {
     let arrive: () => void = () => {};
     const InnerScreen = lazyScreen(() => new Promise<typeof Inner>((resolve) => (arrive = () => resolve(Inner))));
-    const navigator = new NavigatorController((name) => (name === inner ? <InnerScreen /> : <p>home</p>), home);
-    const { container } = render(<Navigator controller={navigator} />);
+    const { navigator, rendered } = renderOnNavigator({ screen: () => <InnerScreen />, stack: [home] });
+    const { container } = rendered;
     const emptyPages: string[] = [];
     const observer = new MutationObserver(() => {
       for (const page of container.querySelectorAll('[data-route]')) {
@@ -95,8 +91,8 @@ describe('lazyScreen', () => {
     const InnerScreen = lazyScreen(load);
     await InnerScreen.preload();
     await InnerScreen.preload();
-    const navigator = new NavigatorController((name) => (name === inner ? <InnerScreen /> : <p>home</p>), home);
-    const { container } = render(<Navigator controller={navigator} />);
+    const { navigator, rendered } = renderOnNavigator({ screen: () => <InnerScreen />, stack: [home] });
+    const { container } = rendered;
     act(() => navigator.pushNamed(inner));
     expect(container.querySelector(`[data-route="${inner}"]`)?.textContent).toBe('inner screen');
     expect(load).toHaveBeenCalledTimes(1);
@@ -109,8 +105,7 @@ describe('lazyScreen', () => {
       .mockResolvedValue(Inner);
     const InnerScreen = lazyScreen(load);
     await InnerScreen.preload();
-    const navigator = new NavigatorController((name) => (name === inner ? <InnerScreen /> : <p>home</p>), home);
-    render(<Navigator controller={navigator} />);
+    const { navigator } = renderOnNavigator({ screen: () => <InnerScreen />, stack: [home] });
     act(() => navigator.pushNamed(inner));
     expect(await screen.findByText('inner screen')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(2);

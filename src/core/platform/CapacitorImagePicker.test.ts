@@ -2,9 +2,13 @@ import { describe, expect, it } from 'vitest';
 import { CapacitorImagePicker } from './CapacitorImagePicker';
 import { PlatformFailure } from './signIn/PlatformFailure';
 
-type Gallery = ConstructorParameters<typeof CapacitorImagePicker>[0];
+type Gallery = NonNullable<ConstructorParameters<typeof CapacitorImagePicker>[0]>;
+/** What the gallery answers; the fixtures give only the fields the picker reads. */
+type GalleryAnswer = Awaited<ReturnType<Gallery['chooseFromGallery']>>;
 
-const gallery = (answer: () => Promise<unknown>) => ({ chooseFromGallery: answer }) as unknown as Gallery;
+const gallery = (answer: (options: unknown) => Promise<unknown>): Gallery => ({
+  chooseFromGallery: async (options) => (await answer(options)) as GalleryAnswer,
+});
 const loaded: string[] = [];
 const load = (address: string) => {
   loaded.push(address);
@@ -32,12 +36,10 @@ describe('CapacitorImagePicker', () => {
   it('one picture: the gallery is asked for a single selection', async () => {
     const asked: unknown[] = [];
     const picker = new CapacitorImagePicker(
-      {
-        chooseFromGallery: async (options: unknown) => {
-          asked.push(options);
-          return { results: [{ type: 0, uri: 'file:///photos/me.jpg', webPath: 'blob:http://localhost/me' }] };
-        },
-      } as unknown as Gallery,
+      gallery(async (options) => {
+        asked.push(options);
+        return { results: [{ type: 0, uri: 'file:///photos/me.jpg', webPath: 'blob:http://localhost/me' }] };
+      }),
       load,
     );
     expect((await picker.pickImage())?.path).toBe('file:///photos/me.jpg');

@@ -12,6 +12,15 @@ import { WebImagePicker } from './WebImagePicker';
 type Picker = Awaited<ReturnType<NonNullable<ConstructorParameters<typeof CapacitorFilePicker>[0]>>>;
 type CameraPlugin = NonNullable<ConstructorParameters<typeof CapacitorCamera>[0]>;
 
+/** The file picker plugin over `pickFiles`; the fixtures give only the fields the picker reads. */
+const filePlugin = (pickFiles: (options: unknown) => Promise<unknown>): Picker => ({
+  pickFiles: async (options) => (await pickFiles(options)) as Awaited<ReturnType<Picker['pickFiles']>>,
+});
+/** The camera plugin over `takePhoto`, likewise. */
+const cameraPlugin = (takePhoto: (options: unknown) => Promise<unknown>): CameraPlugin => ({
+  takePhoto: async (options) => (await takePhoto(options)) as Awaited<ReturnType<CameraPlugin['takePhoto']>>,
+});
+
 const load = (address: string) => Promise.resolve(new Blob([address]));
 const denied = { code: 'OS-PLUG-CAMR-0003', message: 'User denied access to camera' };
 
@@ -22,7 +31,7 @@ describe('the phone layers', () => {
     }));
     const loaded: string[] = [];
     const loadRecorded = (address: string) => (loaded.push(address), load(address));
-    const picker = new CapacitorFilePicker(async () => ({ pickFiles }) as unknown as Picker, loadRecorded, (path) => `web:${path}`);
+    const picker = new CapacitorFilePicker(async () => filePlugin(pickFiles), loadRecorded, (path) => `web:${path}`);
     const file = await picker.pickFile(['pdf', 'doc']);
     expect(pickFiles).toHaveBeenCalledWith({ types: ['application/pdf', 'application/msword'], limit: 1 });
     expect(file?.path).toBe('file:///docs/quote.pdf');
@@ -35,13 +44,13 @@ describe('the phone layers', () => {
     ['a closed picker', () => Promise.reject({ message: 'pickFiles canceled.' }), undefined],
     ['no file', () => Promise.resolve({ files: [] }), undefined],
   ])('%s picks nothing', async (_, answer, expected) => {
-    const picker = new CapacitorFilePicker(async () => ({ pickFiles: answer }) as unknown as Picker, load);
+    const picker = new CapacitorFilePicker(async () => filePlugin(answer), load);
     expect(await picker.pickFile(['pdf'])).toBe(expected);
   });
 
   it.each([
-    ['file picker', () => new CapacitorFilePicker(async () => ({ pickFiles: () => Promise.reject(denied) }) as unknown as Picker, load).pickFile(['pdf'])],
-    ['camera', () => new CapacitorCamera({ takePhoto: () => Promise.reject(denied) } as unknown as CameraPlugin, load).takePhoto()],
+    ['file picker', () => new CapacitorFilePicker(async () => filePlugin(() => Promise.reject(denied)), load).pickFile(['pdf'])],
+    ['camera', () => new CapacitorCamera(cameraPlugin(() => Promise.reject(denied)), load).takePhoto()],
   ])('a failure of the %s is a platform failure with its code and message', async (_, pick) => {
     const failure = await pick().catch((error: unknown) => error);
     expect(failure).toBeInstanceOf(PlatformFailure);
@@ -52,7 +61,7 @@ describe('the phone layers', () => {
     ['a photo', () => Promise.resolve({ uri: 'file:///p/1.jpg', webPath: 'http://localhost/_capacitor_file_/p/1.jpg' }), 'file:///p/1.jpg'],
     ['a camera left without a photo', () => Promise.reject({ message: 'User cancelled photos app' }), undefined],
   ])('the camera after %s', async (_, answer, path) => {
-    const camera = new CapacitorCamera({ takePhoto: answer } as unknown as CameraPlugin, load);
+    const camera = new CapacitorCamera(cameraPlugin(answer), load);
     expect((await camera.takePhoto())?.path).toBe(path);
   });
 });

@@ -1,19 +1,25 @@
 import type { PermissionState } from '@capacitor/core';
+import type { Position } from '@capacitor/geolocation';
 import { describe, expect, it, vi } from 'vitest';
-import { CapacitorDeviceLocation, LOCATION_SERVICES_OFF } from './CapacitorDeviceLocation';
+import { CapacitorDeviceLocation, LOCATION_SERVICES_OFF, type GeolocationModule } from './CapacitorDeviceLocation';
 import { decodePlacemarks, HttpReverseGeocoder } from './HttpReverseGeocoder';
 import { WebDeviceLocation } from './WebDeviceLocation';
 
 const status = (location: PermissionState) => ({ location, coarseLocation: location });
 
-function plugin(overrides: Partial<Record<'checkPermissions' | 'requestPermissions' | 'getCurrentPosition', unknown>> = {}) {
+type Plugin = GeolocationModule['Geolocation'];
+
+function plugin(overrides: Partial<Plugin> = {}) {
   const fake = {
-    checkPermissions: vi.fn(async () => status('granted')),
-    requestPermissions: vi.fn(async () => status('granted')),
-    getCurrentPosition: vi.fn(async () => ({ timestamp: 0, coords: { latitude: 21.5, longitude: 39.2 } })),
+    checkPermissions: vi.fn<Plugin['checkPermissions']>(async () => status('granted')),
+    requestPermissions: vi.fn<Plugin['requestPermissions']>(async () => status('granted')),
+    // Only the fields the location reads.
+    getCurrentPosition: vi.fn<Plugin['getCurrentPosition']>(
+      async () => ({ timestamp: 0, coords: { latitude: 21.5, longitude: 39.2 } }) as Position,
+    ),
     ...overrides,
   };
-  return { fake, location: new CapacitorDeviceLocation(async () => ({ Geolocation: fake as never })) };
+  return { fake, location: new CapacitorDeviceLocation(async () => ({ Geolocation: fake })) };
 }
 
 describe('CapacitorDeviceLocation', () => {
@@ -57,7 +63,7 @@ describe('WebDeviceLocation', () => {
           if (state instanceof Error) throw state;
           return { state } as PermissionStatus;
         },
-      } as unknown as Permissions,
+      },
       geolocation: geolocation as Geolocation | undefined,
     });
 
@@ -125,13 +131,13 @@ describe('the address look-up', () => {
   });
 
   it('asks the configured host without credentials, and fails on an error status', async () => {
-    const fetchAnswer = vi.fn(async () => new Response(JSON.stringify({ results: [full] }), { status: 200 }));
-    const geocoder = new HttpReverseGeocoder('http://geo.test', fetchAnswer as typeof fetch);
+    const fetchAnswer = vi.fn<typeof fetch>(async () => new Response(JSON.stringify({ results: [full] }), { status: 200 }));
+    const geocoder = new HttpReverseGeocoder('http://geo.test', fetchAnswer);
     expect(await geocoder.placemarkFromCoordinates({ latitude: 21.4858, longitude: 39.1925 })).toEqual([full]);
-    const [address, init] = fetchAnswer.mock.calls[0] as unknown as [string, RequestInit];
+    const [address, init] = fetchAnswer.mock.calls[0];
     expect(address).toBe('http://geo.test/geocode/reverse?lat=21.4858&lng=39.1925&language=ar');
-    expect(init.credentials).toBe('omit');
-    expect(init.headers).toBeUndefined();
+    expect(init?.credentials).toBe('omit');
+    expect(init?.headers).toBeUndefined();
 
     fetchAnswer.mockResolvedValueOnce(new Response('{}', { status: 500 }));
     await expect(geocoder.placemarkFromCoordinates({ latitude: 0, longitude: 0 })).rejects.toThrow('500');

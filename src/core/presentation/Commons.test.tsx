@@ -1,9 +1,9 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Navigator } from '#/core/navigation/Navigator';
-import { NavigatorController, type RouteHandle } from '#/core/navigation/NavigatorController';
-import { RouteNames, type RouteName } from '#/core/navigation/routeNames';
+import type { NavigatorController, RouteHandle } from '#/core/navigation/NavigatorController';
+import { RouteNames } from '#/core/navigation/routeNames';
+import { renderOnNavigator, type PlainRoute } from '#/core/navigation/testing/renderOnNavigator';
 import { session } from '../resources/constants';
 import { Commons, showContactSuccessDialog, showSuccessDialog, showSuccessOfferDialog } from './Commons';
 import { currentToast } from './ToastHost';
@@ -12,10 +12,8 @@ const { splash: home, login: details, register: other } = RouteNames;
 
 afterEach(cleanup);
 
-function setUp(first: RouteName = home) {
-  const navigator = new NavigatorController((name) => <p>page {name}</p>, first);
-  render(<Navigator controller={navigator} />);
-  return navigator;
+function setUp(first: PlainRoute = home) {
+  return renderOnNavigator({ stack: [first] }).navigator;
 }
 
 describe('the loading dialog', () => {

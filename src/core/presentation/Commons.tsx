@@ -4,7 +4,7 @@ import { firebaseAuthGateway } from '../platform/FirebaseServices';
 import { CacheHelper } from '../resources/CacheHelper';
 import { ColorManager, cssColor, type ColorValue } from '../resources/ColorManager';
 import { openUrl, type UrlLauncher } from '../resources/openUrl';
-import { h } from '../resources/units';
+import styles from './Commons.module.css';
 import { LoadingDialog, defaultLoadingText } from './LoadingDialog';
 import { LoginRequiredDialog, loginRequiredTitle, type GuestGateAuth } from './LoginRequiredDialog';
 import { OptionsDialog } from './OptionsDialog';
@@ -51,7 +51,7 @@ export class Commons {
   static showSettingDialog(navigator: NavigatorController, onCancel: () => void, onEdit: () => void): RouteHandle {
     return navigator.showDialog(
       <OptionsDialog
-        height={h(248)}
+        className={styles.requestOptions}
         options={[
           { label: 'تعديل الطلب', onTap: onEdit },
           { label: 'إلغاء الطلب', onTap: onCancel },
@@ -63,7 +63,7 @@ export class Commons {
 
   /** The chat options of the chat room; the choice leaves it open. */
   static showChatSettingDialog(navigator: NavigatorController, onReport: () => void): RouteHandle {
-    return navigator.showDialog(<OptionsDialog height={h(200)} options={[{ label: 'ابلاغ', onTap: onReport }]} />, {
+    return navigator.showDialog(<OptionsDialog className={styles.chatOptions} options={[{ label: 'ابلاغ', onTap: onReport }]} />, {
       label: chatOptionsLabel,
     });
   }

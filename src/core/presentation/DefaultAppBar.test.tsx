@@ -1,15 +1,12 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { Navigator } from '#/core/navigation/Navigator';
-import { NavigatorController } from '#/core/navigation/NavigatorController';
 import { RouteNames } from '#/core/navigation/routeNames';
+import { renderOnNavigator, screenRoute } from '#/core/navigation/testing/renderOnNavigator';
 import type { GlobalState } from '../business_logic/global/GlobalState';
 import { StateHolder } from '../business_logic/StateHolder';
 import { NetworkExceptions } from '../web_services/NetworkExceptions';
 import { defaultAppBar } from './utils';
-
-const home = RouteNames.mainAuth;
 
 afterEach(cleanup);
 
@@ -25,11 +22,8 @@ class FakeGlobalCubit extends StateHolder<GlobalState> {
 describe('the main app bar', () => {
   it('opens the notifications from the bell and shows the dot exactly while the latest unread-count success is not 0; loading and errors leave it', async () => {
     const cubit = new FakeGlobalCubit();
-    const navigator = new NavigatorController(
-      (name) => (name === home ? defaultAppBar(cubit) : <p>page {name}</p>),
-      home,
-    );
-    const { container } = render(<Navigator controller={navigator} />);
+    const { navigator, rendered } = renderOnNavigator({ screen: () => defaultAppBar(cubit), stack: [screenRoute] });
+    const { container } = rendered;
     const dot = () => container.querySelector('[data-unread-dot]') !== null;
     const steps: [GlobalState, boolean][] = [
       [{ type: 'getUnreadNotificationCountSuccess', count: 2 }, true],

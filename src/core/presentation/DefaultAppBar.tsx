@@ -6,9 +6,6 @@ import type { GlobalState } from '../business_logic/global/GlobalState';
 import type { StateHolder } from '../business_logic/StateHolder';
 import { useStateHolderBuilder } from '../business_logic/useStateHolder';
 import { assetUrl } from '../resources/assets';
-import { ColorManager } from '../resources/ColorManager';
-import { getBoldStyle } from '../resources/styleManager';
-import { sp } from '../resources/units';
 import { NotificationWarning } from '../widgets/NotificationWarning';
 import styles from './DefaultAppBar.module.css';
 
@@ -39,9 +36,7 @@ export function DefaultAppBar({ title, globalCubit, navigator }: DefaultAppBarPr
   const target = navigator ?? enclosing;
   return (
     <header className={styles.bar}>
-      <h1 className={styles.title} style={getBoldStyle(ColorManager.white, sp(22))}>
-        {title}
-      </h1>
+      <h1 className={styles.title}>{title}</h1>
       <div className={styles.bellSlot}>
         <button
           type="button"

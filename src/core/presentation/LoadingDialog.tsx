@@ -1,8 +1,5 @@
-import { ColorManager } from '../resources/ColorManager';
-import { getRegularStyle } from '../resources/styleManager';
-import { h, sp } from '../resources/units';
 import { LoadingIndicator } from '../widgets/LoadingIndicator';
-import styles from './dialogs.module.css';
+import styles from './LoadingDialog.module.css';
 
 export const defaultLoadingText = 'برجاء الانتظار...';
 
@@ -13,10 +10,8 @@ export function LoadingDialog({ text = defaultLoadingText }: { text?: string }) 
       <div className={styles.loadingSpinner}>
         <LoadingIndicator />
       </div>
-      <div style={{ height: h(16) }} />
-      <p className={styles.loadingText} style={getRegularStyle(ColorManager.white5, sp(16))}>
-        {text}
-      </p>
+      <div className={styles.gap} />
+      <p className={styles.loadingText}>{text}</p>
     </div>
   );
 }

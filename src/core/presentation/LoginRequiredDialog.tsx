@@ -2,12 +2,11 @@ import { useContext } from 'react';
 import { NavigatorContext } from '#/core/navigation/NavigatorContext';
 import { RouteNames } from '#/core/navigation/routeNames';
 import type { FirebaseAuthGateway } from '../platform/signIn/FirebaseAuthGateway';
-import { ColorManager, argb } from '../resources/ColorManager';
 import { session } from '../resources/constants';
 import { debugPrint } from '../resources/debugPrint';
-import { appFontFamily, getBoldStyle } from '../resources/styleManager';
 import { usePopRoute } from '../widgets/usePopRoute';
-import styles from './dialogs.module.css';
+import dialogStyles from './dialogs.module.css';
+import styles from './LoginRequiredDialog.module.css';
 
 /** What the guest gate needs of Firebase Authentication: who is signed in, and the sign-out. */
 export type GuestGateAuth = Pick<FirebaseAuthGateway, 'currentUser' | 'signOut'>;
@@ -39,20 +38,14 @@ export function LoginRequiredDialog({ auth, clearStore }: LoginRequiredDialogPro
     session.currentIndex = 0;
     navigator?.pushNamedAndRemoveUntil(RouteNames.mainAuth, () => false);
   };
-  const actionStyle = getBoldStyle(ColorManager.black, 14);
   return (
     <div className={styles.alert}>
-      <h2
-        className={styles.alertTitle}
-        style={{ fontFamily: appFontFamily, fontSize: 16, fontWeight: 400, color: argb(ColorManager.black) }}
-      >
-        {loginRequiredTitle}
-      </h2>
+      <h2 className={styles.alertTitle}>{loginRequiredTitle}</h2>
       <div className={styles.alertActions}>
-        <button type="button" className={styles.textButton} style={actionStyle} onClick={close}>
+        <button type="button" className={`${dialogStyles.textButton} ${styles.action}`} onClick={close}>
           إلغاء
         </button>
-        <button type="button" className={styles.textButton} style={actionStyle} onClick={() => void signIn()}>
+        <button type="button" className={`${dialogStyles.textButton} ${styles.action}`} onClick={() => void signIn()}>
           تسجيل الدخول
         </button>
       </div>

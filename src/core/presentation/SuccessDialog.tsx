@@ -1,9 +1,6 @@
 import { assetUrl } from '../resources/assets';
-import { ColorManager } from '../resources/ColorManager';
-import { getBoldStyle, getRegularStyle } from '../resources/styleManager';
-import { h, sp } from '../resources/units';
 import { DefaultButton } from '../widgets/DefaultButton';
-import styles from './dialogs.module.css';
+import styles from './SuccessDialog.module.css';
 
 export interface SuccessDialogProps {
   title: string;
@@ -16,28 +13,19 @@ export interface SuccessDialogProps {
 /** The picture-backed thank-you layout of the three success dialogs. */
 export function SuccessDialog({ title, description, subtitle, onOk }: SuccessDialogProps) {
   return (
-    <div
-      className={styles.success}
-      style={{ height: subtitle === undefined ? h(492) : h(515) }}
-    >
+    <div className={subtitle === undefined ? styles.success : `${styles.success} ${styles.withSubtitle}`}>
       <img className={styles.successPicture} src={assetUrl('assets/images/Group 26154.png')} alt="" draggable={false} />
       <div className={styles.successColumn}>
-        <h2 className={styles.successTitle} style={getBoldStyle(ColorManager.white, sp(22))}>
-          {title}
-        </h2>
-        <div style={{ height: h(22) }} />
-        <p className={styles.successDescription} style={getRegularStyle(ColorManager.white, sp(13))}>
-          {description}
-        </p>
+        <h2 className={styles.successTitle}>{title}</h2>
+        <div className={styles.gap} />
+        <p className={styles.successDescription}>{description}</p>
         {subtitle !== undefined && (
           <>
-            <div style={{ height: h(22) }} />
-            <p className={styles.successSubtitle} style={getRegularStyle(ColorManager.darkSeconadry, sp(14))}>
-              {subtitle}
-            </p>
+            <div className={styles.gap} />
+            <p className={styles.successSubtitle}>{subtitle}</p>
           </>
         )}
-        <div style={{ height: h(62) }} />
+        <div className={styles.buttonGap} />
         <div className={styles.successButton}>
           <DefaultButton text="موافق" onTap={onOk} />
         </div>

@@ -1,7 +1,9 @@
-import type { Auth } from 'firebase/auth';
+import type { Auth, User } from 'firebase/auth';
+import { createElement } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { NavigatorController } from '#/core/navigation/NavigatorController';
 import { RouteNames } from '#/core/navigation/routeNames';
+import { partialFake } from '#/core/testing/partialFake';
 import { firebaseAuthGatewayOf } from '../platform/signIn/FirebaseAuthGateway';
 import { formatIsoDate } from '../resources/parseDateTime';
 import { checkUserType, formatDate, getStatusInArabic } from './utils';
@@ -65,12 +67,15 @@ describe('checkUserType', () => {
   const nativelyVerified = () => ({ ...user('native-uid', false), signOut: vi.fn(async () => undefined) });
   /** The real gateway over a JS SDK instance whose user is `sdkUser`; `adopted` is held as the native sign-in. */
   const gateway = (sdkUser: ReturnType<typeof user> | null, adopted?: ReturnType<typeof nativelyVerified>) => {
-    const auth = { currentUser: sdkUser, signOut: vi.fn(async () => void (auth.currentUser = null)) };
-    const result = firebaseAuthGatewayOf(auth as unknown as Auth);
+    const auth: Auth = partialFake<Auth>({
+      currentUser: sdkUser && partialFake<User>(sdkUser),
+      signOut: vi.fn(async () => void Object.assign(auth, { currentUser: null })),
+    });
+    const result = firebaseAuthGatewayOf(auth);
     if (adopted) result.adoptSignedInUser(adopted);
     return result;
   };
-  const navigator = () => new NavigatorController((name) => ({ type: 'div', props: { name }, key: null }) as never, RouteNames.splash);
+  const navigator = () => new NavigatorController((name) => createElement('p', null, name), RouteNames.splash);
 
   it.each([
     ['no user', () => gateway(null), true],

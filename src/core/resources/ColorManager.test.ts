@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { ColorManager, argb, withOpacity } from './ColorManager';
+import { ColorManager, cssColor, withOpacity } from './ColorManager';
 
-describe('argb', () => {
+describe('cssColor', () => {
   it.each([
     [ColorManager.darkSeconadry, '#f7b100'],
     [ColorManager.primary, '#1d1c23'],
@@ -10,8 +10,9 @@ describe('argb', () => {
     [0x42858585, '#85858542'],
     [0x0000ff00, '#00ff0000'],
     [0x80e61f34, '#e61f3480'],
-  ])('0x%s -> %s (alpha last)', (color, css) => {
-    expect(argb(color)).toBe(css);
+    ['rgba(0, 0, 0, 0.5)', 'rgba(0, 0, 0, 0.5)'],
+  ])('%s -> %s (alpha last; a CSS colour as it is)', (color, css) => {
+    expect(cssColor(color)).toBe(css);
   });
 });
 

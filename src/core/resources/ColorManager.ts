@@ -1,7 +1,7 @@
 /** A colour as a 32-bit ARGB number (0xAARRGGBB). */
 export type Argb = number;
 
-/** The app palette, as ARGB numbers; turn one into CSS with `argb`. */
+/** The app palette, as ARGB numbers; turn one into CSS with `cssColor`. */
 export const ColorManager = {
   primary: 0xff1d1c23,
   darkBlack: 0xff1d1c23,
@@ -31,18 +31,6 @@ function hex2(value: number): string {
   return value.toString(16).padStart(2, '0');
 }
 
-/**
- * The CSS form of an ARGB colour: "#rrggbb" when opaque, otherwise "#rrggbbaa" (CSS puts the
- * alpha last).
- */
-export function argb(color: Argb): string {
-  const value = color >>> 0;
-  const alpha = value >>> 24;
-  const rgb = value & 0xffffff;
-  const base = '#' + rgb.toString(16).padStart(6, '0');
-  return alpha === 0xff ? base : base + hex2(alpha);
-}
-
 /** The same colour with its alpha replaced by `opacity` (0 to 1), rounded to the nearest step. */
 export function withOpacity(color: Argb, opacity: number): Argb {
   const clamped = Math.min(1, Math.max(0, opacity));
@@ -53,6 +41,14 @@ export function withOpacity(color: Argb, opacity: number): Argb {
 /** A colour argument of the styles and components: an ARGB number or a ready CSS colour. */
 export type ColorValue = Argb | string;
 
+/**
+ * The CSS form of a colour: a ready CSS colour as it is; an ARGB number as "#rrggbb" when opaque,
+ * otherwise "#rrggbbaa" (CSS puts the alpha last).
+ */
 export function cssColor(color: ColorValue): string {
-  return typeof color === 'number' ? argb(color) : color;
+  if (typeof color !== 'number') return color;
+  const value = color >>> 0;
+  const alpha = value >>> 24;
+  const base = '#' + (value & 0xffffff).toString(16).padStart(6, '0');
+  return alpha === 0xff ? base : base + hex2(alpha);
 }

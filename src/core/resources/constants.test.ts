@@ -1,25 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { defaultProfileImage, resetSession, session, type SessionValues } from './constants';
+import { resetSession, session, type SessionValues } from './constants';
+
+/** The session as the app starts with it. */
+const atStart: SessionValues = { ...session };
 
 describe('resetSession', () => {
-  it("puts back every value of the signed-in user, and only those", () => {
-    const signedIn: Partial<SessionValues> = {
-      token: 'abc',
-      uid: '7',
-      userName: 'Sara',
-      userPhone: '0500000000',
-      userEmail: 'sara@example.com',
-      userImage: 'https://host/u/7.png',
-      fastRequestsEnabled: '1',
-      fastRequestCategoryId: '4',
-      fastRequestDescription: 'quickly',
-      pickupLat: '24.7',
-      pickupLong: '46.6',
-      destinationLat: '24.8',
-      destinationLong: '46.7',
-      chatRequestId: '12',
-      isSelected: 2,
-    };
+  it('puts back every value of the signed-in user to its start, and only those', () => {
+    // The values that belong to the device and the app, not to a user: they outlive a session.
     const others: Partial<SessionValues> = {
       countryCode: '+971',
       fcmToken: 'push',
@@ -27,27 +14,12 @@ describe('resetSession', () => {
       isSocialLogin: true,
       currentIndex: 3,
     };
-    Object.assign(session, signedIn, others);
+    // Every other value is the user's: each one is filled, whatever joins the session later.
+    const userKeys = Object.keys(session).filter((key) => !Object.hasOwn(others, key));
+    Object.assign(session, Object.fromEntries(userKeys.map((key) => [key, `filled ${key}`])), others);
 
     resetSession();
 
-    expect(session).toEqual({
-      ...others,
-      token: undefined,
-      uid: undefined,
-      userName: undefined,
-      userPhone: undefined,
-      userEmail: undefined,
-      userImage: defaultProfileImage,
-      fastRequestsEnabled: undefined,
-      fastRequestCategoryId: undefined,
-      fastRequestDescription: '',
-      pickupLat: undefined,
-      pickupLong: undefined,
-      destinationLat: undefined,
-      destinationLong: undefined,
-      chatRequestId: undefined,
-      isSelected: -1,
-    });
+    expect(session).toEqual({ ...atStart, ...others });
   });
 });

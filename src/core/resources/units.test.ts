@@ -38,7 +38,7 @@ describe('installScreenUnits', () => {
 
   it('writes the units from the window and does not let the keyboard shrink the height unit', () => {
     const { win, props, resize } = fakeWindow(750, 1624);
-    installScreenUnits(win as never);
+    installScreenUnits(win);
     expect(props.get('--w')).toBe('2px');
     expect(props.get('--h')).toBe('2px');
     resize(750, 900);
@@ -50,7 +50,7 @@ describe('installScreenUnits', () => {
 
   it('stops following the window once uninstalled', () => {
     const { win, listeners } = fakeWindow(375, 812);
-    const uninstall = installScreenUnits(win as never);
+    const uninstall = installScreenUnits(win);
     uninstall();
     expect(listeners.size).toBe(0);
   });

@@ -9,7 +9,7 @@ import net from 'node:net';
 import axios from 'axios';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { StubControl } from '#/core/web_services/testing/stubControl';
-import type { RecordedRequest } from '../../../stub/RequestLog';
+import type { RecordedRequest } from '../../../stub/control/RequestLog';
 import { createAndSetupHttpClient, type HttpClientOptions } from './createAndSetupHttpClient';
 import { HttpClientError } from './HttpClientError';
 import { NetworkExceptions } from './NetworkExceptions';

@@ -2,6 +2,7 @@ import type { CSSProperties } from 'react';
 import { assetUrl } from '../resources/assets';
 import { cssColor, type ColorValue } from '../resources/ColorManager';
 import { cssLength, type Length } from '../resources/units';
+import styles from './AssetPicture.module.css';
 import type { ImageFit } from './imageFit';
 
 export interface AssetPictureProps {
@@ -13,6 +14,8 @@ export interface AssetPictureProps {
   fit?: ImageFit;
   /** Paints the picture's shape in this colour (its own colours are dropped). */
   tint?: ColorValue;
+  /** The caller's class: its placement (margins, alignment, an absolute fill). */
+  className?: string;
   style?: CSSProperties;
 }
 
@@ -24,24 +27,26 @@ const maskSize: Record<ImageFit, string> = {
   none: 'auto',
 };
 
-/** A picture from the app's assets, optionally tinted. */
-export function AssetPicture({ name, width, height, fit = 'contain', tint, style }: AssetPictureProps) {
+/** A picture from the app's assets, optionally tinted; its size, fit and tint are the caller's. */
+export function AssetPicture({ name, width, height, fit = 'contain', tint, className, style }: AssetPictureProps) {
+  const classes = className ? `${styles.picture} ${className}` : styles.picture;
   const size: CSSProperties = {
     width: width === undefined ? undefined : cssLength(width),
     height: height === undefined ? undefined : cssLength(height),
-    flex: 'none',
-    display: 'block',
   };
   const url = assetUrl(name);
   if (tint === undefined) {
     // Fetched in CORS mode as a tinted one (a mask) is: one fetch ahead serves both (`warmPictures`).
-    return <img src={url} alt="" crossOrigin="anonymous" draggable={false} style={{ ...size, objectFit: fit, ...style }} />;
+    return (
+      <img className={classes} src={url} alt="" crossOrigin="anonymous" draggable={false} style={{ ...size, objectFit: fit, ...style }} />
+    );
   }
   const mask = `url("${url}") center / ${maskSize[fit]} no-repeat`;
   return (
     <span
       aria-hidden="true"
       data-asset={name}
+      className={classes}
       style={{ ...size, background: cssColor(tint), mask, WebkitMask: mask, ...style }}
     />
   );

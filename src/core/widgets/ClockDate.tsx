@@ -1,6 +1,6 @@
 import { ColorManager, type ColorValue } from '../resources/ColorManager';
-import { getRegularStyle } from '../resources/styleManager';
-import { sp, w } from '../resources/units';
+import { sp } from '../resources/units';
+import styles from './ClockDate.module.css';
 import { Icon } from './Icon';
 
 export interface ClockDateProps {
@@ -13,12 +13,10 @@ export interface ClockDateProps {
 /** A clock icon and a date text in grey, as narrow as its content. */
 export function ClockDate({ date }: ClockDateProps) {
   return (
-    <span style={{ display: 'inline-flex', alignItems: 'flex-end', flex: 'none' }}>
+    <span className={styles.row}>
       <Icon name="clock" size={sp(13)} color={ColorManager.grey} />
-      <span style={{ width: w(10), flex: 'none' }} />
-      <span style={{ ...getRegularStyle(ColorManager.grey, sp(11)), lineHeight: 1, whiteSpace: 'nowrap' }}>
-        {date ?? '23-2-2021'}
-      </span>
+      <span className={styles.gap} />
+      <span className={styles.date}>{date ?? '23-2-2021'}</span>
     </span>
   );
 }

@@ -1,6 +1,4 @@
 import type { NavigatorController, RouteHandle } from '#/core/navigation/NavigatorController';
-import { ColorManager, argb } from '../resources/ColorManager';
-import { appFontFamily, getBoldStyle } from '../resources/styleManager';
 import styles from './ConfirmationDialog.module.css';
 import { usePopRoute } from './usePopRoute';
 
@@ -25,22 +23,15 @@ export function ConfirmationDialog({
   tone = 'light',
 }: ConfirmationDialogProps) {
   const close = usePopRoute();
-  const textColor = tone === 'dark' ? ColorManager.white : ColorManager.black;
-  const actionStyle = getBoldStyle(textColor, 14);
   return (
     <div className={`${styles.dialog} ${tone === 'dark' ? styles.dark : ''}`}>
-      {title !== undefined && <h2 className={styles.title} style={getBoldStyle(textColor, 17)}>{title}</h2>}
-      <p
-        className={styles.content}
-        style={{ fontFamily: appFontFamily, color: argb(textColor), fontSize: 16, fontWeight: 600 }}
-      >
-        {message}
-      </p>
+      {title !== undefined && <h2 className={styles.title}>{title}</h2>}
+      <p className={styles.content}>{message}</p>
       <div className={styles.actions}>
-        <button type="button" className={styles.action} style={actionStyle} onClick={close}>
+        <button type="button" className={styles.action} onClick={close}>
           {cancelLabel}
         </button>
-        <button type="button" className={styles.action} style={actionStyle} onClick={onConfirm}>
+        <button type="button" className={styles.action} onClick={onConfirm}>
           {confirmLabel}
         </button>
       </div>

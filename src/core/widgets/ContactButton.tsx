@@ -1,8 +1,6 @@
-import { ColorManager, argb, withOpacity } from '../resources/ColorManager';
 import { dialAddress } from '../resources/dialAddress';
 import { openUrl } from '../resources/openUrl';
-import { getBoldStyle } from '../resources/styleManager';
-import { r, sp } from '../resources/units';
+import styles from './ContactButton.module.css';
 
 /** Hands the dialler address of `phone` to the system; a number without digits opens nothing. */
 function dial(phone: string): void {
@@ -16,15 +14,8 @@ export function ContactButton({ phone }: { phone: string }) {
     <button
       type="button"
       onClick={() => dial(phone)}
-      style={{
-        border: 'none',
-        cursor: 'pointer',
-        padding: '7px 30px',
-        borderRadius: r(31),
-        background: argb(withOpacity(ColorManager.white, 0.2)),
-        ...getBoldStyle(ColorManager.darkSeconadry, sp(10)),
-        flex: 'none',
-      }}
+      className={styles.button}
+      data-call-button
     >
       تواصل
     </button>

@@ -1,7 +1,5 @@
 import { Fragment, type ReactNode } from 'react';
 import { ColorManager, cssColor, type ColorValue } from '../resources/ColorManager';
-import { getRegularStyle } from '../resources/styleManager';
-import { sp } from '../resources/units';
 import styles from './CustomAppBar.module.css';
 import { LeadingArrow } from './LeadingArrow';
 import { SkipText, type GuestSignIn } from './SkipText';
@@ -36,9 +34,7 @@ export function CustomAppBar({
         // No heading without a title; the empty cell keeps the arrow and the actions in place.
         <span className={styles.title} />
       ) : (
-        <h1 className={styles.title} style={getRegularStyle(ColorManager.white, sp(18))}>
-          {title}
-        </h1>
+        <h1 className={`${styles.title} ${styles.titleText}`}>{title}</h1>
       )}
       <div className={styles.actions}>
         {shown.map((action, index) => (

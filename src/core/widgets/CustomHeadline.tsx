@@ -1,6 +1,6 @@
-import { getAppTheme } from '../resources/themeManager';
+import styles from './CustomHeadline.module.css';
 
 /** The title of the sign-in screens, in the theme's headlineLarge style. */
 export function CustomHeadline({ text }: { text: string }) {
-  return <h2 style={{ margin: 0, ...getAppTheme().textTheme.headlineLarge }}>{text}</h2>;
+  return <h2 className={styles.headline}>{text}</h2>;
 }

@@ -1,5 +1,6 @@
 import { assetUrl } from '../resources/assets';
 import { cssLength, type Length } from '../resources/units';
+import styles from './CustomImageView.module.css';
 import type { ImageFit } from './imageFit';
 
 export interface CustomImageViewProps {
@@ -11,21 +12,19 @@ export interface CustomImageViewProps {
   fit?: ImageFit;
 }
 
-/** A vector picture from the app's assets at the given size. */
+/** A vector picture from the app's assets at the given size and fit. */
 export function CustomImageView({ imagePath, height, width, fit = 'contain' }: CustomImageViewProps) {
   if (imagePath === '') return null;
   return (
     <img
+      className={styles.picture}
       src={assetUrl(imagePath)}
       alt=""
       draggable={false}
       style={{
-        display: 'block',
-        flex: 'none',
         width: width === undefined ? undefined : cssLength(width),
         height: height === undefined ? undefined : cssLength(height),
         objectFit: fit,
-        pointerEvents: 'none',
       }}
     />
   );

@@ -1,6 +1,6 @@
-import { getAppTheme } from '../resources/themeManager';
+import styles from './CustomSubHeadLine.module.css';
 
 /** The subtitle of the sign-in screens, in the theme's headlineMedium style. */
 export function CustomSubHeadLine({ text }: { text: string }) {
-  return <p style={{ margin: 0, ...getAppTheme().textTheme.headlineMedium }}>{text}</p>;
+  return <p className={styles.subHeadline}>{text}</p>;
 }

@@ -1,5 +1,3 @@
-import { ColorManager, argb } from '../resources/ColorManager';
-import { h, w } from '../resources/units';
 import styles from './CustomSwitch.module.css';
 
 export interface CustomSwitchProps {
@@ -16,7 +14,7 @@ export interface CustomSwitchProps {
  */
 export function CustomSwitch({ value, onChanged, label }: CustomSwitchProps) {
   return (
-    <span className={styles.box} style={{ width: w(37), height: h(20) }}>
+    <span className={styles.box}>
       <button
         type="button"
         role="switch"
@@ -25,11 +23,8 @@ export function CustomSwitch({ value, onChanged, label }: CustomSwitchProps) {
         className={styles.touch}
         onClick={() => onChanged(!value)}
       >
-        <span
-          className={styles.track}
-          style={{ background: argb(value ? ColorManager.darkSeconadry : ColorManager.white5) }}
-        >
-          <span className={styles.thumb} style={{ insetInlineStart: value ? 16 : -3 }} />
+        <span className={value ? `${styles.track} ${styles.on}` : styles.track}>
+          <span className={styles.thumb} />
         </span>
       </button>
     </span>

@@ -1,8 +1,6 @@
-import { ColorManager } from '../resources/ColorManager';
-import { getBoldStyle } from '../resources/styleManager';
-import { sp } from '../resources/units';
+import styles from './CustomTitle.module.css';
 
 /** A section title of lists and forms: bold 15sp `darkGrey`. */
 export function CustomTitle({ text }: { text: string }) {
-  return <p style={{ margin: 0, ...getBoldStyle(ColorManager.darkGrey, sp(15)) }}>{text}</p>;
+  return <p className={styles.title}>{text}</p>;
 }

@@ -1,8 +1,8 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { ColorManager, cssColor, type ColorValue } from '../resources/ColorManager';
-import { getBoldStyle, type TextStyle } from '../resources/styleManager';
-import { cssLength, h, sp, type Length } from '../resources/units';
-import styles from './DefaultButton.module.css';
+import type { TextStyle } from '../resources/styleManager';
+import { cssLength, h, type Length } from '../resources/units';
+import styles from './DarkDefaultButton.module.css';
 
 export interface DarkDefaultButtonProps {
   /** "default text" when not given. */
@@ -14,10 +14,12 @@ export interface DarkDefaultButtonProps {
   height?: Length;
   /** The full width offered when not given. */
   width?: Length;
-  /** Bold 16sp `grey` when not given. */
+  /** Bold 16sp `grey` when not given (nor set by `className`). */
   textStyle?: TextStyle;
   /** `darkGrey` when not given. */
   borderColor?: ColorValue;
+  /** The caller's own class (its text style, margins), from its CSS module. */
+  className?: string;
   style?: CSSProperties;
 }
 
@@ -30,17 +32,19 @@ export function DarkDefaultButton({
   width = '100%',
   textStyle,
   borderColor = ColorManager.darkGrey,
+  className,
   style,
 }: DarkDefaultButtonProps) {
+  const classes = [styles.button, onTap ? '' : styles.inert, className ?? ''];
   return (
     <button
       type="button"
-      className={`${styles.button} ${styles.outlined} ${onTap ? '' : styles.inert}`}
+      className={classes.join(' ')}
       style={{
         height: cssLength(height),
         width: cssLength(width),
         borderColor: cssColor(borderColor),
-        ...(textStyle ?? getBoldStyle(ColorManager.grey, sp(16))),
+        ...textStyle,
         ...style,
       }}
       onClick={onTap}

@@ -1,7 +1,6 @@
 import type { CSSProperties } from 'react';
-import { ColorManager } from '../resources/ColorManager';
-import { getBoldStyle, type TextStyle } from '../resources/styleManager';
-import { cssLength, h, sp, type Length } from '../resources/units';
+import type { TextStyle } from '../resources/styleManager';
+import { cssLength, h, type Length } from '../resources/units';
 import styles from './DefaultButton.module.css';
 
 export interface DefaultButtonProps {
@@ -12,25 +11,24 @@ export interface DefaultButtonProps {
   height?: Length;
   /** The full width offered when not given. */
   width?: Length;
-  /** Bold 16sp `lightBlack` when not given. */
+  /** Bold 16sp `lightBlack` when not given (nor set by `className`). */
   textStyle?: TextStyle;
+  /** The caller's own class (its text style, margins), from its CSS module. */
+  className?: string;
   style?: CSSProperties;
 }
 
 /** The amber main-action button. */
-export function DefaultButton({ text, onTap, height = h(49), width = '100%', textStyle, style }: DefaultButtonProps) {
+export function DefaultButton({ text, onTap, height = h(49), width = '100%', textStyle, className, style }: DefaultButtonProps) {
+  const classes = [styles.button, styles.amber, onTap ? '' : styles.inert, className ?? ''];
   return (
     <button
       type="button"
-      className={`${styles.button} ${styles.amber} ${onTap ? '' : styles.inert}`}
-      style={{ height: cssLength(height), width: cssLength(width), ...(textStyle ?? defaultTextStyle()), ...style }}
+      className={classes.join(' ')}
+      style={{ height: cssLength(height), width: cssLength(width), ...textStyle, ...style }}
       onClick={onTap}
     >
       {text}
     </button>
   );
-}
-
-function defaultTextStyle(): TextStyle {
-  return getBoldStyle(ColorManager.lightBlack, sp(16));
 }

@@ -1,6 +1,7 @@
 import type { CSSProperties } from 'react';
 import { cssColor, type ColorValue } from '../resources/ColorManager';
 import { cssLength, type Length } from '../resources/units';
+import styles from './Icon.module.css';
 
 /** Glyphs of the standard icon set the screens use, on a 24 x 24 grid. */
 const paths = {
@@ -60,8 +61,8 @@ export function Icon({ name, size = 24, color = 'currentColor', style, className
   return (
     <svg
       viewBox="0 0 24 24"
-      style={{ width: edge, height: edge, flex: 'none', display: 'block', ...style }}
-      className={className}
+      style={{ width: edge, height: edge, ...style }}
+      className={className ? `${styles.icon} ${className}` : styles.icon}
       fill={cssColor(color)}
       aria-hidden="true"
       focusable="false"

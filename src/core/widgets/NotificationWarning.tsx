@@ -1,19 +1,6 @@
-import { ColorManager, argb } from '../resources/ColorManager';
-import { h, w } from '../resources/units';
+import styles from './NotificationWarning.module.css';
 
 /** The red unread dot. */
 export function NotificationWarning() {
-  return (
-    <span
-      data-unread-dot=""
-      style={{
-        display: 'block',
-        width: w(7),
-        height: h(7),
-        borderRadius: '50%',
-        background: argb(ColorManager.red),
-        flex: 'none',
-      }}
-    />
-  );
+  return <span data-unread-dot="" className={styles.dot} />;
 }

@@ -1,34 +1,15 @@
-import { w, h } from '../resources/units';
 import { CustomNetworkCachedImage } from './CustomNetworkCachedImage';
+import styles from './RoundPicture.module.css';
 
 /**
- * A picture clipped to a circle `diameter` width units across, at the top start of an area
- * `areaWidth` × `areaHeight` units; the grey placeholder when there is no address.
+ * A picture clipped to a circle at the top start of an area; the grey placeholder when there is
+ * no address. The caller's class gives the area its width and height and the circle its
+ * `--diameter`.
  */
-export function RoundPicture({
-  image,
-  areaWidth,
-  areaHeight,
-  diameter,
-}: {
-  image?: string | null;
-  areaWidth: number;
-  areaHeight: number;
-  diameter: number;
-}) {
+export function RoundPicture({ image, className }: { image?: string | null; className: string }) {
   return (
-    <div style={{ width: w(areaWidth), height: h(areaHeight), flex: 'none', position: 'relative' }}>
-      <div
-        style={{
-          position: 'absolute',
-          top: 0,
-          insetInlineStart: 0,
-          width: w(diameter),
-          height: w(diameter),
-          borderRadius: '50%',
-          overflow: 'hidden',
-        }}
-      >
+    <div className={`${styles.area} ${className}`}>
+      <div className={styles.circle}>
         <CustomNetworkCachedImage imageUrl={image} />
       </div>
     </div>

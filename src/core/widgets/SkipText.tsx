@@ -1,7 +1,5 @@
 import { createContext, useContext } from 'react';
-import { ColorManager } from '../resources/ColorManager';
-import { getBoldStyle } from '../resources/styleManager';
-import { sp, w } from '../resources/units';
+import styles from './SkipText.module.css';
 
 /** What the skip link needs of the sign-in state holder. */
 export interface GuestSignIn {
@@ -29,18 +27,7 @@ export function SkipText({ authCubit }: SkipTextProps) {
       onClick={() => {
         void cubit?.signInAnonymously();
       }}
-      style={{
-        ...getBoldStyle(ColorManager.darkSeconadry, sp(14)),
-        display: 'flex',
-        alignItems: 'center',
-        height: '100%',
-        margin: 0,
-        padding: 0,
-        paddingLeft: w(23),
-        border: 'none',
-        background: 'transparent',
-        cursor: 'pointer',
-      }}
+      className={styles.skip}
     >
       تخطي
     </button>

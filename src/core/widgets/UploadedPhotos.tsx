@@ -1,10 +1,10 @@
 import { useEffect, useState } from 'react';
 import type { LocalFile } from '../platform/LocalFile';
-import { ColorManager, argb, withOpacity } from '../resources/ColorManager';
-import { getRegularStyle } from '../resources/styleManager';
-import { h, r, sp, w } from '../resources/units';
+import { ColorManager } from '../resources/ColorManager';
+import { sp } from '../resources/units';
 import { AssetPicture } from './AssetPicture';
 import { Icon } from './Icon';
+import styles from './UploadedPhotos.module.css';
 
 const videoExtensions = new Set(['.mp4', '.mov', '.avi', '.flv', '.wmv', '.3gp', '.mkv', '.webm']);
 
@@ -66,73 +66,35 @@ export function UploadedPhotos({ file, onDelete }: { file: LocalFile; onDelete: 
   const kind = drawnAs === 'picture' && undrawable === file ? 'file' : drawnAs;
   const name = uploadedPhotoName(file.path);
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', flex: 'none', width: w(151) }}>
-      <div style={{ position: 'relative', width: w(151), height: h(95), flex: 'none' }} dir="ltr">
-        <div
-          style={{
-            position: 'absolute',
-            right: 0,
-            bottom: 0,
-            width: w(136),
-            height: h(85),
-            borderRadius: r(10),
-            overflow: 'hidden',
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-          data-file-kind={kind}
-        >
+    <div className={styles.tile}>
+      <div className={styles.frame} dir="ltr">
+        <div className={styles.preview} data-file-kind={kind}>
           {kind === 'file' && <AssetPicture name="assets/images/file.png" width="100%" height="100%" fit="fill" />}
           {kind === 'video' && <Icon name="videoLibrary" size={sp(40)} color={ColorManager.darkSeconadry} />}
           {kind === 'picture' && address && (
             <>
               <img
+                className={styles.picture}
                 src={address}
                 alt={name}
                 draggable={false}
                 onError={() => setUndrawable(file)}
-                style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }}
               />
-              <div style={{ position: 'absolute', inset: 0, background: argb(withOpacity(ColorManager.black, 0.3)) }} />
+              <div className={styles.veil} />
             </>
           )}
         </div>
         <button
           type="button"
+          className={styles.remove}
           aria-label={`حذف ${name}`}
           onClick={onDelete}
           onPointerDown={(event) => event.stopPropagation()}
-          style={{
-            position: 'absolute',
-            left: 0,
-            top: 0,
-            width: 30,
-            height: 30,
-            borderRadius: '50%',
-            border: 'none',
-            padding: 0,
-            background: argb(ColorManager.white),
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            cursor: 'pointer',
-          }}
         >
           <AssetPicture name="assets/images/close.png" width={12} height={12} tint={ColorManager.darkSeconadry} />
         </button>
       </div>
-      <span
-        style={{
-          ...getRegularStyle(ColorManager.grey, sp(15)),
-          whiteSpace: 'nowrap',
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
-          textAlign: 'start',
-        }}
-      >
-        {name}
-      </span>
+      <span className={styles.name}>{name}</span>
     </div>
   );
 }

@@ -1,10 +1,8 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import type { ReactElement } from 'react';
+import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Navigator } from '#/core/navigation/Navigator';
-import { NavigatorController } from '#/core/navigation/NavigatorController';
-import { RouteNames } from '#/core/navigation/routeNames';
+import { belowRoute, renderOnNavigator } from '#/core/navigation/testing/renderOnNavigator';
+import { settle } from '#/core/testing/settle';
 import { localFileFromBlob } from '../platform/LocalFile';
 import { CustomAppBar } from './CustomAppBar';
 import { CustomClockDate } from './CustomClockDate';
@@ -15,17 +13,7 @@ import { DefaultButton } from './DefaultButton';
 import { ImageItem } from './ImageItem';
 import { UploadedPhotos, uploadedFileKind } from './UploadedPhotos';
 
-const { mainAuth: home, login: inner } = RouteNames;
-
 afterEach(cleanup);
-
-/** Draws `element` as the page `inner` over the page `home`. */
-function onPage(element: ReactElement) {
-  const navigator = new NavigatorController((name) => (name === inner ? element : <p>page {name}</p>), home);
-  navigator.pushNamed(inner);
-  render(<Navigator controller={navigator} />);
-  return navigator;
-}
 
 describe('buttons', () => {
   it('DefaultButton is 49h high and as wide as its parent when not told otherwise', () => {
@@ -67,9 +55,9 @@ describe('CustomAppBar', () => {
   });
 
   it('without a back action its arrow closes its own route', () => {
-    const navigator = onPage(<CustomAppBar title="تفاصيل" actions={[]} />);
+    const { navigator } = renderOnNavigator(() => <CustomAppBar title="تفاصيل" actions={[]} />);
     fireEvent.click(screen.getByLabelText('رجوع'));
-    expect(navigator.stack.map((entry) => entry.name)).toEqual([home]);
+    expect(navigator.stack.map((entry) => entry.name)).toEqual([belowRoute]);
   });
 });
 
@@ -117,7 +105,7 @@ describe('pictures', () => {
   it.each(['contract.doc', 'voice.mp3'])('the picked-file tile of %j shows the file picture and the name, reading nothing', async (path) => {
     const read = vi.fn(() => Promise.resolve(new Blob(['x'])));
     const { container } = render(<UploadedPhotos file={{ path, read }} onDelete={() => undefined} />);
-    await act(async () => undefined);
+    await settle();
     const preview = container.querySelector('[data-file-kind]');
     expect(preview?.getAttribute('data-file-kind')).toBe('file');
     expect(preview?.querySelector('img')?.getAttribute('src')).toMatch(/file\.png$/);
@@ -128,7 +116,7 @@ describe('pictures', () => {
   it('a picked picture the browser cannot draw becomes a file tile', async () => {
     const urls = vi.spyOn(URL, 'createObjectURL').mockReturnValue('blob:picked');
     const { container } = render(<UploadedPhotos file={localFileFromBlob('door.png', new Blob(['MZ']))} onDelete={() => undefined} />);
-    await act(async () => undefined);
+    await settle();
     const preview = container.querySelector('[data-file-kind]') as HTMLElement;
     expect(preview.getAttribute('data-file-kind')).toBe('picture');
     fireEvent.error(preview.querySelector('img') as HTMLImageElement);

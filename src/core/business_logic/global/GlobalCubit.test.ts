@@ -1,40 +1,46 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { recordStates } from '#/core/business_logic/testing/recordStates';
 import { FakePushMessaging } from '#/core/platform/testing/FakePushMessaging';
 import { session } from '#/core/resources/constants';
+import { settle } from '#/core/testing/settle';
 import { ApiResult } from '#/core/web_services/ApiResult';
 import { NetworkExceptions } from '#/core/web_services/NetworkExceptions';
+import { FakeRepository } from '#/core/web_services/testing/FakeRepository';
 import { GlobalCubit, type NotificationSource, type UnreadMessagesSource } from './GlobalCubit';
-import type { GlobalState } from './GlobalState';
 
 type Answer<T> = T | NetworkExceptions;
 
+const resultOf = <T>(answer: Answer<T>, data: (value: T) => unknown): ApiResult<unknown> =>
+  answer instanceof NetworkExceptions ? ApiResult.failure(answer) : ApiResult.success(data(answer));
+
+/** Repositories that answer at once from the scripted lists, in turn (the last answer for every later call). */
 function fakeRepositories(messages: Answer<boolean | undefined>[], counts: Answer<number | undefined>[]) {
-  const calls = { messages: 0, counts: 0, fcm: [] as (string | undefined)[] };
-  const chat = {
-    getUnreadMessagesCount: async () => {
-      const answer = messages[Math.min(calls.messages++, messages.length - 1)];
-      return answer instanceof NetworkExceptions ? ApiResult.failure(answer) : ApiResult.success({ unread_count: answer });
+  const chat = new FakeRepository<UnreadMessagesSource>();
+  chat.respondInTurn('getUnreadMessagesCount', ...messages.map((answer) => resultOf(answer, (unread) => ({ unread_count: unread }))));
+  const notifications = new FakeRepository<NotificationSource>();
+  notifications.respondInTurn(
+    'getUnreadNotificationCount',
+    ...counts.map((answer) => resultOf(answer, (count) => ({ unread_notifications: count }))),
+  );
+  notifications.respond('updateFcm', (token) =>
+    token === 'bad' ? ApiResult.failure(NetworkExceptions.noInternetConnection) : ApiResult.success({ status: true }),
+  );
+  const calls = {
+    get messages() {
+      return chat.count('getUnreadMessagesCount');
     },
-  } as unknown as UnreadMessagesSource;
-  const notifications = {
-    getUnreadNotificationCount: async () => {
-      const answer = counts[Math.min(calls.counts++, counts.length - 1)];
-      return answer instanceof NetworkExceptions
-        ? ApiResult.failure(answer)
-        : ApiResult.success({ unread_notifications: answer });
+    get counts() {
+      return notifications.count('getUnreadNotificationCount');
     },
-    updateFcm: async (token: string | undefined) => {
-      calls.fcm.push(token);
-      return token === 'bad' ? ApiResult.failure(NetworkExceptions.noInternetConnection) : ApiResult.success({ status: true });
+    get fcm() {
+      return notifications.calls.filter((call) => call.method === 'updateFcm').map((call) => call.args[0]);
     },
-  } as unknown as NotificationSource;
-  return { chat, notifications, calls };
+  };
+  return { chat: chat.repository, notifications: notifications.repository, calls };
 }
 
 function record(cubit: GlobalCubit): string[] {
-  const seen: string[] = [];
-  cubit.subscribe((state: GlobalState) => seen.push(cubit.describe(state).replace('GlobalState<dynamic>.', '')));
-  return seen;
+  return recordStates(cubit, (state) => cubit.describe(state).replace('GlobalState<dynamic>.', ''));
 }
 
 const offline = NetworkExceptions.noInternetConnection;
@@ -117,11 +123,12 @@ describe('GlobalCubit polls', () => {
 
   it('waits 10 s after each answer: the first fetch 10 s after the start, never overlapping', async () => {
     const { chat, notifications, calls } = fakeRepositories([false], [0]);
-    const slow = {
-      getUnreadMessagesCount: () =>
-        new Promise((resolve) => setTimeout(() => resolve(chat.getUnreadMessagesCount()), 4_000)),
-    } as unknown as UnreadMessagesSource;
-    const cubit = new GlobalCubit(notifications, slow);
+    const slow = new FakeRepository<UnreadMessagesSource>();
+    slow.respond(
+      'getUnreadMessagesCount',
+      () => new Promise<ApiResult<unknown>>((resolve) => setTimeout(() => resolve(chat.getUnreadMessagesCount()), 4_000)),
+    );
+    const cubit = new GlobalCubit(notifications, slow.repository);
     cubit.startMessagesCountStream();
     await vi.advanceTimersByTimeAsync(9_999);
     expect(calls.messages).toBe(0);
@@ -154,7 +161,7 @@ describe('GlobalCubit polls', () => {
     await vi.advanceTimersByTimeAsync(10_000 - 1);
     vi.advanceTimersByTime(1); // the tick starts; its answer is still pending
     cubit.stopStream();
-    await vi.advanceTimersByTimeAsync(0);
+    await settle();
     expect(seen).not.toContain('newMessage(newMessage: true)');
     expect(seen).toEqual(['getUnreadMessagesCountLoading()', 'stopChatStreamState()']);
   });
@@ -166,7 +173,7 @@ describe('GlobalCubit polls', () => {
     const seen = record(cubit);
     cubit.stopNotificationStream();
     cubit.stopStream();
-    await vi.advanceTimersByTimeAsync(0);
+    await settle();
     expect(seen).toEqual(['stopNotificationStreamState()', 'stopChatStreamState()']);
     expect(cubit.lastUnreadMessage).toBe(true);
   });
@@ -175,18 +182,17 @@ describe('GlobalCubit polls', () => {
 describe('GlobalCubit after a sign-out', () => {
   /** Repositories whose answers the test gives, one request at a time. */
   function heldRepositories() {
-    const messages: ((unread: boolean) => void)[] = [];
-    const counts: ((count: number) => void)[] = [];
-    const chat = {
-      getUnreadMessagesCount: () =>
-        new Promise((resolve) => messages.push((unread) => resolve(ApiResult.success({ unread_count: unread })))),
-    } as unknown as UnreadMessagesSource;
-    const notifications = {
-      getUnreadNotificationCount: () =>
-        new Promise((resolve) => counts.push((count) => resolve(ApiResult.success({ unread_notifications: count })))),
-      updateFcm: async () => ApiResult.success({ status: true }),
-    } as unknown as NotificationSource;
-    return { chat, notifications, messages, counts };
+    const chat = new FakeRepository<UnreadMessagesSource>();
+    const notifications = new FakeRepository<NotificationSource>();
+    notifications.respond('updateFcm', () => ApiResult.success({ status: true }));
+    return {
+      chat: chat.repository,
+      notifications: notifications.repository,
+      asked: () => [chat.count('getUnreadMessagesCount'), notifications.count('getUnreadNotificationCount')],
+      answerMessages: (which: number, unread: boolean) => chat.succeed('getUnreadMessagesCount', { unread_count: unread }, which),
+      answerCount: (which: number, count: number) =>
+        notifications.succeed('getUnreadNotificationCount', { unread_notifications: count }, which),
+    };
   }
 
   /** The sign-out's stops, then (optionally) the next user's main frame starting the polls again. */
@@ -204,35 +210,35 @@ describe('GlobalCubit after a sign-out', () => {
     ['the polls stopped', signOut],
     ['the polls stopped and started again', signOutAndIn],
   ])("an answer asked by the polls before the stop is dropped when it lands after it: %s", async (_, change) => {
-    const { chat, notifications, messages, counts } = heldRepositories();
+    const { chat, notifications, asked, answerMessages, answerCount } = heldRepositories();
     const cubit = new GlobalCubit(notifications, chat);
     cubit.startMessagesCountStream();
     cubit.startNotificationStream();
     await vi.advanceTimersByTimeAsync(10_000);
-    expect([messages.length, counts.length]).toEqual([1, 1]);
+    expect(asked()).toEqual([1, 1]);
     change(cubit);
     const seen = record(cubit);
-    messages[0](true);
-    counts[0](3);
-    await vi.advanceTimersByTimeAsync(0);
+    answerMessages(0, true);
+    answerCount(0, 3);
+    await settle();
     expect(seen).toEqual([]);
     expect([cubit.lastUnreadMessage, cubit.lastNotificationCount]).toEqual([false, 0]);
   });
 
   it("a count asked once before the stop is dropped too; one asked after it is delivered", async () => {
-    const { chat, notifications, messages, counts } = heldRepositories();
+    const { chat, notifications, answerMessages, answerCount } = heldRepositories();
     const cubit = new GlobalCubit(notifications, chat);
     const early = [cubit.getAllMessagesCount(), cubit.getAllNotificationsCount()];
     signOut(cubit);
     const seen = record(cubit);
-    messages[0](true);
-    counts[0](3);
+    answerMessages(0, true);
+    answerCount(0, 3);
     expect(await Promise.all(early)).toEqual([false, 0]);
     expect(seen).toEqual([]);
 
     const late = [cubit.getAllMessagesCount(), cubit.getAllNotificationsCount()];
-    messages[1](true);
-    counts[1](2);
+    answerMessages(1, true);
+    answerCount(1, 2);
     expect(await Promise.all(late)).toEqual([true, 2]);
     expect(seen).toContain('getUnreadNotificationCountSuccess(count: 2)');
   });
@@ -246,7 +252,7 @@ describe('GlobalCubit operations', () => {
     cubit.changeSelectedIndex(2);
     session.currentIndex = 0;
     cubit.changeSelectedIndex(2);
-    await vi.advanceTimersByTimeAsync(0);
+    await settle();
     expect(session.currentIndex).toBe(2);
     expect(seen).toEqual(['selectedIndexChanged(index: 2)']);
   });
@@ -258,7 +264,7 @@ describe('GlobalCubit operations', () => {
     cubit.onMapLocationTapped('الرياض، حي النخيل');
     cubit.onMapLocationTapped('الرياض، حي النخيل');
     cubit.onMapDestinationTapped('الرياض، حي النخيل');
-    await vi.advanceTimersByTimeAsync(0);
+    await settle();
     expect(seen).toEqual(['myLoacationChange(address: الرياض، حي النخيل)', 'myDestenationChange(address: الرياض، حي النخيل)']);
   });
 
@@ -268,7 +274,7 @@ describe('GlobalCubit operations', () => {
     const seen = record(cubit);
     await cubit.updateFcmToken('tok-1');
     await cubit.updateFcmToken('bad');
-    await vi.advanceTimersByTimeAsync(0);
+    await settle();
     expect(calls.fcm).toEqual(['tok-1', 'bad']);
     expect(seen.map((line) => line.replace(/\(.*$/, ''))).toEqual([
       'updateFcmLoading',

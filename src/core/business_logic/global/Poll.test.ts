@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { settle } from '#/core/testing/settle';
 import { Poll } from './Poll';
 
 const INTERVAL = 1_000;
@@ -20,8 +21,6 @@ function heldPoll(options: { everyAnswer?: boolean } = {}) {
   });
   return { poll, requests, taken, changes };
 }
-
-const flush = () => vi.advanceTimersByTimeAsync(0);
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -55,7 +54,7 @@ describe('Poll', () => {
     for (const answer of [1, 1, 2, 2, 1]) {
       await vi.advanceTimersByTimeAsync(INTERVAL);
       requests.at(-1)!(answer);
-      await flush();
+      await settle();
     }
     expect(taken).toEqual([1, 1, 2, 2, 1]);
     expect(changes).toEqual(passed);
@@ -81,7 +80,7 @@ describe('Poll', () => {
     await vi.advanceTimersByTimeAsync(INTERVAL);
     first.requests[0](7);
     second.requests[0](8);
-    await flush();
+    await settle();
     expect([first.taken, second.taken]).toEqual([[], [8]]);
     second.poll.stop();
   });

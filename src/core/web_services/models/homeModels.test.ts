@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { listAnswer } from '#/core/web_services/answers';
+import type { ModelCodec } from '#/core/web_services/defineModel';
 import { AdModel } from './AdModel';
 import { Ads } from './Ads';
 import { SliderModel } from './SliderModel';
@@ -70,7 +71,7 @@ describe('home answers', () => {
     ],
     ['a banner', SliderModel, { link: 'https://a' }, { id: null, name: null, content: null, image: null, link: 'https://a' }],
   ] as const)('toJson: %s', (_, codec, json, written) => {
-    const c = codec as unknown as typeof AdModel;
+    const c: ModelCodec<unknown> = codec;
     const out = c.toJson(c.fromJson(json));
     expect(out).toEqual(written);
     expect(Object.keys(out)).toEqual(Object.keys(written));

@@ -32,7 +32,7 @@ describe('a wrong JSON kind anywhere fails the whole list', () => {
     ['a user phone as a number', AvailableFastRequestModel, [{ user: { phone: 55 } }]],
     ['a status as a flag', AcceptedOffersModel, [{ status: true }]],
   ] as const)('%s', (_, codec, data) => {
-    expect(decodeList(codec as never, data)).toEqual(unableToProcess);
+    expect(decodeList<unknown>(codec, data)).toEqual(unableToProcess);
   });
 
   it('an offer request with an integer id and a text category decodes', () => {

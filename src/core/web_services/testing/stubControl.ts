@@ -2,7 +2,7 @@
 import { spawn } from 'node:child_process';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import type { RecordedRequest } from '../../../../stub/RequestLog';
+import type { RecordedRequest } from '../../../../stub/control/RequestLog';
 import { startStub, type RunningStub } from '../../../../stub/server';
 
 // From the text of the address: a jsdom page's own URL class is not Node's.

@@ -1,20 +1,17 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { Navigator } from '#/core/navigation/Navigator';
-import { NavigatorController } from '#/core/navigation/NavigatorController';
-import { RouteNames } from '#/core/navigation/routeNames';
+import { renderOnNavigator, screenRoute } from '#/core/navigation/testing/renderOnNavigator';
 import { MemoryKeyValueStore } from '#/core/platform/testing/MemoryKeyValueStore';
 import { MemorySecureStore } from '#/core/platform/testing/MemorySecureStore';
 import { CacheHelper } from '#/core/resources/CacheHelper';
 import { session } from '#/core/resources/constants';
 import { setDebugPrintSink } from '#/core/resources/debugPrint';
+import { settle } from '#/core/testing/settle';
 import { CodePicker } from './CodePicker';
 import { DefaultPhoneTextField } from './DefaultPhoneTextField';
 import { FormController } from './FormController';
 import { TextController } from './TextController';
-
-
 
 let store: MemoryKeyValueStore;
 
@@ -32,9 +29,7 @@ afterEach(() => {
 });
 
 function inNavigator(page: () => React.ReactElement) {
-  const navigator = new NavigatorController(() => page(), RouteNames.splash);
-  render(<Navigator controller={navigator} />);
-  return navigator;
+  return renderOnNavigator({ screen: page, stack: [screenRoute] }).navigator;
 }
 
 const pickerButton = () => document.querySelector<HTMLButtonElement>('button[data-country]')!;
@@ -137,7 +132,7 @@ describe('DefaultPhoneTextField', () => {
     expect(screen.queryByRole('dialog')).toBeNull();
     expect(session.countryCode).toBe('+1787');
     expect(pickerButton().textContent).toBe('+1787');
-    await act(async () => {});
+    await settle();
     expect(store.snapshot().countryCode).toBe('"+1787"');
   });
 });

@@ -1,11 +1,8 @@
 import { assetUrl } from '#/core/resources/assets';
 import { CacheHelper } from '#/core/resources/CacheHelper';
-import { ColorManager } from '#/core/resources/ColorManager';
 import { CacheKeys, session } from '#/core/resources/constants';
 import { debugPrint } from '#/core/resources/debugPrint';
 import { digitsOnly, type InputFilter } from '#/core/resources/digitsOnly';
-import { getBoldStyle, getRegularStyle } from '#/core/resources/styleManager';
-import { sp } from '#/core/resources/units';
 import { CodePicker } from './CodePicker';
 import type { CountryRow } from './countryRows';
 import styles from './DefaultPhoneTextField.module.css';
@@ -25,8 +22,6 @@ export interface DefaultPhoneTextFieldProps {
 
 const phoneFilters: readonly InputFilter[] = [digitsOnly];
 const favouriteCountries: readonly string[] = ['+966', 'SA'];
-const hintStyle = getRegularStyle(ColorManager.grey, sp(17));
-const textStyle = getBoldStyle(ColorManager.darkGrey, sp(16));
 
 /** The chosen dial code becomes the session's `countryCode` and is stored at once. */
 function keepCountry(row: CountryRow): void {
@@ -44,7 +39,7 @@ export function DefaultPhoneTextField({ form, controller, validator, onSaved }: 
       validator={validator ?? phoneNumberValidator}
       onSaved={onSaved}
       hintText="0000000000"
-      hintStyle={hintStyle}
+      inputClassName={styles.text}
       label="رقم الجوال :"
       labelClassName={styles.label}
       floatingLabelBehavior="always"
@@ -52,9 +47,7 @@ export function DefaultPhoneTextField({ form, controller, validator, onSaved }: 
       prefixClassName={styles.prefixSlot}
       suffix={<CodePicker onChanged={keepCountry} initialSelection={session.countryCode} favorite={favouriteCountries} />}
       suffixClassName={styles.suffixSlot}
-      contentPadding="0 calc(8 * var(--w)) calc(17 * var(--h)) 0"
-      style={textStyle}
-      caretColor="#FFC638"
+      contentClassName={styles.content}
       alignBottom
       maxLines={1}
       keyboardType="numeric"

@@ -1,8 +1,5 @@
-import type { CSSProperties, ReactNode } from 'react';
-import { ColorManager } from '#/core/resources/ColorManager';
+import type { ReactNode } from 'react';
 import type { InputFilter } from '#/core/resources/digitsOnly';
-import { getBoldStyle, getRegularStyle } from '#/core/resources/styleManager';
-import { sp } from '#/core/resources/units';
 import styles from './DefaultTextField.module.css';
 import type { FormController } from './FormController';
 import type { Validator } from './phoneNumberValidator';
@@ -15,29 +12,24 @@ export interface DefaultTextFieldProps {
   /** Without one the field keeps its own text (and has no caret rule). */
   controller?: TextController;
   hintText?: string;
-  /** Defaults to the theme's hint style: regular 17sp grey. */
-  hintStyle?: CSSProperties;
+  /**
+   * The typed text's style and its hint's (`::placeholder`) from the caller's CSS module; bold 18sp
+   * dark grey over the theme's hint, regular 17sp grey, when not given.
+   */
+  inputClassName?: string;
   label?: ReactNode;
   floatingLabelBehavior?: FloatingLabelBehavior;
   prefixIcon?: ReactNode;
   /** Drawn after the 20w space that the suffix slot always holds. */
   suffix?: ReactNode;
-  /** CSS padding (top right bottom left) of the text area. */
-  contentPadding?: string;
-  /** Defaults to bold 18sp dark grey. */
-  style?: CSSProperties;
+  /** The text area's padding from the caller's CSS module; 12h 14w 11h 0 when not given. */
+  contentClassName?: string;
   maxLines?: number;
   keyboardType?: KeyboardType;
   inputFormatters?: readonly InputFilter[];
   obscureText?: boolean;
   validator?: Validator;
 }
-
-const theme = {
-  hintStyle: getRegularStyle(ColorManager.grey, sp(17)),
-  textStyle: getBoldStyle(ColorManager.darkGrey, sp(18)),
-  contentPadding: 'calc(12 * var(--h)) calc(14 * var(--w)) calc(11 * var(--h)) 0',
-} satisfies Record<string, CSSProperties | string>;
 
 const noFilters: readonly InputFilter[] = [];
 
@@ -49,7 +41,7 @@ export function DefaultTextField(props: DefaultTextFieldProps) {
       controller={props.controller}
       validator={props.validator}
       hintText={props.hintText}
-      hintStyle={props.hintStyle ?? theme.hintStyle}
+      inputClassName={`${styles.caret} ${props.inputClassName ?? styles.text}`}
       label={props.label}
       floatingLabelBehavior={props.floatingLabelBehavior ?? 'never'}
       prefix={props.prefixIcon}
@@ -59,9 +51,7 @@ export function DefaultTextField(props: DefaultTextFieldProps) {
           {props.suffix}
         </span>
       }
-      contentPadding={props.contentPadding ?? theme.contentPadding}
-      style={props.style ?? theme.textStyle}
-      caretColor="#F7B100"
+      contentClassName={props.contentClassName ?? styles.content}
       maxLines={props.maxLines ?? 1}
       keyboardType={props.keyboardType}
       inputFilters={props.inputFormatters ?? noFilters}

@@ -1,6 +1,4 @@
-import { ColorManager } from '#/core/resources/ColorManager';
-import { getBoldStyle } from '#/core/resources/styleManager';
-import { h } from '#/core/resources/units';
+import styles from './DescriptionTextField.module.css';
 import type { FormController } from './FormController';
 import type { Validator } from './phoneNumberValidator';
 import { RequestCustomTextField } from './RequestCustomTextField';
@@ -25,10 +23,9 @@ export function DescriptionTextField({
       validator={validator}
       plainIcon={false}
       maxLines={3}
-      label={<span style={{ ...getBoldStyle(ColorManager.grey5, 15), display: 'block', paddingBottom: h(40) }}>وصف</span>}
+      label={<span className={styles.label}>وصف</span>}
       floatingLabelBehavior="never"
-      iconTopPadding={0}
-      iconBottomPadding={h(40)}
+      iconClassName={styles.icon}
     />
   );
 }

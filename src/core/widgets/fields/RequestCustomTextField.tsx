@@ -1,12 +1,11 @@
 import type { ReactNode } from 'react';
-import { ColorManager, argb } from '#/core/resources/ColorManager';
+import { ColorManager } from '#/core/resources/ColorManager';
 import type { InputFilter } from '#/core/resources/digitsOnly';
-import { getBoldStyle } from '#/core/resources/styleManager';
-import { cssLength, h, sp, w, type Length } from '#/core/resources/units';
 import { AssetPicture } from '../AssetPicture';
 import { DefaultTextField } from './DefaultTextField';
 import type { FormController } from './FormController';
 import type { Validator } from './phoneNumberValidator';
+import styles from './RequestCustomTextField.module.css';
 import type { TextController } from './TextController';
 import type { FloatingLabelBehavior, KeyboardType } from './TextFieldFrame';
 
@@ -22,17 +21,14 @@ export interface RequestCustomTextFieldProps {
   suffix?: ReactNode;
   /** 1 when not given. */
   maxLines?: number;
-  iconTopPadding?: Length;
-  iconBottomPadding?: Length;
+  /** The icon's own margins (none above and below when not given), from the caller's CSS module. */
+  iconClassName?: string;
   /** Never floats when not given. */
   floatingLabelBehavior?: FloatingLabelBehavior;
   label?: ReactNode;
   inputFormatters?: readonly InputFilter[];
   keyboardType?: KeyboardType;
 }
-
-const hintStyle = getBoldStyle(ColorManager.grey5, sp(15));
-const textStyle = getBoldStyle(ColorManager.darkGrey, sp(18));
 
 /** The labelled form field of the request, offer and complaint forms, with its round icon first. */
 export function RequestCustomTextField({
@@ -44,30 +40,14 @@ export function RequestCustomTextField({
   plainIcon,
   suffix,
   maxLines = 1,
-  iconTopPadding = 0,
-  iconBottomPadding = 0,
+  iconClassName,
   floatingLabelBehavior = 'never',
   label,
   inputFormatters,
   keyboardType,
 }: RequestCustomTextFieldProps) {
   const icon = (
-    <span
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        width: w(35),
-        height: w(35),
-        flex: 'none',
-        marginLeft: w(20),
-        marginRight: w(15),
-        marginTop: cssLength(iconTopPadding),
-        marginBottom: cssLength(iconBottomPadding),
-        borderRadius: '50%',
-        background: plainIcon ? undefined : argb(ColorManager.darkSeconadry),
-      }}
-    >
+    <span className={[styles.icon, plainIcon ? '' : styles.circle, iconClassName ?? ''].join(' ')}>
       {plainIcon ? (
         <AssetPicture name="assets/images/title.png" width={18} height={18} tint={ColorManager.darkSeconadry} />
       ) : (
@@ -81,9 +61,8 @@ export function RequestCustomTextField({
       controller={controller}
       validator={validator}
       hintText={hintText}
-      hintStyle={hintStyle}
-      style={textStyle}
-      contentPadding={`${h(15)} 0 ${h(15)} 0`}
+      inputClassName={styles.text}
+      contentClassName={styles.content}
       prefixIcon={icon}
       suffix={suffix}
       label={label}

@@ -1,5 +1,5 @@
 import { createElement, type CSSProperties, type ReactNode } from 'react';
-import { ColorManager, argb, withOpacity } from '#/core/resources/ColorManager';
+import { ColorManager, cssColor, withOpacity } from '#/core/resources/ColorManager';
 import { getRegularStyle, type TextStyle } from '#/core/resources/styleManager';
 import { h, r, sp, w } from '#/core/resources/units';
 import { Icon } from '../Icon';
@@ -23,8 +23,8 @@ export function getdefaultTextFieldStyle(suffix: ReactNode, onCamera: () => void
     hintText: 'اكتب رسالتك هنا',
     hintStyle: getRegularStyle(withOpacity(ColorManager.grey, 0.5), sp(15)),
     boxStyle: {
-      background: argb(ColorManager.lightBlack),
-      border: `1px solid ${argb(0x42858585)}`,
+      background: cssColor(ColorManager.lightBlack),
+      border: `1px solid ${cssColor(0x42858585)}`,
       borderRadius: r(34),
     },
     contentPadding: { paddingLeft: w(25), paddingRight: w(25), paddingTop: h(25) },

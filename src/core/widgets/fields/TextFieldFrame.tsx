@@ -2,7 +2,6 @@ import {
   useId,
   useState,
   type ChangeEvent,
-  type CSSProperties,
   type HTMLAttributes,
   type MouseEvent,
   type ReactNode,
@@ -28,7 +27,8 @@ export interface TextFieldFrameProps {
   validator?: Validator;
   onSaved?: (text: string) => void;
   hintText?: string;
-  hintStyle: CSSProperties;
+  /** The typed text's style, its caret and its hint (`::placeholder`), from the field's CSS module. */
+  inputClassName: string;
   label?: ReactNode;
   labelClassName?: string;
   floatingLabelBehavior: FloatingLabelBehavior;
@@ -36,10 +36,8 @@ export interface TextFieldFrameProps {
   prefixClassName?: string;
   suffix?: ReactNode;
   suffixClassName?: string;
-  /** CSS padding of the text area (top right bottom left). */
-  contentPadding: string;
-  style: CSSProperties;
-  caretColor: string;
+  /** The text area's padding, from the field's CSS module. */
+  contentClassName: string;
   alignBottom?: boolean;
   maxLines: number;
   keyboardType?: KeyboardType;
@@ -47,16 +45,6 @@ export interface TextFieldFrameProps {
   obscureText: boolean;
   /** Moves a caret left one before the end to the end after a tap. */
   caretRule: boolean;
-}
-
-function hintVariables(hint: CSSProperties): Record<string, string | number | undefined> {
-  return {
-    '--hint-color': hint.color,
-    '--hint-size': typeof hint.fontSize === 'number' ? `${hint.fontSize}px` : hint.fontSize,
-    '--hint-weight': hint.fontWeight,
-    '--hint-family': hint.fontFamily,
-    '--hint-opacity': hint.opacity,
-  };
 }
 
 export function TextFieldFrame(props: TextFieldFrameProps) {
@@ -93,7 +81,7 @@ export function TextFieldFrame(props: TextFieldFrameProps) {
 
   const inputProps = {
     id,
-    className: styles.input,
+    className: `${styles.input} ${props.inputClassName}`,
     value: text,
     placeholder: labelInline ? undefined : props.hintText,
     inputMode: props.keyboardType,
@@ -102,7 +90,6 @@ export function TextFieldFrame(props: TextFieldFrameProps) {
     onFocus: () => setFocused(true),
     onBlur: () => setFocused(false),
     'aria-invalid': error !== undefined,
-    style: { ...props.style, '--caret-color': props.caretColor, ...hintVariables(props.hintStyle) } as CSSProperties,
   };
   const labelClass = `${styles.label} ${props.labelClassName ?? ''}`;
 
@@ -112,10 +99,7 @@ export function TextFieldFrame(props: TextFieldFrameProps) {
         {props.prefix !== undefined && (
           <div className={`${styles.prefix} ${props.prefixClassName ?? ''}`}>{props.prefix}</div>
         )}
-        <div
-          className={`${styles.content} ${props.alignBottom ? styles.alignBottom : ''}`}
-          style={{ padding: props.contentPadding }}
-        >
+        <div className={`${styles.content} ${props.alignBottom ? styles.alignBottom : ''} ${props.contentClassName}`}>
           {labelFloats && (
             <label htmlFor={id} className={labelClass}>
               {label}

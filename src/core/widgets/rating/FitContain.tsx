@@ -1,5 +1,5 @@
 import { useLayoutEffect, useRef, type ReactNode } from 'react';
-import styles from './RatingBar.module.css';
+import styles from './FitContain.module.css';
 
 /** Scales its content, keeping its proportions, to fit the box it fills. */
 export function FitContain({ children }: { children: ReactNode }) {

@@ -223,7 +223,7 @@ export function RatingBar({
     else if (isFilled) view = <FitContain>{itemBuilder?.(index)}</FitContain>;
     else
       view = (
-        <div style={{ filter: `url(#${tintId})`, width: '100%', height: '100%' }}>
+        <div className={styles.tinted} style={{ filter: `url(#${tintId})` }}>
           <FitContain>{itemBuilder?.(index)}</FitContain>
         </div>
       );

@@ -1,5 +1,6 @@
 import type { PluginListenerHandle } from '@capacitor/core';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { recordStates } from '#/core/business_logic/testing/recordStates';
 import { CapacitorPhoneVerificationKit } from '#/core/platform/signIn/CapacitorPhoneVerificationKit';
 import { MemoryKeyValueStore } from '#/core/platform/testing/MemoryKeyValueStore';
 import { MemorySecureStore } from '#/core/platform/testing/MemorySecureStore';
@@ -7,19 +8,22 @@ import { CacheHelper } from '#/core/resources/CacheHelper';
 import { defaultProfileImage, resetSession, session } from '#/core/resources/constants';
 import { CREDENTIAL_MASK } from '#/core/resources/credentialMask';
 import { setDebugPrintSink } from '#/core/resources/debugPrint';
+import { settle } from '#/core/testing/settle';
 import { AuthModel } from '#/core/web_services/models/AuthModel';
 import { NetworkExceptions } from '#/core/web_services/NetworkExceptions';
+import { FakeRepository } from '#/core/web_services/testing/FakeRepository';
 import {
   accountAnswer,
+  accountResult,
   FakeAuth,
   FakeFirebaseError,
   fakeApple,
   fakeFacebook,
   fakeGoogle,
   fakeKits,
-  FakeRepository,
   FakeUser,
 } from '#/features/auth/business_logic/testing/authTestDoubles';
+import type { AuthRepoistry } from '../data/repository/AuthRepoistry';
 import { AuthCubit, noDialCodeMessage, phoneCheckFailedMessage, unknownDialCodeMessage } from './AuthCubit';
 import type { AuthResultState } from './AuthResultState';
 import { guestUserName, guestUserPhone } from './guest';
@@ -28,17 +32,20 @@ const notFound = NetworkExceptions.notFound('not_found');
 const offline = NetworkExceptions.noInternetConnection;
 
 let auth: FakeAuth;
-let repository: FakeRepository;
+let repository: FakeRepository<AuthRepoistry>;
 let lines: string[];
 
-function flush(): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, 0));
-}
+type Answer = AuthModel | NetworkExceptions;
+/** The log-ins are answered at once with `answers` in turn, the last for every later one. */
+const answerLogins = (...answers: Answer[]) => repository.respondInTurn('login', ...answers.map(accountResult));
+/** The sign-ups likewise. */
+const answerSignUps = (...answers: Answer[]) => repository.respondInTurn('registerNewUser', ...answers.map(accountResult));
+/** The account calls so far: the operation and its arguments. */
+const accountCalls = () => repository.calls.map(({ method, args }) => ({ call: method, args }));
 
 function makeCubit(kits = fakeKits()) {
-  const cubit = new AuthCubit(auth, repository.asRepository, kits);
-  const states: AuthResultState[] = [];
-  cubit.subscribe((state) => states.push(state));
+  const cubit = new AuthCubit(auth, repository.repository, kits);
+  const states: AuthResultState[] = recordStates(cubit);
   /** The cases heard so far, with the error text of the phone failures. */
   const seen = () => states.map((s) => (s.type === 'phoneAuthErrorOccurred' ? `${s.type}(${s.errorMsg})` : s.type));
   return { cubit, kits, states, seen, last: () => states[states.length - 1] };
@@ -51,7 +58,9 @@ beforeEach(async () => {
   CacheHelper.configure({ keyValueStore: new MemoryKeyValueStore(), secureStore: new MemorySecureStore() });
   await CacheHelper.init();
   auth = new FakeAuth();
-  repository = new FakeRepository();
+  repository = new FakeRepository<AuthRepoistry>();
+  answerLogins(accountAnswer());
+  answerSignUps(accountAnswer());
   lines = [];
   setDebugPrintSink((line) => lines.push(line));
 });
@@ -67,7 +76,7 @@ describe('phone number and SMS code', () => {
     expect(kits.phone.numbers).toEqual(['+966551234567']);
     expect(cubit.verificationId).toBe('vid-1');
     await cubit.submitOTP('123456');
-    await flush();
+    await settle();
     expect(seen()).toEqual(['phoneAuthLoading', 'phoneNumberSubmited', 'phoneOTPVerified']);
     expect(auth.credentials.at(-1)).toEqual({ providerId: 'phone', args: ['vid-1', '123456'] });
     expect(CacheHelper.getData('countryCode')).toBe('+966');
@@ -77,7 +86,7 @@ describe('phone number and SMS code', () => {
   it('refuses a number that is not valid for the dial code without asking the service', async () => {
     const { cubit, kits, seen } = makeCubit();
     await cubit.submitPhoneNumber('12345');
-    await flush();
+    await settle();
     expect(seen()).toEqual(['phoneAuthLoading', 'phoneAuthErrorOccurred(1)']);
     expect(kits.phone.numbers).toEqual([]);
     expect(lines).toContain('الرجاء التأكد من الكود المدخل');
@@ -93,7 +102,7 @@ describe('phone number and SMS code', () => {
     session.countryCode = dialCode;
     const { cubit, kits, seen } = makeCubit();
     await cubit.submitPhoneNumber(typed);
-    await flush();
+    await settle();
     expect(kits.phone.numbers).toEqual([e164]);
     expect(seen()).toEqual(['phoneAuthLoading', 'phoneNumberSubmited']);
   });
@@ -105,13 +114,13 @@ describe('phone number and SMS code', () => {
     session.countryCode = dialCode;
     const { cubit, kits, seen } = makeCubit();
     await cubit.submitPhoneNumber('0551234567');
-    await flush();
+    await settle();
     expect(seen()).toEqual(['phoneAuthLoading', `phoneAuthErrorOccurred(${message})`]);
     expect(kits.phone.numbers).toEqual([]);
   });
 
   it('ends the loading when the phone library fails', async () => {
-    const cubit = new AuthCubit(auth, repository.asRepository, fakeKits(), async () => {
+    const cubit = new AuthCubit(auth, repository.repository, fakeKits(), async () => {
       throw new Error('library failed to load');
     });
     await cubit.submitPhoneNumber('0551234567');
@@ -122,7 +131,7 @@ describe('phone number and SMS code', () => {
     const { cubit, kits, seen } = makeCubit();
     kits.phone.answer = (callbacks) => callbacks.verificationFailed({ code: 'auth/too-many-requests' });
     await cubit.submitPhoneNumber('0551234567');
-    await flush();
+    await settle();
     expect(seen()).toEqual(['phoneAuthLoading', 'phoneAuthErrorOccurred(auth/too-many-requests)']);
   });
 
@@ -139,7 +148,7 @@ describe('phone number and SMS code', () => {
     const { cubit, kits, seen } = makeCubit();
     await cubit.submitPhoneNumber('0551234567');
     await cubit.submitOTP('000000');
-    await flush();
+    await settle();
     expect(seen()).toEqual([
       'phoneAuthLoading',
       'phoneNumberSubmited',
@@ -185,8 +194,8 @@ describe('phone number and SMS code', () => {
     const { cubit, seen } = makeCubit(fakeKits({ phone }));
     await cubit.submitPhoneNumber('0551234567');
     expect(plugin.signInWithPhoneNumber).toHaveBeenCalledWith({ phoneNumber: '+966551234567', skipNativeAuth: false });
-    await flush();
-    await flush();
+    await settle();
+    await settle();
     expect(seen()).toEqual(['phoneAuthLoading', 'phoneNumberSubmited', 'phoneOTPVerified']);
     expect(auth.credentials.at(-1)).toEqual({ providerId: 'phone', args: ['vid-1', '123456'] });
     expect(lines).toContain('verificationCompleted');
@@ -200,7 +209,7 @@ describe('phone number and SMS code', () => {
     session.isSocialLogin = true;
     const { cubit, seen } = makeCubit(fakeKits({ phone }));
     await cubit.submitPhoneNumber('0551234567');
-    await flush();
+    await settle();
     expect(seen()).toEqual(['phoneAuthLoading', 'phoneOTPVerified']);
     expect(auth.currentUser?.uid).toBe('native-uid-1');
     expect(CacheHelper.getData('countryCode')).toBe('+966');
@@ -208,7 +217,7 @@ describe('phone number and SMS code', () => {
     // What the hub starts on `phoneOTPVerified`: the log-in of the verified user, with its ID token.
     await cubit.continueAfterPhoneVerified();
     expect(seen().slice(-2)).toEqual(['loginLoading', 'loginSuccess']);
-    expect(repository.calls).toEqual([{ call: 'login', args: ['native-uid-1', 'native-id-token'] }]);
+    expect(accountCalls()).toEqual([{ call: 'login', args: ['native-uid-1', 'native-id-token'] }]);
     expect(plugin.getIdToken).toHaveBeenCalled();
   });
 
@@ -234,11 +243,11 @@ describe('account calls after the code (what the code screen starts)', () => {
     session.userPhone = '0551234567';
     const { cubit, seen, last } = await verifiedPhoneUser();
     const saved = vi.spyOn(CacheHelper, 'saveData');
-    repository.loginAnswers = [accountAnswer({ id: 42, name: 'سعد', phone: '0551234567', email: 'saad@example.com' })];
+    answerLogins(accountAnswer({ id: 42, name: 'سعد', phone: '0551234567', email: 'saad@example.com' }));
     await cubit.login('phone-uid-1');
-    await flush();
+    await settle();
     expect(seen().slice(-2)).toEqual(['loginLoading', 'loginSuccess']);
-    expect(repository.calls).toEqual([{ call: 'login', args: ['phone-uid-1', 'id-token-of-phone-uid-1'] }]);
+    expect(accountCalls()).toEqual([{ call: 'login', args: ['phone-uid-1', 'id-token-of-phone-uid-1'] }]);
     expect(saved.mock.calls).toEqual([
       ['goToHome', true],
       ['token', '5|bearer-token'],
@@ -255,7 +264,7 @@ describe('account calls after the code (what the code screen starts)', () => {
     Object.assign(session, { userName: 'سابق', userEmail: 'old@example.com', userImage: 'http://x/old.png', uid: '9' });
     session.userPhone = '0559998888';
     const { cubit, seen } = await verifiedPhoneUser();
-    repository.loginAnswers = [notFound];
+    answerLogins(notFound);
     await cubit.login('phone-uid-1');
     expect(session).toMatchObject({
       token: 'phone-uid-1',
@@ -270,9 +279,9 @@ describe('account calls after the code (what the code screen starts)', () => {
 
     // The hub's reaction to "not_found": sign-up with whatever the session holds now.
     expect(cubit.signUpAfterNotFound(notFound)).toBe(true);
-    await flush();
+    await settle();
     expect(seen().slice(-4)).toEqual(['loginLoading', 'loginError', 'registerLoading', 'registerSuccess']);
-    expect(repository.calls[1]).toEqual({
+    expect(accountCalls()[1]).toEqual({
       call: 'registerNewUser',
       args: ['phone-uid-1', '', '', '0559998888', defaultProfileImage, 'id-token-of-phone-uid-1'],
     });
@@ -282,12 +291,12 @@ describe('account calls after the code (what the code screen starts)', () => {
     session.userEmail = 'kept@example.com';
     const { cubit, seen, last } = await verifiedPhoneUser();
     const answer = accountAnswer({ id: 7, name: 'ريم', phone: '0531112222', email: 'other@example.com' }, '7|t');
-    repository.registerAnswers = [answer];
+    answerSignUps(answer);
     await cubit.register(defaultProfileImage, 'ريم', '0531112222');
-    await flush();
+    await settle();
     expect(seen().slice(-2)).toEqual(['registerLoading', 'registerSuccess']);
     expect(last()).toEqual({ type: 'registerSuccess', userData: answer });
-    expect(repository.calls).toEqual([
+    expect(accountCalls()).toEqual([
       {
         call: 'registerNewUser',
         args: ['phone-uid-1', 'ريم', undefined, '0531112222', defaultProfileImage, 'id-token-of-phone-uid-1'],
@@ -301,7 +310,7 @@ describe('account calls after the code (what the code screen starts)', () => {
   it('a phone that already has an account ends in registerError with the backend message', async () => {
     const exists = NetworkExceptions.unprocessableEntity('المستخدم موجود سابقا');
     const { cubit } = await verifiedPhoneUser();
-    repository.registerAnswers = [exists];
+    answerSignUps(exists);
     await cubit.register(defaultProfileImage, 'ريم', '0551234567');
     expect(cubit.state).toEqual({ type: 'registerError', networkExceptions: exists });
     expect(NetworkExceptions.getErrorMessage(exists)).toBe('المستخدم موجود سابقا');
@@ -312,8 +321,8 @@ describe('account calls after the code (what the code screen starts)', () => {
     ['register', 'registerError', accountAnswer({}, null)],
   ] as const)('%s of an answer that cannot be stored ends in %s', async (operation, errorCase, answer) => {
     const { cubit } = makeCubit();
-    repository.loginAnswers = [answer];
-    repository.registerAnswers = [answer];
+    answerLogins(answer);
+    answerSignUps(answer);
     if (operation === 'login') await cubit.login('uid-x');
     else await cubit.register(undefined, 'x', '0551234567');
     expect(cubit.state).toEqual({ type: errorCase, networkExceptions: NetworkExceptions.unableToProcess });
@@ -323,7 +332,7 @@ describe('account calls after the code (what the code screen starts)', () => {
   it('a sign-up after another user leaves no trace of the first, even with an answer that lacks values', async () => {
     Object.assign(session, { userName: 'سابق', userPhone: '0559998888', userImage: 'http://x/old.png', uid: '9' });
     const { cubit } = await verifiedPhoneUser();
-    repository.registerAnswers = [AuthModel.fromJson({ status: true, token: '8|t', user: { id: 8 } })];
+    answerSignUps(AuthModel.fromJson({ status: true, token: '8|t', user: { id: 8 } }));
     await cubit.register(undefined, 'ريم', '0531112222');
     expect(cubit.state.type).toBe('registerSuccess');
     expect(session).toMatchObject({
@@ -333,7 +342,7 @@ describe('account calls after the code (what the code screen starts)', () => {
       userPhone: undefined,
       userImage: defaultProfileImage,
     });
-    expect(repository.calls[0].args[0]).toBe('phone-uid-1');
+    expect(accountCalls()[0].args[0]).toBe('phone-uid-1');
   });
 
   it.each([
@@ -342,8 +351,8 @@ describe('account calls after the code (what the code screen starts)', () => {
     ['login', 'loginError', accountAnswer({ id: null })],
   ] as const)('a failed %s signs out of Firebase; the next attempt signs in afresh', async (operation, errorCase, answer) => {
     const { cubit } = await verifiedPhoneUser();
-    repository.loginAnswers = [answer, accountAnswer()];
-    repository.registerAnswers = [answer, accountAnswer()];
+    answerLogins(answer, accountAnswer());
+    answerSignUps(answer, accountAnswer());
     const call = () => (operation === 'login' ? cubit.login('phone-uid-1') : cubit.register(undefined, 'x', '0551234567'));
     await call();
     expect(cubit.state.type).toBe(errorCase);
@@ -355,12 +364,12 @@ describe('account calls after the code (what the code screen starts)', () => {
     expect(cubit.state.type).toBe('phoneOTPVerified');
     await call();
     expect(cubit.state.type).toBe(operation === 'login' ? 'loginSuccess' : 'registerSuccess');
-    expect(repository.calls.at(-1)?.args.at(-1)).toBe('id-token-of-phone-uid-1');
+    expect(accountCalls().at(-1)?.args.at(-1)).toBe('id-token-of-phone-uid-1');
   });
 
   it('"not_found" keeps the Firebase user for the automatic sign-up', async () => {
     const { cubit } = await verifiedPhoneUser();
-    repository.loginAnswers = [notFound];
+    answerLogins(notFound);
     await cubit.login('phone-uid-1');
     expect(auth.currentUser?.uid).toBe('phone-uid-1');
     expect(auth.calls).not.toContain('signOut');
@@ -369,7 +378,7 @@ describe('account calls after the code (what the code screen starts)', () => {
   it('sends no ID token when nobody is signed in to Firebase', async () => {
     const { cubit } = makeCubit();
     await cubit.login('uid-x');
-    expect(repository.calls[0]).toEqual({ call: 'login', args: ['uid-x', undefined] });
+    expect(accountCalls()[0]).toEqual({ call: 'login', args: ['uid-x', undefined] });
   });
 });
 
@@ -413,14 +422,14 @@ describe('what the sign-in screens start', () => {
     const going = cubit.continueAfterPhoneVerified();
     expect(session.token).toBe('phone-uid-1');
     await going;
-    expect(repository.calls).toEqual([call]);
+    expect(accountCalls()).toEqual([call]);
   });
 
   it('after a verification with nobody signed in, nothing is called', async () => {
     const { cubit, seen } = makeCubit();
     await cubit.continueAfterPhoneVerified();
-    await flush();
-    expect([repository.calls, seen()]).toEqual([[], []]);
+    await settle();
+    expect([accountCalls(), seen()]).toEqual([[], []]);
   });
 
   it.each([
@@ -432,8 +441,8 @@ describe('what the sign-in screens start', () => {
     Object.assign(session, { token, userName: undefined, userEmail: undefined, userPhone: '0551234567' });
     const { cubit } = makeCubit();
     expect(cubit.signUpAfterNotFound(failure)).toBe(signsUp);
-    await flush();
-    expect(repository.calls).toEqual(
+    await settle();
+    expect(accountCalls()).toEqual(
       signsUp ? [{ call: 'registerNewUser', args: ['uid-1', '', '', '0551234567', defaultProfileImage, undefined] }] : [],
     );
   });
@@ -462,7 +471,7 @@ describe('social sign-in', () => {
       userEmail: 'reem@example.com',
       userImage: 'http://x/reem.png',
     });
-    await flush();
+    await settle();
     expect(last()).toEqual({
       type: 'firebaseSocialLoginSuccess',
       id: 'google-uid-1',
@@ -473,9 +482,9 @@ describe('social sign-in', () => {
 
     // The hub's reaction.
     await cubit.social('reem@example.com', 'http://x/reem.png', 'ريم', 'google-uid-1');
-    await flush();
+    await settle();
     expect(seen()).toEqual(['firebaseSocialLoginLoading', 'firebaseSocialLoginSuccess', 'registerLoading', 'loginSuccess']);
-    expect(repository.calls).toEqual([{ call: 'login', args: ['google-uid-1', 'id-token-of-google-uid-1'] }]);
+    expect(accountCalls()).toEqual([{ call: 'login', args: ['google-uid-1', 'id-token-of-google-uid-1'] }]);
   });
 
   it.each([
@@ -485,23 +494,23 @@ describe('social sign-in', () => {
     auth.nextUser = new FakeUser('google-uid-1');
     const { cubit, seen } = makeCubit(fakeKits({ google: fakeGoogle(google) }));
     await cubit.signInWithGoogle();
-    repository.loginAnswers = loginAnswers;
+    answerLogins(...loginAnswers);
     await cubit.social('reem@example.com', 'http://x/reem.png', 'ريم', 'google-uid-1');
-    await flush();
+    await settle();
     expect(seen().slice(-2)).toEqual(['registerLoading', 'registerSuccess']);
-    expect(repository.calls[1]).toEqual({
+    expect(accountCalls()[1]).toEqual({
       call: 'registerNewUser',
       args: ['google-uid-1', 'ريم', 'reem@example.com', undefined, 'http://x/reem.png', 'id-token-of-google-uid-1'],
     });
   });
 
   it('when both calls of a social sign-in fail, the sign-up failure is the last state', async () => {
-    repository.loginAnswers = [offline];
-    repository.registerAnswers = [NetworkExceptions.internalServerError];
+    answerLogins(offline);
+    answerSignUps(NetworkExceptions.internalServerError);
     const { cubit, seen } = makeCubit();
     session.token = 'google-uid-1';
     await cubit.social(undefined, undefined, 'ريم', 'google-uid-1');
-    await flush();
+    await settle();
     expect(seen()).toEqual(['registerLoading', 'registerError']);
     expect(cubit.state).toEqual({ type: 'registerError', networkExceptions: NetworkExceptions.internalServerError });
   });
@@ -511,7 +520,7 @@ describe('social sign-in', () => {
     const { cubit, seen } = makeCubit(fakeKits({ google: kit }));
     await cubit.signInWithGoogle();
     await cubit.signInWithGoogle();
-    await flush();
+    await settle();
     expect(seen()).toEqual(['firebaseSocialLoginLoading']);
     expect(kit.signIns).toBe(2);
     expect(auth.calls).toEqual([]);
@@ -541,7 +550,7 @@ describe('social sign-in', () => {
     });
     const { cubit, seen, last } = makeCubit(fakeKits({ facebook }));
     await cubit.signInWithFacebook();
-    await flush();
+    await settle();
     expect(auth.credentials).toEqual([{ providerId: 'facebook.com', args: ['fb-access'] }]);
     expect(seen()).toEqual(['firebaseSocialLoginLoading', 'firebaseSocialLoginSuccess']);
     expect(last()).toEqual({
@@ -560,7 +569,7 @@ describe('social sign-in', () => {
   ])('a Facebook login %s ends in firebaseSocialLoginError', async (_case, login) => {
     const { cubit, seen } = makeCubit(fakeKits({ facebook: fakeFacebook(login) }));
     await cubit.signInWithFacebook();
-    await flush();
+    await settle();
     expect(seen()).toEqual(['firebaseSocialLoginLoading', 'firebaseSocialLoginError']);
     expect(auth.calls).toEqual([]);
   });
@@ -585,7 +594,7 @@ describe('social sign-in', () => {
       const apple = fakeApple({ ...authorized, ...names });
       const { cubit, last } = makeCubit(fakeKits({ apple }));
       await cubit.signInWithApple();
-      await flush();
+      await settle();
       expect(apple.scopes).toEqual([['email', 'fullName']]);
       expect(auth.credentials).toEqual([{ providerId: 'apple.com', args: ['apple-id-token', 'apple-code', undefined] }]);
       expect(auth.calls.slice(-2)).toEqual([`updateDisplayName ${displayName}`, 'reload']);
@@ -679,16 +688,16 @@ describe('guest entry', () => {
     auth.currentUser = new FakeUser('someone-before');
     const { cubit, seen, last } = makeCubit();
     await cubit.signInAnonymously();
-    await flush();
+    await settle();
     expect(auth.calls).toEqual(['signOut', 'signInAnonymously']);
     expect(last()).toEqual({ type: 'firebaseAnonymousLoginSuccess', data: 'anonymous-uid-1' });
     expect(session.token).toBe('anonymous-uid-1');
 
     // The hub's reaction.
     const answer = accountAnswer({ name: guestUserName, phone: guestUserPhone });
-    repository.registerAnswers = [answer];
+    answerSignUps(answer);
     await cubit.signUpGuest();
-    await flush();
+    await settle();
     expect(AuthCubit.isGuestAccount(answer)).toBe(true);
     expect(AuthCubit.isGuestAccount(accountAnswer({ name: 'ريم' }))).toBe(false);
     expect(seen()).toEqual([
@@ -697,7 +706,7 @@ describe('guest entry', () => {
       'registerLoading',
       'registerSuccess',
     ]);
-    expect(repository.calls).toEqual([
+    expect(accountCalls()).toEqual([
       {
         call: 'registerNewUser',
         args: ['anonymous-uid-1', guestUserName, '', guestUserPhone, defaultProfileImage, 'id-token-of-anonymous-uid-1'],
@@ -709,7 +718,7 @@ describe('guest entry', () => {
     auth.failAnonymous = new FakeFirebaseError('auth/operation-not-allowed');
     const { cubit, seen } = makeCubit();
     await cubit.signInAnonymously();
-    await flush();
+    await settle();
     expect(seen()).toEqual(['firebaseAnonymousLoginLoading', 'firebaseAnonymousLoginError']);
   });
 });

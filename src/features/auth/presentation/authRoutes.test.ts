@@ -1,11 +1,11 @@
 import { isValidElement } from 'react';
 import { describe, expect, it } from 'vitest';
 import { RouteNames } from '#/core/navigation/routeNames';
-import type { AuthCubit } from '../business_logic/AuthCubit';
 import { authScreens, type AuthRouteDeps } from './authRoutes';
+import { FakeAuthCubit } from './testing/FakeAuthCubit';
 
 describe('the sign-in routes', () => {
-  const deps: AuthRouteDeps = { authCubit: {} as AuthCubit, fcmTokenUploader: { updateFcmTokenAfterSignIn: () => {} } };
+  const deps: AuthRouteDeps = { authCubit: new FakeAuthCubit(), fcmTokenUploader: { updateFcmTokenAfterSignIn: () => {} } };
 
   it.each(Object.entries(authScreens))('%s is built by the sign-in routes', (_name, build) => {
     expect(isValidElement(build(deps))).toBe(true);

@@ -1,31 +1,33 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { recordStates } from '#/core/business_logic/testing/recordStates';
 import type { MediaPickers } from '#/core/platform/createMediaPickers';
 import { localFileFromBlob, type LocalFile } from '#/core/platform/LocalFile';
 import { PlatformFailure } from '#/core/platform/signIn/PlatformFailure';
 import { session } from '#/core/resources/constants';
+import { settle } from '#/core/testing/settle';
 import { ApiResult } from '#/core/web_services/ApiResult';
 import type { ChatWithUserModel } from '#/core/web_services/models/ChatWithUserModel';
 import { NetworkExceptions } from '#/core/web_services/NetworkExceptions';
+import { FakeRepository, type RepositoryCall } from '#/core/web_services/testing/FakeRepository';
 import type { ChatRepository } from '../data/repository/ChatRepository';
 import { ChatCubit } from './ChatCubit';
 import type { ChatState } from './ChatState';
-import { handRepository, type HandCall } from './testing/handRepository';
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
-let starts: { args: string[]; answer: (result: ApiResult<ChatWithUserModel>) => void }[];
+let fake: FakeRepository<ChatRepository>;
 let cubit: ChatCubit;
 let seen: ChatState[];
 
+/** A cubit over a fresh recording repository, its states recorded in `seen`. */
+function freshCubit(): RepositoryCall<ChatRepository>[] {
+  fake = new FakeRepository<ChatRepository>();
+  cubit = new ChatCubit(fake.repository);
+  seen = recordStates(cubit);
+  return fake.calls;
+}
+
 beforeEach(() => {
-  starts = [];
   session.chatRequestId = '1';
-  const repository = {
-    chatWithUser: (...args: string[]) =>
-      new Promise<ApiResult<ChatWithUserModel>>((answer) => starts.push({ args, answer })),
-  } as unknown as ChatRepository;
-  cubit = new ChatCubit(repository);
-  seen = [];
-  cubit.subscribe((state) => seen.push(state));
+  freshCubit();
 });
 
 describe('chatWithUser', () => {
@@ -40,9 +42,9 @@ describe('chatWithUser', () => {
     ],
   ] as const)('%s', async (_, result, last, chatRequestId) => {
     void cubit.chatWithUser('15', '42');
-    starts[0].answer(result);
+    fake.answer('chatWithUser', result);
     await settle();
-    expect(starts[0].args).toEqual(['15', '42']);
+    expect(fake.argsOf('chatWithUser')).toEqual(['15', '42']);
     expect(seen).toEqual([{ type: 'chatWithUserLoading' }, last]);
     expect(session.chatRequestId).toBe(chatRequestId);
   });
@@ -50,28 +52,21 @@ describe('chatWithUser', () => {
   it('a second tap while the start runs asks nothing', async () => {
     void cubit.chatWithUser('15', '42');
     void cubit.chatWithUser('15', '42');
-    expect(starts).toHaveLength(1);
-    starts[0].answer(ApiResult.success(model));
+    expect(fake.count('chatWithUser')).toBe(1);
+    fake.succeed('chatWithUser', model);
     await settle();
     void cubit.chatWithUser('15', '42');
-    expect(starts).toHaveLength(2);
+    expect(fake.count('chatWithUser')).toBe(2);
   });
 });
 
 describe('the message poll', () => {
-  let calls: ReturnType<typeof handRepository>['calls'];
-  let answerOf: ReturnType<typeof handRepository>['answer'];
+  let calls: RepositoryCall<ChatRepository>[];
   const ok = (list: unknown[] = []) => ApiResult.success(list);
-  const flush = () => vi.advanceTimersByTimeAsync(0);
 
   beforeEach(() => {
     vi.useFakeTimers();
-    const hand = handRepository();
-    calls = hand.calls;
-    answerOf = hand.answer;
-    cubit = new ChatCubit(hand.repository);
-    seen = [];
-    cubit.subscribe((state) => seen.push(state));
+    calls = freshCubit();
   });
   afterEach(() => vi.useRealTimers());
 
@@ -85,7 +80,7 @@ describe('the message poll', () => {
     expect(calls).toHaveLength(1);
     const list = [{ id: 1 }];
     calls[0].answer(ok(list));
-    await flush();
+    await settle();
     expect(cubit.messages).toBe(list);
     await vi.advanceTimersByTimeAsync(999);
     expect(calls).toHaveLength(1);
@@ -131,13 +126,13 @@ describe('the message poll', () => {
     const kept = [{ id: 1 }];
     void cubit.getAllChatMessages(7);
     calls[0].answer(ok(kept));
-    await flush();
+    await settle();
     cubit.startStream(7);
     await vi.advanceTimersByTimeAsync(1000);
     change();
     const before = seen.length;
     calls[1].answer(ok([{ id: 2 }]));
-    await flush();
+    await settle();
     expect(cubit.messages).toBe(kept);
     expect(seen.slice(before).map((s) => s.type)).not.toContain('chatMessagesSuccess');
   });
@@ -151,51 +146,50 @@ describe('the message poll', () => {
     const fresh = [{ id: 3 }];
     calls[1].answer(ok(fresh));
     calls[0].answer(ok([{ id: 2 }]));
-    await flush();
+    await settle();
     expect(cubit.messages).toBe(fresh);
   });
 
   it("the room's first load takes the messages asked for beside its information: one request, the states in their order", async () => {
     void cubit.showChatInfo(7);
-    expect(calls.map((c) => [c.op, c.args])).toEqual([
-      ['messages', [7]],
-      ['info', [7]],
+    expect(fake.made).toEqual([
+      ['getAllChatMessages', 7],
+      ['getChatInfo', 7],
     ]);
     const list = [{ id: 1 }];
-    calls[0].answer(ok(list));
-    await flush();
+    fake.answer('getAllChatMessages', ok(list));
+    await settle();
     expect(seen.map((s) => s.type)).toEqual(['showChatInfoLoading']);
-    calls[1].answer(ApiResult.success({ request: { id: 1 } }));
-    await flush();
+    fake.succeed('getChatInfo', { request: { id: 1 } });
+    await settle();
     void cubit.getAllChatMessages(7);
-    await flush();
+    await settle();
     expect(cubit.messages).toBe(list);
     expect(seen.map((s) => s.type)).toEqual(['showChatInfoLoading', 'showChatInfoSuccess', 'chatMessagesLoading', 'chatMessagesSuccess']);
     // Later loads ask again.
     void cubit.getAllChatMessages(7);
-    expect(calls.filter((c) => c.op === 'messages')).toHaveLength(2);
+    expect(fake.count('getAllChatMessages')).toBe(2);
   });
 
   it.each([
-    ['its information failed', (answer: (op: string, result: ApiResult<unknown>) => void) => answer('info', ApiResult.failure(NetworkExceptions.notFound('x')))],
+    ['its information failed', () => fake.answer('getChatInfo', ApiResult.failure(NetworkExceptions.notFound('x')))],
     ['the room was left', () => cubit.leaveChat(7)],
   ])('the messages asked for as a room opened are not taken when %s', async (_, change) => {
     void cubit.showChatInfo(7);
-    change(answerOf);
-    await flush();
+    change();
+    await settle();
     void cubit.getAllChatMessages(7);
-    expect(calls.filter((c) => c.op === 'messages')).toHaveLength(2);
+    expect(fake.count('getAllChatMessages')).toBe(2);
   });
 
   it('chat information for a chat no longer open is dropped', async () => {
     void cubit.showChatInfo(7);
     void cubit.showChatInfo(9);
-    const info = calls.filter((c) => c.op === 'info');
-    info[0].answer(ApiResult.success({ request: { id: 1 } }));
-    await flush();
+    fake.succeed('getChatInfo', { request: { id: 1 } }, 0);
+    await settle();
     expect(seen.some((s) => s.type === 'showChatInfoSuccess')).toBe(false);
-    info[1].answer(ApiResult.success({ request: { id: 2 } }));
-    await flush();
+    fake.succeed('getChatInfo', { request: { id: 2 } }, 1);
+    await settle();
     expect(seen.at(-1)).toEqual({ type: 'showChatInfoSuccess', chatInfo: { request: { id: 2 } } });
   });
 
@@ -204,7 +198,7 @@ describe('the message poll', () => {
     void cubit.getAllJobChats(2);
     calls[1].answer(ApiResult.success({ request: { id: 2 } }));
     calls[0].answer(ApiResult.success({ request: { id: 1 } }));
-    await flush();
+    await settle();
     expect(seen.filter((s) => s.type === 'jobChatsSuccess')).toEqual([
       { type: 'jobChatsSuccess', jobChats: { request: { id: 2 } } },
     ]);
@@ -212,16 +206,12 @@ describe('the message poll', () => {
 });
 
 describe('writes', () => {
-  let calls: ReturnType<typeof handRepository>['calls'];
+  let calls: RepositoryCall<ChatRepository>[];
   const file = (path: string) => localFileFromBlob(path, new Blob([path]));
   const [a, b, c] = [file('a.png'), file('b.pdf'), file('c.mp4')];
 
   beforeEach(() => {
-    const hand = handRepository();
-    calls = hand.calls;
-    cubit = new ChatCubit(hand.repository);
-    seen = [];
-    cubit.subscribe((state) => seen.push(state));
+    calls = freshCubit();
     cubit.files.push(a, b, c);
   });
 
@@ -287,9 +277,8 @@ describe('picking files', () => {
       filePicker: { pickFile: (extensions) => (asked.push(extensions), answer()) },
       camera: { takePhoto: () => (asked.push('camera'), answer()) },
     };
-    const picking = new ChatCubit(handRepository().repository, pickers, (message) => toasts.push(message));
-    seen = [];
-    picking.subscribe((state) => seen.push(state));
+    const picking = new ChatCubit(new FakeRepository<ChatRepository>().repository, pickers, (message) => toasts.push(message));
+    seen = recordStates(picking);
     return picking;
   };
 
@@ -331,13 +320,11 @@ describe('picking files', () => {
 });
 
 describe("the composer's send", () => {
-  let calls: HandCall[];
+  let calls: RepositoryCall<ChatRepository>[];
   const file = localFileFromBlob('a.png', new Blob(['a']));
 
   beforeEach(() => {
-    const hand = handRepository();
-    calls = hand.calls;
-    cubit = new ChatCubit(hand.repository);
+    calls = freshCubit();
   });
 
   it.each([

@@ -2,26 +2,27 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { localFileFromBlob } from '#/core/platform/LocalFile';
 import { FakeAppLifecycle } from '#/core/platform/testing/FakeAppLifecycle';
 import { ApiResult } from '#/core/web_services/ApiResult';
+import { FakeRepository, type RepositoryCall } from '#/core/web_services/testing/FakeRepository';
+import type { ChatRepository } from '../data/repository/ChatRepository';
 import { ChatCubit } from './ChatCubit';
 import { ChatRoomPoll } from './ChatRoomPoll';
-import { handRepository, type HandCall } from './testing/handRepository';
 
-let calls: HandCall[];
+let calls: RepositoryCall<ChatRepository>[];
 let cubit: ChatCubit;
 let lifecycle: FakeAppLifecycle;
 
 /** Answers every pending message load with an empty list, then lets `ms` pass. */
 async function answerAndWait(ms: number) {
-  for (const call of calls.filter((c) => c.op === 'messages')) call.answer(ApiResult.success([]));
+  for (const call of calls.filter((c) => c.method === 'getAllChatMessages')) call.answer(ApiResult.success([]));
   await vi.advanceTimersByTimeAsync(ms);
 }
-const loads = () => calls.filter((call) => call.op === 'messages').length;
+const loads = () => calls.filter((call) => call.method === 'getAllChatMessages').length;
 
 beforeEach(() => {
   vi.useFakeTimers();
-  const hand = handRepository();
-  calls = hand.calls;
-  cubit = new ChatCubit(hand.repository);
+  const fake = new FakeRepository<ChatRepository>();
+  calls = fake.calls;
+  cubit = new ChatCubit(fake.repository);
   lifecycle = new FakeAppLifecycle();
 });
 afterEach(() => vi.useRealTimers());
@@ -107,7 +108,7 @@ describe('ChatRoomPoll', () => {
     const second = new ChatRoomPoll(cubit, 9, lifecycle);
     first.close();
     await answerAndWait(1000);
-    expect(calls.filter((call) => call.op === 'messages').map((call) => call.args)).toEqual([[7], [9], [9]]);
+    expect(calls.filter((call) => call.method === 'getAllChatMessages').map((call) => call.args)).toEqual([[7], [9], [9]]);
     second.close();
   });
 });

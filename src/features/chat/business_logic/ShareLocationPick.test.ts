@@ -1,10 +1,11 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
 import { locationServiceOffMessage } from '#/core/business_logic/location/handleLocationPermission';
 import type { LatLng } from '#/core/platform/LatLng';
 import type { LocalFile } from '#/core/platform/LocalFile';
 import type { Placemark, ReverseGeocoder } from '#/core/platform/ReverseGeocoder';
 import { FakeDeviceLocation } from '#/core/platform/testing/FakeDeviceLocation';
 import { FakeMapController } from '#/core/widgets/map/testing/FakeMapController';
+import type { ChatCubit } from './ChatCubit';
 import { noPickMessage, pinId, ShareLocationPick, startPosition } from './ShareLocationPick';
 
 const place = (name: string): Placemark =>
@@ -21,7 +22,7 @@ let location: FakeDeviceLocation;
 let lookUps: { point: LatLng; answer: ReturnType<typeof deferred<Placemark[]>> }[];
 let toasts: string[];
 let events: string[];
-let chatCubit: { isSending: boolean; sendMessage: ReturnType<typeof vi.fn>; startStream: ReturnType<typeof vi.fn> };
+let chatCubit: { isSending: boolean; sendMessage: Mock<ChatCubit['sendMessage']>; startStream: Mock<ChatCubit['startStream']> };
 let pick: ShareLocationPick;
 const close = () => events.push('close');
 
@@ -40,14 +41,14 @@ beforeEach(async () => {
   };
   chatCubit = {
     isSending: false,
-    sendMessage: vi.fn(async (chatId: string, text: string, options: { attachment?: LocalFile }) => {
-      events.push(`send ${chatId} ${text} ${options.attachment?.path}`);
+    sendMessage: vi.fn<ChatCubit['sendMessage']>(async (chatId, text, options) => {
+      events.push(`send ${chatId} ${text} ${options?.attachment?.path}`);
     }),
-    startStream: vi.fn((chatId: number) => events.push(`poll ${chatId}`)),
+    startStream: vi.fn<ChatCubit['startStream']>((chatId) => void events.push(`poll ${chatId}`)),
   };
   pick = new ShareLocationPick({
     chatId: 501,
-    chatCubit: chatCubit as never,
+    chatCubit,
     location,
     geocoder,
     showToast: (message) => toasts.push(message),
@@ -112,7 +113,7 @@ describe('ShareLocationPick', () => {
 
     const other = new ShareLocationPick({
       chatId: 7,
-      chatCubit: { ...chatCubit, isSending: true } as never,
+      chatCubit: { ...chatCubit, isSending: true },
       location,
       geocoder: { placemarkFromCoordinates: async () => [] },
       showToast: (message) => toasts.push(message),

@@ -1,25 +1,23 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { recordStates } from '#/core/business_logic/testing/recordStates';
+import { settle } from '#/core/testing/settle';
 import { ApiResult } from '#/core/web_services/ApiResult';
 import type { AdModel } from '#/core/web_services/models/AdModel';
 import type { SliderModel } from '#/core/web_services/models/SliderModel';
 import { NetworkExceptions } from '#/core/web_services/NetworkExceptions';
+import { FakeRepository, type RepositoryCall } from '#/core/web_services/testing/FakeRepository';
 import { HomeCubit, type HomeSource } from './HomeCubit';
 import { HomeState } from './HomeState';
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
-
-type Call = { method: keyof HomeSource; answer: (result: ApiResult<unknown>) => void };
-let calls: Call[];
+let calls: RepositoryCall<HomeSource>[];
 let cubit: HomeCubit;
 let seen: string[];
 
 beforeEach(() => {
-  calls = [];
-  const pending = (method: keyof HomeSource) => () =>
-    new Promise<ApiResult<unknown>>((answer) => calls.push({ method, answer }));
-  cubit = new HomeCubit({ getAllAds: pending('getAllAds'), getAllSliders: pending('getAllSliders') } as HomeSource);
-  seen = [];
-  cubit.subscribe((state) => seen.push(HomeState.toString(state)));
+  const fake = new FakeRepository<HomeSource>();
+  calls = fake.calls;
+  cubit = new HomeCubit(fake.repository);
+  seen = recordStates(cubit, (state) => HomeState.toString(state));
 });
 
 const answer = (index: number, result: ApiResult<unknown>) => calls[index].answer(result);

@@ -1,18 +1,19 @@
 import { createElement } from 'react';
 import { beforeEach, describe, expect, it } from 'vitest';
+import { recordStates } from '#/core/business_logic/testing/recordStates';
 import { NavigatorController } from '#/core/navigation/NavigatorController';
 import { RouteNames } from '#/core/navigation/routeNames';
 import { localFileFromBlob } from '#/core/platform/LocalFile';
 import { PlatformFailure } from '#/core/platform/signIn/PlatformFailure';
 import { ColorManager } from '#/core/resources/ColorManager';
-import { defaultProfileImage, session } from '#/core/resources/constants';
+import { resetSession, session, type SessionValues } from '#/core/resources/constants';
+import { settle } from '#/core/testing/settle';
 import { ApiResult } from '#/core/web_services/ApiResult';
 import { NetworkExceptions } from '#/core/web_services/NetworkExceptions';
 import { accountDeletionMessage, accountDeletionNote, signOutSuccessMessage } from './MenuCubit';
 import type { MenuState } from './MenuState';
 import { menuCubitUnderTest, type MenuCubitUnderTest } from './testing/menuTestDoubles';
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 const noInternet = ApiResult.failure(NetworkExceptions.noInternetConnection);
 const photo = localFileFromBlob('/photos/me.jpg', new Blob(['me']));
 
@@ -26,8 +27,7 @@ function navigatorOnMainFrame(): NavigatorController {
 
 beforeEach(() => {
   t = menuCubitUnderTest();
-  seen = [];
-  t.cubit.subscribe((state) => seen.push(state));
+  seen = recordStates(t.cubit);
   session.fastRequestsEnabled = undefined;
   session.userName = undefined;
   session.userEmail = undefined;
@@ -36,15 +36,13 @@ beforeEach(() => {
 
 describe('loads', () => {
   it('the user information sets the quick-request flag before its success is delivered', async () => {
-    let flagWhenDelivered: string | undefined;
-    t.cubit.subscribe((state) => {
-      if (state.type === 'getUserInfoSuccess') flagWhenDelivered = session.fastRequestsEnabled;
-    });
+    // The flag as it stands when each state is delivered.
+    const flags = recordStates(t.cubit, (state) => [state.type, session.fastRequestsEnabled]);
     void t.cubit.getUserInfo();
     t.fake.succeed('getUserInfo', { name: 'نورة', fast_requests: '0' });
     await settle();
     expect(types()).toEqual(['getUserInfoLoading', 'getUserInfoSuccess']);
-    expect(flagWhenDelivered).toBe('0');
+    expect(flags.find(([type]) => type === 'getUserInfoSuccess')?.[1]).toBe('0');
     // The holder writes no other session value.
     expect(session.userName).toBeUndefined();
   });
@@ -201,7 +199,7 @@ describe('writes', () => {
   });
 
   it('the profile save sends the picked picture and drops it only after success', async () => {
-    t.gallery.answers.push(photo);
+    t.gallery.queue([photo]);
     await t.cubit.pickImage();
     await settle();
     expect(types()).toEqual(['imageSelectedLoading', 'imageSelectedSuccess']);
@@ -220,10 +218,10 @@ describe('writes', () => {
   });
 
   it.each([
-    ['a cancelled pick emits nothing after loading', undefined, ['imageSelectedLoading'], []],
+    ['a cancelled pick emits nothing after loading', [], ['imageSelectedLoading'], []],
     ['a gallery failure gives the error and a red toast', new PlatformFailure('photo_access_denied', 'denied'), ['imageSelectedLoading', 'imageSelectedError'], ['PlatformFailure(photo_access_denied, denied)']],
   ])('%s', async (_, answer, states, toasts) => {
-    t.gallery.answers.push(answer as never);
+    t.gallery.queue(answer);
     await t.cubit.pickImage();
     await settle();
     expect(types()).toEqual(states);
@@ -302,25 +300,21 @@ function fillUserValues(): void {
   t.cubit.wallet = { total_balance: 250 };
 }
 
-function expectUserValuesReset(): void {
-  expect(session).toMatchObject({
-    token: undefined,
-    uid: undefined,
-    userName: undefined,
-    userPhone: undefined,
-    userEmail: undefined,
-    userImage: defaultProfileImage,
-    fastRequestsEnabled: undefined,
-    fastRequestCategoryId: undefined,
-    fastRequestDescription: '',
-    pickupLat: undefined,
-    pickupLong: undefined,
-    destinationLat: undefined,
-    destinationLong: undefined,
-    chatRequestId: undefined,
-    isSelected: -1,
-    currentIndex: 0,
-  });
+/**
+ * The session a session's end must leave: the one `resetSession()` makes of the filled session, on
+ * tab 0 (so a value that joins `resetSession()` is checked here too).
+ */
+function sessionAfterEnd(): SessionValues {
+  const filled = { ...session };
+  resetSession();
+  const ended = { ...session, currentIndex: 0 };
+  Object.assign(session, filled);
+  return ended;
+}
+
+/** Every per-user value is back to its start: the session as `ended`, and this holder's own values. */
+function expectUserValuesReset(ended: SessionValues): void {
+  expect(session).toEqual(ended);
   expect(t.cubit.amountController.value).toBe('');
   expect(t.cubit.selectedSkillIds).toEqual([]);
   expect(t.cubit.ratingCounts).toEqual([]);
@@ -334,11 +328,12 @@ function expectUserValuesReset(): void {
 describe('sign-out', () => {
   it('stops the polls, clears the store, signs out, deletes the token, resets every user value, then the hub', async () => {
     fillUserValues();
+    const ended = sessionAfterEnd();
     const navigator = navigatorOnMainFrame();
     await t.cubit.signOut(navigator);
     await settle();
     expect(t.sessionEnd.steps).toEqual(['stopPolls', 'clearStore', 'signOutOfAuth', 'deletePushToken', 'resetFeatures']);
-    expectUserValuesReset();
+    expectUserValuesReset(ended);
     expect(t.toasts).toEqual([{ message: signOutSuccessMessage, color: ColorManager.darkSeconadry }]);
     expect(navigator.stack.map((entry) => entry.name)).toEqual([RouteNames.mainAuth]);
     expect(types().at(-1)).toBe('signOutSuccess');
@@ -349,7 +344,7 @@ describe('sign-out', () => {
     t.sessionEnd.fail = 'deletePushToken';
     const navigator = navigatorOnMainFrame();
     await settle();
-    seen = [];
+    seen.length = 0;
     await t.cubit.signOut(navigator);
     await settle();
     expect(t.sessionEnd.steps).toEqual(['stopPolls', 'clearStore', 'signOutOfAuth', 'deletePushToken']);
@@ -375,6 +370,7 @@ describe('sign-out', () => {
 describe('account deletion', () => {
   it('sends the ticket first; once it is taken the session ends and the hub opens', async () => {
     fillUserValues();
+    const ended = sessionAfterEnd();
     const navigator = navigatorOnMainFrame();
     const taken = t.cubit.requestAccountDeletion(navigator);
     void t.cubit.requestAccountDeletion(navigator);
@@ -384,7 +380,7 @@ describe('account deletion', () => {
     t.fake.succeed('sendComplain', { status: true });
     expect(await taken).toBe(true);
     expect(t.sessionEnd.steps).toEqual(['stopPolls', 'clearStore', 'signOutOfAuth', 'deletePushToken', 'resetFeatures']);
-    expectUserValuesReset();
+    expectUserValuesReset(ended);
     expect(t.toasts).toEqual([{ message: accountDeletionMessage, color: ColorManager.darkSeconadry }]);
     expect(navigator.stack.map((entry) => entry.name)).toEqual([RouteNames.mainAuth]);
     // The same ending as a sign-out: no state of this user is left for the next one's screens.

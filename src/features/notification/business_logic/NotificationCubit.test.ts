@@ -1,22 +1,21 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { recordStates } from '#/core/business_logic/testing/recordStates';
+import { settle } from '#/core/testing/settle';
 import { ApiResult } from '#/core/web_services/ApiResult';
 import { NotifiticationModel } from '#/core/web_services/models/NotifiticationModel';
 import { NetworkExceptions } from '#/core/web_services/NetworkExceptions';
-import { NotificationCubit } from './NotificationCubit';
+import { FakeRepository } from '#/core/web_services/testing/FakeRepository';
+import { NotificationCubit, type NotificationsSource } from './NotificationCubit';
 import { NotificationState } from './NotificationState';
 
-type Answer = ApiResult<NotifiticationModel[]>;
-
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
-let loads: ((result: Answer) => void)[];
+let fake: FakeRepository<NotificationsSource>;
 let cubit: NotificationCubit;
 let seen: string[];
 
 beforeEach(() => {
-  loads = [];
-  cubit = new NotificationCubit({ getAllNotifications: () => new Promise<Answer>((answer) => loads.push(answer)) });
-  seen = [];
-  cubit.subscribe((state) => seen.push(NotificationState.toString(state).replace('NotificationState<dynamic>.', '')));
+  fake = new FakeRepository<NotificationsSource>();
+  cubit = new NotificationCubit(fake.repository);
+  seen = recordStates(cubit, (state) => NotificationState.toString(state).replace('NotificationState<dynamic>.', ''));
 });
 
 const list: NotifiticationModel[] = [NotifiticationModel.fromJson({ id: 1, content: 'أ' })];
@@ -39,7 +38,7 @@ describe('getAllNotifications', () => {
     const done = cubit.getAllNotifications().then(() => (returned = true));
     await settle();
     expect(returned).toBe(false);
-    loads[0](answer);
+    fake.calls[0].answer(answer);
     await done;
     expect(cubit.state.type).toBe(answer.type === 'success' ? 'success' : 'error');
     await settle();
@@ -50,9 +49,9 @@ describe('getAllNotifications', () => {
     void cubit.getAllNotifications();
     void cubit.getAllNotifications();
     const later: NotifiticationModel[] = [{ id: 2 }];
-    loads[0](ApiResult.success(list));
+    fake.calls[0].answer(ApiResult.success(list));
     await settle();
-    loads[1](ApiResult.success(later));
+    fake.calls[1].answer(ApiResult.success(later));
     await settle();
     expect(seen.map((line) => line.slice(0, line.indexOf('(')))).toEqual(['loading', 'success', 'success']);
     expect(NotificationState.when(cubit.state, {
@@ -65,7 +64,7 @@ describe('getAllNotifications', () => {
 
   it('a reopening after a result replaces it with loading at once', async () => {
     void cubit.getAllNotifications();
-    loads[0](ApiResult.success(list));
+    fake.calls[0].answer(ApiResult.success(list));
     await settle();
     void cubit.getAllNotifications();
     expect(cubit.state).toBe(NotificationState.loading);

@@ -1,36 +1,33 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { recordStates } from '#/core/business_logic/testing/recordStates';
 import { localFileFromBlob, type LocalFile } from '#/core/platform/LocalFile';
 import { PlatformFailure } from '#/core/platform/signIn/PlatformFailure';
+import { ScriptedGallery } from '#/core/platform/testing/ScriptedGallery';
 import { session } from '#/core/resources/constants';
+import { settle } from '#/core/testing/settle';
 import { ApiResult } from '#/core/web_services/ApiResult';
 import { NetworkExceptions } from '#/core/web_services/NetworkExceptions';
-import { FakeRequestRepository } from '#/features/requests/business_logic/testing/FakeRequestRepository';
-import { FAST_REQUEST_COMPLETION_PRICE } from '../data/repository/RequestRepository';
+import { FakeRepository } from '#/core/web_services/testing/FakeRepository';
+import { FAST_REQUEST_COMPLETION_PRICE, type RequestRepository } from '../data/repository/RequestRepository';
 import { RequestsCubit } from './RequestsCubit';
 import { RequestState, type RequestStateType } from './RequestState';
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 const file = (name: string): LocalFile => localFileFromBlob(`/photos/${name}.jpg`, new Blob([name]));
 const noInternet = ApiResult.failure(NetworkExceptions.noInternetConnection);
 
-let fake: FakeRequestRepository;
-let picks: (() => Promise<LocalFile[]>)[];
+let fake: FakeRepository<RequestRepository>;
+let gallery: ScriptedGallery;
 let toasts: string[];
 let cubit: RequestsCubit;
 let seen: RequestState[];
 const types = () => seen.map((state) => state.type);
 
 beforeEach(() => {
-  fake = new FakeRequestRepository();
-  picks = [];
+  fake = new FakeRepository<RequestRepository>();
+  gallery = new ScriptedGallery();
   toasts = [];
-  cubit = new RequestsCubit(
-    fake.repository,
-    { pickMultiImage: () => (picks.shift() ?? (() => Promise.resolve([])))() },
-    (message) => toasts.push(message),
-  );
-  seen = [];
-  cubit.subscribe((state) => seen.push(state));
+  cubit = new RequestsCubit(fake.repository, gallery, (message) => toasts.push(message));
+  seen = recordStates(cubit);
 });
 
 describe('RequestState', () => {
@@ -196,7 +193,7 @@ describe('writes', () => {
     fake.succeed('giveOfferWithoutImages', {});
     await settle();
     const [a, b, c, d] = ['a', 'b', 'c', 'd'].map(file);
-    picks.push(() => Promise.resolve([a, b]), () => Promise.resolve([c, d]));
+    gallery.queue([a, b], [c, d]);
     await cubit.pickImage();
     await cubit.pickImage();
     cubit.onReorder(0, 3);
@@ -231,14 +228,14 @@ describe('photos', () => {
     [3, 0, 'dabc'],
     [1, 2, 'abcd'],
   ])('onReorder(%i, %i) gives %s', async (from, to, order) => {
-    picks.push(() => Promise.resolve(['a', 'b', 'c', 'd'].map(file)));
+    gallery.queue(['a', 'b', 'c', 'd'].map(file));
     await cubit.pickImage();
     cubit.onReorder(from, to);
     expect(cubit.images.map((image) => image.path.slice(8, 9)).join('')).toBe(order);
   });
 
   it('a second reorder right after a first is not delivered again', async () => {
-    picks.push(() => Promise.resolve(['a', 'b'].map(file)));
+    gallery.queue(['a', 'b'].map(file));
     await cubit.pickImage();
     cubit.onReorder(0, 2);
     cubit.onReorder(0, 2);
@@ -247,10 +244,10 @@ describe('photos', () => {
   });
 
   it('a cancelled gallery leaves the list; a platform failure keeps it and shows the toast', async () => {
-    picks.push(() => Promise.resolve([file('a')]), () => Promise.resolve([]));
+    gallery.queue([file('a')], []);
     await cubit.pickImage();
     await cubit.pickImage();
-    picks.push(() => Promise.reject(new PlatformFailure('photo_access_denied', 'denied')));
+    gallery.queue(new PlatformFailure('photo_access_denied', 'denied'));
     await cubit.pickImage();
     await settle();
     expect(types()).toEqual(['imageSelectedLoading', 'imageSelectedSuccess', 'imageSelectedLoading', 'imageSelectedSuccess', 'imageSelectedLoading', 'imageSelectedError']);
@@ -259,7 +256,7 @@ describe('photos', () => {
   });
 
   it('deleteImage removes one photo and emits nothing', async () => {
-    picks.push(() => Promise.resolve(['a', 'b'].map(file)));
+    gallery.queue(['a', 'b'].map(file));
     await cubit.pickImage();
     await settle();
     const before = seen.length;

@@ -1,30 +1,31 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { recordStates } from '#/core/business_logic/testing/recordStates';
+import { settle } from '#/core/testing/settle';
 import { ApiResult } from '#/core/web_services/ApiResult';
 import type { Ads } from '#/core/web_services/models/Ads';
 import { NetworkExceptions } from '#/core/web_services/NetworkExceptions';
-import { SearchBloc } from './SearchBloc';
+import { FakeRepository } from '#/core/web_services/testing/FakeRepository';
+import { SearchBloc, type SearchSource } from './SearchBloc';
 import { SearchTextChanged } from './SearchEvent';
 import type { SearchState } from './SearchState';
 
-type Pending = { keyword: string; answer: (result: ApiResult<Ads[]>) => void };
-let requests: Pending[];
+let fake: FakeRepository<SearchSource>;
 let bloc: SearchBloc;
 let seen: SearchState[];
 
 beforeEach(() => {
   vi.useFakeTimers();
-  requests = [];
-  bloc = new SearchBloc({
-    getSearchResults: (keyword: string) => new Promise((answer) => requests.push({ keyword, answer })),
-  });
-  seen = [];
-  bloc.subscribe((state) => seen.push(state));
+  fake = new FakeRepository<SearchSource>();
+  bloc = new SearchBloc(fake.repository);
+  seen = recordStates(bloc);
 });
 
 afterEach(() => {
   vi.useRealTimers();
 });
 
+/** The keywords of the searches asked, in order. */
+const keywords = () => fake.calls.map((call) => call.args[0]);
 const type = (text: string) => bloc.add(new SearchTextChanged(text));
 const described = () =>
   seen.map((state) => ('results' in state ? `${state.type}(${state.results.map((ad) => ad.title).join(',')})` : 'message' in state ? `${state.type}(${state.message})` : state.type));
@@ -34,7 +35,7 @@ describe('SearchBloc', () => {
   it('starts in SearchInitial and searches nothing until the text changes', async () => {
     expect(bloc.state.type).toBe('SearchInitial');
     await vi.advanceTimersByTimeAsync(1000);
-    expect(requests).toEqual([]);
+    expect(fake.calls).toEqual([]);
   });
 
   it('letters typed less than 300 ms apart send one request, for the whole text', async () => {
@@ -44,11 +45,11 @@ describe('SearchBloc', () => {
     await vi.advanceTimersByTimeAsync(299);
     type('abc');
     await vi.advanceTimersByTimeAsync(299);
-    expect(requests).toEqual([]);
+    expect(fake.calls).toEqual([]);
     await vi.advanceTimersByTimeAsync(1);
-    expect(requests.map((request) => request.keyword)).toEqual(['abc']);
-    requests[0].answer(ApiResult.success([ad('x')]));
-    await vi.advanceTimersByTimeAsync(0);
+    expect(keywords()).toEqual(['abc']);
+    fake.calls[0].answer(ApiResult.success([ad('x')]));
+    await settle();
     expect(described()).toEqual(['SearchLoading', 'SearchLoaded(x)']);
   });
 
@@ -60,11 +61,11 @@ describe('SearchBloc', () => {
     await vi.advanceTimersByTimeAsync(300);
     type('abc');
     await vi.advanceTimersByTimeAsync(300);
-    expect(requests.map((request) => request.keyword)).toEqual(['ab', 'abc']);
+    expect(keywords()).toEqual(['ab', 'abc']);
     const answers = [ApiResult.success([ad('ab')]), ApiResult.success([ad('abc')])];
     for (const index of order) {
-      requests[index].answer(answers[index]);
-      await vi.advanceTimersByTimeAsync(0);
+      fake.calls[index].answer(answers[index]);
+      await settle();
     }
     expect(described()).toEqual(['SearchLoading', 'SearchLoading', 'SearchLoaded(abc)']);
   });
@@ -73,8 +74,8 @@ describe('SearchBloc', () => {
     type('ab');
     await vi.advanceTimersByTimeAsync(300);
     type('abc');
-    requests[0].answer(ApiResult.success([ad('ab')]));
-    await vi.advanceTimersByTimeAsync(0);
+    fake.calls[0].answer(ApiResult.success([ad('ab')]));
+    await settle();
     expect(described()).toEqual(['SearchLoading', 'SearchLoaded(ab)']);
   });
 
@@ -82,9 +83,9 @@ describe('SearchBloc', () => {
     type('');
     await vi.advanceTimersByTimeAsync(300);
     expect(described()).toEqual(['SearchLoading', 'SearchEmpty']);
-    expect(requests.map((request) => request.keyword)).toEqual(['']);
-    requests[0].answer(ApiResult.success([ad('all')]));
-    await vi.advanceTimersByTimeAsync(0);
+    expect(keywords()).toEqual(['']);
+    fake.calls[0].answer(ApiResult.success([ad('all')]));
+    await settle();
     expect(described()).toEqual(['SearchLoading', 'SearchEmpty', 'SearchLoaded(all)']);
   });
 
@@ -92,18 +93,18 @@ describe('SearchBloc', () => {
     for (const text of ['a', 'a']) {
       type(text);
       await vi.advanceTimersByTimeAsync(300);
-      requests.at(-1)?.answer(ApiResult.success([]));
-      await vi.advanceTimersByTimeAsync(0);
+      fake.calls.at(-1)?.answer(ApiResult.success([]));
+      await settle();
     }
-    expect(requests).toHaveLength(2);
+    expect(fake.calls).toHaveLength(2);
     expect(described()).toEqual(['SearchLoading', 'SearchLoaded()', 'SearchLoading', 'SearchLoaded()']);
   });
 
   it('a failure publishes its text form', async () => {
     type('x');
     await vi.advanceTimersByTimeAsync(300);
-    requests[0].answer(ApiResult.failure(NetworkExceptions.noInternetConnection));
-    await vi.advanceTimersByTimeAsync(0);
+    fake.calls[0].answer(ApiResult.failure(NetworkExceptions.noInternetConnection));
+    await settle();
     expect(described()).toEqual(['SearchLoading', 'SearchError(NetworkExceptions.noInternetConnection())']);
   });
 
@@ -113,9 +114,9 @@ describe('SearchBloc', () => {
     type('ab');
     bloc.reset();
     await vi.advanceTimersByTimeAsync(1000);
-    requests[0].answer(ApiResult.success([ad('x')]));
-    await vi.advanceTimersByTimeAsync(0);
-    expect(requests.map((request) => request.keyword)).toEqual(['a']);
+    fake.calls[0].answer(ApiResult.success([ad('x')]));
+    await settle();
+    expect(keywords()).toEqual(['a']);
     expect(described()).toEqual(['SearchLoading', 'SearchInitial']);
   });
 });

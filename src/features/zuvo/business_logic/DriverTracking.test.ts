@@ -1,8 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { recordStates } from '#/core/business_logic/testing/recordStates';
 import { FakeAppLifecycle } from '#/core/platform/testing/FakeAppLifecycle';
+import { ScriptedGallery } from '#/core/platform/testing/ScriptedGallery';
 import { session } from '#/core/resources/constants';
+import { settle } from '#/core/testing/settle';
 import { ApiResult } from '#/core/web_services/ApiResult';
 import type { DriverModel } from '#/core/web_services/models/DriverModel';
+import { NetworkExceptions } from '#/core/web_services/NetworkExceptions';
 import { FakeRepository } from '#/core/web_services/testing/FakeRepository';
 import { FakeMapController } from '#/core/widgets/map/testing/FakeMapController';
 import type { ZuvoRepsitory } from '../data/repository/ZuvoRepsitory';
@@ -11,7 +15,6 @@ import { ZuvoCubit } from './ZuvoCubit';
 import type { ZuvoState } from './ZuvoState';
 
 const INTERVAL = 10_000;
-const settle = () => vi.advanceTimersByTimeAsync(0);
 const tick = () => vi.advanceTimersByTimeAsync(INTERVAL);
 const withDriver = (id: number | undefined): DriverModel => ({ id, delivery_man: { id: 4, name: 'سارة', phone: '0551112223' } });
 
@@ -28,11 +31,10 @@ beforeEach(() => {
   session.destinationLat = '21.5';
   session.destinationLong = '190.0';
   fake = new FakeRepository<ZuvoRepsitory>();
-  cubit = new ZuvoCubit(fake.repository, { pickMultiImage: () => Promise.resolve([]) }, () => {}, INTERVAL);
+  cubit = new ZuvoCubit(fake.repository, new ScriptedGallery(), () => {}, INTERVAL);
   lifecycle = new FakeAppLifecycle();
   tracking = new DriverTracking(cubit, '57', lifecycle, () => Promise.resolve(undefined));
-  seen = [];
-  cubit.subscribe((state) => seen.push(state));
+  seen = recordStates(cubit);
 });
 afterEach(() => {
   tracking.leave();
@@ -65,7 +67,7 @@ describe('DriverTracking', () => {
     const map = new FakeMapController();
     const created = tracking.mapCreated(map);
     await settle();
-    fake.answer('getDirections', ApiResult.failure({ type: 'noInternetConnection' } as never));
+    fake.answer('getDirections', ApiResult.failure(NetworkExceptions.noInternetConnection));
     await created;
     expect(map.lines.get(routeLineId)?.points).toEqual([]);
     expect(map.markers.size).toBe(2);

@@ -4,6 +4,7 @@ import type { LatLng } from '#/core/platform/LatLng';
 import type { Placemark, ReverseGeocoder } from '#/core/platform/ReverseGeocoder';
 import { FakeDeviceLocation } from '#/core/platform/testing/FakeDeviceLocation';
 import { session } from '#/core/resources/constants';
+import { settle } from '#/core/testing/settle';
 import { FakeMapController } from '#/core/widgets/map/testing/FakeMapController';
 import {
   QuickRequestMapPick,
@@ -27,7 +28,6 @@ function deferred<T>() {
   return { promise, resolve, reject };
 }
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 const tapA: LatLng = { latitude: 21.5, longitude: 39.17 };
 const tapB: LatLng = { latitude: 21.52, longitude: 39.21 };
 

@@ -1,7 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { recordStates } from '#/core/business_logic/testing/recordStates';
 import { localFileFromBlob, type LocalFile } from '#/core/platform/LocalFile';
 import { PlatformFailure } from '#/core/platform/signIn/PlatformFailure';
+import { ScriptedGallery } from '#/core/platform/testing/ScriptedGallery';
 import { session } from '#/core/resources/constants';
+import { settle } from '#/core/testing/settle';
 import { ApiResult } from '#/core/web_services/ApiResult';
 import type { DriverModel } from '#/core/web_services/models/DriverModel';
 import { NetworkExceptions } from '#/core/web_services/NetworkExceptions';
@@ -13,10 +16,9 @@ import type { ZuvoState } from './ZuvoState';
 const INTERVAL = 10_000;
 const noInternet = NetworkExceptions.noInternetConnection;
 const file = (name: string): LocalFile => localFileFromBlob(`/photos/${name}.jpg`, new Blob([name]));
-const settle = () => vi.advanceTimersByTimeAsync(0);
 
 let fake: FakeRepository<ZuvoRepsitory>;
-let picks: (() => Promise<LocalFile[]>)[];
+let gallery: ScriptedGallery;
 let toasts: string[];
 let cubit: ZuvoCubit;
 let seen: ZuvoState[];
@@ -25,16 +27,10 @@ const types = () => seen.map((state) => state.type);
 beforeEach(() => {
   vi.useFakeTimers();
   fake = new FakeRepository<ZuvoRepsitory>();
-  picks = [];
+  gallery = new ScriptedGallery();
   toasts = [];
-  cubit = new ZuvoCubit(
-    fake.repository,
-    { pickMultiImage: () => (picks.shift() ?? (() => Promise.resolve([])))() },
-    (message) => toasts.push(message),
-    INTERVAL,
-  );
-  seen = [];
-  cubit.subscribe((state) => seen.push(state));
+  cubit = new ZuvoCubit(fake.repository, gallery, (message) => toasts.push(message), INTERVAL);
+  seen = recordStates(cubit);
 });
 afterEach(() => {
   cubit.stopStream();
@@ -65,15 +61,13 @@ describe('the quick-request switch', () => {
     [undefined, '0'],
   ] as const)('an answer "%s" sets the flag to "%s" before toggleSuccess arrives', async (action, flag) => {
     session.fastRequestsEnabled = flag === '1' ? '0' : '1';
-    const flagsSeen: (string | undefined)[] = [];
-    cubit.subscribe((state) => {
-      if (state.type === 'toggleSuccess') flagsSeen.push(session.fastRequestsEnabled);
-    });
+    // The flag as it stands when each state is delivered.
+    const flagsSeen = recordStates(cubit, (state) => [state.type, session.fastRequestsEnabled]);
     void cubit.toggleFastRequest();
     fake.succeed('toggleFastRequest', { status: true, action });
     await settle();
     expect(types()).toEqual(['toggleLoading', 'toggleSuccess']);
-    expect(flagsSeen).toEqual([flag]);
+    expect(flagsSeen.filter(([type]) => type === 'toggleSuccess').map(([, flagThen]) => flagThen)).toEqual([flag]);
   });
 
   it('a failed flip leaves the flag; a second flip while one runs sends nothing', async () => {
@@ -166,10 +160,10 @@ describe('the driving route', () => {
 
 describe('photos of the special request', () => {
   it('a cancelled gallery keeps the list; a platform failure shows its toast; other errors pass', async () => {
-    picks.push(() => Promise.resolve([file('a')]), () => Promise.resolve([]));
+    gallery.queue([file('a')], []);
     await cubit.pickImage();
     await cubit.pickImage();
-    picks.push(() => Promise.reject(new PlatformFailure('photo_access_denied', 'denied')));
+    gallery.queue(new PlatformFailure('photo_access_denied', 'denied'));
     await cubit.pickImage();
     await settle();
     expect(types()).toEqual([
@@ -182,12 +176,12 @@ describe('photos of the special request', () => {
     ]);
     expect(cubit.images.map((image) => image.path)).toEqual(['/photos/a.jpg']);
     expect(toasts).toEqual(['PlatformFailure(photo_access_denied, denied)']);
-    picks.push(() => Promise.reject(new TypeError('broken')));
+    gallery.queue(new TypeError('broken'));
     await expect(cubit.pickImage()).rejects.toThrow('broken');
   });
 
   it('moving the first of three to the end lands it last; a second reorder is not delivered again', async () => {
-    picks.push(() => Promise.resolve(['a', 'b', 'c'].map(file)));
+    gallery.queue(['a', 'b', 'c'].map(file));
     await cubit.pickImage();
     cubit.onReorder(0, 3);
     expect(cubit.images.map((image) => image.path)).toEqual(['/photos/b.jpg', '/photos/c.jpg', '/photos/a.jpg']);
@@ -198,7 +192,7 @@ describe('photos of the special request', () => {
   });
 
   it('deleteImage removes one photo and emits nothing', async () => {
-    picks.push(() => Promise.resolve(['a', 'b'].map(file)));
+    gallery.queue(['a', 'b'].map(file));
     await cubit.pickImage();
     await settle();
     const before = seen.length;
@@ -217,7 +211,7 @@ describe('publishing a special request', () => {
     expect(fake.argsOf('createSpecialWithoutImageRequest')).toEqual(['3', '120', 'جدة', 'وصف']);
     fake.succeed('createSpecialWithoutImageRequest', {});
     await settle();
-    picks.push(() => Promise.resolve(['a', 'b'].map(file)));
+    gallery.queue(['a', 'b'].map(file));
     await cubit.pickImage();
     cubit.onReorder(1, 0);
     void cubit.createSpecialRequest('3', 'وصف', 'جدة', '120');

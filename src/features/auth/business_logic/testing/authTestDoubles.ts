@@ -1,4 +1,4 @@
-/** Test doubles of sign-in: a Firebase Authentication gateway, the kits and the repository. */
+/** Test doubles of sign-in: a Firebase Authentication gateway, the kits and the account answers. */
 import type { AuthCredential } from 'firebase/auth';
 import type { AppleAuthorization, AppleSignInKit } from '#/core/platform/signIn/AppleSignInKit';
 import type { FacebookLogin, FacebookLoginKit } from '#/core/platform/signIn/FacebookLoginKit';
@@ -9,7 +9,6 @@ import type { SignInKits } from '#/core/platform/signIn/SignInKits';
 import { ApiResult } from '#/core/web_services/ApiResult';
 import { AuthModel } from '#/core/web_services/models/AuthModel';
 import { NetworkExceptions } from '#/core/web_services/NetworkExceptions';
-import type { AuthRepoistry } from '#/features/auth/data/repository/AuthRepoistry';
 
 /** What the fake credential builders make: the provider and what it was built from. */
 export interface FakeCredential {
@@ -176,35 +175,7 @@ export function accountAnswer(user: Record<string, unknown> = {}, token: string 
   });
 }
 
-type Answer = AuthModel | NetworkExceptions;
-
-export interface RepositoryCall {
-  call: 'login' | 'registerNewUser';
-  args: (string | undefined)[];
-}
-
-/** The repository: records every call and answers from the scripted lists, in order. */
-export class FakeRepository {
-  readonly calls: RepositoryCall[] = [];
-  loginAnswers: Answer[] = [accountAnswer()];
-  registerAnswers: Answer[] = [accountAnswer()];
-
-  get asRepository(): AuthRepoistry {
-    return this as unknown as AuthRepoistry;
-  }
-
-  async login(token: string, idToken?: string): Promise<ApiResult<AuthModel>> {
-    this.calls.push({ call: 'login', args: [token, idToken] });
-    return this.next(this.loginAnswers);
-  }
-
-  async registerNewUser(...args: (string | undefined)[]): Promise<ApiResult<AuthModel>> {
-    this.calls.push({ call: 'registerNewUser', args });
-    return this.next(this.registerAnswers);
-  }
-
-  private next(answers: Answer[]): ApiResult<AuthModel> {
-    const answer = (answers.length > 1 ? answers.shift() : answers[0]) as Answer;
-    return answer instanceof NetworkExceptions ? ApiResult.failure(answer) : ApiResult.success(answer);
-  }
+/** An account answer of the backend as the repository gives it, or its failure. */
+export function accountResult(answer: AuthModel | NetworkExceptions): ApiResult<AuthModel> {
+  return answer instanceof NetworkExceptions ? ApiResult.failure(answer) : ApiResult.success(answer);
 }

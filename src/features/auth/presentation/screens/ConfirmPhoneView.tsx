@@ -1,11 +1,9 @@
 import { useState } from 'react';
-import { ColorManager } from '#/core/resources/ColorManager';
-import { getBoldStyle, getRegularStyle } from '#/core/resources/styleManager';
 import { CustomAppBar } from '#/core/widgets/CustomAppBar';
 import { DefaultButton } from '#/core/widgets/DefaultButton';
 import type { AuthCubit } from '#/features/auth/business_logic/AuthCubit';
 import { CustomPinCodeFields } from '../widgets/CustomPinCodeFields';
-import styles from './AuthScreen.module.css';
+import styles from './ConfirmPhoneView.module.css';
 
 const noActions: readonly never[] = [];
 
@@ -19,13 +17,9 @@ export function ConfirmPhoneView({ authCubit }: { authCubit: AuthCubit }) {
   return (
     <div className={styles.screen}>
       <CustomAppBar title="تأكيد رقم الهاتف" actions={noActions} />
-      <div className={styles.fixedBody}>
-        <h2 className={styles.codeHeadline} style={getBoldStyle(ColorManager.white, 18)}>
-          تأكيد رقم الهاتف
-        </h2>
-        <p className={styles.codeText} style={getRegularStyle(ColorManager.white, 14)}>
-          يرجى ادخال الرقم المرسل على الجوال لتسجيل الدخول
-        </p>
+      <div className={styles.body}>
+        <h2 className={styles.codeHeadline}>تأكيد رقم الهاتف</h2>
+        <p className={styles.codeText}>يرجى ادخال الرقم المرسل على الجوال لتسجيل الدخول</p>
         <div className={styles.pin}>
           <CustomPinCodeFields onCompleted={setCode} onChanged={() => {}} />
         </div>

@@ -9,7 +9,7 @@ import { TextController } from '#/core/widgets/fields/TextController';
 import type { AuthCubit } from '#/features/auth/business_logic/AuthCubit';
 import { AuthFormLayout } from '../widgets/AuthFormLayout';
 import { CustomBottomPhrase } from '../widgets/CustomBottomPhrase';
-import styles from './AuthScreen.module.css';
+import styles from './LoginView.module.css';
 
 /** Logging in by phone number: the number is checked here, the code is asked for next. */
 export function LoginView({ authCubit }: { authCubit: AuthCubit }) {

@@ -3,7 +3,7 @@ import { cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { RouteNames } from '#/core/navigation/routeNames';
 import { currentToast } from '#/core/presentation/ToastHost';
-import { argb, ColorManager } from '#/core/resources/ColorManager';
+import { ColorManager, cssColor } from '#/core/resources/ColorManager';
 import { resetSession, session } from '#/core/resources/constants';
 import type { AuthModel } from '#/core/web_services/models/AuthModel';
 import { NetworkExceptions } from '#/core/web_services/NetworkExceptions';
@@ -57,7 +57,7 @@ describe("the hub's listener", () => {
 
     await emit({ type: 'phoneAuthErrorOccurred', errorMsg: 'auth/invalid-verification-code' });
     expect(names()).toEqual([RouteNames.mainAuth, RouteNames.login]);
-    expect(currentToast()).toMatchObject({ message: 'auth/invalid-verification-code', color: argb(ColorManager.error) });
+    expect(currentToast()).toMatchObject({ message: 'auth/invalid-verification-code', color: cssColor(ColorManager.error) });
   });
 
   it.each<[string, AuthResultState | undefined, AuthResultState, string]>([
@@ -73,7 +73,7 @@ describe("the hub's listener", () => {
     if (loading) await emit(loading);
     await emit(failure);
     expect(names()).toEqual([RouteNames.mainAuth, RouteNames.register]);
-    expect(currentToast()).toMatchObject({ message, color: argb(ColorManager.error) });
+    expect(currentToast()).toMatchObject({ message, color: cssColor(ColorManager.error) });
   });
 
   it('a failed log-in the cubit answers with the automatic sign-up closes the loading dialog and stays', async () => {

@@ -4,7 +4,6 @@ import { RouteNames } from '#/core/navigation/routeNames';
 import { assetUrl } from '#/core/resources/assets';
 import { ColorManager } from '#/core/resources/ColorManager';
 import { session } from '#/core/resources/constants';
-import { getBoldStyle } from '#/core/resources/styleManager';
 import { DarkDefaultButton } from '#/core/widgets/DarkDefaultButton';
 import { DefaultButton } from '#/core/widgets/DefaultButton';
 import { GuestSignInContext, SkipText } from '#/core/widgets/SkipText';
@@ -49,9 +48,7 @@ export function MainAuthView({ authCubit, fcmTokenUploader }: MainAuthViewProps)
             borderColor={ColorManager.darkSeconadry}
             onTap={() => navigator.pushNamed(RouteNames.login)}
           />
-          <p className={styles.orText} style={getBoldStyle(ColorManager.grey, 14)}>
-            او تسجيل باستخدام
-          </p>
+          <p className={styles.orText}>او تسجيل باستخدام</p>
           <div className={styles.socialRow}>
             <SocialButton
               imagePath="assets/images/facebook.svg"

@@ -3,7 +3,6 @@ import { useNavigator } from '#/core/navigation/NavigatorContext';
 import { RouteNames } from '#/core/navigation/routeNames';
 import { Commons } from '#/core/presentation/Commons';
 import { assetUrl } from '#/core/resources/assets';
-import { h, w } from '#/core/resources/units';
 import { DefaultPhoneTextField } from '#/core/widgets/fields/DefaultPhoneTextField';
 import { DefaultTextField } from '#/core/widgets/fields/DefaultTextField';
 import { useFormController } from '#/core/widgets/fields/FormController';
@@ -13,17 +12,12 @@ import type { AuthCubit } from '#/features/auth/business_logic/AuthCubit';
 import { AuthFormLayout } from '../widgets/AuthFormLayout';
 import { CustomBottomPhrase } from '../widgets/CustomBottomPhrase';
 import { CustomHintText } from '../widgets/CustomHintText';
-import styles from './AuthScreen.module.css';
+import styles from './RegisterView.module.css';
 
 const nameValidator: Validator = (text) => (text.length === 0 ? 'ادخل الاسم' : undefined);
 
 const namePicture = (
-  <img
-    src={assetUrl('assets/images/user (1).png')}
-    alt=""
-    draggable={false}
-    style={{ width: w(16), height: h(16), objectFit: 'scale-down', display: 'block' }}
-  />
+  <img className={styles.namePicture} src={assetUrl('assets/images/user (1).png')} alt="" draggable={false} />
 );
 
 /** Registering with a name and a phone number; the code is asked for next. */

@@ -1,22 +1,23 @@
-import { StateHolder } from '#/core/business_logic/StateHolder';
-import type { AuthCubit } from '#/features/auth/business_logic/AuthCubit';
-import { AuthResultState } from '#/features/auth/business_logic/AuthResultState';
+import { FakeRepository } from '#/core/web_services/testing/FakeRepository';
+import { AuthCubit } from '#/features/auth/business_logic/AuthCubit';
+import type { AuthResultState } from '#/features/auth/business_logic/AuthResultState';
+import { FakeAuth, fakeKits } from '#/features/auth/business_logic/testing/authTestDoubles';
+import type { AuthRepoistry } from '#/features/auth/data/repository/AuthRepoistry';
 
 export type AuthCall = readonly [operation: string, ...args: unknown[]];
 
-/** A sign-in state holder for screen tests: it records the calls and emits what it is told. */
-export class FakeAuthCubit extends StateHolder<AuthResultState> {
+/**
+ * A sign-in state holder for screen tests: the real `AuthCubit` whose operations the screens call
+ * only record their calls, and which emits what the test tells it. Each operation overrides the
+ * real one, so a name the cubit does not have does not compile.
+ */
+export class FakeAuthCubit extends AuthCubit {
   readonly calls: AuthCall[] = [];
   /** What `signUpAfterNotFound` answers. */
   takesNotFound = false;
 
   constructor() {
-    super('AuthCubit', 'AuthResultState', AuthResultState.idle);
-  }
-
-  /** The same object, typed as the screens take it. */
-  get asAuthCubit(): AuthCubit {
-    return this as unknown as AuthCubit;
+    super(new FakeAuth(), new FakeRepository<AuthRepoistry>().repository, fakeKits());
   }
 
   push(state: AuthResultState): void {
@@ -28,48 +29,48 @@ export class FakeAuthCubit extends StateHolder<AuthResultState> {
     return Promise.resolve();
   }
 
-  register(...args: unknown[]) {
+  override register(...args: Parameters<AuthCubit['register']>) {
     return this.record('register', args);
   }
-  login(...args: unknown[]) {
+  override login(...args: Parameters<AuthCubit['login']>) {
     return this.record('login', args);
   }
-  social(...args: unknown[]) {
+  override social(...args: Parameters<AuthCubit['social']>) {
     return this.record('social', args);
   }
-  startPhoneLogIn(...args: unknown[]) {
+  override startPhoneLogIn(...args: Parameters<AuthCubit['startPhoneLogIn']>) {
     return this.record('startPhoneLogIn', args);
   }
-  startPhoneSignUp(...args: unknown[]) {
+  override startPhoneSignUp(...args: Parameters<AuthCubit['startPhoneSignUp']>) {
     return this.record('startPhoneSignUp', args);
   }
-  continueAfterPhoneVerified() {
+  override continueAfterPhoneVerified() {
     return this.record('continueAfterPhoneVerified', []);
   }
   /** Takes the failure (and records it) when `takesNotFound` says so. */
-  signUpAfterNotFound(...args: unknown[]): boolean {
+  override signUpAfterNotFound(...args: Parameters<AuthCubit['signUpAfterNotFound']>): boolean {
     void this.record('signUpAfterNotFound', args);
     return this.takesNotFound;
   }
-  signUpGuest() {
+  override signUpGuest() {
     return this.record('signUpGuest', []);
   }
-  submitPhoneNumber(...args: unknown[]) {
+  override submitPhoneNumber(...args: Parameters<AuthCubit['submitPhoneNumber']>) {
     return this.record('submitPhoneNumber', args);
   }
-  submitOTP(...args: unknown[]) {
+  override submitOTP(...args: Parameters<AuthCubit['submitOTP']>) {
     return this.record('submitOTP', args);
   }
-  signInWithGoogle() {
+  override signInWithGoogle() {
     return this.record('signInWithGoogle', []);
   }
-  signInWithApple() {
+  override signInWithApple() {
     return this.record('signInWithApple', []);
   }
-  signInWithFacebook() {
+  override signInWithFacebook() {
     return this.record('signInWithFacebook', []);
   }
-  signInAnonymously() {
+  override signInAnonymously() {
     return this.record('signInAnonymously', []);
   }
 }

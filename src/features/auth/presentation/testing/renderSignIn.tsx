@@ -1,13 +1,10 @@
-import { act, render } from '@testing-library/react';
-import { Navigator } from '#/core/navigation/Navigator';
-import { NavigatorController } from '#/core/navigation/NavigatorController';
-import { RouteNames, type RouteName } from '#/core/navigation/routeNames';
+import { act } from '@testing-library/react';
+import { RouteNames } from '#/core/navigation/routeNames';
+import { renderOnNavigator, type RouteScreens } from '#/core/navigation/testing/renderOnNavigator';
 import { session } from '#/core/resources/constants';
 import type { AuthResultState } from '#/features/auth/business_logic/AuthResultState';
-import { authScreens, type AuthRouteName } from '../authRoutes';
+import { authScreens, type AuthRouteDeps, type AuthRouteName } from '../authRoutes';
 import { FakeAuthCubit } from './FakeAuthCubit';
-
-const isAuthRoute = (name: RouteName): name is AuthRouteName => Object.hasOwn(authScreens, name);
 
 /**
  * The sign-in routes on a real navigator with a fake `AuthCubit`; the main frame is a plain
@@ -16,16 +13,17 @@ const isAuthRoute = (name: RouteName): name is AuthRouteName => Object.hasOwn(au
 export function renderSignIn(first: AuthRouteName = RouteNames.mainAuth) {
   const cubit = new FakeAuthCubit();
   const fcmUploads: (string | undefined)[] = [];
-  const deps = {
-    authCubit: cubit.asAuthCubit,
+  const deps: AuthRouteDeps = {
+    authCubit: cubit,
     fcmTokenUploader: { updateFcmTokenAfterSignIn: async () => void fcmUploads.push(session.fcmToken) },
   };
-  const navigator = new NavigatorController(
-    (name) => (name === RouteNames.mainHome ? <p>main frame</p> : isAuthRoute(name) ? authScreens[name](deps) : undefined),
-    first,
-  );
-  render(<Navigator controller={navigator} />);
-  const names = () => navigator.stack.map((entry) => (entry.kind === 'dialog' ? 'dialog' : entry.name));
+  const routes: RouteScreens = {
+    ...(Object.fromEntries(
+      Object.entries(authScreens).map(([name, build]) => [name, () => build(deps)]),
+    ) as RouteScreens),
+    [RouteNames.mainHome]: () => <p>main frame</p>,
+  };
+  const { navigator, names } = renderOnNavigator({ routes, stack: [first] });
   const emit = async (...states: AuthResultState[]) => {
     for (const state of states) {
       await act(async () => {

@@ -4,7 +4,7 @@ import { CustomHeadline } from '#/core/widgets/CustomHeadline';
 import { CustomSubHeadLine } from '#/core/widgets/CustomSubHeadLine';
 import { DefaultButton } from '#/core/widgets/DefaultButton';
 import type { GuestSignIn } from '#/core/widgets/SkipText';
-import styles from '../screens/AuthScreen.module.css';
+import styles from './AuthFormLayout.module.css';
 
 export interface AuthFormLayoutProps {
   headline: string;

@@ -1,6 +1,5 @@
-import { ColorManager } from '#/core/resources/ColorManager';
-import { getRegularStyle } from '#/core/resources/styleManager';
-import styles from './TextLinkButton.module.css';
+import styles from './CustomBottomPhrase.module.css';
+import { TextLinkButton } from './TextLinkButton';
 
 export interface CustomBottomPhraseProps {
   prompt: string;
@@ -11,16 +10,11 @@ export interface CustomBottomPhraseProps {
 /** A centred prompt followed by an underlined amber link. */
 export function CustomBottomPhrase({ prompt, linkText, onLink }: CustomBottomPhraseProps) {
   return (
-    <div style={{ display: 'flex', justifyContent: 'center', alignItems: 'center' }}>
-      <span style={getRegularStyle(ColorManager.grey, 12)}>{prompt}</span>
-      <button
-        type="button"
-        className={`${styles.textButton} ${styles.underlined}`}
-        style={getRegularStyle(ColorManager.darkSeconadry, 12)}
-        onClick={onLink}
-      >
+    <div className={styles.phrase}>
+      <span className={styles.prompt}>{prompt}</span>
+      <TextLinkButton className={styles.link} onTap={onLink}>
         {linkText}
-      </button>
+      </TextLinkButton>
     </div>
   );
 }

@@ -1,17 +1,11 @@
-import { ColorManager } from '#/core/resources/ColorManager';
-import { getRegularStyle } from '#/core/resources/styleManager';
-import styles from './TextLinkButton.module.css';
+import styles from './CustomHintText.module.css';
+import { TextLinkButton } from './TextLinkButton';
 
 /** The terms link text, a button that runs `onTap`. */
 export function CustomHintText({ onTap }: { onTap?: () => void }) {
   return (
-    <button
-      type="button"
-      className={styles.textButton}
-      style={getRegularStyle(ColorManager.darkSeconadry, 17)}
-      onClick={onTap}
-    >
+    <TextLinkButton className={styles.link} onTap={onTap}>
       الشروط والأحكام وسياسة الخصوصية
-    </button>
+    </TextLinkButton>
   );
 }

@@ -1,7 +1,5 @@
 import { useId, useState, type ChangeEvent } from 'react';
-import { ColorManager } from '#/core/resources/ColorManager';
 import { digitsOnly } from '#/core/resources/digitsOnly';
-import { getBoldStyle } from '#/core/resources/styleManager';
 import styles from './CustomPinCodeFields.module.css';
 
 export const pinCodeLength = 6;
@@ -43,7 +41,6 @@ export function CustomPinCodeFields({ onCompleted, onChanged }: CustomPinCodeFie
     if (next.length === pinCodeLength) onCompleted(next);
   };
 
-  const digitStyle = getBoldStyle(ColorManager.white, 24);
   const activeIndex = Math.min(text.length, pinCodeLength - 1);
   return (
     <div className={styles.pin}>
@@ -54,7 +51,7 @@ export function CustomPinCodeFields({ onCompleted, onChanged }: CustomPinCodeFie
         if (focused && index === activeIndex) classes.push(styles.active);
         return (
           <div key={index} className={classes.join(' ')} aria-hidden="true" data-pin-cell={index}>
-            <span style={digitStyle}>{digit ?? ''}</span>
+            <span className={styles.digit}>{digit ?? ''}</span>
           </div>
         );
       })}

@@ -1,8 +1,8 @@
 import { ColorManager } from '#/core/resources/ColorManager';
-import { getBoldStyle } from '#/core/resources/styleManager';
 import { h, w } from '#/core/resources/units';
 import { CustomImageView } from '#/core/widgets/CustomImageView';
 import { DarkDefaultButton } from '#/core/widgets/DarkDefaultButton';
+import styles from './SocialButton.module.css';
 
 export interface SocialButtonProps {
   /** A vector picture, such as "assets/images/google.svg". */
@@ -14,11 +14,11 @@ export interface SocialButtonProps {
 /** An outlined sign-in button of one provider: its picture and its name, centred. */
 export function SocialButton({ imagePath, title, onTap }: SocialButtonProps) {
   return (
-    <div style={{ flex: '1 1 0', minWidth: 0 }}>
+    <div className={styles.slot}>
       <DarkDefaultButton onTap={onTap} borderColor={ColorManager.darkSeconadry}>
-        <span style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: w(8) }}>
+        <span className={styles.content}>
           <CustomImageView imagePath={imagePath} width={w(17)} height={h(17)} />
-          <span style={getBoldStyle(ColorManager.grey, 12)}>{title}</span>
+          <span className={styles.title}>{title}</span>
         </span>
       </DarkDefaultButton>
     </div>

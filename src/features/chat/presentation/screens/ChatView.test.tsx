@@ -1,7 +1,6 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Navigator } from '#/core/navigation/Navigator';
 import type { NavigatorController } from '#/core/navigation/NavigatorController';
 import { RouteNames } from '#/core/navigation/routeNames';
 import { localFileFromBlob, type LocalFile } from '#/core/platform/LocalFile';
@@ -9,12 +8,14 @@ import { FakeAppLifecycle } from '#/core/platform/testing/FakeAppLifecycle';
 import { Commons } from '#/core/presentation/Commons';
 import { ColorManager } from '#/core/resources/ColorManager';
 import { session } from '#/core/resources/constants';
+import { settle } from '#/core/testing/settle';
 import { ApiResult } from '#/core/web_services/ApiResult';
 import { NetworkExceptions } from '#/core/web_services/NetworkExceptions';
-import { ChatCubit } from '#/features/chat/business_logic/ChatCubit';
-import { handRepository, type HandCall } from '#/features/chat/business_logic/testing/handRepository';
-import { chatRoomNavigator } from '#/features/chat/presentation/testing/chatRoomNavigator';
+import type { FakeRepository } from '#/core/web_services/testing/FakeRepository';
+import type { ChatCubit } from '#/features/chat/business_logic/ChatCubit';
+import type { ChatRepository } from '#/features/chat/data/repository/ChatRepository';
 import { fakeMessageListLayout } from '#/features/chat/presentation/testing/fakeMessageListLayout';
+import { makeChatCubit, renderChatRoom } from '#/features/chat/presentation/testing/renderChatScreen';
 
 const info = {
   chat: { id: 501 },
@@ -23,15 +24,12 @@ const info = {
   can_submit_offer: true,
 };
 
-let calls: HandCall[];
+let fake: FakeRepository<ChatRepository>;
 let cubit: ChatCubit;
 let takePhoto: (photo: LocalFile | undefined) => void;
 let navigator: NavigatorController;
 let undoLayout: () => void;
 
-let answer: (op: string, result: ApiResult<unknown>) => void;
-const pending = (op: string) => calls.filter((call) => call.op === op).length;
-const flush = () => act(() => vi.advanceTimersByTimeAsync(0));
 const names = () => navigator.stack.map((entry) => entry.name);
 
 async function openRoom() {
@@ -40,23 +38,19 @@ async function openRoom() {
 
 async function openWithMessages(messages: unknown[] = []) {
   await openRoom();
-  answer('info', ApiResult.success(info));
-  await flush();
-  answer('messages', ApiResult.success(messages));
-  await flush();
+  fake.answer('getChatInfo', ApiResult.success(info));
+  await settle();
+  fake.answer('getAllChatMessages', ApiResult.success(messages));
+  await settle();
 }
 
 beforeEach(() => {
   vi.useFakeTimers();
   undoLayout = fakeMessageListLayout();
   session.uid = '1';
-  const hand = handRepository();
-  calls = hand.calls;
-  answer = hand.answer;
   const camera = { takePhoto: () => new Promise<LocalFile | undefined>((resolve) => (takePhoto = resolve)) };
-  cubit = new ChatCubit(hand.repository, { camera, filePicker: { pickFile: () => Promise.resolve(undefined) } });
-  navigator = chatRoomNavigator(cubit, new FakeAppLifecycle());
-  render(<Navigator controller={navigator} />);
+  ({ fake, cubit } = makeChatCubit({ camera, filePicker: { pickFile: () => Promise.resolve(undefined) } }));
+  navigator = renderChatRoom(cubit, new FakeAppLifecycle()).navigator;
 });
 afterEach(() => {
   cleanup();
@@ -67,14 +61,14 @@ afterEach(() => {
 describe('ChatView', () => {
   it('a failed chat information shows the failure and a way back; no poll starts', async () => {
     await openRoom();
-    answer('info', ApiResult.failure(NetworkExceptions.notFound('not_found')));
-    await flush();
+    fake.answer('getChatInfo', ApiResult.failure(NetworkExceptions.notFound('not_found')));
+    await settle();
     expect(screen.getByRole('alert').textContent).toBe('not_found');
     fireEvent.click(screen.getByRole('button', { name: 'رجوع' }));
     expect(names()).toEqual([RouteNames.mainHome]);
     await act(() => vi.advanceTimersByTimeAsync(5000));
     // Only the messages asked for beside the information as the room opened; no list, no poll.
-    expect(pending('messages')).toBe(1);
+    expect(fake.count('getAllChatMessages')).toBe(1);
   });
 
   it('draws the other user cut to ten characters, own messages on their side, and texts as text', async () => {
@@ -96,12 +90,12 @@ describe('ChatView', () => {
     await openWithMessages();
     cubit.files.push(localFileFromBlob('a.png', new Blob(['a'])));
     await act(() => vi.advanceTimersByTimeAsync(1000));
-    expect(pending('messages')).toBe(2);
+    expect(fake.count('getAllChatMessages')).toBe(2);
     act(() => void navigator.handleSystemBack());
     expect(names()).toEqual([RouteNames.mainHome]);
-    answer('messages', ApiResult.success([]));
+    fake.answer('getAllChatMessages', ApiResult.success([]));
     await act(() => vi.advanceTimersByTimeAsync(5000));
-    expect(pending('messages')).toBe(2);
+    expect(fake.count('getAllChatMessages')).toBe(2);
     expect(cubit.files).toEqual([]);
   });
 
@@ -111,8 +105,8 @@ describe('ChatView', () => {
     fireEvent.click(screen.getByRole('button', { name: 'اعدادات المحادثة' }));
     fireEvent.click(screen.getByRole('button', { name: 'ابلاغ' }));
     fireEvent.click(screen.getByRole('button', { name: 'إغلاق' }));
-    answer('report', ApiResult.success({ status: true }));
-    await flush();
+    fake.answer('reportChat', ApiResult.success({ status: true }));
+    await settle();
     expect(names()).toEqual([RouteNames.mainHome, RouteNames.chat]);
     expect(toast.mock.calls).toEqual([['reportedSuccessfully', ColorManager.toastSuccess]]);
     toast.mockRestore();
@@ -125,10 +119,10 @@ describe('ChatView', () => {
     fireEvent.change(field, { target: { value: 'لم يرسل بعد' } });
     for (const outcome of [ApiResult.success({ status: true }), ApiResult.failure(NetworkExceptions.internalServerError)]) {
       act(() => void cubit.sendMessage('501', 'location_type_message,21.5,39.2', { attachment: localFileFromBlob('image.png', new Blob(['p'])) }));
-      await flush();
+      await settle();
       expect(navigator.stack.filter((entry) => entry.kind === 'dialog')).toHaveLength(1);
-      answer('send', outcome);
-      await flush();
+      fake.answer('sendMessage', outcome);
+      await settle();
       expect(names()).toEqual([RouteNames.mainHome, RouteNames.chat]);
       expect(field.value).toBe('لم يرسل بعد');
     }
@@ -142,16 +136,16 @@ describe('ChatView', () => {
     fireEvent.change(field, { target: { value: 'مرحبا' } });
     fireEvent.click(screen.getByRole('button', { name: 'ارسال' }));
     fireEvent.click(screen.getByRole('button', { name: 'ارسال' }));
-    await flush();
-    expect(pending('send')).toBe(1);
-    answer('send', ApiResult.failure(NetworkExceptions.internalServerError));
-    await flush();
+    await settle();
+    expect(fake.count('sendMessage')).toBe(1);
+    fake.answer('sendMessage', ApiResult.failure(NetworkExceptions.internalServerError));
+    await settle();
     expect(field.value).toBe('مرحبا');
     expect(names()).toEqual([RouteNames.mainHome, RouteNames.chat]);
     fireEvent.click(screen.getByRole('button', { name: 'ارسال' }));
-    await flush();
-    answer('send', ApiResult.success({ status: true }));
-    await flush();
+    await settle();
+    fake.answer('sendMessage', ApiResult.success({ status: true }));
+    await settle();
     expect(field.value).toBe('');
     expect(names()).toEqual([RouteNames.mainHome, RouteNames.chat]);
   });
@@ -160,10 +154,10 @@ describe('ChatView', () => {
     await openWithMessages();
     fireEvent.click(screen.getByRole('button', { name: 'camera' }));
     await act(() => vi.advanceTimersByTimeAsync(5000));
-    expect(pending('messages')).toBe(1);
+    expect(fake.count('getAllChatMessages')).toBe(1);
     await act(async () => takePhoto(localFileFromBlob('photo.jpg', new Blob(['p']))));
     await act(() => vi.advanceTimersByTimeAsync(1000));
-    expect(pending('messages')).toBe(2);
+    expect(fake.count('getAllChatMessages')).toBe(2);
     expect(cubit.files.map((file) => file.path)).toEqual(['photo.jpg']);
     expect(screen.getByText('photo.jpg')).toBeTruthy();
   });

@@ -4,10 +4,9 @@ import { useBackHandler, useNavigator, useRoute } from '#/core/navigation/Naviga
 import type { RouteHandle } from '#/core/navigation/NavigatorController';
 import type { AppLifecycle } from '#/core/platform/DeviceServices';
 import { Commons } from '#/core/presentation/Commons';
-import { ColorManager, argb } from '#/core/resources/ColorManager';
+import { ColorManager } from '#/core/resources/ColorManager';
 import { session } from '#/core/resources/constants';
-import { getRegularStyle } from '#/core/resources/styleManager';
-import { h, sp, w } from '#/core/resources/units';
+import { sp } from '#/core/resources/units';
 import type { ShowChatInfoModel } from '#/core/web_services/models/ShowChatInfoModel';
 import { NetworkExceptions } from '#/core/web_services/NetworkExceptions';
 import { CustomNetworkCachedImage } from '#/core/widgets/CustomNetworkCachedImage';
@@ -19,6 +18,7 @@ import type { ChatCubit } from '#/features/chat/business_logic/ChatCubit';
 import { chatTitleName } from '#/features/chat/business_logic/messageMedia';
 import { ChatMessages } from '../widgets/ChatMessages';
 import { NewMessage } from '../widgets/NewMessage';
+import styles from './ChatView.module.css';
 
 export interface ChatViewProps {
   chatId: number;
@@ -27,8 +27,6 @@ export interface ChatViewProps {
   /** Counts the message rows drawn (the performance bench's probe); absent in the app. */
   onRowDrawn?: () => void;
 }
-
-const barHeight = h(60);
 
 /**
  * The chat room: the other user in the app bar with the report option, the messages, and the
@@ -88,7 +86,7 @@ export function ChatView({ chatId, chatCubit, appLifecycle, onRowDrawn }: ChatVi
     body = (
       <>
         <Bar onBack={leaveByArrow} />
-        <div style={{ flex: 1, display: 'flex', alignItems: 'center' }}>
+        <div className={styles.failure}>
           <ErrorScreen message={NetworkExceptions.getErrorMessage(current.networkExceptions)} />
         </div>
       </>
@@ -97,7 +95,7 @@ export function ChatView({ chatId, chatCubit, appLifecycle, onRowDrawn }: ChatVi
     body = <LoadingIndicator />;
   }
   return (
-    <div data-chat-id={String(chatId)} style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+    <div data-chat-id={String(chatId)} className={styles.room}>
       {body}
     </div>
   );
@@ -117,29 +115,14 @@ function Room({ chatInfo, onBack, onSettings, chatId, chatCubit, appLifecycle, o
   return (
     <>
       <Bar onBack={onBack}>
-        <span style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', minWidth: 0 }}>
-          <span style={{ width: w(40), height: w(40), borderRadius: '50%', overflow: 'hidden', flex: 'none' }}>
+        <span className={styles.user}>
+          <span className={styles.avatar}>
             <CustomNetworkCachedImage imageUrl={chatInfo.user?.image_url} />
           </span>
-          <span style={{ width: w(14), flex: 'none' }} />
-          <h1
-            style={{
-              margin: 0,
-              whiteSpace: 'nowrap',
-              overflow: 'hidden',
-              textOverflow: 'ellipsis',
-              ...getRegularStyle(ColorManager.white, sp(20)),
-            }}
-          >
-            {chatTitleName(chatInfo.user?.name ?? '')}
-          </h1>
+          <span className={styles.afterAvatar} />
+          <h1 className={styles.name}>{chatTitleName(chatInfo.user?.name ?? '')}</h1>
         </span>
-        <button
-          type="button"
-          aria-label="اعدادات المحادثة"
-          onClick={onSettings}
-          style={{ border: 'none', background: 'transparent', cursor: 'pointer', padding: w(8), display: 'flex' }}
-        >
+        <button type="button" aria-label="اعدادات المحادثة" onClick={onSettings} className={styles.settings}>
           <Icon name="settings" size={sp(18)} color={ColorManager.white} />
         </button>
       </Bar>
@@ -151,16 +134,7 @@ function Room({ chatInfo, onBack, onSettings, chatId, chatCubit, appLifecycle, o
 
 function Bar({ onBack, children }: { onBack: () => void; children?: ReactNode }) {
   return (
-    <header
-      style={{
-        flex: 'none',
-        height: barHeight,
-        display: 'flex',
-        alignItems: 'center',
-        paddingInline: w(12),
-        background: argb(ColorManager.lightBlack),
-      }}
-    >
+    <header className={styles.bar}>
       <LeadingArrow onTap={onBack} />
       {children}
     </header>

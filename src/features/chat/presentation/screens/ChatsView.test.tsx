@@ -27,7 +27,7 @@ describe('the chats of a request', () => {
   it('loads the request once under the fixed title; a tap on the second card opens its chat', async () => {
     const { fake, settle, names, navigator } = open(12);
     await settle();
-    expect(fake.calls.map((call) => [call.method, ...call.args])).toEqual([['getAllJobsChats', 12]]);
+    expect(fake.made).toEqual([['getAllJobsChats', 12]]);
     expect(screen.getByRole('heading', { name: 'بحاجة لسباك صرف' })).toBeTruthy();
     expect(ring()).toBe(1);
     await act(async () => fake.succeed('getAllJobsChats', { chats: [chat(7, 'سعد'), chat(9, 'عبدالرحمن بن عبدالله')] }));

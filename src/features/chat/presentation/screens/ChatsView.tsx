@@ -4,23 +4,22 @@ import { useNavigator } from '#/core/navigation/NavigatorContext';
 import { RouteNames } from '#/core/navigation/routeNames';
 import { Commons } from '#/core/presentation/Commons';
 import { ColorManager } from '#/core/resources/ColorManager';
-import { h, w } from '#/core/resources/units';
 import type { JobChatsModel } from '#/core/web_services/models/JobChatsModel';
 import { NetworkExceptions } from '#/core/web_services/NetworkExceptions';
+import { AppBarPage } from '#/core/widgets/AppBarPage';
 import { CustomAppBar } from '#/core/widgets/CustomAppBar';
 import { CustomTitle } from '#/core/widgets/CustomTitle';
 import { LoadingIndicator } from '#/core/widgets/LoadingIndicator';
 import type { ChatCubit } from '#/features/chat/business_logic/ChatCubit';
 import type { ChatState } from '#/features/chat/business_logic/ChatState';
 import { ChatsItem } from '../widgets/ChatsItem';
+import styles from './ChatsView.module.css';
 
 export const chatsViewTitle = 'بحاجة لسباك صرف';
 export const chatsViewHeading = 'الأشخاص التابعين لوظيفة :';
 
 /** Drawn only from answers given after the screen was made; until one comes (and after a failure) the ring stays. */
 export const chatsViewBuildWhen = (_previous: ChatState, next: ChatState): boolean => next.type === 'jobChatsSuccess';
-
-const listStyle = { listStyle: 'none', margin: 0, padding: 0 } as const;
 
 /** The chats about one request (`chatId` is the request's id), one card per person. */
 export function ChatsView({ chatId, chatCubit }: { chatId: number; chatCubit: ChatCubit }) {
@@ -40,12 +39,9 @@ export function ChatsView({ chatId, chatCubit }: { chatId: number; chatCubit: Ch
   const jobChats = taken?.state.type === 'jobChatsSuccess' ? taken.state.jobChats : undefined;
 
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}>
-      <CustomAppBar title={chatsViewTitle} actions={[]} backgroundColor={ColorManager.lightBlack} />
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-        {jobChats === undefined ? <LoadingIndicator /> : buildList(jobChats, openChat)}
-      </div>
-    </div>
+    <AppBarPage appBar={<CustomAppBar title={chatsViewTitle} actions={[]} backgroundColor={ColorManager.lightBlack} />}>
+      {jobChats === undefined ? <LoadingIndicator /> : buildList(jobChats, openChat)}
+    </AppBarPage>
   );
 }
 
@@ -53,13 +49,13 @@ function buildList(jobChats: JobChatsModel, openChat: (chatId: number) => void) 
   // An answer without a chats list reads as a request without chats: the heading alone.
   const chats = jobChats.chats ?? [];
   return (
-    <div style={{ padding: `${h(20)} ${w(20)} 0`, display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
+    <div className={styles.chats}>
       <CustomTitle text={chatsViewHeading} />
-      <div style={{ height: h(20), flex: 'none' }} />
+      <div className={styles.afterHeading} />
       {chats.length > 0 && (
-        <ul aria-label={chatsViewHeading} style={{ ...listStyle, alignSelf: 'stretch' }}>
+        <ul aria-label={chatsViewHeading} className={styles.list}>
           {chats.map((chat, index) => (
-            <li key={chat.id ?? `at-${index}`} style={{ marginTop: index === 0 ? 0 : h(10) }}>
+            <li key={chat.id ?? `at-${index}`} className={styles.item}>
               <ChatsItem index={index} jobChats={jobChats} onTap={openChat} />
             </li>
           ))}

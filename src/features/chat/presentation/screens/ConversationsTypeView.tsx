@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { ScreenFailureBoundary } from '#/core/navigation/ScreenFailureBoundary';
-import { w } from '#/core/resources/units';
 import { CustomTabBar } from '#/core/widgets/CustomTabBar';
 import type { ChatCubit } from '#/features/chat/business_logic/ChatCubit';
+import styles from './ConversationsTypeView.module.css';
 import { ServiceProviderMessagesView } from './ServiceProviderMessagesView';
 import { ServiceRequesterMessagesView } from './ServiceRequesterMessagesView';
 
@@ -15,13 +15,9 @@ export const conversationsTabLabels = ['رسائل طالب الخدمة', 'رس
 export function ConversationsTypeView({ chatCubit }: { chatCubit: ChatCubit }) {
   const [tab, setTab] = useState(0);
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}>
+    <div className={styles.conversations}>
       <CustomTabBar labels={conversationsTabLabels} selectedIndex={tab} onSelect={setTab} panelId="conversations" />
-      <div
-        role="tabpanel"
-        id={`conversations-${tab}`}
-        style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `0 ${w(20)} ${w(30)}` }}
-      >
+      <div role="tabpanel" id={`conversations-${tab}`} className={styles.panel}>
         <ScreenFailureBoundary key={tab}>
           {tab === 0 ? (
             <ServiceRequesterMessagesView chatCubit={chatCubit} />

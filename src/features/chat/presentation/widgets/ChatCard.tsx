@@ -1,12 +1,12 @@
 import type { ReactNode } from 'react';
 import { assetUrl } from '#/core/resources/assets';
-import styles from './chatCard.module.css';
+import styles from './ChatCard.module.css';
 
 export interface ChatCardProps {
   /** The picture stretched under the card. */
   background: string;
-  /** The padding of the card's row, as CSS. */
-  padding: string;
+  /** The class of the card's row (its padding), from the card's own CSS module. */
+  rowClassName: string;
   /** What the card opens; absent: the card is not tappable. */
   chatId: number | undefined;
   onTap: (chatId: number) => void;
@@ -15,13 +15,11 @@ export interface ChatCardProps {
 }
 
 /** The frame of the chat list cards: a full-width picture card holding one row, a button when it opens something. */
-export function ChatCard({ background, padding, chatId, onTap, children }: ChatCardProps) {
+export function ChatCard({ background, rowClassName, chatId, onTap, children }: ChatCardProps) {
   const content = (
     <>
       <img className={styles.background} src={assetUrl(background)} alt="" draggable={false} />
-      <span className={styles.row} style={{ padding }}>
-        {children}
-      </span>
+      <span className={`${styles.row} ${rowClassName}`}>{children}</span>
     </>
   );
   if (chatId === undefined) return <div className={styles.card}>{content}</div>;

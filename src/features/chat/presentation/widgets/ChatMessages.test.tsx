@@ -1,16 +1,16 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Navigator } from '#/core/navigation/Navigator';
 import type { NavigatorController } from '#/core/navigation/NavigatorController';
 import { RouteNames } from '#/core/navigation/routeNames';
 import { FakeAppLifecycle } from '#/core/platform/testing/FakeAppLifecycle';
 import { session } from '#/core/resources/constants';
+import { settle } from '#/core/testing/settle';
 import { ApiResult } from '#/core/web_services/ApiResult';
-import { ChatCubit } from '#/features/chat/business_logic/ChatCubit';
-import { handRepository } from '#/features/chat/business_logic/testing/handRepository';
-import { chatRoomNavigator } from '#/features/chat/presentation/testing/chatRoomNavigator';
+import type { FakeRepository } from '#/core/web_services/testing/FakeRepository';
+import type { ChatRepository } from '#/features/chat/data/repository/ChatRepository';
 import { fakeMessageListLayout } from '#/features/chat/presentation/testing/fakeMessageListLayout';
+import { makeChatCubit, renderChatRoom } from '#/features/chat/presentation/testing/renderChatScreen';
 
 const info = { chat: { id: 511 }, user: { id: 3, name: 'عبدالله' }, request: { id: 105 }, can_submit_offer: false };
 const rowHeight = 65;
@@ -28,7 +28,7 @@ const answerOf = (count: number) =>
 let drawn: number;
 let undoLayout: () => void;
 
-let answer: (op: string, result: ApiResult<unknown>) => void;
+let fake: FakeRepository<ChatRepository>;
 const advance = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
 const box = () => document.querySelector<HTMLElement>('[data-chat-messages]')!;
 const rows = () => [...box().querySelectorAll('li')];
@@ -38,14 +38,14 @@ const atEnd = () => box().scrollHeight - box().clientHeight - box().scrollTop;
 /** Opens room 511; the chat information is answered, the first message load is left to the test. */
 async function openRoom() {
   await act(async () => void navigator.pushNamed(RouteNames.chat, { chatId: 511 }));
-  answer('info', ApiResult.success(info));
-  await advance(0);
+  fake.answer('getChatInfo', ApiResult.success(info));
+  await settle();
 }
 
 /** Opens the room with `count` messages and waits until it has scrolled to its end. */
 async function openAtEnd(count: number) {
   await openRoom();
-  answer('messages', ApiResult.success(answerOf(count)));
+  fake.answer('getAllChatMessages', ApiResult.success(answerOf(count)));
   await advance(1000);
 }
 
@@ -56,10 +56,9 @@ beforeEach(() => {
   undoLayout = fakeMessageListLayout({ viewport, rowHeight });
   session.uid = '2';
   drawn = 0;
-  const hand = handRepository();
-  answer = hand.answer;
-  navigator = chatRoomNavigator(new ChatCubit(hand.repository), new FakeAppLifecycle(), () => (drawn += 1));
-  render(<Navigator controller={navigator} />);
+  const made = makeChatCubit();
+  fake = made.fake;
+  navigator = renderChatRoom(made.cubit, new FakeAppLifecycle(), () => (drawn += 1)).navigator;
 });
 afterEach(() => {
   cleanup();
@@ -90,7 +89,7 @@ describe('the message list of the chat room', () => {
     await openRoom();
     await advance(1000);
     // Tries at about 16, 416 and 816 ms: the list was not shown yet.
-    answer('messages', ApiResult.success(answerOf(500)));
+    fake.answer('getAllChatMessages', ApiResult.success(answerOf(500)));
     await advance(100);
     expect(box().scrollTop).toBe(22);
     expect(places()[0]).toBe(1);
@@ -108,15 +107,15 @@ describe('the message list of the chat room', () => {
     const before = { drawn, top: box().scrollTop, places: places() };
     for (let poll = 0; poll < 3; poll++) {
       await advance(1000);
-      answer('messages', ApiResult.success(answerOf(500)));
-      await advance(0);
+      fake.answer('getAllChatMessages', ApiResult.success(answerOf(500)));
+      await settle();
     }
     expect(drawn).toBe(before.drawn);
     expect(box().scrollTop).toBe(before.top);
     expect(places()).toEqual(before.places);
 
     await advance(1000);
-    answer('messages', ApiResult.success(answerOf(502)));
+    fake.answer('getAllChatMessages', ApiResult.success(answerOf(502)));
     await advance(50);
     expect(box().scrollTop).toBe(before.top);
     expect(places()).toEqual(before.places);
@@ -127,7 +126,7 @@ describe('the message list of the chat room', () => {
     await openAtEnd(500);
     const top = box().scrollTop;
     await advance(1000);
-    answer('messages', ApiResult.success(answerOf(501)));
+    fake.answer('getAllChatMessages', ApiResult.success(answerOf(501)));
     await advance(50);
     expect(box().scrollTop).toBe(top);
     expect(atEnd()).toBe(rowHeight);

@@ -5,13 +5,14 @@ import { useNavigator, useRoute } from '#/core/navigation/NavigatorContext';
 import type { AppLifecycle } from '#/core/platform/DeviceServices';
 import { Commons } from '#/core/presentation/Commons';
 import { session } from '#/core/resources/constants';
-import { currentScreenUnits, h, w, type ScreenUnitFactors } from '#/core/resources/units';
+import { currentScreenUnits, type ScreenUnitFactors } from '#/core/resources/units';
 import type { ChatMessagesModel } from '#/core/web_services/models/ChatMessagesModel';
 import { LoadingIndicator } from '#/core/widgets/LoadingIndicator';
 import type { ChatCubit } from '#/features/chat/business_logic/ChatCubit';
 import { ChatRoomPoll } from '#/features/chat/business_logic/ChatRoomPoll';
 import { messageMedia, showsText } from '#/features/chat/business_logic/messageMedia';
 import { animateToBottom } from './animateToBottom';
+import styles from './ChatMessages.module.css';
 import { MessageBubble } from './MessageBubble';
 import { MessageMediaBubble } from './MessageMediaBubble';
 
@@ -63,15 +64,9 @@ const MessageRow = memo(function MessageRow({ message, own, index, count, measur
   const text = message.message ?? '';
   const hasAttachment = message.attachment !== undefined && message.attachment !== '';
   return (
-    <li
-      ref={measure}
-      data-index={index}
-      aria-posinset={index + 1}
-      aria-setsize={count}
-      style={{ paddingBottom: h(15), listStyle: 'none' }}
-    >
+    <li ref={measure} data-index={index} aria-posinset={index + 1} aria-setsize={count} className={styles.row}>
       {hasAttachment ? (
-        <div style={{ display: 'flex', flexDirection: 'column', gap: h(10) }}>
+        <div className={styles.withMedia}>
           <MessageBubble message={text} own={own} />
           <MessageMediaBubble message={message} own={own} openOutside={openOutside} />
         </div>
@@ -82,6 +77,30 @@ const MessageRow = memo(function MessageRow({ message, own, index, count, measur
   );
 }, sameRow);
 
+/**
+ * The sizes rows are drawn with, in design units (the CSS of ChatMessages, MessageBubble and
+ * MessageMediaBubble writes the same numbers): a row's height is guessed from them before it is
+ * drawn and measured.
+ */
+export const messageRowSizes = {
+  /** Below every row (h). */
+  rowGap: 15,
+  /** Between a text bubble and its attachment (h). */
+  mediaGap: 10,
+  /** A text bubble: its least height and its padding above and below (h), its text size (sp). */
+  textMinHeight: 47,
+  textPaddingBlock: 8,
+  textSize: 14,
+  /** The attachments' heights (h); a play link is its padding above and below (h) around a 24 icon. */
+  location: 180,
+  picture: 120,
+  document: 50,
+  playPaddingBlock: 3,
+  /** The list's padding before its first row and after its last (h). */
+  listPaddingStart: 40,
+  listPaddingEnd: 50,
+} as const;
+
 /** Characters of a text bubble's line, about, and the app font's line height at 14 (17 pixels), for rows not yet drawn. */
 const charactersPerLine = 32;
 const textLineHeight = 17 / 14;
@@ -91,21 +110,24 @@ const textLineHeight = 17 / 14;
  * bubble (47h, or its lines), the attachment's box, the gap between them and the row's 15h below.
  */
 function estimatedRowHeight(message: ChatMessagesModel, units: ScreenUnitFactors): number {
+  const sizes = messageRowSizes;
   const text = message.message ?? '';
   const lines = Math.max(1, Math.ceil(text.length / charactersPerLine));
-  const textHeight = showsText(text) ? Math.max(47 * units.h, lines * 14 * units.sp * textLineHeight + 16 * units.h) : 0;
+  const textHeight = showsText(text)
+    ? Math.max(sizes.textMinHeight * units.h, lines * sizes.textSize * units.sp * textLineHeight + 2 * sizes.textPaddingBlock * units.h)
+    : 0;
   const media = messageMedia(message);
   const mediaHeights = {
     none: 0,
-    location: 180 * units.h,
-    picture: 120 * units.h,
-    document: 50 * units.h,
-    play: 6 * units.h + 24 * units.sp,
+    location: sizes.location * units.h,
+    picture: sizes.picture * units.h,
+    document: sizes.document * units.h,
+    play: 2 * sizes.playPaddingBlock * units.h + 24 * units.sp,
   };
   const mediaHeight = mediaHeights[media.type];
-  const gap = textHeight > 0 && mediaHeight > 0 ? 10 * units.h : 0;
+  const gap = textHeight > 0 && mediaHeight > 0 ? sizes.mediaGap * units.h : 0;
   // Whole pixels, as rows are measured: a row measured as guessed moves nothing.
-  return Math.round(textHeight + gap + mediaHeight + 15 * units.h);
+  return Math.round(textHeight + gap + mediaHeight + sizes.rowGap * units.h);
 }
 
 interface MessageListProps {
@@ -134,8 +156,8 @@ function MessageList({ messages, scrollerRef, listRef, openOutside, onRowDrawn }
     estimateSize,
     getItemKey,
     overscan: overscanRows,
-    paddingStart: 40 * units.h,
-    paddingEnd: 50 * units.h,
+    paddingStart: messageRowSizes.listPaddingStart * units.h,
+    paddingEnd: messageRowSizes.listPaddingEnd * units.h,
     initialOffset: initialScrollOffset,
     initialRect: { width: window.innerWidth, height: window.innerHeight },
     // Rows measured at the end keep the list at its end; new rows keep the view where it is.
@@ -157,19 +179,17 @@ function MessageList({ messages, scrollerRef, listRef, openOutside, onRowDrawn }
 
   const items = virtualizer.getVirtualItems();
   const total = virtualizer.getTotalSize();
-  const above = items.length > 0 ? items[0].start : 40 * units.h;
-  const below = items.length > 0 ? total - items[items.length - 1].end : 50 * units.h;
+  const above = items.length > 0 ? items[0].start : messageRowSizes.listPaddingStart * units.h;
+  const below = items.length > 0 ? total - items[items.length - 1].end : messageRowSizes.listPaddingEnd * units.h;
   const uid = session.uid;
   return (
-    <div
-      ref={scrollerRef}
-      style={{ flex: 1, minHeight: 0, overflowY: 'auto', overflowAnchor: 'none' }}
-      data-chat-messages
-    >
+    <div ref={scrollerRef} className={styles.scroller} data-chat-messages>
       <ul
         ref={listRef}
         aria-label="الرسائل"
-        style={{ margin: 0, paddingTop: above, paddingBottom: Math.max(0, below), paddingInline: w(20) }}
+        className={styles.list}
+        // The padding stands for the rows not in the page.
+        style={{ paddingTop: above, paddingBottom: Math.max(0, below) }}
         onFocus={onFocus}
         onBlur={onBlur}
       >
@@ -253,7 +273,7 @@ export function ChatMessages({ chatId, chatCubit, appLifecycle, onRowDrawn }: Ch
 
   if (!shown) {
     return (
-      <div style={{ flex: 1, minHeight: 0, display: 'flex' }}>
+      <div className={styles.loading}>
         <LoadingIndicator />
       </div>
     );

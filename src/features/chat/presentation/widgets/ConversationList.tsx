@@ -3,7 +3,6 @@ import { useLaterStateHolderBuilder, useStateHolderListener } from '#/core/busin
 import { useNavigator } from '#/core/navigation/NavigatorContext';
 import { RouteNames } from '#/core/navigation/routeNames';
 import { Commons } from '#/core/presentation/Commons';
-import { h } from '#/core/resources/units';
 import type { HiringChatModel } from '#/core/web_services/models/HiringChatModel';
 import { NetworkExceptions } from '#/core/web_services/NetworkExceptions';
 import { CustomTitle } from '#/core/widgets/CustomTitle';
@@ -13,6 +12,7 @@ import type { ChatCubit } from '#/features/chat/business_logic/ChatCubit';
 import type { ChatState } from '#/features/chat/business_logic/ChatState';
 import { conversationItemValues } from './chatListDisplay';
 import { ConversationItem } from './ConversationItem';
+import styles from './ConversationList.module.css';
 
 /** One of the two conversation lists: the load it runs and the cases it follows. */
 export interface ConversationListKind {
@@ -53,8 +53,6 @@ function cardsOf(state: ChatState | undefined): readonly HiringChatModel[] | und
   return state?.type === 'requestsChatsSuccess' || state?.type === 'hiringChatsSuccess' ? state.data : undefined;
 }
 
-const listStyle = { listStyle: 'none', margin: 0, padding: 0 } as const;
-
 /** The request cards of one role, under their heading; loaded once, when the list is made. */
 export function ConversationList({ chatCubit, kind }: { chatCubit: ChatCubit; kind: ConversationListKind }) {
   const navigator = useNavigator();
@@ -81,18 +79,18 @@ export function ConversationList({ chatCubit, kind }: { chatCubit: ChatCubit; ki
   else if (entries.length === 0) body = <EmptyScreen />;
   else
     body = (
-      <ul aria-label={kind.heading} style={listStyle}>
+      <ul aria-label={kind.heading} className={styles.list}>
         {entries.map((entry, index) => (
-          <li key={entry.id ?? `at-${index}`} style={{ marginTop: index === 0 ? 0 : h(10) }}>
+          <li key={entry.id ?? `at-${index}`} className={styles.item}>
             <ConversationItem {...conversationItemValues(entry)} onTap={openChats} />
           </li>
         ))}
       </ul>
     );
   return (
-    <div style={{ paddingTop: h(20), display: 'flex', flexDirection: 'column' }}>
+    <div className={styles.conversations}>
       <CustomTitle text={kind.heading} />
-      <div style={{ height: h(20), flex: 'none' }} />
+      <div className={styles.afterHeading} />
       {body}
     </div>
   );

@@ -2,14 +2,13 @@ import { memo } from 'react';
 import { useNavigator } from '#/core/navigation/NavigatorContext';
 import { Commons } from '#/core/presentation/Commons';
 import { ColorManager } from '#/core/resources/ColorManager';
-import { getRegularStyle } from '#/core/resources/styleManager';
-import { h, r, sp, w } from '#/core/resources/units';
 import type { ChatMessagesModel } from '#/core/web_services/models/ChatMessagesModel';
 import { AssetPicture } from '#/core/widgets/AssetPicture';
 import { CustomNetworkCachedImage } from '#/core/widgets/CustomNetworkCachedImage';
 import { Icon } from '#/core/widgets/Icon';
 import { messageMedia } from '#/features/chat/business_logic/messageMedia';
-import { bubbleBoxStyle, sideOf } from './MessageBubble';
+import { bubbleBoxClass, bubbleSideClass } from './MessageBubble';
+import styles from './MessageMediaBubble.module.css';
 import { showPictureViewer } from './PictureViewer';
 
 export interface MessageMediaBubbleProps {
@@ -25,19 +24,11 @@ function open(address: string | undefined): void {
   Commons.openUrl(address).catch(() => undefined);
 }
 
-const plainButton = {
-  border: 'none',
-  padding: 0,
-  background: 'transparent',
-  cursor: 'pointer',
-  display: 'block',
-} as const;
-
 /** A message's attachment: a location picture, a document link, a play link or a picture. */
 export const MessageMediaBubble = memo(function MessageMediaBubble({ message, own, openOutside }: MessageMediaBubbleProps) {
   const navigator = useNavigator();
   const media = messageMedia(message);
-  const side = { display: 'flex', justifyContent: sideOf(own) } as const;
+  const side = bubbleSideClass(own);
   switch (media.type) {
     case 'none':
       return null;
@@ -48,58 +39,30 @@ export const MessageMediaBubble = memo(function MessageMediaBubble({ message, ow
           kind="location"
           label="الموقع"
           picture={media.picture}
-          width={w(230)}
-          height={h(180)}
           onTap={() => openOutside(media.link)}
         />
       );
     case 'document':
       return (
-        <div style={side} data-media="document">
+        <div className={side} data-media="document">
           <button
             type="button"
-            style={{ ...plainButton, display: 'flex', alignItems: 'center', gap: 10, flexDirection: own ? 'row' : 'row-reverse' }}
+            className={own ? styles.document : `${styles.document} ${styles.otherDocument}`}
             onClick={() => openOutside(media.link)}
           >
-            <span
-              style={{
-                width: w(40),
-                height: h(50),
-                padding: `0 ${w(8)}`,
-                borderRadius: r(8),
-                boxSizing: 'border-box',
-                display: 'flex',
-                alignItems: 'center',
-              }}
-            >
+            <span className={styles.file}>
               <AssetPicture name="assets/images/file.png" width="100%" height="100%" />
             </span>
-            <span style={{ ...getRegularStyle(ColorManager.darkSeconadry, sp(14)), textDecoration: 'underline' }}>
-              {media.name}
-            </span>
+            <span className={styles.fileName}>{media.name}</span>
           </button>
         </div>
       );
     case 'play':
       return (
-        <div style={side} data-media={media.video ? 'video' : 'audio'}>
-          <button
-            type="button"
-            style={{
-              ...plainButton,
-              ...bubbleBoxStyle(own),
-              padding: `${h(3)} ${w(10)}`,
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-              gap: w(2),
-            }}
-            onClick={() => open(media.link)}
-          >
+        <div className={side} data-media={media.video ? 'video' : 'audio'}>
+          <button type="button" className={`${bubbleBoxClass(own)} ${styles.play}`} onClick={() => open(media.link)}>
             <Icon name="playArrowOutlined" color={ColorManager.darkSeconadry} />
-            <span style={getRegularStyle(ColorManager.grey, sp(14))}>
-              {media.video ? 'تشغيل الفيديو' : 'تشغيل المقطع الصوتي '}
-            </span>
+            <span className={styles.playText}>{media.video ? 'تشغيل الفيديو' : 'تشغيل المقطع الصوتي '}</span>
           </button>
         </div>
       );
@@ -110,8 +73,6 @@ export const MessageMediaBubble = memo(function MessageMediaBubble({ message, ow
           kind="picture"
           label="صورة"
           picture={media.picture}
-          width={w(110)}
-          height={h(120)}
           onTap={() => showPictureViewer(navigator, media.picture)}
         />
       );
@@ -120,24 +81,17 @@ export const MessageMediaBubble = memo(function MessageMediaBubble({ message, ow
 
 interface PictureButtonProps {
   own: boolean;
-  kind: string;
+  kind: 'location' | 'picture';
   label: string;
   picture: string;
-  width: string;
-  height: string;
   onTap: () => void;
 }
 
-/** A picture of the given size with corners of 15, on the message's side; a tap runs `onTap`. */
-function PictureButton({ own, kind, label, picture, width, height, onTap }: PictureButtonProps) {
+/** A picture of its kind's size with corners of 15, on the message's side; a tap runs `onTap`. */
+function PictureButton({ own, kind, label, picture, onTap }: PictureButtonProps) {
   return (
-    <div style={{ display: 'flex', justifyContent: sideOf(own) }} data-media={kind}>
-      <button
-        type="button"
-        aria-label={label}
-        style={{ ...plainButton, width, height, borderRadius: r(15), overflow: 'hidden' }}
-        onClick={onTap}
-      >
+    <div className={bubbleSideClass(own)} data-media={kind}>
+      <button type="button" aria-label={label} className={`${styles.pictureButton} ${styles[kind]}`} onClick={onTap}>
         <CustomNetworkCachedImage imageUrl={picture} />
       </button>
     </div>

@@ -1,12 +1,11 @@
-import { useReducer, useRef, useState, type MouseEvent } from 'react';
+import { useReducer, useRef, useState, type CSSProperties, type MouseEvent } from 'react';
 import { useStateHolderBuilder, useStateHolderListener } from '#/core/business_logic/useStateHolder';
 import { useNavigator, useRoute } from '#/core/navigation/NavigatorContext';
 import { RouteNames } from '#/core/navigation/routeNames';
 import { Commons } from '#/core/presentation/Commons';
 import { useLoadingDialog } from '#/core/presentation/useLoadingDialog';
-import { ColorManager, argb } from '#/core/resources/ColorManager';
+import { ColorManager } from '#/core/resources/ColorManager';
 import { session } from '#/core/resources/constants';
-import { getBoldStyle } from '#/core/resources/styleManager';
 import { h, sp, w } from '#/core/resources/units';
 import { NetworkExceptions } from '#/core/web_services/NetworkExceptions';
 import { AssetPicture } from '#/core/widgets/AssetPicture';
@@ -24,15 +23,6 @@ export interface NewMessageProps {
   chatId: number;
   chatCubit: ChatCubit;
 }
-
-const iconButton = {
-  border: 'none',
-  padding: 0,
-  background: 'transparent',
-  cursor: 'pointer',
-  display: 'inline-flex',
-  alignItems: 'center',
-} as const;
 
 /**
  * The composer: the text field with its camera button, send and the attachment actions, the
@@ -106,16 +96,16 @@ export function NewMessage({ canSubmitOffer, chatId, chatCubit }: NewMessageProp
   };
 
   const suffix = (
-    <span style={{ display: 'inline-flex', alignItems: 'center', paddingLeft: w(20), flex: 'none' }}>
-      <button type="button" aria-label="ارسال" style={iconButton} onClick={send}>
-        <Icon name="send" size={sp(20)} color={ColorManager.darkSeconadry} style={{ transform: 'rotate(45deg)' }} />
+    <span className={styles.suffix}>
+      <button type="button" aria-label="ارسال" className={styles.iconButton} onClick={send}>
+        <Icon name="send" size={sp(20)} color={ColorManager.darkSeconadry} className={styles.sendIcon} />
       </button>
-      <span style={{ width: 10 }} />
+      <span className={styles.betweenButtons} />
       <button
         type="button"
         aria-label={showActions ? 'اخفاء المرفقات' : 'المرفقات'}
         aria-expanded={showActions}
-        style={iconButton}
+        className={styles.iconButton}
         onClick={() => setShowActions((shown) => !shown)}
       >
         <AssetPicture
@@ -130,15 +120,15 @@ export function NewMessage({ canSubmitOffer, chatId, chatCubit }: NewMessageProp
   const decoration = getdefaultTextFieldStyle(suffix, () => void takePhotoInField());
 
   return (
-    <div style={{ flex: 'none' }}>
+    <div className={styles.composer}>
       {canSubmitOffer && (
-        <div style={{ display: 'flex', justifyContent: 'center' }}>
+        <div className={styles.offer}>
           <DefaultButton text="اضافة عرض" width={w(148)} onTap={addOffer} />
         </div>
       )}
-      <div style={{ height: h(15) }} />
-      <div style={{ background: argb(ColorManager.lightBlack), padding: `${h(20)} ${w(20)}` }}>
-        <div style={{ ...decoration.boxStyle, display: 'flex', alignItems: 'center', paddingInline: w(4) }}>
+      <div className={styles.beforePanel} />
+      <div className={styles.panel}>
+        <div className={styles.box} style={decoration.boxStyle}>
           {decoration.prefix}
           <input
             type="text"
@@ -148,29 +138,23 @@ export function NewMessage({ canSubmitOffer, chatId, chatCubit }: NewMessageProp
             onChange={(event) => setTypedText(event.target.value)}
             onClick={onFieldTap}
             className={styles.field}
-            style={{
-              flex: 1,
-              minWidth: 0,
-              border: 'none',
-              outline: 'none',
-              background: 'transparent',
-              caretColor: argb(ColorManager.darkSeconadry),
-              paddingTop: h(12),
-              paddingBottom: h(12),
-              paddingLeft: decoration.contentPadding.paddingLeft,
-              paddingRight: decoration.contentPadding.paddingRight,
-              ...getBoldStyle(ColorManager.darkGrey, sp(18)),
-              ['--hint-color' as string]: decoration.hintStyle.color,
-              ['--hint-size' as string]: decoration.hintStyle.fontSize,
-            }}
+            // The decoration's own insets and hint.
+            style={
+              {
+                paddingLeft: decoration.contentPadding.paddingLeft,
+                paddingRight: decoration.contentPadding.paddingRight,
+                '--hint-color': decoration.hintStyle.color,
+                '--hint-size': decoration.hintStyle.fontSize,
+              } as CSSProperties
+            }
           />
           {decoration.suffix}
         </div>
-        <div style={{ height: h(20) }} />
+        <div className={styles.gap} />
         <PickedFiles chatCubit={chatCubit} />
-        <div style={{ height: h(20) }} />
+        <div className={styles.gap} />
         {showActions && (
-          <div style={{ display: 'flex', justifyContent: 'space-between' }}>
+          <div className={styles.actions}>
             <ActionItem image="assets/images/camera.png" title="الكاميرا" onTap={() => void chatCubit.pickImageFromCamera()} />
             <ActionItem image="assets/images/picture (1).png" title="الصور والفديو" onTap={() => void chatCubit.getMultiMedia()} />
             <ActionItem image="assets/images/file.png" title="مستندات" onTap={() => void chatCubit.getFile()} />

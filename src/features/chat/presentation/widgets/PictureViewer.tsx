@@ -1,6 +1,7 @@
 import { useRef, useState, type PointerEvent as ReactPointerEvent } from 'react';
 import type { NavigatorController, RouteHandle } from '#/core/navigation/NavigatorController';
 import { CustomNetworkCachedImage } from '#/core/widgets/CustomNetworkCachedImage';
+import styles from './PictureViewer.module.css';
 
 /** A vertical drag longer than this closes the viewer; a shorter one springs back. */
 export const closingDragPx = 100;
@@ -53,15 +54,12 @@ export function PictureViewer({ picture, onClose }: { picture: string; onClose: 
       onPointerMove={move}
       onPointerUp={(event) => end(event, false)}
       onPointerCancel={(event) => end(event, true)}
-      style={{ position: 'absolute', inset: 0, background: 'black', touchAction: 'none', display: 'flex', alignItems: 'center' }}
+      className={styles.viewer}
     >
       <div
-        style={{
-          width: '100%',
-          height: '100%',
-          transform: `translateY(${offset}px)`,
-          transition: dragging ? 'none' : 'transform 200ms ease-out',
-        }}
+        className={styles.picture}
+        // Follows the finger; springs back when let go.
+        style={{ transform: `translateY(${offset}px)`, transition: dragging ? 'none' : 'transform 200ms ease-out' }}
       >
         <CustomNetworkCachedImage imageUrl={picture} fit="contain" />
       </div>

@@ -2,22 +2,21 @@ import { Fragment, useState } from 'react';
 import { useStateHolderBuilder } from '#/core/business_logic/useStateHolder';
 import { useNavigator } from '#/core/navigation/NavigatorContext';
 import { RouteNames } from '#/core/navigation/routeNames';
-import { ColorManager, argb } from '#/core/resources/ColorManager';
-import { getRegularStyle } from '#/core/resources/styleManager';
-import { h, r, sp, w } from '#/core/resources/units';
+import { sp } from '#/core/resources/units';
 import type { AdModel } from '#/core/web_services/models/AdModel';
 import { AssetPicture } from '#/core/widgets/AssetPicture';
 import type { HomeCubit } from '#/features/home/business_logic/HomeCubit';
 import { HomeState } from '#/features/home/business_logic/HomeState';
 import { Banners } from '../widgets/Banners';
 import { JobsPart, JobsPartLoading } from '../widgets/JobsPart';
+import styles from './HomeView.module.css';
 
 export interface HomeViewProps {
   homeCubit: HomeCubit;
 }
 
 function Divider() {
-  return <hr style={{ margin: `${h(20)} 0`, border: 0, borderTop: `1px solid ${argb(ColorManager.grey6)}` }} />;
+  return <hr className={styles.divider} />;
 }
 
 /**
@@ -55,25 +54,9 @@ export function HomeView({ homeCubit }: HomeViewProps) {
   });
 
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', gap: h(20), padding: `${h(20)} ${w(20)} ${h(30)}` }}>
-      <button
-        type="button"
-        onClick={() => navigator.pushNamed(RouteNames.searchMain)}
-        aria-label="بحث"
-        style={{
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'space-between',
-          width: '100%',
-          height: h(50),
-          padding: `0 ${w(20)}`,
-          border: 0,
-          borderRadius: r(26),
-          background: argb(ColorManager.lightBlack),
-          cursor: 'pointer',
-        }}
-      >
-        <span style={getRegularStyle(ColorManager.grey, sp(14))}>بحث</span>
+    <div className={styles.home}>
+      <button type="button" onClick={() => navigator.pushNamed(RouteNames.searchMain)} aria-label="بحث" className={styles.search}>
+        <span className={styles.searchHint}>بحث</span>
         <AssetPicture name="assets/images/search.png" width={sp(20)} height={sp(20)} />
       </button>
       <Banners homeCubit={homeCubit} />

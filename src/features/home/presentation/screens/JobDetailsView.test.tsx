@@ -1,9 +1,7 @@
 // @vitest-environment jsdom
-import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Navigator } from '#/core/navigation/Navigator';
-import { NavigatorController } from '#/core/navigation/NavigatorController';
-import { RouteNames } from '#/core/navigation/routeNames';
+import { renderOnNavigator, screenRoute } from '#/core/navigation/testing/renderOnNavigator';
 import { RecordingShareSheet } from '#/core/platform/testing/RecordingShareSheet';
 import { Commons } from '#/core/presentation/Commons';
 import { appSettings } from '#/core/resources/AppSettings';
@@ -17,11 +15,7 @@ afterEach(() => {
 
 function show(ad: Ads) {
   const shareSheet = new RecordingShareSheet();
-  const navigator = new NavigatorController(
-    (name) => (name === RouteNames.info ? <JobDetailsView ad={ad} shareSheet={shareSheet} /> : <p>page</p>),
-    RouteNames.info,
-  );
-  render(<Navigator controller={navigator} />);
+  renderOnNavigator({ screen: () => <JobDetailsView ad={ad} shareSheet={shareSheet} />, stack: [screenRoute] });
   const opened = vi.spyOn(Commons, 'openUrl').mockResolvedValue(undefined);
   return { shareSheet, opened };
 }
@@ -50,9 +44,17 @@ describe('JobDetailsView', () => {
     ['www.w.example', []],
   ])('website %s: a tap opens %j', (website, opened) => {
     const { opened: openUrl } = show({ website });
-    fireEvent.click(screen.getByRole('button', { name: 'الموقع الالكتروني' }));
+    fireEvent.click(screen.getByRole('button', { name: /^الموقع الالكتروني/ }));
     expect(openUrl.mock.calls.map(([address]) => address)).toEqual(opened);
     expect(screen.getByText(website)).toBeTruthy();
+  });
+
+  it.each([
+    ['www.w.example', 'الموقع الالكتروني www.w.example'],
+    [undefined, 'الموقع الالكتروني'],
+  ])('the website row of %s is named %j: its name holds the address it shows', (website, name) => {
+    show({ website });
+    expect(screen.getByRole('button', { name: /^الموقع الالكتروني/ }).getAttribute('aria-label')).toBe(name);
   });
 
   it('apply dials the phone number', () => {

@@ -1,8 +1,9 @@
-import { ColorManager, argb } from '#/core/resources/ColorManager';
-import { h, w } from '#/core/resources/units';
+import { ColorManager } from '#/core/resources/ColorManager';
 import type { Ads } from '#/core/web_services/models/Ads';
+import { AppBarPage } from '#/core/widgets/AppBarPage';
 import { CustomAppBar } from '#/core/widgets/CustomAppBar';
 import { SearchResultItem } from '../widgets/SearchResultItem';
+import styles from './JobsListView.module.css';
 
 export interface JobsListViewProps {
   ads: readonly Ads[];
@@ -16,28 +17,16 @@ export interface JobsListViewProps {
 /** The full list of one advertisement group, every card labelled with the group's headline. */
 export function JobsListView({ ads, headline, title = headline, bouncing = true }: JobsListViewProps) {
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: argb(ColorManager.primary) }}>
-      <CustomAppBar title={title} actions={[]} backgroundColor={ColorManager.lightBlack} />
-      <div
-        role="list"
-        aria-label={title}
-        style={{
-          flex: 1,
-          minHeight: 0,
-          overflowY: 'auto',
-          overscrollBehaviorY: bouncing ? 'auto' : 'contain',
-          display: 'flex',
-          flexDirection: 'column',
-          gap: h(12),
-          padding: `${h(20)} ${w(20)}`,
-        }}
-      >
-        {ads.map((ad, index) => (
-          <div role="listitem" key={`${index}-${ad.id ?? ''}`}>
-            <SearchResultItem image={ad.image} companyName={ad.title} jobTitle={ad.skill_name} jobType={headline} ad={ad} />
-          </div>
-        ))}
-      </div>
-    </div>
+    <AppBarPage
+      appBar={<CustomAppBar title={title} actions={[]} backgroundColor={ColorManager.lightBlack} />}
+      bodyClassName={bouncing ? styles.list : `${styles.list} ${styles.contained}`}
+      bodyProps={{ role: 'list', 'aria-label': title }}
+    >
+      {ads.map((ad, index) => (
+        <div role="listitem" key={`${index}-${ad.id ?? ''}`}>
+          <SearchResultItem image={ad.image} companyName={ad.title} jobTitle={ad.skill_name} jobType={headline} ad={ad} />
+        </div>
+      ))}
+    </AppBarPage>
   );
 }

@@ -2,16 +2,15 @@ import { memo, useEffect, useRef, useState } from 'react';
 import { useStateHolderBuilder } from '#/core/business_logic/useStateHolder';
 import { Commons } from '#/core/presentation/Commons';
 import { appSettings } from '#/core/resources/AppSettings';
-import { ColorManager } from '#/core/resources/ColorManager';
-import { getRegularStyle } from '#/core/resources/styleManager';
-import { currentScreenUnits, h, w } from '#/core/resources/units';
+import { currentScreenUnits } from '#/core/resources/units';
 import type { SliderModel } from '#/core/web_services/models/SliderModel';
 import { bannerAddress } from '#/features/home/business_logic/adLinks';
 import type { HomeCubit } from '#/features/home/business_logic/HomeCubit';
 import { HomeState } from '#/features/home/business_logic/HomeState';
 import { BannerItem, BannerItemLoading } from './BannerItem';
 import { BannerRotation } from './BannerRotation';
-import styles from './Shimmer.module.css';
+import styles from './Banners.module.css';
+import shimmer from './Shimmer.module.css';
 
 const SCROLL_MS = 1000;
 
@@ -79,21 +78,20 @@ export const Banners = memo(function Banners({ homeCubit }: { homeCubit: HomeCub
   }, [state, drawn, count]);
 
   if (state.type === 'homeSlidersError') {
-    return <p style={{ margin: 0, ...getRegularStyle(ColorManager.white, 14) }}>{state.networkExceptions.toString()}</p>;
+    return <p className={styles.error}>{state.networkExceptions.toString()}</p>;
   }
   if (!drawn) return null;
   return (
     <div
       ref={strip}
-      className={styles.row}
+      className={`${shimmer.row} ${styles.strip}`}
       role="list"
       aria-label="الاعلانات المميزة"
-      style={{ height: h(180), gap: w(15), flex: 'none' }}
     >
       {HomeState.maybeWhen(state, {
         homeSlidersSuccess: (sliders) =>
           sliders.map((banner, index) => (
-            <div role="listitem" key={`${index}-${banner.id ?? ""}`} style={{ flex: 'none' }}>
+            <div role="listitem" key={`${index}-${banner.id ?? ""}`} className={styles.item}>
               <BannerItem image={banner.image} title={banner.name} content={banner.content} onTap={() => openBanner(banner)} />
             </div>
           )),

@@ -1,10 +1,10 @@
 import { useNavigator } from '#/core/navigation/NavigatorContext';
 import { RouteNames } from '#/core/navigation/routeNames';
-import { h, r, w } from '#/core/resources/units';
 import type { Ads } from '#/core/web_services/models/Ads';
 import { CustomTitle } from '#/core/widgets/CustomTitle';
 import { JobItem } from './JobItem';
-import styles from './Shimmer.module.css';
+import styles from './JobsPart.module.css';
+import shimmer from './Shimmer.module.css';
 import { ShowAllText } from './ShowAllText';
 
 export interface JobsPartProps {
@@ -13,21 +13,18 @@ export interface JobsPartProps {
   ads: readonly Ads[];
 }
 
-const header = { display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: w(10) } as const;
-const row = { gap: w(11), height: h(122), marginTop: h(15) } as const;
-
 /** One advertisement group: its headline and show-all link over a row of job cards. */
 export function JobsPart({ headline, onShowAll, ads }: JobsPartProps) {
   const navigator = useNavigator();
   return (
     <section aria-label={headline}>
-      <div style={header}>
+      <div className={styles.header}>
         <CustomTitle text={headline} />
         <ShowAllText onTap={onShowAll} />
       </div>
-      <div className={styles.row} role="list" style={row}>
+      <div className={`${shimmer.row} ${styles.row}`} role="list">
         {ads.map((ad, index) => (
-          <div role="listitem" key={`${index}-${ad.id ?? ''}`} style={{ flex: 'none' }}>
+          <div role="listitem" key={`${index}-${ad.id ?? ''}`} className={styles.item}>
             <JobItem
               image={ad.image}
               companyName={ad.title}
@@ -45,15 +42,15 @@ export function JobsPart({ headline, onShowAll, ads }: JobsPartProps) {
 export function JobsPartLoading() {
   return (
     <div aria-hidden="true" data-placeholder="jobs">
-      <div style={header}>
-        <span className={styles.shimmer} style={{ width: w(120), height: h(14), borderRadius: r(4) }} />
-        <span className={styles.shimmer} style={{ width: w(50), height: h(12), borderRadius: r(4) }} />
+      <div className={styles.header}>
+        <span className={`${shimmer.shimmer} ${styles.headlineBar}`} />
+        <span className={`${shimmer.shimmer} ${styles.showAllBar}`} />
       </div>
-      <div className={styles.row} style={{ ...row, overflowX: 'hidden' }}>
+      <div className={`${shimmer.row} ${styles.row} ${styles.still}`}>
         {Array.from({ length: 20 }, (_, index) => (
-          <div key={index} style={{ flex: 'none', width: w(86), display: 'flex', flexDirection: 'column', alignItems: 'center', gap: h(10) }}>
-            <span className={styles.shimmer} style={{ width: w(70), height: w(70), borderRadius: '50%' }} />
-            <span className={styles.shimmer} style={{ width: w(50), height: h(10), borderRadius: r(4) }} />
+          <div key={index} className={styles.placeholder}>
+            <span className={`${shimmer.shimmer} ${styles.pictureDisc}`} />
+            <span className={`${shimmer.shimmer} ${styles.nameBar}`} />
           </div>
         ))}
       </div>

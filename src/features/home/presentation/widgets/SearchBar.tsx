@@ -1,9 +1,9 @@
-import { useSyncExternalStore } from 'react';
+import { useSyncExternalStore, type CSSProperties } from 'react';
 import { ColorManager, cssColor, type ColorValue } from '#/core/resources/ColorManager';
-import { getRegularStyle } from '#/core/resources/styleManager';
-import { h, r, sp, w } from '#/core/resources/units';
+import { sp } from '#/core/resources/units';
 import type { TextController } from '#/core/widgets/fields/TextController';
 import { Icon } from '#/core/widgets/Icon';
+import styles from './SearchBar.module.css';
 
 export interface SearchBarProps {
   fillColor: ColorValue;
@@ -19,18 +19,7 @@ export function SearchBar({ fillColor, onChanged, controller }: SearchBarProps) 
     () => controller.value,
   );
   return (
-    <label
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        width: '100%',
-        height: h(44),
-        boxSizing: 'border-box',
-        padding: `0 ${w(18)}`,
-        borderRadius: r(26),
-        background: cssColor(fillColor),
-      }}
-    >
+    <label className={styles.field} style={{ '--search-fill': cssColor(fillColor) } as CSSProperties}>
       <input
         type="text"
         role="searchbox"
@@ -42,16 +31,7 @@ export function SearchBar({ fillColor, onChanged, controller }: SearchBarProps) 
           controller.setValue(event.target.value);
           onChanged(event.target.value);
         }}
-        style={{
-          flex: 1,
-          minWidth: 0,
-          height: '100%',
-          border: 0,
-          outline: 'none',
-          background: 'transparent',
-          caretColor: cssColor(ColorManager.darkSeconadry),
-          ...getRegularStyle(ColorManager.white, sp(14)),
-        }}
+        className={styles.input}
       />
       <Icon name="search" size={sp(22)} color={ColorManager.darkSeconadry} />
     </label>

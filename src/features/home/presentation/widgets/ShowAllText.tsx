@@ -1,7 +1,6 @@
-import { ColorManager } from '#/core/resources/ColorManager';
-import { getBoldStyle } from '#/core/resources/styleManager';
-import { sp, w } from '#/core/resources/units';
+import { sp } from '#/core/resources/units';
 import { AssetPicture } from '#/core/widgets/AssetPicture';
+import styles from './ShowAllText.module.css';
 
 export interface ShowAllTextProps {
   /** Without it the row is only a label (the job card is its tap target). */
@@ -14,14 +13,13 @@ export interface ShowAllTextProps {
 export function ShowAllText({ onTap, text = 'عرض الكل' }: ShowAllTextProps) {
   const content = (
     <>
-      <span style={{ ...getBoldStyle(ColorManager.darkSeconadry, sp(12)), whiteSpace: 'nowrap' }}>{text}</span>
-      <AssetPicture name="assets/images/right-arrow.png" width={sp(12)} height={sp(12)} style={{ marginInlineStart: w(5) }} />
+      <span className={styles.text}>{text}</span>
+      <AssetPicture name="assets/images/right-arrow.png" width={sp(12)} height={sp(12)} className={styles.arrow} />
     </>
   );
-  const row = { display: 'inline-flex', alignItems: 'center', flex: 'none' } as const;
-  if (!onTap) return <span style={row}>{content}</span>;
+  if (!onTap) return <span className={styles.row}>{content}</span>;
   return (
-    <button type="button" onClick={onTap} style={{ ...row, background: 'none', border: 0, padding: 0, cursor: 'pointer' }}>
+    <button type="button" onClick={onTap} className={`${styles.row} ${styles.button}`}>
       {content}
     </button>
   );

@@ -1,5 +1,4 @@
-import type { SingleImagePicker } from '#/core/platform/ImagePicker';
-import type { LocalFile } from '#/core/platform/LocalFile';
+import { ScriptedGallery } from '#/core/platform/testing/ScriptedGallery';
 import { FakeRepository } from '#/core/web_services/testing/FakeRepository';
 import type { MenuRepository } from '#/features/menu/data/repository/MenuRepository';
 import { MenuCubit, type MenuToast, type SessionEnd } from '../MenuCubit';
@@ -26,15 +25,6 @@ export class RecordingSessionEnd implements SessionEnd {
   }
   resetFeatures(): void {
     this.steps.push('resetFeatures');
-  }
-}
-
-/** A gallery for one picture that answers what the test gives it (none: cancelled), one answer per pick. */
-export class ScriptedGallery implements SingleImagePicker {
-  readonly answers: (LocalFile | undefined | Error)[] = [];
-  pickImage(): Promise<LocalFile | undefined> {
-    const answer = this.answers.shift();
-    return answer instanceof Error ? Promise.reject(answer) : Promise.resolve(answer);
   }
 }
 

@@ -3,11 +3,12 @@ import { useStateHolderBuilder, useStateHolderListener } from '#/core/business_l
 import { useNavigator } from '#/core/navigation/NavigatorContext';
 import { Commons, showContactSuccessDialog } from '#/core/presentation/Commons';
 import { useLoadingDialog } from '#/core/presentation/useLoadingDialog';
-import { ColorManager, cssColor } from '#/core/resources/ColorManager';
+import { ColorManager } from '#/core/resources/ColorManager';
 import { dialAddress } from '#/core/resources/dialAddress';
-import { h, sp, w } from '#/core/resources/units';
+import { sp } from '#/core/resources/units';
 import type { SettingModel } from '#/core/web_services/models/SettingModel';
 import { NetworkExceptions } from '#/core/web_services/NetworkExceptions';
+import { AppBarPage } from '#/core/widgets/AppBarPage';
 import { CustomAppBar } from '#/core/widgets/CustomAppBar';
 import { CustomTitle } from '#/core/widgets/CustomTitle';
 import { DefaultButton } from '#/core/widgets/DefaultButton';
@@ -21,6 +22,7 @@ import { usePopRoute } from '#/core/widgets/usePopRoute';
 import type { MenuCubit } from '#/features/menu/business_logic/MenuCubit';
 import type { MenuState } from '#/features/menu/business_logic/MenuState';
 import { ContactUsInfoItem } from '../widgets/ContactUsInfoItem';
+import styles from './ContactUsView.module.css';
 
 const requiredValue = (text: string) => (text === '' ? 'من فضلك ادخل القيمة' : undefined);
 const isSettingsAnswer = (_previous: MenuState, next: MenuState) => next.type === 'getSettingSuccess';
@@ -71,29 +73,30 @@ export function ContactUsView({ menuCubit }: { menuCubit: MenuCubit }) {
 
   const settings = state.type === 'getSettingSuccess' ? state.settings : menuCubit.settings;
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }} data-contact>
-      <CustomAppBar title="تواصل معنا" actions={[]} backgroundColor={ColorManager.lightBlack} />
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `${h(20)} ${w(20)}` }}>
-        {state.type === 'getSettingLoading' ? <LoadingIndicator /> : <SettingsBlock settings={settings} />}
-        <div style={{ height: 1, background: cssColor(ColorManager.grey) }} />
-        <div style={{ height: h(46) }} />
-        <CustomTitle text="قدم شكواك او اقتراحك :" />
-        <DefaultPhoneTextField form={form} controller={fields.phone} validator={requiredValue} />
-        <div style={{ height: h(40) }} />
-        <RequestCustomTextField
-          form={form}
-          controller={fields.notes}
-          hintText="وصف"
-          label="وصف"
-          iconPath="assets/images/title.png"
-          plainIcon
-          maxLines={3}
-          validator={requiredValue}
-        />
-        <div style={{ height: h(150) }} />
-        <DefaultButton text="ارسال" onTap={send} />
-      </div>
-    </div>
+    <AppBarPage
+      appBar={<CustomAppBar title="تواصل معنا" actions={[]} backgroundColor={ColorManager.lightBlack} />}
+      bodyClassName={styles.body}
+      data-contact
+    >
+      {state.type === 'getSettingLoading' ? <LoadingIndicator /> : <SettingsBlock settings={settings} />}
+      <div className={styles.divider} />
+      <div className={styles.beforeForm} />
+      <CustomTitle text="قدم شكواك او اقتراحك :" />
+      <DefaultPhoneTextField form={form} controller={fields.phone} validator={requiredValue} />
+      <div className={styles.betweenFields} />
+      <RequestCustomTextField
+        form={form}
+        controller={fields.notes}
+        hintText="وصف"
+        label="وصف"
+        iconPath="assets/images/title.png"
+        plainIcon
+        maxLines={3}
+        validator={requiredValue}
+      />
+      <div className={styles.beforeButton} />
+      <DefaultButton text="ارسال" onTap={send} />
+    </AppBarPage>
   );
 }
 
@@ -107,8 +110,8 @@ function SettingsBlock({ settings }: { settings: readonly SettingModel[] }) {
     ['facebook', value(4)],
   ];
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', gap: h(40), paddingBottom: h(40) }}>
-      <div style={{ display: 'flex', gap: 20 }}>
+    <div className={styles.settings}>
+      <div className={styles.contacts}>
         <ContactUsInfoItem
           icon={<Icon name="mail" size={sp(18)} color={ColorManager.white} />}
           text={email ?? 'لا يوجد بريد الكتروني'}
@@ -116,14 +119,14 @@ function SettingsBlock({ settings }: { settings: readonly SettingModel[] }) {
         />
         <ContactUsInfoItem text={phone ?? 'لا يوجد رقم هاتف'} onTap={() => open(dialAddress(phone))} />
       </div>
-      <div style={{ display: 'flex', justifyContent: 'space-between', width: w(125), alignSelf: 'center' }}>
+      <div className={styles.social}>
         {social.map(([name, address]) => (
           <button
             key={name}
             type="button"
             aria-label={name}
             onClick={() => open(address)}
-            style={{ background: 'none', border: 'none', padding: 0, cursor: 'pointer' }}
+            className={styles.socialButton}
           >
             <Icon name={name} size={sp(24)} color={ColorManager.grey} />
           </button>

@@ -3,11 +3,13 @@ import { RouteNames } from '#/core/navigation/routeNames';
 import { ColorManager } from '#/core/resources/ColorManager';
 import { session } from '#/core/resources/constants';
 import { h, sp, w } from '#/core/resources/units';
+import { AppBarPage } from '#/core/widgets/AppBarPage';
 import { AssetPicture } from '#/core/widgets/AssetPicture';
 import { CustomAppBar } from '#/core/widgets/CustomAppBar';
 import { DefaultButton } from '#/core/widgets/DefaultButton';
 import { DefaultTextField } from '#/core/widgets/fields/DefaultTextField';
 import { Icon } from '#/core/widgets/Icon';
+import styles from './EditPasswordView.module.css';
 
 const hints = ['كلمة المرور القديمة', 'كلمة المرور الجديدة', 'تاكيد كلمة المرور الجديدة'];
 
@@ -15,26 +17,27 @@ const hints = ['كلمة المرور القديمة', 'كلمة المرور ا
 export function EditPasswordView() {
   const navigator = useNavigator();
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }} data-edit-password>
-      <CustomAppBar title="تعديل كلمة المرور" actions={[]} backgroundColor={ColorManager.lightBlack} />
-      <div style={{ flex: 1, padding: `${h(20)} ${w(20)}`, display: 'flex', flexDirection: 'column', gap: h(16) }}>
-        <AssetPicture name="assets/images/Group 26058.png" width={w(88)} height={h(60)} style={{ alignSelf: 'center' }} />
-        {hints.map((hint) => (
-          <DefaultTextField
-            key={hint}
-            hintText={hint}
-            obscureText
-            prefixIcon={<Icon name="lock" size={sp(22)} color={ColorManager.darkSeconadry} />}
-          />
-        ))}
-        <DefaultButton
-          text="تعديل كلمة المرور"
-          onTap={() => {
-            session.currentIndex = 4;
-            navigator.pushNamed(RouteNames.mainHome);
-          }}
+    <AppBarPage
+      appBar={<CustomAppBar title="تعديل كلمة المرور" actions={[]} backgroundColor={ColorManager.lightBlack} />}
+      bodyClassName={styles.body}
+      data-edit-password
+    >
+      <AssetPicture name="assets/images/Group 26058.png" width={w(88)} height={h(60)} className={styles.picture} />
+      {hints.map((hint) => (
+        <DefaultTextField
+          key={hint}
+          hintText={hint}
+          obscureText
+          prefixIcon={<Icon name="lock" size={sp(22)} color={ColorManager.darkSeconadry} />}
         />
-      </div>
-    </div>
+      ))}
+      <DefaultButton
+        text="تعديل كلمة المرور"
+        onTap={() => {
+          session.currentIndex = 4;
+          navigator.pushNamed(RouteNames.mainHome);
+        }}
+      />
+    </AppBarPage>
   );
 }

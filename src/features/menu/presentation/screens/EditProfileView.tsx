@@ -4,11 +4,11 @@ import { useNavigator } from '#/core/navigation/NavigatorContext';
 import type { RouteHandle } from '#/core/navigation/NavigatorController';
 import { Commons } from '#/core/presentation/Commons';
 import { useLoadingDialog } from '#/core/presentation/useLoadingDialog';
-import { ColorManager, cssColor } from '#/core/resources/ColorManager';
+import { ColorManager } from '#/core/resources/ColorManager';
 import { defaultProfileImage, session } from '#/core/resources/constants';
-import { getBoldStyle } from '#/core/resources/styleManager';
-import { h, sp, w } from '#/core/resources/units';
+import { sp, w } from '#/core/resources/units';
 import { NetworkExceptions } from '#/core/web_services/NetworkExceptions';
+import { AppBarPage } from '#/core/widgets/AppBarPage';
 import { CustomAppBar } from '#/core/widgets/CustomAppBar';
 import { CustomNetworkCachedImage } from '#/core/widgets/CustomNetworkCachedImage';
 import { DefaultButton } from '#/core/widgets/DefaultButton';
@@ -23,6 +23,7 @@ import { usePopRoute } from '#/core/widgets/usePopRoute';
 import type { MenuCubit } from '#/features/menu/business_logic/MenuCubit';
 import type { MenuState } from '#/features/menu/business_logic/MenuState';
 import { DeleteAccountDialog, deleteAccountText, deleteAccountTitle } from '../widgets/DeleteAccountDialog';
+import styles from './EditProfileView.module.css';
 
 export const unchangedProfileMessage = 'لم يتم تغير البيانات بعد ل تحديثها';
 export const profileSavedMessage = 'تم تغير البيانات بنجاح';
@@ -94,22 +95,15 @@ export function EditProfileView({ menuCubit }: EditProfileViewProps) {
   };
 
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }} data-edit-profile>
-      <CustomAppBar title="تعديل الملف الشخصي" actions={[]} backgroundColor={ColorManager.lightBlack} />
+    <AppBarPage
+      appBar={<CustomAppBar title="تعديل الملف الشخصي" actions={[]} backgroundColor={ColorManager.lightBlack} />}
+      bodyClassName={state.type === 'getUserInfoLoading' ? undefined : styles.body}
+      data-edit-profile
+    >
       {state.type === 'getUserInfoLoading' ? (
         <LoadingIndicator />
       ) : (
-        <div
-          style={{
-            flex: 1,
-            minHeight: 0,
-            overflowY: 'auto',
-            padding: `${h(20)} ${w(20)}`,
-            display: 'flex',
-            flexDirection: 'column',
-            gap: h(16),
-          }}
-        >
+        <>
           <PictureArea menuCubit={menuCubit} />
           <DefaultTextField
             form={form}
@@ -129,24 +123,13 @@ export function EditProfileView({ menuCubit }: EditProfileViewProps) {
           />
           <DefaultButton text="تعديل البيانات" onTap={save} />
           {session.isAppleSignInAvailable && (
-            <button
-              type="button"
-              onClick={() => void askForDeletion()}
-              style={{
-                ...getBoldStyle(ColorManager.darkSeconadry, sp(14)),
-                background: 'none',
-                border: 'none',
-                width: '100%',
-                cursor: 'pointer',
-                padding: `${h(8)} 0`,
-              }}
-            >
+            <button type="button" onClick={() => void askForDeletion()} className={styles.deleteLink}>
               {deleteAccountLink}
             </button>
           )}
-        </div>
+        </>
       )}
-    </div>
+    </AppBarPage>
   );
 }
 
@@ -157,53 +140,13 @@ function PictureArea({ menuCubit }: { menuCubit: MenuCubit }) {
     state.type === 'getUserInfoSuccess' ? (state.userInfo.image_url ?? defaultProfileImage) : session.userImage || defaultProfileImage;
   const picked = menuCubit.pickedImage;
   const pickedAddress = useFileAddress(picked ?? noFile, picked !== undefined);
-  const amber = cssColor(ColorManager.darkSeconadry);
   return (
-    <div style={{ position: 'relative', width: h(103), height: h(103), alignSelf: 'center', flex: 'none' }}>
-      <div
-        style={{ width: '100%', height: '100%', borderRadius: '50%', overflow: 'hidden', border: `${w(2)} solid ${amber}`, boxSizing: 'border-box' }}
-      >
+    <div className={styles.pictureArea}>
+      <div className={styles.picture}>
         <CustomNetworkCachedImage imageUrl={picture} />
       </div>
-      {picked && pickedAddress && (
-        <img
-          src={pickedAddress}
-          alt=""
-          data-picked-picture
-          style={{
-            position: 'absolute',
-            width: w(55),
-            height: w(55),
-            borderRadius: '50%',
-            objectFit: 'cover',
-            bottom: 0,
-            left: '50%',
-            transform: 'translateX(-50%)',
-            border: `${w(2)} solid ${amber}`,
-          }}
-        />
-      )}
-      <button
-        type="button"
-        aria-label="تغيير الصورة"
-        onClick={() => void menuCubit.pickImage()}
-        style={{
-          position: 'absolute',
-          top: '50%',
-          left: '50%',
-          transform: 'translate(-50%, -50%)',
-          width: w(25),
-          height: w(25),
-          borderRadius: '50%',
-          background: amber,
-          border: 'none',
-          padding: 0,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          cursor: 'pointer',
-        }}
-      >
+      {picked && pickedAddress && <img src={pickedAddress} alt="" data-picked-picture className={styles.picked} />}
+      <button type="button" aria-label="تغيير الصورة" onClick={() => void menuCubit.pickImage()} className={styles.pick}>
         <Icon name="edit" size={w(15)} color={ColorManager.white} />
       </button>
     </div>

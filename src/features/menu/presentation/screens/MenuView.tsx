@@ -4,9 +4,9 @@ import { useStateHolderBuilder, useStateHolderListener } from '#/core/business_l
 import { useNavigator } from '#/core/navigation/NavigatorContext';
 import { RouteNames } from '#/core/navigation/routeNames';
 import { menuViewItemIcons, menuViewItemRoutes, menuViewItemTitles } from '#/core/presentation/menuViewItems';
-import { ColorManager, cssColor } from '#/core/resources/ColorManager';
+import { ColorManager } from '#/core/resources/ColorManager';
 import { defaultProfileImage, placeholderProfileImage, session } from '#/core/resources/constants';
-import { getBoldStyle, getLightStyle } from '#/core/resources/styleManager';
+import { getBoldStyle } from '#/core/resources/styleManager';
 import { h, sp, w } from '#/core/resources/units';
 import { AssetPicture } from '#/core/widgets/AssetPicture';
 import { CustomNetworkCachedImage } from '#/core/widgets/CustomNetworkCachedImage';
@@ -91,13 +91,11 @@ function MenuHeader({ menuCubit }: { menuCubit: MenuCubit }) {
   const phone = (userInfo ? userInfo.phone : session.userPhone) ?? '0000000000';
   return (
     <header className={styles.header}>
-      <div className={styles.picture} style={{ border: `${w(2)} solid ${cssColor(ColorManager.darkSeconadry)}` }}>
+      <div className={styles.picture}>
         <CustomNetworkCachedImage imageUrl={picture} />
       </div>
-      <h2 className={styles.name} style={getBoldStyle(ColorManager.darkSeconadry, sp(18))}>
-        {name}
-      </h2>
-      <p className={styles.phone} style={getLightStyle(ColorManager.grey, sp(14))}>
+      <h2 className={styles.name}>{name}</h2>
+      <p className={styles.phone}>
         <AssetPicture name="assets/images/phone-pause (1).png" width={w(14)} height={w(14)} />
         <span dir="ltr">{phone}</span>
       </p>

@@ -2,11 +2,10 @@ import { useReducer } from 'react';
 import { useStateHolderBuilder, useStateHolderListener } from '#/core/business_logic/useStateHolder';
 import { Commons } from '#/core/presentation/Commons';
 import { useLoadingDialog } from '#/core/presentation/useLoadingDialog';
-import { ColorManager, cssColor } from '#/core/resources/ColorManager';
-import { getBoldStyle, getLightStyle, getRegularStyle } from '#/core/resources/styleManager';
-import { h, sp, w } from '#/core/resources/units';
+import { ColorManager } from '#/core/resources/ColorManager';
 import type { RatesModel } from '#/core/web_services/models/RatesModel';
 import { NetworkExceptions } from '#/core/web_services/NetworkExceptions';
+import { AppBarPage } from '#/core/widgets/AppBarPage';
 import { CustomAppBar } from '#/core/widgets/CustomAppBar';
 import { DefaultButton } from '#/core/widgets/DefaultButton';
 import { LoadingIndicator } from '#/core/widgets/LoadingIndicator';
@@ -16,6 +15,7 @@ import type { MenuCubit, RateCriterion } from '#/features/menu/business_logic/Me
 import type { MenuState } from '#/features/menu/business_logic/MenuState';
 import { averageText, fiveTotals, ratingsCountText } from '#/features/menu/business_logic/ratingDisplay';
 import { RateItem } from '../widgets/RateItem';
+import styles from './RateUsView.module.css';
 
 export const ratedMessage = 'تم التقييم بنجاح';
 
@@ -26,7 +26,8 @@ const criteria: readonly { title: string; criterion: RateCriterion }[] = [
   { title: 'الجودة', criterion: 'quality' },
   { title: 'الوقت', criterion: 'time' },
 ];
-const chartBars = [100, 70, 30, 20, 10];
+/** The chart's rows: five stars down to one, each with its bar (the bars' lengths are in the CSS). */
+const chartRows = [5, 4, 3, 2, 1];
 const isRatesAnswer = (_previous: MenuState, next: MenuState) => next.type === 'getRatesSuccess';
 
 function heldValue(cubit: MenuCubit, criterion: RateCriterion): number {
@@ -70,58 +71,59 @@ export function RateUsView({ menuCubit }: { menuCubit: MenuCubit }) {
 
   const rates = state.type === 'getRatesSuccess' ? state.rates : menuCubit.rates;
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }} data-rate-us>
-      <CustomAppBar title="قيمنا" actions={[]} backgroundColor={ColorManager.lightBlack} />
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `${h(20)} ${w(20)}` }}>
-        {state.type === 'getRatesLoading' ? <LoadingIndicator /> : <Summary rates={rates} counts={menuCubit.ratingCounts} />}
-        <div style={{ height: h(1), background: cssColor(ColorManager.darkGrey), margin: `${h(20)} 0` }} />
-        <div style={{ display: 'flex', flexDirection: 'column', gap: h(40) }}>
-          {criteria.map(({ title, criterion }) => (
-            <RateItem
-              key={criterion}
-              title={title}
-              value={heldValue(menuCubit, criterion)}
-              onRatingUpdate={(rating) => {
-                menuCubit.chooseRate(criterion, rating);
-                redraw();
-              }}
-            />
-          ))}
-        </div>
-        <div style={{ height: h(150) }} />
-        <DefaultButton
-          text="ارسال"
-          onTap={() => {
-            if (!menuCubit.isRating) void menuCubit.updateRate();
-          }}
-        />
+    <AppBarPage
+      appBar={<CustomAppBar title="قيمنا" actions={[]} backgroundColor={ColorManager.lightBlack} />}
+      bodyClassName={styles.body}
+      data-rate-us
+    >
+      {state.type === 'getRatesLoading' ? <LoadingIndicator /> : <Summary rates={rates} counts={menuCubit.ratingCounts} />}
+      <div className={styles.divider} />
+      <div className={styles.criteria}>
+        {criteria.map(({ title, criterion }) => (
+          <RateItem
+            key={criterion}
+            title={title}
+            value={heldValue(menuCubit, criterion)}
+            onRatingUpdate={(rating) => {
+              menuCubit.chooseRate(criterion, rating);
+              redraw();
+            }}
+          />
+        ))}
       </div>
-    </div>
+      <div className={styles.beforeButton} />
+      <DefaultButton
+        text="ارسال"
+        onTap={() => {
+          if (!menuCubit.isRating) void menuCubit.updateRate();
+        }}
+      />
+    </AppBarPage>
   );
 }
 
 function Summary({ rates, counts }: { rates: RatesModel; counts: readonly string[] }) {
   return (
-    <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }} data-summary>
-      <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-        <span style={getBoldStyle(ColorManager.white, sp(35))} data-average>
+    <div className={styles.summary} data-summary>
+      <div className={styles.average}>
+        <span className={styles.averageValue} data-average>
           {averageText(rates)}
         </span>
-        <span style={getLightStyle(ColorManager.grey, sp(13))} data-count>
+        <span className={styles.count} data-count>
           {ratingsCountText(rates)}
         </span>
       </div>
-      <div style={{ display: 'flex', flexDirection: 'column', gap: h(10) }} aria-hidden="true">
-        {chartBars.map((width, row) => (
-          <div key={width} style={{ display: 'flex', alignItems: 'center', gap: w(10), paddingInlineStart: h(20 * row) }}>
-            <RatingStars itemCount={5 - row} initialRating={5 - row} />
-            <span style={{ width: w(width), height: h(5), borderRadius: h(3), background: cssColor(ColorManager.red) }} />
+      <div className={styles.chart} aria-hidden="true">
+        {chartRows.map((stars) => (
+          <div key={stars} className={styles.chartRow}>
+            <RatingStars itemCount={stars} initialRating={stars} />
+            <span className={styles.chartBar} />
           </div>
         ))}
       </div>
-      <div style={{ display: 'flex', flexDirection: 'column', gap: h(4), width: w(18) }} data-totals>
+      <div className={styles.totals} data-totals>
         {fiveTotals(counts).map((total, index) => (
-          <span key={index} style={getRegularStyle(ColorManager.grey, sp(15))}>
+          <span key={index} className={styles.total}>
             {total}
           </span>
         ))}

@@ -2,14 +2,15 @@ import { useEffect, useReducer, useState } from 'react';
 import { useStateHolderBuilder, useStateHolderListener } from '#/core/business_logic/useStateHolder';
 import { Commons } from '#/core/presentation/Commons';
 import { ColorManager } from '#/core/resources/ColorManager';
-import { h, w } from '#/core/resources/units';
 import { NetworkExceptions } from '#/core/web_services/NetworkExceptions';
+import { AppBarPage } from '#/core/widgets/AppBarPage';
 import { CustomAppBar } from '#/core/widgets/CustomAppBar';
 import { CustomTitle } from '#/core/widgets/CustomTitle';
 import { LoadingIndicator } from '#/core/widgets/LoadingIndicator';
 import type { MenuCubit } from '#/features/menu/business_logic/MenuCubit';
 import type { MenuState } from '#/features/menu/business_logic/MenuState';
 import { SkillItem } from '../widgets/SkillItem';
+import styles from './SkillsView.module.css';
 
 const isSkillsAnswer = (_previous: MenuState, next: MenuState) => next.type === 'userSkillsSuccess';
 
@@ -26,31 +27,32 @@ export function SkillsView({ menuCubit }: { menuCubit: MenuCubit }) {
   });
 
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }} data-skills>
-      <CustomAppBar title="مهاراتي" actions={[]} backgroundColor={ColorManager.lightBlack} />
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `${h(20)} ${w(20)}` }}>
-        <CustomTitle text="قم باختيار مهاراتي :" />
-        <div style={{ height: h(15) }} />
-        {state.type === 'userSkillsSuccess' ? (
-          <ul style={{ listStyle: 'none', margin: 0, padding: 0, display: 'flex', flexDirection: 'column', gap: h(15) }}>
-            {state.skills.map((skill, index) => (
-              <li key={skill.id ?? `index-${index}`}>
-                <SkillItem
-                  skill={skill}
-                  on={menuCubit.isSkillOn(skill)}
-                  onChanged={(on) => {
-                    menuCubit.switchSkill(skill, on);
-                    redraw();
-                  }}
-                />
-              </li>
-            ))}
-          </ul>
-        ) : (
-          // Until the answer arrives, and after a failed load.
-          <LoadingIndicator />
-        )}
-      </div>
-    </div>
+    <AppBarPage
+      appBar={<CustomAppBar title="مهاراتي" actions={[]} backgroundColor={ColorManager.lightBlack} />}
+      bodyClassName={styles.body}
+      data-skills
+    >
+      <CustomTitle text="قم باختيار مهاراتي :" />
+      <div className={styles.afterTitle} />
+      {state.type === 'userSkillsSuccess' ? (
+        <ul className={styles.list}>
+          {state.skills.map((skill, index) => (
+            <li key={skill.id ?? `index-${index}`}>
+              <SkillItem
+                skill={skill}
+                on={menuCubit.isSkillOn(skill)}
+                onChanged={(on) => {
+                  menuCubit.switchSkill(skill, on);
+                  redraw();
+                }}
+              />
+            </li>
+          ))}
+        </ul>
+      ) : (
+        // Until the answer arrives, and after a failed load.
+        <LoadingIndicator />
+      )}
+    </AppBarPage>
   );
 }

@@ -5,9 +5,9 @@ import type { RouteHandle } from '#/core/navigation/NavigatorController';
 import { Commons } from '#/core/presentation/Commons';
 import { utils } from '#/core/presentation/utils';
 import { ColorManager } from '#/core/resources/ColorManager';
-import { h, w } from '#/core/resources/units';
 import type { WalletInfo } from '#/core/web_services/models/WalletInfo';
 import { NetworkExceptions } from '#/core/web_services/NetworkExceptions';
+import { AppBarPage } from '#/core/widgets/AppBarPage';
 import { CustomAppBar } from '#/core/widgets/CustomAppBar';
 import { CustomTitle } from '#/core/widgets/CustomTitle';
 import { EmptyScreen } from '#/core/widgets/EmptyScreen';
@@ -21,6 +21,7 @@ import { AddAmountDialog, amountTitle } from '../widgets/AddAmountDialog';
 import { ChargeWalletButton } from '../widgets/ChargeWalletButton';
 import { TransactionItem } from '../widgets/TransactionItem';
 import { WalletCard } from '../widgets/WalletCard';
+import styles from './WalletView.module.css';
 
 export const walletChargedMessage = 'تم اضافة رصيد بنجاح';
 
@@ -74,25 +75,26 @@ export function WalletView({ menuCubit }: { menuCubit: MenuCubit }) {
   // The last loaded wallet stays while it is loaded again.
   const wallet = state.type === 'walletInfoSuccedded' ? state.data : menuCubit.wallet;
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }} data-wallet>
-      <CustomAppBar title="محفظتي" actions={[]} backgroundColor={ColorManager.lightBlack} />
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `${h(20)} ${w(20)}` }}>
-        {state.type === 'walletInfoError' ? (
-          <ErrorScreen message={NetworkExceptions.getErrorMessage(state.networkExceptions)} />
-        ) : wallet ? (
-          <WalletBody wallet={wallet} onCharge={charge} />
-        ) : (
-          <LoadingIndicator />
-        )}
-      </div>
-    </div>
+    <AppBarPage
+      appBar={<CustomAppBar title="محفظتي" actions={[]} backgroundColor={ColorManager.lightBlack} />}
+      bodyClassName={styles.body}
+      data-wallet
+    >
+      {state.type === 'walletInfoError' ? (
+        <ErrorScreen message={NetworkExceptions.getErrorMessage(state.networkExceptions)} />
+      ) : wallet ? (
+        <WalletBody wallet={wallet} onCharge={charge} />
+      ) : (
+        <LoadingIndicator />
+      )}
+    </AppBarPage>
   );
 }
 
 function WalletBody({ wallet, onCharge }: { wallet: WalletInfo; onCharge: () => void }) {
   const transactions = latestTransactions(wallet);
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', gap: h(15) }}>
+    <div className={styles.wallet}>
       <WalletCard total={balanceText(wallet)} date={walletCardDate(wallet)}>
         <ChargeWalletButton onTap={onCharge} />
       </WalletCard>
@@ -100,7 +102,7 @@ function WalletBody({ wallet, onCharge }: { wallet: WalletInfo; onCharge: () => 
       {transactions.length === 0 ? (
         <EmptyScreen />
       ) : (
-        <ul style={{ listStyle: 'none', margin: 0, padding: 0, display: 'flex', flexDirection: 'column', gap: h(15) }}>
+        <ul className={styles.transactions}>
           {transactions.map((item, index) => (
             <li key={item.id ?? index}>
               <TransactionItem amount={item.amount ?? ''} time={item.time ?? ''} type={item.type ?? ''} />

@@ -1,10 +1,8 @@
-import { ColorManager, cssColor } from '#/core/resources/ColorManager';
-import { getBoldStyle } from '#/core/resources/styleManager';
-import { h, r, sp, w } from '#/core/resources/units';
 import { DefaultButton } from '#/core/widgets/DefaultButton';
 import { DefaultTextField } from '#/core/widgets/fields/DefaultTextField';
 import type { FormController } from '#/core/widgets/fields/FormController';
 import type { TextController } from '#/core/widgets/fields/TextController';
+import styles from './AddAmountDialog.module.css';
 
 export const amountTitle = 'من فضلك ادخل المبلغ';
 
@@ -22,19 +20,8 @@ export interface AddAmountDialogProps {
 /** The add-amount dialog: one amount field under the caller's form, and the confirm button. */
 export function AddAmountDialog({ form, amount, onConfirm }: AddAmountDialogProps) {
   return (
-    <div
-      style={{
-        width: w(310),
-        background: cssColor(ColorManager.white),
-        borderRadius: r(10),
-        padding: `${h(20)} ${w(20)}`,
-        boxSizing: 'border-box',
-        display: 'flex',
-        flexDirection: 'column',
-        gap: h(15),
-      }}
-    >
-      <h2 style={{ ...getBoldStyle(ColorManager.primary, sp(18)), margin: 0, textAlign: 'center' }}>{amountTitle}</h2>
+    <div className={styles.dialog}>
+      <h2 className={styles.title}>{amountTitle}</h2>
       <DefaultTextField
         form={form}
         controller={amount}

@@ -1,6 +1,5 @@
 import { menuViewItemIcons } from '#/core/presentation/menuViewItems';
-import { ColorManager, cssColor } from '#/core/resources/ColorManager';
-import { getRegularStyle } from '#/core/resources/styleManager';
+import { ColorManager } from '#/core/resources/ColorManager';
 import { sp, w } from '#/core/resources/units';
 import { AssetPicture } from '#/core/widgets/AssetPicture';
 import { Icon } from '#/core/widgets/Icon';
@@ -19,17 +18,15 @@ export interface MenuViewItemProps {
 export function MenuViewItem({ icon, title, index, onTap }: MenuViewItemProps) {
   const isLast = index === menuViewItemIcons.length - 1;
   return (
-    <button type="button" className={styles.row} style={{ background: cssColor(ColorManager.lightBlack) }} onClick={onTap}>
+    <button type="button" className={styles.row} onClick={onTap}>
       <AssetPicture name={icon} width={w(16)} height={w(16)} tint={ColorManager.darkSeconadry} />
-      <span className={styles.title} style={getRegularStyle(ColorManager.white, sp(15))}>
-        {title}
-      </span>
+      <span className={styles.title}>{title}</span>
       {/* The glyph points forward in the reading direction (to the left). */}
       <Icon
         name="arrowForward"
         size={sp(18)}
         color={isLast ? ColorManager.transparent : ColorManager.white}
-        style={{ transform: 'scaleX(-1)' }}
+        className={styles.arrow}
       />
     </button>
   );

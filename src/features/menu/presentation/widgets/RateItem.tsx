@@ -1,9 +1,10 @@
-import { ColorManager, cssColor, withOpacity } from '#/core/resources/ColorManager';
-import { getBoldStyle } from '#/core/resources/styleManager';
-import { h, r, sp, w } from '#/core/resources/units';
+import type { CSSProperties } from 'react';
+import { ColorManager } from '#/core/resources/ColorManager';
+import { w } from '#/core/resources/units';
 import { AssetPicture } from '#/core/widgets/AssetPicture';
 import { RatingBar } from '#/core/widgets/rating/RatingBar';
 import { starsText } from '#/features/menu/business_logic/ratingDisplay';
+import styles from './RateItem.module.css';
 
 export interface RateItemProps {
   title: string;
@@ -17,25 +18,15 @@ export function RateItem({ title, value, onRatingUpdate }: RateItemProps) {
   const whole = Math.trunc(value);
   return (
     <div data-criterion={title}>
-      <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
-        <span style={getBoldStyle(ColorManager.darkGrey, sp(15))}>{title}</span>
-        <span style={getBoldStyle(ColorManager.darkSeconadry, sp(22))} data-value>
+      <div className={styles.header}>
+        <span className={styles.title}>{title}</span>
+        <span className={styles.value} data-value>
           {starsText(value)}
         </span>
       </div>
-      <div style={{ height: h(20) }} />
-      <div style={{ position: 'relative', width: w(335), height: w(50), maxWidth: '100%' }}>
-        <div
-          style={{
-            position: 'absolute',
-            inset: 0,
-            borderRadius: r(26),
-            background: cssColor(ColorManager.lightBlack),
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
+      <div className={styles.beforeTrack} />
+      <div className={styles.track}>
+        <div className={styles.stars}>
           <RatingBar
             label={title}
             itemCount={5}
@@ -46,34 +37,14 @@ export function RateItem({ title, value, onRatingUpdate }: RateItemProps) {
             unratedColor={ColorManager.grey}
             onRatingUpdate={onRatingUpdate}
             itemBuilder={(index) => (
-              <span
-                style={{
-                  display: 'flex',
-                  alignItems: 'center',
-                  justifyContent: 'center',
-                  width: w(25),
-                  height: w(25),
-                  borderRadius: '50%',
-                  background: whole === index + 1 ? cssColor(withOpacity(ColorManager.white, 0.2)) : 'transparent',
-                }}
-              >
-                <AssetPicture name="assets/images/star.png" style={{ width: '65%', height: '65%' }} />
+              <span className={whole === index + 1 ? `${styles.star} ${styles.held}` : styles.star}>
+                <AssetPicture name="assets/images/star.png" width="65%" height="65%" />
               </span>
             )}
           />
         </div>
-        <div
-          style={{
-            position: 'absolute',
-            insetInlineStart: 0,
-            top: 0,
-            height: w(50),
-            width: `calc(0.19 * 335 * var(--w) * ${value})`,
-            borderRadius: r(26),
-            background: cssColor(withOpacity(ColorManager.white, 0.1)),
-            pointerEvents: 'none',
-          }}
-        />
+        {/* The held value fills the track from its start. */}
+        <div className={styles.fill} style={{ '--stars': String(value) } as CSSProperties} />
       </div>
     </div>
   );

@@ -1,9 +1,8 @@
-import { ColorManager, cssColor } from '#/core/resources/ColorManager';
-import { getBoldStyle } from '#/core/resources/styleManager';
-import { sp, w } from '#/core/resources/units';
+import { ColorManager } from '#/core/resources/ColorManager';
+import { w } from '#/core/resources/units';
 import { AssetPicture } from '#/core/widgets/AssetPicture';
 import { ClockDate } from '#/core/widgets/ClockDate';
-import styles from './walletWidgets.module.css';
+import styles from './TransactionItem.module.css';
 
 export interface TransactionItemProps {
   amount: string;
@@ -14,15 +13,15 @@ export interface TransactionItemProps {
 /** One transaction: its type over its time, and the amount. */
 export function TransactionItem({ amount, time, type }: TransactionItemProps) {
   return (
-    <div className={styles.tile} style={{ background: cssColor(ColorManager.lightBlack) }}>
-      <span className={styles.disc} style={{ background: cssColor(ColorManager.darkSeconadry) }}>
+    <div className={styles.tile}>
+      <span className={styles.disc}>
         <AssetPicture name="assets/images/wallet-filled-money-tool.png" width={w(20)} height={w(20)} tint={ColorManager.white} />
       </span>
       <span className={styles.texts}>
-        <span style={getBoldStyle(ColorManager.white, sp(14))}>{type}</span>
+        <span className={styles.type}>{type}</span>
         <ClockDate date={time} />
       </span>
-      <span dir="ltr" style={getBoldStyle(ColorManager.darkSeconadry, sp(16))}>{`$ ${amount}`}</span>
+      <span dir="ltr" className={styles.amount}>{`$ ${amount}`}</span>
     </div>
   );
 }

@@ -1,9 +1,6 @@
 import type { ReactNode } from 'react';
-import { ColorManager, cssColor } from '#/core/resources/ColorManager';
-import { getBoldStyle, getRegularStyle } from '#/core/resources/styleManager';
-import { sp } from '#/core/resources/units';
 import { ClockDate } from '#/core/widgets/ClockDate';
-import styles from './walletWidgets.module.css';
+import styles from './WalletCard.module.css';
 
 export interface WalletCardProps {
   total: string;
@@ -15,11 +12,11 @@ export interface WalletCardProps {
 /** The balance, its caption, and a row with the date and the charge button. */
 export function WalletCard({ total, date, children }: WalletCardProps) {
   return (
-    <section className={styles.card} style={{ background: cssColor(ColorManager.lightBlack) }} data-wallet-card>
-      <p style={{ ...getBoldStyle(ColorManager.white, sp(32)), margin: 0 }} data-balance>
+    <section className={styles.card} data-wallet-card>
+      <p className={styles.balance} data-balance>
         {`${total} $`}
       </p>
-      <p style={{ ...getRegularStyle(ColorManager.grey, sp(14)), margin: 0 }}>رصيدك الحالي</p>
+      <p className={styles.caption}>رصيدك الحالي</p>
       <div className={styles.cardRow}>
         <ClockDate date={date} />
         {children}

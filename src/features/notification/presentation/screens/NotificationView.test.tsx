@@ -1,13 +1,14 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { Navigator } from '#/core/navigation/Navigator';
-import { NavigatorController } from '#/core/navigation/NavigatorController';
+import type { NavigatorController } from '#/core/navigation/NavigatorController';
 import { RouteNames } from '#/core/navigation/routeNames';
+import { renderOnNavigator } from '#/core/navigation/testing/renderOnNavigator';
 import { ApiResult } from '#/core/web_services/ApiResult';
 import type { NotifiticationModel } from '#/core/web_services/models/NotifiticationModel';
 import { NetworkExceptions } from '#/core/web_services/NetworkExceptions';
-import { NotificationCubit } from '#/features/notification/business_logic/NotificationCubit';
+import { FakeRepository } from '#/core/web_services/testing/FakeRepository';
+import { NotificationCubit, type NotificationsSource } from '#/features/notification/business_logic/NotificationCubit';
 import { NotificationView } from './NotificationView';
 
 afterEach(cleanup);
@@ -17,39 +18,35 @@ type Answer = ApiResult<NotifiticationModel[]>;
 /** The list as the page over the main frame, with a cubit whose loads the test answers by hand. */
 function renderList(cubit = handCubit()) {
   let refreshes = 0;
-  const navigator = new NavigatorController(
-    (name) =>
-      name === RouteNames.notification ? (
+  const { navigator } = renderOnNavigator({
+    routes: {
+      [RouteNames.notification]: () => (
         <NotificationView
           notificationCubit={cubit.cubit}
           globalCubit={{ getAllNotificationsCount: async () => void (refreshes += 1) }}
         />
-      ) : (
-        <p>page {name}</p>
       ),
-    RouteNames.mainHome,
-  );
-  navigator.pushNamed(RouteNames.notification);
-  render(<Navigator controller={navigator} />);
+    },
+    stack: [RouteNames.mainHome, RouteNames.notification],
+  });
   const answer = (result: Answer) =>
     act(async () => {
-      cubit.loads.shift()?.(result);
+      cubit.fake.answer('getAllNotifications', result);
     });
   return { ...cubit, navigator, answer, refreshes: () => refreshes };
 }
 
 function handCubit() {
-  const loads: ((result: Answer) => void)[] = [];
-  const cubit = new NotificationCubit({ getAllNotifications: () => new Promise<Answer>((resolve) => loads.push(resolve)) });
-  return { cubit, loads };
+  const fake = new FakeRepository<NotificationsSource>();
+  return { fake, cubit: new NotificationCubit(fake.repository) };
 }
 
 const progress = () => screen.queryByRole('progressbar');
 
 describe('NotificationView', () => {
   it('shows the spinner, then one item per notification in the order received', async () => {
-    const { answer, loads } = renderList();
-    expect(loads).toHaveLength(1);
+    const { answer, fake } = renderList();
+    expect(fake.count('getAllNotifications')).toBe(1);
     expect(progress()).not.toBeNull();
     await answer(
       ApiResult.success([

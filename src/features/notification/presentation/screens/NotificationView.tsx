@@ -3,9 +3,9 @@ import type { StateHolder } from '#/core/business_logic/StateHolder';
 import { useStateHolderBuilder } from '#/core/business_logic/useStateHolder';
 import { useBackHandler } from '#/core/navigation/NavigatorContext';
 import { ColorManager } from '#/core/resources/ColorManager';
-import { h, w } from '#/core/resources/units';
 import type { NotifiticationModel } from '#/core/web_services/models/NotifiticationModel';
 import { NetworkExceptions } from '#/core/web_services/NetworkExceptions';
+import { AppBarPage } from '#/core/widgets/AppBarPage';
 import { CustomAppBar } from '#/core/widgets/CustomAppBar';
 import { EmptyScreen } from '#/core/widgets/EmptyScreen';
 import { ErrorScreen } from '#/core/widgets/ErrorScreen';
@@ -13,6 +13,7 @@ import { LoadingIndicator } from '#/core/widgets/LoadingIndicator';
 import { usePopRoute } from '#/core/widgets/usePopRoute';
 import { NotificationState } from '#/features/notification/business_logic/NotificationState';
 import { NotificationItem } from '../widgets/NotificationItem';
+import styles from './NotificationView.module.css';
 
 /** Asked for a fresh unread count when the list is left (the app-wide `GlobalCubit`). */
 export interface UnreadCountRefresher {
@@ -46,20 +47,21 @@ export function NotificationView({ notificationCubit, globalCubit }: Notificatio
   );
 
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-      <CustomAppBar
-        title="الاشعارات"
-        actions={[]}
-        backgroundColor={ColorManager.lightBlack}
-        onBack={() => {
-          refreshCount();
-          pop();
-        }}
-      />
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-        <NotificationBody notificationCubit={notificationCubit} />
-      </div>
-    </div>
+    <AppBarPage
+      appBar={
+        <CustomAppBar
+          title="الاشعارات"
+          actions={[]}
+          backgroundColor={ColorManager.lightBlack}
+          onBack={() => {
+            refreshCount();
+            pop();
+          }}
+        />
+      }
+    >
+      <NotificationBody notificationCubit={notificationCubit} />
+    </AppBarPage>
   );
 }
 
@@ -81,17 +83,7 @@ function NotificationBody({ notificationCubit }: Pick<NotificationViewProps, 'no
 
 function _buildNotificationViewBody(notifications: readonly NotifiticationModel[]) {
   return (
-    <ul
-      aria-label="الاشعارات"
-      style={{
-        listStyle: 'none',
-        margin: 0,
-        padding: `${h(30)} ${w(20)} 0`,
-        display: 'flex',
-        flexDirection: 'column',
-        gap: h(15),
-      }}
-    >
+    <ul aria-label="الاشعارات" className={styles.list}>
       {notifications.map((notification, index) => (
         <li key={index}>
           <NotificationItem content={notification.content} createdAt={notification.created_at} />

@@ -1,7 +1,5 @@
 import { assetUrl } from '#/core/resources/assets';
-import { ColorManager, cssColor } from '#/core/resources/ColorManager';
-import { getRegularStyle } from '#/core/resources/styleManager';
-import { sp } from '#/core/resources/units';
+import { ColorManager } from '#/core/resources/ColorManager';
 import { ClockDate } from '#/core/widgets/ClockDate';
 import { notificationDate } from './notificationDate';
 import styles from './NotificationItem.module.css';
@@ -14,7 +12,7 @@ export interface NotificationItemProps {
 /** One notification: the amber bell, the text (three lines at most) and its date. */
 export function NotificationItem({ content, createdAt }: NotificationItemProps) {
   return (
-    <div className={styles.tile} style={{ background: cssColor(ColorManager.lightBlack) }}>
+    <div className={styles.tile}>
       {_buildLeading()}
       <div className={styles.texts}>
         {_buildTitle(content)}
@@ -26,7 +24,7 @@ export function NotificationItem({ content, createdAt }: NotificationItemProps) 
 
 function _buildLeading() {
   return (
-    <span className={styles.leading} style={{ background: cssColor(ColorManager.darkSeconadry) }}>
+    <span className={styles.leading}>
       <img src={assetUrl('assets/images/bell.png')} alt="" draggable={false} />
     </span>
   );
@@ -34,9 +32,7 @@ function _buildLeading() {
 
 function _buildTitle(content: string | undefined) {
   return (
-    <p className={styles.title} style={getRegularStyle(ColorManager.darkGrey, sp(12))}>
-      {content ?? ''}
-    </p>
+    <p className={styles.title}>{content ?? ''}</p>
   );
 }
 

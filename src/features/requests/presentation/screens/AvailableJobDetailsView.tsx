@@ -1,10 +1,11 @@
 import { useNavigator } from '#/core/navigation/NavigatorContext';
 import { RouteNames } from '#/core/navigation/routeNames';
 import { getStatusInArabic, utils } from '#/core/presentation/utils';
-import { ColorManager, argb } from '#/core/resources/ColorManager';
+import { ColorManager } from '#/core/resources/ColorManager';
 import { getBoldStyle } from '#/core/resources/styleManager';
-import { h, r, sp, w } from '#/core/resources/units';
+import { sp } from '#/core/resources/units';
 import type { MyRequestModel } from '#/core/web_services/models/MyRequestModel';
+import { AppBarPage } from '#/core/widgets/AppBarPage';
 import { CustomAppBar } from '#/core/widgets/CustomAppBar';
 import { CustomClockDate } from '#/core/widgets/CustomClockDate';
 import { DarkDefaultButton } from '#/core/widgets/DarkDefaultButton';
@@ -14,6 +15,8 @@ import { InfoItem } from '#/core/widgets/InfoItem';
 import { JobDetailsImage } from '#/core/widgets/JobDetailsImage';
 import { MainInfoItem } from '#/core/widgets/MainInfoItem';
 import type { ChatCubit } from '#/features/chat/business_logic/ChatCubit';
+import { detailsText } from '../widgets/DetailParts';
+import styles from './AvailableJobDetailsView.module.css';
 
 export interface AvailableJobDetailsViewProps {
   job: MyRequestModel;
@@ -48,62 +51,31 @@ export function AvailableJobDetailsView({ job, chatCubit }: AvailableJobDetailsV
   };
 
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', minHeight: '100%' }}>
-      <CustomAppBar title="تفاصيل الطلب" backgroundColor={ColorManager.lightBlack} actions={[]} />
-      <div
-        style={{
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          gap: h(15),
-          padding: `${h(20)} ${w(20)} ${h(30)}`,
-        }}
-      >
+    <AppBarPage appBar={<CustomAppBar title="تفاصيل الطلب" backgroundColor={ColorManager.lightBlack} actions={[]} />}>
+      <div className={styles.body}>
         <JobDetailsImage image={job.category?.image_url} />
-        <p style={{ margin: 0, ...getBoldStyle(ColorManager.darkSeconadry, sp(20)) }}>{job.category?.name ?? ''}</p>
-        <p
-          style={{
-            margin: 0,
-            textAlign: 'center',
-            ...getBoldStyle(ColorManager.grey, sp(13)),
-            display: '-webkit-box',
-            WebkitLineClamp: 3,
-            WebkitBoxOrient: 'vertical',
-            overflow: 'hidden',
-          }}
-        >
-          {job.description ?? ''}
-        </p>
+        <p className={detailsText.name}>{job.category?.name ?? ''}</p>
+        <p className={`${detailsText.description} ${styles.description}`}>{job.description ?? ''}</p>
         <CustomClockDate date={job.created_at ?? ''} />
-        <div
-          style={{
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'space-around',
-            width: '100%',
-            height: h(90),
-            borderRadius: r(10),
-            background: argb(ColorManager.lightBlack),
-          }}
-        >
+        <div className={styles.infoStrip}>
           <MainInfoItem title={job.user?.name ?? ''} icon="assets/images/user (1).png" />
           <MainInfoItem title={(job.price ?? '') + ' ' + 'ريال'} icon="assets/images/tags.png" />
           <MainInfoItem title={getStatusInArabic(job.status ?? '')} icon="assets/images/solid-layers.png" />
         </div>
         <InfoItem title={job.location ?? ''} leadingImage="assets/images/pin (1).png" />
         {images.length > 0 && (
-          <div style={{ display: 'flex', gap: w(10), height: h(120), width: '100%', overflowX: 'auto' }}>
+          <div className={styles.photos}>
             {images.map((image, index) => (
               <ImageItem key={image.id ?? index} imageUrl={image.attachment_url ?? ''} />
             ))}
           </div>
         )}
-        <div style={{ display: 'flex', gap: w(15), width: '100%', paddingTop: h(10) }}>
-          <div style={{ flex: 1 }}>
+        <div className={styles.buttons}>
+          <div className={styles.button}>
             {action === 'edit' && <DefaultButton text="تعديل العرض المقدم" onTap={editOffer} />}
             {action === 'give' && <DefaultButton text="تقديم طلب" onTap={giveOffer} />}
           </div>
-          <div style={{ flex: 1 }}>
+          <div className={styles.button}>
             <DarkDefaultButton
               text="تفاوض"
               borderColor={ColorManager.darkSeconadry}
@@ -113,6 +85,6 @@ export function AvailableJobDetailsView({ job, chatCubit }: AvailableJobDetailsV
           </div>
         </div>
       </div>
-    </div>
+    </AppBarPage>
   );
 }

@@ -1,28 +1,24 @@
 // @vitest-environment jsdom
 import { act, cleanup } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ScriptedGallery } from '#/core/platform/testing/ScriptedGallery';
 import { currentToast } from '#/core/presentation/ToastHost';
 import { ApiResult } from '#/core/web_services/ApiResult';
 import { NetworkExceptions } from '#/core/web_services/NetworkExceptions';
+import { FakeRepository } from '#/core/web_services/testing/FakeRepository';
 import { ZuvoCubit } from '#/features/zuvo/business_logic/ZuvoCubit';
 import type { ZuvoRepsitory } from '#/features/zuvo/data/repository/ZuvoRepsitory';
 import { belowRoute, renderRequestsScreen, screenRoute } from '../testing/renderRequestsScreen';
 import { AvailableJobsView } from './AvailableJobsView';
 
 const INTERVAL = 10_000;
-let driverAsks: string[];
+let zuvo: FakeRepository<ZuvoRepsitory>;
 let zuvoCubit: ZuvoCubit;
 
 beforeEach(() => {
   vi.useFakeTimers();
-  driverAsks = [];
-  const repository = {
-    getDriverInfo: (id: string) => {
-      driverAsks.push(id);
-      return new Promise(() => {});
-    },
-  } as unknown as ZuvoRepsitory;
-  zuvoCubit = new ZuvoCubit(repository, { pickMultiImage: () => new Promise(() => {}) }, () => {}, INTERVAL);
+  zuvo = new FakeRepository<ZuvoRepsitory>();
+  zuvoCubit = new ZuvoCubit(zuvo.repository, new ScriptedGallery(), () => {}, INTERVAL);
 });
 afterEach(() => {
   cleanup();
@@ -50,7 +46,7 @@ describe('AvailableJobsView quick-request decisions', () => {
     expect(currentToast()?.message).toBe(toast);
     expect(fake.count('getAllAvailableFastRequests')).toBe(2);
     await act(async () => vi.advanceTimersByTimeAsync(3 * INTERVAL));
-    expect(driverAsks).toEqual([]);
+    expect(zuvo.made).toEqual([]);
   });
 
   it('a failed decision keeps the driver poll running', async () => {
@@ -64,6 +60,6 @@ describe('AvailableJobsView quick-request decisions', () => {
     expect(names()).toEqual([belowRoute, screenRoute]);
     expect(currentToast()?.message).toBe(NetworkExceptions.getErrorMessage(NetworkExceptions.noInternetConnection));
     await act(async () => vi.advanceTimersByTimeAsync(INTERVAL));
-    expect(driverAsks).toEqual(['301']);
+    expect(zuvo.made).toEqual([['getDriverInfo', '301']]);
   });
 });

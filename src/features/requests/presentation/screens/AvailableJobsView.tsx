@@ -4,9 +4,9 @@ import { useNavigator } from '#/core/navigation/NavigatorContext';
 import { RouteNames } from '#/core/navigation/routeNames';
 import { Commons } from '#/core/presentation/Commons';
 import { useLoadingDialog } from '#/core/presentation/useLoadingDialog';
-import { ColorManager, argb, withOpacity } from '#/core/resources/ColorManager';
-import { getBoldStyle, getRegularStyle } from '#/core/resources/styleManager';
-import { h, r, sp, w } from '#/core/resources/units';
+import { ColorManager } from '#/core/resources/ColorManager';
+import { getBoldStyle } from '#/core/resources/styleManager';
+import { h, sp, w } from '#/core/resources/units';
 import { NetworkExceptions } from '#/core/web_services/NetworkExceptions';
 import { CustomTitle } from '#/core/widgets/CustomTitle';
 import { DarkDefaultButton } from '#/core/widgets/DarkDefaultButton';
@@ -18,6 +18,7 @@ import type { ZuvoCubit } from '#/features/zuvo/business_logic/ZuvoCubit';
 import { AcceptedRequestItem } from '../widgets/AcceptedRequestItem';
 import { AvailableFastReqquestItem } from '../widgets/AvailableFastReqquestItem';
 import { RequestItem } from '../widgets/RequestItem';
+import styles from './AvailableJobsView.module.css';
 import { useLoadSection } from './useLoadSection';
 
 export interface AvailableJobsViewProps {
@@ -62,7 +63,7 @@ export function AvailableJobsView({ requestsCubit, zuvoCubit }: AvailableJobsVie
   });
 
   return (
-    <div style={{ height: '100%', overflowY: 'auto', padding: `0 ${w(20)} ${h(20)}`, boxSizing: 'border-box' }}>
+    <div className={styles.page}>
       <AcceptedWorkSection requestsCubit={requestsCubit} />
       <OfferedFastRequestsSection requestsCubit={requestsCubit} />
       <LatestJobsSection requestsCubit={requestsCubit} />
@@ -77,44 +78,22 @@ function AcceptedWorkSection({ requestsCubit }: { requestsCubit: RequestsCubit }
   if (!section.heard || section.state.type !== 'myAcceptedFastOffersSuccess') return null;
   const work = requestsCubit.processingAcceptedOffers;
   return (
-    <section aria-label="عروض مقبولة" style={{ paddingTop: h(20) }}>
-      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+    <section aria-label="عروض مقبولة" className={styles.section}>
+      <div className={styles.titleRow}>
         <CustomTitle text="عروض مقبولة :" />
-        <button
-          type="button"
-          onClick={() => navigator.pushNamed(RouteNames.requestsArchieve)}
-          style={{
-            border: 'none',
-            cursor: 'pointer',
-            padding: `${h(6)} ${w(12)}`,
-            borderRadius: r(20),
-            background: argb(withOpacity(ColorManager.grey, 0.3)),
-            ...getRegularStyle(ColorManager.darkSeconadry, sp(12)),
-          }}
-        >
+        <button type="button" onClick={() => navigator.pushNamed(RouteNames.requestsArchieve)} className={styles.archive}>
           ارشيف العروض المقبولة
         </button>
       </div>
       {work.length === 0 ? (
-        <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', paddingTop: h(20) }}>
-          <p style={{ margin: 0, ...getRegularStyle(ColorManager.darkGrey, 16) }}>لا يوجد عروض مقبولة</p>
-          <button
-            type="button"
-            onClick={() => navigator.pushNamed(RouteNames.info)}
-            style={{
-              border: 'none',
-              background: 'transparent',
-              cursor: 'pointer',
-              padding: 8,
-              whiteSpace: 'pre',
-              ...getRegularStyle(ColorManager.darkSeconadry, sp(14)),
-            }}
-          >
+        <div className={styles.noWork}>
+          <p className={styles.noWorkText}>لا يوجد عروض مقبولة</p>
+          <button type="button" onClick={() => navigator.pushNamed(RouteNames.info)} className={styles.info}>
             اضغط هنا  للمعلومات
           </button>
         </div>
       ) : (
-        <div style={{ display: 'flex', flexDirection: 'column', gap: h(20), paddingTop: h(15) }}>
+        <div className={styles.workList}>
           {work.map((job, index) =>
             job.status === PROCESSING_STATUS ? (
               <AcceptedRequestItem key={job.id ?? index} list={work} index={index} onTap={noop} />
@@ -133,9 +112,9 @@ function OfferedFastRequestsSection({ requestsCubit }: { requestsCubit: Requests
   const offered = requestsCubit.availableFastRequests;
   if (offered.length === 0) return null;
   return (
-    <section aria-label="طلبات الخدمة السريعة" style={{ paddingTop: h(20) }}>
+    <section aria-label="طلبات الخدمة السريعة" className={styles.section}>
       <CustomTitle text="طلبات الخدمة السريعة :" />
-      <div style={{ display: 'flex', flexDirection: 'column', gap: h(12), paddingTop: h(15) }}>
+      <div className={styles.list}>
         {offered.map((request, index) =>
           request.status === 'complete' ? null : (
             <AvailableFastReqquestItem
@@ -159,12 +138,9 @@ function LatestJobsSection({ requestsCubit }: { requestsCubit: RequestsCubit }) 
   const jobs = requestsCubit.availableJobs;
   if (jobs.length === 0) {
     return (
-      <section
-        aria-label="احدث الوظائف الشاغرة"
-        style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', paddingTop: h(30), gap: h(20) }}
-      >
+      <section aria-label="احدث الوظائف الشاغرة" className={styles.noJobs}>
         <Icon name="workOutline" size={sp(100)} color={ColorManager.darkSeconadry} />
-        <p style={{ margin: 0, textAlign: 'center', ...getRegularStyle(ColorManager.darkGrey, sp(18)) }}>
+        <p className={styles.noJobsText}>
           لا توجد وظائف لنفس المهارات التي حددتها ، سيصلك اشعار بمجرد وجود طلبات جديدة ، يمكنك ايضا تعديل مهاراتك من الزر ادناه
         </p>
         <DarkDefaultButton
@@ -179,9 +155,9 @@ function LatestJobsSection({ requestsCubit }: { requestsCubit: RequestsCubit }) 
     );
   }
   return (
-    <section aria-label="احدث الوظائف الشاغرة" style={{ paddingTop: h(20) }}>
+    <section aria-label="احدث الوظائف الشاغرة" className={styles.section}>
       <CustomTitle text="احدث الوظائف الشاغرة" />
-      <div style={{ display: 'flex', flexDirection: 'column', gap: h(12), paddingTop: h(15) }}>
+      <div className={styles.list}>
         {jobs.map((job, index) => (
           <RequestItem
             key={job.id ?? index}
@@ -197,7 +173,7 @@ function LatestJobsSection({ requestsCubit }: { requestsCubit: RequestsCubit }) 
 
 function SectionLoading() {
   return (
-    <div style={{ paddingTop: h(100) }}>
+    <div className={styles.loading}>
       <LoadingIndicator />
     </div>
   );

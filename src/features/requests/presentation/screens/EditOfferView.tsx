@@ -4,14 +4,15 @@ import { useNavigator } from '#/core/navigation/NavigatorContext';
 import { Commons } from '#/core/presentation/Commons';
 import { useLoadingDialog } from '#/core/presentation/useLoadingDialog';
 import { ColorManager } from '#/core/resources/ColorManager';
-import { h, w } from '#/core/resources/units';
 import { NetworkExceptions } from '#/core/web_services/NetworkExceptions';
+import { AppBarPage } from '#/core/widgets/AppBarPage';
 import { CustomAppBar } from '#/core/widgets/CustomAppBar';
 import { DefaultButton } from '#/core/widgets/DefaultButton';
 import { formStateFields } from '#/core/widgets/fields/formStateFields';
 import type { RequestsCubit } from '#/features/requests/business_logic/RequestsCubit';
 import { RequestState } from '#/features/requests/business_logic/RequestState';
-import { OfferFormFields, invalidFormMessage } from '../widgets/OfferFormFields';
+import { OfferFormFields, invalidFormMessage, offerFormClassName } from '../widgets/OfferFormFields';
+import styles from './EditOfferView.module.css';
 import { leaveForMyRequestsTab } from './leaveForMyRequestsTab';
 
 export interface EditOfferViewProps {
@@ -50,17 +51,12 @@ export function EditOfferView({ offerId, requestsCubit }: EditOfferViewProps) {
   };
 
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', minHeight: '100%' }}>
-      <CustomAppBar title="تعديل العرض المقدم" actions={[]} backgroundColor={ColorManager.lightBlack} />
-      <form
-        noValidate
-        onSubmit={(event) => event.preventDefault()}
-        style={{ display: 'flex', flexDirection: 'column', gap: h(20), padding: `${h(20)} ${w(20)}` }}
-      >
+    <AppBarPage appBar={<CustomAppBar title="تعديل العرض المقدم" actions={[]} backgroundColor={ColorManager.lightBlack} />}>
+      <form noValidate onSubmit={(event) => event.preventDefault()} className={offerFormClassName}>
         <OfferFormFields fields={fields} />
-        <div style={{ height: h(300) }} />
+        <div className={styles.space} />
         <DefaultButton text="ارسال" onTap={send} />
       </form>
-    </div>
+    </AppBarPage>
   );
 }

@@ -3,11 +3,11 @@ import { useStateHolderListener } from '#/core/business_logic/useStateHolder';
 import { useNavigator } from '#/core/navigation/NavigatorContext';
 import { Commons } from '#/core/presentation/Commons';
 import { useLoadingDialog } from '#/core/presentation/useLoadingDialog';
-import { ColorManager, argb } from '#/core/resources/ColorManager';
+import { ColorManager } from '#/core/resources/ColorManager';
 import { latinDigitsOnly } from '#/core/resources/digitsOnly';
-import { h, w } from '#/core/resources/units';
 import type { MyRequestModel } from '#/core/web_services/models/MyRequestModel';
 import { NetworkExceptions } from '#/core/web_services/NetworkExceptions';
+import { AppBarPage } from '#/core/widgets/AppBarPage';
 import { CustomAppBar } from '#/core/widgets/CustomAppBar';
 import { DefaultButton } from '#/core/widgets/DefaultButton';
 import { formStateFields } from '#/core/widgets/fields/formStateFields';
@@ -21,6 +21,7 @@ import {
   requiredValue,
   unchangedEditMessage,
 } from '../widgets/requestEdit';
+import styles from './EditRequestView.module.css';
 import { leaveForMyRequestsTab } from './leaveForMyRequestsTab';
 
 export interface EditRequestViewProps {
@@ -80,23 +81,14 @@ export function EditRequestView({ request, requestsCubit }: EditRequestViewProps
   };
 
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: argb(ColorManager.primary) }}>
-      <CustomAppBar title="تعديل الطلب" backgroundColor={ColorManager.lightBlack} actions={[]} />
+    <AppBarPage appBar={<CustomAppBar title="تعديل الطلب" backgroundColor={ColorManager.lightBlack} actions={[]} />}>
       <form
         noValidate
         onSubmit={(event) => {
           event.preventDefault();
           submit();
         }}
-        style={{
-          flex: 1,
-          minHeight: 0,
-          overflowY: 'auto',
-          display: 'flex',
-          flexDirection: 'column',
-          gap: h(20),
-          padding: `${h(25)} ${w(20)}`,
-        }}
+        className={styles.form}
       >
         <RequestCustomTextField
           form={formKey}
@@ -127,6 +119,6 @@ export function EditRequestView({ request, requestsCubit }: EditRequestViewProps
         />
         <DefaultButton text="تعديل الطلب" onTap={submit} />
       </form>
-    </div>
+    </AppBarPage>
   );
 }

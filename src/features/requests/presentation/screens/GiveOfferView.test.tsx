@@ -1,49 +1,29 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { Navigator } from '#/core/navigation/Navigator';
-import { NavigatorController } from '#/core/navigation/NavigatorController';
-import type { RouteArguments } from '#/core/navigation/RouteArguments';
 import { RouteNames } from '#/core/navigation/routeNames';
-import type { ImagePicker } from '#/core/platform/ImagePicker';
+import { renderOnNavigator } from '#/core/navigation/testing/renderOnNavigator';
 import { localFileFromBlob, type LocalFile } from '#/core/platform/LocalFile';
 import { session } from '#/core/resources/constants';
 import { reorderIndex } from '#/core/widgets/reorderIndex';
-import { RequestsCubit } from '#/features/requests/business_logic/RequestsCubit';
-import { FakeRequestRepository } from '#/features/requests/business_logic/testing/FakeRequestRepository';
+import { makeRequestsCubit } from '../testing/renderRequestsScreen';
 import { GiveOfferView } from './GiveOfferView';
 
 const photo = (name: string): LocalFile => localFileFromBlob(`/gallery/${name}.jpg`, new Blob([name]));
-
-class QueuedPicker implements ImagePicker {
-  next: LocalFile[] = [];
-  pickMultiImage(): Promise<LocalFile[]> {
-    return Promise.resolve(this.next);
-  }
-}
 
 /** A field by its hint, or by its label while the label stands in for the hint. */
 const field = (name: string) => screen.queryByPlaceholderText(name) ?? screen.getByRole('textbox', { name });
 
 function setUp() {
-  const fake = new FakeRequestRepository();
-  const picker = new QueuedPicker();
-  const toasts: string[] = [];
-  const cubit = new RequestsCubit(fake.repository, picker, (message) => toasts.push(message));
-  const navigator = new NavigatorController(
-    (name, args) =>
-      name === RouteNames.giveOffers ? (
-        <GiveOfferView
-          requestId={String((args as RouteArguments<typeof RouteNames.giveOffers>).requestId)}
-          jobName={String((args as RouteArguments<typeof RouteNames.giveOffers>).jobName)}
-          requestsCubit={cubit}
-        />
-      ) : (
-        <p>page {name}</p>
+  const { fake, gallery, toasts, cubit } = makeRequestsCubit();
+  const { navigator, names } = renderOnNavigator({
+    routes: {
+      [RouteNames.giveOffers]: ({ requestId, jobName }) => (
+        <GiveOfferView requestId={String(requestId)} jobName={String(jobName)} requestsCubit={cubit} />
       ),
-    RouteNames.mainHome,
-  );
-  render(<Navigator controller={navigator} />);
+    },
+    stack: [RouteNames.mainHome],
+  });
   const open = () => act(() => void navigator.pushNamed(RouteNames.giveOffers, { requestId: '105', jobName: 'سباكة' }));
   const type = (name: string, value: string) => fireEvent.change(field(name), { target: { value } });
   const fill = () => {
@@ -52,11 +32,10 @@ function setUp() {
     type('وصف', 'تركيب كامل');
   };
   const pick = async (...files: LocalFile[]) => {
-    picker.next = files;
+    gallery.queue(files);
     await act(async () => fireEvent.click(screen.getByRole('button', { name: 'ارفق صور وفديوهات' })));
   };
   const send = () => act(async () => fireEvent.click(screen.getByRole('button', { name: 'ارسال' })));
-  const names = () => navigator.stack.map((entry) => (entry.kind === 'dialog' ? 'dialog' : entry.name));
   return { fake, cubit, navigator, open, type, fill, pick, send, toasts, names };
 }
 
@@ -162,7 +141,7 @@ describe('reorderIndex', () => {
     [2, 1, ['a', 'c', 'b', 'd']],
     [2, 2, ['a', 'b', 'c', 'd']],
   ])('a drag from %i dropped at %i gives %j', (from, to, expected) => {
-    const cubit = new RequestsCubit(new FakeRequestRepository().repository, new QueuedPicker(), () => undefined);
+    const { cubit } = makeRequestsCubit();
     const files = ['a', 'b', 'c', 'd'].map(photo);
     cubit.images.push(...files);
     cubit.onReorder(from, reorderIndex(from, to));

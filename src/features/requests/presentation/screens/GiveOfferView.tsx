@@ -4,8 +4,8 @@ import { useNavigator } from '#/core/navigation/NavigatorContext';
 import { Commons, showSuccessOfferDialog } from '#/core/presentation/Commons';
 import { useLoadingDialog } from '#/core/presentation/useLoadingDialog';
 import { ColorManager } from '#/core/resources/ColorManager';
-import { h, w } from '#/core/resources/units';
 import { NetworkExceptions } from '#/core/web_services/NetworkExceptions';
+import { AppBarPage } from '#/core/widgets/AppBarPage';
 import { AttachPhotosTile } from '#/core/widgets/AttachPhotosTile';
 import { CustomAppBar } from '#/core/widgets/CustomAppBar';
 import { DefaultButton } from '#/core/widgets/DefaultButton';
@@ -13,7 +13,8 @@ import { formStateFields } from '#/core/widgets/fields/formStateFields';
 import { PickedPhotoStrip } from '#/core/widgets/PickedPhotoStrip';
 import type { RequestsCubit } from '#/features/requests/business_logic/RequestsCubit';
 import { RequestState } from '#/features/requests/business_logic/RequestState';
-import { OfferFormFields, invalidFormMessage } from '../widgets/OfferFormFields';
+import { OfferFormFields, invalidFormMessage, offerFormClassName } from '../widgets/OfferFormFields';
+import styles from './GiveOfferView.module.css';
 import { leaveForMyRequestsTab } from './leaveForMyRequestsTab';
 
 export interface GiveOfferViewProps {
@@ -70,20 +71,15 @@ export function GiveOfferView({ requestId, jobName, requestsCubit }: GiveOfferVi
   };
 
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', minHeight: '100%' }}>
-      <CustomAppBar title="تقديم طلب" actions={[]} backgroundColor={ColorManager.lightBlack} />
-      <form
-        noValidate
-        onSubmit={(event) => event.preventDefault()}
-        style={{ display: 'flex', flexDirection: 'column', gap: h(20), padding: `${h(20)} ${w(20)}` }}
-      >
+    <AppBarPage appBar={<CustomAppBar title="تقديم طلب" actions={[]} backgroundColor={ColorManager.lightBlack} />}>
+      <form noValidate onSubmit={(event) => event.preventDefault()} className={offerFormClassName}>
         <OfferFormFields fields={fields} />
         <AttachPhotosTile onTap={() => void requestsCubit.pickImage()} />
         <OfferPhotoStrip requestsCubit={requestsCubit} />
-        <div style={{ height: h(80) }} />
+        <div className={styles.space} />
         <DefaultButton text="ارسال" onTap={send} />
       </form>
-    </div>
+    </AppBarPage>
   );
 }
 

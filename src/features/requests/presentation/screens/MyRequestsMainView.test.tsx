@@ -1,10 +1,11 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { StateHolder } from '#/core/business_logic/StateHolder';
-import type { ChatCubit } from '#/features/chat/business_logic/ChatCubit';
-import type { ChatState } from '#/features/chat/business_logic/ChatState';
-import type { ZuvoCubit } from '#/features/zuvo/business_logic/ZuvoCubit';
+import { ScriptedGallery } from '#/core/platform/testing/ScriptedGallery';
+import { FakeRepository } from '#/core/web_services/testing/FakeRepository';
+import { makeChatCubit } from '#/features/chat/presentation/testing/renderChatScreen';
+import { ZuvoCubit } from '#/features/zuvo/business_logic/ZuvoCubit';
+import type { ZuvoRepsitory } from '#/features/zuvo/data/repository/ZuvoRepsitory';
 import { renderRequestsScreen } from '../testing/renderRequestsScreen';
 import { MyRequestsMainView, myRequestsTabLabels } from './MyRequestsMainView';
 
@@ -20,12 +21,6 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-class IdleChatCubit extends StateHolder<ChatState> {
-  constructor() {
-    super('ChatCubit', 'ChatState', { type: 'idle' });
-  }
-}
-
 describe('MyRequestsMainView pages', () => {
   it('a page that fails to draw shows ErrorScreen under the tab strip; the other page still opens', async () => {
     // React reports the caught failure on the console.
@@ -33,8 +28,8 @@ describe('MyRequestsMainView pages', () => {
     const { fake, settle } = renderRequestsScreen((cubit) => (
       <MyRequestsMainView
         requestsCubit={cubit}
-        chatCubit={new IdleChatCubit() as unknown as ChatCubit}
-        zuvoCubit={{ stopStream: () => {} } as unknown as ZuvoCubit}
+        chatCubit={makeChatCubit().cubit}
+        zuvoCubit={new ZuvoCubit(new FakeRepository<ZuvoRepsitory>().repository, new ScriptedGallery(), () => {})}
       />
     ));
     await settle();

@@ -15,6 +15,7 @@ import type { ChatCubit } from '#/features/chat/business_logic/ChatCubit';
 import type { ChatState } from '#/features/chat/business_logic/ChatState';
 import type { RequestsCubit } from '#/features/requests/business_logic/RequestsCubit';
 import type { ZuvoCubit } from '#/features/zuvo/business_logic/ZuvoCubit';
+import styles from './MyRequestsMainView.module.css';
 import { WantedJobRequestsView } from './WantedJobRequestsView';
 
 const AvailableJobsView = lazyScreen(() => import('./AvailableJobsView').then((module) => module.AvailableJobsView));
@@ -73,9 +74,9 @@ export function MyRequestsMainView({ requestsCubit, chatCubit, zuvoCubit }: MyRe
   );
 
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}>
+    <div className={styles.page}>
       <CustomTabBar labels={myRequestsTabLabels} selectedIndex={tab} onSelect={setTab} panelId="my-requests" />
-      <div role="tabpanel" id={`my-requests-${tab}`} inert={page.waiting} style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+      <div role="tabpanel" id={`my-requests-${tab}`} inert={page.waiting} className={styles.panel}>
         {/* Each page fails on its own: the tab strip stays to reach the other one. */}
         <ScreenFailureBoundary key={page.key}>{page.element}</ScreenFailureBoundary>
       </div>

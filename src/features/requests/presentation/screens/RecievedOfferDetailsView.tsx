@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { useStateHolderBuilder } from '#/core/business_logic/useStateHolder';
 import { ColorManager } from '#/core/resources/ColorManager';
 import { getBoldStyle } from '#/core/resources/styleManager';
-import { h, sp, w } from '#/core/resources/units';
+import { sp } from '#/core/resources/units';
 import type { OfferModel } from '#/core/web_services/models/OfferModel';
 import { CustomAppBar } from '#/core/widgets/CustomAppBar';
 import { CustomClockDate } from '#/core/widgets/CustomClockDate';
@@ -13,8 +13,9 @@ import { LoadingIndicator } from '#/core/widgets/LoadingIndicator';
 import { MainInfoItem } from '#/core/widgets/MainInfoItem';
 import type { ChatCubit } from '#/features/chat/business_logic/ChatCubit';
 import type { RequestsCubit } from '#/features/requests/business_logic/RequestsCubit';
-import { DetailsPage, MainInfoStrip, PhotoStrip } from '../widgets/DetailParts';
+import { DetailsPage, MainInfoStrip, PhotoStrip, detailsText } from '../widgets/DetailParts';
 import { acceptOfferOf, negotiateOffer, offerActionsOf } from '../widgets/offerActions';
+import styles from './RecievedOfferDetailsView.module.css';
 
 export interface RecievedOfferDetailsViewProps {
   offer: OfferModel;
@@ -30,25 +31,11 @@ export function RecievedOfferDetailsView({ offer, requestsCubit, chatCubit }: Re
   const [actions] = useState(() => offerActionsOf(requestsCubit, chatCubit));
   const state = useStateHolderBuilder(requestsCubit);
   const name = offer.user?.name ?? '';
-  const buttonStyle = { flex: 1 } as const;
   return (
     <DetailsPage appBar={<CustomAppBar title={name} backgroundColor={ColorManager.lightBlack} actions={[]} />}>
       <JobDetailsImage image={offer.user?.image_url} />
-      <span style={getBoldStyle(ColorManager.darkSeconadry, sp(20))}>{name}</span>
-      <p
-        style={{
-          margin: 0,
-          textAlign: 'center',
-          lineHeight: 2,
-          display: '-webkit-box',
-          WebkitBoxOrient: 'vertical',
-          WebkitLineClamp: 3,
-          overflow: 'hidden',
-          ...getBoldStyle(ColorManager.grey, sp(13)),
-        }}
-      >
-        {offer.description ?? ''}
-      </p>
+      <span className={detailsText.name}>{name}</span>
+      <p className={`${detailsText.description} ${styles.description}`}>{offer.description ?? ''}</p>
       <CustomClockDate date={offer.created_at ?? ''} />
       <MainInfoStrip>
         <MainInfoItem title={offer.request?.category ?? ''} icon="assets/images/suitcase.png" />
@@ -56,15 +43,15 @@ export function RecievedOfferDetailsView({ offer, requestsCubit, chatCubit }: Re
         <MainInfoItem title={`${offer.duration ?? ''} ايام`} icon="assets/images/clock.png" />
       </MainInfoStrip>
       <PhotoStrip urls={(offer.attachments ?? []).map((attachment) => attachment.attachment_url ?? '')} />
-      <div style={{ display: 'flex', gap: w(15), width: '100%', alignItems: 'center', minHeight: h(49) }}>
-        <div style={buttonStyle}>
+      <div className={styles.buttons}>
+        <div className={styles.button}>
           {state.type === 'acceptOfferLoading' ? (
             <LoadingIndicator />
           ) : (
             <DefaultButton text="قبول" onTap={() => acceptOfferOf(actions, offer)} />
           )}
         </div>
-        <div style={buttonStyle}>
+        <div className={styles.button}>
           <DarkDefaultButton
             text="تفاوض"
             borderColor={ColorManager.darkSeconadry}

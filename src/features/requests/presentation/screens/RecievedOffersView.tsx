@@ -4,8 +4,8 @@ import { useNavigator } from '#/core/navigation/NavigatorContext';
 import { Commons } from '#/core/presentation/Commons';
 import { useLoadingDialog } from '#/core/presentation/useLoadingDialog';
 import { ColorManager } from '#/core/resources/ColorManager';
-import { h, w } from '#/core/resources/units';
 import { NetworkExceptions } from '#/core/web_services/NetworkExceptions';
+import { AppBarPage } from '#/core/widgets/AppBarPage';
 import { CustomAppBar } from '#/core/widgets/CustomAppBar';
 import { EmptyScreen } from '#/core/widgets/EmptyScreen';
 import { LoadingIndicator } from '#/core/widgets/LoadingIndicator';
@@ -15,6 +15,7 @@ import { RequestState } from '#/features/requests/business_logic/RequestState';
 import { offerActionsOf } from '../widgets/offerActions';
 import { RecievedOfferItem } from '../widgets/RecievedOfferItem';
 import { leaveForMyRequestsTab } from './leaveForMyRequestsTab';
+import styles from './RecievedOffersView.module.css';
 import { useLoadSection } from './useLoadSection';
 
 export interface RecievedOffersViewProps {
@@ -71,9 +72,9 @@ export function RecievedOffersView({ requestId, requestsCubit, chatCubit }: Reci
       offers.length === 0 ? (
         <EmptyScreen />
       ) : (
-        <ul aria-label="العروض" style={{ listStyle: 'none', margin: 0, padding: `${h(20)} ${w(20)}` }}>
+        <ul aria-label="العروض" className={styles.list}>
           {offers.map((offer, index) => (
-            <li key={offer.id ?? `at-${index}`} style={{ marginBottom: h(15) }}>
+            <li key={offer.id ?? `at-${index}`} className={styles.item}>
               <RecievedOfferItem offers={offers} index={index} actions={actions} />
             </li>
           ))}
@@ -82,9 +83,8 @@ export function RecievedOffersView({ requestId, requestsCubit, chatCubit }: Reci
   }
 
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-      <CustomAppBar title="تلقي العروض" backgroundColor={ColorManager.lightBlack} actions={[]} />
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>{body}</div>
-    </div>
+    <AppBarPage appBar={<CustomAppBar title="تلقي العروض" backgroundColor={ColorManager.lightBlack} actions={[]} />}>
+      {body}
+    </AppBarPage>
   );
 }

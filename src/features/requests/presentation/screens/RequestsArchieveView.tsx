@@ -1,8 +1,9 @@
 import { ColorManager } from '#/core/resources/ColorManager';
-import { h, w } from '#/core/resources/units';
+import { AppBarPage } from '#/core/widgets/AppBarPage';
 import { CustomAppBar } from '#/core/widgets/CustomAppBar';
 import type { RequestsCubit } from '#/features/requests/business_logic/RequestsCubit';
 import { AcceptedRequestItem } from '../widgets/AcceptedRequestItem';
+import styles from './RequestsArchieveView.module.css';
 
 const noop = () => undefined;
 
@@ -10,13 +11,12 @@ const noop = () => undefined;
 export function RequestsArchieveView({ requestsCubit }: { requestsCubit: Pick<RequestsCubit, 'archivedAcceptedOffers'> }) {
   const archive = requestsCubit.archivedAcceptedOffers;
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', minHeight: '100%' }}>
-      <CustomAppBar title="ارشيف الطلبات" backgroundColor={ColorManager.lightBlack} actions={[]} />
-      <div style={{ display: 'flex', flexDirection: 'column', gap: h(20), padding: `${h(20)} ${w(20)}` }}>
+    <AppBarPage appBar={<CustomAppBar title="ارشيف الطلبات" backgroundColor={ColorManager.lightBlack} actions={[]} />}>
+      <div className={styles.body}>
         {archive.map((job, index) => (
           <AcceptedRequestItem key={job.id ?? index} list={archive} index={index} onTap={noop} />
         ))}
       </div>
-    </div>
+    </AppBarPage>
   );
 }

@@ -7,7 +7,6 @@ import { Commons } from '#/core/presentation/Commons';
 import { useLoadingDialog } from '#/core/presentation/useLoadingDialog';
 import { getStatusInArabic } from '#/core/presentation/utils';
 import { ColorManager } from '#/core/resources/ColorManager';
-import { getBoldStyle } from '#/core/resources/styleManager';
 import { sp } from '#/core/resources/units';
 import type { MyRequestModel } from '#/core/web_services/models/MyRequestModel';
 import { NetworkExceptions } from '#/core/web_services/NetworkExceptions';
@@ -21,9 +20,10 @@ import { JobDetailsImage } from '#/core/widgets/JobDetailsImage';
 import { MainInfoItem } from '#/core/widgets/MainInfoItem';
 import type { RequestsCubit } from '#/features/requests/business_logic/RequestsCubit';
 import { RequestState } from '#/features/requests/business_logic/RequestState';
-import { DetailsPage, MainInfoStrip, PhotoStrip } from '../widgets/DetailParts';
+import { DetailsPage, MainInfoStrip, PhotoStrip, detailsText } from '../widgets/DetailParts';
 import { ACTIVE_STATUS, detailsAction, detailsPicture } from '../widgets/requestDisplay';
 import { leaveForMyRequestsTab } from './leaveForMyRequestsTab';
+import styles from './WantedJobRequestsDetailsView.module.css';
 
 export interface WantedJobRequestsDetailsViewProps {
   request: MyRequestModel;
@@ -108,7 +108,7 @@ export function WantedJobRequestsDetailsView({ request, requestsCubit }: WantedJ
       type="button"
       aria-label="خيارات الطلب"
       onClick={openOptions}
-      style={{ background: 'none', border: 'none', padding: 8, cursor: 'pointer', display: 'flex' }}
+      className={styles.settings}
     >
       <Icon name="settings" size={sp(24)} color={ColorManager.darkSeconadry} />
     </button>
@@ -126,10 +126,8 @@ export function WantedJobRequestsDetailsView({ request, requestsCubit }: WantedJ
       }
     >
       {picture !== undefined && <JobDetailsImage image={picture.url} />}
-      <span style={getBoldStyle(ColorManager.darkSeconadry, sp(20))}>{request.category?.name ?? ''}</span>
-      <p style={{ margin: 0, textAlign: 'center', ...getBoldStyle(ColorManager.grey, sp(13)) }}>
-        {request.description ?? ''}
-      </p>
+      <span className={detailsText.name}>{request.category?.name ?? ''}</span>
+      <p className={detailsText.description}>{request.description ?? ''}</p>
       <CustomClockDate date={request.created_at ?? ''} />
       <MainInfoStrip>
         <MainInfoItem title={`${request.offers_count ?? 0} عرض مقدم`} icon="assets/images/user (1).png" />

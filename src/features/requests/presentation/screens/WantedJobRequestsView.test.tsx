@@ -1,31 +1,26 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { GlobalCubit } from '#/core/business_logic/global/GlobalCubit';
+import { GlobalCubit, type NotificationSource, type UnreadMessagesSource } from '#/core/business_logic/global/GlobalCubit';
 import { GlobalCubitContext } from '#/core/business_logic/global/GlobalCubitContext';
-import { Navigator } from '#/core/navigation/Navigator';
-import { NavigatorController } from '#/core/navigation/NavigatorController';
-import { RouteNames } from '#/core/navigation/routeNames';
-import { RequestsCubit } from '#/features/requests/business_logic/RequestsCubit';
-import { FakeRequestRepository } from '#/features/requests/business_logic/testing/FakeRequestRepository';
+import { screenRoute } from '#/core/navigation/testing/renderOnNavigator';
+import { FakeRepository } from '#/core/web_services/testing/FakeRepository';
+import { renderRequestsScreen } from '../testing/renderRequestsScreen';
 import { WantedJobRequestsView } from './WantedJobRequestsView';
 
 afterEach(cleanup);
 
 function renderPage() {
-  const fake = new FakeRequestRepository();
-  const cubit = new RequestsCubit(fake.repository, { pick: async () => [] } as never, () => undefined);
-  const navigator = new NavigatorController(
-    (name) => (name === RouteNames.mainHome ? <WantedJobRequestsView requestsCubit={cubit} /> : <p>{name}</p>),
-    RouteNames.mainHome,
+  const globalCubit = new GlobalCubit(
+    new FakeRepository<NotificationSource>().repository,
+    new FakeRepository<UnreadMessagesSource>().repository,
   );
-  const changeSelectedIndex = vi.fn();
-  render(
-    <GlobalCubitContext.Provider value={{ changeSelectedIndex } as unknown as GlobalCubit}>
-      <Navigator controller={navigator} />
-    </GlobalCubitContext.Provider>,
-  );
-  return { fake, cubit, navigator, changeSelectedIndex };
+  const changeSelectedIndex = vi.spyOn(globalCubit, 'changeSelectedIndex');
+  const rendered = renderRequestsScreen((cubit) => <WantedJobRequestsView requestsCubit={cubit} />, {
+    stack: [screenRoute],
+    wrap: (navigator) => <GlobalCubitContext.Provider value={globalCubit}>{navigator}</GlobalCubitContext.Provider>,
+  });
+  return { ...rendered, changeSelectedIndex };
 }
 
 describe("the customer's requests page", () => {

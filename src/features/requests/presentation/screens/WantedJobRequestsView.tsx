@@ -18,8 +18,8 @@ import { RequestState } from '#/features/requests/business_logic/RequestState';
 import { FastRequestItem } from '../widgets/FastRequestItem';
 import { RequestItem } from '../widgets/RequestItem';
 import { useLoadSection } from './useLoadSection';
+import styles from './WantedJobRequestsView.module.css';
 
-const rowGap = h(12);
 const noTap = () => undefined;
 
 /** The customer's page of the my-requests tab: quick requests, then special requests. */
@@ -66,9 +66,9 @@ export function WantedJobRequestsView({ requestsCubit }: { requestsCubit: Reques
   );
 
   return (
-    <div style={{ padding: `${h(20)} ${w(20)}`, display: 'flex', flexDirection: 'column' }}>
+    <div className={styles.page}>
       <CustomTitle text="وظائف قمت بتنزيلها مسبقا :" />
-      <div style={{ height: h(15), flex: 'none' }} />
+      <div className={styles.titleGap} />
       <FastRequestsSection requestsCubit={requestsCubit} />
       <SpecialRequestsSection requestsCubit={requestsCubit} />
     </div>
@@ -77,7 +77,7 @@ export function WantedJobRequestsView({ requestsCubit }: { requestsCubit: Reques
 
 function SectionLoading() {
   return (
-    <div style={{ paddingTop: h(100) }}>
+    <div className={styles.loading}>
       <LoadingIndicator />
     </div>
   );
@@ -89,9 +89,9 @@ function FastRequestsSection({ requestsCubit }: { requestsCubit: RequestsCubit }
   if (!section.heard || section.state.type === 'myFastRequestsLoading') return <SectionLoading />;
   if (section.state.type !== 'myFastRequestsSuccess' || requestsCubit.myFastRequests.length === 0) return null;
   return (
-    <ul aria-label="الطلبات السريعة" style={listStyle}>
+    <ul aria-label="الطلبات السريعة" className={styles.list}>
       {requestsCubit.myFastRequests.map((request, index) => (
-        <li key={request.id ?? `at-${index}`} style={{ marginBottom: rowGap }}>
+        <li key={request.id ?? `at-${index}`} className={styles.item}>
           <FastRequestItem request={request} onTap={noTap} actions={requestsCubit} />
         </li>
       ))}
@@ -112,9 +112,9 @@ function SpecialRequestsSection({ requestsCubit }: { requestsCubit: RequestsCubi
   if (showEmpty.get(state) === true) return <NoRequestsView />;
   const requests = requestsCubit.myRequests;
   return (
-    <ul aria-label="الطلبات الخاصة" style={listStyle}>
+    <ul aria-label="الطلبات الخاصة" className={styles.list}>
       {requests.map((request, index) => (
-        <li key={request.id ?? `at-${index}`} style={{ marginBottom: rowGap }}>
+        <li key={request.id ?? `at-${index}`} className={styles.item}>
           <RequestItem
             requests={requests}
             index={index}
@@ -126,17 +126,15 @@ function SpecialRequestsSection({ requestsCubit }: { requestsCubit: RequestsCubi
   );
 }
 
-const listStyle = { listStyle: 'none', margin: 0, padding: 0 } as const;
-
 function NoRequestsView() {
   const globalCubit = useGlobalCubit();
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-      <img src={assetUrl('assets/images/no-data.png')} alt="" style={{ height: 250, maxWidth: '100%' }} draggable={false} />
-      <p style={{ margin: 0, textAlign: 'center', ...getBoldStyle(ColorManager.grey, sp(15)) }}>
+    <div className={styles.empty}>
+      <img src={assetUrl('assets/images/no-data.png')} alt="" className={styles.emptyPicture} draggable={false} />
+      <p className={styles.emptyText}>
         لم تقم بعمل اي طلبات حتي الان ، يمكنك الطلب من صفحة ZUVO
       </p>
-      <div style={{ height: h(20) }} />
+      <div className={styles.emptyGap} />
       <DarkDefaultButton
         text="عمل طلب جديد"
         width={w(195)}

@@ -1,15 +1,16 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { StateHolder } from '#/core/business_logic/StateHolder';
 import { RouteNames } from '#/core/navigation/routeNames';
+import { ScriptedGallery } from '#/core/platform/testing/ScriptedGallery';
 import { currentToast } from '#/core/presentation/ToastHost';
 import { ApiResult } from '#/core/web_services/ApiResult';
 import type { MyRequestModel } from '#/core/web_services/models/MyRequestModel';
 import { NetworkExceptions } from '#/core/web_services/NetworkExceptions';
-import type { ChatCubit } from '#/features/chat/business_logic/ChatCubit';
-import type { ChatState } from '#/features/chat/business_logic/ChatState';
-import type { ZuvoCubit } from '#/features/zuvo/business_logic/ZuvoCubit';
+import { FakeRepository } from '#/core/web_services/testing/FakeRepository';
+import { makeChatCubit } from '#/features/chat/presentation/testing/renderChatScreen';
+import { ZuvoCubit } from '#/features/zuvo/business_logic/ZuvoCubit';
+import type { ZuvoRepsitory } from '#/features/zuvo/data/repository/ZuvoRepsitory';
 import { belowRoute, renderRequestsScreen, screenRoute } from '../testing/renderRequestsScreen';
 import { EditRequestView } from './EditRequestView';
 import { MyRequestsMainView } from './MyRequestsMainView';
@@ -99,31 +100,23 @@ describe('WantedJobRequestsDetailsView', () => {
   });
 });
 
-class FakeChatCubit extends StateHolder<ChatState> {
-  constructor() {
-    super('ChatCubit', 'ChatState', { type: 'idle' });
-  }
-  push(state: ChatState) {
-    this.emit(state);
-  }
-}
-
 describe('MyRequestsMainView chat start', () => {
   it.each([
-    ['success opens the chat', { type: 'chatWithUserSuccess', data: { status: true, chat_id: 77 } }, [belowRoute, screenRoute, RouteNames.chat]],
-    ['failure shows the red toast', { type: 'chatWithUserError', networkExceptions: NetworkExceptions.noInternetConnection }, [belowRoute, screenRoute]],
+    ['success opens the chat', ApiResult.success({ status: true, chat_id: 77 }), [belowRoute, screenRoute, RouteNames.chat]],
+    ['failure shows the red toast', ApiResult.failure(NetworkExceptions.noInternetConnection), [belowRoute, screenRoute]],
   ] as const)('%s', async (_name, outcome, stack) => {
-    const chat = new FakeChatCubit();
+    const chat = makeChatCubit();
+    const zuvoCubit = new ZuvoCubit(new FakeRepository<ZuvoRepsitory>().repository, new ScriptedGallery(), () => {});
     const { names, settle, navigator, fake } = renderRequestsScreen((cubit) => (
-      <MyRequestsMainView requestsCubit={cubit} chatCubit={chat as unknown as ChatCubit} zuvoCubit={{} as ZuvoCubit} />
+      <MyRequestsMainView requestsCubit={cubit} chatCubit={chat.cubit} zuvoCubit={zuvoCubit} />
     ));
     expect(fake.count('getAllMyRequests')).toBe(1);
-    await act(async () => chat.push({ type: 'chatWithUserLoading' }));
+    await act(async () => void chat.cubit.chatWithUser('15', '42'));
     expect(names()).toEqual([belowRoute, screenRoute, 'dialog']);
-    await act(async () => chat.push(outcome));
+    await act(async () => chat.fake.answer('chatWithUser', outcome));
     await settle();
     expect(names()).toEqual(stack);
-    if (outcome.type === 'chatWithUserSuccess') {
+    if (outcome.type === 'success') {
       expect(navigator.top?.args).toEqual({ chatId: 77 });
     } else {
       expect(currentToast()).toMatchObject({ message: NetworkExceptions.getErrorMessage(outcome.networkExceptions), color: '#ff0000' });

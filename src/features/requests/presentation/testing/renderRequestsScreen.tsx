@@ -1,17 +1,26 @@
 import type { ReactElement } from 'react';
-import { renderOnNavigator } from '#/core/navigation/testing/renderOnNavigator';
+import { renderOnNavigator, type NavigatorSetUp } from '#/core/navigation/testing/renderOnNavigator';
+import { ScriptedGallery } from '#/core/platform/testing/ScriptedGallery';
+import { FakeRepository } from '#/core/web_services/testing/FakeRepository';
 import { RequestsCubit } from '#/features/requests/business_logic/RequestsCubit';
-import { FakeRequestRepository } from '#/features/requests/business_logic/testing/FakeRequestRepository';
+import type { RequestRepository } from '#/features/requests/data/repository/RequestRepository';
 
 export { belowRoute, screenRoute } from '#/core/navigation/testing/renderOnNavigator';
 
-/**
- * One requests screen on a real navigator (`renderOnNavigator`), with a real `RequestsCubit` over
- * a recording repository.
- */
-export function renderRequestsScreen(screen: (cubit: RequestsCubit) => ReactElement) {
-  const fake = new FakeRequestRepository();
-  const cubit = new RequestsCubit(fake.repository, { pickMultiImage: async () => [] }, () => undefined);
-  const { navigator, names, settle } = renderOnNavigator(() => screen(cubit));
-  return { fake, cubit, navigator, names, settle };
+/** A real `RequestsCubit` over a recording repository and a scripted gallery. */
+export function makeRequestsCubit() {
+  const fake = new FakeRepository<RequestRepository>();
+  const gallery = new ScriptedGallery();
+  const toasts: string[] = [];
+  const cubit = new RequestsCubit(fake.repository, gallery, (message) => toasts.push(message));
+  return { fake, gallery, toasts, cubit };
+}
+
+/** One requests screen on a real navigator (`renderOnNavigator`), over `made` (a fresh cubit when not given). */
+export function renderRequestsScreen(
+  screen: (cubit: RequestsCubit) => ReactElement,
+  setUp: Omit<NavigatorSetUp, 'screen'> = {},
+  made = makeRequestsCubit(),
+) {
+  return { ...made, ...renderOnNavigator({ ...setUp, screen: () => screen(made.cubit) }) };
 }

@@ -5,16 +5,8 @@ import { h, sp, w } from '#/core/resources/units';
 import type { AvailableFastRequestModel } from '#/core/web_services/models/AvailableFastRequestModel';
 import { DefaultButton } from '#/core/widgets/DefaultButton';
 import type { RequestsCubit } from '#/features/requests/business_logic/RequestsCubit';
-import {
-  CardPicture,
-  Gap,
-  SmallIcon,
-  cardStyle,
-  cardTitleStyle,
-  oneLine,
-  secondaryTextStyle,
-  statusLabelStyle,
-} from './requestCardParts';
+import styles from './AvailableFastReqquestItem.module.css';
+import { CardPicture, Gap, SmallIcon, cardParts } from './requestCardParts';
 
 /** The category names as the offered card shortens them. */
 export function shortCategoryName(name: string): string {
@@ -42,42 +34,31 @@ export function AvailableFastReqquestItem({
   const title = availableFastRequestTitle(request);
   const id = String(request.id ?? '');
   return (
-    <section aria-label={title} style={{ ...cardStyle, padding: '15px 0' }}>
-      <div style={{ display: 'flex', alignItems: 'flex-start' }}>
-        <Gap width={w(15)} />
+    <section aria-label={title} className={`${cardParts.card} ${styles.item}`}>
+      <div className={styles.top}>
+        <Gap size="w15" />
         <CardPicture imageUrl={request.category?.image_url} shadow />
-        <Gap width={w(13)} />
-        <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
-          <p style={{ ...cardTitleStyle, ...oneLine, maxWidth: '100%' }}>{title}</p>
-          <Gap height={h(10)} />
+        <Gap size="w13" />
+        <div className={styles.texts}>
+          <p className={`${cardParts.cardTitle} ${cardParts.oneLine} ${styles.title}`}>{title}</p>
+          <Gap size="h10" />
           {request.description !== undefined && (
             <>
-              <p
-                style={{
-                  ...statusLabelStyle,
-                  margin: 0,
-                  display: '-webkit-box',
-                  WebkitLineClamp: 2,
-                  WebkitBoxOrient: 'vertical',
-                  overflow: 'hidden',
-                }}
-              >
-                {getStatusInArabic(request.description)}
-              </p>
-              <Gap height={h(8)} />
+              <p className={`${cardParts.statusLabel} ${styles.description}`}>{getStatusInArabic(request.description)}</p>
+              <Gap size="h8" />
             </>
           )}
-          <div style={{ display: 'flex', alignItems: 'center', maxWidth: '100%' }}>
+          <div className={styles.timeRow}>
             <SmallIcon name="assets/images/clock.png" />
-            <Gap width={w(10)} />
-            <span style={{ ...secondaryTextStyle, ...oneLine }}>{request.time ?? ''}</span>
-            <Gap width={w(10)} />
+            <Gap size="w10" />
+            <span className={`${cardParts.secondaryText} ${cardParts.oneLine}`}>{request.time ?? ''}</span>
+            <Gap size="w10" />
           </div>
-          <Gap height={h(10)} />
+          <Gap size="h10" />
         </div>
       </div>
-      <div style={{ display: 'flex', margin: '20px 10px 0' }}>
-        <div style={{ flex: 1, padding: '0 10px', display: 'flex', justifyContent: 'center' }}>
+      <div className={styles.buttons}>
+        <div className={styles.buttonCell}>
           <DefaultButton
             text="قبول"
             width={w(108)}
@@ -86,7 +67,7 @@ export function AvailableFastReqquestItem({
             onTap={() => void requestsCubit.acceptFastRequest(id)}
           />
         </div>
-        <div style={{ flex: 1, padding: '0 10px', display: 'flex', justifyContent: 'center' }}>
+        <div className={styles.buttonCell}>
           <DefaultButton
             text="رفض"
             width={w(108)}

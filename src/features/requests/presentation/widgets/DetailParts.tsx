@@ -1,49 +1,22 @@
 import type { ReactNode } from 'react';
-import { ColorManager, argb } from '#/core/resources/ColorManager';
-import { h, r, w } from '#/core/resources/units';
 import { AppBarPage } from '#/core/widgets/AppBarPage';
 import { ImageItem } from '#/core/widgets/ImageItem';
 import styles from './DetailParts.module.css';
 
+/** The texts of a details screen: `name` under the picture, the centred `description`. */
+export const detailsText = { name: styles.name, description: styles.description };
+
 /** The 90-high rounded dark panel of a details screen with its information cells spread evenly. */
 export function MainInfoStrip({ children }: { children: ReactNode }) {
-  return (
-    <div
-      style={{
-        width: '100%',
-        height: h(90),
-        boxSizing: 'border-box',
-        background: argb(ColorManager.lightBlack),
-        borderRadius: r(10),
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'space-evenly',
-      }}
-    >
-      {children}
-    </div>
-  );
+  return <div className={styles.infoStrip}>{children}</div>;
 }
 
 /** The horizontal photo strip of a details screen, 120 high, its place kept when there are no photos. */
 export function PhotoStrip({ urls }: { urls: readonly string[] }) {
   return (
-    <ul
-      aria-label="الصور"
-      style={{
-        listStyle: 'none',
-        margin: 0,
-        padding: 0,
-        width: '100%',
-        height: h(120),
-        display: 'flex',
-        gap: w(10),
-        overflowX: 'auto',
-        flex: 'none',
-      }}
-    >
+    <ul aria-label="الصور" className={styles.photoStrip}>
       {urls.map((url, index) => (
-        <li key={`${index}-${url}`} style={{ flex: 'none', height: '100%' }}>
+        <li key={`${index}-${url}`} className={styles.photo}>
           <ImageItem imageUrl={url} />
         </li>
       ))}

@@ -1,12 +1,14 @@
 import { getStatusInArabic } from '#/core/presentation/utils';
-import { ColorManager, argb } from '#/core/resources/ColorManager';
-import { getBoldStyle, getRegularStyle } from '#/core/resources/styleManager';
-import { h, r, sp, w } from '#/core/resources/units';
+import { ColorManager } from '#/core/resources/ColorManager';
+import { getBoldStyle } from '#/core/resources/styleManager';
+import { h, sp, w } from '#/core/resources/units';
 import type { FastRequestModel } from '#/core/web_services/models/FastRequestModel';
 import { AssetPicture } from '#/core/widgets/AssetPicture';
 import { CustomNetworkCachedImage } from '#/core/widgets/CustomNetworkCachedImage';
 import { DarkDefaultButton } from '#/core/widgets/DarkDefaultButton';
 import { DefaultButton } from '#/core/widgets/DefaultButton';
+import styles from './FastRequestItem.module.css';
+import { Gap, cardParts } from './requestCardParts';
 import { fastRequestAction } from './requestDisplay';
 
 /** The quick-request writes of the customer's card. */
@@ -22,7 +24,6 @@ export interface FastRequestItemProps {
 }
 
 const amber = ColorManager.darkSeconadry;
-const secondary = { ...getRegularStyle(ColorManager.grey, sp(12)), whiteSpace: 'nowrap', overflow: 'hidden' } as const;
 const buttonText = (color: number) => getBoldStyle(color, sp(12));
 
 /** One of the customer's quick requests, with its cancel or complete button. */
@@ -32,64 +33,26 @@ export function FastRequestItem({ request, onTap, actions }: FastRequestItemProp
   const imageUrl = request.category?.image_url;
   const driver = request.delivery_man;
   return (
-    <div
-      style={{
-        position: 'relative',
-        height: h(110),
-        background: argb(ColorManager.black5),
-        borderRadius: r(10),
-        overflow: 'hidden',
-      }}
-    >
-      <button
-        type="button"
-        aria-label={request.category?.name ?? ''}
-        onClick={onTap}
-        style={{ position: 'absolute', inset: 0, background: 'transparent', border: 'none', padding: 0 }}
-      />
-      <div
-        style={{
-          position: 'absolute',
-          top: h(15),
-          insetInlineStart: w(15),
-          insetInlineEnd: w(15),
-          display: 'flex',
-          alignItems: 'flex-start',
-          gap: w(15),
-          pointerEvents: 'none',
-        }}
-      >
-        <div style={{ width: h(120), height: h(80), borderRadius: r(8), overflow: 'hidden', flex: 'none' }}>
-          {imageUrl !== '' && <CustomNetworkCachedImage imageUrl={imageUrl} />}
-        </div>
-        <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', minWidth: 0, flex: 1 }}>
-          <div style={{ display: 'flex', alignItems: 'center', gap: w(15), maxWidth: '100%', overflow: 'hidden' }}>
-            <span style={{ ...getBoldStyle(ColorManager.white, sp(15)), whiteSpace: 'nowrap' }}>
-              {request.category?.name ?? ''}
-            </span>
-            <span
-              style={{
-                ...getBoldStyle(amber, sp(10)),
-                whiteSpace: 'nowrap',
-                minWidth: 0,
-                overflow: 'hidden',
-                textOverflow: 'ellipsis',
-              }}
-            >
-              {getStatusInArabic(request.status ?? '')}
-            </span>
+    <div className={`${cardParts.card} ${styles.card}`}>
+      <button type="button" aria-label={request.category?.name ?? ''} onClick={onTap} className={styles.open} />
+      <div className={styles.content}>
+        <div className={styles.picture}>{imageUrl !== '' && <CustomNetworkCachedImage imageUrl={imageUrl} />}</div>
+        <div className={styles.texts}>
+          <div className={styles.titleRow}>
+            <span className={`${cardParts.cardTitle} ${styles.title}`}>{request.category?.name ?? ''}</span>
+            <span className={`${cardParts.statusLabel} ${styles.status}`}>{getStatusInArabic(request.status ?? '')}</span>
           </div>
-          <span style={{ height: h(8) }} />
+          <Gap size="h8" />
           {driver !== undefined && (
-            <div style={{ display: 'flex', alignItems: 'center', gap: w(10), maxWidth: '100%' }}>
+            <div className={styles.driverRow}>
               <AssetPicture name="assets/images/price-tag.png" width={w(12)} height={h(12)} tint={amber} />
-              <span style={secondary}>ريال</span>
+              <span className={`${cardParts.secondaryText} ${styles.secondary}`}>ريال</span>
               <AssetPicture name="assets/images/user (1).png" width={w(12)} height={h(12)} tint={amber} />
-              <span style={secondary}>{driver.name ?? ''}</span>
+              <span className={`${cardParts.secondaryText} ${styles.secondary}`}>{driver.name ?? ''}</span>
             </div>
           )}
-          <span style={{ height: h(10) }} />
-          <div style={{ pointerEvents: 'auto' }}>
+          <Gap size="h10" />
+          <div className={styles.action}>
             {action === 'cancel' && (
               <DarkDefaultButton
                 text="الغاء"

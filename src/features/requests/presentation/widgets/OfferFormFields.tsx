@@ -1,11 +1,9 @@
-import { ColorManager } from '#/core/resources/ColorManager';
 import { latinDigitsOnly } from '#/core/resources/digitsOnly';
-import { getBoldStyle } from '#/core/resources/styleManager';
-import { h, w } from '#/core/resources/units';
 import { DescriptionTextField } from '#/core/widgets/fields/DescriptionTextField';
 import type { FormStateFields } from '#/core/widgets/fields/formStateFields';
 import type { Validator } from '#/core/widgets/fields/phoneNumberValidator';
 import { RequestCustomTextField } from '#/core/widgets/fields/RequestCustomTextField';
+import styles from './OfferFormFields.module.css';
 
 /** A field that must not be empty; spaces pass. */
 export const requiredValue: Validator = (text) => (text === '' ? 'من فضلك ادخل القيمة' : undefined);
@@ -14,6 +12,9 @@ export const requiredValue: Validator = (text) => (text === '' ? 'من فضلك 
 export const invalidFormMessage = 'من فضلك ادخل البيانات بشكل صحيح';
 
 const digits = [latinDigitsOnly];
+
+/** The layout of the offer forms around these fields: a column under the app bar. */
+export const offerFormClassName = styles.form;
 
 /** The three fields of the offer forms: price, duration in days and description, in the form's controllers. */
 export function OfferFormFields({ fields }: { fields: FormStateFields }) {
@@ -38,13 +39,7 @@ export function OfferFormFields({ fields }: { fields: FormStateFields }) {
         plainIcon={false}
         keyboardType="numeric"
         inputFormatters={digits}
-        suffix={
-          <span
-            style={{ ...getBoldStyle(ColorManager.white, 15), paddingInlineStart: w(5), paddingTop: h(10), whiteSpace: 'nowrap' }}
-          >
-            ايام
-          </span>
-        }
+        suffix={<span className={styles.daysSuffix}>ايام</span>}
       />
       <DescriptionTextField form={fields.formKey} controller={fields.third} validator={requiredValue} />
     </>

@@ -2,7 +2,7 @@ import { useNavigator } from '#/core/navigation/NavigatorContext';
 import { RouteNames } from '#/core/navigation/routeNames';
 import { assetUrl } from '#/core/resources/assets';
 import { ColorManager } from '#/core/resources/ColorManager';
-import { getBoldStyle, getRegularStyle } from '#/core/resources/styleManager';
+import { getBoldStyle } from '#/core/resources/styleManager';
 import { h, sp, w } from '#/core/resources/units';
 import type { OfferModel } from '#/core/web_services/models/OfferModel';
 import { AssetPicture } from '#/core/widgets/AssetPicture';
@@ -21,7 +21,6 @@ export interface RecievedOfferItemProps {
 }
 
 const amber = ColorManager.darkSeconadry;
-const secondary = getRegularStyle(ColorManager.grey, sp(12));
 
 /** One received offer: the offerer, price, duration, description and date, with accept and negotiate. */
 export function RecievedOfferItem({ offers, index, actions }: RecievedOfferItemProps) {
@@ -45,22 +44,20 @@ export function RecievedOfferItem({ offers, index, actions }: RecievedOfferItemP
           <ImageWithRating image={offer.user?.image_url} />
         </div>
         <div className={styles.column}>
-          <span style={getBoldStyle(ColorManager.white, sp(15))}>{name}</span>
-          <span style={{ height: h(9) }} />
+          <span className={styles.name}>{name}</span>
+          <span className={styles.gapH9} />
           <span className={styles.row}>
             <AssetPicture name="assets/images/price-tag.png" width={sp(15)} height={sp(15)} tint={amber} />
-            <span style={{ width: w(10) }} />
-            <span style={secondary}>{`${offer.price ?? ''} $`}</span>
-            <span style={{ width: w(18) }} />
+            <span className={styles.gapW10} />
+            <span className={styles.secondary}>{`${offer.price ?? ''} $`}</span>
+            <span className={styles.gapW18} />
             <Icon name="clock" size={sp(15)} color={amber} />
-            <span style={{ width: w(10) }} />
-            <span style={secondary}>{`${offer.duration ?? ''} ايام`}</span>
+            <span className={styles.gapW10} />
+            <span className={styles.secondary}>{`${offer.duration ?? ''} ايام`}</span>
           </span>
-          <span style={{ height: h(15) }} />
-          <p className={styles.description} style={getRegularStyle(ColorManager.darkGrey, sp(12))}>
-            {offer.description ?? ''}
-          </p>
-          <span style={{ height: h(25) }} />
+          <span className={styles.gapH15} />
+          <p className={styles.description}>{offer.description ?? ''}</p>
+          <span className={styles.gapH25} />
           <div className={styles.buttons}>
             <DefaultButton
               text="قبول"

@@ -1,11 +1,11 @@
 import { assetUrl } from '#/core/resources/assets';
 import { ColorManager } from '#/core/resources/ColorManager';
-import { getBoldStyle, getRegularStyle } from '#/core/resources/styleManager';
-import { h, sp, w } from '#/core/resources/units';
+import { h, w } from '#/core/resources/units';
 import type { MyRequestModel } from '#/core/web_services/models/MyRequestModel';
 import { AssetPicture } from '#/core/widgets/AssetPicture';
 import { ClockDate } from '#/core/widgets/ClockDate';
 import { CustomNetworkCachedImage } from '#/core/widgets/CustomNetworkCachedImage';
+import { Gap, cardParts } from './requestCardParts';
 import { localDayMonthYear, offersOrName, requestCardPicture, requestStatusLabel } from './requestDisplay';
 import styles from './RequestItem.module.css';
 
@@ -16,7 +16,6 @@ export interface RequestItemProps {
 }
 
 const amber = ColorManager.darkSeconadry;
-const secondary = getRegularStyle(ColorManager.grey, sp(12));
 
 /** One special request as a list card: picture, title, status, price, offers or requester, date. */
 export function RequestItem({ onTap, requests, index }: RequestItemProps) {
@@ -35,27 +34,23 @@ export function RequestItem({ onTap, requests, index }: RequestItemProps) {
         </span>
         <span className={styles.column}>
           <span className={styles.row}>
-            <span className={styles.oneLine} style={getBoldStyle(ColorManager.white, sp(15))}>
-              {title}
-            </span>
-            <span style={{ width: w(13), flex: 'none' }} />
-            <span style={{ ...getBoldStyle(amber, sp(10)), whiteSpace: 'nowrap' }}>{requestStatusLabel(request)}</span>
+            <span className={`${cardParts.oneLine} ${cardParts.cardTitle}`}>{title}</span>
+            <Gap size="w13" />
+            <span className={`${cardParts.statusLabel} ${styles.nowrap}`}>{requestStatusLabel(request)}</span>
           </span>
-          <span style={{ height: h(10), flex: 'none' }} />
+          <Gap size="h10" />
           <span className={styles.row}>
             <AssetPicture name="assets/images/price-tag.png" width={w(12)} height={h(12)} tint={amber} />
-            <span style={{ width: w(10), flex: 'none' }} />
-            <span className={`${styles.oneLine} ${styles.ellipsis}`} style={secondary}>
+            <Gap size="w10" />
+            <span className={`${cardParts.oneLine} ${styles.ellipsis} ${cardParts.secondaryText}`}>
               {`${request.price ?? ''}  ريال`}
             </span>
-            <span style={{ width: w(10), flex: 'none' }} />
+            <Gap size="w10" />
             <AssetPicture name="assets/images/user (1).png" width={w(12)} height={h(12)} tint={amber} />
-            <span style={{ width: w(10), flex: 'none' }} />
-            <span className={styles.oneLine} style={secondary}>
-              {offersOrName(request)}
-            </span>
+            <Gap size="w10" />
+            <span className={`${cardParts.oneLine} ${cardParts.secondaryText}`}>{offersOrName(request)}</span>
           </span>
-          <span style={{ height: h(10), flex: 'none' }} />
+          <Gap size="h10" />
           <ClockDate color={ColorManager.grey} date={localDayMonthYear(request.created_at)} />
         </span>
       </span>

@@ -1,34 +1,25 @@
-import type { CSSProperties, ReactNode } from 'react';
-import { ColorManager, argb } from '#/core/resources/ColorManager';
-import { getBoldStyle, getRegularStyle } from '#/core/resources/styleManager';
-import { h, r, sp, w } from '#/core/resources/units';
+import type { ReactNode } from 'react';
+import { ColorManager } from '#/core/resources/ColorManager';
+import { h, w } from '#/core/resources/units';
 import { AssetPicture } from '#/core/widgets/AssetPicture';
 import { CustomImageView } from '#/core/widgets/CustomImageView';
 import { CustomNetworkCachedImage } from '#/core/widgets/CustomNetworkCachedImage';
+import styles from './requestCardParts.module.css';
 
-/** What the list cards of the requests tab share: the card, its picture, texts and small icons. */
-export const cardStyle: CSSProperties = {
-  position: 'relative',
-  boxSizing: 'border-box',
-  width: '100%',
-  background: argb(ColorManager.black5),
-  borderRadius: r(10),
-  overflow: 'hidden',
-};
-
-export const cardTitleStyle: CSSProperties = { ...getBoldStyle(ColorManager.white, sp(15)), margin: 0 };
-export const statusLabelStyle: CSSProperties = { ...getBoldStyle(ColorManager.darkSeconadry, sp(10)) };
-export const secondaryTextStyle: CSSProperties = { ...getRegularStyle(ColorManager.grey, sp(12)) };
-/** One line, cut at the edge. */
-export const oneLine: CSSProperties = { whiteSpace: 'nowrap', overflow: 'hidden', minWidth: 0 };
+/**
+ * What the list cards of the requests tab share: the card (`card`), its texts (`cardTitle`,
+ * `statusLabel`, `secondaryText`, `oneLine`) and `tappable` for a control inside `CardContent`.
+ */
+export const cardParts = styles;
 
 /** A 12 × 12 amber icon of a card's detail rows. */
 export function SmallIcon({ name }: { name: string }) {
   return <AssetPicture name={name} width={w(12)} height={h(12)} tint={ColorManager.darkSeconadry} />;
 }
 
-export function Gap({ width, height }: { width?: string; height?: string }) {
-  return <span style={{ display: 'block', flex: 'none', width, height }} />;
+/** A fixed gap between a card's parts: `w…` across, `h…` down, in design units. */
+export function Gap({ size }: { size: 'w10' | 'w13' | 'w15' | 'h8' | 'h10' }) {
+  return <span className={`${styles.gap} ${styles[size]}`} />;
 }
 
 /**
@@ -37,12 +28,10 @@ export function Gap({ width, height }: { width?: string; height?: string }) {
  */
 export function CardPicture({ imageUrl, shadow }: { imageUrl?: string; shadow: boolean }) {
   return (
-    <div
-      style={{ position: 'relative', width: h(120), height: h(80), borderRadius: r(8), overflow: 'hidden', flex: 'none' }}
-    >
+    <div className={styles.picture}>
       {imageUrl !== '' && <CustomNetworkCachedImage imageUrl={imageUrl} fit={shadow ? 'fill' : undefined} />}
       {shadow && (
-        <div style={{ position: 'absolute', inset: 0 }}>
+        <div className={styles.pictureShadow}>
           <CustomImageView imagePath="assets/images/shadow.svg" width="100%" height="100%" fit="fill" />
         </div>
       )}
@@ -55,20 +44,10 @@ export function CardPicture({ imageUrl, shadow }: { imageUrl?: string; shadow: b
  * card's content, named after the card.
  */
 export function CardTapLayer({ label, onTap }: { label: string; onTap: () => void }) {
-  return (
-    <button
-      type="button"
-      aria-label={label}
-      onClick={onTap}
-      style={{ position: 'absolute', inset: 0, border: 'none', padding: 0, background: 'transparent', cursor: 'pointer' }}
-    />
-  );
+  return <button type="button" aria-label={label} onClick={onTap} className={styles.tapLayer} />;
 }
 
-/** Content over the tap layer: it lets taps through except on its own controls. */
-export function CardContent({ style, children }: { style?: CSSProperties; children: ReactNode }) {
-  return <div style={{ position: 'relative', pointerEvents: 'none', ...style }}>{children}</div>;
+/** Content over the tap layer: it lets taps through except on its own controls (`tappable`). */
+export function CardContent({ className, children }: { className?: string; children: ReactNode }) {
+  return <div className={className ? `${styles.content} ${className}` : styles.content}>{children}</div>;
 }
-
-/** A control inside `CardContent` that takes taps again. */
-export const tappable: CSSProperties = { pointerEvents: 'auto' };

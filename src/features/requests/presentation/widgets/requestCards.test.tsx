@@ -1,10 +1,8 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
-import type { ReactElement } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { Navigator } from '#/core/navigation/Navigator';
-import { NavigatorController } from '#/core/navigation/NavigatorController';
 import { RouteNames } from '#/core/navigation/routeNames';
+import { renderOnNavigator } from '#/core/navigation/testing/renderOnNavigator';
 import { AcceptedOffersModel } from '#/core/web_services/models/AcceptedOffersModel';
 import { AvailableFastRequestModel } from '#/core/web_services/models/AvailableFastRequestModel';
 import { FastRequestModel } from '#/core/web_services/models/FastRequestModel';
@@ -114,13 +112,6 @@ describe('AcceptedRequestItem: the call pill while under way, the arrow otherwis
 });
 
 describe('AvailableJobDetailsView: the offer button', () => {
-  function onPage(element: ReactElement) {
-    const navigator = new NavigatorController((name) => (name === RouteNames.info ? element : <p>page {name}</p>), RouteNames.mainHome);
-    navigator.pushNamed(RouteNames.info);
-    render(<Navigator controller={navigator} />);
-    return navigator;
-  }
-
   it.each([
     [{ submitted_offer: true, submitted_offer_id: 9 }, 'تعديل العرض المقدم', RouteNames.editOffers, { offerId: '9' }],
     [{ submitted_offer: true }, undefined, undefined, undefined],
@@ -128,7 +119,9 @@ describe('AvailableJobDetailsView: the offer button', () => {
     [{}, 'تقديم طلب', undefined, undefined],
   ])('%j shows %s', (fields, label, route, args) => {
     const job = MyRequestModel.fromJson({ id: 105, category: { name: 'دهان' }, user: { id: 2 }, ...fields });
-    const navigator = onPage(<AvailableJobDetailsView job={job} chatCubit={{ chatWithUser: () => Promise.resolve() }} />);
+    const { navigator } = renderOnNavigator(() => (
+      <AvailableJobDetailsView job={job} chatCubit={{ chatWithUser: () => Promise.resolve() }} />
+    ));
     const buttons = screen.getAllByRole('button').map((button) => button.textContent);
     expect(buttons.filter((text) => text === 'تعديل العرض المقدم' || text === 'تقديم طلب')).toEqual(label ? [label] : []);
     if (label && route) {

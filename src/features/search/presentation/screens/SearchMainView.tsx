@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { useStateHolderBuilder } from '#/core/business_logic/useStateHolder';
-import { ColorManager, argb } from '#/core/resources/ColorManager';
-import { h, w } from '#/core/resources/units';
+import { ColorManager } from '#/core/resources/ColorManager';
+import { AppBarPage } from '#/core/widgets/AppBarPage';
 import { TextController } from '#/core/widgets/fields/TextController';
 import { LeadingArrow } from '#/core/widgets/LeadingArrow';
 import { LoadingIndicator } from '#/core/widgets/LoadingIndicator';
@@ -11,6 +11,7 @@ import { SearchTextChanged } from '#/features/search/business_logic/SearchEvent'
 import type { SearchState } from '#/features/search/business_logic/SearchState';
 import { EmptySearchResults } from '../widgets/EmptySearchResults';
 import { SearchResultsView } from '../widgets/SearchResultsView';
+import styles from './SearchMainView.module.css';
 
 function buildBody(state: SearchState) {
   switch (state.type) {
@@ -19,11 +20,7 @@ function buildBody(state: SearchState) {
     case 'SearchLoaded':
       return state.results.length > 0 ? <SearchResultsView results={state.results} /> : <EmptySearchResults />;
     case 'SearchError':
-      return (
-        <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', height: '100%', color: 'white' }}>
-          {'Error: ' + state.message}
-        </div>
-      );
+      return <div className={styles.error}>{'Error: ' + state.message}</div>;
     default:
       return <EmptySearchResults />;
   }
@@ -37,27 +34,21 @@ export function SearchMainView({ searchBloc }: { searchBloc: SearchBloc }) {
   const [controller] = useState(() => new TextController());
   const state = useStateHolderBuilder(searchBloc);
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: argb(ColorManager.primary) }}>
-      <header
-        style={{
-          display: 'flex',
-          alignItems: 'center',
-          height: h(60),
-          flex: 'none',
-          padding: `0 ${w(15)}`,
-          background: argb(ColorManager.lightBlack),
-        }}
-      >
-        <LeadingArrow />
-        <div style={{ flex: 1, minWidth: 0 }}>
-          <SearchBar
-            controller={controller}
-            fillColor={ColorManager.primary}
-            onChanged={(text) => searchBloc.add(new SearchTextChanged(text))}
-          />
-        </div>
-      </header>
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>{buildBody(state)}</div>
-    </div>
+    <AppBarPage
+      appBar={
+        <header className={styles.bar}>
+          <LeadingArrow />
+          <div className={styles.field}>
+            <SearchBar
+              controller={controller}
+              fillColor={ColorManager.primary}
+              onChanged={(text) => searchBloc.add(new SearchTextChanged(text))}
+            />
+          </div>
+        </header>
+      }
+    >
+      {buildBody(state)}
+    </AppBarPage>
   );
 }

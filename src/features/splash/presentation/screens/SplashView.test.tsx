@@ -1,27 +1,22 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Navigator } from '#/core/navigation/Navigator';
-import { NavigatorController, type RouteFactory } from '#/core/navigation/NavigatorController';
+import type { NavigatorController } from '#/core/navigation/NavigatorController';
 import { RouteNames } from '#/core/navigation/routeNames';
+import { renderOnNavigator } from '#/core/navigation/testing/renderOnNavigator';
 import { OnBoardingView } from './OnBoardingView';
 import { SplashView } from './SplashView';
 
 const elsewhere = RouteNames.register;
 
-const factory: RouteFactory = (name) => {
-  if (name === RouteNames.splash) return <SplashView />;
-  if (name === RouteNames.onBoarding) return <OnBoardingView />;
-  if (name === RouteNames.mainAuth || name === elsewhere) return <p>{name}</p>;
-  return undefined;
-};
-
 const names = (navigator: NavigatorController) => navigator.stack.map((entry) => entry.name);
 
+/** The splash as the first page; the introduction is the real one, every other route a plain page. */
 function start(): NavigatorController {
-  const navigator = new NavigatorController(factory, RouteNames.splash);
-  render(<Navigator controller={navigator} />);
-  return navigator;
+  return renderOnNavigator({
+    routes: { [RouteNames.splash]: () => <SplashView />, [RouteNames.onBoarding]: () => <OnBoardingView /> },
+    stack: [RouteNames.splash],
+  }).navigator;
 }
 
 beforeEach(() => {

@@ -1,5 +1,6 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { localFileFromBlob } from '#/core/platform/LocalFile';
+import { ScriptedGallery } from '#/core/platform/testing/ScriptedGallery';
 import { CREDENTIAL_MASK } from '#/core/resources/credentialMask';
 import { setDebugPrintSink } from '#/core/resources/debugPrint';
 import { createAndSetupHttpClient } from '#/core/web_services/createAndSetupHttpClient';
@@ -145,7 +146,7 @@ describe('the driver of a quick request', () => {
 });
 
 describe('the driving route', () => {
-  const cubit = () => new ZuvoCubit(repository, { pickMultiImage: () => Promise.resolve([]) }, () => {});
+  const cubit = () => new ZuvoCubit(repository, new ScriptedGallery(), () => {});
 
   it('goes to the directions service with the query in order, the key masked in the log', async () => {
     const points = await cubit().getRoute({ latitude: 21, longitude: 39.1925 }, { latitude: 21.5, longitude: 39.25 });

@@ -11,7 +11,7 @@ import type { ZuvoCubit } from '#/features/zuvo/business_logic/ZuvoCubit';
 import { FastRequestAppBar } from '../widgets/FastRequestAppBar';
 import { FloatingDriversContainer } from '../widgets/FloatingDriversContainer';
 import { OrderingMap } from '../widgets/OrderingMap';
-import styles from '../widgets/OrderingMap.module.css';
+import styles from './AvailableDriversView.module.css';
 
 export interface AvailableDriversViewProps {
   title: string | undefined;

@@ -3,16 +3,16 @@ import { useStateHolderBuilder, useStateHolderListener } from '#/core/business_l
 import { useNavigator } from '#/core/navigation/NavigatorContext';
 import { RouteNames } from '#/core/navigation/routeNames';
 import { Commons } from '#/core/presentation/Commons';
-import { ColorManager, argb } from '#/core/resources/ColorManager';
-import { getRegularStyle } from '#/core/resources/styleManager';
-import { h, r, sp, w } from '#/core/resources/units';
+import { ColorManager } from '#/core/resources/ColorManager';
 import { NetworkExceptions } from '#/core/web_services/NetworkExceptions';
+import { AppBarPage } from '#/core/widgets/AppBarPage';
 import { CustomAppBar } from '#/core/widgets/CustomAppBar';
 import { CustomSwitch } from '#/core/widgets/CustomSwitch';
 import { CustomTitle } from '#/core/widgets/CustomTitle';
 import { LoadingIndicator } from '#/core/widgets/LoadingIndicator';
 import { isFastRequestsSwitchOn, type ZuvoCubit } from '#/features/zuvo/business_logic/ZuvoCubit';
 import { PickRequestItem } from '../widgets/PickRequestItem';
+import styles from './FastRequestView.module.css';
 
 export const fastRequestSwitchText = 'هل تريد استقبال طلبات الخدمة السريعة';
 
@@ -29,14 +29,13 @@ export function FastRequestView({ zuvoCubit }: { zuvoCubit: ZuvoCubit }) {
   });
 
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', minHeight: '100%' }}>
-      <CustomAppBar title="طلب سريع" actions={[]} backgroundColor={ColorManager.lightBlack} />
-      <div style={{ display: 'flex', flexDirection: 'column', gap: h(20), padding: `${h(20)} ${w(20)}` }}>
+    <AppBarPage appBar={<CustomAppBar title="طلب سريع" actions={[]} backgroundColor={ColorManager.lightBlack} />}>
+      <div className={styles.body}>
         <AvailabilityBox zuvoCubit={zuvoCubit} />
         <CustomTitle text="اختار نوع الطلب :" />
         <CategoryList zuvoCubit={zuvoCubit} />
       </div>
-    </div>
+    </AppBarPage>
   );
 }
 
@@ -44,20 +43,8 @@ export function FastRequestView({ zuvoCubit }: { zuvoCubit: ZuvoCubit }) {
 function AvailabilityBox({ zuvoCubit }: { zuvoCubit: ZuvoCubit }) {
   useStateHolderBuilder(zuvoCubit, (_, next) => next.type === 'toggleSuccess');
   return (
-    <div
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'space-between',
-        gap: w(10),
-        height: h(62),
-        flex: 'none',
-        padding: `0 ${w(15)}`,
-        borderRadius: r(10),
-        background: argb(ColorManager.black5),
-      }}
-    >
-      <span style={getRegularStyle(ColorManager.darkGrey, sp(15))}>{fastRequestSwitchText}</span>
+    <div className={styles.availability}>
+      <span className={styles.availabilityText}>{fastRequestSwitchText}</span>
       <CustomSwitch
         value={isFastRequestsSwitchOn()}
         onChanged={() => void zuvoCubit.toggleFastRequest()}
@@ -75,7 +62,7 @@ function CategoryList({ zuvoCubit }: { zuvoCubit: ZuvoCubit }) {
   // The load starts as the screen opens: until its answer, and after a failure, the ring stays.
   if (state !== first && state.type === 'fastRequestCategorySuccess') {
     return (
-      <div role="list" aria-label="أنواع الطلب السريع" style={{ display: 'flex', flexDirection: 'column', gap: h(20) }}>
+      <div role="list" aria-label="أنواع الطلب السريع" className={styles.categories}>
         {state.data.map((category, position) => (
           <div role="listitem" key={position}>
             <PickRequestItem

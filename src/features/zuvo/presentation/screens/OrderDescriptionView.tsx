@@ -2,8 +2,8 @@ import { useState } from 'react';
 import { useNavigator } from '#/core/navigation/NavigatorContext';
 import { RouteNames } from '#/core/navigation/routeNames';
 import { ColorManager } from '#/core/resources/ColorManager';
-import { getBoldStyle } from '#/core/resources/styleManager';
-import { h, sp, w } from '#/core/resources/units';
+import { h, w } from '#/core/resources/units';
+import { AppBarPage } from '#/core/widgets/AppBarPage';
 import { AssetPicture } from '#/core/widgets/AssetPicture';
 import { CustomAppBar } from '#/core/widgets/CustomAppBar';
 import { DefaultButton } from '#/core/widgets/DefaultButton';
@@ -12,6 +12,7 @@ import { FormController } from '#/core/widgets/fields/FormController';
 import type { Validator } from '#/core/widgets/fields/phoneNumberValidator';
 import { TextController } from '#/core/widgets/fields/TextController';
 import type { ZuvoCubit } from '#/features/zuvo/business_logic/ZuvoCubit';
+import styles from './OrderDescriptionView.module.css';
 
 export const missingDescriptionMessage = 'من فضلك ادخل الوصف للطلب الخاص بك';
 
@@ -38,26 +39,18 @@ export function OrderDescriptionView({ title, zuvoCubit }: OrderDescriptionViewP
   };
 
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-      <CustomAppBar title={title ?? ''} actions={[]} backgroundColor={ColorManager.lightBlack} />
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-        <form
-          noValidate
-          onSubmit={(event) => event.preventDefault()}
-          style={{ display: 'flex', flexDirection: 'column', gap: h(20), padding: `${h(20)} ${w(20)}` }}
-        >
-          {/* One line where it fits; on a narrow screen the second part goes under the first, never off the edge. */}
-          <p style={{ margin: 0, display: 'flex', flexWrap: 'wrap', columnGap: w(12) }}>
-            <span style={getBoldStyle(ColorManager.darkSeconadry, sp(28))}>قم ب كتابه بعض التفاصيل عن </span>
-            <span style={getBoldStyle(ColorManager.white, sp(28))}>الطلب الخاص بك</span>
-          </p>
-          <div style={{ display: 'flex', justifyContent: 'center', padding: `0 ${w(20)}` }}>
-            <AssetPicture name="assets/images/Group 25894.png" width={w(294.66)} height={h(273.66)} fit="contain" />
-          </div>
-          <DescriptionTextField form={form} controller={description} validator={descriptionRule} />
-          <DefaultButton text="التالي" onTap={next} />
-        </form>
-      </div>
-    </div>
+    <AppBarPage appBar={<CustomAppBar title={title ?? ''} actions={[]} backgroundColor={ColorManager.lightBlack} />}>
+      <form noValidate onSubmit={(event) => event.preventDefault()} className={styles.form}>
+        <p className={styles.heading}>
+          <span className={styles.headingStart}>قم ب كتابه بعض التفاصيل عن </span>
+          <span className={styles.headingEnd}>الطلب الخاص بك</span>
+        </p>
+        <div className={styles.picture}>
+          <AssetPicture name="assets/images/Group 25894.png" width={w(294.66)} height={h(273.66)} fit="contain" />
+        </div>
+        <DescriptionTextField form={form} controller={description} validator={descriptionRule} />
+        <DefaultButton text="التالي" onTap={next} />
+      </form>
+    </AppBarPage>
   );
 }

@@ -2,9 +2,9 @@ import { useNavigator } from '#/core/navigation/NavigatorContext';
 import { RouteNames } from '#/core/navigation/routeNames';
 import type { GuestGateAuth } from '#/core/presentation/LoginRequiredDialog';
 import { utils } from '#/core/presentation/utils';
-import { h, w } from '#/core/resources/units';
 import { CustomTitle } from '#/core/widgets/CustomTitle';
 import { PickRequestItem } from '../widgets/PickRequestItem';
+import styles from './PickRequestTypeView.module.css';
 
 export interface PickRequestTypeViewProps {
   /** Who is signed in, for the guest gate (Firebase Authentication when not given). */
@@ -15,7 +15,7 @@ export interface PickRequestTypeViewProps {
 export function PickRequestTypeView({ auth }: PickRequestTypeViewProps) {
   const navigator = useNavigator();
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', gap: h(20), padding: `${h(20)} ${w(20)}` }}>
+    <div className={styles.page}>
       <CustomTitle text="قم باختيار الطلب المناسب لك :" />
       <PickRequestItem
         title="طلب سريع"

@@ -8,10 +8,9 @@ import { utils } from '#/core/presentation/utils';
 import { ColorManager } from '#/core/resources/ColorManager';
 import { session } from '#/core/resources/constants';
 import { latinDigitsOnly } from '#/core/resources/digitsOnly';
-import { getBoldStyle } from '#/core/resources/styleManager';
-import { h, w } from '#/core/resources/units';
 import type { SkillModel } from '#/core/web_services/models/SkillModel';
 import { NetworkExceptions } from '#/core/web_services/NetworkExceptions';
+import { AppBarPage } from '#/core/widgets/AppBarPage';
 import { AttachPhotosTile } from '#/core/widgets/AttachPhotosTile';
 import { CustomAppBar } from '#/core/widgets/CustomAppBar';
 import { CustomTitle } from '#/core/widgets/CustomTitle';
@@ -31,6 +30,7 @@ import {
 import type { ZuvoCubit } from '#/features/zuvo/business_logic/ZuvoCubit';
 import type { ZuvoState } from '#/features/zuvo/business_logic/ZuvoState';
 import { JobTypeItem } from '../widgets/JobTypeItem';
+import styles from './SpecialRequestDetailsView.module.css';
 
 export const specialRequestCreatedMessage = 'تم انشاء الطلب بنجاح';
 
@@ -113,51 +113,40 @@ export function SpecialRequestDetailsView({ zuvoCubit, auth }: SpecialRequestDet
   };
 
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-      <CustomAppBar title="طلب خاص" actions={[]} backgroundColor={ColorManager.lightBlack} />
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-        <form
-          noValidate
-          onSubmit={(event) => event.preventDefault()}
-          style={{ display: 'flex', flexDirection: 'column', gap: h(20), padding: `${h(20)} ${w(20)}` }}
-        >
-          <CustomTitle text="اختيار النوع :" />
-          <JobTypeGrid zuvoCubit={zuvoCubit} selected={selected} onChoose={choose} />
-          <RequestCustomTextField
-            form={formKey}
-            hintText="السعر"
-            iconPath="assets/images/price-tag.png"
-            controller={price}
-            validator={priceRule}
-            plainIcon={false}
-            keyboardType="numeric"
-            inputFormatters={digits}
-            suffix={
-              <span style={{ ...getBoldStyle(ColorManager.darkSeconadry, 15), whiteSpace: 'nowrap', paddingInlineEnd: w(10) }}>
-                يبدأ من ٥٠ ريال
-              </span>
-            }
-          />
-          <RequestCustomTextField
-            form={formKey}
-            hintText="العنوان"
-            iconPath="assets/images/pin (1).png"
-            controller={address}
-            validator={requiredRule}
-            plainIcon={false}
-          />
-          <DescriptionTextField form={formKey} controller={description} validator={requiredRule} />
-          <AttachPhotosTile onTap={() => void zuvoCubit.pickImage()} />
-          <PickedPhotoStrip
-            holder={zuvoCubit}
-            photosOf={photosOf}
-            onReorder={(oldIndex, newIndex) => zuvoCubit.onReorder(oldIndex, newIndex)}
-            onDelete={(index) => zuvoCubit.deleteImage(index)}
-          />
-          <DefaultButton text="نشر" onTap={publish} />
-        </form>
-      </div>
-    </div>
+    <AppBarPage appBar={<CustomAppBar title="طلب خاص" actions={[]} backgroundColor={ColorManager.lightBlack} />}>
+      <form noValidate onSubmit={(event) => event.preventDefault()} className={styles.form}>
+        <CustomTitle text="اختيار النوع :" />
+        <JobTypeGrid zuvoCubit={zuvoCubit} selected={selected} onChoose={choose} />
+        <RequestCustomTextField
+          form={formKey}
+          hintText="السعر"
+          iconPath="assets/images/price-tag.png"
+          controller={price}
+          validator={priceRule}
+          plainIcon={false}
+          keyboardType="numeric"
+          inputFormatters={digits}
+          suffix={<span className={styles.priceSuffix}>يبدأ من ٥٠ ريال</span>}
+        />
+        <RequestCustomTextField
+          form={formKey}
+          hintText="العنوان"
+          iconPath="assets/images/pin (1).png"
+          controller={address}
+          validator={requiredRule}
+          plainIcon={false}
+        />
+        <DescriptionTextField form={formKey} controller={description} validator={requiredRule} />
+        <AttachPhotosTile onTap={() => void zuvoCubit.pickImage()} />
+        <PickedPhotoStrip
+          holder={zuvoCubit}
+          photosOf={photosOf}
+          onReorder={(oldIndex, newIndex) => zuvoCubit.onReorder(oldIndex, newIndex)}
+          onDelete={(index) => zuvoCubit.deleteImage(index)}
+        />
+        <DefaultButton text="نشر" onTap={publish} />
+      </form>
+    </AppBarPage>
   );
 }
 
@@ -175,11 +164,7 @@ function JobTypeGrid({
   const state = useStateHolderBuilder(zuvoCubit, (_, next) => next.type === 'skillssuccess');
   if (state === first || state.type !== 'skillssuccess') return <LoadingIndicator />;
   return (
-    <div
-      role="group"
-      aria-label="أنواع الطلب"
-      style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 10 }}
-    >
+    <div role="group" aria-label="أنواع الطلب" className={styles.types}>
       {state.data.map((skill, index) => (
         <JobTypeItem
           key={index}

@@ -1,12 +1,13 @@
 // @vitest-environment jsdom
 import { cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { GlobalCubit } from '#/core/business_logic/global/GlobalCubit';
+import { GlobalCubit, type NotificationSource, type UnreadMessagesSource } from '#/core/business_logic/global/GlobalCubit';
 import { RouteNames } from '#/core/navigation/routeNames';
 import { renderOnNavigator } from '#/core/navigation/testing/renderOnNavigator';
 import type { ReverseGeocoder } from '#/core/platform/ReverseGeocoder';
 import { FakeAppLifecycle } from '#/core/platform/testing/FakeAppLifecycle';
 import { FakeDeviceLocation } from '#/core/platform/testing/FakeDeviceLocation';
+import { ScriptedGallery } from '#/core/platform/testing/ScriptedGallery';
 import { currentToast } from '#/core/presentation/ToastHost';
 import { session } from '#/core/resources/constants';
 import { ApiResult } from '#/core/web_services/ApiResult';
@@ -20,9 +21,7 @@ import type { ZuvoRepsitory } from '#/features/zuvo/data/repository/ZuvoRepsitor
 import { AvailableDriversView } from './AvailableDriversView';
 import { ConfirmDriverView } from './ConfirmDriverView';
 
-const never = () => new Promise<never>(() => {});
-const geocoder: ReverseGeocoder = { placemarkFromCoordinates: never };
-const unanswered = { getUnreadNotificationCount: never, updateFcm: never, getUnreadMessagesCount: never };
+const geocoder: ReverseGeocoder = { placemarkFromCoordinates: () => new Promise(() => {}) };
 
 let requests: FakeRepository<RequestRepository>;
 let zuvo: FakeRepository<ZuvoRepsitory>;
@@ -35,9 +34,12 @@ beforeEach(() => {
   session.pickupLong = '39.1925';
   requests = new FakeRepository<RequestRepository>();
   zuvo = new FakeRepository<ZuvoRepsitory>();
-  requestsCubit = new RequestsCubit(requests.repository, { pickMultiImage: never }, () => {});
-  zuvoCubit = new ZuvoCubit(zuvo.repository, { pickMultiImage: never }, () => {});
-  globalCubit = new GlobalCubit(unanswered as never, unanswered as never);
+  requestsCubit = new RequestsCubit(requests.repository, new ScriptedGallery(), () => {});
+  zuvoCubit = new ZuvoCubit(zuvo.repository, new ScriptedGallery(), () => {});
+  globalCubit = new GlobalCubit(
+    new FakeRepository<NotificationSource>().repository,
+    new FakeRepository<UnreadMessagesSource>().repository,
+  );
 });
 afterEach(() => {
   zuvoCubit.stopStream();
@@ -95,7 +97,7 @@ describe('AvailableDriversView', () => {
   const driverOf = (id: number): DriverModel => ({ id, delivery_man: { name: 'سارة الغامدي', phone: '0551112223', distance: 7 } });
 
   it("waits, then shows the followed request's driver; another request's driver never shows", async () => {
-    zuvoCubit = new ZuvoCubit(zuvo.repository, { pickMultiImage: never }, () => {}, 5);
+    zuvoCubit = new ZuvoCubit(zuvo.repository, new ScriptedGallery(), () => {}, 5);
     const { settle } = renderOnNavigator(() => (
       <AvailableDriversView title="تاكسي" requestId="57" zuvoCubit={zuvoCubit} appLifecycle={new FakeAppLifecycle()} />
     ));

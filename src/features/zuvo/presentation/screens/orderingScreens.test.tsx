@@ -1,16 +1,18 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { Navigator } from '#/core/navigation/Navigator';
-import { NavigatorController } from '#/core/navigation/NavigatorController';
-import type { RouteArguments } from '#/core/navigation/RouteArguments';
 import { RouteNames } from '#/core/navigation/routeNames';
+import { renderOnNavigator } from '#/core/navigation/testing/renderOnNavigator';
 import { localFileFromBlob, type LocalFile } from '#/core/platform/LocalFile';
+import type { SignInUser } from '#/core/platform/signIn/FirebaseAuthGateway';
 import { PlatformFailure } from '#/core/platform/signIn/PlatformFailure';
+import { ScriptedGallery } from '#/core/platform/testing/ScriptedGallery';
 import type { GuestGateAuth } from '#/core/presentation/LoginRequiredDialog';
 import { loginRequiredTitle } from '#/core/presentation/LoginRequiredDialog';
 import { currentToast } from '#/core/presentation/ToastHost';
 import { session } from '#/core/resources/constants';
+import { partialFake } from '#/core/testing/partialFake';
+import { settle } from '#/core/testing/settle';
 import { ApiResult } from '#/core/web_services/ApiResult';
 import type { FastRequestCategory } from '#/core/web_services/models/FastRequestCategory';
 import type { SkillModel } from '#/core/web_services/models/SkillModel';
@@ -24,8 +26,8 @@ import { OrderDescriptionView } from './OrderDescriptionView';
 import { PickRequestTypeView } from './PickRequestTypeView';
 import { SpecialRequestDetailsView } from './SpecialRequestDetailsView';
 
-const signedIn: GuestGateAuth = { currentUser: { uid: 'u1', isAnonymous: false } as never, signOut: async () => undefined };
-const guest: GuestGateAuth = { currentUser: { uid: 'g', isAnonymous: true } as never, signOut: async () => undefined };
+const signedIn: GuestGateAuth = { currentUser: partialFake<SignInUser>({ uid: 'u1', isAnonymous: false }), signOut: async () => undefined };
+const guest: GuestGateAuth = { currentUser: partialFake<SignInUser>({ uid: 'g', isAnonymous: true }), signOut: async () => undefined };
 const photo = (name: string): LocalFile => localFileFromBlob(`/gallery/${name}.jpg`, new Blob([name]));
 const categories: FastRequestCategory[] = [
   { id: 20, name: 'تاكسي', description: 'الى اي مكان' },
@@ -39,43 +41,26 @@ const skills: SkillModel[] = [
 
 function setUp(auth: GuestGateAuth = signedIn) {
   const fake = new FakeRepository<ZuvoRepsitory>();
-  let nextPick: LocalFile[] | Error = [];
+  const gallery = new ScriptedGallery();
   const toasts: string[] = [];
-  const cubit = new ZuvoCubit(
-    fake.repository,
-    { pickMultiImage: () => (nextPick instanceof Error ? Promise.reject(nextPick) : Promise.resolve(nextPick)) },
-    (m) => toasts.push(m),
-  );
-  const navigator = new NavigatorController((name, args) => {
-    switch (name) {
-      case RouteNames.mainHome:
-        return <PickRequestTypeView auth={auth} />;
-      case RouteNames.fastRequest:
-        return <FastRequestView zuvoCubit={cubit} />;
-      case RouteNames.orderDescription:
-        return (
-          <OrderDescriptionView
-            title={(args as RouteArguments<typeof RouteNames.orderDescription>).title}
-            zuvoCubit={cubit}
-          />
-        );
-      case RouteNames.specialRequest:
-        return <SpecialRequestDetailsView zuvoCubit={cubit} auth={auth} />;
-      default:
-        return <p>page {name} {JSON.stringify(args)}</p>;
-    }
-  }, RouteNames.mainHome);
-  render(<Navigator controller={navigator} />);
-  const names = () => navigator.stack.map((entry) => (entry.kind === 'dialog' ? 'dialog' : entry.name));
+  const cubit = new ZuvoCubit(fake.repository, gallery, (m) => toasts.push(m));
+  const { navigator, names } = renderOnNavigator({
+    routes: {
+      [RouteNames.mainHome]: () => <PickRequestTypeView auth={auth} />,
+      [RouteNames.fastRequest]: () => <FastRequestView zuvoCubit={cubit} />,
+      [RouteNames.orderDescription]: ({ title }) => <OrderDescriptionView title={title} zuvoCubit={cubit} />,
+      [RouteNames.specialRequest]: () => <SpecialRequestDetailsView zuvoCubit={cubit} auth={auth} />,
+    },
+    stack: [RouteNames.mainHome],
+  });
   const tap = (name: string | RegExp) => act(async () => fireEvent.click(screen.getAllByRole('button', { name }).at(-1)!));
   const pick = async (...files: LocalFile[] | [Error]) => {
-    nextPick = files[0] instanceof Error ? files[0] : (files as LocalFile[]);
+    gallery.queue(files[0] instanceof Error ? files[0] : (files as LocalFile[]));
     await tap('ارفق صور وفديوهات');
   };
   return { fake, cubit, navigator, names, tap, pick, toasts };
 }
 
-const settle = () => act(async () => undefined);
 const field = (name: string) => screen.queryByPlaceholderText(name) ?? screen.getByRole('textbox', { name });
 const type = (name: string, value: string) => fireEvent.change(field(name), { target: { value } });
 
@@ -159,7 +144,7 @@ describe('the quick-request screen', () => {
     expect(session.fastRequestDescription).toBe('علبة دواء');
     // The description step is replaced: back from the map returns to the categories.
     expect(names()).toEqual([RouteNames.mainHome, RouteNames.fastRequest, RouteNames.chooseTaxi]);
-    expect(screen.getByText(/page \/chooseTaxiViewRoute/).textContent).toContain('"title":"توصيل طلبات"');
+    expect(screen.getByText(/page \/chooseTaxiViewRoute/).getAttribute('data-args')).toContain('"title":"توصيل طلبات"');
 
     act(() => void navigator.pop());
     await tap(/تاكسي/);

@@ -1,8 +1,5 @@
-import { ColorManager } from '#/core/resources/ColorManager';
-import { getRegularStyle } from '#/core/resources/styleManager';
-import { sp } from '#/core/resources/units';
 import { LeadingArrow } from '#/core/widgets/LeadingArrow';
-import styles from './OrderingMap.module.css';
+import styles from './FastRequestAppBar.module.css';
 
 export interface FastRequestAppBarProps {
   title: string;
@@ -17,7 +14,7 @@ export function FastRequestAppBar({ title, onBack, placement = 'maps' }: FastReq
   return (
     <div className={`${styles.appBar} ${placement === 'drivers' ? styles.drivers : ''}`} dir="ltr">
       <LeadingArrow onTap={onBack} />
-      <h1 className={styles.title} dir="rtl" style={getRegularStyle(ColorManager.black, sp(20))}>
+      <h1 className={styles.title} dir="rtl">
         {title}
       </h1>
     </div>

@@ -1,12 +1,11 @@
 import { ColorManager } from '#/core/resources/ColorManager';
-import { getBoldStyle, getRegularStyle } from '#/core/resources/styleManager';
-import { h, sp } from '#/core/resources/units';
+import { sp } from '#/core/resources/units';
 import type { DriverModel } from '#/core/web_services/models/DriverModel';
 import { ContactButton } from '#/core/widgets/ContactButton';
 import { Icon } from '#/core/widgets/Icon';
 import { ImageWithRating } from '#/core/widgets/ImageWithRating';
+import styles from './FloatingDriversContainer.module.css';
 import { FloatingMapPanel } from './FloatingMapPanel';
-import styles from './OrderingMap.module.css';
 
 /** A distance as the backend sent it: a text or a number as written, nothing when absent. */
 function distanceText(distance: unknown): string {
@@ -19,17 +18,15 @@ export function FloatingDriversContainer({ driver }: { driver: DriverModel }) {
   const man = driver.delivery_man;
   const phone = man?.phone;
   return (
-    <FloatingMapPanel header="المشاوير المتاحة" height={h(206)} label="السائق">
+    <FloatingMapPanel header="المشاوير المتاحة" className={styles.panel} label="السائق">
       <div className={styles.driverCard}>
         <div className={styles.driverPicture}>
           <ImageWithRating image={man?.image_url} />
         </div>
         <div className={styles.driverText}>
-          <p className={styles.driverName} style={getBoldStyle(ColorManager.white, sp(15))}>
-            {man?.name ?? ''}
-          </p>
-          <div style={{ height: h(9) }} />
-          <p className={styles.distance} style={getRegularStyle(ColorManager.grey, sp(10))}>
+          <p className={styles.driverName}>{man?.name ?? ''}</p>
+          <div className={styles.nameGap} />
+          <p className={styles.distance}>
             <Icon name="locationOn" size={sp(12)} color={ColorManager.darkSeconadry} />
             {'يبعد ' + distanceText(man?.distance) + ' ددقائق عن مكان اللقاء'}
           </p>

@@ -1,31 +1,29 @@
 import type { ReactNode } from 'react';
 import type { GlobalCubit } from '#/core/business_logic/global/GlobalCubit';
 import { useLaterStateHolderBuilder } from '#/core/business_logic/useStateHolder';
-import { ColorManager } from '#/core/resources/ColorManager';
-import { getBoldStyle } from '#/core/resources/styleManager';
-import { h, sp } from '#/core/resources/units';
 import { DefaultButton } from '#/core/widgets/DefaultButton';
-import styles from './OrderingMap.module.css';
+import styles from './FloatingMapPanel.module.css';
 
 export interface FloatingMapPanelProps {
   header: string;
-  /** The panel's own height; it follows its content when not given. */
-  height?: string;
-  /** The gap under the content (none when not given). */
-  bottomGap?: string;
+  /**
+   * The panel's own size from the caller's module: its `height` (it follows its content without
+   * one) and its `padding-bottom`, the gap under the content (none without one).
+   */
+  className?: string;
   label: string;
   children: ReactNode;
 }
 
 /** The dark panel at the bottom of the ordering maps: a header, a divider, then the content. */
-export function FloatingMapPanel({ header, height, bottomGap, label, children }: FloatingMapPanelProps) {
+export function FloatingMapPanel({ header, className, label, children }: FloatingMapPanelProps) {
   return (
     <section className={styles.bottom} aria-label={label}>
-      <div className={styles.panel} style={{ height, paddingBottom: bottomGap }}>
-        <h2 style={{ margin: 0, ...getBoldStyle(ColorManager.white, sp(15)) }}>{header}</h2>
-        <div style={{ height: h(17), flex: 'none' }} />
+      <div className={className ? `${styles.panel} ${className}` : styles.panel}>
+        <h2 className={styles.header}>{header}</h2>
+        <div className={styles.headerGap} />
         <div className={styles.divider} />
-        <div style={{ height: h(20), flex: 'none' }} />
+        <div className={styles.dividerGap} />
         {children}
       </div>
     </section>
@@ -45,8 +43,7 @@ interface FloatingAddressPanelProps extends AddressPanelProps {
   addressCase: 'myLoacationChange' | 'myDestenationChange';
   /** The address wraps, or stays on one line cut with an ellipsis. */
   wrap: boolean;
-  height?: string;
-  bottomGap?: string;
+  className?: string;
   label: string;
 }
 
@@ -62,16 +59,15 @@ export function FloatingAddressPanel({ header, onConfirm, buttonText, globalCubi
     <FloatingMapPanel header={header} {...panel}>
       <div className={styles.addressRow}>
         <p
-          className={wrap ? styles.addressWrapped : styles.addressOneLine}
+          className={`${styles.address} ${wrap ? styles.addressWrapped : styles.addressOneLine}`}
           role="status"
           aria-label="العنوان"
           title={wrap ? undefined : address}
-          style={getBoldStyle(ColorManager.darkSeconadry, sp(13))}
         >
           {address}
         </p>
       </div>
-      <div style={{ height: h(24), flex: 'none' }} />
+      <div className={styles.buttonGap} />
       <DefaultButton text={buttonText} onTap={onConfirm} />
     </FloatingMapPanel>
   );

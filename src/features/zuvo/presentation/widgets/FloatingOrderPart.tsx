@@ -1,7 +1,7 @@
-import { h } from '#/core/resources/units';
 import { FloatingAddressPanel, type AddressPanelProps } from './FloatingMapPanel';
+import styles from './FloatingOrderPart.module.css';
 
 /** The pickup map's panel: the picked point's address (wrapped), then the confirm button; its height follows its content. */
 export function FloatingOrderPart(props: AddressPanelProps) {
-  return <FloatingAddressPanel {...props} addressCase="myLoacationChange" wrap bottomGap={h(20)} label="نقطة الالتقاء" />;
+  return <FloatingAddressPanel {...props} addressCase="myLoacationChange" wrap className={styles.panel} label="نقطة الالتقاء" />;
 }

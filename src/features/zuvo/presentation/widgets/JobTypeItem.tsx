@@ -1,7 +1,5 @@
-import { ColorManager, argb } from '#/core/resources/ColorManager';
-import { getBoldStyle } from '#/core/resources/styleManager';
-import { h, r, sp, w } from '#/core/resources/units';
 import { CustomNetworkCachedImage } from '#/core/widgets/CustomNetworkCachedImage';
+import styles from './JobTypeItem.module.css';
 
 export interface JobTypeItemProps {
   /** Empty when the type has none. */
@@ -23,36 +21,12 @@ export function JobTypeItem({ name, imageUrl, onTap, index, selectedIndex }: Job
       type="button"
       aria-pressed={selected}
       onClick={onTap}
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        gap: h(8),
-        width: '100%',
-        aspectRatio: '1.5',
-        margin: 0,
-        padding: 0,
-        cursor: 'pointer',
-        borderRadius: r(10),
-        border: `1px solid ${argb(selected ? ColorManager.darkSeconadry : ColorManager.transparent)}`,
-        background: argb(ColorManager.black5),
-      }}
+      className={selected ? `${styles.tile} ${styles.selected}` : styles.tile}
     >
-      <span
-        style={{
-          display: 'block',
-          width: w(40),
-          height: w(40),
-          flex: 'none',
-          borderRadius: '50%',
-          overflow: 'hidden',
-          background: argb(ColorManager.darkSeconadry),
-        }}
-      >
+      <span className={styles.picture}>
         <CustomNetworkCachedImage imageUrl={imageUrl} />
       </span>
-      <span style={getBoldStyle(ColorManager.grey, sp(15))}>{name}</span>
+      <span className={styles.name}>{name}</span>
     </button>
   );
 }

@@ -1,9 +1,6 @@
 import type { NavigatorController, RouteHandle } from '#/core/navigation/NavigatorController';
 import dialogStyles from '#/core/presentation/dialogs.module.css';
-import { ColorManager } from '#/core/resources/ColorManager';
-import { getBoldStyle } from '#/core/resources/styleManager';
-import { sp } from '#/core/resources/units';
-import styles from './OrderingMap.module.css';
+import styles from './LocationDisclosureDialog.module.css';
 
 export const disclosureTitle = 'إذن الوصول إلى الموقع';
 export const disclosureText =
@@ -12,13 +9,12 @@ export const disclosureButton = 'حسنا منح الاذن';
 
 /** Why the pickup map asks for the position, before the system's own question. */
 export function LocationDisclosureDialog({ onGrant }: { onGrant: () => void }) {
-  const text = getBoldStyle(ColorManager.white, sp(16));
   return (
     <div className={styles.disclosure}>
-      <h2 style={text}>{disclosureTitle}</h2>
-      <p style={text}>{disclosureText}</p>
-      <div className={styles.disclosureActions}>
-        <button type="button" className={dialogStyles.textButton} style={text} onClick={onGrant}>
+      <h2 className={styles.text}>{disclosureTitle}</h2>
+      <p className={styles.text}>{disclosureText}</p>
+      <div className={styles.actions}>
+        <button type="button" className={`${dialogStyles.textButton} ${styles.text}`} onClick={onGrant}>
           {disclosureButton}
         </button>
       </div>

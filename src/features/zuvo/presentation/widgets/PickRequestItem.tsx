@@ -1,6 +1,4 @@
-import { ColorManager, argb } from '#/core/resources/ColorManager';
-import { getBoldStyle, getRegularStyle } from '#/core/resources/styleManager';
-import { h, r, sp, w } from '#/core/resources/units';
+import { ColorManager } from '#/core/resources/ColorManager';
 import { AssetPicture } from '#/core/widgets/AssetPicture';
 import styles from './PickRequestItem.module.css';
 
@@ -18,24 +16,13 @@ export interface PickRequestItemProps {
 /** A dark tile of the ordering screens: the ZUVO badge, a title over its description, an arrow. */
 export function PickRequestItem({ title, description = defaultRequestDescription, onTap }: PickRequestItemProps) {
   return (
-    <button
-      type="button"
-      className={styles.tile}
-      onClick={onTap}
-      style={{ height: h(127), borderRadius: r(10), background: argb(ColorManager.lightBlack), padding: `0 ${w(15)}` }}
-    >
-      <span
-        className={styles.badge}
-        data-zuvo-badge
-        style={{ width: w(50), height: w(50), background: argb(ColorManager.darkSeconadry), ...getBoldStyle(ColorManager.white, sp(16)) }}
-      >
+    <button type="button" className={styles.tile} onClick={onTap}>
+      <span className={styles.badge} data-zuvo-badge>
         ZUVO
       </span>
-      <span className={styles.texts} style={{ width: w(220) }}>
-        <span style={getBoldStyle(ColorManager.darkSeconadry, sp(18))}>{title}</span>
-        <span className={styles.description} style={getRegularStyle(ColorManager.darkGrey, sp(12))}>
-          {description}
-        </span>
+      <span className={styles.texts}>
+        <span className={styles.title}>{title}</span>
+        <span className={styles.description}>{description}</span>
       </span>
       <AssetPicture name="assets/images/right-arrow.png" width={16} height={16} tint={ColorManager.darkSeconadry} />
     </button>

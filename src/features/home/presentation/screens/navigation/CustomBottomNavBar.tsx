@@ -3,7 +3,7 @@ import { useGlobalCubit } from '#/core/business_logic/global/GlobalCubitContext'
 import type { GlobalState } from '#/core/business_logic/global/GlobalState';
 import type { StateHolder } from '#/core/business_logic/StateHolder';
 import { useStateHolderBuilder } from '#/core/business_logic/useStateHolder';
-import { ColorManager, argb } from '#/core/resources/ColorManager';
+import { ColorManager } from '#/core/resources/ColorManager';
 import { defaultProfileImage, session } from '#/core/resources/constants';
 import { AssetPicture } from '#/core/widgets/AssetPicture';
 import { CustomNetworkCachedImage } from '#/core/widgets/CustomNetworkCachedImage';
@@ -63,9 +63,7 @@ export function CustomBottomNavBar({ onTap, currentIndex, menuCubit }: CustomBot
     {
       label: '',
       icon: (
-        <span className={styles.word} style={{ color: argb(selected(1) ? selectedColor : unselectedColor) }}>
-          ZUVO
-        </span>
+        <span className={styles.word}>ZUVO</span>
       ),
     },
     {

@@ -6,28 +6,24 @@ import { GlobalCubit, type NotificationSource, type UnreadMessagesSource } from 
 import { GlobalCubitContext } from '#/core/business_logic/global/GlobalCubitContext';
 import type { GlobalState } from '#/core/business_logic/global/GlobalState';
 import { lazyScreen } from '#/core/navigation/lazyScreen';
-import { Navigator } from '#/core/navigation/Navigator';
-import { NavigatorController } from '#/core/navigation/NavigatorController';
+import type { NavigatorController } from '#/core/navigation/NavigatorController';
 import { RouteNames } from '#/core/navigation/routeNames';
-import { session, defaultProfileImage } from '#/core/resources/constants';
+import { renderOnNavigator } from '#/core/navigation/testing/renderOnNavigator';
+import { ScriptedGallery } from '#/core/platform/testing/ScriptedGallery';
+import { defaultProfileImage, session } from '#/core/resources/constants';
+import { settle } from '#/core/testing/settle';
 import { NetworkExceptions } from '#/core/web_services/NetworkExceptions';
+import { FakeRepository } from '#/core/web_services/testing/FakeRepository';
 import { menuCubitUnderTest, type MenuCubitUnderTest } from '#/features/menu/business_logic/testing/menuTestDoubles';
 import { RequestsCubit } from '#/features/requests/business_logic/RequestsCubit';
 import type { RequestRepository } from '#/features/requests/data/repository/RequestRepository';
 import { CustomBottomNavBar } from './CustomBottomNavBar';
 import { MainHomeView } from './MainHomeView';
 
-
-
-const unanswered = () => new Promise<never>(() => {});
-
 /** The app-wide cubit over repositories that never answer; the test emits the states itself. */
 class TestGlobalCubit extends GlobalCubit {
   constructor() {
-    super(
-      { getUnreadNotificationCount: unanswered, updateFcm: unanswered } as unknown as NotificationSource,
-      { getUnreadMessagesCount: unanswered } as unknown as UnreadMessagesSource,
-    );
+    super(new FakeRepository<NotificationSource>().repository, new FakeRepository<UnreadMessagesSource>().repository);
   }
   push(state: GlobalState): void {
     this.emit(state);
@@ -35,8 +31,8 @@ class TestGlobalCubit extends GlobalCubit {
 }
 
 let cubit: TestGlobalCubit;
-/** The request loads the main frame started, by repository method. */
-let requestLoads: string[];
+/** The loads of the requests repository. */
+let requests: FakeRepository<RequestRepository>;
 let requestsCubit: RequestsCubit;
 let menu: MenuCubitUnderTest;
 
@@ -44,16 +40,8 @@ beforeEach(() => {
   cubit = new TestGlobalCubit();
   menu = menuCubitUnderTest();
   session.currentIndex = 0;
-  requestLoads = [];
-  const load = (name: string) => () => {
-    requestLoads.push(name);
-    return unanswered();
-  };
-  requestsCubit = new RequestsCubit(
-    { getAllMyRequests: load('getAllMyRequests'), getAllMyFastRequests: load('getAllMyFastRequests') } as unknown as RequestRepository,
-    { pickMultiImage: unanswered },
-    () => {},
-  );
+  requests = new FakeRepository<RequestRepository>();
+  requestsCubit = new RequestsCubit(requests.repository, new ScriptedGallery(), () => {});
 });
 afterEach(() => {
   cleanup();
@@ -130,15 +118,13 @@ describe('MainHomeView', () => {
   const tabScreens = [0, 1, 2, 3, 4].map((index) => <p key={index}>tab {index}</p>);
 
   function openMainFrame(screens: readonly ReactElement[] = tabScreens): NavigatorController {
-    const navigator = new NavigatorController(
-      (name) => (name === RouteNames.mainHome ? <MainHomeView tabScreens={screens} requestsCubit={requestsCubit} menuCubit={menu.cubit} /> : <p>{name}</p>),
-      RouteNames.splash,
-    );
-    render(
-      <GlobalCubitContext.Provider value={cubit}>
-        <Navigator controller={navigator} />
-      </GlobalCubitContext.Provider>,
-    );
+    const { navigator } = renderOnNavigator({
+      routes: {
+        [RouteNames.mainHome]: () => <MainHomeView tabScreens={screens} requestsCubit={requestsCubit} menuCubit={menu.cubit} />,
+      },
+      stack: [RouteNames.splash],
+      wrap: (element) => <GlobalCubitContext.Provider value={cubit}>{element}</GlobalCubitContext.Provider>,
+    });
     act(() => void navigator.pushNamed(RouteNames.mainHome));
     return navigator;
   }
@@ -150,16 +136,7 @@ describe('MainHomeView', () => {
       throw new TypeError("Cannot read properties of undefined (reading 'name')");
     }
     const screens = tabScreens.map((screenElement, index) => (index === 2 ? <Broken key={index} /> : screenElement));
-    const navigator = new NavigatorController(
-      (name) => (name === RouteNames.mainHome ? <MainHomeView tabScreens={screens} requestsCubit={requestsCubit} menuCubit={menu.cubit} /> : <p>{name}</p>),
-      RouteNames.splash,
-    );
-    render(
-      <GlobalCubitContext.Provider value={cubit}>
-        <Navigator controller={navigator} />
-      </GlobalCubitContext.Provider>,
-    );
-    act(() => void navigator.pushNamed(RouteNames.mainHome));
+    openMainFrame(screens);
     await act(async () => fireEvent.click(tab(2)));
     expect(screen.getByRole('alert').textContent).toBe('Unexpected error occurred');
     // The frame stays: its app bar and bottom bar are still there to leave the tab.
@@ -190,13 +167,13 @@ describe('MainHomeView', () => {
 
   it('starts the customer\'s request loads once when it opens', async () => {
     openMainFrame();
-    await act(async () => {});
-    expect(requestLoads).toEqual(['getAllMyRequests', 'getAllMyFastRequests']);
+    await settle();
+    expect(requests.calls.map((call) => call.method)).toEqual(['getAllMyRequests', 'getAllMyFastRequests']);
   });
 
   it('starts the account loads when it opens: the user, the settings once, the ratings', async () => {
     openMainFrame();
-    await act(async () => {});
+    await settle();
     expect(menu.fake.calls.map((call) => call.method)).toEqual(['getUserInfo', 'getAllSettings', 'getAllRates']);
   });
 

@@ -1,0 +1,117 @@
+import { done, errorAnswer, field, filesNamed, textMember, type ApiRoute } from './ApiRoute';
+
+/** A JSON member that is a number from 0 to 5. */
+function stars(body: unknown, key: string): number | null {
+  const value = typeof body === 'object' && body !== null ? (body as Record<string, unknown>)[key] : undefined;
+  return typeof value === 'number' && value >= 0 && value <= 5 ? value : null;
+}
+
+const criteria = ['experience_stars', 'professionl_stars', 'communication_stars', 'quality_stars', 'time_stars'] as const;
+
+/** The profile tab and its pages: user information, settings, ratings, wallet, profile, tickets (skills: `skillRoutes`). */
+export const profileRoutes: ApiRoute[] = [
+  {
+    method: 'GET',
+    path: 'user/info',
+    handle: ({ store, user }) => {
+      if (!user) return errorAnswer(401, 'Unauthenticated.');
+      return {
+        status: 200,
+        body: {
+          id: user.id,
+          name: user.name,
+          email: user.email,
+          phone: user.phone,
+          image_url: user.image_url,
+          token: user.identity,
+          status: user.status,
+          fast_requests: store.ordering.fastRequestsEnabled(user.id) ? '1' : '0',
+          latitude: store.ordering.position(user.id)?.latitude ?? null,
+          longitude: store.ordering.position(user.id)?.longitude ?? null,
+          account_verified: user.account_verified,
+        },
+      };
+    },
+  },
+  {
+    method: 'GET',
+    path: 'app/settings',
+    handle: ({ store }) => ({ status: 200, body: store.profile.settings() }),
+  },
+  {
+    method: 'GET',
+    path: 'ratings',
+    handle: ({ store }) => ({ status: 200, body: store.profile.summary() }),
+  },
+  {
+    method: 'POST',
+    path: 'ratings/create',
+    handle: ({ store, user, body }) => {
+      const values = criteria.map((key) => stars(body, key));
+      const missing = criteria.find((_, index) => values[index] === null);
+      if (missing) return errorAnswer(422, `The ${missing} field must be a number from 0 to 5.`);
+      const [experience, professionl, communication, quality, time] = values as number[];
+      store.profile.addRating({
+        user_id: user?.id ?? 0,
+        experience_stars: experience,
+        professionl_stars: professionl,
+        communication_stars: communication,
+        quality_stars: quality,
+        time_stars: time,
+      });
+      return done;
+    },
+  },
+  {
+    method: 'GET',
+    path: 'user/wallet',
+    handle: ({ store, user }) => ({ status: 200, body: store.profile.wallet(user?.id ?? 0) }),
+  },
+  {
+    method: 'POST',
+    path: 'user/wallet/balance/add',
+    handle: ({ store, user, body }) => {
+      const amount = textMember(body, 'amount');
+      if (amount === null || !/^\d+$/.test(amount) || Number(amount) <= 0) {
+        return errorAnswer(422, 'The amount must be a whole number above 0.');
+      }
+      store.profile.charge(user?.id ?? 0, Number(amount), new Date().toISOString().slice(0, 10));
+      return done;
+    },
+  },
+  {
+    method: 'POST',
+    path: 'user/update',
+    handle: ({ store, user, body }) => {
+      if (!user) return errorAnswer(401, 'Unauthenticated.');
+      const name = field(body, 'name');
+      const email = field(body, 'email');
+      const phone = field(body, 'phone');
+      const images = filesNamed(body, 'image');
+      // The whole request is checked before anything is written: a refused one changes nothing.
+      if (!name) return errorAnswer(422, 'The name field is required.');
+      if (phone && phone !== user.phone && store.accounts.userByPhone(phone)) {
+        return errorAnswer(422, 'The phone has already been taken.');
+      }
+      if (images.length > 1) return errorAnswer(422, 'Only one image may be sent.');
+      store.accounts.updateProfile(user, { name, email, phone, picture: images.length === 1 });
+      return done;
+    },
+  },
+  {
+    method: 'POST',
+    path: 'support/tickets/create',
+    handle: ({ store, user, body }) => {
+      const notes = textMember(body, 'notes');
+      if (!notes) return errorAnswer(422, 'The notes field is required.');
+      store.profile.addTicket({
+        user_id: user?.id ?? 0,
+        name: textMember(body, 'name') ?? '',
+        phone: textMember(body, 'phone') ?? '',
+        email: textMember(body, 'email') ?? '',
+        notes,
+      });
+      return done;
+    },
+  },
+];

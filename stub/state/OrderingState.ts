@@ -1,0 +1,158 @@
+import type { SeedCategory } from '../seeds/marketSeed';
+import { createOrderingSeed, type SeedFastCategory, type SeedFastDeal } from '../seeds/orderingSeed';
+import { nextId } from './nextId';
+
+/** A scripted assignment: quick requests get `driverId` once `delayMs` have passed since their creation. */
+export interface DriverAssignment {
+  delayMs: number;
+  driverId: number;
+}
+
+export interface NewQuickRequest {
+  userId: number;
+  categoryId: number | null;
+  description: string;
+  destination_from_lat: string;
+  destination_from_long: string;
+  destination_to_lat: string;
+  destination_to_long: string;
+}
+
+/** Where an account stands. */
+export interface Position {
+  latitude: string;
+  longitude: string;
+}
+
+/**
+ * The ordering side of the stub backend: quick-request categories, the quick requests themselves,
+ * who receives them, where the drivers stand and the scripted driver assignment.
+ */
+export class OrderingState {
+  private categories: SeedFastCategory[] = [];
+  private quickRequests: SeedFastDeal[] = [];
+  private enabled = new Set<number>();
+  private positions: Record<number, Position> = {};
+  private assignment: DriverAssignment | null = null;
+  /** When each quick request created since the last reset was created (ms since the epoch). */
+  private createdAt = new Map<number, number>();
+  private origin = '';
+
+  constructor(private readonly now: () => number = Date.now) {}
+
+  reset(origin: string): void {
+    const seed = createOrderingSeed(origin);
+    this.origin = origin;
+    this.categories = seed.fastCategories;
+    this.quickRequests = seed.fastDeals;
+    this.enabled = new Set(seed.fastRequestsEnabled);
+    this.positions = seed.positions;
+    this.assignment = null;
+    this.createdAt.clear();
+  }
+
+  fastCategories(): SeedFastCategory[] {
+    return this.categories;
+  }
+
+  fastRequestsEnabled(userId: number): boolean {
+    return this.enabled.has(userId);
+  }
+
+  /** Flips the account's availability; answers the new one. */
+  toggle(userId: number): boolean {
+    if (this.enabled.delete(userId)) return false;
+    this.enabled.add(userId);
+    return true;
+  }
+
+  position(userId: number): Position | undefined {
+    return this.positions[userId];
+  }
+
+  /** The quick request of that id, as a number or as the text of a path segment. */
+  quickRequest(id: number | string | null): SeedFastDeal | undefined {
+    return this.quickRequests.find((item) => (typeof id === 'string' ? String(item.id) === id : item.id === id));
+  }
+
+  quickRequestsOf(userId: number | undefined): SeedFastDeal[] {
+    return this.quickRequests.filter((fast) => fast.user_id === userId);
+  }
+
+  /** Whether a provider may take it: waiting for a driver, someone else's, not declined by them. */
+  isOfferedTo(fast: SeedFastDeal, userId: number): boolean {
+    return fast.status === 'pending' && fast.user_id !== userId && !fast.declined_by.includes(userId);
+  }
+
+  offeredTo(userId: number): SeedFastDeal[] {
+    return this.quickRequests.filter((fast) => this.isOfferedTo(fast, userId));
+  }
+
+  /** The quick requests the account drives, but those the customer canceled. */
+  drivenBy(userId: number | undefined): SeedFastDeal[] {
+    return this.quickRequests.filter((fast) => fast.delivery_man_id === userId && fast.status !== 'canceled');
+  }
+
+  take(fast: SeedFastDeal, driverId: number | null): void {
+    fast.status = 'accepted';
+    fast.delivery_man_id = driverId;
+  }
+
+  /** It is no longer offered to the account. */
+  decline(fast: SeedFastDeal, userId: number): void {
+    fast.declined_by.push(userId);
+  }
+
+  complete(fast: SeedFastDeal, price: string | null): void {
+    fast.status = 'complete';
+    fast.price = price;
+  }
+
+  cancel(fast: SeedFastDeal): void {
+    fast.status = 'canceled';
+  }
+
+  /** A new quick request waiting for a driver; answers its id. */
+  addQuickRequest(fields: NewQuickRequest): number {
+    const id = nextId(this.quickRequests, 300);
+    this.quickRequests.push({
+      id,
+      user_id: fields.userId,
+      category: this.categoryOf(fields.categoryId),
+      description: fields.description,
+      status: 'pending',
+      destination_from_lat: fields.destination_from_lat,
+      destination_from_long: fields.destination_from_long,
+      destination_to_lat: fields.destination_to_lat,
+      destination_to_long: fields.destination_to_long,
+      time: 'الآن',
+      delivery_man_id: null,
+      declined_by: [],
+      price: null,
+    });
+    this.createdAt.set(id, this.now());
+    return id;
+  }
+
+  /** A listed category, else the one a quick request already carries, else a plain one of that id. */
+  private categoryOf(categoryId: number | null): SeedCategory {
+    const listed = this.categories.find((category) => category.id === categoryId);
+    const known = listed
+      ? { id: listed.id, name: listed.name, image_url: listed.image_url }
+      : this.quickRequests.find((fast) => fast.category.id === categoryId)?.category;
+    return known ?? { id: categoryId ?? 0, name: 'طلب سريع', image_url: `${this.origin}/images/skills/fast.png` };
+  }
+
+  setAssignment(assignment: DriverAssignment | null): void {
+    this.assignment = assignment;
+  }
+
+  /** Gives a waiting quick request its scripted driver once its delay has passed. */
+  assignIfDue(fast: SeedFastDeal): void {
+    const created = this.createdAt.get(fast.id);
+    if (!this.assignment || created === undefined) return;
+    if (fast.status !== 'pending' || fast.delivery_man_id !== null) return;
+    if (this.now() - created < this.assignment.delayMs) return;
+    this.take(fast, this.assignment.driverId);
+  }
+}
