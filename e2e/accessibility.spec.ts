@@ -27,8 +27,9 @@ const contrast = {
   registerPhoneLabel: phoneLabel(RouteNames.register),
   editProfilePhoneLabel: phoneLabel(RouteNames.editProfile),
   editProfileName: {
-    selector: inRoute(RouteNames.editProfile, 'input[placeholder="الاسم"]'),
-    colours: 'text typed into a text field: bold 18 #858585 on the field fill #26252E (4.1:1)',
+    // The e-mail field is empty until the account's e-mail reached the session, so only the name is sure to be there.
+    selector: inRoute(RouteNames.editProfile, 'input:is([placeholder="الاسم"], [placeholder="email"])'),
+    colours: 'text typed into the name and e-mail fields: bold 18 #858585 on the field fill #26252E (4.1:1)',
   },
   editProfilePhone: {
     selector: inRoute(RouteNames.editProfile, 'input[inputmode="numeric"]'),

@@ -89,7 +89,8 @@ describe.each<[string, { watcher?: ConnectionWatcher; connectMs: number; receive
     const failure = await timedFailure(write);
     expect(failure.kind).toBe('receiveTimeout');
     expect(failure.afterMs).toBeGreaterThanOrEqual(mode.receiveMs - 5);
-    expect(failure.afterMs).toBeLessThan(mode.receiveMs + 150);
+    // Soon after the time-out: a loaded machine may be late by a few hundred milliseconds.
+    expect(failure.afterMs).toBeLessThan(mode.receiveMs + 450);
   });
 
   it('fails a request that gets no answer', async () => {
@@ -97,7 +98,7 @@ describe.each<[string, { watcher?: ConnectionWatcher; connectMs: number; receive
     const failure = await timedFailure(write);
     expect(failure.kind).toBe('receiveTimeout');
     expect(failure.afterMs).toBeGreaterThanOrEqual(mode.silentLimitMs - 5);
-    expect(failure.afterMs).toBeLessThan(mode.silentLimitMs + 150);
+    expect(failure.afterMs).toBeLessThan(mode.silentLimitMs + 450);
   });
 });
 

@@ -5,6 +5,7 @@
  * The stub runs in a process of its own, out of this page's globals; its request log counts what
  * reached the server.
  */
+import type { EventEmitter } from 'node:events';
 import net from 'node:net';
 import axios from 'axios';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -27,14 +28,28 @@ let authorization: string;
 let closedPort: number;
 let attemptLines: string[] = [];
 
+/** jsdom's console, which also reports every request that failed on the network. */
+const jsdomConsole = (window as unknown as { _virtualConsole: EventEmitter })._virtualConsole;
+const jsdomErrorListeners = jsdomConsole.listeners('jsdomError') as ((error: Error & { type?: string }) => void)[];
+
 beforeAll(async () => {
+  // Requests that fail on the network are what these tests make happen: jsdom's report of each
+  // stays out of the output; any other report of jsdom's still goes through.
+  jsdomConsole.removeAllListeners('jsdomError');
+  jsdomConsole.on('jsdomError', (error: Error & { type?: string }) => {
+    if (error.type !== 'XMLHttpRequest') for (const listener of jsdomErrorListeners) listener(error);
+  });
   stub = await StubControl.startProcess();
   const server = net.createServer();
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   closedPort = (server.address() as net.AddressInfo).port;
   await new Promise<void>((resolve) => server.close(() => resolve()));
 });
-afterAll(() => stub.close());
+afterAll(() => {
+  jsdomConsole.removeAllListeners('jsdomError');
+  for (const listener of jsdomErrorListeners) jsdomConsole.on('jsdomError', listener);
+  return stub.close();
+});
 beforeEach(async () => {
   await stub.reset();
   authorization = await stub.authorization(1);

@@ -6,8 +6,7 @@ import { RouteNames } from '#/core/navigation/routeNames';
 import { menuViewItemIcons, menuViewItemRoutes, menuViewItemTitles } from '#/core/presentation/menuViewItems';
 import { ColorManager } from '#/core/resources/ColorManager';
 import { defaultProfileImage, placeholderProfileImage, session } from '#/core/resources/constants';
-import { getBoldStyle } from '#/core/resources/styleManager';
-import { h, sp, w } from '#/core/resources/units';
+import { h, w } from '#/core/resources/units';
 import { AssetPicture } from '#/core/widgets/AssetPicture';
 import { CustomNetworkCachedImage } from '#/core/widgets/CustomNetworkCachedImage';
 import { DarkDefaultButton } from '#/core/widgets/DarkDefaultButton';
@@ -56,7 +55,7 @@ export function MenuView({ menuCubit, chatCubit }: MenuViewProps) {
           width={w(195)}
           height={h(39)}
           borderColor={ColorManager.darkSeconadry}
-          textStyle={getBoldStyle(ColorManager.darkSeconadry, sp(14))}
+          className={styles.editButtonText}
           onTap={() => navigator.pushNamed(RouteNames.editProfile)}
         />
       </div>

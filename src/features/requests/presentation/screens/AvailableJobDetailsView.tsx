@@ -2,8 +2,6 @@ import { useNavigator } from '#/core/navigation/NavigatorContext';
 import { RouteNames } from '#/core/navigation/routeNames';
 import { getStatusInArabic, utils } from '#/core/presentation/utils';
 import { ColorManager } from '#/core/resources/ColorManager';
-import { getBoldStyle } from '#/core/resources/styleManager';
-import { sp } from '#/core/resources/units';
 import type { MyRequestModel } from '#/core/web_services/models/MyRequestModel';
 import { AppBarPage } from '#/core/widgets/AppBarPage';
 import { CustomAppBar } from '#/core/widgets/CustomAppBar';
@@ -79,7 +77,7 @@ export function AvailableJobDetailsView({ job, chatCubit }: AvailableJobDetailsV
             <DarkDefaultButton
               text="تفاوض"
               borderColor={ColorManager.darkSeconadry}
-              textStyle={getBoldStyle(ColorManager.darkSeconadry, sp(16))}
+              className={styles.negotiateText}
               onTap={negotiate}
             />
           </div>

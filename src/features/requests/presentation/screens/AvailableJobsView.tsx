@@ -5,7 +5,6 @@ import { RouteNames } from '#/core/navigation/routeNames';
 import { Commons } from '#/core/presentation/Commons';
 import { useLoadingDialog } from '#/core/presentation/useLoadingDialog';
 import { ColorManager } from '#/core/resources/ColorManager';
-import { getBoldStyle } from '#/core/resources/styleManager';
 import { h, sp, w } from '#/core/resources/units';
 import { NetworkExceptions } from '#/core/web_services/NetworkExceptions';
 import { CustomTitle } from '#/core/widgets/CustomTitle';
@@ -148,7 +147,7 @@ function LatestJobsSection({ requestsCubit }: { requestsCubit: RequestsCubit }) 
           width={w(195)}
           height={h(39)}
           borderColor={ColorManager.darkSeconadry}
-          textStyle={getBoldStyle(ColorManager.darkSeconadry, sp(14))}
+          className={styles.editSkillsText}
           onTap={() => navigator.pushNamed(RouteNames.skills)}
         />
       </section>

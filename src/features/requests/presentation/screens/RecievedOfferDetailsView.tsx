@@ -1,8 +1,6 @@
 import { useState } from 'react';
 import { useStateHolderBuilder } from '#/core/business_logic/useStateHolder';
 import { ColorManager } from '#/core/resources/ColorManager';
-import { getBoldStyle } from '#/core/resources/styleManager';
-import { sp } from '#/core/resources/units';
 import type { OfferModel } from '#/core/web_services/models/OfferModel';
 import { CustomAppBar } from '#/core/widgets/CustomAppBar';
 import { CustomClockDate } from '#/core/widgets/CustomClockDate';
@@ -55,7 +53,7 @@ export function RecievedOfferDetailsView({ offer, requestsCubit, chatCubit }: Re
           <DarkDefaultButton
             text="تفاوض"
             borderColor={ColorManager.darkSeconadry}
-            textStyle={getBoldStyle(ColorManager.darkSeconadry, sp(16))}
+            className={styles.negotiateText}
             onTap={() => negotiateOffer(actions, offer)}
           />
         </div>

@@ -7,8 +7,7 @@ import { Commons } from '#/core/presentation/Commons';
 import { useLoadingDialog } from '#/core/presentation/useLoadingDialog';
 import { assetUrl } from '#/core/resources/assets';
 import { ColorManager } from '#/core/resources/ColorManager';
-import { getBoldStyle } from '#/core/resources/styleManager';
-import { h, sp, w } from '#/core/resources/units';
+import { h, w } from '#/core/resources/units';
 import { NetworkExceptions } from '#/core/web_services/NetworkExceptions';
 import { CustomTitle } from '#/core/widgets/CustomTitle';
 import { DarkDefaultButton } from '#/core/widgets/DarkDefaultButton';
@@ -140,7 +139,7 @@ function NoRequestsView() {
         width={w(195)}
         height={h(39)}
         borderColor={ColorManager.darkSeconadry}
-        textStyle={getBoldStyle(ColorManager.darkSeconadry, sp(14))}
+        className={styles.newRequestText}
         onTap={() => globalCubit.changeSelectedIndex(1)}
       />
     </div>

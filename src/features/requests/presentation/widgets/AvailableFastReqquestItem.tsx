@@ -1,7 +1,5 @@
 import { getStatusInArabic } from '#/core/presentation/utils';
-import { ColorManager } from '#/core/resources/ColorManager';
-import { getBoldStyle } from '#/core/resources/styleManager';
-import { h, sp, w } from '#/core/resources/units';
+import { h, w } from '#/core/resources/units';
 import type { AvailableFastRequestModel } from '#/core/web_services/models/AvailableFastRequestModel';
 import { DefaultButton } from '#/core/widgets/DefaultButton';
 import type { RequestsCubit } from '#/features/requests/business_logic/RequestsCubit';
@@ -18,7 +16,6 @@ export function availableFastRequestTitle(request: AvailableFastRequestModel): s
   return 'طلب ' + shortCategoryName(request.category?.name ?? '') + ' من ' + (request.user?.name ?? '');
 }
 
-const buttonText = getBoldStyle(ColorManager.black, sp(12));
 
 /** A quick request offered to the provider, with "قبول" and "رفض"; their outcome is the list's to show. */
 export function AvailableFastReqquestItem({
@@ -63,7 +60,7 @@ export function AvailableFastReqquestItem({
             text="قبول"
             width={w(108)}
             height={h(32)}
-            textStyle={buttonText}
+            className={styles.buttonText}
             onTap={() => void requestsCubit.acceptFastRequest(id)}
           />
         </div>
@@ -72,7 +69,7 @@ export function AvailableFastReqquestItem({
             text="رفض"
             width={w(108)}
             height={h(32)}
-            textStyle={buttonText}
+            className={styles.buttonText}
             onTap={() => void requestsCubit.rejectFastRequest(id)}
           />
         </div>

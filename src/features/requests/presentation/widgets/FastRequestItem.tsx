@@ -1,7 +1,6 @@
 import { getStatusInArabic } from '#/core/presentation/utils';
 import { ColorManager } from '#/core/resources/ColorManager';
-import { getBoldStyle } from '#/core/resources/styleManager';
-import { h, sp, w } from '#/core/resources/units';
+import { h, w } from '#/core/resources/units';
 import type { FastRequestModel } from '#/core/web_services/models/FastRequestModel';
 import { AssetPicture } from '#/core/widgets/AssetPicture';
 import { CustomNetworkCachedImage } from '#/core/widgets/CustomNetworkCachedImage';
@@ -24,7 +23,6 @@ export interface FastRequestItemProps {
 }
 
 const amber = ColorManager.darkSeconadry;
-const buttonText = (color: number) => getBoldStyle(color, sp(12));
 
 /** One of the customer's quick requests, with its cancel or complete button. */
 export function FastRequestItem({ request, onTap, actions }: FastRequestItemProps) {
@@ -59,7 +57,7 @@ export function FastRequestItem({ request, onTap, actions }: FastRequestItemProp
                 width={w(80)}
                 height={h(32)}
                 borderColor={amber}
-                textStyle={buttonText(amber)}
+                className={styles.cancelText}
                 onTap={() => id !== undefined && actions.cancelFastRequest(id)}
               />
             )}
@@ -68,7 +66,7 @@ export function FastRequestItem({ request, onTap, actions }: FastRequestItemProp
                 text="اكمال"
                 width={w(80)}
                 height={h(32)}
-                textStyle={buttonText(ColorManager.black)}
+                className={styles.completeText}
                 onTap={() => id !== undefined && actions.completeFastRequest(id)}
               />
             )}

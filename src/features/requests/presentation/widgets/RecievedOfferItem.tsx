@@ -2,7 +2,6 @@ import { useNavigator } from '#/core/navigation/NavigatorContext';
 import { RouteNames } from '#/core/navigation/routeNames';
 import { assetUrl } from '#/core/resources/assets';
 import { ColorManager } from '#/core/resources/ColorManager';
-import { getBoldStyle } from '#/core/resources/styleManager';
 import { h, sp, w } from '#/core/resources/units';
 import type { OfferModel } from '#/core/web_services/models/OfferModel';
 import { AssetPicture } from '#/core/widgets/AssetPicture';
@@ -63,7 +62,7 @@ export function RecievedOfferItem({ offers, index, actions }: RecievedOfferItemP
               text="قبول"
               width={w(108)}
               height={h(32)}
-              textStyle={getBoldStyle(ColorManager.black, sp(12))}
+              className={styles.acceptText}
               onTap={() => acceptOfferOf(actions, offer)}
             />
             <DarkDefaultButton
@@ -71,7 +70,7 @@ export function RecievedOfferItem({ offers, index, actions }: RecievedOfferItemP
               width={w(108)}
               height={h(32)}
               borderColor={amber}
-              textStyle={getBoldStyle(amber, sp(12))}
+              className={styles.negotiateText}
               onTap={() => negotiateOffer(actions, offer)}
             />
           </div>
