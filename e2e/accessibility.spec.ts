@@ -3,6 +3,7 @@ import { RouteNames } from '../src/core/navigation/routeNames';
 import { e164PhoneNumber } from '../stub/emulator/emulatorUsers';
 import { animationFrames } from './animationFrames';
 import { expectNoAxeViolations, type ContrastException } from './axeSteps';
+import { openOfferChatAsCustomer } from './chatSteps';
 import { expectModalDialog } from './dialogSteps';
 import { expect, test, type RecordedRequest, type StubControl } from './fixtures';
 import { openMainFrameAs, reachHub, requestCode, route, seededCustomer, signInByPhone, typeCode, type SeededAccount } from './signInSteps';
@@ -146,13 +147,7 @@ test.describe('every dialog is modal for keyboards and screen readers, and Escap
   });
 
   test('the chat room: the options sheet closes on Escape', async ({ page, stub, expectNoUnexpectedFailures }) => {
-    await openMainFrameAs(page, stub, seededCustomer);
-    const frame = route(page, RouteNames.mainHome);
-    await frame.getByRole('tab', { name: 'طلباتي', exact: true }).click();
-    await frame.getByRole('list', { name: 'الطلبات الخاصة' }).getByRole('button', { name: /(^|\D)150\s+ريال/ }).click();
-    await route(page, RouteNames.requestDetails).getByRole('button', { name: /عرض العروض المقدمة\s+2/ }).click();
-    await route(page, RouteNames.recievedOffers).getByRole('button', { name: 'تفاوض' }).first().click();
-    const room = route(page, RouteNames.chat);
+    const room = await openOfferChatAsCustomer(page, stub);
     await expect(room.getByRole('list', { name: 'الرسائل' })).toBeVisible();
     const settings = room.getByRole('button', { name: 'اعدادات المحادثة' });
     await settings.click();

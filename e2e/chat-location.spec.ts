@@ -1,19 +1,14 @@
 import type { Page } from '@playwright/test';
 import { RouteNames } from '../src/core/navigation/routeNames';
+import { openOfferChatAsCustomer } from './chatSteps';
 import { expect, test, type RecordedRequest, type StubControl } from './fixtures';
-import { openMainFrameAs, route, seededCustomer } from './signInSteps';
+import { route } from './signInSteps';
 
 const locationScreen = (page: Page) => route(page, RouteNames.shareLocation);
 
 /** The seeded customer's session -> request 101's offers -> "تفاوض" (chat 501) -> the composer's "العنوان". */
 async function openShareLocation(page: Page, stub: StubControl): Promise<void> {
-  await openMainFrameAs(page, stub, seededCustomer);
-  const frame = route(page, RouteNames.mainHome);
-  await frame.getByRole('tab', { name: 'طلباتي', exact: true }).click();
-  await frame.getByRole('list', { name: 'الطلبات الخاصة' }).getByRole('button', { name: /(^|\D)150\s+ريال/ }).click();
-  await route(page, RouteNames.requestDetails).getByRole('button', { name: /عرض العروض المقدمة\s+2/ }).click();
-  await route(page, RouteNames.recievedOffers).getByRole('button', { name: 'تفاوض' }).first().click();
-  const room = route(page, RouteNames.chat);
+  const room = await openOfferChatAsCustomer(page, stub);
   await expect(room).toBeVisible();
   // The attachment action: a button named by its title (or, failing that, the title itself).
   const action = room

@@ -4,8 +4,9 @@ import { RouteNames } from '../src/core/navigation/routeNames';
 import type { MultipartBody } from '../stub/control/RequestLog';
 import { e164PhoneNumber } from '../stub/emulator/emulatorUsers';
 import { animationFrames } from './animationFrames';
+import { openOfferChatAsCustomer } from './chatSteps';
 import { expect, stubUrl, test, type EmulatorControl, type RecordedRequest, type StubControl } from './fixtures';
-import { openMainFrameAs, seededCustomer, reachHub, requestCode, route, typeCode } from './signInSteps';
+import { openMainFrameAs, reachHub, requestCode, route, typeCode } from './signInSteps';
 
 const providerPhone = '0543217890';
 
@@ -17,16 +18,7 @@ const messages = (page: Page) => room(page).getByRole('list', { name: 'الرس�
 
 /** The customer's stored session, then "تفاوض" on the provider's offer on request 101: chat 501. */
 async function openRoomAsCustomer(page: Page, stub: StubControl): Promise<void> {
-  await openMainFrameAs(page, stub, seededCustomer);
-  const frame = route(page, RouteNames.mainHome);
-  await frame.getByRole('tab', { name: 'طلباتي', exact: true }).click();
-  await frame
-    .getByRole('list', { name: 'الطلبات الخاصة' })
-    .getByRole('button', { name: /(^|\D)150\s+ريال/ })
-    .click();
-  await route(page, RouteNames.requestDetails).getByRole('button', { name: /عرض العروض المقدمة\s+2/ }).click();
-  await route(page, RouteNames.recievedOffers).getByRole('button', { name: 'تفاوض' }).first().click();
-  await expect(room(page)).toBeVisible();
+  await expect(await openOfferChatAsCustomer(page, stub)).toBeVisible();
   await expect(messages(page)).toBeVisible();
 }
 

@@ -62,6 +62,8 @@ export interface FailedRequest {
   status?: number;
   /** Chromium's reason, for requests that got no answer (e.g. "net::ERR_CONNECTION_REFUSED"). */
   failure?: string;
+  /** For an aborted request: whether its page has gone on to another document since it was sent. */
+  documentLeft?: () => boolean;
 }
 
 /** What a fault may say when it is added; `times` defaults to 1, a non-text `body` is sent as JSON. */
@@ -203,7 +205,7 @@ function unexpectedFailures(diagnostics: Diagnostics, allowed: AllowedFailures):
     if (!matches(allowed.pageErrors, error.message)) problems.push(`page error: ${error.stack ?? error.message}`);
   }
   for (const request of diagnostics.failedRequests) {
-    if (matches(allowed.requests, request.url)) continue;
+    if (matches(allowed.requests, request.url) || request.documentLeft?.()) continue;
     problems.push(`request: ${request.method} ${request.url} -> ${request.status ?? request.failure}`);
   }
   for (const line of diagnostics.consoleLines) {
@@ -310,13 +312,41 @@ export const test = base.extend<Fixtures>({
       const watched = [`${stubUrl}/`, ...(baseURL ? [new URL(baseURL).origin + '/'] : [])];
       context.on('console', (message) => diagnostics.consoleLines.push({ type: message.type(), text: message.text() }));
       context.on('weberror', (webError) => diagnostics.pageErrors.push(webError.error()));
-      context.on('requestfailed', (request) =>
-        diagnostics.failedRequests.push({
-          url: request.url(),
-          method: request.method(),
-          failure: request.failure()?.errorText ?? 'failed',
-        }),
-      );
+      // A reload or a navigation aborts what the document it leaves was still fetching (the code of
+      // the screens it was preloading, say): no failure of the app's. Each page's documents are
+      // counted; an aborted request whose page has gone on to another document is not reported.
+      const documents = new WeakMap<Page, number>();
+      const documentOf = new WeakMap<Request, number>();
+      const pageOf = (request: Request): Page | undefined => {
+        try {
+          return request.frame().page();
+        } catch {
+          return undefined; // a service worker's request
+        }
+      };
+      const countDocuments = (page: Page) => {
+        if (documents.has(page)) return;
+        documents.set(page, 0);
+        page.on('framenavigated', (frame) => {
+          if (frame === page.mainFrame()) documents.set(page, (documents.get(page) ?? 0) + 1);
+        });
+      };
+      context.pages().forEach(countDocuments);
+      context.on('page', countDocuments);
+      context.on('request', (request) => {
+        const page = pageOf(request);
+        if (page) documentOf.set(request, documents.get(page) ?? 0);
+      });
+      context.on('requestfailed', (request) => {
+        const failure = request.failure()?.errorText ?? 'failed';
+        const page = pageOf(request);
+        const sentIn = documentOf.get(request);
+        const documentLeft =
+          failure === 'net::ERR_ABORTED' && page !== undefined && sentIn !== undefined
+            ? () => (documents.get(page) ?? 0) > sentIn
+            : undefined;
+        diagnostics.failedRequests.push({ url: request.url(), method: request.method(), failure, documentLeft });
+      });
       context.on('response', (response) => {
         if (response.status() < 400 || !isLoopbackOrigin(response.url(), watched)) return;
         diagnostics.failedRequests.push({

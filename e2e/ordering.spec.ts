@@ -1,7 +1,7 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { RouteNames } from '../src/core/navigation/routeNames';
 import type { MultipartBody } from '../stub/control/RequestLog';
-import { expect, test, type RecordedRequest } from './fixtures';
+import { expect, test, type EmulatorControl, type RecordedRequest, type StubControl } from './fixtures';
 import { attachPictures, dragTile, dragTileByTouch, picture } from './photoSteps';
 import { reachHub, route, signInByPhone } from './signInSteps';
 
@@ -31,6 +31,23 @@ async function fillSpecialRequest(page: Page) {
   return form;
 }
 
+/** The customer signed in, the special-request form open and filled as above. */
+async function openFilledSpecialRequest(page: Page, emulator: EmulatorControl) {
+  await signInByPhone(page, emulator, customerPhone);
+  const tab = await openOrderingTab(page);
+  await tab.getByRole('button', { name: /طلب خاص/ }).click();
+  return fillSpecialRequest(page);
+}
+
+/** "نشر", its one success toast, and the one create the stub received. */
+async function publish(page: Page, form: Locator, stub: StubControl) {
+  await form.getByRole('button', { name: 'نشر' }).click();
+  await expect(page.getByRole('status').filter({ hasText: 'تم انشاء الطلب بنجاح' })).toHaveCount(1);
+  const [sent, ...again] = calls(await stub.requests(), 'deals/create');
+  expect(again).toEqual([]);
+  return sent.body as MultipartBody;
+}
+
 test.describe('ordering', () => {
   test('publishes a special request with two photos in the order of the strip', async ({
     page,
@@ -51,14 +68,9 @@ test.describe('ordering', () => {
     await expect(tiles.nth(0)).toContainText('door.png');
     await page.screenshot({ path: 'test-results/screens/special-request.png', fullPage: true });
 
-    await form.getByRole('button', { name: 'نشر' }).click();
-    await expect(page.getByRole('status').filter({ hasText: 'تم انشاء الطلب بنجاح' })).toHaveCount(1);
+    const body = await publish(page, form, stub);
     await expect(page.locator('[data-route]')).toHaveCount(1);
     await expect(route(page, RouteNames.mainHome)).toBeVisible();
-
-    const [sent, ...again] = calls(await stub.requests(), 'deals/create');
-    expect(again).toEqual([]);
-    const body = sent.body as MultipartBody;
     expect(body.fields).toEqual([
       ['category_id', '3'],
       ['price', '300'],
@@ -78,21 +90,15 @@ test.describe('ordering', () => {
     emulator,
     expectNoUnexpectedFailures,
   }) => {
-    await signInByPhone(page, emulator, customerPhone);
-    const tab = await openOrderingTab(page);
-    await tab.getByRole('button', { name: /طلب خاص/ }).click();
-    const form = await fillSpecialRequest(page);
+    const form = await openFilledSpecialRequest(page, emulator);
 
     const tiles = await attachPictures(page, form, ['wall.png', 'door.png', 'roof.png']);
     // Held on the second photo, then moved onto the first one's place: the strip must not scroll away under the finger.
     await dragTileByTouch(page, tiles, 1, 0);
     await expect(tiles).toHaveText(['door.png', 'wall.png', 'roof.png']);
 
-    await form.getByRole('button', { name: 'نشر' }).click();
-    await expect(page.getByRole('status').filter({ hasText: 'تم انشاء الطلب بنجاح' })).toHaveCount(1);
-    const [sent, ...again] = calls(await stub.requests(), 'deals/create');
-    expect(again).toEqual([]);
-    expect((sent.body as MultipartBody).files.map((file) => file.filename)).toEqual(['door.png', 'wall.png', 'roof.png']);
+    const body = await publish(page, form, stub);
+    expect(body.files.map((file) => file.filename)).toEqual(['door.png', 'wall.png', 'roof.png']);
     expectNoUnexpectedFailures();
   });
 
@@ -102,10 +108,7 @@ test.describe('ordering', () => {
     emulator,
     expectNoUnexpectedFailures,
   }) => {
-    await signInByPhone(page, emulator, customerPhone);
-    const tab = await openOrderingTab(page);
-    await tab.getByRole('button', { name: /طلب خاص/ }).click();
-    const form = await fillSpecialRequest(page);
+    const form = await openFilledSpecialRequest(page, emulator);
 
     const good = picture('door.png', 1);
     const refusals = [
@@ -122,11 +125,8 @@ test.describe('ordering', () => {
     }
     await attachPictures(page, form, ['wall.png']);
 
-    await form.getByRole('button', { name: 'نشر' }).click();
-    await expect(page.getByRole('status').filter({ hasText: 'تم انشاء الطلب بنجاح' })).toHaveCount(1);
-    const [sent, ...again] = calls(await stub.requests(), 'deals/create');
-    expect(again).toEqual([]);
-    expect((sent.body as MultipartBody).files.map((file) => [file.field, file.filename])).toEqual([['images[]', 'wall.png']]);
+    const body = await publish(page, form, stub);
+    expect(body.files.map((file) => [file.field, file.filename])).toEqual([['images[]', 'wall.png']]);
     expectNoUnexpectedFailures();
   });
 

@@ -22,6 +22,19 @@ async function openProviderPage(page: Page) {
 
 const calls = (log: RecordedRequest[], path: string) => log.filter((request) => request.path === `/api/${path}`);
 
+/** The provider signed in, the offer form on job 106 ("تنظيف منازل") open and filled: price, duration, description. */
+async function openFilledOfferForm(page: Page, emulator: EmulatorControl, price: string, duration: string, description: string) {
+  await signInAsProvider(page, emulator);
+  const main = await openProviderPage(page);
+  await main.getByRole('region', { name: 'احدث الوظائف الشاغرة' }).getByRole('button', { name: /تنظيف منازل/ }).click();
+  await route(page, RouteNames.availableJobDetails).getByRole('button', { name: 'تقديم طلب' }).click();
+  const form = route(page, RouteNames.giveOffers);
+  await form.getByPlaceholder('السعر').fill(price);
+  await form.getByPlaceholder('مدة التنفيذ').fill(duration);
+  await form.getByRole('textbox', { name: 'وصف' }).fill(description);
+  return form;
+}
+
 test.describe('the provider side of requests', () => {
   test('accepts one quick request and rejects another', async ({ page, stub, emulator, expectNoUnexpectedFailures }) => {
     await signInAsProvider(page, emulator);
@@ -89,17 +102,7 @@ test.describe('the provider side of requests', () => {
   });
 
   test('gives an offer with two photos in the order of the strip', async ({ page, stub, emulator, expectNoUnexpectedFailures }) => {
-    await signInAsProvider(page, emulator);
-    const main = await openProviderPage(page);
-    const jobs = main.getByRole('region', { name: 'احدث الوظائف الشاغرة' });
-    await jobs.getByRole('button', { name: /تنظيف منازل/ }).click();
-    const details = route(page, RouteNames.availableJobDetails);
-    await details.getByRole('button', { name: 'تقديم طلب' }).click();
-
-    const form = route(page, RouteNames.giveOffers);
-    await form.getByPlaceholder('السعر').fill('450');
-    await form.getByPlaceholder('مدة التنفيذ').fill('3');
-    await form.getByRole('textbox', { name: 'وصف' }).fill('تنظيف شامل مع المطبخ');
+    const form = await openFilledOfferForm(page, emulator, '450', '3', 'تنظيف شامل مع المطبخ');
 
     const tiles = await attachPictures(page, form, ['kitchen.png', 'salon.png']);
     // Drag the second photo onto the first one's place.
@@ -136,14 +139,7 @@ test.describe('the provider side of requests', () => {
     emulator,
     expectNoUnexpectedFailures,
   }) => {
-    await signInAsProvider(page, emulator);
-    const main = await openProviderPage(page);
-    await main.getByRole('region', { name: 'احدث الوظائف الشاغرة' }).getByRole('button', { name: /تنظيف منازل/ }).click();
-    await route(page, RouteNames.availableJobDetails).getByRole('button', { name: 'تقديم طلب' }).click();
-    const form = route(page, RouteNames.giveOffers);
-    await form.getByPlaceholder('السعر').fill('450');
-    await form.getByPlaceholder('مدة التنفيذ').fill('3');
-    await form.getByRole('textbox', { name: 'وصف' }).fill('تنظيف شامل مع المطبخ');
+    const form = await openFilledOfferForm(page, emulator, '450', '3', 'تنظيف شامل مع المطبخ');
 
     const tiles = await attachPictures(page, form, ['kitchen.png', 'salon.png', 'door.png']);
     const strip = form.getByRole('list', { name: 'الصور المرفقة' });
@@ -191,14 +187,7 @@ test.describe('the provider side of requests', () => {
   });
 
   test('the system back on the offer success dialog leaves for the my-requests tab, so the offer goes once', async ({ page, stub, emulator, expectNoUnexpectedFailures }) => {
-    await signInAsProvider(page, emulator);
-    const main = await openProviderPage(page);
-    await main.getByRole('region', { name: 'احدث الوظائف الشاغرة' }).getByRole('button', { name: /تنظيف منازل/ }).click();
-    await route(page, RouteNames.availableJobDetails).getByRole('button', { name: 'تقديم طلب' }).click();
-    const form = route(page, RouteNames.giveOffers);
-    await form.getByPlaceholder('السعر').fill('300');
-    await form.getByPlaceholder('مدة التنفيذ').fill('2');
-    await form.getByRole('textbox', { name: 'وصف' }).fill('أستطيع البدء غدا');
+    const form = await openFilledOfferForm(page, emulator, '300', '2', 'أستطيع البدء غدا');
     await form.getByRole('button', { name: 'ارسال' }).click();
     await expect(page.getByText('تمت العملية بنجاح')).toBeVisible();
 

@@ -1,7 +1,6 @@
 import type { BrowserContext, Locator, Page } from '@playwright/test';
-import { RouteNames } from '../src/core/navigation/routeNames';
+import { openOfferChatAsCustomer } from './chatSteps';
 import { authEmulatorHost, expect, stubUrl, test } from './fixtures';
-import { openMainFrameAs, route, seededCustomer } from './signInSteps';
 
 /** The outside page that a tap on `target` opens in a new window. */
 async function pageOpenedBy(context: BrowserContext, target: Locator): Promise<Page> {
@@ -21,13 +20,7 @@ test.describe("the test build on this worker's servers", () => {
   }) => {
     const requested: string[] = [];
     context.on('request', (request) => requested.push(request.url()));
-    await openMainFrameAs(page, stub, seededCustomer);
-    const frame = route(page, RouteNames.mainHome);
-    await frame.getByRole('tab', { name: 'طلباتي', exact: true }).click();
-    await frame.getByRole('list', { name: 'الطلبات الخاصة' }).getByRole('button', { name: /(^|\D)150\s+ريال/ }).click();
-    await route(page, RouteNames.requestDetails).getByRole('button', { name: /عرض العروض المقدمة\s+2/ }).click();
-    await route(page, RouteNames.recievedOffers).getByRole('button', { name: 'تفاوض' }).first().click();
-    const room = route(page, RouteNames.chat);
+    const room = await openOfferChatAsCustomer(page, stub);
     const list = room.getByRole('list', { name: 'الرسائل' });
     await expect(list.locator('[data-media="location"]')).toHaveCount(1);
 

@@ -2,6 +2,7 @@ import * as v from 'valibot';
 import { defineModel, jsonInteger, type ModelOf } from '#/core/web_services/defineModel';
 import { Category } from './Category';
 import { CustomerUser } from './CustomerUser';
+import { routeEntries } from './routeEntries';
 
 const entries = {
   id: jsonInteger(),
@@ -9,10 +10,7 @@ const entries = {
   status: v.string(),
   user_id: v.string(),
   type: v.string(),
-  destination_from_lat: v.string(),
-  destination_from_long: v.string(),
-  destination_to_lat: v.string(),
-  destination_to_long: v.string(),
+  ...routeEntries,
   time: v.string(),
   category: Category.schema,
   user: CustomerUser.schema,

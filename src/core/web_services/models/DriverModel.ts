@@ -1,26 +1,20 @@
 import * as v from 'valibot';
 import { defineModel, jsonInteger, type ModelOf } from '#/core/web_services/defineModel';
+import { deliveryManEntries } from './deliveryManEntries';
+import { routeEntries } from './routeEntries';
 
 // The records nested in this model; another model file's records of the same name differ.
-const deliveryManEntries = {
-  id: jsonInteger(),
-  name: v.string(),
-  image_url: v.string(),
-  latitude: v.string(),
-  longitude: v.string(),
-  phone: v.string(),
+const driverEntries = {
+  ...deliveryManEntries,
   // Kept as the backend sends it.
   distance: v.unknown(),
 };
-export const DeliveryMan = defineModel('DeliveryMan', deliveryManEntries);
-export type DeliveryMan = ModelOf<typeof deliveryManEntries>;
+export const DeliveryMan = defineModel('DeliveryMan', driverEntries);
+export type DeliveryMan = ModelOf<typeof driverEntries>;
 
 const entries = {
   id: jsonInteger(),
-  destination_from_lat: v.string(),
-  destination_from_long: v.string(),
-  destination_to_lat: v.string(),
-  destination_to_long: v.string(),
+  ...routeEntries,
   status: v.string(),
   delivery_man: DeliveryMan.schema,
 };

@@ -1,26 +1,17 @@
 import * as v from 'valibot';
 import { defineModel, jsonInteger, type ModelOf } from '#/core/web_services/defineModel';
 import { Category } from './Category';
+import { deliveryManEntries } from './deliveryManEntries';
+import { routeEntries } from './routeEntries';
 
 /** The driver the backend assigned. */
-const deliveryManEntries = {
-  id: jsonInteger(),
-  name: v.string(),
-  image_url: v.string(),
-  latitude: v.string(),
-  longitude: v.string(),
-  phone: v.string(),
-};
 export const DeliveryMan = defineModel('DeliveryMan', deliveryManEntries);
 export type DeliveryMan = ModelOf<typeof deliveryManEntries>;
 
 const entries = {
   id: jsonInteger(),
   status: v.string(),
-  destination_from_lat: v.string(),
-  destination_from_long: v.string(),
-  destination_to_lat: v.string(),
-  destination_to_long: v.string(),
+  ...routeEntries,
   time: v.string(),
   category: Category.schema,
   delivery_man: DeliveryMan.schema,

@@ -3,8 +3,7 @@ import { Ads } from '#/core/web_services/models/Ads';
 import { NotifiticationModel } from '#/core/web_services/models/NotifiticationModel';
 import { SliderModel } from '#/core/web_services/models/SliderModel';
 import type { UpdateSkill } from '#/core/web_services/models/UpdateSkill';
-import { listAnswer, updateSkillAnswer } from '../answers';
-import { jsonBodyWithoutAbsent } from '../performRequest';
+import { listAnswer } from '../answers';
 import type { ApiRequester } from './apiRequester';
 
 /** The home lists, the search, and the notifications with the device's push token. */
@@ -29,13 +28,7 @@ export function homeOperations(api: ApiRequester) {
     },
 
     updateFcm(authorization: string, fcmToken: string | undefined): Promise<UpdateSkill> {
-      return api.perform({
-        method: 'POST',
-        path: 'user/fcm/update',
-        authorization,
-        body: jsonBodyWithoutAbsent({ fcm_token: fcmToken }),
-        answer: updateSkillAnswer,
-      });
+      return api.write(authorization, 'user/fcm/update', { fcm_token: fcmToken });
     },
   };
 }

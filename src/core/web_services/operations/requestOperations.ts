@@ -12,6 +12,27 @@ import type { ApiRequester } from './apiRequester';
 
 /** Requests and offers: the deals, their offers, and the quick requests of both sides. */
 export function requestOperations(api: ApiRequester) {
+  /** An offer on request `requestId`, with its photos (none or more) in the order given. */
+  function giveOffer(
+    authorization: string,
+    price: string,
+    duration: string,
+    description: string,
+    images: readonly LocalFile[],
+    requestId: string,
+  ): Promise<UpdateSkill> {
+    return api.perform({
+      method: 'POST',
+      path: 'offers/create',
+      authorization,
+      body: multipartBody(
+        offerFields(price, duration, description, requestId),
+        images.map((file) => ['images[]', file] as const),
+      ),
+      answer: updateSkillAnswer,
+    });
+  }
+
   return {
     getFastRequests(authorization: string): Promise<FastRequestModel[]> {
       return api.get(authorization, 'user/deals/fast', listAnswer(FastRequestModel));
@@ -60,25 +81,7 @@ export function requestOperations(api: ApiRequester) {
       return api.write(authorization, 'deals/update', { id, category_id: categoryId, price, location, description });
     },
 
-    giveOffer(
-      authorization: string,
-      price: string,
-      duration: string,
-      description: string,
-      images: readonly LocalFile[],
-      requestId: string,
-    ): Promise<UpdateSkill> {
-      return api.perform({
-        method: 'POST',
-        path: 'offers/create',
-        authorization,
-        body: multipartBody(
-          offerFields(price, duration, description, requestId),
-          images.map((file) => ['images[]', file] as const),
-        ),
-        answer: updateSkillAnswer,
-      });
-    },
+    giveOffer,
 
     giveOfferWithoutImages(
       authorization: string,
@@ -87,13 +90,7 @@ export function requestOperations(api: ApiRequester) {
       description: string,
       requestId: string,
     ): Promise<UpdateSkill> {
-      return api.perform({
-        method: 'POST',
-        path: 'offers/create',
-        authorization,
-        body: multipartBody(offerFields(price, duration, description, requestId)),
-        answer: updateSkillAnswer,
-      });
+      return giveOffer(authorization, price, duration, description, [], requestId);
     },
 
     updateOffer(

@@ -11,14 +11,8 @@ export class AuthRepoistry {
     return guardApiCall(() => this.webServices.login(token, idToken));
   }
 
-  registerNewUser(
-    token: string,
-    name: string | undefined,
-    email: string | undefined,
-    phone: string | undefined,
-    imageUrl: string | undefined,
-    idToken?: string,
-  ): Promise<ApiResult<AuthModel>> {
-    return guardApiCall(() => this.webServices.register(token, name, email, phone, imageUrl, idToken));
+  /** The account fields as the sign-up call takes them. */
+  registerNewUser(...account: Parameters<WebServices['register']>): Promise<ApiResult<AuthModel>> {
+    return guardApiCall(() => this.webServices.register(...account));
   }
 }

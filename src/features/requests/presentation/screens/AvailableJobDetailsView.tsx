@@ -6,14 +6,13 @@ import type { MyRequestModel } from '#/core/web_services/models/MyRequestModel';
 import { AppBarPage } from '#/core/widgets/AppBarPage';
 import { CustomAppBar } from '#/core/widgets/CustomAppBar';
 import { CustomClockDate } from '#/core/widgets/CustomClockDate';
-import { DarkDefaultButton } from '#/core/widgets/DarkDefaultButton';
 import { DefaultButton } from '#/core/widgets/DefaultButton';
 import { ImageItem } from '#/core/widgets/ImageItem';
 import { InfoItem } from '#/core/widgets/InfoItem';
 import { JobDetailsImage } from '#/core/widgets/JobDetailsImage';
 import { MainInfoItem } from '#/core/widgets/MainInfoItem';
 import type { ChatCubit } from '#/features/chat/business_logic/ChatCubit';
-import { detailsText } from '../widgets/DetailParts';
+import { NegotiateButton, detailsText } from '../widgets/DetailParts';
 import styles from './AvailableJobDetailsView.module.css';
 
 export interface AvailableJobDetailsViewProps {
@@ -74,12 +73,7 @@ export function AvailableJobDetailsView({ job, chatCubit }: AvailableJobDetailsV
             {action === 'give' && <DefaultButton text="تقديم طلب" onTap={giveOffer} />}
           </div>
           <div className={styles.button}>
-            <DarkDefaultButton
-              text="تفاوض"
-              borderColor={ColorManager.darkSeconadry}
-              className={styles.negotiateText}
-              onTap={negotiate}
-            />
+            <NegotiateButton onTap={negotiate} />
           </div>
         </div>
       </div>

@@ -4,14 +4,13 @@ import { ColorManager } from '#/core/resources/ColorManager';
 import type { OfferModel } from '#/core/web_services/models/OfferModel';
 import { CustomAppBar } from '#/core/widgets/CustomAppBar';
 import { CustomClockDate } from '#/core/widgets/CustomClockDate';
-import { DarkDefaultButton } from '#/core/widgets/DarkDefaultButton';
 import { DefaultButton } from '#/core/widgets/DefaultButton';
 import { JobDetailsImage } from '#/core/widgets/JobDetailsImage';
 import { LoadingIndicator } from '#/core/widgets/LoadingIndicator';
 import { MainInfoItem } from '#/core/widgets/MainInfoItem';
 import type { ChatCubit } from '#/features/chat/business_logic/ChatCubit';
 import type { RequestsCubit } from '#/features/requests/business_logic/RequestsCubit';
-import { DetailsPage, MainInfoStrip, PhotoStrip, detailsText } from '../widgets/DetailParts';
+import { DetailsPage, MainInfoStrip, NegotiateButton, PhotoStrip, detailsText } from '../widgets/DetailParts';
 import { acceptOfferOf, negotiateOffer, offerActionsOf } from '../widgets/offerActions';
 import styles from './RecievedOfferDetailsView.module.css';
 
@@ -50,12 +49,7 @@ export function RecievedOfferDetailsView({ offer, requestsCubit, chatCubit }: Re
           )}
         </div>
         <div className={styles.button}>
-          <DarkDefaultButton
-            text="تفاوض"
-            borderColor={ColorManager.darkSeconadry}
-            className={styles.negotiateText}
-            onTap={() => negotiateOffer(actions, offer)}
-          />
+          <NegotiateButton onTap={() => negotiateOffer(actions, offer)} />
         </div>
       </div>
     </DetailsPage>

@@ -1,5 +1,7 @@
 import type { ReactNode } from 'react';
+import { ColorManager } from '#/core/resources/ColorManager';
 import { AppBarPage } from '#/core/widgets/AppBarPage';
+import { DarkDefaultButton } from '#/core/widgets/DarkDefaultButton';
 import { ImageItem } from '#/core/widgets/ImageItem';
 import styles from './DetailParts.module.css';
 
@@ -30,5 +32,17 @@ export function DetailsPage({ appBar, children }: { appBar: ReactNode; children:
     <AppBarPage appBar={appBar}>
       <div className={styles.detailsBody}>{children}</div>
     </AppBarPage>
+  );
+}
+
+/** The dark "تفاوض" button of a details screen, beside its main action. */
+export function NegotiateButton({ onTap }: { onTap: () => void }) {
+  return (
+    <DarkDefaultButton
+      text="تفاوض"
+      borderColor={ColorManager.darkSeconadry}
+      className={styles.negotiateText}
+      onTap={onTap}
+    />
   );
 }

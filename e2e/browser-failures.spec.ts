@@ -1,0 +1,39 @@
+import type { Page } from '@playwright/test';
+import { expect, test, type StubControl } from './fixtures';
+
+/** The API address of this worker's stub, as the test build reads it. */
+async function apiBase(page: Page): Promise<string> {
+  return page.evaluate(() => (window as unknown as { __zuvoServerSettings: Record<string, string> }).__zuvoServerSettings.VITE_API_BASE_URL);
+}
+
+/** Starts a request to the stub that gets no answer; `abort` ends it from the page. */
+async function requestWithoutAnswer(page: Page, stub: StubControl): Promise<{ abort: () => Promise<void> }> {
+  await stub.faults({ method: 'GET', path: 'app/settings', hang: true });
+  const url = `${await apiBase(page)}app/settings`;
+  await page.evaluate((address) => {
+    const controller = new AbortController();
+    (window as unknown as { abortPending: () => void }).abortPending = () => controller.abort();
+    void fetch(address, { signal: controller.signal }).catch(() => undefined);
+  }, url);
+  await expect.poll(() => stub.requests().then((requests) => requests.some((request) => request.path === '/api/app/settings'))).toBe(true);
+  return { abort: () => page.evaluate(() => (window as unknown as { abortPending: () => void }).abortPending()) };
+}
+
+test.describe('what the tests count as a failure in the browser', () => {
+  test('a request that a reload aborts is none', async ({ page, stub, diagnostics, expectNoUnexpectedFailures }) => {
+    await page.goto('/');
+    await requestWithoutAnswer(page, stub);
+    await page.reload();
+    await expect.poll(() => diagnostics.failedRequests.length).toBe(1);
+    expectNoUnexpectedFailures();
+  });
+
+  test('a request aborted in the page that sent it is one', async ({ page, stub, diagnostics }) => {
+    await page.goto('/');
+    const pending = await requestWithoutAnswer(page, stub);
+    await pending.abort();
+    await expect.poll(() => diagnostics.failedRequests.map((request) => [request.failure, request.documentLeft?.()])).toEqual([
+      ['net::ERR_ABORTED', false],
+    ]);
+  });
+});
