@@ -52,6 +52,14 @@ export default defineConfig(({ mode, command }) => {
     resolve: { alias: srcAlias },
     server: { host: '127.0.0.1', port, strictPort: true },
     preview: { host: '127.0.0.1', port: previewPort, strictPort: true },
-    build: { target: 'es2022', sourcemap: mode !== 'production' },
+    build: {
+      target: 'es2022',
+      sourcemap: mode !== 'production',
+      rolldownOptions: {
+        // The code of a screen loaded on demand is compiled as it loads (ahead of the screen's
+        // opening, when preloaded), not function by function as the screen first draws.
+        output: { postBanner: (chunk) => (chunk.isDynamicEntry ? '//# allFunctionsCalledOnLoad' : '') },
+      },
+    },
   };
 });

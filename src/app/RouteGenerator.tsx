@@ -5,6 +5,8 @@ import type { Preloadable } from '#/core/navigation/preloadSoon';
 import type { RouteArguments } from '#/core/navigation/RouteArguments';
 import { RouteNames, type RouteName } from '#/core/navigation/routeNames';
 import type { ShareSheet } from '#/core/platform/ShareSheet';
+import { menuViewItemIcons } from '#/core/presentation/menuViewItems';
+import { warmFonts } from '#/core/resources/assets';
 import type { AuthCubit } from '#/features/auth/business_logic/AuthCubit';
 import type { AuthRouteDeps, AuthRouteName } from '#/features/auth/presentation/authRoutes';
 import type { ChatCubit } from '#/features/chat/business_logic/ChatCubit';
@@ -24,58 +26,223 @@ type ScreenBuilder<N extends RouteName> = (args: RouteArguments<N>) => ReactElem
 
 const NotificationView = lazyScreen(() =>
   import('#/features/notification/presentation/screens/NotificationView').then((module) => module.NotificationView),
+  {
+    images: [
+      'assets/images/leading.png',
+      'assets/images/bell.png',
+    ],
+  },
 );
 const AvailableJobDetailsView = lazyScreen(() =>
   import('#/features/requests/presentation/screens/AvailableJobDetailsView').then(
     (module) => module.AvailableJobDetailsView,
   ),
+  {
+    pictures: [
+      'assets/images/user (1).png',
+      'assets/images/tags.png',
+      'assets/images/solid-layers.png',
+      'assets/images/pin (1).png',
+    ],
+    images: [
+      'assets/images/leading.png',
+    ],
+  },
 );
 const GiveOfferView = lazyScreen(() =>
   import('#/features/requests/presentation/screens/GiveOfferView').then((module) => module.GiveOfferView),
+  {
+    pictures: [
+      'assets/images/cloud-computing.png',
+      'assets/images/plus.png',
+      'assets/images/file.png',
+      'assets/images/close.png',
+      'assets/images/tags.png',
+      'assets/images/clock.png',
+      'assets/images/title.png',
+    ],
+    images: [
+      'assets/images/leading.png',
+    ],
+  },
 );
 const EditOfferView = lazyScreen(() =>
   import('#/features/requests/presentation/screens/EditOfferView').then((module) => module.EditOfferView),
+  {
+    pictures: [
+      'assets/images/tags.png',
+      'assets/images/clock.png',
+      'assets/images/title.png',
+    ],
+    images: [
+      'assets/images/leading.png',
+    ],
+  },
 );
 const RequestsArchieveView = lazyScreen(() =>
   import('#/features/requests/presentation/screens/RequestsArchieveView').then((module) => module.RequestsArchieveView),
+  {
+    pictures: [
+      'assets/images/user (1).png',
+      'assets/images/right-arrow.png',
+    ],
+    images: [
+      'assets/images/leading.png',
+      'assets/images/shadow.svg',
+    ],
+  },
 );
 const InfoView = lazyScreen(() =>
   import('#/features/requests/presentation/screens/InfoView').then((module) => module.InfoView),
+  {
+    pictures: [
+      'assets/images/Group 26058.png',
+    ],
+    images: [
+      'assets/images/leading.png',
+    ],
+  },
 );
 const WantedJobRequestsDetailsView = lazyScreen(() =>
   import('#/features/requests/presentation/screens/WantedJobRequestsDetailsView').then(
     (module) => module.WantedJobRequestsDetailsView,
   ),
+  {
+    pictures: [
+      'assets/images/user (1).png',
+      'assets/images/tags.png',
+      'assets/images/solid-layers.png',
+      'assets/images/pin (1).png',
+    ],
+    images: [
+      'assets/images/leading.png',
+    ],
+  },
 );
 const EditRequestView = lazyScreen(() =>
   import('#/features/requests/presentation/screens/EditRequestView').then((module) => module.EditRequestView),
+  {
+    pictures: [
+      'assets/images/tags.png',
+      'assets/images/pin (1).png',
+      'assets/images/title.png',
+    ],
+    images: [
+      'assets/images/leading.png',
+    ],
+  },
 );
 const ChatView = lazyScreen(() =>
   import('#/features/chat/presentation/screens/ChatView').then((module) => module.ChatView),
+  {
+    pictures: [
+      'assets/images/file.png',
+      'assets/images/close.png',
+      'assets/images/plus.png',
+      'assets/images/camera.png',
+      'assets/images/picture (1).png',
+      'assets/images/marker (1).png',
+    ],
+    images: [
+      'assets/images/leading.png',
+    ],
+  },
 );
 const RecievedOffersView = lazyScreen(() =>
   import('#/features/requests/presentation/screens/RecievedOffersView').then((module) => module.RecievedOffersView),
+  {
+    pictures: [
+      'assets/images/price-tag.png',
+    ],
+    images: [
+      'assets/images/leading.png',
+      'assets/images/big_background.png',
+    ],
+  },
 );
 const RecievedOfferDetailsView = lazyScreen(() =>
   import('#/features/requests/presentation/screens/RecievedOfferDetailsView').then(
     (module) => module.RecievedOfferDetailsView,
   ),
+  {
+    pictures: [
+      'assets/images/suitcase.png',
+      'assets/images/tags.png',
+      'assets/images/clock.png',
+    ],
+    images: [
+      'assets/images/leading.png',
+    ],
+  },
 );
 const ChatsView = lazyScreen(() =>
   import('#/features/chat/presentation/screens/ChatsView').then((module) => module.ChatsView),
+  {
+    pictures: [
+      'assets/images/right-arrow.png',
+    ],
+    images: [
+      'assets/images/leading.png',
+      'assets/images/flib_back.png',
+    ],
+  },
 );
 
 const JobDetailsView = lazyScreen(() =>
   import('#/features/home/presentation/screens/JobDetailsView').then((module) => module.JobDetailsView),
+  {
+    pictures: [
+      'assets/images/share (1).png',
+      'assets/images/suitcase.png',
+      'assets/images/phone-pause.png',
+      'assets/images/solid-layers.png',
+      'assets/images/web.png',
+      'assets/images/pin (1).png',
+      'assets/images/map.png',
+    ],
+    images: [
+      'assets/images/leading.png',
+    ],
+  },
 );
 const JobsListView = lazyScreen(() =>
   import('#/features/home/presentation/screens/JobsListView').then((module) => module.JobsListView),
+  {
+    pictures: [
+      'assets/images/suitcase.png',
+      'assets/images/result_background.png',
+      'assets/images/right-arrow.png',
+    ],
+    images: [
+      'assets/images/leading.png',
+    ],
+  },
 );
 const CompaniesNeedJobsView = lazyScreen(() =>
   import('#/features/home/presentation/screens/CompaniesNeedJobsView').then((module) => module.CompaniesNeedJobsView),
+  {
+    pictures: [
+      'assets/images/suitcase.png',
+      'assets/images/result_background.png',
+      'assets/images/right-arrow.png',
+    ],
+    images: [
+      'assets/images/leading.png',
+    ],
+  },
 );
 const SearchMainView = lazyScreen(() =>
   import('#/features/search/presentation/screens/SearchMainView').then((module) => module.SearchMainView),
+  {
+    pictures: [
+      'assets/images/suitcase.png',
+      'assets/images/result_background.png',
+      'assets/images/right-arrow.png',
+    ],
+    images: [
+      'assets/images/leading.png',
+    ],
+  },
 );
 
 /** Tab 0; made once for the run, so the main frame's redraws never make it (and its loads) again. */
@@ -86,9 +253,23 @@ const HomeTab = lazyScreen(() =>
     }
     return HomeTab;
   }),
+  {
+    pictures: [
+      'assets/images/search.png',
+      'assets/images/shadow.svg',
+      'assets/images/rounded_shadow.svg',
+      'assets/images/right-arrow.png',
+    ],
+  },
 );
 const ShareLocation = lazyScreen(() =>
   import('#/features/chat/presentation/screens/ShareLocation').then((module) => module.ShareLocation),
+  {
+    images: [
+      'assets/images/leading.png',
+      'assets/images/pin.png',
+    ],
+  },
 );
 
 /** The bench build counts the message rows the room draws; other builds drop this. */
@@ -101,51 +282,172 @@ const countRowDrawn =
     : undefined;
 const PickRequestTypeView = lazyScreen(() =>
   import('#/features/zuvo/presentation/screens/PickRequestTypeView').then((module) => module.PickRequestTypeView),
+  {
+    pictures: [
+      'assets/images/right-arrow.png',
+    ],
+  },
 );
 const FastRequestView = lazyScreen(() =>
   import('#/features/zuvo/presentation/screens/FastRequestView').then((module) => module.FastRequestView),
+  {
+    pictures: [
+      'assets/images/right-arrow.png',
+    ],
+    images: [
+      'assets/images/leading.png',
+    ],
+  },
 );
 const OrderDescriptionView = lazyScreen(() =>
   import('#/features/zuvo/presentation/screens/OrderDescriptionView').then((module) => module.OrderDescriptionView),
+  {
+    pictures: [
+      'assets/images/title.png',
+    ],
+    images: [
+      'assets/images/leading.png',
+    ],
+  },
 );
 const SelectLocation = lazyScreen(() =>
   import('#/features/zuvo/presentation/screens/SelectLocation').then((module) => module.SelectLocation),
+  {
+    images: [
+      'assets/images/marker.png',
+      'assets/images/gps.png',
+      'assets/images/leading.png',
+    ],
+  },
 );
 const ConfirmDriverView = lazyScreen(() =>
   import('#/features/zuvo/presentation/screens/ConfirmDriverView').then((module) => module.ConfirmDriverView),
+  {
+    images: [
+      'assets/images/marker.png',
+      'assets/images/gps.png',
+      'assets/images/leading.png',
+    ],
+  },
 );
 const AvailableDriversView = lazyScreen(() =>
   import('#/features/zuvo/presentation/screens/AvailableDriversView').then((module) => module.AvailableDriversView),
+  {
+    images: [
+      'assets/images/marker.png',
+      'assets/images/leading.png',
+      'assets/images/gps.png',
+    ],
+  },
 );
 const SpecialRequestDetailsView = lazyScreen(() =>
   import('#/features/zuvo/presentation/screens/SpecialRequestDetailsView').then(
     (module) => module.SpecialRequestDetailsView,
   ),
+  {
+    pictures: [
+      'assets/images/price-tag.png',
+      'assets/images/pin (1).png',
+      'assets/images/cloud-computing.png',
+      'assets/images/plus.png',
+      'assets/images/title.png',
+      'assets/images/file.png',
+      'assets/images/close.png',
+    ],
+    images: [
+      'assets/images/leading.png',
+    ],
+  },
 );
 
 const EditProfileView = lazyScreen(() =>
   import('#/features/menu/presentation/screens/EditProfileView').then((module) => module.EditProfileView),
+  {
+    pictures: [
+      'assets/images/file.png',
+      'assets/images/close.png',
+    ],
+    images: [
+      'assets/images/leading.png',
+      'assets/images/phone-pause.png',
+    ],
+  },
 );
 const WalletView = lazyScreen(() =>
   import('#/features/menu/presentation/screens/WalletView').then((module) => module.WalletView),
+  {
+    pictures: [
+      'assets/images/plus.png',
+      'assets/images/wallet-filled-money-tool.png',
+    ],
+    images: [
+      'assets/images/leading.png',
+    ],
+  },
 );
 const SkillsView = lazyScreen(() =>
   import('#/features/menu/presentation/screens/SkillsView').then((module) => module.SkillsView),
+  {
+    images: [
+      'assets/images/leading.png',
+    ],
+  },
 );
 const RateUsView = lazyScreen(() =>
   import('#/features/menu/presentation/screens/RateUsView').then((module) => module.RateUsView),
+  {
+    pictures: [
+      'assets/images/star.png',
+    ],
+    images: [
+      'assets/images/leading.png',
+    ],
+  },
 );
 const WhoWeAreView = lazyScreen(() =>
   import('#/features/menu/presentation/screens/WhoWeAreView').then((module) => module.WhoWeAreView),
+  {
+    pictures: [
+      'assets/images/Group 26058.png',
+    ],
+    images: [
+      'assets/images/leading.png',
+    ],
+  },
 );
 const ContactUsView = lazyScreen(() =>
   import('#/features/menu/presentation/screens/ContactUsView').then((module) => module.ContactUsView),
+  {
+    pictures: [
+      'assets/images/title.png',
+      'assets/images/phone-pause.png',
+    ],
+    images: [
+      'assets/images/leading.png',
+    ],
+  },
 );
 const WorkWithUsView = lazyScreen(() =>
   import('#/features/menu/presentation/screens/WorkWithUsView').then((module) => module.WorkWithUsView),
+  {
+    pictures: [
+      'assets/images/copy.png',
+    ],
+    images: [
+      'assets/images/leading.png',
+    ],
+  },
 );
 const EditPasswordView = lazyScreen(() =>
   import('#/features/menu/presentation/screens/EditPasswordView').then((module) => module.EditPasswordView),
+  {
+    pictures: [
+      'assets/images/Group 26058.png',
+    ],
+    images: [
+      'assets/images/leading.png',
+    ],
+  },
 );
 
 /** Tab 4; its state holders are looked up when the tab is first shown. */
@@ -156,6 +458,7 @@ const MenuTab = lazyScreen(() =>
     }
     return MenuTab;
   }),
+  { pictures: ['assets/images/phone-pause (1).png', ...menuViewItemIcons] },
 );
 
 /** Tab 2; its state holders are looked up when the tab is first shown. */
@@ -172,6 +475,16 @@ const MyRequestsTab = lazyScreen(() =>
     }
     return MyRequestsTab;
   }),
+  {
+    pictures: [
+      'assets/images/price-tag.png',
+      'assets/images/user (1).png',
+      'assets/images/right-arrow.png',
+    ],
+    images: [
+      'assets/images/shadow.svg',
+    ],
+  },
 );
 
 /** Tab 3. */
@@ -182,6 +495,14 @@ const ConversationsTab = lazyScreen(() =>
     }
     return ConversationsTab;
   }),
+  {
+    pictures: [
+      'assets/images/right-arrow.png',
+    ],
+    images: [
+      'assets/images/conversation_item_background.png',
+    ],
+  },
 );
 
 /** One entry per route name: a name without a screen does not compile. */
@@ -359,6 +680,9 @@ export class RouteGenerator {
   }
 }
 
+/** The font faces not loaded yet, fetched while the main frame shows. */
+const appFonts: Preloadable = { preload: warmFonts };
+
 /** The code of the tab screens, by tab index. */
 const tabScreenCode: readonly Preloadable[] = [HomeTab, PickRequestTypeView, MyRequestsTab, ConversationsTab, MenuTab];
 
@@ -373,8 +697,8 @@ const screensOpenedByRoute: { readonly [N in RouteName]?: readonly Preloadable[]
   [RouteNames.confirmOtb]: [MainHomeView, HomeTab],
   [RouteNames.forgotPassword]: [MainHomeView, HomeTab],
   // Besides its tabs and the bell: the sign-in hub, which a sign-out, an account deletion and the
-  // guest gate open in place of the whole history.
-  [RouteNames.mainHome]: [...tabScreenCode, NotificationView, AuthPage],
+  // guest gate open in place of the whole history; and the fonts' weights the tabs draw with.
+  [RouteNames.mainHome]: [...tabScreenCode, NotificationView, AuthPage, appFonts],
   [RouteNames.requestDetails]: [RecievedOffersView, EditRequestView],
   [RouteNames.recievedOffers]: [RecievedOfferDetailsView, ChatView],
   [RouteNames.recievedOffersDetails]: [ChatView],

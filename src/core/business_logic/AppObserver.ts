@@ -1,4 +1,4 @@
-import { debugPrint } from '#/core/resources/debugPrint';
+import { debugPrint, debugPrinting } from '#/core/resources/debugPrint';
 import type { Change, StateHolder, StateHolderObserver } from './StateHolder';
 import type { UnionCase } from './stateValues';
 
@@ -6,7 +6,7 @@ function errorText(error: unknown): string {
   return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
 }
 
-/** Writes one debug line per notification of every state holder. */
+/** Writes one debug line per notification of every state holder (none where debug lines go nowhere). */
 export class AppObserver implements StateHolderObserver {
   onCreate(holder: StateHolder<UnionCase>): void {
     debugPrint(`onCreate -- ${holder.typeName}`);
@@ -17,6 +17,8 @@ export class AppObserver implements StateHolderObserver {
   }
 
   onChange(holder: StateHolder<UnionCase>, change: Change<UnionCase>): void {
+    // Describing both states walks their whole payloads: only for a line that is written.
+    if (!debugPrinting()) return;
     debugPrint(
       `onChange -- ${holder.typeName}, Change { currentState: ${holder.describe(change.currentState)}, ` +
         `nextState: ${holder.describe(change.nextState)} }`,

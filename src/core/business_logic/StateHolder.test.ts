@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { appSettings } from '../resources/AppSettings';
 import { setDebugPrintSink } from '../resources/debugPrint';
 import { settle } from '../testing/settle';
 import { AuthModel } from '../web_services/models/AuthModel';
@@ -94,6 +95,24 @@ describe('StateHolder', () => {
     );
     expect(lines.join('\n')).not.toContain('firebase-uid-123');
     expect(lines[2]).toBe('onClose -- TestCubit');
+  });
+
+  it('builds no state text where debug lines go nowhere (a production build without a sink)', async () => {
+    const debugLogs = appSettings.debugLogs;
+    appSettings.debugLogs = false;
+    try {
+      StateHolder.observer = new AppObserver();
+      const holder = new TestHolder();
+      const describe = vi.spyOn(holder, 'describe');
+      holder.push({ type: 'list', items: [1, 2, 3] });
+      await settle();
+      expect(describe).not.toHaveBeenCalled();
+      setDebugPrintSink(() => {});
+      holder.push({ type: 'loading' });
+      expect(describe).toHaveBeenCalledTimes(2);
+    } finally {
+      appSettings.debugLogs = debugLogs;
+    }
   });
 });
 

@@ -14,6 +14,26 @@ function Inner() {
 }
 
 describe('lazyScreen', () => {
+  it("fetches the pictures it names once, as its code starts loading, each in its drawing's mode", async () => {
+    const made: HTMLImageElement[] = [];
+    const Original = globalThis.Image;
+    vi.spyOn(globalThis, 'Image').mockImplementation(function (this: unknown) {
+      const image = new Original();
+      made.push(image);
+      return image;
+    } as unknown as () => HTMLImageElement);
+    const load = vi.fn(() => Promise.resolve(Inner));
+    const InnerScreen = lazyScreen(load, { pictures: ['assets/images/icon a.png'], images: ['assets/images/background b.png'] });
+    expect(made).toEqual([]);
+    await InnerScreen.preload();
+    await InnerScreen.preload();
+    expect(load).toHaveBeenCalledTimes(1);
+    expect(made.map((image) => [image.getAttribute('src'), image.crossOrigin])).toEqual([
+      ['/assets/images/icon%20a.png', 'anonymous'],
+      ['/assets/images/background%20b.png', null],
+    ]);
+  });
+
   it('shows ErrorScreen inside the page of a screen whose chunk fails to load, and loads again when reopened', async () => {
     // React reports the caught failure on the console.
     vi.spyOn(console, 'error').mockImplementation(() => {});

@@ -1,4 +1,5 @@
 import { lazy, Suspense, type ComponentType, type ReactElement } from 'react';
+import { warmPictures } from '#/core/resources/assets';
 import { ScreenFailureBoundary } from './ScreenFailureBoundary';
 
 /** A screen loaded on first use; `preload` starts the load early (the likely next screen). */
@@ -22,20 +23,38 @@ function FailedLoad({ error }: { error: unknown }): never {
 }
 
 /**
+ * The app's pictures the screen draws as it opens (its icons and backgrounds), fetched with its
+ * code so that its first drawing does not wait on them.
+ */
+export interface LazyScreenOptions {
+  /** Those it draws with `AssetPicture`. */
+  readonly pictures?: readonly string[];
+  /** Those it draws as plain image elements. */
+  readonly images?: readonly string[];
+}
+
+/**
  * A screen whose code is loaded the first time it is opened (or preloaded), so the first screen of
  * a cold start does not carry it. Where it is opened through `screenCodeWait` (the navigator, the
  * main frame's tabs) what was drawn before stays until the code has arrived, and the screen is
  * then drawn at once; drawn without that wait, it draws nothing while it loads. A load that fails
  * shows `ErrorScreen` in the page, and the next time the screen is opened (or preloaded) the load
- * is tried again.
+ * is tried again. The pictures its options name are fetched as its code starts loading.
  */
-export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): LazyScreen<P> {
+export function lazyScreen<P extends object>(
+  load: () => Promise<ComponentType<P>>,
+  { pictures = [], images = [] }: LazyScreenOptions = {},
+): LazyScreen<P> {
   let loading: Promise<ComponentType<P>> | undefined;
   let loaded: ComponentType<P> | undefined;
   /** The current load as an opening's wait; it keeps a failure for that opening to show. */
   let opening: Promise<void> | undefined;
   let failure: { readonly error: unknown } | undefined;
   const start = () => {
+    if (!loading) {
+      warmPictures(pictures, 'cors');
+      warmPictures(images, 'no-cors');
+    }
     loading ??= load().then(
       (component) => (loaded = component),
       (error: unknown) => {

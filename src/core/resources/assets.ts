@@ -7,3 +7,40 @@ export function assetUrl(name: string): string {
   const path = name.replace(/^\/+/, '');
   return import.meta.env.BASE_URL + encodeURI(path);
 }
+
+/** The pictures fetched ahead, kept so that the page's image cache keeps them. */
+const warmed = new Map<string, HTMLImageElement>();
+
+/**
+ * Fetches the app's pictures `names` ahead of the screen that draws them, so its first drawing
+ * finds them in the page's image cache instead of waiting on them (and on their decoding) as it
+ * draws. The cache holds one fetch per address, in the mode of the drawing that asked: `cors`
+ * for those `AssetPicture` draws (a tinted one is a mask, which is fetched in CORS mode, and an
+ * untinted one is fetched the same way), `no-cors` for a plain image element. Each picture is
+ * fetched once per run.
+ */
+export function warmPictures(names: readonly string[], mode: 'cors' | 'no-cors'): void {
+  if (typeof Image === 'undefined') return;
+  for (const name of names) {
+    if (warmed.has(name)) continue;
+    const image = new Image();
+    image.decoding = 'async';
+    if (mode === 'cors') image.crossOrigin = 'anonymous';
+    image.src = assetUrl(name);
+    warmed.set(name, image);
+  }
+}
+
+/**
+ * Fetches every font face the app declares that is not loaded yet (each weight of each script),
+ * so the first screen drawing a weight or script not seen before does not wait on its file and
+ * lay its texts out twice.
+ */
+export function warmFonts(): Promise<void> {
+  if (typeof document === 'undefined' || !('fonts' in document)) return Promise.resolve();
+  const loads: Promise<unknown>[] = [];
+  document.fonts.forEach((face) => {
+    if (face.status === 'unloaded') loads.push(face.load().catch(() => undefined));
+  });
+  return Promise.all(loads).then(() => undefined);
+}

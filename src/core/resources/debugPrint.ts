@@ -7,6 +7,11 @@ export function setDebugPrintSink(next: ((line: string) => void) | undefined): v
   sink = next;
 }
 
+/** Whether a debug line goes anywhere: callers that build costly lines skip them when not. */
+export function debugPrinting(): boolean {
+  return sink !== undefined || appSettings.debugLogs;
+}
+
 /**
  * One debug line. Development and test builds write it to the console; production builds
  * write nothing (the lines hold names, phone numbers and chat text).

@@ -36,7 +36,10 @@ export function AssetPicture({ name, width, height, fit = 'contain', tint, class
   };
   const url = assetUrl(name);
   if (tint === undefined) {
-    return <img className={classes} src={url} alt="" draggable={false} style={{ ...size, objectFit: fit, ...style }} />;
+    // Fetched in CORS mode as a tinted one (a mask) is: one fetch ahead serves both (`warmPictures`).
+    return (
+      <img className={classes} src={url} alt="" crossOrigin="anonymous" draggable={false} style={{ ...size, objectFit: fit, ...style }} />
+    );
   }
   const mask = `url("${url}") center / ${maskSize[fit]} no-repeat`;
   return (

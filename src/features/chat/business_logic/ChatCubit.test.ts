@@ -150,13 +150,45 @@ describe('the message poll', () => {
     expect(cubit.messages).toBe(fresh);
   });
 
+  it("the room's first load takes the messages asked for beside its information: one request, the states in their order", async () => {
+    void cubit.showChatInfo(7);
+    expect(fake.made).toEqual([
+      ['getAllChatMessages', 7],
+      ['getChatInfo', 7],
+    ]);
+    const list = [{ id: 1 }];
+    fake.answer('getAllChatMessages', ok(list));
+    await settle();
+    expect(seen.map((s) => s.type)).toEqual(['showChatInfoLoading']);
+    fake.succeed('getChatInfo', { request: { id: 1 } });
+    await settle();
+    void cubit.getAllChatMessages(7);
+    await settle();
+    expect(cubit.messages).toBe(list);
+    expect(seen.map((s) => s.type)).toEqual(['showChatInfoLoading', 'showChatInfoSuccess', 'chatMessagesLoading', 'chatMessagesSuccess']);
+    // Later loads ask again.
+    void cubit.getAllChatMessages(7);
+    expect(fake.count('getAllChatMessages')).toBe(2);
+  });
+
+  it.each([
+    ['its information failed', () => fake.answer('getChatInfo', ApiResult.failure(NetworkExceptions.notFound('x')))],
+    ['the room was left', () => cubit.leaveChat(7)],
+  ])('the messages asked for as a room opened are not taken when %s', async (_, change) => {
+    void cubit.showChatInfo(7);
+    change();
+    await settle();
+    void cubit.getAllChatMessages(7);
+    expect(fake.count('getAllChatMessages')).toBe(2);
+  });
+
   it('chat information for a chat no longer open is dropped', async () => {
     void cubit.showChatInfo(7);
     void cubit.showChatInfo(9);
-    calls[0].answer(ApiResult.success({ request: { id: 1 } }));
+    fake.succeed('getChatInfo', { request: { id: 1 } }, 0);
     await settle();
     expect(seen.some((s) => s.type === 'showChatInfoSuccess')).toBe(false);
-    calls[1].answer(ApiResult.success({ request: { id: 2 } }));
+    fake.succeed('getChatInfo', { request: { id: 2 } }, 1);
     await settle();
     expect(seen.at(-1)).toEqual({ type: 'showChatInfoSuccess', chatInfo: { request: { id: 2 } } });
   });

@@ -37,6 +37,11 @@ export class ChatCubit extends StateHolder<ChatState> {
   /** The files picked for a message, in the order shown; the first goes with the next send. */
   files: LocalFile[] = [];
   private openChatId: number | undefined;
+  /**
+   * The messages of the chat whose room is opening, asked for with its information so that the
+   * room's first load (which runs once the information has come) finds its answer on the way.
+   */
+  private openingMessages: { readonly chatId: number; readonly answer: Promise<ApiResult<ChatMessagesModel[]>> } | undefined;
   private jobChatsCall = 0;
   private starting = false;
   private sending = false;
@@ -86,11 +91,17 @@ export class ChatCubit extends StateHolder<ChatState> {
   async showChatInfo(chatId: number): Promise<void> {
     this.openChatId = chatId;
     this.emit(ChatState.showChatInfoLoading);
+    const opening = { chatId, answer: this.repository.getAllChatMessages(chatId) };
+    this.openingMessages = opening;
     const result = await this.repository.getChatInfo(chatId);
     if (chatId !== this.openChatId) return;
     ApiResult.when(result, {
       success: (chatInfo) => this.emit({ type: 'showChatInfoSuccess', chatInfo }),
-      failure: (networkExceptions) => this.emit({ type: 'showChatInfoError', networkExceptions }),
+      failure: (networkExceptions) => {
+        // No message list follows an error.
+        if (this.openingMessages === opening) this.openingMessages = undefined;
+        this.emit({ type: 'showChatInfoError', networkExceptions });
+      },
     });
   }
 
@@ -128,6 +139,7 @@ export class ChatCubit extends StateHolder<ChatState> {
     if (chatId !== undefined && this.openChatId !== undefined && chatId !== this.openChatId) return;
     this.stopStream();
     this.openChatId = undefined;
+    this.openingMessages = undefined;
     this.files.length = 0;
   }
 
@@ -171,10 +183,13 @@ export class ChatCubit extends StateHolder<ChatState> {
     return this.sending;
   }
 
+  /** One load of the chat's messages; the first after its room opened takes the answer asked for then. */
   private askChatMessages(chatId: number): Promise<ApiResult<ChatMessagesModel[]>> {
     this.openChatId = chatId;
     this.emit(ChatState.chatMessagesLoading);
-    return this.repository.getAllChatMessages(chatId);
+    const opening = this.openingMessages;
+    this.openingMessages = undefined;
+    return opening?.chatId === chatId ? opening.answer : this.repository.getAllChatMessages(chatId);
   }
 
   private takeChatMessages(chatId: number, result: ApiResult<ChatMessagesModel[]>): void {

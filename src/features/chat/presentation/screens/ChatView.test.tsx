@@ -67,7 +67,8 @@ describe('ChatView', () => {
     fireEvent.click(screen.getByRole('button', { name: 'رجوع' }));
     expect(names()).toEqual([RouteNames.mainHome]);
     await act(() => vi.advanceTimersByTimeAsync(5000));
-    expect(fake.count('getAllChatMessages')).toBe(0);
+    // Only the messages asked for beside the information as the room opened; no list, no poll.
+    expect(fake.count('getAllChatMessages')).toBe(1);
   });
 
   it('draws the other user cut to ten characters, own messages on their side, and texts as text', async () => {
