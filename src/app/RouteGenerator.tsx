@@ -7,6 +7,7 @@ import { RouteNames, type RouteName } from '#/core/navigation/routeNames';
 import type { ShareSheet } from '#/core/platform/ShareSheet';
 import { menuViewItemIcons } from '#/core/presentation/menuViewItems';
 import { warmFonts } from '#/core/resources/assets';
+import { leadingArrowImage } from '#/core/widgets/LeadingArrow';
 import type { AuthCubit } from '#/features/auth/business_logic/AuthCubit';
 import type { AuthRouteDeps, AuthRouteName } from '#/features/auth/presentation/authRoutes';
 import type { ChatCubit } from '#/features/chat/business_logic/ChatCubit';
@@ -21,16 +22,18 @@ import type { ZuvoCubit } from '#/features/zuvo/business_logic/ZuvoCubit';
 import { sl, Services } from './injection';
 import { AuthPage, MainHomeView } from './routeScreens';
 
+/** What the job lists and the search results draw first: the job cards' pictures. */
+const jobCardPictures = ['assets/images/suitcase.png', 'assets/images/result_background.png', 'assets/images/right-arrow.png'];
+/** What the three map screens draw first: their pins, the location button and the app bar's arrow. */
+const mapScreenImages = ['assets/images/marker.png', 'assets/images/gps.png', leadingArrowImage];
+
 /** Builds the screen of route `N` from its arguments. */
 type ScreenBuilder<N extends RouteName> = (args: RouteArguments<N>) => ReactElement;
 
 const NotificationView = lazyScreen(() =>
   import('#/features/notification/presentation/screens/NotificationView').then((module) => module.NotificationView),
   {
-    images: [
-      'assets/images/leading.png',
-      'assets/images/bell.png',
-    ],
+    images: [leadingArrowImage, 'assets/images/bell.png'],
   },
 );
 const AvailableJobDetailsView = lazyScreen(() =>
@@ -44,9 +47,7 @@ const AvailableJobDetailsView = lazyScreen(() =>
       'assets/images/solid-layers.png',
       'assets/images/pin (1).png',
     ],
-    images: [
-      'assets/images/leading.png',
-    ],
+    images: [leadingArrowImage],
   },
 );
 const GiveOfferView = lazyScreen(() =>
@@ -61,9 +62,7 @@ const GiveOfferView = lazyScreen(() =>
       'assets/images/clock.png',
       'assets/images/title.png',
     ],
-    images: [
-      'assets/images/leading.png',
-    ],
+    images: [leadingArrowImage],
   },
 );
 const EditOfferView = lazyScreen(() =>
@@ -74,9 +73,7 @@ const EditOfferView = lazyScreen(() =>
       'assets/images/clock.png',
       'assets/images/title.png',
     ],
-    images: [
-      'assets/images/leading.png',
-    ],
+    images: [leadingArrowImage],
   },
 );
 const RequestsArchieveView = lazyScreen(() =>
@@ -86,10 +83,7 @@ const RequestsArchieveView = lazyScreen(() =>
       'assets/images/user (1).png',
       'assets/images/right-arrow.png',
     ],
-    images: [
-      'assets/images/leading.png',
-      'assets/images/shadow.svg',
-    ],
+    images: [leadingArrowImage, 'assets/images/shadow.svg'],
   },
 );
 const InfoView = lazyScreen(() =>
@@ -98,9 +92,7 @@ const InfoView = lazyScreen(() =>
     pictures: [
       'assets/images/Group 26058.png',
     ],
-    images: [
-      'assets/images/leading.png',
-    ],
+    images: [leadingArrowImage],
   },
 );
 const WantedJobRequestsDetailsView = lazyScreen(() =>
@@ -114,9 +106,7 @@ const WantedJobRequestsDetailsView = lazyScreen(() =>
       'assets/images/solid-layers.png',
       'assets/images/pin (1).png',
     ],
-    images: [
-      'assets/images/leading.png',
-    ],
+    images: [leadingArrowImage],
   },
 );
 const EditRequestView = lazyScreen(() =>
@@ -127,9 +117,7 @@ const EditRequestView = lazyScreen(() =>
       'assets/images/pin (1).png',
       'assets/images/title.png',
     ],
-    images: [
-      'assets/images/leading.png',
-    ],
+    images: [leadingArrowImage],
   },
 );
 const ChatView = lazyScreen(() =>
@@ -143,9 +131,7 @@ const ChatView = lazyScreen(() =>
       'assets/images/picture (1).png',
       'assets/images/marker (1).png',
     ],
-    images: [
-      'assets/images/leading.png',
-    ],
+    images: [leadingArrowImage],
   },
 );
 const RecievedOffersView = lazyScreen(() =>
@@ -154,10 +140,7 @@ const RecievedOffersView = lazyScreen(() =>
     pictures: [
       'assets/images/price-tag.png',
     ],
-    images: [
-      'assets/images/leading.png',
-      'assets/images/big_background.png',
-    ],
+    images: [leadingArrowImage, 'assets/images/big_background.png'],
   },
 );
 const RecievedOfferDetailsView = lazyScreen(() =>
@@ -170,9 +153,7 @@ const RecievedOfferDetailsView = lazyScreen(() =>
       'assets/images/tags.png',
       'assets/images/clock.png',
     ],
-    images: [
-      'assets/images/leading.png',
-    ],
+    images: [leadingArrowImage],
   },
 );
 const ChatsView = lazyScreen(() =>
@@ -181,10 +162,7 @@ const ChatsView = lazyScreen(() =>
     pictures: [
       'assets/images/right-arrow.png',
     ],
-    images: [
-      'assets/images/leading.png',
-      'assets/images/flib_back.png',
-    ],
+    images: [leadingArrowImage, 'assets/images/flib_back.png'],
   },
 );
 
@@ -200,48 +178,28 @@ const JobDetailsView = lazyScreen(() =>
       'assets/images/pin (1).png',
       'assets/images/map.png',
     ],
-    images: [
-      'assets/images/leading.png',
-    ],
+    images: [leadingArrowImage],
   },
 );
 const JobsListView = lazyScreen(() =>
   import('#/features/home/presentation/screens/JobsListView').then((module) => module.JobsListView),
   {
-    pictures: [
-      'assets/images/suitcase.png',
-      'assets/images/result_background.png',
-      'assets/images/right-arrow.png',
-    ],
-    images: [
-      'assets/images/leading.png',
-    ],
+    pictures: jobCardPictures,
+    images: [leadingArrowImage],
   },
 );
 const CompaniesNeedJobsView = lazyScreen(() =>
   import('#/features/home/presentation/screens/CompaniesNeedJobsView').then((module) => module.CompaniesNeedJobsView),
   {
-    pictures: [
-      'assets/images/suitcase.png',
-      'assets/images/result_background.png',
-      'assets/images/right-arrow.png',
-    ],
-    images: [
-      'assets/images/leading.png',
-    ],
+    pictures: jobCardPictures,
+    images: [leadingArrowImage],
   },
 );
 const SearchMainView = lazyScreen(() =>
   import('#/features/search/presentation/screens/SearchMainView').then((module) => module.SearchMainView),
   {
-    pictures: [
-      'assets/images/suitcase.png',
-      'assets/images/result_background.png',
-      'assets/images/right-arrow.png',
-    ],
-    images: [
-      'assets/images/leading.png',
-    ],
+    pictures: jobCardPictures,
+    images: [leadingArrowImage],
   },
 );
 
@@ -265,10 +223,7 @@ const HomeTab = lazyScreen(() =>
 const ShareLocation = lazyScreen(() =>
   import('#/features/chat/presentation/screens/ShareLocation').then((module) => module.ShareLocation),
   {
-    images: [
-      'assets/images/leading.png',
-      'assets/images/pin.png',
-    ],
+    images: [leadingArrowImage, 'assets/images/pin.png'],
   },
 );
 
@@ -294,9 +249,7 @@ const FastRequestView = lazyScreen(() =>
     pictures: [
       'assets/images/right-arrow.png',
     ],
-    images: [
-      'assets/images/leading.png',
-    ],
+    images: [leadingArrowImage],
   },
 );
 const OrderDescriptionView = lazyScreen(() =>
@@ -305,39 +258,25 @@ const OrderDescriptionView = lazyScreen(() =>
     pictures: [
       'assets/images/title.png',
     ],
-    images: [
-      'assets/images/leading.png',
-    ],
+    images: [leadingArrowImage],
   },
 );
 const SelectLocation = lazyScreen(() =>
   import('#/features/zuvo/presentation/screens/SelectLocation').then((module) => module.SelectLocation),
   {
-    images: [
-      'assets/images/marker.png',
-      'assets/images/gps.png',
-      'assets/images/leading.png',
-    ],
+    images: mapScreenImages,
   },
 );
 const ConfirmDriverView = lazyScreen(() =>
   import('#/features/zuvo/presentation/screens/ConfirmDriverView').then((module) => module.ConfirmDriverView),
   {
-    images: [
-      'assets/images/marker.png',
-      'assets/images/gps.png',
-      'assets/images/leading.png',
-    ],
+    images: mapScreenImages,
   },
 );
 const AvailableDriversView = lazyScreen(() =>
   import('#/features/zuvo/presentation/screens/AvailableDriversView').then((module) => module.AvailableDriversView),
   {
-    images: [
-      'assets/images/marker.png',
-      'assets/images/leading.png',
-      'assets/images/gps.png',
-    ],
+    images: mapScreenImages,
   },
 );
 const SpecialRequestDetailsView = lazyScreen(() =>
@@ -354,9 +293,7 @@ const SpecialRequestDetailsView = lazyScreen(() =>
       'assets/images/file.png',
       'assets/images/close.png',
     ],
-    images: [
-      'assets/images/leading.png',
-    ],
+    images: [leadingArrowImage],
   },
 );
 
@@ -367,10 +304,7 @@ const EditProfileView = lazyScreen(() =>
       'assets/images/file.png',
       'assets/images/close.png',
     ],
-    images: [
-      'assets/images/leading.png',
-      'assets/images/phone-pause.png',
-    ],
+    images: [leadingArrowImage, 'assets/images/phone-pause.png'],
   },
 );
 const WalletView = lazyScreen(() =>
@@ -380,17 +314,13 @@ const WalletView = lazyScreen(() =>
       'assets/images/plus.png',
       'assets/images/wallet-filled-money-tool.png',
     ],
-    images: [
-      'assets/images/leading.png',
-    ],
+    images: [leadingArrowImage],
   },
 );
 const SkillsView = lazyScreen(() =>
   import('#/features/menu/presentation/screens/SkillsView').then((module) => module.SkillsView),
   {
-    images: [
-      'assets/images/leading.png',
-    ],
+    images: [leadingArrowImage],
   },
 );
 const RateUsView = lazyScreen(() =>
@@ -399,9 +329,7 @@ const RateUsView = lazyScreen(() =>
     pictures: [
       'assets/images/star.png',
     ],
-    images: [
-      'assets/images/leading.png',
-    ],
+    images: [leadingArrowImage],
   },
 );
 const WhoWeAreView = lazyScreen(() =>
@@ -410,9 +338,7 @@ const WhoWeAreView = lazyScreen(() =>
     pictures: [
       'assets/images/Group 26058.png',
     ],
-    images: [
-      'assets/images/leading.png',
-    ],
+    images: [leadingArrowImage],
   },
 );
 const ContactUsView = lazyScreen(() =>
@@ -422,9 +348,7 @@ const ContactUsView = lazyScreen(() =>
       'assets/images/title.png',
       'assets/images/phone-pause.png',
     ],
-    images: [
-      'assets/images/leading.png',
-    ],
+    images: [leadingArrowImage],
   },
 );
 const WorkWithUsView = lazyScreen(() =>
@@ -433,9 +357,7 @@ const WorkWithUsView = lazyScreen(() =>
     pictures: [
       'assets/images/copy.png',
     ],
-    images: [
-      'assets/images/leading.png',
-    ],
+    images: [leadingArrowImage],
   },
 );
 const EditPasswordView = lazyScreen(() =>
@@ -444,9 +366,7 @@ const EditPasswordView = lazyScreen(() =>
     pictures: [
       'assets/images/Group 26058.png',
     ],
-    images: [
-      'assets/images/leading.png',
-    ],
+    images: [leadingArrowImage],
   },
 );
 

@@ -2,6 +2,9 @@ import { assetUrl } from '../resources/assets';
 import styles from './LeadingArrow.module.css';
 import { usePopRoute } from './usePopRoute';
 
+/** The arrow's picture, drawn as a plain image. */
+export const leadingArrowImage = 'assets/images/leading.png';
+
 export interface LeadingArrowProps {
   /** Closes the current route when not given. */
   onTap?: () => void;
@@ -13,7 +16,7 @@ export function LeadingArrow({ onTap }: LeadingArrowProps) {
   return (
     <div className={styles.slot}>
       <button type="button" className={styles.arrow} onClick={onTap ?? pop} aria-label="رجوع">
-        <img src={assetUrl('assets/images/leading.png')} alt="" draggable={false} />
+        <img src={assetUrl(leadingArrowImage)} alt="" draggable={false} />
       </button>
     </div>
   );
