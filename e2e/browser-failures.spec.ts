@@ -1,15 +1,10 @@
 import type { Page } from '@playwright/test';
-import { expect, test, type StubControl } from './fixtures';
-
-/** The API address of this worker's stub, as the test build reads it. */
-async function apiBase(page: Page): Promise<string> {
-  return page.evaluate(() => (window as unknown as { __zuvoServerSettings: Record<string, string> }).__zuvoServerSettings.VITE_API_BASE_URL);
-}
+import { expect, stubUrl, test, type StubControl } from './fixtures';
 
 /** Starts a request to the stub that gets no answer; `abort` ends it from the page. */
 async function requestWithoutAnswer(page: Page, stub: StubControl): Promise<{ abort: () => Promise<void> }> {
   await stub.faults({ method: 'GET', path: 'app/settings', hang: true });
-  const url = `${await apiBase(page)}app/settings`;
+  const url = `${stubUrl}/api/app/settings`;
   await page.evaluate((address) => {
     const controller = new AbortController();
     (window as unknown as { abortPending: () => void }).abortPending = () => controller.abort();
