@@ -32,6 +32,13 @@ describe('lazyScreen', () => {
       ['/assets/images/icon%20a.png', 'anonymous'],
       ['/assets/images/background%20b.png', null],
     ]);
+    // Another screen drawing the plain image as an AssetPicture needs it in the other mode.
+    const OtherScreen = lazyScreen(load, { pictures: ['assets/images/background b.png'], images: ['assets/images/icon a.png'] });
+    await OtherScreen.preload();
+    expect(made.slice(2).map((image) => [image.getAttribute('src'), image.crossOrigin])).toEqual([
+      ['/assets/images/background%20b.png', 'anonymous'],
+      ['/assets/images/icon%20a.png', null],
+    ]);
   });
 
   it('shows ErrorScreen inside the page of a screen whose chunk fails to load, and loads again when reopened', async () => {

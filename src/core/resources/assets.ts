@@ -8,7 +8,7 @@ export function assetUrl(name: string): string {
   return import.meta.env.BASE_URL + encodeURI(path);
 }
 
-/** The pictures fetched ahead, kept so that the page's image cache keeps them. */
+/** The pictures fetched ahead, by mode and name, kept so that the page's image cache keeps them. */
 const warmed = new Map<string, HTMLImageElement>();
 
 /**
@@ -17,17 +17,18 @@ const warmed = new Map<string, HTMLImageElement>();
  * draws. The cache holds one fetch per address, in the mode of the drawing that asked: `cors`
  * for those `AssetPicture` draws (a tinted one is a mask, which is fetched in CORS mode, and an
  * untinted one is fetched the same way), `no-cors` for a plain image element. Each picture is
- * fetched once per run.
+ * fetched once per run and mode (one screen may draw as a plain image what another tints).
  */
 export function warmPictures(names: readonly string[], mode: 'cors' | 'no-cors'): void {
   if (typeof Image === 'undefined') return;
   for (const name of names) {
-    if (warmed.has(name)) continue;
+    const key = `${mode} ${name}`;
+    if (warmed.has(key)) continue;
     const image = new Image();
     image.decoding = 'async';
     if (mode === 'cors') image.crossOrigin = 'anonymous';
     image.src = assetUrl(name);
-    warmed.set(name, image);
+    warmed.set(key, image);
   }
 }
 
