@@ -13,7 +13,7 @@ import { chromium } from 'playwright-core';
 import { chromiumArgs, chromiumPath } from '../scripts/chromiumPath.mjs';
 import { emulatorProjectId } from '../scripts/emulatorProject.mjs';
 import { startServers } from '../scripts/servers.mjs';
-import { floorOpening, heapOverRounds, measuredScreens, screenOpeningRun, signedInStorage } from './screenOpenings.mjs';
+import { floorOpening, heapOverRounds, measuredScreens, screenOpeningRun, signedInStorage, tracedFirstOpenings } from './screenOpenings.mjs';
 
 const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
 const out = path.join(root, 'bench-out');
@@ -29,9 +29,11 @@ const goals = { firstScreenKb: 110, rootRatio: 1.3, splashDebounceMs: 3000, spla
 const benchPollMs = 20;
 const pollsPerMinute = 60;
 // `npm run bench -- --chat`: the sizes and the chat figures only; `-- --screens`: the sizes, the
-// screen openings and the heap over rounds only.
+// screen openings and the heap over rounds only; `-- --trace` adds, after the screen openings,
+// where the main thread goes in each first opening (one traced run).
 const chatOnly = process.argv.includes('--chat');
 const screensOnly = process.argv.includes('--screens');
+const traceScreens = process.argv.includes('--trace');
 // Screen openings: each screen's first opening at most 1.3x its second and 1.5x the floor page;
 // the heap after `heapRounds` rounds through the tabs and screens at most 1.2x that after one.
 const screenGoals = { firstToSecond: 1.3, firstToFloor: 1.5, heapRatio: 1.2 };
@@ -358,6 +360,28 @@ const mark = (ok) => (ok ? 'ok' : 'MISSED');
 
 // ---- Screen openings and the heap over rounds -------------------------------------------------
 
+/** Per screen, the main thread's time in its traced first opening, by kind of work, and its requests. */
+function printBreakdowns(openings) {
+  console.log(`Main thread in each first opening (one traced run, ${cpuSlowdown}x CPU slowdown; tracing slows the page a little), ms:`);
+  console.log('  (busy: in tasks, and its share of the opening; then the self time of script, style, layout, paint and the rest of the tasks)');
+  const pad = (text, width) => String(text).padEnd(width);
+  console.log(`  ${pad('screen', 26)}${pad('opening', 9)}${pad('busy', 12)}${pad('script', 8)}${pad('style', 7)}${pad('layout', 8)}${pad('paint', 7)}${pad('other', 7)}longest task`);
+  for (const [name, { time, breakdown }] of openings) {
+    if (!breakdown) {
+      console.log(`  ${pad(name, 26)}${pad(time.ms.toFixed(0), 9)}(no main-thread events in the trace)`);
+      continue;
+    }
+    const b = breakdown;
+    const share = `${b.busyMs.toFixed(0)} (${((100 * b.busyMs) / time.ms).toFixed(0)}%)`;
+    console.log(
+      `  ${pad(name, 26)}${pad(time.ms.toFixed(0), 9)}${pad(share, 12)}${pad(b.scriptMs.toFixed(0), 8)}${pad(b.styleMs.toFixed(0), 7)}` +
+        `${pad(b.layoutMs.toFixed(0), 8)}${pad(b.paintMs.toFixed(0), 7)}${pad(b.otherMs.toFixed(0), 7)}${b.longestTaskMs.toFixed(0)}`,
+    );
+    const requests = b.requests.map((r) => `${r.path} ${r.sentMs.toFixed(0)}->${r.answeredMs === undefined ? '?' : r.answeredMs.toFixed(0)}`);
+    if (requests.length > 0) console.log(`      requests (sent->answered, ms after the tap): ${requests.join(', ')}`);
+  }
+}
+
 /** KEY=VALUE lines of an env file (the production build of the bench takes the development file's values). */
 async function envFile(file) {
   const values = {};
@@ -412,6 +436,8 @@ async function screenFigures(browser, { appUrl, floorUrl, servers }) {
   console.log(`  first openings by run (ms): ${openings.map((screen) => `${screen.name} ${runsOf(screen.first.map((time) => time.ms))}`).join('; ')}`);
   console.log(`  second openings by run (ms): ${openings.map((screen) => `${screen.name} ${runsOf(screen.second.map((time) => time.ms))}`).join('; ')}`);
   console.log(`  floor by run (ms): ${cardCounts.map((cards) => `${cards} cards ${runsOf(floorTimes.get(cards))}`).join('; ')}`);
+
+  if (traceScreens) printBreakdowns(await tracedFirstOpenings(browser, appUrl, storage, { cpuSlowdown }));
 
   const heap = await heapOverRounds(browser, appUrl, storage, heapRounds);
   const mb = (bytes) => `${(bytes / 1024 / 1024).toFixed(1)} MB`;

@@ -2,6 +2,7 @@
 // content, on the screen's first opening after sign-in and on its second, beside a floor page (a
 // React page built with the same Vite that draws as many cards on a tap); and the JS heap after
 // rounds through the tabs and screens. Used by bench.mjs; prints nothing itself.
+import { mainThreadBreakdown, traceCategories } from './mainThreadBreakdown.mjs';
 
 /**
  * In-page helpers of the rounds (installed before the app loads): the page on top, lists and
@@ -313,6 +314,39 @@ export async function screenOpeningRun(browser, url, storage, { cpuSlowdown, pau
   const second = await runRound(page, pauseMs);
   await context.close();
   return { first, second };
+}
+
+/** Runs `step` while the page's timeline is traced; resolves to its opening and the trace's events. */
+async function tracedStep(page, cdp, step) {
+  const events = [];
+  const collect = ({ value }) => events.push(...value);
+  const complete = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
+  cdp.on('Tracing.dataCollected', collect);
+  await cdp.send('Tracing.start', { categories: traceCategories, transferMode: 'ReportEvents' });
+  const time = await runStep(page, step);
+  await cdp.send('Tracing.end');
+  await complete;
+  cdp.off('Tracing.dataCollected', collect);
+  return { time, events };
+}
+
+/**
+ * One cold start with a round of first openings, each traced: per measured screen, its opening
+ * ({ ms, emptyMs }) and where its main thread went (`mainThreadBreakdown`), by name.
+ */
+export async function tracedFirstOpenings(browser, url, storage, { cpuSlowdown, pauseMs = 500 }) {
+  const { context, page, cdp } = await startSignedIn(browser, url, storage, cpuSlowdown);
+  await page.waitForTimeout(2000);
+  const openings = new Map();
+  for (const step of round) {
+    if (step.name) {
+      const { time, events } = await tracedStep(page, cdp, step);
+      openings.set(step.name, { time, breakdown: mainThreadBreakdown(events, time.ms) });
+    } else await runStep(page, step);
+    if (pauseMs > 0) await page.waitForTimeout(pauseMs);
+  }
+  await context.close();
+  return openings;
 }
 
 /** Milliseconds from a tap on the floor page (a cold page) to the frame painted with its `cards` cards. */
