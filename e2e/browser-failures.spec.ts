@@ -19,7 +19,8 @@ test.describe('what the tests count as a failure in the browser', () => {
     await page.goto('/');
     await requestWithoutAnswer(page, stub);
     await page.reload();
-    await expect.poll(() => diagnostics.failedRequests.length).toBe(1);
+    // The reload may also abort the app's own loads under way (a screen's code fetched ahead).
+    await expect.poll(() => diagnostics.failedRequests.some((request) => request.url.endsWith('/api/app/settings'))).toBe(true);
     expectNoUnexpectedFailures();
   });
 
