@@ -189,6 +189,21 @@ export default defineConfig(
   },
   { files: testFiles, rules: restrictPaths(...featureZones) },
   {
+    // The page's image cache keeps one fetch per address, in one mode, and a tinted picture (a
+    // mask) is fetched in CORS mode: an image element drawing an app picture asks the same way.
+    files: ['src/**/*.tsx'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector:
+            'JSXOpeningElement[name.name="img"]:has(JSXAttribute[name.name="src"] CallExpression[callee.name="assetUrl"]):not(:has(JSXAttribute[name.name="crossOrigin"]))',
+          message: 'An image of an app picture is fetched in CORS mode: give it crossOrigin={pictureCrossOrigin}.',
+        },
+      ],
+    },
+  },
+  {
     // Playwright fixtures that need no other fixture are written `async ({}, use) => ...`.
     files: ['e2e/**/*.ts'],
     rules: { 'no-empty-pattern': 'off' },

@@ -107,4 +107,42 @@ test.describe('opening a screen', () => {
     await later.release();
     expectNoUnexpectedFailures();
   });
+
+  test('each picture of the app is fetched once, however many screens draw it and in whatever way', async ({
+    page,
+    context,
+    emulator,
+    expectNoUnexpectedFailures,
+  }) => {
+    await context.grantPermissions(['geolocation']);
+    await context.setGeolocation({ latitude: 21.5433, longitude: 39.1728 });
+    const fetched = new Map<string, number>();
+    page.on('request', (request) => {
+      const path = new URL(request.url()).pathname;
+      if (path.startsWith('/assets/images/')) fetched.set(path, (fetched.get(path) ?? 0) + 1);
+    });
+    await signInByPhone(page, emulator, seededCustomer.phone);
+    const main = route(page, RouteNames.mainHome);
+    const banners = main.getByRole('list', { name: 'الاعلانات المميزة' }).getByRole('listitem');
+    // The shadow over the banners and over the request cards, the icons of the cards and of the
+    // profile tab, the phone field's picture, the map's markers: each drawn by more than one screen.
+    for (let visit = 0; visit < 2; visit++) {
+      await expect(banners).toHaveCount(3);
+      await main.getByRole('tab', { name: 'طلباتي' }).click();
+      await expect(main.getByRole('list', { name: 'الطلبات الخاصة' }).getByRole('listitem').first()).toBeVisible();
+      await main.getByRole('tab', { name: 'الملف الشخصي' }).click();
+      await expect(main.getByRole('button', { name: 'تسجيل الخروج' })).toBeVisible();
+      await main.getByRole('tab', { name: 'ZUVO' }).click();
+      await main.getByRole('button', { name: /طلب سريع/ }).click();
+      await route(page, RouteNames.fastRequest).getByRole('list', { name: 'أنواع الطلب السريع' }).getByRole('button').first().click();
+      await expect(route(page, RouteNames.chooseTaxi).getByRole('status', { name: 'العنوان' })).toContainText('جدة');
+      await page.goBack();
+      await page.goBack();
+      await main.getByRole('tab', { name: 'الرئيسية' }).click();
+    }
+    await expect(banners).toHaveCount(3);
+    expect(fetched.get('/assets/images/shadow.svg')).toBe(1);
+    expect([...fetched].filter(([, times]) => times > 1)).toEqual([]);
+    expectNoUnexpectedFailures();
+  });
 });

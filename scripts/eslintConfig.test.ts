@@ -104,3 +104,15 @@ describe('imports of testing/ folders', () => {
     expect(await reportedRules(file, fakeRepository)).toEqual([]);
   });
 });
+
+describe('images of app pictures', () => {
+  it.each([
+    ['<img src={assetUrl(name)} alt="" />', ['no-restricted-syntax']],
+    ['<img src={assetUrl(name)} alt="" crossOrigin={pictureCrossOrigin} />', []],
+    ['<img src={address} alt="" />', []],
+  ])('%s', async (element, rules) => {
+    const code = `import { assetUrl, pictureCrossOrigin } from '#/core/resources/assets';\nexport const picture = (name: string, address: string) => (\n  ${element}\n);\n`;
+    const reported = await reportedRules('src/core/widgets/Example.tsx', code);
+    expect(reported.filter((rule) => rule === 'no-restricted-syntax')).toEqual(rules);
+  });
+});

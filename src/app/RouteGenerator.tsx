@@ -33,7 +33,7 @@ type ScreenBuilder<N extends RouteName> = (args: RouteArguments<N>) => ReactElem
 const NotificationView = lazyScreen(() =>
   import('#/features/notification/presentation/screens/NotificationView').then((module) => module.NotificationView),
   {
-    images: [leadingArrowImage, 'assets/images/bell.png'],
+    pictures: [leadingArrowImage, 'assets/images/bell.png'],
   },
 );
 const AvailableJobDetailsView = lazyScreen(() =>
@@ -46,8 +46,8 @@ const AvailableJobDetailsView = lazyScreen(() =>
       'assets/images/tags.png',
       'assets/images/solid-layers.png',
       'assets/images/pin (1).png',
+      leadingArrowImage,
     ],
-    images: [leadingArrowImage],
   },
 );
 const GiveOfferView = lazyScreen(() =>
@@ -61,8 +61,8 @@ const GiveOfferView = lazyScreen(() =>
       'assets/images/tags.png',
       'assets/images/clock.png',
       'assets/images/title.png',
+      leadingArrowImage,
     ],
-    images: [leadingArrowImage],
   },
 );
 const EditOfferView = lazyScreen(() =>
@@ -72,8 +72,8 @@ const EditOfferView = lazyScreen(() =>
       'assets/images/tags.png',
       'assets/images/clock.png',
       'assets/images/title.png',
+      leadingArrowImage,
     ],
-    images: [leadingArrowImage],
   },
 );
 const RequestsArchieveView = lazyScreen(() =>
@@ -82,8 +82,9 @@ const RequestsArchieveView = lazyScreen(() =>
     pictures: [
       'assets/images/user (1).png',
       'assets/images/right-arrow.png',
+      leadingArrowImage,
+      'assets/images/shadow.svg',
     ],
-    images: [leadingArrowImage, 'assets/images/shadow.svg'],
   },
 );
 const InfoView = lazyScreen(() =>
@@ -91,8 +92,8 @@ const InfoView = lazyScreen(() =>
   {
     pictures: [
       'assets/images/Group 26058.png',
+      leadingArrowImage,
     ],
-    images: [leadingArrowImage],
   },
 );
 const WantedJobRequestsDetailsView = lazyScreen(() =>
@@ -105,8 +106,8 @@ const WantedJobRequestsDetailsView = lazyScreen(() =>
       'assets/images/tags.png',
       'assets/images/solid-layers.png',
       'assets/images/pin (1).png',
+      leadingArrowImage,
     ],
-    images: [leadingArrowImage],
   },
 );
 const EditRequestView = lazyScreen(() =>
@@ -116,8 +117,8 @@ const EditRequestView = lazyScreen(() =>
       'assets/images/tags.png',
       'assets/images/pin (1).png',
       'assets/images/title.png',
+      leadingArrowImage,
     ],
-    images: [leadingArrowImage],
   },
 );
 const ChatView = lazyScreen(() =>
@@ -130,8 +131,8 @@ const ChatView = lazyScreen(() =>
       'assets/images/camera.png',
       'assets/images/picture (1).png',
       'assets/images/marker (1).png',
+      leadingArrowImage,
     ],
-    images: [leadingArrowImage],
   },
 );
 const RecievedOffersView = lazyScreen(() =>
@@ -139,8 +140,9 @@ const RecievedOffersView = lazyScreen(() =>
   {
     pictures: [
       'assets/images/price-tag.png',
+      leadingArrowImage,
+      'assets/images/big_background.png',
     ],
-    images: [leadingArrowImage, 'assets/images/big_background.png'],
   },
 );
 const RecievedOfferDetailsView = lazyScreen(() =>
@@ -152,8 +154,8 @@ const RecievedOfferDetailsView = lazyScreen(() =>
       'assets/images/suitcase.png',
       'assets/images/tags.png',
       'assets/images/clock.png',
+      leadingArrowImage,
     ],
-    images: [leadingArrowImage],
   },
 );
 const ChatsView = lazyScreen(() =>
@@ -161,8 +163,9 @@ const ChatsView = lazyScreen(() =>
   {
     pictures: [
       'assets/images/right-arrow.png',
+      leadingArrowImage,
+      'assets/images/flib_back.png',
     ],
-    images: [leadingArrowImage, 'assets/images/flib_back.png'],
   },
 );
 
@@ -177,29 +180,26 @@ const JobDetailsView = lazyScreen(() =>
       'assets/images/web.png',
       'assets/images/pin (1).png',
       'assets/images/map.png',
+      leadingArrowImage,
     ],
-    images: [leadingArrowImage],
   },
 );
 const JobsListView = lazyScreen(() =>
   import('#/features/home/presentation/screens/JobsListView').then((module) => module.JobsListView),
   {
-    pictures: jobCardPictures,
-    images: [leadingArrowImage],
+    pictures: [...jobCardPictures, leadingArrowImage],
   },
 );
 const CompaniesNeedJobsView = lazyScreen(() =>
   import('#/features/home/presentation/screens/CompaniesNeedJobsView').then((module) => module.CompaniesNeedJobsView),
   {
-    pictures: jobCardPictures,
-    images: [leadingArrowImage],
+    pictures: [...jobCardPictures, leadingArrowImage],
   },
 );
 const SearchMainView = lazyScreen(() =>
   import('#/features/search/presentation/screens/SearchMainView').then((module) => module.SearchMainView),
   {
-    pictures: jobCardPictures,
-    images: [leadingArrowImage],
+    pictures: [...jobCardPictures, leadingArrowImage],
   },
 );
 
@@ -223,7 +223,7 @@ const HomeTab = lazyScreen(() =>
 const ShareLocation = lazyScreen(() =>
   import('#/features/chat/presentation/screens/ShareLocation').then((module) => module.ShareLocation),
   {
-    images: [leadingArrowImage, 'assets/images/pin.png'],
+    pictures: [leadingArrowImage, 'assets/images/pin.png'],
   },
 );
 
@@ -248,8 +248,8 @@ const FastRequestView = lazyScreen(() =>
   {
     pictures: [
       'assets/images/right-arrow.png',
+      leadingArrowImage,
     ],
-    images: [leadingArrowImage],
   },
 );
 const OrderDescriptionView = lazyScreen(() =>
@@ -257,26 +257,26 @@ const OrderDescriptionView = lazyScreen(() =>
   {
     pictures: [
       'assets/images/title.png',
+      leadingArrowImage,
     ],
-    images: [leadingArrowImage],
   },
 );
 const SelectLocation = lazyScreen(() =>
   import('#/features/zuvo/presentation/screens/SelectLocation').then((module) => module.SelectLocation),
   {
-    images: mapScreenImages,
+    pictures: mapScreenImages,
   },
 );
 const ConfirmDriverView = lazyScreen(() =>
   import('#/features/zuvo/presentation/screens/ConfirmDriverView').then((module) => module.ConfirmDriverView),
   {
-    images: mapScreenImages,
+    pictures: mapScreenImages,
   },
 );
 const AvailableDriversView = lazyScreen(() =>
   import('#/features/zuvo/presentation/screens/AvailableDriversView').then((module) => module.AvailableDriversView),
   {
-    images: mapScreenImages,
+    pictures: mapScreenImages,
   },
 );
 const SpecialRequestDetailsView = lazyScreen(() =>
@@ -292,8 +292,8 @@ const SpecialRequestDetailsView = lazyScreen(() =>
       'assets/images/title.png',
       'assets/images/file.png',
       'assets/images/close.png',
+      leadingArrowImage,
     ],
-    images: [leadingArrowImage],
   },
 );
 
@@ -303,8 +303,9 @@ const EditProfileView = lazyScreen(() =>
     pictures: [
       'assets/images/file.png',
       'assets/images/close.png',
+      leadingArrowImage,
+      'assets/images/phone-pause.png',
     ],
-    images: [leadingArrowImage, 'assets/images/phone-pause.png'],
   },
 );
 const WalletView = lazyScreen(() =>
@@ -313,14 +314,14 @@ const WalletView = lazyScreen(() =>
     pictures: [
       'assets/images/plus.png',
       'assets/images/wallet-filled-money-tool.png',
+      leadingArrowImage,
     ],
-    images: [leadingArrowImage],
   },
 );
 const SkillsView = lazyScreen(() =>
   import('#/features/menu/presentation/screens/SkillsView').then((module) => module.SkillsView),
   {
-    images: [leadingArrowImage],
+    pictures: [leadingArrowImage],
   },
 );
 const RateUsView = lazyScreen(() =>
@@ -328,8 +329,8 @@ const RateUsView = lazyScreen(() =>
   {
     pictures: [
       'assets/images/star.png',
+      leadingArrowImage,
     ],
-    images: [leadingArrowImage],
   },
 );
 const WhoWeAreView = lazyScreen(() =>
@@ -337,8 +338,8 @@ const WhoWeAreView = lazyScreen(() =>
   {
     pictures: [
       'assets/images/Group 26058.png',
+      leadingArrowImage,
     ],
-    images: [leadingArrowImage],
   },
 );
 const ContactUsView = lazyScreen(() =>
@@ -347,8 +348,8 @@ const ContactUsView = lazyScreen(() =>
     pictures: [
       'assets/images/title.png',
       'assets/images/phone-pause.png',
+      leadingArrowImage,
     ],
-    images: [leadingArrowImage],
   },
 );
 const WorkWithUsView = lazyScreen(() =>
@@ -356,8 +357,8 @@ const WorkWithUsView = lazyScreen(() =>
   {
     pictures: [
       'assets/images/copy.png',
+      leadingArrowImage,
     ],
-    images: [leadingArrowImage],
   },
 );
 const EditPasswordView = lazyScreen(() =>
@@ -365,8 +366,8 @@ const EditPasswordView = lazyScreen(() =>
   {
     pictures: [
       'assets/images/Group 26058.png',
+      leadingArrowImage,
     ],
-    images: [leadingArrowImage],
   },
 );
 
@@ -400,10 +401,8 @@ const MyRequestsTab = lazyScreen(() =>
       'assets/images/price-tag.png',
       'assets/images/user (1).png',
       'assets/images/right-arrow.png',
-    ],
-    images: [
-      'assets/images/shadow.svg',
-    ],
+'assets/images/shadow.svg',
+],
   },
 );
 
@@ -418,8 +417,6 @@ const ConversationsTab = lazyScreen(() =>
   {
     pictures: [
       'assets/images/right-arrow.png',
-    ],
-    images: [
       'assets/images/conversation_item_background.png',
     ],
   },

@@ -14,7 +14,7 @@ function Inner() {
 }
 
 describe('lazyScreen', () => {
-  it("fetches the pictures it names once, as its code starts loading, each in its drawing's mode", async () => {
+  it('fetches the pictures it names once, as its code starts loading, all in CORS mode', async () => {
     const made: HTMLImageElement[] = [];
     const Original = globalThis.Image;
     vi.spyOn(globalThis, 'Image').mockImplementation(function (this: unknown) {
@@ -23,22 +23,19 @@ describe('lazyScreen', () => {
       return image;
     } as unknown as () => HTMLImageElement);
     const load = vi.fn(() => Promise.resolve(Inner));
-    const InnerScreen = lazyScreen(load, { pictures: ['assets/images/icon a.png'], images: ['assets/images/background b.png'] });
+    const InnerScreen = lazyScreen(load, { pictures: ['assets/images/icon a.png', 'assets/images/background b.png'] });
     expect(made).toEqual([]);
     await InnerScreen.preload();
     await InnerScreen.preload();
     expect(load).toHaveBeenCalledTimes(1);
     expect(made.map((image) => [image.getAttribute('src'), image.crossOrigin])).toEqual([
       ['/assets/images/icon%20a.png', 'anonymous'],
-      ['/assets/images/background%20b.png', null],
-    ]);
-    // Another screen drawing the plain image as an AssetPicture needs it in the other mode.
-    const OtherScreen = lazyScreen(load, { pictures: ['assets/images/background b.png'], images: ['assets/images/icon a.png'] });
-    await OtherScreen.preload();
-    expect(made.slice(2).map((image) => [image.getAttribute('src'), image.crossOrigin])).toEqual([
       ['/assets/images/background%20b.png', 'anonymous'],
-      ['/assets/images/icon%20a.png', null],
     ]);
+    // Another screen naming a picture already fetched does not fetch it again.
+    const OtherScreen = lazyScreen(load, { pictures: ['assets/images/background b.png', 'assets/images/third c.png'] });
+    await OtherScreen.preload();
+    expect(made.slice(2).map((image) => image.getAttribute('src'))).toEqual(['/assets/images/third%20c.png']);
   });
 
   it('shows ErrorScreen inside the page of a screen whose chunk fails to load, and loads again when reopened', async () => {

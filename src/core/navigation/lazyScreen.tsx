@@ -27,10 +27,7 @@ function FailedLoad({ error }: { error: unknown }): never {
  * code so that its first drawing does not wait on them.
  */
 export interface LazyScreenOptions {
-  /** Those it draws with `AssetPicture`. */
   readonly pictures?: readonly string[];
-  /** Those it draws as plain image elements. */
-  readonly images?: readonly string[];
 }
 
 /**
@@ -43,7 +40,7 @@ export interface LazyScreenOptions {
  */
 export function lazyScreen<P extends object>(
   load: () => Promise<ComponentType<P>>,
-  { pictures = [], images = [] }: LazyScreenOptions = {},
+  { pictures = [] }: LazyScreenOptions = {},
 ): LazyScreen<P> {
   let loading: Promise<ComponentType<P>> | undefined;
   let loaded: ComponentType<P> | undefined;
@@ -51,10 +48,7 @@ export function lazyScreen<P extends object>(
   let opening: Promise<void> | undefined;
   let failure: { readonly error: unknown } | undefined;
   const start = () => {
-    if (!loading) {
-      warmPictures(pictures, 'cors');
-      warmPictures(images, 'no-cors');
-    }
+    if (!loading) warmPictures(pictures);
     loading ??= load().then(
       (component) => (loaded = component),
       (error: unknown) => {

@@ -5,7 +5,7 @@ import { RouteNames } from '#/core/navigation/routeNames';
 import type { GlobalState } from '../business_logic/global/GlobalState';
 import type { StateHolder } from '../business_logic/StateHolder';
 import { useStateHolderBuilder } from '../business_logic/useStateHolder';
-import { assetUrl } from '../resources/assets';
+import { assetUrl, pictureCrossOrigin } from '../resources/assets';
 import { NotificationWarning } from '../widgets/NotificationWarning';
 import styles from './DefaultAppBar.module.css';
 
@@ -44,7 +44,7 @@ export function DefaultAppBar({ title, globalCubit, navigator }: DefaultAppBarPr
           onClick={() => target?.pushNamed(RouteNames.notification)}
           aria-label="الإشعارات"
         >
-          <img src={assetUrl('assets/images/bell (1).png')} alt="" draggable={false} />
+          <img src={assetUrl('assets/images/bell (1).png')} crossOrigin={pictureCrossOrigin} alt="" draggable={false} />
           <UnreadNotificationsDot globalCubit={globalCubit} />
         </button>
       </div>

@@ -1,4 +1,4 @@
-import { assetUrl } from '../resources/assets';
+import { assetUrl, pictureCrossOrigin } from '../resources/assets';
 import { DefaultButton } from '../widgets/DefaultButton';
 import styles from './SuccessDialog.module.css';
 
@@ -14,7 +14,7 @@ export interface SuccessDialogProps {
 export function SuccessDialog({ title, description, subtitle, onOk }: SuccessDialogProps) {
   return (
     <div className={subtitle === undefined ? styles.success : `${styles.success} ${styles.withSubtitle}`}>
-      <img className={styles.successPicture} src={assetUrl('assets/images/Group 26154.png')} alt="" draggable={false} />
+      <img className={styles.successPicture} src={assetUrl('assets/images/Group 26154.png')} crossOrigin={pictureCrossOrigin} alt="" draggable={false} />
       <div className={styles.successColumn}>
         <h2 className={styles.successTitle}>{title}</h2>
         <div className={styles.gap} />

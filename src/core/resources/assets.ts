@@ -8,27 +8,32 @@ export function assetUrl(name: string): string {
   return import.meta.env.BASE_URL + encodeURI(path);
 }
 
-/** The pictures fetched ahead, by mode and name, kept so that the page's image cache keeps them. */
+/**
+ * How every element and image of the app asks for the app's pictures: in CORS mode. The page's
+ * image cache holds one fetch per address, in one mode, and a drawing in the other mode fetches
+ * the picture again and takes its place; a tinted `AssetPicture` is a mask, which is always
+ * fetched in CORS mode, so every other drawing of an app picture asks the same way (the pictures
+ * are the app's own, from its own origin).
+ */
+export const pictureCrossOrigin = 'anonymous';
+
+/** The pictures fetched ahead, by name, kept so that the page's image cache keeps them. */
 const warmed = new Map<string, HTMLImageElement>();
 
 /**
  * Fetches the app's pictures `names` ahead of the screen that draws them, so its first drawing
  * finds them in the page's image cache instead of waiting on them (and on their decoding) as it
- * draws. The cache holds one fetch per address, in the mode of the drawing that asked: `cors`
- * for those `AssetPicture` draws (a tinted one is a mask, which is fetched in CORS mode, and an
- * untinted one is fetched the same way), `no-cors` for a plain image element. Each picture is
- * fetched once per run and mode (one screen may draw as a plain image what another tints).
+ * draws. Each picture is fetched once per run.
  */
-export function warmPictures(names: readonly string[], mode: 'cors' | 'no-cors'): void {
+export function warmPictures(names: readonly string[]): void {
   if (typeof Image === 'undefined') return;
   for (const name of names) {
-    const key = `${mode} ${name}`;
-    if (warmed.has(key)) continue;
+    if (warmed.has(name)) continue;
     const image = new Image();
     image.decoding = 'async';
-    if (mode === 'cors') image.crossOrigin = 'anonymous';
+    image.crossOrigin = pictureCrossOrigin;
     image.src = assetUrl(name);
-    warmed.set(key, image);
+    warmed.set(name, image);
   }
 }
 

@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { assetUrl } from '../resources/assets';
+import { assetUrl, pictureCrossOrigin } from '../resources/assets';
 import { cssColor, type ColorValue } from '../resources/ColorManager';
 import { cssLength, type Length } from '../resources/units';
 import styles from './AssetPicture.module.css';
@@ -36,9 +36,8 @@ export function AssetPicture({ name, width, height, fit = 'contain', tint, class
   };
   const url = assetUrl(name);
   if (tint === undefined) {
-    // Fetched in CORS mode as a tinted one (a mask) is: one fetch ahead serves both (`warmPictures`).
     return (
-      <img className={classes} src={url} alt="" crossOrigin="anonymous" draggable={false} style={{ ...size, objectFit: fit, ...style }} />
+      <img className={classes} src={url} alt="" crossOrigin={pictureCrossOrigin} draggable={false} style={{ ...size, objectFit: fit, ...style }} />
     );
   }
   const mask = `url("${url}") center / ${maskSize[fit]} no-repeat`;

@@ -1,4 +1,4 @@
-import { assetUrl } from '../resources/assets';
+import { assetUrl, pictureCrossOrigin } from '../resources/assets';
 import { cssLength, type Length } from '../resources/units';
 import styles from './CustomImageView.module.css';
 import type { ImageFit } from './imageFit';
@@ -18,7 +18,7 @@ export function CustomImageView({ imagePath, height, width, fit = 'contain' }: C
   return (
     <img
       className={styles.picture}
-      src={assetUrl(imagePath)}
+      src={assetUrl(imagePath)} crossOrigin={pictureCrossOrigin}
       alt=""
       draggable={false}
       style={{

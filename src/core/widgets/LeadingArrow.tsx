@@ -1,4 +1,4 @@
-import { assetUrl } from '../resources/assets';
+import { assetUrl, pictureCrossOrigin } from '../resources/assets';
 import styles from './LeadingArrow.module.css';
 import { usePopRoute } from './usePopRoute';
 
@@ -16,7 +16,7 @@ export function LeadingArrow({ onTap }: LeadingArrowProps) {
   return (
     <div className={styles.slot}>
       <button type="button" className={styles.arrow} onClick={onTap ?? pop} aria-label="رجوع">
-        <img src={assetUrl(leadingArrowImage)} alt="" draggable={false} />
+        <img src={assetUrl(leadingArrowImage)} crossOrigin={pictureCrossOrigin} alt="" draggable={false} />
       </button>
     </div>
   );

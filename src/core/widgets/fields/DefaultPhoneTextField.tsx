@@ -1,4 +1,4 @@
-import { assetUrl } from '#/core/resources/assets';
+import { assetUrl, pictureCrossOrigin } from '#/core/resources/assets';
 import { CacheHelper } from '#/core/resources/CacheHelper';
 import { CacheKeys, session } from '#/core/resources/constants';
 import { debugPrint } from '#/core/resources/debugPrint';
@@ -43,7 +43,7 @@ export function DefaultPhoneTextField({ form, controller, validator, onSaved }: 
       label="رقم الجوال :"
       labelClassName={styles.label}
       floatingLabelBehavior="always"
-      prefix={<img className={styles.prefixPicture} src={assetUrl('assets/images/phone-pause.png')} alt="" />}
+      prefix={<img className={styles.prefixPicture} src={assetUrl('assets/images/phone-pause.png')} crossOrigin={pictureCrossOrigin} alt="" />}
       prefixClassName={styles.prefixSlot}
       suffix={<CodePicker onChanged={keepCountry} initialSelection={session.countryCode} favorite={favouriteCountries} />}
       suffixClassName={styles.suffixSlot}

@@ -3,6 +3,7 @@ import { useEffect, useRef, type CSSProperties } from 'react';
 import 'leaflet/dist/leaflet.css';
 import { latLng, type LatLng } from '#/core/platform/LatLng';
 import { appSettings } from '#/core/resources/AppSettings';
+import { pictureCrossOrigin } from '#/core/resources/assets';
 import { drawMapSnapshot } from './drawMapSnapshot';
 import type { CameraPosition, MapController, MapMarker, MapPolyline } from './MapController';
 import styles from './MapView.module.css';
@@ -44,7 +45,7 @@ function markerIcon(marker: MapMarker): L.Icon {
     iconUrl: url,
     iconSize: [width, height],
     iconAnchor: [width * anchor[0], height * anchor[1]],
-    crossOrigin: 'anonymous',
+    crossOrigin: pictureCrossOrigin,
     popupAnchor: [0, -height * anchor[1]],
   });
 }

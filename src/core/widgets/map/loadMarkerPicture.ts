@@ -1,3 +1,4 @@
+import { pictureCrossOrigin } from '#/core/resources/assets';
 import type { MarkerPicture } from './MapController';
 
 /** How a marker picture is sized: a width in logical pixels (height in proportion), or its pixels divided by a ratio. */
@@ -13,6 +14,7 @@ export async function loadMarkerPicture(
   anchor?: MarkerPicture['anchor'],
 ): Promise<MarkerPicture | undefined> {
   const picture = new Image();
+  picture.crossOrigin = pictureCrossOrigin;
   picture.src = url;
   try {
     await picture.decode();

@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 import { useNavigator } from '#/core/navigation/NavigatorContext';
 import { RouteNames } from '#/core/navigation/routeNames';
-import { assetUrl } from '#/core/resources/assets';
+import { assetUrl, pictureCrossOrigin } from '#/core/resources/assets';
 import { ColorManager } from '#/core/resources/ColorManager';
 import { session } from '#/core/resources/constants';
 import { DarkDefaultButton } from '#/core/widgets/DarkDefaultButton';
@@ -40,7 +40,7 @@ export function MainAuthView({ authCubit, fcmTokenUploader }: MainAuthViewProps)
           <div className={styles.headline}>
             <MainAuthHeadline />
           </div>
-          <img className={styles.logo} src={assetUrl('assets/images/Group 25894.png')} alt="" draggable={false} />
+          <img className={styles.logo} src={assetUrl('assets/images/Group 25894.png')} crossOrigin={pictureCrossOrigin} alt="" draggable={false} />
           <DefaultButton text="تسجيل حساب جديد" onTap={() => navigator.pushNamed(RouteNames.register)} />
           <div className={styles.gap} />
           <DarkDefaultButton

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { useNavigator } from '#/core/navigation/NavigatorContext';
 import { RouteNames } from '#/core/navigation/routeNames';
 import { Commons } from '#/core/presentation/Commons';
-import { assetUrl } from '#/core/resources/assets';
+import { assetUrl, pictureCrossOrigin } from '#/core/resources/assets';
 import { DefaultPhoneTextField } from '#/core/widgets/fields/DefaultPhoneTextField';
 import { DefaultTextField } from '#/core/widgets/fields/DefaultTextField';
 import { useFormController } from '#/core/widgets/fields/FormController';
@@ -17,7 +17,7 @@ import styles from './RegisterView.module.css';
 const nameValidator: Validator = (text) => (text.length === 0 ? 'ادخل الاسم' : undefined);
 
 const namePicture = (
-  <img className={styles.namePicture} src={assetUrl('assets/images/user (1).png')} alt="" draggable={false} />
+  <img className={styles.namePicture} src={assetUrl('assets/images/user (1).png')} crossOrigin={pictureCrossOrigin} alt="" draggable={false} />
 );
 
 /** Registering with a name and a phone number; the code is asked for next. */

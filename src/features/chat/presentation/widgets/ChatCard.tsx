@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { assetUrl } from '#/core/resources/assets';
+import { assetUrl, pictureCrossOrigin } from '#/core/resources/assets';
 import styles from './ChatCard.module.css';
 
 export interface ChatCardProps {
@@ -18,7 +18,7 @@ export interface ChatCardProps {
 export function ChatCard({ background, rowClassName, chatId, onTap, children }: ChatCardProps) {
   const content = (
     <>
-      <img className={styles.background} src={assetUrl(background)} alt="" draggable={false} />
+      <img className={styles.background} src={assetUrl(background)} crossOrigin={pictureCrossOrigin} alt="" draggable={false} />
       <span className={`${styles.row} ${rowClassName}`}>{children}</span>
     </>
   );

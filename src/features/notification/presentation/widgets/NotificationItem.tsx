@@ -1,4 +1,4 @@
-import { assetUrl } from '#/core/resources/assets';
+import { assetUrl, pictureCrossOrigin } from '#/core/resources/assets';
 import { ColorManager } from '#/core/resources/ColorManager';
 import { ClockDate } from '#/core/widgets/ClockDate';
 import { notificationDate } from './notificationDate';
@@ -25,7 +25,7 @@ export function NotificationItem({ content, createdAt }: NotificationItemProps) 
 function _buildLeading() {
   return (
     <span className={styles.leading}>
-      <img src={assetUrl('assets/images/bell.png')} alt="" draggable={false} />
+      <img src={assetUrl('assets/images/bell.png')} crossOrigin={pictureCrossOrigin} alt="" draggable={false} />
     </span>
   );
 }

@@ -5,7 +5,7 @@ import { useNavigator } from '#/core/navigation/NavigatorContext';
 import { RouteNames } from '#/core/navigation/routeNames';
 import { Commons } from '#/core/presentation/Commons';
 import { useLoadingDialog } from '#/core/presentation/useLoadingDialog';
-import { assetUrl } from '#/core/resources/assets';
+import { assetUrl, pictureCrossOrigin } from '#/core/resources/assets';
 import { ColorManager } from '#/core/resources/ColorManager';
 import { h, w } from '#/core/resources/units';
 import { NetworkExceptions } from '#/core/web_services/NetworkExceptions';
@@ -129,7 +129,7 @@ function NoRequestsView() {
   const globalCubit = useGlobalCubit();
   return (
     <div className={styles.empty}>
-      <img src={assetUrl('assets/images/no-data.png')} alt="" className={styles.emptyPicture} draggable={false} />
+      <img src={assetUrl('assets/images/no-data.png')} crossOrigin={pictureCrossOrigin} alt="" className={styles.emptyPicture} draggable={false} />
       <p className={styles.emptyText}>
         لم تقم بعمل اي طلبات حتي الان ، يمكنك الطلب من صفحة ZUVO
       </p>

@@ -1,6 +1,6 @@
 import { useNavigator } from '#/core/navigation/NavigatorContext';
 import { RouteNames } from '#/core/navigation/routeNames';
-import { assetUrl } from '#/core/resources/assets';
+import { assetUrl, pictureCrossOrigin } from '#/core/resources/assets';
 import { ColorManager } from '#/core/resources/ColorManager';
 import { h, sp, w } from '#/core/resources/units';
 import type { OfferModel } from '#/core/web_services/models/OfferModel';
@@ -28,7 +28,7 @@ export function RecievedOfferItem({ offers, index, actions }: RecievedOfferItemP
   const name = offer.user?.name ?? '';
   return (
     <div className={styles.card}>
-      <img className={styles.background} src={assetUrl('assets/images/big_background.png')} alt="" draggable={false} />
+      <img className={styles.background} src={assetUrl('assets/images/big_background.png')} crossOrigin={pictureCrossOrigin} alt="" draggable={false} />
       <button
         type="button"
         className={styles.open}

@@ -1,4 +1,4 @@
-import { assetUrl } from '#/core/resources/assets';
+import { assetUrl, pictureCrossOrigin } from '#/core/resources/assets';
 import { ColorManager } from '#/core/resources/ColorManager';
 import { h, w } from '#/core/resources/units';
 import type { MyRequestModel } from '#/core/web_services/models/MyRequestModel';
@@ -30,7 +30,7 @@ export function RequestItem({ onTap, requests, index }: RequestItemProps) {
       <span className={styles.content}>
         <span className={styles.picture}>
           {picture.kind === 'network' && <CustomNetworkCachedImage imageUrl={picture.url} />}
-          <img className={styles.shadow} src={assetUrl('assets/images/shadow.svg')} alt="" draggable={false} />
+          <img className={styles.shadow} src={assetUrl('assets/images/shadow.svg')} crossOrigin={pictureCrossOrigin} alt="" draggable={false} />
         </span>
         <span className={styles.column}>
           <span className={styles.row}>

@@ -1,6 +1,6 @@
 import { useNavigator } from '#/core/navigation/NavigatorContext';
 import { RouteNames } from '#/core/navigation/routeNames';
-import { assetUrl } from '#/core/resources/assets';
+import { assetUrl, pictureCrossOrigin } from '#/core/resources/assets';
 import { ColorManager } from '#/core/resources/ColorManager';
 import { h, w } from '#/core/resources/units';
 import { AssetPicture } from '#/core/widgets/AssetPicture';
@@ -11,7 +11,7 @@ export function OnBoardingView() {
   const navigator = useNavigator();
   return (
     <div className={styles.screen}>
-      <img className={styles.picture} src={assetUrl('assets/images/Group 26156.png')} alt="" draggable={false} />
+      <img className={styles.picture} src={assetUrl('assets/images/Group 26156.png')} crossOrigin={pictureCrossOrigin} alt="" draggable={false} />
       <div className={styles.content}>
         <h1 className={styles.headline}>احدث الوظائف الشاغرة</h1>
         <p className={styles.description}>يمكنك الان التسجيل باحدث الوظائف من دون جهد ووقت كبيرين</p>

@@ -1,11 +1,11 @@
-import { assetUrl } from '#/core/resources/assets';
+import { assetUrl, pictureCrossOrigin } from '#/core/resources/assets';
 import styles from './SplashBody.module.css';
 
 /** The splash picture, centred at its own size. */
 export function SplashBody() {
   return (
     <div className={styles.body}>
-      <img className={styles.logo} src={assetUrl('assets/images/Group 26058.png')} alt="" draggable={false} />
+      <img className={styles.logo} src={assetUrl('assets/images/Group 26058.png')} crossOrigin={pictureCrossOrigin} alt="" draggable={false} />
     </div>
   );
 }

@@ -1,6 +1,6 @@
 import { useEffect, type ReactNode } from 'react';
 import type { LatLng } from '#/core/platform/LatLng';
-import { assetUrl } from '#/core/resources/assets';
+import { assetUrl, pictureCrossOrigin } from '#/core/resources/assets';
 import type { MapController } from '#/core/widgets/map/MapController';
 import { MapView } from '#/core/widgets/map/MapView';
 import { MyLocationButton } from '#/core/widgets/map/MyLocationButton';
@@ -30,7 +30,7 @@ export function OrderingMap({ initialCamera, onCreated, onTap, onMyLocation, chi
       {children}
       {onMyLocation && (
         <MyLocationButton className={styles.myLocation} onClick={onMyLocation}>
-          <img src={assetUrl('assets/images/gps.png')} alt="" draggable={false} />
+          <img src={assetUrl('assets/images/gps.png')} crossOrigin={pictureCrossOrigin} alt="" draggable={false} />
         </MyLocationButton>
       )}
     </div>
