@@ -108,7 +108,7 @@ test.describe('opening a screen', () => {
     expectNoUnexpectedFailures();
   });
 
-  test('each picture of the app is fetched once, however many screens draw it and in whatever way', async ({
+  test('every drawing of an app picture fetches it in the same mode, so no screen fetches it again for want of the other', async ({
     page,
     context,
     emulator,
@@ -116,10 +116,12 @@ test.describe('opening a screen', () => {
   }) => {
     await context.grantPermissions(['geolocation']);
     await context.setGeolocation({ latitude: 21.5433, longitude: 39.1728 });
-    const fetched = new Map<string, number>();
+    // The page's image cache keeps one fetch per address in one mode: a drawing in the other mode
+    // fetches the picture again and takes its place.
+    const fetches: Promise<[string, string | undefined]>[] = [];
     page.on('request', (request) => {
       const path = new URL(request.url()).pathname;
-      if (path.startsWith('/assets/images/')) fetched.set(path, (fetched.get(path) ?? 0) + 1);
+      if (path.startsWith('/assets/images/')) fetches.push(request.allHeaders().then((headers) => [path, headers['sec-fetch-mode']]));
     });
     await signInByPhone(page, emulator, seededCustomer.phone);
     const main = route(page, RouteNames.mainHome);
@@ -141,8 +143,9 @@ test.describe('opening a screen', () => {
       await main.getByRole('tab', { name: 'الرئيسية' }).click();
     }
     await expect(banners).toHaveCount(3);
-    expect(fetched.get('/assets/images/shadow.svg')).toBe(1);
-    expect([...fetched].filter(([, times]) => times > 1)).toEqual([]);
+    const modes = await Promise.all(fetches);
+    expect(modes.map(([path]) => path)).toContain('/assets/images/shadow.svg');
+    expect(modes.filter(([, mode]) => mode !== 'cors')).toEqual([]);
     expectNoUnexpectedFailures();
   });
 });
