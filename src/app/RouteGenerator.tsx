@@ -401,8 +401,8 @@ const MyRequestsTab = lazyScreen(() =>
       'assets/images/price-tag.png',
       'assets/images/user (1).png',
       'assets/images/right-arrow.png',
-'assets/images/shadow.svg',
-],
+      'assets/images/shadow.svg',
+    ],
   },
 );
 
