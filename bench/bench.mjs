@@ -354,6 +354,7 @@ function printChatOpening(figures) {
   console.log(`  500 beside 20 messages, last rows in view: ratio ${ratio.toFixed(2)} (goal at most ${chatOpenGoalRatio}: ${ratio <= chatOpenGoalRatio ? 'ok' : 'MISSED'})`);
 }
 
+const pad = (text, width) => String(text).padEnd(width);
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
 const mark = (ok) => (ok ? 'ok' : 'MISSED');
@@ -364,7 +365,6 @@ const mark = (ok) => (ok ? 'ok' : 'MISSED');
 function printBreakdowns(openings) {
   console.log(`Main thread in each first opening (one traced run, ${cpuSlowdown}x CPU slowdown; tracing slows the page a little), ms:`);
   console.log('  (busy: in tasks, and its share of the opening; then the self time of script, style, layout, paint and the rest of the tasks)');
-  const pad = (text, width) => String(text).padEnd(width);
   console.log(`  ${pad('screen', 26)}${pad('opening', 9)}${pad('busy', 12)}${pad('script', 8)}${pad('style', 7)}${pad('layout', 8)}${pad('paint', 7)}${pad('other', 7)}longest task`);
   for (const [name, { time, breakdown }] of openings) {
     if (!breakdown) {
@@ -413,7 +413,6 @@ async function screenFigures(browser, { appUrl, floorUrl, servers }) {
   console.log(`Screen openings after sign-in (production build), from the tap to the first frame painted with the screen's content, ${cpuSlowdown}x CPU slowdown, median of ${runs}:`);
   console.log(`  (floor: a React page of the same Vite drawing as many cards on a tap, after each run; goals: first at most ${screenGoals.firstToSecond}x second and ${screenGoals.firstToFloor}x floor)`);
   console.log('  (ratios: the median of each run\'s ratio, the first opening beside the second and the floor of the same run)');
-  const pad = (text, width) => String(text).padEnd(width);
   console.log(`  ${pad('screen', 26)}${pad('first', 9)}${pad('second', 9)}${pad('floor', 13)}${pad('first/second', 18)}${pad('first/floor', 18)}empty page on first (max)`);
   let allOk = true;
   for (const screen of openings) {

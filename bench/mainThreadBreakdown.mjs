@@ -52,6 +52,7 @@ export function mainThreadBreakdown(events, openingMs) {
   const totals = { busy: 0, script: 0, style: 0, layout: 0, paint: 0, other: 0, longest: 0 };
   // Self time: an event's time less that of the events it holds, each charged to its own kind
   // (or, for a kind not listed, to the kind of the event holding it; to `other` at the top).
+  const frames = [];
   const stack = [];
   for (const event of main) {
     if (event.ts + event.dur < start || event.ts > end) continue;
@@ -62,23 +63,24 @@ export function mainThreadBreakdown(events, openingMs) {
       totals.busy += time;
       totals.longest = Math.max(totals.longest, event.dur);
     }
-    const kind = kindOf.get(event.name) ?? parent?.kind ?? 'other';
     if (parent) parent.self -= time;
-    stack.push({ ts: event.ts, dur: event.dur, kind, self: time, entry: event });
-    event.benchSelf = stack.at(-1);
+    const frame = { ts: event.ts, dur: event.dur, kind: kindOf.get(event.name) ?? parent?.kind ?? 'other', self: time };
+    stack.push(frame);
+    frames.push(frame);
   }
-  for (const event of main) if (event.benchSelf) totals[event.benchSelf.kind] += Math.max(0, event.benchSelf.self);
-  for (const event of main) delete event.benchSelf;
+  for (const frame of frames) totals[frame.kind] += Math.max(0, frame.self);
 
+  const finished = new Map(
+    events.filter((event) => event.name === 'ResourceFinish').map((event) => [event.args?.data?.requestId, event.ts]),
+  );
   const requests = events
     .filter((event) => event.name === 'ResourceSendRequest' && event.ts >= start - 2000 && event.ts <= end)
     .map((sent) => {
-      const id = sent.args.data.requestId;
-      const answered = events.find((event) => event.name === 'ResourceFinish' && event.args?.data?.requestId === id);
+      const answered = finished.get(sent.args.data.requestId);
       return {
         path: sent.args.data.url.replace(/^[a-z]+:\/\/[^/]+/, ''),
         sentMs: (sent.ts - start) / 1000,
-        answeredMs: answered ? (answered.ts - start) / 1000 : undefined,
+        answeredMs: answered === undefined ? undefined : (answered - start) / 1000,
       };
     });
   const ms = (value) => value / 1000;

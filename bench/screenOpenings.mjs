@@ -230,13 +230,13 @@ async function runStep(page, step) {
 }
 
 /**
- * One round; returns each measured screen's opening by name. `pauseMs` is the moment a user takes
- * on each screen before the next tap.
+ * One round; returns what `measure` (the untimed opening when not given) gives for each measured
+ * screen, by name. `pauseMs` is the moment a user takes on each screen before the next tap.
  */
-async function runRound(page, pauseMs) {
+async function runRound(page, pauseMs, measure = runStep) {
   const times = new Map();
   for (const step of round) {
-    const time = await runStep(page, step).catch(async (error) => {
+    const time = await (step.name ? measure(page, step) : runStep(page, step)).catch(async (error) => {
       await page.screenshot({ path: 'bench-out/failed-step.png' }).catch(() => {});
       throw new Error(`${step.name ?? (step.back ? 'back' : 'step')} (ready: ${step.ready}): ${error.message}`);
     });
@@ -337,14 +337,10 @@ async function tracedStep(page, cdp, step) {
 export async function tracedFirstOpenings(browser, url, storage, { cpuSlowdown, pauseMs = 500 }) {
   const { context, page, cdp } = await startSignedIn(browser, url, storage, cpuSlowdown);
   await page.waitForTimeout(2000);
-  const openings = new Map();
-  for (const step of round) {
-    if (step.name) {
-      const { time, events } = await tracedStep(page, cdp, step);
-      openings.set(step.name, { time, breakdown: mainThreadBreakdown(events, time.ms) });
-    } else await runStep(page, step);
-    if (pauseMs > 0) await page.waitForTimeout(pauseMs);
-  }
+  const openings = await runRound(page, pauseMs, async (tracedPage, step) => {
+    const { time, events } = await tracedStep(tracedPage, cdp, step);
+    return { time, breakdown: mainThreadBreakdown(events, time.ms) };
+  });
   await context.close();
   return openings;
 }
