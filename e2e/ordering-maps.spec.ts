@@ -1,10 +1,9 @@
-import type { BrowserContext, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { RouteNames } from '../src/core/navigation/routeNames';
 import { expect, test, type EmulatorControl, type RecordedRequest, type StubControl } from './fixtures';
+import { device, grantPosition } from './mapSteps';
 import { route, seededCustomer, signInByPhone } from './signInSteps';
 
-/** Where the test puts the device: north of the maps' start point. */
-const device = { latitude: 21.5433, longitude: 39.1728 };
 const driverPoll = /^\/api\/deals\/fast\/(\d+)\/show$/;
 const waitingText = 'تم نشر طلبك بنجاح ويتم البحث عن سائق للتوصيل';
 
@@ -12,11 +11,6 @@ const polls = async (stub: StubControl) => (await stub.requests()).filter((reque
 const creations = async (stub: StubControl) =>
   (await stub.requests()).filter((request) => request.method === 'POST' && request.path === '/api/deals/fast/create');
 const geocoded = async (stub: StubControl) => (await stub.requests()).filter((request) => request.path === '/geocode/reverse');
-
-async function grantPosition(context: BrowserContext) {
-  await context.grantPermissions(['geolocation']);
-  await context.setGeolocation(device);
-}
 
 /** The seeded customer, signed in (the quick request is closed to guests): the ordering tab -> "طلب سريع" -> the category at `position`. */
 async function chooseCategory(page: Page, emulator: EmulatorControl, position: number) {

@@ -1,6 +1,7 @@
 import type { Page, Route } from '@playwright/test';
 import { RouteNames } from '../src/core/navigation/routeNames';
 import { expect, test, type StubControl } from './fixtures';
+import { grantPosition } from './mapSteps';
 import { openMainFrameAs, route, seededCustomer, signInByPhone } from './signInSteps';
 
 /** Holds the requests for files matching `pattern` until `release` is called. */
@@ -88,8 +89,7 @@ test.describe('opening a screen', () => {
     emulator,
     expectNoUnexpectedFailures,
   }) => {
-    await context.grantPermissions(['geolocation']);
-    await context.setGeolocation({ latitude: 21.5433, longitude: 39.1728 });
+    await grantPosition(context);
     await signInByPhone(page, emulator, seededCustomer.phone);
     const main = route(page, RouteNames.mainHome);
     await main.getByRole('tab', { name: 'ZUVO' }).click();
@@ -114,8 +114,7 @@ test.describe('opening a screen', () => {
     emulator,
     expectNoUnexpectedFailures,
   }) => {
-    await context.grantPermissions(['geolocation']);
-    await context.setGeolocation({ latitude: 21.5433, longitude: 39.1728 });
+    await grantPosition(context);
     // The page's image cache keeps one fetch per address in one mode: a drawing in the other mode
     // fetches the picture again and takes its place.
     const fetches: Promise<[string, string | undefined]>[] = [];
