@@ -34,6 +34,14 @@ const pollsPerMinute = 60;
 const chatOnly = process.argv.includes('--chat');
 const screensOnly = process.argv.includes('--screens');
 const traceScreens = process.argv.includes('--trace');
+// `npm run bench -- --compare <git ref>`: the sizes, then the screen openings of the working tree
+// and of that commit's tree, run by run in turn, each build's medians side by side.
+const compareAt = process.argv.indexOf('--compare');
+const compareRef = compareAt === -1 ? undefined : process.argv[compareAt + 1];
+if (compareAt !== -1 && (compareRef === undefined || compareRef.startsWith('--'))) {
+  console.error('--compare needs a git ref, such as `npm run bench -- --compare HEAD~1`');
+  process.exit(2);
+}
 // Screen openings: each screen's first opening at most 1.3x its second and 1.5x the floor page;
 // the heap after `heapRounds` rounds through the tabs and screens at most 1.2x that after one.
 const screenGoals = { firstToSecond: 1.3, firstToFloor: 1.5, heapRatio: 1.2 };
@@ -449,6 +457,77 @@ async function screenFigures(browser, { appUrl, floorUrl, servers }) {
   );
 }
 
+/**
+ * The production build of the tree at `ref` into `outDir`, from a detached worktree beside the
+ * bench's output that uses this checkout's installed packages (so `ref` must build with them).
+ */
+async function buildAtRef(ref, outDir, env) {
+  const tree = path.join(out, 'compare-tree');
+  // A worktree left registered by an interrupted run (its folder went with the bench's output).
+  await git(['worktree', 'prune']);
+  await git(['worktree', 'add', '--detach', tree, ref]);
+  try {
+    await fs.symlink(path.join(root, 'node_modules'), path.join(tree, 'node_modules'), 'dir');
+    await run([viteBin, 'build', '--mode', 'production', '--outDir', outDir, '--emptyOutDir'], env, tree);
+  } finally {
+    await git(['worktree', 'remove', '--force', tree]);
+  }
+}
+
+function git(args) {
+  return new Promise((resolve, reject) => {
+    const child = spawn('git', args, { cwd: root, stdio: ['ignore', 'ignore', 'pipe'] });
+    let output = '';
+    child.stderr.on('data', (chunk) => (output += chunk));
+    child.on('exit', (code) => (code === 0 ? resolve() : reject(new Error(`git ${args.join(' ')} failed:\n${output}`))));
+  });
+}
+
+/**
+ * The first and second openings of two builds, a cold start of each in turn per run, so that a
+ * change in the machine's load between runs meets both alike: per screen, each build's medians,
+ * the median of the runs' ratios (this tree beside the other) and in how many runs this tree's
+ * opening was the shorter. Single runs vary by a third on a busy machine; a difference is worth
+ * believing when the ratio holds in most runs.
+ */
+async function compareFigures(browser, { appUrl, otherUrl, ref, servers }) {
+  const builds = [
+    { label: 'this tree', url: appUrl, first: new Map(), second: new Map() },
+    { label: ref, url: otherUrl, first: new Map(), second: new Map() },
+  ];
+  for (const build of builds) {
+    build.storage = await signedInStorage(browser, build.url, servers.emulatorHost, emulatorProjectId);
+    for (const { name } of measuredScreens) {
+      build.first.set(name, []);
+      build.second.set(name, []);
+    }
+  }
+  for (let i = 0; i < runs; i++) {
+    for (const build of i % 2 === 0 ? builds : [...builds].reverse()) {
+      const { first, second } = await screenOpeningRun(browser, build.url, build.storage, { cpuSlowdown });
+      for (const { name } of measuredScreens) {
+        build.first.get(name).push(first.get(name).ms);
+        build.second.get(name).push(second.get(name).ms);
+      }
+    }
+  }
+  const [mine, other] = builds;
+  console.log(`Screen openings of this tree beside ${ref} (production builds), ${cpuSlowdown}x CPU slowdown, ${runs} runs of each in turn:`);
+  console.log('  (ratio: the median of the runs\' ratios, this tree beside the other; shorter: the runs in which this tree opened sooner)');
+  console.log(`  ${pad('screen', 26)}${pad('opening', 9)}${pad('this tree', 11)}${pad(ref.slice(0, 10), 11)}${pad('ratio', 8)}shorter`);
+  for (const { name } of measuredScreens) {
+    for (const kind of ['first', 'second']) {
+      const a = mine[kind].get(name);
+      const b = other[kind].get(name);
+      const shorter = a.filter((ms, i) => ms < b[i]).length;
+      console.log(
+        `  ${pad(kind === 'first' ? name : '', 26)}${pad(kind, 9)}${pad(`${median(a).toFixed(0)} ms`, 11)}${pad(`${median(b).toFixed(0)} ms`, 11)}` +
+          `${pad(median(a.map((ms, i) => ms / b[i])).toFixed(2), 8)}${shorter} of ${runs}`,
+      );
+    }
+  }
+}
+
 // ---- The run ----------------------------------------------------------------------------------
 
 async function main() {
@@ -474,6 +553,7 @@ async function main() {
       const productionEnv = { ...process.env, ...(await envFile(path.join(root, '.env.development'))), ...servers.appEnv };
       await run([viteBin, 'build', '--mode', 'production', '--outDir', productionDir, '--emptyOutDir'], productionEnv);
       await run([viteBin, 'build', path.join(root, 'bench', 'floor'), '--mode', 'production', '--outDir', floorDir, '--emptyOutDir', '--config', path.join(root, 'vite.config.ts')], productionEnv);
+      if (compareRef !== undefined) await buildAtRef(compareRef, path.join(out, 'compare'), productionEnv);
     }
 
     const app = await sizes(appDir);
@@ -493,7 +573,7 @@ async function main() {
     browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs, headless: true });
     const appUrl = `http://127.0.0.1:${appServer.address().port}/`;
     const bareUrl = `http://127.0.0.1:${bareServer.address().port}/`;
-    if (!chatOnly && !screensOnly) {
+    if (!chatOnly && !screensOnly && compareRef === undefined) {
       const appTimes = [];
       const shellTimes = [];
       const bareTimes = [];
@@ -527,6 +607,12 @@ async function main() {
       const floorServer = await serve(floorDir);
       servedDirs.push(productionServer, floorServer);
       const at = (server) => `http://127.0.0.1:${server.address().port}/`;
+      if (compareRef !== undefined) {
+        const otherServer = await serve(path.join(out, 'compare'));
+        servedDirs.push(otherServer);
+        await compareFigures(browser, { appUrl: at(productionServer), otherUrl: at(otherServer), ref: compareRef, servers });
+        return;
+      }
       await screenFigures(browser, { appUrl: at(productionServer), floorUrl: at(floorServer), servers });
     }
     if (screensOnly) return;
