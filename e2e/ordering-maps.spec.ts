@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { RouteNames } from '../src/core/navigation/routeNames';
 import { expect, test, type EmulatorControl, type RecordedRequest, type StubControl } from './fixtures';
-import { device, grantPosition } from './mapSteps';
+import { device, grantPosition, tapQuickRequestCategory } from './mapSteps';
 import { route, seededCustomer, signInByPhone } from './signInSteps';
 
 const driverPoll = /^\/api\/deals\/fast\/(\d+)\/show$/;
@@ -17,9 +17,7 @@ async function chooseCategory(page: Page, emulator: EmulatorControl, position: n
   await signInByPhone(page, emulator, seededCustomer.phone);
   const main = route(page, RouteNames.mainHome);
   await main.getByRole('tab', { name: 'ZUVO' }).click();
-  await main.getByRole('button', { name: /طلب سريع/ }).click();
-  const categories = route(page, RouteNames.fastRequest).getByRole('list', { name: 'أنواع الطلب السريع' }).getByRole('listitem');
-  await categories.nth(position).getByRole('button').click();
+  await tapQuickRequestCategory(page, position);
 }
 
 /** Taps the map `dx`, `dy` pixels from its middle. */

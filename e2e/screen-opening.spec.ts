@@ -1,7 +1,7 @@
 import type { Page, Route } from '@playwright/test';
 import { RouteNames } from '../src/core/navigation/routeNames';
 import { expect, test, type StubControl } from './fixtures';
-import { grantPosition } from './mapSteps';
+import { grantPosition, tapQuickRequestCategory } from './mapSteps';
 import { openMainFrameAs, route, seededCustomer, signInByPhone } from './signInSteps';
 
 /** Holds the requests for files matching `pattern` until `release` is called. */
@@ -98,9 +98,7 @@ test.describe('opening a screen', () => {
     await page.waitForTimeout(2000);
     const later = await holdFiles(page, /\/assets\/[^/]*\.(js|css)$/);
 
-    await main.getByRole('button', { name: /طلب سريع/ }).click();
-    const categories = route(page, RouteNames.fastRequest).getByRole('list', { name: 'أنواع الطلب السريع' }).getByRole('listitem');
-    await categories.first().getByRole('button').click();
+    await tapQuickRequestCategory(page, 0);
     const map = route(page, RouteNames.chooseTaxi);
     await expect(map.getByRole('status', { name: 'العنوان' })).toContainText('جدة');
     await expect(map.locator('img.leaflet-tile-loaded').first()).toBeVisible();
@@ -134,8 +132,7 @@ test.describe('opening a screen', () => {
       await main.getByRole('tab', { name: 'الملف الشخصي' }).click();
       await expect(main.getByRole('button', { name: 'تسجيل الخروج' })).toBeVisible();
       await main.getByRole('tab', { name: 'ZUVO' }).click();
-      await main.getByRole('button', { name: /طلب سريع/ }).click();
-      await route(page, RouteNames.fastRequest).getByRole('list', { name: 'أنواع الطلب السريع' }).getByRole('button').first().click();
+      await tapQuickRequestCategory(page, 0);
       await expect(route(page, RouteNames.chooseTaxi).getByRole('status', { name: 'العنوان' })).toContainText('جدة');
       await page.goBack();
       await page.goBack();
