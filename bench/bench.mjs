@@ -47,13 +47,13 @@ if (compareAt !== -1 && (compareRef === undefined || compareRef.startsWith('--')
 const screenGoals = { firstToSecond: 1.3, firstToFloor: 1.5, heapRatio: 1.2 };
 const heapRounds = 40;
 
-function run(args, env, cwd = root) {
+function run(args, env, cwd = root, command = process.execPath) {
   return new Promise((resolve, reject) => {
-    const child = spawn(process.execPath, args, { cwd, env, stdio: ['ignore', 'pipe', 'pipe'] });
+    const child = spawn(command, args, { cwd, env, stdio: ['ignore', 'pipe', 'pipe'] });
     let output = '';
     child.stdout.on('data', (chunk) => (output += chunk));
     child.stderr.on('data', (chunk) => (output += chunk));
-    child.on('exit', (code) => (code === 0 ? resolve() : reject(new Error(`${args.join(' ')} failed:\n${output}`))));
+    child.on('exit', (code) => (code === 0 ? resolve() : reject(new Error(`${path.basename(command)} ${args.join(' ')} failed:\n${output}`))));
   });
 }
 
@@ -464,6 +464,7 @@ async function screenFigures(browser, { appUrl, floorUrl, servers }) {
 async function buildAtRef(ref, outDir, env) {
   const tree = path.join(out, 'compare-tree');
   // A worktree left registered by an interrupted run (its folder went with the bench's output).
+  const git = (args) => run(args, process.env, root, 'git');
   await git(['worktree', 'prune']);
   await git(['worktree', 'add', '--detach', tree, ref]);
   try {
@@ -474,26 +475,17 @@ async function buildAtRef(ref, outDir, env) {
   }
 }
 
-function git(args) {
-  return new Promise((resolve, reject) => {
-    const child = spawn('git', args, { cwd: root, stdio: ['ignore', 'ignore', 'pipe'] });
-    let output = '';
-    child.stderr.on('data', (chunk) => (output += chunk));
-    child.on('exit', (code) => (code === 0 ? resolve() : reject(new Error(`git ${args.join(' ')} failed:\n${output}`))));
-  });
-}
-
 /**
  * The first and second openings of two builds, a cold start of each in turn per run, so that a
  * change in the machine's load between runs meets both alike: per screen, each build's medians,
  * the median of the runs' ratios (this tree beside the other) and in how many runs this tree's
- * opening was the shorter. Single runs vary by a third on a busy machine; a difference is worth
- * believing when the ratio holds in most runs.
+ * opening was the shorter. Two builds of one commit can differ by half on a busy machine; a
+ * difference is worth believing when it holds in most runs of several comparisons.
  */
 async function compareFigures(browser, { appUrl, otherUrl, ref, servers }) {
   const builds = [
-    { label: 'this tree', url: appUrl, first: new Map(), second: new Map() },
-    { label: ref, url: otherUrl, first: new Map(), second: new Map() },
+    { url: appUrl, first: new Map(), second: new Map() },
+    { url: otherUrl, first: new Map(), second: new Map() },
   ];
   for (const build of builds) {
     build.storage = await signedInStorage(browser, build.url, servers.emulatorHost, emulatorProjectId);
@@ -542,18 +534,24 @@ async function main() {
     const bareDir = path.join(out, 'bare');
     await run([viteBin, 'build', '--mode', 'test', '--outDir', appDir, '--emptyOutDir', '--config', path.join(root, 'bench', 'vite.config.mjs')], env);
     // The bench-only build of the chat figures: the row counter and the short poll compiled in.
+    const chatFigures = !screensOnly && compareRef === undefined;
     const chatEnv = { ...env, ...servers.appEnv, VITE_BENCH_PROBES: '1', VITE_BENCH_CHAT_POLL_MS: String(benchPollMs) };
-    await run([viteBin, 'build', '--mode', 'test', '--outDir', chatDir, '--emptyOutDir'], chatEnv);
+    if (chatFigures) await run([viteBin, 'build', '--mode', 'test', '--outDir', chatDir, '--emptyOutDir'], chatEnv);
     await run([viteBin, 'build', path.join(root, 'bench', 'bare'), '--mode', 'test', '--outDir', bareDir, '--emptyOutDir', '--config', path.join(root, 'vite.config.ts')], env);
     // The screen openings: a production build against the local servers (the development file's
-    // Firebase values, the stub's tiles and address look-up) and the floor page.
+    // Firebase values, the stub's tiles and address look-up) and the floor page, or when comparing,
+    // the other commit's production build in the floor page's place.
     const productionDir = path.join(out, 'production');
     const floorDir = path.join(out, 'floor');
+    const otherDir = path.join(out, 'compare');
     if (!chatOnly) {
       const productionEnv = { ...process.env, ...(await envFile(path.join(root, '.env.development'))), ...servers.appEnv };
       await run([viteBin, 'build', '--mode', 'production', '--outDir', productionDir, '--emptyOutDir'], productionEnv);
-      await run([viteBin, 'build', path.join(root, 'bench', 'floor'), '--mode', 'production', '--outDir', floorDir, '--emptyOutDir', '--config', path.join(root, 'vite.config.ts')], productionEnv);
-      if (compareRef !== undefined) await buildAtRef(compareRef, path.join(out, 'compare'), productionEnv);
+      if (compareRef === undefined) {
+        await run([viteBin, 'build', path.join(root, 'bench', 'floor'), '--mode', 'production', '--outDir', floorDir, '--emptyOutDir', '--config', path.join(root, 'vite.config.ts')], productionEnv);
+      } else {
+        await buildAtRef(compareRef, otherDir, productionEnv);
+      }
     }
 
     const app = await sizes(appDir);
@@ -568,8 +566,7 @@ async function main() {
 
     const appServer = await serve(appDir);
     const bareServer = await serve(bareDir);
-    const chatServer = await serve(chatDir);
-    servedDirs.push(appServer, bareServer, chatServer);
+    servedDirs.push(appServer, bareServer);
     browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs, headless: true });
     const appUrl = `http://127.0.0.1:${appServer.address().port}/`;
     const bareUrl = `http://127.0.0.1:${bareServer.address().port}/`;
@@ -604,20 +601,20 @@ async function main() {
 
     if (!chatOnly) {
       const productionServer = await serve(productionDir);
-      const floorServer = await serve(floorDir);
-      servedDirs.push(productionServer, floorServer);
+      const secondServer = await serve(compareRef === undefined ? floorDir : otherDir);
+      servedDirs.push(productionServer, secondServer);
       const at = (server) => `http://127.0.0.1:${server.address().port}/`;
       if (compareRef !== undefined) {
-        const otherServer = await serve(path.join(out, 'compare'));
-        servedDirs.push(otherServer);
-        await compareFigures(browser, { appUrl: at(productionServer), otherUrl: at(otherServer), ref: compareRef, servers });
+        await compareFigures(browser, { appUrl: at(productionServer), otherUrl: at(secondServer), ref: compareRef, servers });
         return;
       }
-      await screenFigures(browser, { appUrl: at(productionServer), floorUrl: at(floorServer), servers });
+      await screenFigures(browser, { appUrl: at(productionServer), floorUrl: at(secondServer), servers });
     }
-    if (screensOnly) return;
+    if (!chatFigures) return;
 
     printChatOpening(await chatOpeningFigures(browser, appUrl, servers.stubUrl));
+    const chatServer = await serve(chatDir);
+    servedDirs.push(chatServer);
     const chat = await chatRoomFigures(browser, `http://127.0.0.1:${chatServer.address().port}/`, servers.stubUrl);
     const mb = (bytes) => `${(bytes / 1024 / 1024).toFixed(1)} MB`;
     console.log(`Chat room with 500 messages, polls answering the same list (${chat.polls} polls, ${benchPollMs} ms apart in the bench build):`);
