@@ -21,6 +21,7 @@ import { appSettings } from '#/core/resources/AppSettings';
 import { CacheHelper } from '#/core/resources/CacheHelper';
 import { createAndSetupHttpClient, type HttpClientOptions } from '#/core/web_services/createAndSetupHttpClient';
 import { createWebServices, type WebServices } from '#/core/web_services/WebServices';
+import { forgetWarmedNetworkPictures } from '#/core/widgets/CustomNetworkCachedImage';
 import { AuthCubit } from '#/features/auth/business_logic/AuthCubit';
 import { AuthRepoistry } from '#/features/auth/data/repository/AuthRepoistry';
 import { ChatCubit } from '#/features/chat/business_logic/ChatCubit';
@@ -107,6 +108,7 @@ function sessionEnd(): SessionEnd {
     // A deleted token is never uploaded again; the next sign-in asks for a fresh one.
     deletePushToken: () => sl.get(Services.GlobalCubit).deletePushToken(),
     resetFeatures() {
+      forgetWarmedNetworkPictures();
       sl.get(Services.ZuvoCubit).clearImages();
       sl.get(Services.RequestsCubit).clearImages();
       sl.get(Services.SearchBloc).reset();

@@ -4,15 +4,25 @@ export interface Preloadable {
 }
 
 /**
- * How long a page shows before the code of the screens it opens is fetched: the page's own
- * drawing and data come first (a screen opened sooner waits for its code, without an empty frame).
+ * How long a page shows before what it fetches ahead is asked for: the page's own drawing and
+ * data come first (a screen opened sooner waits for its code, without an empty frame).
  */
 const PRELOAD_DELAY_MS = 300;
 
-/** Runs `task` when the browser is next idle (at once where it cannot tell). */
-function whenIdle(task: () => void): void {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(task, { timeout: 1000 });
-  else task();
+/**
+ * Runs `task` once the page asking has shown a moment and the browser is idle (at once after the
+ * moment where it cannot tell). Returns the cancel, for a page left before then.
+ */
+export function soonAfterShowing(task: () => void): () => void {
+  let idle: number | undefined;
+  const timer = setTimeout(() => {
+    if (typeof requestIdleCallback === 'function') idle = requestIdleCallback(task, { timeout: 1000 });
+    else task();
+  }, PRELOAD_DELAY_MS);
+  return () => {
+    clearTimeout(timer);
+    if (idle !== undefined) cancelIdleCallback(idle);
+  };
 }
 
 /**
@@ -21,12 +31,7 @@ function whenIdle(task: () => void): void {
  */
 export function preloadSoon(screens: readonly Preloadable[]): () => void {
   if (screens.length === 0) return () => {};
-  const timer = setTimeout(
-    () =>
-      whenIdle(() => {
-        for (const screen of screens) void screen.preload();
-      }),
-    PRELOAD_DELAY_MS,
-  );
-  return () => clearTimeout(timer);
+  return soonAfterShowing(() => {
+    for (const screen of screens) void screen.preload();
+  });
 }

@@ -28,13 +28,21 @@ const warmed = new Map<string, HTMLImageElement>();
 export function warmPictures(names: readonly string[]): void {
   if (typeof Image === 'undefined') return;
   for (const name of names) {
-    if (warmed.has(name)) continue;
-    const image = new Image();
-    image.decoding = 'async';
-    image.crossOrigin = pictureCrossOrigin;
-    image.src = assetUrl(name);
-    warmed.set(name, image);
+    if (!warmed.has(name)) warmed.set(name, fetchPictureAhead(assetUrl(name), pictureCrossOrigin));
   }
+}
+
+/**
+ * Starts fetching the picture at `url` as an element asking in the mode `crossOrigin` would (none:
+ * without CORS), and returns the image holding it: while the image is kept, the page's image cache
+ * keeps the picture for the elements that draw it in that mode.
+ */
+export function fetchPictureAhead(url: string, crossOrigin?: string): HTMLImageElement {
+  const image = new Image();
+  image.decoding = 'async';
+  if (crossOrigin !== undefined) image.crossOrigin = crossOrigin;
+  image.src = url;
+  return image;
 }
 
 /**

@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { fetchPictureAhead } from '../resources/assets';
 import { ColorManager } from '../resources/ColorManager';
 import { sp } from '../resources/units';
 import styles from './CustomNetworkCachedImage.module.css';
@@ -58,4 +59,26 @@ function NetworkPicture({ url, fit }: { url: string; fit: ImageFit }) {
       )}
     </div>
   );
+}
+
+/** The network pictures fetched ahead in this session, by address. */
+const warmed = new Map<string, HTMLImageElement>();
+
+/**
+ * Fetches network pictures ahead of the screen that shows them, in the mode
+ * `CustomNetworkCachedImage` asks for them (without CORS), so that its first drawing takes them
+ * from the page's image cache instead of waiting on each and drawing again as it arrives. Each
+ * address is fetched once; the pictures are kept until `forgetWarmedNetworkPictures`.
+ */
+export function warmNetworkPictures(urls: Iterable<string>): void {
+  if (typeof Image === 'undefined') return;
+  for (const url of urls) {
+    if (url !== '' && !warmed.has(url)) warmed.set(url, fetchPictureAhead(url));
+  }
+}
+
+/** Lets go of the pictures fetched ahead, and stops those still on their way (the session ended). */
+export function forgetWarmedNetworkPictures(): void {
+  for (const image of warmed.values()) image.removeAttribute('src');
+  warmed.clear();
 }

@@ -7,7 +7,7 @@ import { localFileFromBlob } from '../platform/LocalFile';
 import { CustomAppBar } from './CustomAppBar';
 import { CustomClockDate } from './CustomClockDate';
 import { CustomImageView } from './CustomImageView';
-import { CustomNetworkCachedImage } from './CustomNetworkCachedImage';
+import { CustomNetworkCachedImage, forgetWarmedNetworkPictures, warmNetworkPictures } from './CustomNetworkCachedImage';
 import { DarkDefaultButton } from './DarkDefaultButton';
 import { DefaultButton } from './DefaultButton';
 import { ImageItem } from './ImageItem';
@@ -76,6 +76,38 @@ describe('pictures', () => {
     const { container } = render(<CustomNetworkCachedImage imageUrl="https://img.example/a.png" />);
     fireEvent.error(container.querySelector('img') as HTMLImageElement);
     expect(container.querySelector('[data-icon="error"]')).not.toBeNull();
+  });
+
+  it('warmNetworkPictures fetches each address once, without CORS, until the session lets them go', () => {
+    const images: { src?: string; crossOrigin?: string; stopped: boolean }[] = [];
+    vi.stubGlobal(
+      'Image',
+      class {
+        src?: string;
+        crossOrigin?: string;
+        stopped = false;
+        constructor() {
+          images.push(this);
+        }
+        removeAttribute(name: string) {
+          if (name === 'src') this.stopped = true;
+        }
+      },
+    );
+    try {
+      warmNetworkPictures(['https://img.example/a.png', '', 'https://img.example/b.png', 'https://img.example/a.png']);
+      warmNetworkPictures(['https://img.example/b.png']);
+      expect(images.map((image) => image.src)).toEqual(['https://img.example/a.png', 'https://img.example/b.png']);
+      expect(images.map((image) => image.crossOrigin)).toEqual([undefined, undefined]);
+
+      forgetWarmedNetworkPictures();
+      expect(images.map((image) => image.stopped)).toEqual([true, true]);
+      warmNetworkPictures(['https://img.example/a.png']);
+      expect(images).toHaveLength(3);
+    } finally {
+      forgetWarmedNetworkPictures();
+      vi.unstubAllGlobals();
+    }
   });
 
   it.each([

@@ -1,12 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import type { FastRequestModel } from '#/core/web_services/models/FastRequestModel';
 import type { MyRequestModel } from '#/core/web_services/models/MyRequestModel';
+import { RequestState } from '#/features/requests/business_logic/RequestState';
 import {
+  cardsFetchedAhead,
   cutName,
   detailsAction,
   detailsPicture,
   fastRequestAction,
   localDayMonthYear,
+  myRequestsCardPictures,
   offersOrName,
   requestCardPicture,
   requestStatusLabel,
@@ -99,5 +102,28 @@ describe("the customer's quick-request card", () => {
   ])('status %s: %s', (status, action) => {
     const request: FastRequestModel = status === undefined ? {} : { status };
     expect(fastRequestAction(request)).toBe(action);
+  });
+});
+
+describe('the pictures fetched ahead of the my-requests page', () => {
+  const photo = (url: string) => ({ attachment_url: url });
+  const manyRequests = Array.from({ length: cardsFetchedAhead + 3 }, (_, index) => ({ images: [photo(`p${index}`)] }));
+
+  it.each<[string, RequestState, string[]]>([
+    [
+      'quick requests: their categories\' pictures, without the placeholders',
+      RequestState.myFastRequestsSuccess([{ category }, { category: { name: 'x' } }, { category: { ...category, image_url: '' } }, {}]),
+      [category.image_url],
+    ],
+    [
+      'special requests: each card\'s picture, without the placeholders and the cards without one',
+      RequestState.myRequestsSuccess([{ images: [photo('a')], category }, { category }, { images: [{ id: 1 }] }, {}, { images: [photo('')] }]),
+      ['a', category.image_url],
+    ],
+    ['only the first cards', RequestState.myRequestsSuccess(manyRequests), manyRequests.slice(0, cardsFetchedAhead).map((_, index) => `p${index}`)],
+    ['a list loading: none', RequestState.myRequestsLoading, []],
+    ['another list\'s answer: none', RequestState.myAvailableJobsSuccess([{ images: [photo('a')] }]), []],
+  ])('%s', (_name, state, urls) => {
+    expect(myRequestsCardPictures(state)).toEqual(urls);
   });
 });

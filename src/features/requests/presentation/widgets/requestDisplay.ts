@@ -2,6 +2,7 @@ import { formatDate, getStatusInArabic } from '#/core/presentation/utils';
 import { parseDateTime } from '#/core/resources/parseDateTime';
 import type { FastRequestModel } from '#/core/web_services/models/FastRequestModel';
 import type { MyRequestModel } from '#/core/web_services/models/MyRequestModel';
+import type { RequestState } from '#/features/requests/business_logic/RequestState';
 
 /** Request statuses the customer's screens compare. */
 export const ACTIVE_STATUS = 'active';
@@ -43,6 +44,27 @@ export function requestCardPicture(request: MyRequestModel): CardPicture {
   }
   if (category && category.image_url !== '') return { kind: 'network', url: category.image_url };
   return { kind: 'none' };
+}
+
+/** How many cards of each list of the customer's page have their pictures fetched ahead: a screenful. */
+export const cardsFetchedAhead = 10;
+
+/**
+ * The network pictures that the first cards of the customer's page of my requests draw, from an
+ * answer of one of its two lists (none from any other state): each quick request's category
+ * picture, each special request's card picture, without the placeholders.
+ */
+export function myRequestsCardPictures(state: RequestState): string[] {
+  let urls: (string | undefined)[];
+  if (state.type === 'myFastRequestsSuccess')
+    urls = state.myFastRequests.slice(0, cardsFetchedAhead).map((request) => request.category?.image_url);
+  else if (state.type === 'myRequestsSuccess')
+    urls = state.myRequests.slice(0, cardsFetchedAhead).map((request) => {
+      const picture = requestCardPicture(request);
+      return picture.kind === 'network' ? picture.url : undefined;
+    });
+  else return [];
+  return urls.filter((url): url is string => url !== undefined && url !== '');
 }
 
 /** The details screen's round picture: the first photo's address, else the category's; nothing without either. */

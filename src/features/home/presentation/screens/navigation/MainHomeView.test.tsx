@@ -171,6 +171,40 @@ describe('MainHomeView', () => {
     expect(requests.calls.map((call) => call.method)).toEqual(['getAllMyRequests', 'getAllMyFastRequests']);
   });
 
+  it("fetches the pictures of the my-requests tab's first cards once its lists answer and the frame has shown", async () => {
+    const fetched: string[] = [];
+    vi.stubGlobal(
+      'Image',
+      class {
+        decoding = '';
+        set src(url: string) {
+          fetched.push(url);
+        }
+        removeAttribute() {}
+      },
+    );
+    vi.useFakeTimers();
+    try {
+      openMainFrame();
+      requests.succeed('getAllMyRequests', [{ images: [{ attachment_url: 'http://pictures.test/request.png' }] }]);
+      requests.succeed('getAllMyFastRequests', [{ category: { image_url: 'http://pictures.test/category.png' } }]);
+      await settle();
+      expect(fetched).toEqual([]);
+      await act(async () => vi.advanceTimersByTimeAsync(300));
+      expect(fetched).toEqual(['http://pictures.test/request.png', 'http://pictures.test/category.png']);
+
+      // A later answer heard after the frame is gone fetches nothing.
+      void requestsCubit.getAllMyRequests();
+      cleanup();
+      requests.succeed('getAllMyRequests', [{ images: [{ attachment_url: 'http://pictures.test/later.png' }] }]);
+      await act(async () => vi.advanceTimersByTimeAsync(1000));
+      expect(fetched).not.toContain('http://pictures.test/later.png');
+    } finally {
+      vi.useRealTimers();
+      vi.unstubAllGlobals();
+    }
+  });
+
   it('starts the account loads when it opens: the user, the settings once, the ratings', async () => {
     openMainFrame();
     await settle();

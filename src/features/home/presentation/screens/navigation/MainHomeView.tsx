@@ -7,6 +7,7 @@ import { useDrawableScreen } from '#/core/navigation/useDrawableScreen';
 import { utils } from '#/core/presentation/utils';
 import type { MenuCubit } from '#/features/menu/business_logic/MenuCubit';
 import type { RequestsCubit } from '#/features/requests/business_logic/RequestsCubit';
+import { useMyRequestsPicturesAhead } from '#/features/requests/presentation/screens/useMyRequestsPicturesAhead';
 import { CustomBottomNavBar } from './CustomBottomNavBar';
 import styles from './MainHomeView.module.css';
 
@@ -28,6 +29,8 @@ export function MainHomeView({ tabScreens, requestsCubit, menuCubit }: MainHomeV
   useStateHolderBuilder(globalCubit);
   const currentIndex = useSyncExternalStore(globalCubit.selectedTab.subscribe, globalCubit.selectedTab.getSnapshot);
 
+  // The lists loaded below are the my-requests tab's: its cards' pictures come while this shows.
+  useMyRequestsPicturesAhead(requestsCubit);
   useEffect(() => {
     void globalCubit.getAllMessagesCount();
     globalCubit.startMessagesCountStream();
