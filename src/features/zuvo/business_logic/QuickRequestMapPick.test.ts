@@ -119,15 +119,23 @@ describe('QuickRequestMapPick', () => {
     expect(reported.at(-1)).toBe('');
   });
 
-  it('the opening fix moves the pin and the camera and shows the own-position dot', async () => {
+  it('the opening fix asks for its address first, then moves the pin and the camera and shows the own-position dot', async () => {
     location.position = { latitude: 24.7136, longitude: 46.6753 };
-    const pick = makePick();
+    let mapWhenAsked: unknown;
+    const pick = makePick({
+      geocoder: {
+        placemarkFromCoordinates: (point) => {
+          mapWhenAsked = { point, pin: map.markers.get(orderingPinId)?.position, dot: map.ownPosition, moves: map.moves.length };
+          return new Promise(() => {});
+        },
+      },
+    });
     await pick.mapCreated(map);
     await pick.open();
+    expect(mapWhenAsked).toEqual({ point: location.position, pin: orderingStartPosition, dot: undefined, moves: 0 });
     expect(map.ownPosition).toEqual(location.position);
     expect(map.markers.get(orderingPinId)?.position).toEqual(location.position);
     expect(map.moves).toEqual([{ target: location.position, options: { animate: true } }]);
-    expect(lookUps.map((lookUp) => lookUp.point)).toEqual([location.position]);
   });
 
   it('a fix arriving after a tap leaves the pin at the tap; the own-position button still moves it', async () => {

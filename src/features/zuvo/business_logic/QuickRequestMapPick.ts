@@ -111,10 +111,11 @@ export class QuickRequestMapPick {
       const fix = await location.getCurrentPosition();
       if (this.left) return;
       const point = latLng(fix.latitude, fix.longitude);
+      const picking = this.taps === tapsAsked;
+      // The pick starts the address look-up, the longest wait, before the map is drawn on.
+      if (picking) this.pick(point);
       this.map?.setOwnPosition(point);
-      if (this.taps !== tapsAsked) return;
-      this.pick(point);
-      void this.map?.moveCamera(point, { animate: true });
+      if (picking) void this.map?.moveCamera(point, { animate: true });
     } catch (error) {
       debugPrintError('current position', error);
     }
@@ -142,12 +143,14 @@ export class QuickRequestMapPick {
     if (!this.left) await this.getCurrentPosition();
   }
 
+  /** The point is picked: its address is asked for first, then the pin moves and the old address goes. */
   private pick(point: LatLng): void {
     this.pickedPoint = point;
-    this.showPin(point);
     const pick = ++this.picks;
+    const lookUp = this.lookUpAddress(point, pick);
+    this.showPin(point);
     this.deps.reportAddress('');
-    void this.lookUpAddress(point, pick);
+    void lookUp;
   }
 
   private showPin(position: LatLng): void {
