@@ -193,10 +193,11 @@ describe('MainHomeView', () => {
       await act(async () => vi.advanceTimersByTimeAsync(300));
       expect(fetched).toEqual(['http://pictures.test/request.png', 'http://pictures.test/category.png']);
 
-      // A later answer heard after the frame is gone fetches nothing.
+      // A later answer whose moment comes after the frame is gone fetches nothing.
       void requestsCubit.getAllMyRequests();
-      cleanup();
       requests.succeed('getAllMyRequests', [{ images: [{ attachment_url: 'http://pictures.test/later.png' }] }]);
+      await settle();
+      cleanup();
       await act(async () => vi.advanceTimersByTimeAsync(1000));
       expect(fetched).not.toContain('http://pictures.test/later.png');
     } finally {
