@@ -8,7 +8,7 @@ import { DarkDefaultButton } from '#/core/widgets/DarkDefaultButton';
 import { DefaultButton } from '#/core/widgets/DefaultButton';
 import styles from './FastRequestItem.module.css';
 import { Gap, cardParts } from './requestCardParts';
-import { fastRequestAction } from './requestDisplay';
+import { fastRequestAction, fastRequestCardPicture } from './requestDisplay';
 
 /** The quick-request writes of the customer's card. */
 export interface FastRequestActions {
@@ -28,13 +28,13 @@ const amber = ColorManager.darkSeconadry;
 export function FastRequestItem({ request, onTap, actions }: FastRequestItemProps) {
   const id = request.id === undefined ? undefined : String(request.id);
   const action = fastRequestAction(request);
-  const imageUrl = request.category?.image_url;
+  const picture = fastRequestCardPicture(request);
   const driver = request.delivery_man;
   return (
     <div className={`${cardParts.card} ${styles.card}`}>
       <button type="button" aria-label={request.category?.name ?? ''} onClick={onTap} className={styles.open} />
       <div className={styles.content}>
-        <div className={styles.picture}>{imageUrl !== '' && <CustomNetworkCachedImage imageUrl={imageUrl} />}</div>
+        <div className={styles.picture}>{picture.kind === 'network' && <CustomNetworkCachedImage imageUrl={picture.url} />}</div>
         <div className={styles.texts}>
           <div className={styles.titleRow}>
             <span className={`${cardParts.cardTitle} ${styles.title}`}>{request.category?.name ?? ''}</span>

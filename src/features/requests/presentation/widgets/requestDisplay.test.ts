@@ -8,6 +8,7 @@ import {
   detailsAction,
   detailsPicture,
   fastRequestAction,
+  fastRequestCardPicture,
   localDayMonthYear,
   myRequestsCardPictures,
   offersOrName,
@@ -56,6 +57,15 @@ describe('the request card texts', () => {
     ['neither: nothing', {}, { kind: 'none' }],
   ])('card picture: %s', (_name, request, picture) => {
     expect(requestCardPicture(request)).toEqual(picture);
+  });
+
+  it.each<[string, FastRequestModel, ReturnType<typeof fastRequestCardPicture>]>([
+    ['the category picture', { category }, { kind: 'network', url: category.image_url }],
+    ['a category without picture: the placeholder', { category: { name: 'x' } }, { kind: 'network', url: undefined }],
+    ['no category: the placeholder', {}, { kind: 'network', url: undefined }],
+    ['an empty category picture: nothing', { category: { ...category, image_url: '' } }, { kind: 'none' }],
+  ])('quick request card picture: %s', (_name, request, picture) => {
+    expect(fastRequestCardPicture(request)).toEqual(picture);
   });
 
   it.each<[string, string | undefined, string]>([

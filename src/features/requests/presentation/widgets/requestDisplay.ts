@@ -46,6 +46,12 @@ export function requestCardPicture(request: MyRequestModel): CardPicture {
   return { kind: 'none' };
 }
 
+/** A quick request's card picture: its category's; the placeholder without an address, nothing for an empty one. */
+export function fastRequestCardPicture(request: FastRequestModel): CardPicture {
+  const url = request.category?.image_url;
+  return url === '' ? { kind: 'none' } : { kind: 'network', url };
+}
+
 /** How many cards of each list of the customer's page have their pictures fetched ahead: a screenful. */
 export const cardsFetchedAhead = 10;
 
@@ -55,16 +61,11 @@ export const cardsFetchedAhead = 10;
  * picture, each special request's card picture, without the placeholders.
  */
 export function myRequestsCardPictures(state: RequestState): string[] {
-  let urls: (string | undefined)[];
-  if (state.type === 'myFastRequestsSuccess')
-    urls = state.myFastRequests.slice(0, cardsFetchedAhead).map((request) => request.category?.image_url);
-  else if (state.type === 'myRequestsSuccess')
-    urls = state.myRequests.slice(0, cardsFetchedAhead).map((request) => {
-      const picture = requestCardPicture(request);
-      return picture.kind === 'network' ? picture.url : undefined;
-    });
+  let pictures: CardPicture[];
+  if (state.type === 'myFastRequestsSuccess') pictures = state.myFastRequests.slice(0, cardsFetchedAhead).map(fastRequestCardPicture);
+  else if (state.type === 'myRequestsSuccess') pictures = state.myRequests.slice(0, cardsFetchedAhead).map(requestCardPicture);
   else return [];
-  return urls.filter((url): url is string => url !== undefined && url !== '');
+  return pictures.flatMap((picture) => (picture.kind === 'network' && picture.url !== undefined && picture.url !== '' ? [picture.url] : []));
 }
 
 /** The details screen's round picture: the first photo's address, else the category's; nothing without either. */
