@@ -146,11 +146,9 @@ export class QuickRequestMapPick {
   /** The point is picked: its address is asked for first, then the pin moves and the old address goes. */
   private pick(point: LatLng): void {
     this.pickedPoint = point;
-    const pick = ++this.picks;
-    const lookUp = this.lookUpAddress(point, pick);
+    void this.lookUpAddress(point, ++this.picks);
     this.showPin(point);
     this.deps.reportAddress('');
-    void lookUp;
   }
 
   private showPin(position: LatLng): void {
