@@ -11,6 +11,7 @@ import { CustomNetworkCachedImage, forgetWarmedNetworkPictures, warmNetworkPictu
 import { DarkDefaultButton } from './DarkDefaultButton';
 import { DefaultButton } from './DefaultButton';
 import { ImageItem } from './ImageItem';
+import { recordPictureFetches } from './testing/recordPictureFetches';
 import { UploadedPhotos, uploadedFileKind } from './UploadedPhotos';
 
 afterEach(cleanup);
@@ -79,21 +80,7 @@ describe('pictures', () => {
   });
 
   it('warmNetworkPictures fetches each address once, without CORS, until the session lets them go', () => {
-    const images: { src?: string; crossOrigin?: string; stopped: boolean }[] = [];
-    vi.stubGlobal(
-      'Image',
-      class {
-        src?: string;
-        crossOrigin?: string;
-        stopped = false;
-        constructor() {
-          images.push(this);
-        }
-        removeAttribute(name: string) {
-          if (name === 'src') this.stopped = true;
-        }
-      },
-    );
+    const images = recordPictureFetches();
     try {
       warmNetworkPictures(['https://img.example/a.png', '', 'https://img.example/b.png', 'https://img.example/a.png']);
       warmNetworkPictures(['https://img.example/b.png']);

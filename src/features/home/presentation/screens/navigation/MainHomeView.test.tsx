@@ -14,6 +14,7 @@ import { defaultProfileImage, session } from '#/core/resources/constants';
 import { settle } from '#/core/testing/settle';
 import { NetworkExceptions } from '#/core/web_services/NetworkExceptions';
 import { FakeRepository } from '#/core/web_services/testing/FakeRepository';
+import { recordPictureFetches } from '#/core/widgets/testing/recordPictureFetches';
 import { menuCubitUnderTest, type MenuCubitUnderTest } from '#/features/menu/business_logic/testing/menuTestDoubles';
 import { RequestsCubit } from '#/features/requests/business_logic/RequestsCubit';
 import type { RequestRepository } from '#/features/requests/data/repository/RequestRepository';
@@ -172,26 +173,17 @@ describe('MainHomeView', () => {
   });
 
   it("fetches the pictures of the my-requests tab's first cards once its lists answer and the frame has shown", async () => {
-    const fetched: string[] = [];
-    vi.stubGlobal(
-      'Image',
-      class {
-        decoding = '';
-        set src(url: string) {
-          fetched.push(url);
-        }
-        removeAttribute() {}
-      },
-    );
+    const pictures = recordPictureFetches();
+    const fetched = () => pictures.map((picture) => picture.src);
     vi.useFakeTimers();
     try {
       openMainFrame();
       requests.succeed('getAllMyRequests', [{ images: [{ attachment_url: 'http://pictures.test/request.png' }] }]);
       requests.succeed('getAllMyFastRequests', [{ category: { image_url: 'http://pictures.test/category.png' } }]);
       await settle();
-      expect(fetched).toEqual([]);
+      expect(fetched()).toEqual([]);
       await act(async () => vi.advanceTimersByTimeAsync(300));
-      expect(fetched).toEqual(['http://pictures.test/request.png', 'http://pictures.test/category.png']);
+      expect(fetched()).toEqual(['http://pictures.test/request.png', 'http://pictures.test/category.png']);
 
       // A later answer whose moment comes after the frame is gone fetches nothing.
       void requestsCubit.getAllMyRequests();
@@ -199,7 +191,7 @@ describe('MainHomeView', () => {
       await settle();
       cleanup();
       await act(async () => vi.advanceTimersByTimeAsync(1000));
-      expect(fetched).not.toContain('http://pictures.test/later.png');
+      expect(fetched()).not.toContain('http://pictures.test/later.png');
     } finally {
       vi.useRealTimers();
       vi.unstubAllGlobals();
