@@ -400,6 +400,19 @@ async function envFile(file) {
   return values;
 }
 
+/** Per measured screen, its first and second openings (`{ ms, emptyMs }`) of the runs so far. */
+function openingRecords() {
+  return measuredScreens.map((screen) => ({ ...screen, first: [], second: [] }));
+}
+
+/** Adds one run of `screenOpeningRun` to `records`. */
+function addRun(records, { first, second }) {
+  for (const screen of records) {
+    screen.first.push(first.get(screen.name));
+    screen.second.push(second.get(screen.name));
+  }
+}
+
 /**
  * Each screen's first and second opening after sign-in beside the floor page drawing as many
  * cards (a floor opening after each run of the app, so both meet the same load of the machine),
@@ -408,14 +421,10 @@ async function envFile(file) {
 async function screenFigures(browser, { appUrl, floorUrl, servers }) {
   const storage = await signedInStorage(browser, appUrl, servers.emulatorHost, emulatorProjectId);
   const cardCounts = [...new Set(measuredScreens.map((screen) => screen.cards))];
-  const openings = measuredScreens.map((screen) => ({ ...screen, first: [], second: [] }));
+  const openings = openingRecords();
   const floorTimes = new Map(cardCounts.map((cards) => [cards, []]));
   for (let i = 0; i < runs; i++) {
-    const { first, second } = await screenOpeningRun(browser, appUrl, storage, { cpuSlowdown });
-    for (const screen of openings) {
-      screen.first.push(first.get(screen.name));
-      screen.second.push(second.get(screen.name));
-    }
+    addRun(openings, await screenOpeningRun(browser, appUrl, storage, { cpuSlowdown }));
     for (const cards of cardCounts) floorTimes.get(cards).push(await floorOpening(browser, floorUrl, cards, { cpuSlowdown }));
   }
   console.log(`Screen openings after sign-in (production build), from the tap to the first frame painted with the screen's content, ${cpuSlowdown}x CPU slowdown, median of ${runs}:`);
@@ -483,34 +492,23 @@ async function buildAtRef(ref, outDir, env) {
  * difference is worth believing when it holds in most runs of several comparisons.
  */
 async function compareFigures(browser, { appUrl, otherUrl, ref, servers }) {
-  const builds = [
-    { url: appUrl, first: new Map(), second: new Map() },
-    { url: otherUrl, first: new Map(), second: new Map() },
-  ];
-  for (const build of builds) {
-    build.storage = await signedInStorage(browser, build.url, servers.emulatorHost, emulatorProjectId);
-    for (const { name } of measuredScreens) {
-      build.first.set(name, []);
-      build.second.set(name, []);
-    }
+  const builds = [];
+  for (const url of [appUrl, otherUrl]) {
+    builds.push({ url, storage: await signedInStorage(browser, url, servers.emulatorHost, emulatorProjectId), openings: openingRecords() });
   }
   for (let i = 0; i < runs; i++) {
     for (const build of i % 2 === 0 ? builds : [...builds].reverse()) {
-      const { first, second } = await screenOpeningRun(browser, build.url, build.storage, { cpuSlowdown });
-      for (const { name } of measuredScreens) {
-        build.first.get(name).push(first.get(name).ms);
-        build.second.get(name).push(second.get(name).ms);
-      }
+      addRun(build.openings, await screenOpeningRun(browser, build.url, build.storage, { cpuSlowdown }));
     }
   }
   const [mine, other] = builds;
   console.log(`Screen openings of this tree beside ${ref} (production builds), ${cpuSlowdown}x CPU slowdown, ${runs} runs of each in turn:`);
   console.log('  (ratio: the median of the runs\' ratios, this tree beside the other; shorter: the runs in which this tree opened sooner)');
   console.log(`  ${pad('screen', 26)}${pad('opening', 9)}${pad('this tree', 11)}${pad(ref.slice(0, 10), 11)}${pad('ratio', 8)}shorter`);
-  for (const { name } of measuredScreens) {
+  for (const [index, { name }] of measuredScreens.entries()) {
     for (const kind of ['first', 'second']) {
-      const a = mine[kind].get(name);
-      const b = other[kind].get(name);
+      const a = mine.openings[index][kind].map((time) => time.ms);
+      const b = other.openings[index][kind].map((time) => time.ms);
       const shorter = a.filter((ms, i) => ms < b[i]).length;
       console.log(
         `  ${pad(kind === 'first' ? name : '', 26)}${pad(kind, 9)}${pad(`${median(a).toFixed(0)} ms`, 11)}${pad(`${median(b).toFixed(0)} ms`, 11)}` +
