@@ -109,8 +109,10 @@ function sessionEnd(): SessionEnd {
     deletePushToken: () => sl.get(Services.GlobalCubit).deletePushToken(),
     resetFeatures() {
       forgetWarmedNetworkPictures();
-      sl.get(Services.ZuvoCubit).clearImages();
-      sl.get(Services.RequestsCubit).clearImages();
+      sl.get(Services.GlobalCubit).resetCounts();
+      sl.get(Services.ChatCubit).reset();
+      sl.get(Services.ZuvoCubit).reset();
+      sl.get(Services.RequestsCubit).reset();
       sl.get(Services.SearchBloc).reset();
     },
   };

@@ -111,6 +111,26 @@ export function resetSession(): void {
   Object.assign(session, signedInUserStartValues());
 }
 
+/** How many signed-in sessions have ended in this run. */
+let sessionsEnded = 0;
+
+/**
+ * Which session the app is in. It changes only when a session ends, so work started before a
+ * sign-out or an account deletion can tell that its answer belongs to a user who has gone.
+ */
+export function currentSessionNumber(): number {
+  return sessionsEnded;
+}
+
+/**
+ * Ends the signed-in session: every value of its user back to its start (`resetSession`), and a
+ * new session number, under which no answer asked in the ended session is delivered.
+ */
+export function endSignedInSession(): void {
+  sessionsEnded += 1;
+  resetSession();
+}
+
 /** App bar titles of the main frame, by `currentIndex`. */
 export const viewsTitles: readonly string[] = Object.freeze([
   'الرئيسية ',

@@ -119,6 +119,12 @@ export class GlobalCubit extends StateHolder<GlobalState> {
     this.emit({ type: 'stopNotificationStreamState' });
   }
 
+  /** Back to the start for the next user: no unread messages, no unread notifications. */
+  resetCounts(): void {
+    this.lastUnreadMessage = false;
+    this.lastNotificationCount = 0;
+  }
+
   changeSelectedIndex(index: number): void {
     session.currentIndex = index;
     for (const listener of [...this.selectedTabListeners]) listener();

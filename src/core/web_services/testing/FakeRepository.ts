@@ -1,4 +1,4 @@
-import { ApiResult } from '#/core/web_services/ApiResult';
+import { ApiResult, forItsSession } from '#/core/web_services/ApiResult';
 
 /** The names of the methods of `R`. */
 export type MethodOf<R> = {
@@ -24,8 +24,9 @@ type Responder = (args: unknown[]) => ApiResult<unknown> | Promise<ApiResult<unk
 /**
  * The one repository fake of the tests: a repository of type `R` (a repository class or the part of
  * one that a holder takes) whose every call is recorded. A call waits until the test answers it,
- * unless the test told the method how to answer at once (`respond`, `respondInTurn`). Methods are
- * named as `R` names them: a wrong name does not compile.
+ * unless the test told the method how to answer at once (`respond`, `respondInTurn`). As a real
+ * repository, it delivers an answer to a call made before a session ended as `sessionEnded`.
+ * Methods are named as `R` names them: a wrong name does not compile.
  */
 export class FakeRepository<R extends object> {
   readonly calls: RepositoryCall<R>[] = [];
@@ -90,6 +91,10 @@ export class FakeRepository<R extends object> {
   }
 
   private receive(method: MethodOf<R>, args: unknown[]): Promise<ApiResult<unknown>> {
+    return forItsSession(this.recorded(method, args));
+  }
+
+  private recorded(method: MethodOf<R>, args: unknown[]): Promise<ApiResult<unknown>> {
     return new Promise<ApiResult<unknown>>((resolve) => {
       const call = {
         method,

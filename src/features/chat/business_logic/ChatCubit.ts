@@ -143,6 +143,12 @@ export class ChatCubit extends StateHolder<ChatState> {
     this.files.length = 0;
   }
 
+  /** Back to the start for the next user: the room is left and the last messages go. */
+  reset(): void {
+    this.leaveChat();
+    this.messages = [];
+  }
+
   /**
    * Sends the text with `attachment`, or else the first picked file, or no file. A call while a
    * send is in flight does nothing. On success only the picked file that went is removed from

@@ -7,7 +7,7 @@ import type { LocalFile } from '#/core/platform/LocalFile';
 import { PlatformFailure } from '#/core/platform/signIn/PlatformFailure';
 import { CacheHelper } from '#/core/resources/CacheHelper';
 import { ColorManager, type ColorValue } from '#/core/resources/ColorManager';
-import { CacheKeys, defaultProfileImage, resetSession, session } from '#/core/resources/constants';
+import { CacheKeys, currentSessionNumber, defaultProfileImage, endSignedInSession, session } from '#/core/resources/constants';
 import { debugPrint } from '#/core/resources/debugPrint';
 import { ApiResult } from '#/core/web_services/ApiResult';
 import type { RatesModel } from '#/core/web_services/models/RatesModel';
@@ -67,7 +67,8 @@ function totalText(total: number | undefined): string {
  * the profile picture, sign-out and the request for the account's deletion.
  *
  * Every answer belongs to the session it was asked in: after a sign-out (or deletion) a late
- * answer is dropped, so the next user never sees the previous user's data.
+ * answer is dropped (`ApiResult` `sessionEnded`, and the session number for the gallery and the
+ * queued skill updates), so the next user never sees the previous user's data.
  */
 export class MenuCubit extends StateHolder<MenuState> {
   /** The amount field of the add-amount dialog; its text is the amount sent. */
@@ -89,8 +90,6 @@ export class MenuCubit extends StateHolder<MenuState> {
   /** The picture picked for the profile; dropped after a successful save. */
   pickedImage: LocalFile | undefined;
 
-  /** Bumped when a session ends: answers asked in an earlier one are dropped. */
-  private generation = 0;
   private readonly writing = new Set<Write>();
   /** The skill update under way, with the selection to send after it (none queued: undefined). */
   private skillUpdate: { next: string | undefined } | undefined;
@@ -111,10 +110,8 @@ export class MenuCubit extends StateHolder<MenuState> {
   // Loads.
 
   async getUserInfo(): Promise<void> {
-    const asked = this.generation;
     this.emit(MenuState.getUserInfoLoading);
     const result = await this.repository.getUserInfo();
-    if (asked !== this.generation) return;
     ApiResult.when(result, {
       success: (userInfo) => {
         debugPrint(`fastRequestsEnabled was ${String(session.fastRequestsEnabled)}`);
@@ -127,10 +124,8 @@ export class MenuCubit extends StateHolder<MenuState> {
   }
 
   async getAllSettings(): Promise<void> {
-    const asked = this.generation;
     this.emit(MenuState.getSettingLoading);
     const result = await this.repository.getAllSettings();
-    if (asked !== this.generation) return;
     ApiResult.when(result, {
       success: (list) => {
         this.settings = list;
@@ -141,10 +136,8 @@ export class MenuCubit extends StateHolder<MenuState> {
   }
 
   async getAllRates(): Promise<void> {
-    const asked = this.generation;
     this.emit(MenuState.getRatesLoading);
     const result = await this.repository.getAllRates();
-    if (asked !== this.generation) return;
     ApiResult.when(result, {
       success: (rates) => {
         this.rates = rates;
@@ -188,11 +181,10 @@ export class MenuCubit extends StateHolder<MenuState> {
    * The answer of a load whose screen was left meanwhile is dropped.
    */
   async getAllUserSkills(): Promise<void> {
-    const asked = this.generation;
     const opening = this.skillsOpening;
     this.emit(MenuState.userSkillsLoading);
     const result = await this.repository.getAllUserSkills();
-    if (asked !== this.generation || opening !== this.skillsOpening) return;
+    if (opening !== this.skillsOpening) return;
     ApiResult.when(result, {
       success: (skills) => {
         for (const skill of skills) {
@@ -246,16 +238,15 @@ export class MenuCubit extends StateHolder<MenuState> {
       this.skillUpdate.next = ids;
       return;
     }
-    const asked = this.generation;
+    const asked = currentSessionNumber();
     const update: { next: string | undefined } = { next: ids };
     this.skillUpdate = update;
     try {
-      while (update.next !== undefined && asked === this.generation) {
+      while (update.next !== undefined && asked === currentSessionNumber()) {
         const sent = update.next;
         update.next = undefined;
         this.emit(MenuState.updateSkillLoading);
         const result = await this.repository.updateSkill(sent);
-        if (asked !== this.generation) return;
         ApiResult.when(result, {
           success: (data) => this.emit({ type: 'updateSkillSuccess', data }),
           failure: (failure) => this.fail('updateSkillError', failure),
@@ -269,10 +260,8 @@ export class MenuCubit extends StateHolder<MenuState> {
   // The wallet.
 
   async getWalletInfo(): Promise<void> {
-    const asked = this.generation;
     this.emit(MenuState.walletInfoLoading);
     const result = await this.repository.getWalletInfo();
-    if (asked !== this.generation) return;
     ApiResult.when(result, {
       success: (data) => {
         this.wallet = data;
@@ -289,10 +278,9 @@ export class MenuCubit extends StateHolder<MenuState> {
 
   /** Charges the wallet with the amount field's text, as typed. A second call meanwhile does nothing. */
   async addAmountToWallet(): Promise<void> {
-    await this.write('addAmount', async (asked) => {
+    await this.write('addAmount', async () => {
       this.emit(MenuState.walletBlanceAddedLoading);
       const result = await this.repository.addBalanceToWallet(this.amountController.value);
-      if (asked !== this.generation) return;
       ApiResult.when(result, {
         success: (data) => this.emit(MenuState.walletBalanceAddedSuccedded(data)),
         failure: (failure) => this.fail('walletBalanceAdddedError', failure),
@@ -304,10 +292,10 @@ export class MenuCubit extends StateHolder<MenuState> {
 
   /** One picture from the gallery; a cancelled gallery changes nothing and emits nothing more. */
   async pickImage(): Promise<void> {
-    const asked = this.generation;
+    const asked = currentSessionNumber();
     this.emit(MenuState.imageSelectedLoading);
     const picked = await pickOneFromGallery(this.picker);
-    if (asked !== this.generation) return;
+    if (asked !== currentSessionNumber()) return;
     if (picked instanceof PlatformFailure) {
       this.emit(MenuState.imageSelectedError);
       this.showToast(picked.toString());
@@ -334,11 +322,10 @@ export class MenuCubit extends StateHolder<MenuState> {
 
   /** Saves the texts and the picked picture; the picture is dropped only once the save succeeded. */
   async updateProfile(name: string, email: string, phone: string): Promise<void> {
-    await this.write('updateProfile', async (asked) => {
+    await this.write('updateProfile', async () => {
       this.emit(MenuState.updateUserInfoLoading);
       const image = this.pickedImage;
       const result = await this.repository.updateProfile(name, email, phone, image);
-      if (asked !== this.generation) return;
       ApiResult.when(result, {
         success: (data) => {
           if (this.pickedImage === image) this.pickedImage = undefined;
@@ -399,7 +386,7 @@ export class MenuCubit extends StateHolder<MenuState> {
 
   /** Sends the five chosen values; after success they are 0 again and the totals wait for a load. */
   async updateRate(): Promise<void> {
-    await this.write('updateRate', async (asked) => {
+    await this.write('updateRate', async () => {
       this.emit(MenuState.updateRateLoading);
       const result = await this.repository.sendRates({
         experience: this.experienceRate,
@@ -408,7 +395,6 @@ export class MenuCubit extends StateHolder<MenuState> {
         quality: this.qualityRate,
         time: this.timeRate,
       });
-      if (asked !== this.generation) return;
       ApiResult.when(result, {
         success: (data) => {
           this.ratingCounts = [];
@@ -424,10 +410,9 @@ export class MenuCubit extends StateHolder<MenuState> {
 
   /** A support ticket with the session's name and e-mail (the empty text when unset). */
   async sendComplain(phone: string, notes: string): Promise<void> {
-    await this.write('sendComplain', async (asked) => {
+    await this.write('sendComplain', async () => {
       this.emit(MenuState.sendComplainLoading);
       const result = await this.repository.sendComplain(session.userName ?? '', phone, session.userEmail ?? '', notes);
-      if (asked !== this.generation) return;
       ApiResult.when(result, {
         success: (data) => this.emit(MenuState.sendComplainSuccess(data)),
         failure: (failure) => this.fail('sendComplainError', failure),
@@ -469,14 +454,14 @@ export class MenuCubit extends StateHolder<MenuState> {
    */
   async requestAccountDeletion(navigator: NavigatorController): Promise<boolean> {
     let taken = false;
-    await this.write('deleteAccount', async (asked) => {
+    await this.write('deleteAccount', async () => {
       const result = await this.repository.sendComplain(
         session.userName ?? '',
         session.userPhone ?? '',
         session.userEmail ?? '',
         accountDeletionNote,
       );
-      if (asked !== this.generation) return;
+      if (result.type === 'sessionEnded') return;
       if (result.type === 'failure') {
         this.showToast(NetworkExceptions.getErrorMessage(result.networkExceptions));
         return;
@@ -492,7 +477,6 @@ export class MenuCubit extends StateHolder<MenuState> {
 
   /** Puts every per-user value back to its start, here, in the session and in the other features. */
   resetUserValues(): void {
-    this.generation += 1;
     this.amountController.clear();
     this.selectedSkillIds = [];
     this.ratingCounts = [];
@@ -503,7 +487,7 @@ export class MenuCubit extends StateHolder<MenuState> {
     this.wallet = undefined;
     this.skillUpdate = undefined;
     this.skillSwitches.clear();
-    resetSession();
+    endSignedInSession();
     this.sessionEnd.resetFeatures();
   }
 
@@ -539,12 +523,12 @@ export class MenuCubit extends StateHolder<MenuState> {
     this.emit(MenuState.error(type, networkExceptions));
   }
 
-  /** Runs one write unless the same write is under way; `asked` is the session it runs in. */
-  private async write(operation: Write, run: (asked: number) => Promise<void>): Promise<void> {
+  /** Runs one write unless the same write is under way. */
+  private async write(operation: Write, run: () => Promise<void>): Promise<void> {
     if (this.writing.has(operation)) return;
     this.writing.add(operation);
     try {
-      await run(this.generation);
+      await run();
     } finally {
       this.writing.delete(operation);
     }

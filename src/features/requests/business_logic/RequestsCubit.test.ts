@@ -3,7 +3,7 @@ import { recordStates } from '#/core/business_logic/testing/recordStates';
 import { localFileFromBlob, type LocalFile } from '#/core/platform/LocalFile';
 import { PlatformFailure } from '#/core/platform/signIn/PlatformFailure';
 import { ScriptedGallery } from '#/core/platform/testing/ScriptedGallery';
-import { session } from '#/core/resources/constants';
+import { endSignedInSession, session } from '#/core/resources/constants';
 import { settle } from '#/core/testing/settle';
 import { ApiResult } from '#/core/web_services/ApiResult';
 import { NetworkExceptions } from '#/core/web_services/NetworkExceptions';
@@ -128,6 +128,26 @@ describe('loads', () => {
     fake.answer('getAllAcceptedOfferForDriver', noInternet);
     await settle();
     expect(types()).toEqual(['myAcceptedFastOffersLoading', 'myAvailableFastRequestsError']);
+  });
+
+  it('the answers of a session that has ended are for nobody; the next user starts without its lists', async () => {
+    const list = [{ id: 1 }];
+    void cubit.getAllMyRequests();
+    fake.succeed('getAllMyRequests', list);
+    await settle();
+    void cubit.getAllMyFastRequests();
+    void cubit.acceptOffer('5');
+    await settle();
+    endSignedInSession();
+    cubit.reset();
+    fake.succeed('getAllMyFastRequests', [{ id: 2 }]);
+    fake.succeed('acceptOffer', { status: true });
+    await settle();
+    expect(types()).toEqual(['myRequestsLoading', 'myRequestsSuccess', 'myFastRequestsLoading', 'acceptOfferLoading']);
+    expect([cubit.myRequests, cubit.myFastRequests]).toEqual([[], []]);
+    // The write that was under way no longer holds its place: the next user's accept goes out.
+    void cubit.acceptOffer('6');
+    expect(fake.argsOf('acceptOffer', 1)).toEqual(['6']);
   });
 
   it('only the latest offers load is delivered', async () => {

@@ -344,6 +344,17 @@ export class RequestsCubit extends StateHolder<RequestState> {
     this.images = [];
   }
 
+  /** Back to the start for the next user: the lists of the user who has gone, and the picked photos. */
+  reset(): void {
+    this.clearImages();
+    this.myRequests = [];
+    this.availableJobs = [];
+    this.myFastRequests = [];
+    this.availableFastRequests = [];
+    this.processingAcceptedOffers = [];
+    this.archivedAcceptedOffers = [];
+  }
+
   /** Claims every key of a write; none is claimed when one of them is taken. */
   private begin(...keys: string[]): boolean {
     if (keys.some((key) => this.writing.has(key))) return false;

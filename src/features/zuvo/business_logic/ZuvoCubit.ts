@@ -207,6 +207,12 @@ export class ZuvoCubit extends StateHolder<ZuvoState> {
     this.images = [];
   }
 
+  /** Back to the start for the next user: the picked photos and the last driver go. */
+  reset(): void {
+    this.clearImages();
+    this.lastDriver = undefined;
+  }
+
   /** Whether a special request is being published (its button does nothing meanwhile). */
   get isCreatingSpecialRequest(): boolean {
     return this.writing.has('createSpecialRequest');

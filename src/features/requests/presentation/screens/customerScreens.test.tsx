@@ -118,7 +118,7 @@ describe('MyRequestsMainView chat start', () => {
     expect(names()).toEqual(stack);
     if (outcome.type === 'success') {
       expect(navigator.top?.args).toEqual({ chatId: 77 });
-    } else {
+    } else if (outcome.type === 'failure') {
       expect(currentToast()).toMatchObject({ message: NetworkExceptions.getErrorMessage(outcome.networkExceptions), color: '#ff0000' });
     }
   });
