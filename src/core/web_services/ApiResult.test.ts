@@ -1,22 +1,13 @@
 import { describe, expect, it, vi } from 'vitest';
+import { deferred, type Deferred } from '#/core/testing/deferred';
 import { endSignedInSession } from '../resources/constants';
 import { ApiResult, guardApiCall } from './ApiResult';
 import { NetworkExceptions } from './NetworkExceptions';
 
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((ok, fail) => {
-    resolve = ok;
-    reject = fail;
-  });
-  return { promise, resolve, reject };
-}
-
 describe('guardApiCall and the session', () => {
   it.each([
-    ['an answer', (call: ReturnType<typeof deferred<string>>) => call.resolve('data'), 'success'],
-    ['a failure', (call: ReturnType<typeof deferred<string>>) => call.reject(new Error('boom')), 'failure'],
+    ['an answer', (call: Deferred<string>) => call.resolve('data'), 'success'],
+    ['a failure', (call: Deferred<string>) => call.reject(new Error('boom')), 'failure'],
   ] as const)('%s for a session still current is delivered; after a sign-out it is for nobody', async (_, settle, type) => {
     const current = deferred<string>();
     const ended = deferred<string>();

@@ -4,18 +4,13 @@ import type { LatLng } from '#/core/platform/LatLng';
 import type { LocalFile } from '#/core/platform/LocalFile';
 import type { Placemark, ReverseGeocoder } from '#/core/platform/ReverseGeocoder';
 import { FakeDeviceLocation } from '#/core/platform/testing/FakeDeviceLocation';
+import { deferred } from '#/core/testing/deferred';
 import { FakeMapController } from '#/core/widgets/map/testing/FakeMapController';
 import type { ChatCubit } from './ChatCubit';
 import { noPickMessage, pinId, ShareLocationPick, startPosition } from './ShareLocationPick';
 
 const place = (name: string): Placemark =>
   ({ name, subLocality: 'حي الروضة', locality: 'جدة', administrativeArea: 'منطقة مكة المكرمة' }) as Placemark;
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((done) => (resolve = done));
-  return { promise, resolve };
-}
 
 let map: FakeMapController;
 let location: FakeDeviceLocation;

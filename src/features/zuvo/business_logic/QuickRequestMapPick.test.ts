@@ -4,6 +4,7 @@ import type { LatLng } from '#/core/platform/LatLng';
 import type { Placemark, ReverseGeocoder } from '#/core/platform/ReverseGeocoder';
 import { FakeDeviceLocation } from '#/core/platform/testing/FakeDeviceLocation';
 import { session } from '#/core/resources/constants';
+import { deferred } from '#/core/testing/deferred';
 import { settle } from '#/core/testing/settle';
 import { FakeMapController } from '#/core/widgets/map/testing/FakeMapController';
 import {
@@ -17,16 +18,6 @@ import {
 const place = (name: string): Placemark =>
   ({ name, subLocality: 'حي الروضة', locality: 'جدة', administrativeArea: 'منطقة مكة المكرمة' }) as Placemark;
 const addressOf = (name: string) => `${name}, حي الروضة, جدة, منطقة مكة المكرمة`;
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((done, fail) => {
-    resolve = done;
-    reject = fail;
-  });
-  return { promise, resolve, reject };
-}
 
 const tapA: LatLng = { latitude: 21.5, longitude: 39.17 };
 const tapB: LatLng = { latitude: 21.52, longitude: 39.21 };
