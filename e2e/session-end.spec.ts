@@ -71,6 +71,47 @@ test.describe('the end of a session', () => {
   });
 });
 
+test.describe('the end of a session, with an answer still on its way', () => {
+  test("the previous user's requests, answered once the next user is in, never reach the next user's tab", async ({
+    page,
+    stub,
+    emulator,
+    expectNoUnexpectedFailures,
+  }) => {
+    // The first user's main frame asks for their requests; the answer comes 9 s later (under the
+    // receive time-out), while the next user's tab is open.
+    await stub.faults({ method: 'GET', path: 'user/deals', delayMs: 9000, times: 1 });
+    const firstLoad = page.waitForRequest((request) => request.url().endsWith('/api/user/deals'));
+    await openMainFrameAs(page, stub, seededCustomer);
+    let lateAnswerCame = false;
+    const lateAnswer = (await firstLoad).response().then(() => (lateAnswerCame = true));
+
+    await page.locator('[data-tab-index="4"]').click();
+    await page.locator('[data-menu-view]').getByRole('button', { name: 'تسجيل الخروج' }).click();
+    await expect(route(page, RouteNames.mainAuth)).toBeVisible({ timeout: 10_000 });
+    await signInByPhoneFromHub(page, emulator, other.phone);
+    // From now on, whether the tab's list ever shows the first user's request of 150 riyals.
+    await page.evaluate(() => {
+      const seen = window as { previousUserSeen?: boolean };
+      seen.previousUserSeen = false;
+      new MutationObserver(() => {
+        const list = document.querySelector('[data-route="/mainHomeViewRoute"] [aria-label="الطلبات الخاصة"]');
+        if (/(^|\D)150\s+ريال/.test(list?.textContent ?? '')) seen.previousUserSeen = true;
+      }).observe(document.body, { subtree: true, childList: true, characterData: true });
+    });
+    await page.locator('[data-tab-index="2"]').click();
+    expect(lateAnswerCame, 'the delayed answer came before the next user had the tab open').toBe(false);
+
+    // The browser holds the tab's load of the same address until the first one is answered.
+    await lateAnswer;
+    const requests = route(page, RouteNames.mainHome).getByRole('list', { name: 'الطلبات الخاصة' });
+    await expect(requests.getByRole('listitem')).toHaveCount(2);
+    await expect(requests.getByRole('button', { name: /(^|\D)200\s+ريال/ })).toBeVisible();
+    expect(await page.evaluate(() => (window as { previousUserSeen?: boolean }).previousUserSeen)).toBe(false);
+    expectNoUnexpectedFailures();
+  });
+});
+
 test('a session restored without a stored picture shows the placeholder while the user information is missing', async ({
   page,
   stub,
