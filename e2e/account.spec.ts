@@ -1,7 +1,7 @@
 import type { Page, Route } from '@playwright/test';
 import { RouteNames } from '../src/core/navigation/routeNames';
 import { expect, seedStore, test, type RecordedRequest, type StubControl } from './fixtures';
-import { reachHub, route, signInByPhoneFromHub } from './signInSteps';
+import { reachHub, route, signInByPhoneFromHub, signOutFromAccountTab } from './signInSteps';
 
 const customer = { id: 1, name: 'محمد العتيبي', phone: '0551234567', email: 'm.alotaibi@example.com' };
 const pollPaths = ['/api/chat/notifications', '/api/user/notifications/unread'];
@@ -105,8 +105,7 @@ test.describe('the profile tab', () => {
     await openProfileTab(page, stub);
     await page.clock.runFor(10_000);
     await expect.poll(async () => polls(await stub.requests()).length).toBeGreaterThanOrEqual(3);
-    await page.locator('[data-menu-view]').getByRole('button', { name: 'تسجيل الخروج' }).click();
-    await expect(route(page, RouteNames.mainAuth)).toBeVisible({ timeout: 10_000 });
+    await signOutFromAccountTab(page);
     await expect(page.getByText('تم تسجيل الخروج بنجاح')).toBeVisible();
     await stubSettled();
     const before = polls(await stub.requests()).length;
@@ -137,8 +136,7 @@ test.describe('the profile tab', () => {
     await page.clock.runFor(10_000);
     await expect.poll(() => held.length).toBe(2);
 
-    await page.locator('[data-menu-view]').getByRole('button', { name: 'تسجيل الخروج' }).click();
-    await expect(route(page, RouteNames.mainAuth)).toBeVisible({ timeout: 10_000 });
+    await signOutFromAccountTab(page);
     await signInByPhoneFromHub(page, emulator, other.phone);
     const main = route(page, RouteNames.mainHome);
     const dots = [
@@ -202,8 +200,7 @@ test.describe('the profile tab', () => {
     await page.locator('[data-tab-index="4"]').click();
 
     // Sign out, then in as another account: nothing of the first one shows.
-    await page.locator('[data-menu-view]').getByRole('button', { name: 'تسجيل الخروج' }).click();
-    await expect(route(page, RouteNames.mainAuth)).toBeVisible({ timeout: 10_000 });
+    await signOutFromAccountTab(page);
     await signInByPhoneFromHub(page, emulator, other.phone);
     await page.locator('[data-tab-index="4"]').click();
     const tab = page.locator('[data-menu-view]');

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { RouteNames } from '../src/core/navigation/routeNames';
 import { expect, stubUrl, test, type StubControl } from './fixtures';
-import { openMainFrameAs, route, seededCustomer, signInByPhone, signInByPhoneFromHub, type SeededAccount } from './signInSteps';
+import { openMainFrameAs, route, seededCustomer, signInByPhone, signInByPhoneFromHub, signOutFromAccountTab, type SeededAccount } from './signInSteps';
 
 const other: SeededAccount = { id: 2, name: 'نورة القحطاني', phone: '0509876543' };
 
@@ -57,8 +57,7 @@ test.describe('the end of a session', () => {
     expect(first.fcm_token).toEqual(expect.any(String));
 
     await page.locator('[data-tab-index="4"]').click();
-    await page.locator('[data-menu-view]').getByRole('button', { name: 'تسجيل الخروج' }).click();
-    await expect(route(page, RouteNames.mainAuth)).toBeVisible({ timeout: 10_000 });
+    await signOutFromAccountTab(page);
     await signInByPhoneFromHub(page, emulator, other.phone);
 
     await expect.poll(() => fcmUploads(stub)).toHaveLength(2);
@@ -87,8 +86,7 @@ test.describe('the end of a session, with an answer still on its way', () => {
     const lateAnswer = (await firstLoad).response().then(() => (lateAnswerCame = true));
 
     await page.locator('[data-tab-index="4"]').click();
-    await page.locator('[data-menu-view]').getByRole('button', { name: 'تسجيل الخروج' }).click();
-    await expect(route(page, RouteNames.mainAuth)).toBeVisible({ timeout: 10_000 });
+    await signOutFromAccountTab(page);
     await signInByPhoneFromHub(page, emulator, other.phone);
     // From now on, whether the tab's list ever shows the first user's request of 150 riyals.
     await page.evaluate(() => {

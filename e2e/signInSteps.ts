@@ -68,3 +68,9 @@ export async function signInByPhone(page: Page, emulator: EmulatorControl, natio
   await reachHub(page);
   await signInByPhoneFromHub(page, emulator, nationalNumber);
 }
+
+/** On the account tab: "تسجيل الخروج", until the sign-in hub shows. */
+export async function signOutFromAccountTab(page: Page): Promise<void> {
+  await page.locator('[data-menu-view]').getByRole('button', { name: 'تسجيل الخروج' }).click();
+  await expect(route(page, RouteNames.mainAuth)).toBeVisible({ timeout: 10_000 });
+}
