@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import { fetchPictureAhead } from '../resources/assets';
 import { ColorManager } from '../resources/ColorManager';
 import { sp } from '../resources/units';
@@ -32,18 +32,44 @@ export function CustomNetworkCachedImage({ imageUrl, fit = 'cover' }: CustomNetw
 
 type LoadState = 'loading' | 'loaded' | 'error';
 
+/**
+ * The addresses whose pictures have been drawn in this session. A picture drawn once is most
+ * likely still in the page's image cache, so the next drawing of it starts without the ring.
+ */
+const drawnPictures = new Set<string>();
+
+/** Whether the picture at `url` can most likely be drawn at once, from the page's image cache. */
+function isDrawable(url: string): boolean {
+  const ahead = warmed.get(url);
+  return drawnPictures.has(url) || (ahead !== undefined && ahead.complete && ahead.naturalWidth > 0);
+}
+
 function NetworkPicture({ url, fit }: { url: string; fit: ImageFit }) {
-  const [state, setState] = useState<LoadState>(url === '' ? 'error' : 'loading');
+  const [state, setState] = useState<LoadState>(() => (url === '' ? 'error' : isDrawable(url) ? 'loaded' : 'loading'));
+  const picture = useRef<HTMLImageElement>(null);
+  // Before the first frame: a picture the image cache holds is complete as soon as its address is
+  // set, so it shows at once without a ring; one that is not there after all gets its ring.
+  useLayoutEffect(() => {
+    const image = picture.current;
+    if (!image) return;
+    const complete = image.complete && image.naturalWidth > 0;
+    if (complete) drawnPictures.add(url);
+    setState((current) => (current === 'error' ? current : complete ? 'loaded' : 'loading'));
+  }, [url]);
   return (
     <div className={styles.box} data-image-state={state}>
       {url !== '' && state !== 'error' && (
         <img
+          ref={picture}
           className={`${styles.picture} ${state === 'loaded' ? '' : styles.pending}`}
           src={url}
           alt=""
           draggable={false}
           style={{ objectFit: fit }}
-          onLoad={() => setState('loaded')}
+          onLoad={() => {
+            drawnPictures.add(url);
+            setState('loaded');
+          }}
           onError={() => setState('error')}
         />
       )}
@@ -77,8 +103,12 @@ export function warmNetworkPictures(urls: Iterable<string>): void {
   }
 }
 
-/** Lets go of the pictures fetched ahead, and stops those still on their way (the session ended). */
+/**
+ * Lets go of the pictures fetched ahead, stops those still on their way and forgets which pictures
+ * were drawn (the session ended).
+ */
 export function forgetWarmedNetworkPictures(): void {
   for (const image of warmed.values()) image.removeAttribute('src');
   warmed.clear();
+  drawnPictures.clear();
 }

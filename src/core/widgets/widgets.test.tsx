@@ -73,6 +73,39 @@ describe('pictures', () => {
     expect(container.querySelector('img') !== null).toBe(fetches);
   });
 
+  describe('CustomNetworkCachedImage, a picture the image cache may hold', () => {
+    /** Makes every picture complete (as one in the page's image cache is once its address is set) or not. */
+    const pictureComplete = (complete: boolean) => {
+      vi.spyOn(HTMLImageElement.prototype, 'complete', 'get').mockReturnValue(complete);
+      vi.spyOn(HTMLImageElement.prototype, 'naturalWidth', 'get').mockReturnValue(complete ? 16 : 0);
+    };
+    const stateOf = (container: HTMLElement) => container.querySelector('[data-image-state]')?.getAttribute('data-image-state');
+    afterEach(() => {
+      vi.restoreAllMocks();
+      forgetWarmedNetworkPictures();
+    });
+
+    it('shows at once, without the ring, when it is complete as it is drawn', () => {
+      pictureComplete(true);
+      const { container } = render(<CustomNetworkCachedImage imageUrl="https://img.example/cached.png" />);
+      expect(stateOf(container)).toBe('loaded');
+      expect(container.querySelector('[role="progressbar"]')).toBeNull();
+    });
+
+    it('gets its ring again when a picture drawn before is no longer in the cache', () => {
+      const url = 'https://img.example/drawn.png';
+      const first = render(<CustomNetworkCachedImage imageUrl={url} />);
+      fireEvent.load(first.container.querySelector('img') as HTMLImageElement);
+      expect(stateOf(first.container)).toBe('loaded');
+      first.unmount();
+
+      pictureComplete(false);
+      const { container } = render(<CustomNetworkCachedImage imageUrl={url} />);
+      expect(stateOf(container)).toBe('loading');
+      expect(container.querySelector('[role="progressbar"]')).not.toBeNull();
+    });
+  });
+
   it('CustomNetworkCachedImage shows the error icon when the picture fails', () => {
     const { container } = render(<CustomNetworkCachedImage imageUrl="https://img.example/a.png" />);
     fireEvent.error(container.querySelector('img') as HTMLImageElement);
