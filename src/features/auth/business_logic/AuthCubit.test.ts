@@ -318,6 +318,7 @@ describe('account calls after the code (what the code screen starts)', () => {
 
   it.each([
     ['login', 'loginError', accountAnswer({ id: null })],
+    ['login', 'loginError', accountAnswer({}, null)],
     ['register', 'registerError', accountAnswer({}, null)],
   ] as const)('%s of an answer that cannot be stored ends in %s', async (operation, errorCase, answer) => {
     const { cubit } = makeCubit();

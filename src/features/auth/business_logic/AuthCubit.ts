@@ -428,10 +428,13 @@ export class AuthCubit extends StateHolder<AuthResultState> {
     });
   }
 
-  /** The session of a log-in answer; false, with nothing written, when it has no user id. */
+  /**
+   * The session of a log-in answer; false, with nothing written, when it has no user id or no
+   * bearer token (without one no later call of the user would be accepted).
+   */
   private storeLoginSession(answer: AuthModel): boolean {
     const user = answer.user;
-    if (user?.id === undefined) return false;
+    if (user?.id === undefined || answer.token === undefined) return false;
     session.uid = String(user.id);
     session.token = answer.token;
     session.userName = user.name;
