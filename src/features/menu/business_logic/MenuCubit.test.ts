@@ -5,8 +5,12 @@ import { NavigatorController } from '#/core/navigation/NavigatorController';
 import { RouteNames } from '#/core/navigation/routeNames';
 import { localFileFromBlob } from '#/core/platform/LocalFile';
 import { PlatformFailure } from '#/core/platform/signIn/PlatformFailure';
+import { MemoryKeyValueStore } from '#/core/platform/testing/MemoryKeyValueStore';
+import { MemorySecureStore } from '#/core/platform/testing/MemorySecureStore';
+import { CacheHelper } from '#/core/resources/CacheHelper';
 import { ColorManager } from '#/core/resources/ColorManager';
 import { resetSession, session, type SessionValues } from '#/core/resources/constants';
+import { deferred } from '#/core/testing/deferred';
 import { settle } from '#/core/testing/settle';
 import { ApiResult } from '#/core/web_services/ApiResult';
 import { NetworkExceptions } from '#/core/web_services/NetworkExceptions';
@@ -352,6 +356,21 @@ describe('sign-out', () => {
     expect(navigator.stack.map((entry) => entry.name)).toEqual([RouteNames.mainHome]);
     expect(types()).toEqual([]);
     expect(t.cubit.pickedImage).toBe(photo);
+  });
+
+  it('user information shown while the sign-out waits writes nothing back into the cleared store', async () => {
+    CacheHelper.configure({ keyValueStore: new MemoryKeyValueStore(), secureStore: new MemorySecureStore() });
+    await CacheHelper.init();
+    const firebase = deferred<void>();
+    t.sessionEnd.signOutWaitsFor = firebase.promise;
+    const signingOut = t.cubit.signOut(navigatorOnMainFrame());
+    // The profile tab shows an answer that came in after the store was cleared.
+    t.cubit.refreshSessionFrom({ name: 'نورة', phone: '0509876543', image_url: 'http://x/2.png' });
+    firebase.resolve();
+    await signingOut;
+    await settle();
+    expect(t.sessionEnd.steps).toContain('resetFeatures');
+    expect(['userName', 'userPhone', 'userImage'].map((key) => CacheHelper.getData(key))).toEqual([undefined, undefined, undefined]);
   });
 
   it('an answer asked before the sign-out is dropped', async () => {

@@ -163,12 +163,15 @@ export class MenuCubit extends StateHolder<MenuState> {
    * The profile tab shows fresh user information: its picture (the default one when it has none),
    * name, phone and e-mail become the session's, and the picture, name and phone are stored
    * (an absent name or phone leaves its stored value as it was; the e-mail is not stored).
+   * Once a sign-out has cleared the device store, an answer shown while it waits for Firebase and
+   * the push token puts nothing of the user back there.
    */
   refreshSessionFrom(userInfo: UserInfoModel): void {
     session.userImage = userInfo.image_url ?? defaultProfileImage;
     session.userName = userInfo.name;
     session.userPhone = userInfo.phone;
     session.userEmail = userInfo.email;
+    if (this.writing.has('signOut')) return;
     void CacheHelper.saveData(CacheKeys.userImage, session.userImage);
     if (session.userName !== undefined) void CacheHelper.saveData(CacheKeys.userName, session.userName);
     if (session.userPhone !== undefined) void CacheHelper.saveData(CacheKeys.userPhone, session.userPhone);

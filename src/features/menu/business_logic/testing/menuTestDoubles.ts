@@ -7,6 +7,8 @@ import { MenuCubit, type MenuToast, type SessionEnd } from '../MenuCubit';
 export class RecordingSessionEnd implements SessionEnd {
   readonly steps: string[] = [];
   fail: 'signOutOfAuth' | 'deletePushToken' | undefined;
+  /** While set, the sign-out of Firebase waits for it. */
+  signOutWaitsFor: Promise<void> | undefined;
 
   stopPolls(): void {
     this.steps.push('stopPolls');
@@ -17,7 +19,8 @@ export class RecordingSessionEnd implements SessionEnd {
   }
   signOutOfAuth(): Promise<void> {
     this.steps.push('signOutOfAuth');
-    return this.fail === 'signOutOfAuth' ? Promise.reject(new Error('auth/network-request-failed')) : Promise.resolve();
+    if (this.fail === 'signOutOfAuth') return Promise.reject(new Error('auth/network-request-failed'));
+    return this.signOutWaitsFor ?? Promise.resolve();
   }
   deletePushToken(): Promise<void> {
     this.steps.push('deletePushToken');
