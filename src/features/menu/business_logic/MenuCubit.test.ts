@@ -14,7 +14,7 @@ import { deferred } from '#/core/testing/deferred';
 import { settle } from '#/core/testing/settle';
 import { ApiResult } from '#/core/web_services/ApiResult';
 import { NetworkExceptions } from '#/core/web_services/NetworkExceptions';
-import { accountDeletionMessage, accountDeletionNote, signOutSuccessMessage } from './MenuCubit';
+import { accountDeletionMessage, accountDeletionNote, signOutSuccessMessage, type MenuCubit } from './MenuCubit';
 import type { MenuState } from './MenuState';
 import { menuCubitUnderTest, type MenuCubitUnderTest } from './testing/menuTestDoubles';
 
@@ -371,6 +371,22 @@ describe('sign-out', () => {
     await settle();
     expect(t.sessionEnd.steps).toContain('resetFeatures');
     expect(['userName', 'userPhone', 'userImage'].map((key) => CacheHelper.getData(key))).toEqual([undefined, undefined, undefined]);
+  });
+
+  it.each([
+    ['a charge', (cubit: MenuCubit) => cubit.addAmountToWallet(), 'addBalanceToWallet'],
+    ['a complaint', (cubit: MenuCubit) => cubit.sendComplain('0551234567', 'ملاحظة'), 'sendComplain'],
+    ['a rating', (cubit: MenuCubit) => cubit.updateRate(), 'sendRates'],
+    ['a profile save', (cubit: MenuCubit) => cubit.updateProfile('نورة', 'n@zuvo.test', '0509876543'), 'updateProfile'],
+  ] as const)('%s still unanswered at the sign-out holds back none of the next user', async (_case, write, call) => {
+    void write(t.cubit);
+    await t.cubit.signOut(navigatorOnMainFrame());
+    void write(t.cubit);
+    void write(t.cubit);
+    expect(t.fake.count(call)).toBe(2);
+    t.fake.answer(call, ApiResult.success({ status: true }));
+    await settle();
+    expect(t.fake.count(call)).toBe(2);
   });
 
   it('an answer asked before the sign-out is dropped', async () => {

@@ -90,7 +90,8 @@ export class MenuCubit extends StateHolder<MenuState> {
   /** The picture picked for the profile; dropped after a successful save. */
   pickedImage: LocalFile | undefined;
 
-  private readonly writing = new Set<Write>();
+  /** The writes under way, each with the session it was started in. */
+  private readonly writing = new Map<Write, number>();
   /** The skill update under way, with the selection to send after it (none queued: undefined). */
   private skillUpdate: { next: string | undefined } | undefined;
   /** Bumped when the skills screen is left: a load of an earlier opening is dropped. */
@@ -171,7 +172,7 @@ export class MenuCubit extends StateHolder<MenuState> {
     session.userName = userInfo.name;
     session.userPhone = userInfo.phone;
     session.userEmail = userInfo.email;
-    if (this.writing.has('signOut')) return;
+    if (this.isWriting('signOut')) return;
     void CacheHelper.saveData(CacheKeys.userImage, session.userImage);
     if (session.userName !== undefined) void CacheHelper.saveData(CacheKeys.userName, session.userName);
     if (session.userPhone !== undefined) void CacheHelper.saveData(CacheKeys.userPhone, session.userPhone);
@@ -276,7 +277,7 @@ export class MenuCubit extends StateHolder<MenuState> {
 
   /** Whether a charge is under way (its confirm button does nothing meanwhile). */
   get isAddingAmount(): boolean {
-    return this.writing.has('addAmount');
+    return this.isWriting('addAmount');
   }
 
   /** Charges the wallet with the amount field's text, as typed. A second call meanwhile does nothing. */
@@ -320,7 +321,7 @@ export class MenuCubit extends StateHolder<MenuState> {
   }
 
   get isUpdatingProfile(): boolean {
-    return this.writing.has('updateProfile');
+    return this.isWriting('updateProfile');
   }
 
   /** Saves the texts and the picked picture; the picture is dropped only once the save succeeded. */
@@ -384,7 +385,7 @@ export class MenuCubit extends StateHolder<MenuState> {
   }
 
   get isRating(): boolean {
-    return this.writing.has('updateRate');
+    return this.isWriting('updateRate');
   }
 
   /** Sends the five chosen values; after success they are 0 again and the totals wait for a load. */
@@ -445,7 +446,7 @@ export class MenuCubit extends StateHolder<MenuState> {
   }
 
   get isRequestingDeletion(): boolean {
-    return this.writing.has('deleteAccount');
+    return this.isWriting('deleteAccount');
   }
 
   /**
@@ -526,14 +527,20 @@ export class MenuCubit extends StateHolder<MenuState> {
     this.emit(MenuState.error(type, networkExceptions));
   }
 
-  /** Runs one write unless the same write is under way. */
+  /** Whether the write is under way in this session (one of a user who has gone holds back nothing). */
+  private isWriting(operation: Write): boolean {
+    return this.writing.get(operation) === currentSessionNumber();
+  }
+
+  /** Runs one write unless the same write is under way in this session. */
   private async write(operation: Write, run: () => Promise<void>): Promise<void> {
-    if (this.writing.has(operation)) return;
-    this.writing.add(operation);
+    if (this.isWriting(operation)) return;
+    const started = currentSessionNumber();
+    this.writing.set(operation, started);
     try {
       await run();
     } finally {
-      this.writing.delete(operation);
+      if (this.writing.get(operation) === started) this.writing.delete(operation);
     }
   }
 }
