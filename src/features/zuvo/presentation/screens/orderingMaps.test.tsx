@@ -46,12 +46,13 @@ afterEach(() => {
   cleanup();
 });
 
-function openDestinationMap() {
+/** The destination map, titled with the category's name (none for a category without one). */
+function openDestinationMap({ title }: { title?: string } = { title: 'تاكسي' }) {
   const location = new FakeDeviceLocation();
   location.position = { latitude: 21.5, longitude: 39.25 };
   return renderOnNavigator(() => (
     <ConfirmDriverView
-      title="تاكسي"
+      title={title}
       requestsCubit={requestsCubit}
       zuvoCubit={zuvoCubit}
       globalCubit={globalCubit}
@@ -119,5 +120,28 @@ describe('AvailableDriversView', () => {
     expect(screen.getByRole('button', { name: 'تواصل' })).toBeTruthy();
     // Showing the driver ended the poll.
     expect(zuvoCubit.state.type).toBe('stopGetDriverInfoStrem');
+  });
+});
+
+describe("the maps' title bar", () => {
+  const open = {
+    destination: (title: string | undefined) => openDestinationMap({ title }),
+    drivers: (title: string | undefined) =>
+      renderOnNavigator(() => (
+        <AvailableDriversView title={title} requestId="57" zuvoCubit={zuvoCubit} appLifecycle={new FakeAppLifecycle()} />
+      )),
+  };
+
+  // A category without a name opens the maps without a title: the bar keeps its arrow and draws no empty heading.
+  it.each([
+    ['destination', 'a named category', ['تاكسي'], 'تاكسي'],
+    ['destination', 'a category without a name', [], undefined],
+    ['drivers', 'a named category', ['تاكسي'], 'تاكسي'],
+    ['drivers', 'a category without a name', [], undefined],
+  ] as const)('the %s map of %s draws the headings %j', async (which, _, headings, title) => {
+    const { settle } = open[which](title);
+    await settle();
+    expect(screen.queryAllByRole('heading', { level: 1 }).map((heading) => heading.textContent)).toEqual(headings);
+    expect(screen.getByRole('button', { name: 'رجوع' })).toBeTruthy();
   });
 });

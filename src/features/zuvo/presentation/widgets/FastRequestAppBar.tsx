@@ -14,9 +14,12 @@ export function FastRequestAppBar({ title, onBack, placement = 'maps' }: FastReq
   return (
     <div className={`${styles.appBar} ${placement === 'drivers' ? styles.drivers : ''}`} dir="ltr">
       <LeadingArrow onTap={onBack} />
-      <h1 className={styles.title} dir="rtl">
-        {title}
-      </h1>
+      {/* A category without a name gives the maps no title, and no empty heading. */}
+      {title !== '' && (
+        <h1 className={styles.title} dir="rtl">
+          {title}
+        </h1>
+      )}
     </div>
   );
 }
