@@ -199,7 +199,7 @@ const CompaniesNeedJobsView = lazyScreen(() =>
 const SearchMainView = lazyScreen(() =>
   import('#/features/search/presentation/screens/SearchMainView').then((module) => module.SearchMainView),
   {
-    pictures: [...jobCardPictures, leadingArrowImage],
+    pictures: [...jobCardPictures, leadingArrowImage, 'assets/images/Group 26155.png'],
   },
 );
 
@@ -257,6 +257,7 @@ const OrderDescriptionView = lazyScreen(() =>
   {
     pictures: [
       'assets/images/title.png',
+      'assets/images/Group 25894.png',
       leadingArrowImage,
     ],
   },
