@@ -86,6 +86,17 @@ describe('ChatView', () => {
     expect(session.chatRequestId).toBe('101');
   });
 
+  it("a chat information without its request offers on no request, not on the one an earlier chat left", async () => {
+    session.chatRequestId = '777';
+    await openRoom();
+    fake.answer('getChatInfo', ApiResult.success({ ...info, request: undefined }));
+    await settle();
+    fake.answer('getAllChatMessages', ApiResult.success([]));
+    await settle();
+    expect(screen.queryByRole('button', { name: 'اضافة عرض' })).toBeNull();
+    expect(session.chatRequestId).toBeUndefined();
+  });
+
   it('leaving by the system back stops the poll and drops the picked files', async () => {
     await openWithMessages();
     cubit.files.push(localFileFromBlob('a.png', new Blob(['a'])));

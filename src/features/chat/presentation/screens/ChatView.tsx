@@ -108,10 +108,12 @@ interface RoomProps extends ChatViewProps {
 }
 
 function Room({ chatInfo, onBack, onSettings, chatId, chatCubit, appLifecycle, onRowDrawn }: RoomProps) {
-  // The add-offer button offers on the request of the chat shown.
+  // The add-offer button offers on the request of the chat shown; without one it offers nothing
+  // (the request an earlier chat left is another request).
+  const requestId = chatInfo.request?.id;
   useEffect(() => {
-    if (chatInfo.request?.id !== undefined) session.chatRequestId = String(chatInfo.request.id);
-  }, [chatInfo]);
+    session.chatRequestId = requestId === undefined ? undefined : String(requestId);
+  }, [requestId, chatInfo]);
   return (
     <>
       <Bar onBack={onBack}>
@@ -127,7 +129,7 @@ function Room({ chatInfo, onBack, onSettings, chatId, chatCubit, appLifecycle, o
         </button>
       </Bar>
       <ChatMessages chatId={chatId} chatCubit={chatCubit} appLifecycle={appLifecycle} onRowDrawn={onRowDrawn} />
-      <NewMessage canSubmitOffer={chatInfo.can_submit_offer === true} chatId={chatId} chatCubit={chatCubit} />
+      <NewMessage canSubmitOffer={chatInfo.can_submit_offer === true && requestId !== undefined} chatId={chatId} chatCubit={chatCubit} />
     </>
   );
 }
