@@ -193,14 +193,35 @@ describe('the message poll', () => {
     expect(seen.at(-1)).toEqual({ type: 'showChatInfoSuccess', chatInfo: { request: { id: 2 } } });
   });
 
-  it('only the latest call for the chats of a request is shown', async () => {
-    void cubit.getAllJobChats(1);
-    void cubit.getAllJobChats(2);
-    calls[1].answer(ApiResult.success({ request: { id: 2 } }));
-    calls[0].answer(ApiResult.success({ request: { id: 1 } }));
+  // A list page opened again (a tab switched away and back, the chats of another request) asks
+  // again; an answer for the page that went that comes after the new one's (a late retry), or
+  // fails after it, is neither drawn nor told.
+  it.each([
+    ['the chats of a request', () => [cubit.getAllJobChats(1), cubit.getAllJobChats(2)], { request: { id: 2 } }, 'jobChats'],
+    ['the requester list', () => [cubit.getAllRequestsChats(), cubit.getAllRequestsChats()], [{ id: 2 }], 'requestsChats'],
+    ['the provider list', () => [cubit.getAllHiringChats(), cubit.getAllHiringChats()], [{ id: 2 }], 'hiringChats'],
+  ] as const)('an earlier load of %s answered after the latest one is dropped', async (_, loadTwice, latest, load) => {
+    void loadTwice();
+    calls[1].answer(ApiResult.success(latest));
+    calls[0].answer(ApiResult.failure(NetworkExceptions.noInternetConnection));
     await settle();
-    expect(seen.filter((s) => s.type === 'jobChatsSuccess')).toEqual([
-      { type: 'jobChatsSuccess', jobChats: { request: { id: 2 } } },
+    expect(seen.filter((s) => s.type !== `${load}Loading`).map((s) => s.type)).toEqual([`${load}Success`]);
+    expect(seen.at(-1)).toMatchObject(load === 'jobChats' ? { jobChats: latest } : { data: latest });
+  });
+
+  it.each([
+    ['requester', () => cubit.getAllRequestsChats(), 'requestsChatsSuccess'],
+    ['provider', () => cubit.getAllHiringChats(), 'hiringChatsSuccess'],
+  ] as const)('two loads of the %s list answered in turn are both shown', async (_, load, success) => {
+    void load();
+    void load();
+    calls[0].answer(ApiResult.success([{ id: 1 }]));
+    await settle();
+    calls[1].answer(ApiResult.success([{ id: 2 }]));
+    await settle();
+    expect(seen.filter((s) => s.type === success)).toEqual([
+      { type: success, data: [{ id: 1 }] },
+      { type: success, data: [{ id: 2 }] },
     ]);
   });
 });

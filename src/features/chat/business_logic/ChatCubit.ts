@@ -42,6 +42,11 @@ export class ChatCubit extends StateHolder<ChatState> {
    * room's first load (which runs once the information has come) finds its answer on the way.
    */
   private openingMessages: { readonly chatId: number; readonly answer: Promise<ApiResult<ChatMessagesModel[]>> } | undefined;
+  /**
+   * The loads of each conversation list, started and answered: a page opened again asks again,
+   * and an answer older than one already given (a late retry of the page before) is dropped.
+   */
+  private readonly listLoads = { hiringChats: { started: 0, answered: 0 }, requestsChats: { started: 0, answered: 0 } };
   private jobChatsCall = 0;
   private starting = false;
   private sending = false;
@@ -57,17 +62,25 @@ export class ChatCubit extends StateHolder<ChatState> {
 
   // Conversation lists.
 
+  /** The provider's conversations; an answer older than one already shown is dropped. */
   async getAllHiringChats(): Promise<void> {
+    const isCurrent = this.newListLoad('hiringChats');
     this.emit(ChatState.hiringChatsLoading);
-    ApiResult.when(await this.repository.getHiringChats(), {
+    const result = await this.repository.getHiringChats();
+    if (!isCurrent()) return;
+    ApiResult.when(result, {
       success: (list) => this.emit(ChatState.hiringChatsSuccess(list)),
       failure: (networkExceptions) => this.emit({ type: 'hiringChatsError', networkExceptions }),
     });
   }
 
+  /** The requester's conversations; an answer older than one already shown is dropped. */
   async getAllRequestsChats(): Promise<void> {
+    const isCurrent = this.newListLoad('requestsChats');
     this.emit(ChatState.requestsChatsLoading);
-    ApiResult.when(await this.repository.getRequestsChats(), {
+    const result = await this.repository.getRequestsChats();
+    if (!isCurrent()) return;
+    ApiResult.when(result, {
       success: (list) => this.emit(ChatState.requestsChatsSuccess(list)),
       failure: (networkExceptions) => this.emit({ type: 'requestsChatsError', networkExceptions }),
     });
@@ -83,6 +96,17 @@ export class ChatCubit extends StateHolder<ChatState> {
       success: (jobChats) => this.emit({ type: 'jobChatsSuccess', jobChats }),
       failure: (networkExceptions) => this.emit({ type: 'jobChatsError', networkExceptions }),
     });
+  }
+
+  /** Starts a load of the list; called with its answer, tells whether to take it (no later load has answered). */
+  private newListLoad(list: keyof ChatCubit['listLoads']): () => boolean {
+    const loads = this.listLoads[list];
+    const call = ++loads.started;
+    return () => {
+      if (call < loads.answered) return false;
+      loads.answered = call;
+      return true;
+    };
   }
 
   // The open chat.
