@@ -62,6 +62,19 @@ describe('getAllNotifications', () => {
     })).toEqual(later);
   });
 
+  it.each([
+    ['a list', ApiResult.success<NotifiticationModel[]>([{ id: 9 }])],
+    ['a failure', ApiResult.failure<NotifiticationModel[]>(NetworkExceptions.requestTimeout)],
+  ] as const)("the earlier opening's load answered with %s after the reopening's is dropped", async (_, late) => {
+    void cubit.getAllNotifications();
+    void cubit.getAllNotifications();
+    fake.calls[1].answer(ApiResult.success(list));
+    await settle();
+    fake.calls[0].answer(late);
+    await settle();
+    expect(seen).toEqual(['loading()', "success(data: [Instance of 'NotifiticationModel'])"]);
+  });
+
   it('a reopening after a result replaces it with loading at once', async () => {
     void cubit.getAllNotifications();
     fake.calls[0].answer(ApiResult.success(list));
