@@ -46,6 +46,19 @@ describe('ChatRoomPoll', () => {
     poll.close();
   });
 
+  it('made while the app is away, it loads once and polls only once the app is back, also when a page over it goes', async () => {
+    const poll = new ChatRoomPoll(cubit, 7, lifecycle, false);
+    expect(loads()).toBe(1);
+    poll.setInFront(false);
+    poll.setInFront(true);
+    await answerAndWait(5000);
+    expect(loads()).toBe(1);
+    lifecycle.fireState('resumed');
+    await answerAndWait(1000);
+    expect(loads()).toBe(2);
+    poll.close();
+  });
+
   it('a page over the room stops nothing by itself, and the room back in front polls again', async () => {
     const poll = new ChatRoomPoll(cubit, 7, lifecycle);
     poll.setInFront(false);

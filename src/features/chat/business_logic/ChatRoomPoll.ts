@@ -11,18 +11,23 @@ import type { ChatCubit } from './ChatCubit';
 export class ChatRoomPoll {
   private inFront = true;
   private closed = false;
+  private foreground: boolean;
   private readonly unsubscribe: () => void;
 
+  /** `foreground`: whether the app is in the foreground now (the room saw no change since it opened). */
   constructor(
     private readonly cubit: ChatCubit,
     private readonly chatId: number,
     lifecycle: AppLifecycle,
+    foreground = true,
   ) {
+    this.foreground = foreground;
     void cubit.getAllChatMessages(chatId);
-    cubit.startStream(chatId);
+    if (foreground) cubit.startStream(chatId);
     this.unsubscribe = lifecycle.onStateChange((state) => {
       if (this.closed) return;
-      if (state === 'resumed') {
+      this.foreground = state === 'resumed';
+      if (this.foreground) {
         if (this.inFront) cubit.startStream(chatId);
       } else {
         cubit.stopStream();
@@ -34,7 +39,7 @@ export class ChatRoomPoll {
   setInFront(inFront: boolean): void {
     if (this.closed || inFront === this.inFront) return;
     this.inFront = inFront;
-    if (inFront) this.cubit.startStream(this.chatId);
+    if (inFront && this.foreground) this.cubit.startStream(this.chatId);
   }
 
   /**

@@ -28,6 +28,7 @@ let fake: FakeRepository<ChatRepository>;
 let cubit: ChatCubit;
 let takePhoto: (photo: LocalFile | undefined) => void;
 let navigator: NavigatorController;
+let lifecycle: FakeAppLifecycle;
 let undoLayout: () => void;
 
 const names = () => navigator.stack.map((entry) => entry.name);
@@ -50,7 +51,8 @@ beforeEach(() => {
   session.uid = '1';
   const camera = { takePhoto: () => new Promise<LocalFile | undefined>((resolve) => (takePhoto = resolve)) };
   ({ fake, cubit } = makeChatCubit({ camera, filePicker: { pickFile: () => Promise.resolve(undefined) } }));
-  navigator = renderChatRoom(cubit, new FakeAppLifecycle()).navigator;
+  lifecycle = new FakeAppLifecycle();
+  navigator = renderChatRoom(cubit, lifecycle).navigator;
 });
 afterEach(() => {
   cleanup();
@@ -95,6 +97,19 @@ describe('ChatView', () => {
     await settle();
     expect(screen.queryByRole('button', { name: 'اضافة عرض' })).toBeNull();
     expect(session.chatRequestId).toBeUndefined();
+  });
+
+  it('a room whose information comes while the app is away loads its messages once and polls only once the app is back', async () => {
+    await openRoom();
+    act(() => lifecycle.fireState('paused'));
+    fake.answer('getChatInfo', ApiResult.success(info));
+    await settle();
+    fake.answer('getAllChatMessages', ApiResult.success([]));
+    await act(() => vi.advanceTimersByTimeAsync(5000));
+    expect(fake.count('getAllChatMessages')).toBe(1);
+    act(() => lifecycle.fireState('resumed'));
+    await act(() => vi.advanceTimersByTimeAsync(1000));
+    expect(fake.count('getAllChatMessages')).toBe(2);
   });
 
   it('leaving by the system back stops the poll and drops the picked files', async () => {
