@@ -38,6 +38,8 @@ async function sentLocation(stub: StubControl): Promise<MultipartSummary> {
   await expect(async () => {
     sent = sends(await stub.requests());
     expect(sent).toHaveLength(1);
+    // The log holds a request from its arrival, its multipart body once the stub has read it.
+    expect(sent[0].body).not.toBeNull();
   }).toPass();
   return sent[0].body as MultipartSummary;
 }
