@@ -112,6 +112,14 @@ describe('ChatView', () => {
     expect(fake.count('getAllChatMessages')).toBe(2);
   });
 
+  it('a chat information without the other user\'s name draws no empty heading', async () => {
+    await openRoom();
+    fake.answer('getChatInfo', ApiResult.success({ ...info, user: { id: 3 } }));
+    await settle();
+    expect(screen.queryByRole('heading')).toBeNull();
+    expect(screen.getByRole('button', { name: 'اعدادات المحادثة' })).toBeTruthy();
+  });
+
   it('leaving by the system back stops the poll and drops the picked files', async () => {
     await openWithMessages();
     cubit.files.push(localFileFromBlob('a.png', new Blob(['a'])));

@@ -123,6 +123,7 @@ function Room({ chatInfo, onBack, onSettings, chatId, chatCubit, appLifecycle, i
   // The add-offer button offers on the request of the chat shown; without one it offers nothing
   // (the request an earlier chat left is another request).
   const requestId = chatInfo.request?.id;
+  const name = chatTitleName(chatInfo.user?.name ?? '');
   useEffect(() => {
     session.chatRequestId = requestId === undefined ? undefined : String(requestId);
   }, [requestId, chatInfo]);
@@ -134,7 +135,8 @@ function Room({ chatInfo, onBack, onSettings, chatId, chatCubit, appLifecycle, i
             <CustomNetworkCachedImage imageUrl={chatInfo.user?.image_url} />
           </span>
           <span className={styles.afterAvatar} />
-          <h1 className={styles.name}>{chatTitleName(chatInfo.user?.name ?? '')}</h1>
+          {/* A heading only for a name: an answer without one leaves its place empty. */}
+          {name === '' ? <span className={styles.name} /> : <h1 className={styles.name}>{name}</h1>}
         </span>
         <button type="button" aria-label="اعدادات المحادثة" onClick={onSettings} className={styles.settings}>
           <Icon name="settings" size={sp(18)} color={ColorManager.white} />
