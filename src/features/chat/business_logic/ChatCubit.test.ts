@@ -264,6 +264,21 @@ describe('writes', () => {
     expect(calls).toHaveLength(2);
   });
 
+  it("a report of another chat is sent while one is in flight; the earlier one's success, its room gone, is told in no other room", async () => {
+    void cubit.showChatInfo(7);
+    void cubit.reportChat('7');
+    cubit.leaveChat(7);
+    void cubit.showChatInfo(9);
+    void cubit.reportChat('9');
+    expect(fake.argsOf('reportChat', 1)).toEqual(['9']);
+    fake.succeed('reportChat', { status: true });
+    await settle();
+    expect(seen.some((s) => s.type === 'reportChatSuccess')).toBe(false);
+    fake.succeed('reportChat', { status: true });
+    await settle();
+    expect(seen.filter((s) => s.type === 'reportChatSuccess')).toHaveLength(1);
+  });
+
   it('a failed report comes as requestsChatsError', async () => {
     void cubit.reportChat('31');
     calls[0].answer(ApiResult.failure(NetworkExceptions.noInternetConnection));

@@ -50,7 +50,8 @@ export class ChatCubit extends StateHolder<ChatState> {
   private jobChatsCall = 0;
   private starting = false;
   private sending = false;
-  private reporting = false;
+  /** The chats whose report is in flight: a second report of one waits, another chat's goes. */
+  private readonly reporting = new Set<string>();
 
   constructor(
     private readonly repository: ChatRepository,
@@ -304,18 +305,24 @@ export class ChatCubit extends StateHolder<ChatState> {
     }
   }
 
-  /** Reports the chat; a failure comes as `requestsChatsError`. A call while one runs does nothing. */
+  /**
+   * Reports the chat; a failure comes as `requestsChatsError`. A call while the same chat's report
+   * runs does nothing. Its success is told only while its chat is the open one (not in the room of
+   * another chat, whose own report may still fail).
+   */
   async reportChat(chatId: string): Promise<void> {
-    if (this.reporting) return;
-    this.reporting = true;
+    if (this.reporting.has(chatId)) return;
+    this.reporting.add(chatId);
     try {
       this.emit(ChatState.reportChatLoading);
       ApiResult.when(await this.repository.reportChat(chatId), {
-        success: (data) => this.emit({ type: 'reportChatSuccess', data }),
+        success: (data) => {
+          if (this.openChatId !== undefined && String(this.openChatId) === chatId) this.emit({ type: 'reportChatSuccess', data });
+        },
         failure: (networkExceptions) => this.emit({ type: 'requestsChatsError', networkExceptions }),
       });
     } finally {
-      this.reporting = false;
+      this.reporting.delete(chatId);
     }
   }
 }
