@@ -1,12 +1,19 @@
 import type { Auth } from 'firebase/auth';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { localFileFromBlob } from '#/core/platform/LocalFile';
+import { MemoryKeyValueStore } from '#/core/platform/testing/MemoryKeyValueStore';
+import { MemorySecureStore } from '#/core/platform/testing/MemorySecureStore';
 import { ScriptedGallery } from '#/core/platform/testing/ScriptedGallery';
-import { resetSession } from '#/core/resources/constants';
+import { guestSessionEnd } from '#/core/presentation/LoginRequiredDialog';
+import { CacheHelper } from '#/core/resources/CacheHelper';
+import { CacheKeys, currentSessionNumber, resetSession, session } from '#/core/resources/constants';
 import { partialFake } from '#/core/testing/partialFake';
+import { settle } from '#/core/testing/settle';
 import { sl, Services, initGetIt } from './injection';
 
-beforeEach(() => {
+beforeEach(async () => {
+  CacheHelper.configure({ keyValueStore: new MemoryKeyValueStore(), secureStore: new MemorySecureStore() });
+  await CacheHelper.init();
   sl.reset();
   resetSession();
   initGetIt({ firebaseAuth: () => partialFake<Auth>({}), imagePicker: () => new ScriptedGallery() });
@@ -14,7 +21,27 @@ beforeEach(() => {
 afterEach(() => sl.reset());
 
 describe('the end of a session', () => {
-  it("leaves none of the user's values in the feature holders", () => {
+  it.each([
+    [
+      'a sign-out or an account deletion',
+      () => {
+        const menu = sl.get(Services.MenuCubit);
+        menu.stopSession();
+        menu.resetUserValues();
+      },
+    ],
+    [
+      "the guest gate's log-in",
+      () => {
+        const end = guestSessionEnd();
+        end.stopSession();
+        end.resetUserValues();
+      },
+    ],
+  ])("%s leaves none of the user's values in the session and the feature holders", async (_way, endSession) => {
+    session.token = 'guest-token';
+    await CacheHelper.saveData(CacheKeys.userName, 'ضيف');
+    const sessionBefore = currentSessionNumber();
     const photo = localFileFromBlob('/photos/a.jpg', new Blob(['a']));
     const requests = sl.get(Services.RequestsCubit);
     requests.myRequests = [{ id: 1 }];
@@ -34,8 +61,12 @@ describe('the end of a session', () => {
     global.lastUnreadMessage = true;
     global.lastNotificationCount = 3;
 
-    sl.get(Services.MenuCubit).resetUserValues();
+    endSession();
 
+    await settle();
+    expect(session.token).toBeUndefined();
+    expect(CacheHelper.getData(CacheKeys.userName)).toBeUndefined();
+    expect(currentSessionNumber()).not.toBe(sessionBefore);
     expect({
       requests: [
         requests.myRequests,

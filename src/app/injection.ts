@@ -17,6 +17,7 @@ import { createSignInKits } from '#/core/platform/signIn/createSignInKits';
 import { firebaseAuthGatewayOf, type FirebaseAuthGateway } from '#/core/platform/signIn/FirebaseAuthGateway';
 import type { SignInKits } from '#/core/platform/signIn/SignInKits';
 import { Commons } from '#/core/presentation/Commons';
+import { setGuestSessionEnd } from '#/core/presentation/LoginRequiredDialog';
 import { appSettings } from '#/core/resources/AppSettings';
 import { CacheHelper } from '#/core/resources/CacheHelper';
 import { createAndSetupHttpClient, type HttpClientOptions } from '#/core/web_services/createAndSetupHttpClient';
@@ -201,4 +202,6 @@ export function initGetIt(options: InjectionOptions): void {
   sl.registerLazySingleton(Services.WebServices, () =>
     createWebServices(createAndSetupHttpClient({ baseUrl: appSettings.apiBaseUrl, ...options.http })),
   );
+  // A guest who leaves through the guest gate's log-in ends the session as a sign-out does.
+  setGuestSessionEnd(() => sl.get(Services.MenuCubit));
 }

@@ -45,24 +45,28 @@ describe('the loading dialog', () => {
 });
 
 describe('the login-required dialog', () => {
-  it('"إلغاء" closes it; "تسجيل الدخول" clears the store, waits for the sign-out, selects tab 0 and leaves only the sign-in hub', async () => {
+  it('"إلغاء" closes it; "تسجيل الدخول" ends the session, waits for the sign-out, selects tab 0 and leaves only the sign-in hub', async () => {
     const navigator = setUp();
     act(() => void navigator.pushNamed(other));
     let signedOut!: () => void;
     const auth = { currentUser: null, signOut: vi.fn(() => new Promise<void>((done) => (signedOut = done))) };
-    const clearStore = vi.fn(async () => true);
+    const sessionEnd = { stopSession: vi.fn(), resetUserValues: vi.fn() };
 
-    act(() => void Commons.showErrorDialog(navigator, auth, clearStore));
+    act(() => void Commons.showErrorDialog(navigator, auth, sessionEnd));
     fireEvent.click(screen.getByText('إلغاء'));
     expect(navigator.top?.name).toBe(other);
+    expect(sessionEnd.stopSession).not.toHaveBeenCalled();
 
     session.currentIndex = 3;
-    act(() => void Commons.showErrorDialog(navigator, auth, clearStore));
+    act(() => void Commons.showErrorDialog(navigator, auth, sessionEnd));
     expect(screen.getByText('يجب تسجيل الدخول اولا للوصول الى هذه الخدمة')).toBeTruthy();
     fireEvent.click(screen.getByText('تسجيل الدخول'));
-    expect(clearStore).toHaveBeenCalledOnce();
+    // The polls stop and the store is cleared at once; the guest's values go once signed out.
+    expect(sessionEnd.stopSession).toHaveBeenCalledOnce();
+    expect(sessionEnd.resetUserValues).not.toHaveBeenCalled();
     expect(navigator.top?.kind).toBe('dialog');
     await act(async () => signedOut());
+    expect(sessionEnd.resetUserValues).toHaveBeenCalledOnce();
     expect(session.currentIndex).toBe(0);
     expect(navigator.stack.map((entry) => entry.name)).toEqual([RouteNames.mainAuth]);
   });

@@ -1,12 +1,11 @@
 import type { NavigatorController, RouteHandle } from '#/core/navigation/NavigatorController';
 import { RouteNames } from '#/core/navigation/routeNames';
 import { firebaseAuthGateway } from '../platform/FirebaseServices';
-import { CacheHelper } from '../resources/CacheHelper';
 import { ColorManager, cssColor, type ColorValue } from '../resources/ColorManager';
 import { openUrl, type UrlLauncher } from '../resources/openUrl';
 import styles from './Commons.module.css';
 import { LoadingDialog, defaultLoadingText } from './LoadingDialog';
-import { LoginRequiredDialog, loginRequiredTitle, type GuestGateAuth } from './LoginRequiredDialog';
+import { guestSessionEnd, LoginRequiredDialog, loginRequiredTitle, type GuestGateAuth, type GuestSessionEnd } from './LoginRequiredDialog';
 import { OptionsDialog } from './OptionsDialog';
 import { SuccessDialog, type SuccessDialogProps } from './SuccessDialog';
 import { pushToast } from './ToastHost';
@@ -39,9 +38,9 @@ export class Commons {
   static showErrorDialog(
     navigator: NavigatorController,
     auth: GuestGateAuth = firebaseAuthGateway(),
-    clearStore: () => Promise<unknown> = () => CacheHelper.removeAll(),
+    sessionEnd: GuestSessionEnd = guestSessionEnd(),
   ): RouteHandle {
-    return navigator.showDialog(<LoginRequiredDialog auth={auth} clearStore={clearStore} />, {
+    return navigator.showDialog(<LoginRequiredDialog auth={auth} sessionEnd={sessionEnd} />, {
       role: 'alertdialog',
       label: loginRequiredTitle,
     });

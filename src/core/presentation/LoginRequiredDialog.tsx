@@ -2,7 +2,8 @@ import { useContext } from 'react';
 import { NavigatorContext } from '#/core/navigation/NavigatorContext';
 import { RouteNames } from '#/core/navigation/routeNames';
 import type { FirebaseAuthGateway } from '../platform/signIn/FirebaseAuthGateway';
-import { session } from '../resources/constants';
+import { CacheHelper } from '../resources/CacheHelper';
+import { endSignedInSession, session } from '../resources/constants';
 import { debugPrint } from '../resources/debugPrint';
 import { usePopRoute } from '../widgets/usePopRoute';
 import dialogStyles from './dialogs.module.css';
@@ -11,23 +12,50 @@ import styles from './LoginRequiredDialog.module.css';
 /** What the guest gate needs of Firebase Authentication: who is signed in, and the sign-out. */
 export type GuestGateAuth = Pick<FirebaseAuthGateway, 'currentUser' | 'signOut'>;
 
+/**
+ * How the log-in action ends the guest's session, as a sign-out ends a user's: before the
+ * Firebase sign-out every poll stops and the device store is cleared (not waited for); after it
+ * every value of the guest, in the session and in the app's state holders, is back at its start.
+ */
+export interface GuestSessionEnd {
+  stopSession(): void;
+  resetUserValues(): void;
+}
+
+/** The session's own part of the ending, until the app gives the whole of it (`setGuestSessionEnd`). */
+const sessionValuesOnly: GuestSessionEnd = {
+  stopSession: () => void CacheHelper.removeAll().catch(() => undefined),
+  resetUserValues: endSignedInSession,
+};
+
+let appSessionEnd: () => GuestSessionEnd = () => sessionValuesOnly;
+
+/** The app's ending of a session (its polls, store and state holders), which every guest gate runs. */
+export function setGuestSessionEnd(end: () => GuestSessionEnd): void {
+  appSessionEnd = end;
+}
+
+/** The ending the guest gate runs: the app's, once it has given it. */
+export function guestSessionEnd(): GuestSessionEnd {
+  return appSessionEnd();
+}
+
 export interface LoginRequiredDialogProps {
   auth: GuestGateAuth;
-  /** Clears the device store; not waited for. */
-  clearStore: () => Promise<unknown>;
+  sessionEnd: GuestSessionEnd;
 }
 
 export const loginRequiredTitle = 'يجب تسجيل الدخول اولا للوصول الى هذه الخدمة';
 
 /** The alert shown to guests: cancel, or end the session and go to the sign-in hub. */
-export function LoginRequiredDialog({ auth, clearStore }: LoginRequiredDialogProps) {
+export function LoginRequiredDialog({ auth, sessionEnd }: LoginRequiredDialogProps) {
   const navigator = useContext(NavigatorContext);
   const close = usePopRoute();
   const signIn = async () => {
     try {
-      void clearStore().catch(() => undefined);
+      sessionEnd.stopSession();
     } catch (error) {
-      debugPrint(`clearing the store failed: ${String(error)}`);
+      debugPrint(`ending the session failed: ${String(error)}`);
     }
     try {
       await auth.signOut();
@@ -35,6 +63,7 @@ export function LoginRequiredDialog({ auth, clearStore }: LoginRequiredDialogPro
       debugPrint(`sign-out failed: ${error instanceof Error ? error.message : String(error)}`);
       return;
     }
+    sessionEnd.resetUserValues();
     session.currentIndex = 0;
     navigator?.pushNamedAndRemoveUntil(RouteNames.mainAuth, () => false);
   };

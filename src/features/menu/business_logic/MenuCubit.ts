@@ -495,8 +495,11 @@ export class MenuCubit extends StateHolder<MenuState> {
     this.sessionEnd.resetFeatures();
   }
 
-  /** The first steps of ending a session: every poll stops and the device store is cleared (not waited for). */
-  private stopSession(): void {
+  /**
+   * The first steps of ending a session: every poll stops and the device store is cleared (not
+   * waited for). The guest gate's log-in runs them too, and then `resetUserValues`.
+   */
+  stopSession(): void {
     this.sessionEnd.stopPolls();
     void this.sessionEnd.clearStore().catch(() => undefined);
   }
