@@ -235,6 +235,20 @@ describe('write answers (UpdateSkill)', () => {
   });
 });
 
+describe('the answer of a created quick request', () => {
+  it.each<[string, Omit<StubFault, 'path'>, Expected]>([
+    ['created', { body: { status: true, request_id: 41 } }, { value: { status: true, request_id: 41 } }],
+    ['refused with a message', { body: { status: false, msg: 'لا يوجد سائقين' } }, fails('HttpClientError', 'NetworkExceptions.badRequest(error: لا يوجد سائقين)')],
+    ['refused without a message', { body: { status: false } }, fails('HttpClientError', `NetworkExceptions.badRequest(error: ${refusedWriteMessage})`)],
+    // A request without its id could not be followed: the drivers' poll would ask for no request.
+    ['no request id', { body: { status: true } }, fails('DecodingError', 'NetworkExceptions.unableToProcess()')],
+  ])('%s', async (_case, fault, expected) => {
+    await stub.fault({ method: 'POST', path: 'deals/fast/create', ...fault });
+    expect(await outcome(() => api.createFastRequest(authorization, '3', '21.5', '39.1', '21.6', '39.2', 'وصف'))).toEqual(expected);
+    expect(await stub.requests()).toHaveLength(1);
+  });
+});
+
 describe('object answers', () => {
   it.each<[string, Omit<StubFault, 'path'>, Expected]>([
     ['an object', { body: { unread_notifications: 4 } }, { value: { unread_notifications: 4 } }],

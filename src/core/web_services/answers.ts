@@ -1,3 +1,4 @@
+import { CreateFastRequestModel } from '#/core/web_services/models/CreateFastRequestModel';
 import { UpdateSkill } from '#/core/web_services/models/UpdateSkill';
 import { DecodingError, MissingValueError } from './DecodingErrors';
 import type { ModelCodec } from './defineModel';
@@ -65,7 +66,7 @@ export const refusedWriteMessage = 'تعذر إتمام العملية، حاو�
  * carrying the answer's `msg` when that is a text with something in it, else the app's own
  * failure text (never the "null" of an error answer without a message).
  */
-export function rejectFalseStatus(model: UpdateSkill, answer: SuccessAnswer): UpdateSkill {
+export function rejectFalseStatus<M extends { readonly status?: boolean | null }>(model: M, answer: SuccessAnswer): M {
   if (model.status !== false) return model;
   const msg = isObject(answer.data) ? answer.data.msg : undefined;
   throw new HttpClientError('badResponse', 'The backend answered the write with status false', {
@@ -76,6 +77,19 @@ export function rejectFalseStatus(model: UpdateSkill, answer: SuccessAnswer): Up
     },
   });
 }
+
+/**
+ * The answer of a created quick request. One the backend refused (`"status": false`) was not
+ * created, and one without the new request's id cannot be followed: both fail, so no screen
+ * takes either for a created request.
+ */
+export const createdFastRequestAnswer: AnswerDecoder<CreateFastRequestModel> = (answer) => {
+  const model = rejectFalseStatus(objectAnswer(CreateFastRequestModel)(answer), answer);
+  if (model.request_id === undefined || model.request_id === null) {
+    throw new DecodingError('CreateFastRequestModel: the answer names no request_id');
+  }
+  return model;
+};
 
 /**
  * The generic write answer. A success with an empty body counts as done (status absent); a

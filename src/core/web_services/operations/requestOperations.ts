@@ -1,12 +1,12 @@
 import type { LocalFile } from '#/core/platform/LocalFile';
 import { AcceptedOffersModel } from '#/core/web_services/models/AcceptedOffersModel';
 import { AvailableFastRequestModel } from '#/core/web_services/models/AvailableFastRequestModel';
-import { CreateFastRequestModel } from '#/core/web_services/models/CreateFastRequestModel';
+import type { CreateFastRequestModel } from '#/core/web_services/models/CreateFastRequestModel';
 import { FastRequestModel } from '#/core/web_services/models/FastRequestModel';
 import { MyRequestModel } from '#/core/web_services/models/MyRequestModel';
 import { OfferModel } from '#/core/web_services/models/OfferModel';
 import type { UpdateSkill } from '#/core/web_services/models/UpdateSkill';
-import { listAnswer, objectAnswer, updateSkillAnswer } from '../answers';
+import { createdFastRequestAnswer, listAnswer, updateSkillAnswer } from '../answers';
 import { jsonBodyWithoutAbsent, multipartBody } from '../performRequest';
 import type { ApiRequester } from './apiRequester';
 
@@ -135,7 +135,7 @@ export function requestOperations(api: ApiRequester) {
           destination_to_long: destinationToLong,
           description,
         }),
-        answer: objectAnswer(CreateFastRequestModel),
+        answer: createdFastRequestAnswer,
       });
     },
 
