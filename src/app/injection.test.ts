@@ -1,5 +1,5 @@
 import type { Auth } from 'firebase/auth';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { localFileFromBlob } from '#/core/platform/LocalFile';
 import { MemoryKeyValueStore } from '#/core/platform/testing/MemoryKeyValueStore';
 import { MemorySecureStore } from '#/core/platform/testing/MemorySecureStore';
@@ -9,6 +9,9 @@ import { CacheHelper } from '#/core/resources/CacheHelper';
 import { CacheKeys, currentSessionNumber, resetSession, session } from '#/core/resources/constants';
 import { partialFake } from '#/core/testing/partialFake';
 import { settle } from '#/core/testing/settle';
+import { ApiResult } from '#/core/web_services/ApiResult';
+import { NotificationState } from '#/features/notification/business_logic/NotificationState';
+import { NotificationRepository } from '#/features/notification/data/repository/NotificationRepository';
 import { sl, Services, initGetIt } from './injection';
 
 beforeEach(async () => {
@@ -18,7 +21,10 @@ beforeEach(async () => {
   resetSession();
   initGetIt({ firebaseAuth: () => partialFake<Auth>({}), imagePicker: () => new ScriptedGallery() });
 });
-afterEach(() => sl.reset());
+afterEach(() => {
+  sl.reset();
+  vi.restoreAllMocks();
+});
 
 describe('the end of a session', () => {
   it.each([
@@ -57,6 +63,10 @@ describe('the end of a session', () => {
     const zuvo = sl.get(Services.ZuvoCubit);
     zuvo.images = [photo];
     zuvo.lastDriver = { id: 8 };
+    vi.spyOn(NotificationRepository.prototype, 'getAllNotifications').mockResolvedValue(ApiResult.success([{ id: 9 }]));
+    const notifications = sl.get(Services.NotificationCubit);
+    await notifications.getAllNotifications();
+    expect(notifications.state.type).toBe('success');
     const global = sl.get(Services.GlobalCubit);
     global.lastUnreadMessage = true;
     global.lastNotificationCount = 3;
@@ -80,11 +90,13 @@ describe('the end of a session', () => {
       chat: [chat.messages, chat.files],
       zuvo: [zuvo.images, zuvo.lastDriver],
       global: [global.lastUnreadMessage, global.lastNotificationCount],
+      notifications: notifications.state,
     }).toEqual({
       requests: [[], [], [], [], [], [], []],
       chat: [[], []],
       zuvo: [[], undefined],
       global: [false, 0],
+      notifications: NotificationState.idle,
     });
   });
 });

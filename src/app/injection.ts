@@ -115,6 +115,7 @@ function sessionEnd(): SessionEnd {
       sl.get(Services.ZuvoCubit).reset();
       sl.get(Services.RequestsCubit).reset();
       sl.get(Services.SearchBloc).reset();
+      sl.get(Services.NotificationCubit).reset();
     },
   };
 }

@@ -1,6 +1,8 @@
 import { Poll } from '#/core/business_logic/global/Poll';
+import { LoadOrder } from '#/core/business_logic/LoadOrder';
 import { moveListItem } from '#/core/business_logic/pickedPhotos';
 import { StateHolder } from '#/core/business_logic/StateHolder';
+import { WritesUnderWay } from '#/core/business_logic/WritesUnderWay';
 import type { MediaPickers } from '#/core/platform/createMediaPickers';
 import type { LocalFile } from '#/core/platform/LocalFile';
 import { PlatformFailure } from '#/core/platform/signIn/PlatformFailure';
@@ -46,12 +48,10 @@ export class ChatCubit extends StateHolder<ChatState> {
    * The loads of each conversation list, started and answered: a page opened again asks again,
    * and an answer older than one already given (a late retry of the page before) is dropped.
    */
-  private readonly listLoads = { hiringChats: { started: 0, answered: 0 }, requestsChats: { started: 0, answered: 0 } };
+  private readonly listLoads = { hiringChats: new LoadOrder(), requestsChats: new LoadOrder() };
   private jobChatsCall = 0;
-  private starting = false;
-  private sending = false;
-  /** The chats whose report is in flight: a second report of one waits, another chat's goes. */
-  private readonly reporting = new Set<string>();
+  /** The writes under way: a send, a chat start, and the report of each chat. */
+  private readonly writes = new WritesUnderWay<'send' | 'start' | `report ${string}`>();
 
   constructor(
     private readonly repository: ChatRepository,
@@ -65,7 +65,7 @@ export class ChatCubit extends StateHolder<ChatState> {
 
   /** The provider's conversations; an answer older than one already shown is dropped. */
   async getAllHiringChats(): Promise<void> {
-    const isCurrent = this.newListLoad('hiringChats');
+    const isCurrent = this.listLoads.hiringChats.start();
     this.emit(ChatState.hiringChatsLoading);
     const result = await this.repository.getHiringChats();
     if (!isCurrent()) return;
@@ -77,7 +77,7 @@ export class ChatCubit extends StateHolder<ChatState> {
 
   /** The requester's conversations; an answer older than one already shown is dropped. */
   async getAllRequestsChats(): Promise<void> {
-    const isCurrent = this.newListLoad('requestsChats');
+    const isCurrent = this.listLoads.requestsChats.start();
     this.emit(ChatState.requestsChatsLoading);
     const result = await this.repository.getRequestsChats();
     if (!isCurrent()) return;
@@ -97,17 +97,6 @@ export class ChatCubit extends StateHolder<ChatState> {
       success: (jobChats) => this.emit({ type: 'jobChatsSuccess', jobChats }),
       failure: (networkExceptions) => this.emit({ type: 'jobChatsError', networkExceptions }),
     });
-  }
-
-  /** Starts a load of the list; called with its answer, tells whether to take it (no later load has answered). */
-  private newListLoad(list: keyof ChatCubit['listLoads']): () => boolean {
-    const loads = this.listLoads[list];
-    const call = ++loads.started;
-    return () => {
-      if (call < loads.answered) return false;
-      loads.answered = call;
-      return true;
-    };
   }
 
   // The open chat.
@@ -180,9 +169,7 @@ export class ChatCubit extends StateHolder<ChatState> {
    * `files`; on failure `files` stays as it was.
    */
   async sendMessage(chatId: string, message: string, options: { attachment?: LocalFile } = {}): Promise<void> {
-    if (this.sending) return;
-    this.sending = true;
-    try {
+    await this.writes.run('send', async () => {
       this.emit(ChatState.sendMessageloading);
       const picked = options.attachment ? undefined : this.files[0];
       const result = await this.repository.sendMessage(chatId, message, options.attachment ?? picked);
@@ -194,9 +181,7 @@ export class ChatCubit extends StateHolder<ChatState> {
         },
         failure: (networkExceptions) => this.emit({ type: 'sendMessageerror', networkExceptions }),
       });
-    } finally {
-      this.sending = false;
-    }
+    });
   }
 
   /**
@@ -204,14 +189,14 @@ export class ChatCubit extends StateHolder<ChatState> {
    * neither text nor a picked file, or while a send is in flight. Returns whether a send started.
    */
   sendFromComposer(chatId: number, text: string): boolean {
-    if (this.sending || (text === '' && this.files.length === 0)) return false;
+    if (this.isSending || (text === '' && this.files.length === 0)) return false;
     void this.sendMessage(String(chatId), text);
     return true;
   }
 
   /** Whether a send is in flight (the composer's buttons do nothing meanwhile). */
   get isSending(): boolean {
-    return this.sending;
+    return this.writes.has('send');
   }
 
   /** One load of the chat's messages; the first after its room opened takes the answer asked for then. */
@@ -289,9 +274,7 @@ export class ChatCubit extends StateHolder<ChatState> {
    * chat's request (`chatRequestId`). A second call while one runs does nothing: one room opens.
    */
   async chatWithUser(requestId: string, targetId: string): Promise<void> {
-    if (this.starting) return;
-    this.starting = true;
-    try {
+    await this.writes.run('start', async () => {
       this.emit(ChatState.chatWithUserLoading);
       ApiResult.when(await this.repository.chatWithUser(requestId, targetId), {
         success: (data) => {
@@ -300,9 +283,7 @@ export class ChatCubit extends StateHolder<ChatState> {
         },
         failure: (networkExceptions) => this.emit({ type: 'chatWithUserError', networkExceptions }),
       });
-    } finally {
-      this.starting = false;
-    }
+    });
   }
 
   /**
@@ -311,9 +292,7 @@ export class ChatCubit extends StateHolder<ChatState> {
    * another chat, whose own report may still fail).
    */
   async reportChat(chatId: string): Promise<void> {
-    if (this.reporting.has(chatId)) return;
-    this.reporting.add(chatId);
-    try {
+    await this.writes.run(`report ${chatId}`, async () => {
       this.emit(ChatState.reportChatLoading);
       ApiResult.when(await this.repository.reportChat(chatId), {
         success: (data) => {
@@ -321,9 +300,7 @@ export class ChatCubit extends StateHolder<ChatState> {
         },
         failure: (networkExceptions) => this.emit({ type: 'requestsChatsError', networkExceptions }),
       });
-    } finally {
-      this.reporting.delete(chatId);
-    }
+    });
   }
 }
 

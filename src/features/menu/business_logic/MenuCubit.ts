@@ -1,5 +1,6 @@
 import { pickOneFromGallery } from '#/core/business_logic/pickedPhotos';
 import { StateHolder } from '#/core/business_logic/StateHolder';
+import { WritesUnderWay } from '#/core/business_logic/WritesUnderWay';
 import type { NavigatorController } from '#/core/navigation/NavigatorController';
 import { RouteNames } from '#/core/navigation/routeNames';
 import type { SingleImagePicker } from '#/core/platform/ImagePicker';
@@ -90,8 +91,7 @@ export class MenuCubit extends StateHolder<MenuState> {
   /** The picture picked for the profile; dropped after a successful save. */
   pickedImage: LocalFile | undefined;
 
-  /** The writes under way, each with the session it was started in. */
-  private readonly writing = new Map<Write, number>();
+  private readonly writes = new WritesUnderWay<Write>();
   /** The skill update under way, with the selection to send after it (none queued: undefined). */
   private skillUpdate: { next: string | undefined } | undefined;
   /** Bumped when the skills screen is left: a load of an earlier opening is dropped. */
@@ -172,7 +172,7 @@ export class MenuCubit extends StateHolder<MenuState> {
     session.userName = userInfo.name;
     session.userPhone = userInfo.phone;
     session.userEmail = userInfo.email;
-    if (this.isWriting('signOut')) return;
+    if (this.writes.has('signOut')) return;
     void CacheHelper.saveData(CacheKeys.userImage, session.userImage);
     if (session.userName !== undefined) void CacheHelper.saveData(CacheKeys.userName, session.userName);
     if (session.userPhone !== undefined) void CacheHelper.saveData(CacheKeys.userPhone, session.userPhone);
@@ -277,7 +277,7 @@ export class MenuCubit extends StateHolder<MenuState> {
 
   /** Whether a charge is under way (its confirm button does nothing meanwhile). */
   get isAddingAmount(): boolean {
-    return this.isWriting('addAmount');
+    return this.writes.has('addAmount');
   }
 
   /** Charges the wallet with the amount field's text, as typed. A second call meanwhile does nothing. */
@@ -321,7 +321,7 @@ export class MenuCubit extends StateHolder<MenuState> {
   }
 
   get isUpdatingProfile(): boolean {
-    return this.isWriting('updateProfile');
+    return this.writes.has('updateProfile');
   }
 
   /** Saves the texts and the picked picture; the picture is dropped only once the save succeeded. */
@@ -385,7 +385,7 @@ export class MenuCubit extends StateHolder<MenuState> {
   }
 
   get isRating(): boolean {
-    return this.isWriting('updateRate');
+    return this.writes.has('updateRate');
   }
 
   /** Sends the five chosen values; after success they are 0 again and the totals wait for a load. */
@@ -446,7 +446,7 @@ export class MenuCubit extends StateHolder<MenuState> {
   }
 
   get isRequestingDeletion(): boolean {
-    return this.isWriting('deleteAccount');
+    return this.writes.has('deleteAccount');
   }
 
   /**
@@ -530,20 +530,8 @@ export class MenuCubit extends StateHolder<MenuState> {
     this.emit(MenuState.error(type, networkExceptions));
   }
 
-  /** Whether the write is under way in this session (one of a user who has gone holds back nothing). */
-  private isWriting(operation: Write): boolean {
-    return this.writing.get(operation) === currentSessionNumber();
-  }
-
-  /** Runs one write unless the same write is under way in this session. */
+  /** Runs one write unless the same write is under way. */
   private async write(operation: Write, run: () => Promise<void>): Promise<void> {
-    if (this.isWriting(operation)) return;
-    const started = currentSessionNumber();
-    this.writing.set(operation, started);
-    try {
-      await run();
-    } finally {
-      if (this.writing.get(operation) === started) this.writing.delete(operation);
-    }
+    await this.writes.run(operation, run);
   }
 }

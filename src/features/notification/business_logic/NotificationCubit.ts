@@ -1,3 +1,4 @@
+import { LoadOrder } from '#/core/business_logic/LoadOrder';
 import { StateHolder } from '#/core/business_logic/StateHolder';
 import { ApiResult } from '#/core/web_services/ApiResult';
 import type { NotifiticationModel } from '#/core/web_services/models/NotifiticationModel';
@@ -10,9 +11,8 @@ export interface NotificationsSource {
 
 /** The notifications list: one load per opening of the screen. */
 export class NotificationCubit extends StateHolder<NotificationState> {
-  /** Loads started and the latest of them answered: an answer older than one given is dropped. */
-  private started = 0;
-  private answered = 0;
+  /** One load per opening: an answer older than one already given is dropped. */
+  private readonly loads = new LoadOrder();
 
   constructor(private readonly repository: NotificationsSource) {
     super('NotificationCubit', 'NotificationState', NotificationState.idle);
@@ -23,14 +23,18 @@ export class NotificationCubit extends StateHolder<NotificationState> {
    * earlier opening that comes after a later one's (a late retry) is dropped.
    */
   async getAllNotifications(): Promise<void> {
-    const call = ++this.started;
+    const isCurrent = this.loads.start();
     this.emit(NotificationState.loading);
     const result = await this.repository.getAllNotifications();
-    if (call < this.answered) return;
-    this.answered = call;
+    if (!isCurrent()) return;
     ApiResult.when(result, {
       success: (list) => this.emit(NotificationState.success(list)),
       failure: (networkExceptions) => this.emit(NotificationState.error(networkExceptions)),
     });
+  }
+
+  /** Back to the start for the next user: the last list (or failure) goes. */
+  reset(): void {
+    this.emit(NotificationState.idle);
   }
 }

@@ -1,6 +1,7 @@
 import { Poll } from '#/core/business_logic/global/Poll';
 import { moveListItem, pickFromGallery } from '#/core/business_logic/pickedPhotos';
 import { StateHolder } from '#/core/business_logic/StateHolder';
+import { WritesUnderWay } from '#/core/business_logic/WritesUnderWay';
 import type { ImagePicker } from '#/core/platform/ImagePicker';
 import type { LocalFile } from '#/core/platform/LocalFile';
 import { PlatformFailure } from '#/core/platform/signIn/PlatformFailure';
@@ -53,7 +54,7 @@ export class ZuvoCubit extends StateHolder<ZuvoState> {
   lastDriver: DriverModel | undefined;
   private driverPoll: DriverPoll | undefined;
   /** The writes under way, by operation: a second call while its write runs does nothing. */
-  private readonly writing = new Set<'toggleFastRequest' | 'createSpecialRequest'>();
+  private readonly writes = new WritesUnderWay<'toggleFastRequest' | 'createSpecialRequest'>();
 
   constructor(
     private readonly repository: ZuvoRepsitory,
@@ -90,8 +91,7 @@ export class ZuvoCubit extends StateHolder<ZuvoState> {
    * delivered. A flip while one is under way does nothing.
    */
   async toggleFastRequest(): Promise<void> {
-    if (!this.begin('toggleFastRequest')) return;
-    try {
+    await this.writes.run('toggleFastRequest', async () => {
       this.emit(ZuvoState.toggleLoading);
       ApiResult.when(await this.repository.toggleFastRequest(), {
         success: (data) => {
@@ -100,9 +100,7 @@ export class ZuvoCubit extends StateHolder<ZuvoState> {
         },
         failure: (networkExceptions) => this.emit({ type: 'toggleError', networkExceptions }),
       });
-    } finally {
-      this.writing.delete('toggleFastRequest');
-    }
+    });
   }
 
   /**
@@ -215,7 +213,7 @@ export class ZuvoCubit extends StateHolder<ZuvoState> {
 
   /** Whether a special request is being published (its button does nothing meanwhile). */
   get isCreatingSpecialRequest(): boolean {
-    return this.writing.has('createSpecialRequest');
+    return this.writes.has('createSpecialRequest');
   }
 
   /**
@@ -235,8 +233,7 @@ export class ZuvoCubit extends StateHolder<ZuvoState> {
    * form, without photos as JSON. A call while one is under way does nothing.
    */
   async createSpecialRequest(typeId: string, description: string, address: string, price: string): Promise<void> {
-    if (!this.begin('createSpecialRequest')) return;
-    try {
+    await this.writes.run('createSpecialRequest', async () => {
       this.emit(ZuvoState.createSpecialRequestLoading);
       const result =
         this.images.length > 0
@@ -246,9 +243,7 @@ export class ZuvoCubit extends StateHolder<ZuvoState> {
         success: (data) => this.emit({ type: 'createSpecialRequestSuccess', data }),
         failure: (networkExceptions) => this.emit({ type: 'createSpecialRequestError', networkExceptions }),
       });
-    } finally {
-      this.writing.delete('createSpecialRequest');
-    }
+    });
   }
 
   private askDriver(requestId: string): Promise<ApiResult<DriverModel>> {
@@ -265,11 +260,5 @@ export class ZuvoCubit extends StateHolder<ZuvoState> {
       failure: (networkExceptions) => this.emit({ type: 'driverInfoError', networkExceptions }),
     });
     return this.lastDriver;
-  }
-
-  private begin(operation: 'toggleFastRequest' | 'createSpecialRequest'): boolean {
-    if (this.writing.has(operation)) return false;
-    this.writing.add(operation);
-    return true;
   }
 }
