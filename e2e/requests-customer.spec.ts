@@ -118,6 +118,31 @@ test.describe("the customer's requests", () => {
     expectNoUnexpectedFailures();
   });
 
+  test("a quick request's driver with a long name is cut at the card's edge; the currency word stays whole", async ({
+    page,
+    stub,
+    expectNoUnexpectedFailures,
+  }) => {
+    const driver = 'عبدالرحمن بن عبدالعزيز بن محمد آل عبداللطيف القحطاني';
+    // The main frame and the page each load the quick requests once.
+    await stub.faults({
+      method: 'GET',
+      path: 'user/deals/fast',
+      times: 2,
+      body: [{ id: 951, status: 'accepted', category: { id: 10, name: 'توصيل طلبات', image_url: '' }, delivery_man: { id: 4, name: driver } }],
+    });
+    await openMyRequests(page, stub);
+    const card = route(page, RouteNames.mainHome).getByRole('list', { name: 'الطلبات السريعة' }).getByRole('listitem');
+    await expect(card).toHaveCount(1);
+    const cut = (element: HTMLElement) => element.scrollWidth > element.clientWidth;
+    expect(await card.getByText('ريال', { exact: true }).evaluate(cut)).toBe(false);
+    const name = card.getByText(driver, { exact: true });
+    expect(await name.evaluate(cut)).toBe(true);
+    const [nameBox, cardBox] = [await name.boundingBox(), await card.boundingBox()];
+    expect(nameBox!.x).toBeGreaterThanOrEqual(cardBox!.x);
+    expectNoUnexpectedFailures();
+  });
+
   test('"تفاوض" opens the chat the stub started', async ({ page, stub, expectNoUnexpectedFailures }) => {
     await openMyRequests(page, stub);
     await openOffersOf101(page);

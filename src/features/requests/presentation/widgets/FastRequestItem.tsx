@@ -44,7 +44,7 @@ export function FastRequestItem({ request, onTap, actions }: FastRequestItemProp
           {driver !== undefined && (
             <div className={styles.driverRow}>
               <AssetPicture name="assets/images/price-tag.png" width={w(12)} height={h(12)} tint={amber} />
-              <span className={`${cardParts.secondaryText} ${styles.secondary}`}>ريال</span>
+              <span className={`${cardParts.secondaryText} ${styles.currency}`}>ريال</span>
               <AssetPicture name="assets/images/user (1).png" width={w(12)} height={h(12)} tint={amber} />
               <span className={`${cardParts.secondaryText} ${styles.secondary}`}>{driver.name ?? ''}</span>
             </div>
