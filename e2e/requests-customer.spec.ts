@@ -118,6 +118,24 @@ test.describe("the customer's requests", () => {
     expectNoUnexpectedFailures();
   });
 
+  test("every special request's card shows its job title whole; a status that does not fit is the text cut", async ({
+    page,
+    stub,
+    expectNoUnexpectedFailures,
+  }) => {
+    await openMyRequests(page, stub);
+    const cut = (element: HTMLElement) => element.scrollWidth > element.clientWidth;
+    const titles = ['سباكة', 'دهانات', 'كهرباء'];
+    for (const title of titles) {
+      for (const text of await specialRequests(page).getByText(title, { exact: true }).all()) {
+        expect(await text.evaluate(cut), title).toBe(false);
+      }
+    }
+    const status = requestCard(page, '1200').getByText('متاح ل تلقي العروض', { exact: true });
+    if (await status.evaluate(cut)) await expect(status).toHaveCSS('text-overflow', 'ellipsis');
+    expectNoUnexpectedFailures();
+  });
+
   test("a quick request's driver with a long name is cut at the card's edge; the currency word stays whole", async ({
     page,
     stub,

@@ -34,9 +34,9 @@ export function RequestItem({ onTap, requests, index }: RequestItemProps) {
         </span>
         <span className={styles.column}>
           <span className={styles.row}>
-            <span className={`${cardParts.oneLine} ${cardParts.cardTitle}`}>{title}</span>
+            <span className={`${cardParts.oneLine} ${cardParts.cardTitle} ${styles.title}`}>{title}</span>
             <Gap size="w13" />
-            <span className={`${cardParts.statusLabel} ${styles.nowrap}`}>{requestStatusLabel(request)}</span>
+            <span className={`${cardParts.oneLine} ${cardParts.statusLabel} ${styles.ellipsis}`}>{requestStatusLabel(request)}</span>
           </span>
           <Gap size="h10" />
           <span className={styles.row}>
