@@ -161,6 +161,31 @@ test.describe("the customer's requests", () => {
     expectNoUnexpectedFailures();
   });
 
+  test('a failed acceptance from the offer details shows the ring in place of "قبول", then gives the focus back to it', async ({
+    page,
+    stub,
+    expectNoUnexpectedFailures,
+  }) => {
+    await openMyRequests(page, stub);
+    await openOffersOf101(page);
+    await route(page, RouteNames.recievedOffers).getByRole('button', { name: /تفاصيل العرض/ }).first().click();
+    const details = route(page, RouteNames.recievedOffersDetails);
+    let answer = () => {};
+    await page.route('**/api/deals/offers/accept', async (request) => {
+      await new Promise<void>((resolve) => (answer = resolve));
+      await request.fulfill({ status: 422, json: { status: false, msg: 'تم قبول عرض آخر' } });
+    });
+    const accept = details.getByRole('button', { name: 'قبول' });
+    await accept.focus();
+    await page.keyboard.press('Enter');
+    await expect(details.getByRole('progressbar')).toBeVisible();
+    answer();
+    await expect(page.getByRole('status').filter({ hasText: 'تم قبول عرض آخر' })).toHaveCount(1);
+    await expect(details.getByRole('progressbar')).toHaveCount(0);
+    await expect(accept).toBeFocused();
+    expectNoUnexpectedFailures({ requests: ['/api/deals/offers/accept'] });
+  });
+
   test('"تفاوض" opens the chat the stub started', async ({ page, stub, expectNoUnexpectedFailures }) => {
     await openMyRequests(page, stub);
     await openOffersOf101(page);

@@ -28,6 +28,7 @@ export function RecievedOfferDetailsView({ offer, requestsCubit, chatCubit }: Re
   const [actions] = useState(() => offerActionsOf(requestsCubit, chatCubit));
   const state = useStateHolderBuilder(requestsCubit);
   const name = offer.user?.name ?? '';
+  const accepting = state.type === 'acceptOfferLoading';
   return (
     <DetailsPage appBar={<CustomAppBar title={name} backgroundColor={ColorManager.lightBlack} actions={[]} />}>
       <JobDetailsImage image={offer.user?.image_url} />
@@ -41,11 +42,17 @@ export function RecievedOfferDetailsView({ offer, requestsCubit, chatCubit }: Re
       </MainInfoStrip>
       <PhotoStrip urls={(offer.attachments ?? []).map((attachment) => attachment.attachment_url ?? '')} />
       <div className={styles.buttons}>
-        <div className={styles.button}>
-          {state.type === 'acceptOfferLoading' ? (
-            <LoadingIndicator />
-          ) : (
-            <DefaultButton text="قبول" onTap={() => acceptOfferOf(actions, offer)} />
+        <div className={`${styles.button} ${styles.acceptSlot}`}>
+          {/* The button stays while the ring stands in its place, so the focus can come back to it. */}
+          <DefaultButton
+            text="قبول"
+            className={accepting ? styles.behindRing : undefined}
+            onTap={accepting ? undefined : () => acceptOfferOf(actions, offer)}
+          />
+          {accepting && (
+            <div className={styles.ring}>
+              <LoadingIndicator />
+            </div>
           )}
         </div>
         <div className={styles.button}>
