@@ -19,6 +19,9 @@ const specialRequests = (page: Page) => route(page, RouteNames.mainHome).getByRo
 /** The card of the seeded request with that price (each of the customer's requests has its own). */
 const requestCard = (page: Page, price: string) => specialRequests(page).getByRole('button', { name: new RegExp(`(^|\\D)${price}\\s+ريال`) });
 
+/** Whether a text is cut: its element is narrower than what it holds. */
+const cut = (element: HTMLElement) => element.scrollWidth > element.clientWidth;
+
 const calls = (requests: RecordedRequest[], method: string, path: string) =>
   requests.filter((request) => request.method === method && request.path === `/api/${path}`);
 
@@ -124,7 +127,6 @@ test.describe("the customer's requests", () => {
     expectNoUnexpectedFailures,
   }) => {
     await openMyRequests(page, stub);
-    const cut = (element: HTMLElement) => element.scrollWidth > element.clientWidth;
     const titles = ['سباكة', 'دهانات', 'كهرباء'];
     for (const title of titles) {
       for (const text of await specialRequests(page).getByText(title, { exact: true }).all()) {
@@ -152,7 +154,6 @@ test.describe("the customer's requests", () => {
     await openMyRequests(page, stub);
     const card = route(page, RouteNames.mainHome).getByRole('list', { name: 'الطلبات السريعة' }).getByRole('listitem');
     await expect(card).toHaveCount(1);
-    const cut = (element: HTMLElement) => element.scrollWidth > element.clientWidth;
     expect(await card.getByText('ريال', { exact: true }).evaluate(cut)).toBe(false);
     const name = card.getByText(driver, { exact: true });
     expect(await name.evaluate(cut)).toBe(true);
