@@ -1,5 +1,6 @@
 import { moveListItem, pickFromGallery } from '#/core/business_logic/pickedPhotos';
 import { StateHolder } from '#/core/business_logic/StateHolder';
+import { WritesUnderWay } from '#/core/business_logic/WritesUnderWay';
 import type { ImagePicker } from '#/core/platform/ImagePicker';
 import type { LocalFile } from '#/core/platform/LocalFile';
 import { PlatformFailure } from '#/core/platform/signIn/PlatformFailure';
@@ -69,7 +70,7 @@ export class RequestsCubit extends StateHolder<RequestState> {
    * The writes under way, by operation and, for a quick request, by that request: a second call
    * of the same operation, or any second write on the same quick request, does nothing meanwhile.
    */
-  private readonly writing = new Set<string>();
+  private readonly writes = new WritesUnderWay<string>();
   /** Counts `getAllRequestOffers` calls; only the latest one's answer is delivered. */
   private offersCall = 0;
 
@@ -275,7 +276,7 @@ export class RequestsCubit extends StateHolder<RequestState> {
 
   /** Whether a quick request is being created (its confirm does nothing meanwhile). */
   get isCreatingFastRequest(): boolean {
-    return this.writing.has('createFastRequest');
+    return this.writes.has('createFastRequest');
   }
 
   /**
@@ -288,8 +289,7 @@ export class RequestsCubit extends StateHolder<RequestState> {
     pickupLat: string,
     pickupLong: string,
   ): Promise<void> {
-    if (!this.begin('createFastRequest')) return;
-    try {
+    await this.writes.run('createFastRequest', async () => {
       this.emit(RequestState.createFastRequestLoading);
       const result = await this.repository.createFastRequest(
         session.fastRequestCategoryId,
@@ -303,9 +303,7 @@ export class RequestsCubit extends StateHolder<RequestState> {
         success: (data) => this.emit({ type: 'createFastRequestSuccess', data }),
         failure: (networkExceptions) => this.emit({ type: 'completeFastRequestError', networkExceptions }),
       });
-    } finally {
-      this.end('createFastRequest');
-    }
+    });
   }
 
   /** The delete option was chosen: the details screen asks for confirmation, on every call. */
@@ -355,24 +353,13 @@ export class RequestsCubit extends StateHolder<RequestState> {
     this.archivedAcceptedOffers = [];
   }
 
-  /** Claims every key of a write; none is claimed when one of them is taken. */
-  private begin(...keys: string[]): boolean {
-    if (keys.some((key) => this.writing.has(key))) return false;
-    for (const key of keys) this.writing.add(key);
-    return true;
-  }
-
-  private end(...keys: string[]): void {
-    for (const key of keys) this.writing.delete(key);
-  }
-
   private async write(
     keys: string | readonly string[],
     cases: Write,
     call: () => Promise<ApiResult<UpdateSkill>>,
   ): Promise<void> {
-    const claimed = typeof keys === 'string' ? [keys] : [...keys];
-    if (!this.begin(...claimed)) return;
+    const release = this.writes.claim(...(typeof keys === 'string' ? [keys] : keys));
+    if (!release) return;
     try {
       this.emit(cases.loading);
       ApiResult.when(await call(), {
@@ -380,7 +367,7 @@ export class RequestsCubit extends StateHolder<RequestState> {
         failure: (networkExceptions: NetworkExceptions) => this.emit({ type: cases.error, networkExceptions }),
       });
     } finally {
-      this.end(...claimed);
+      release();
     }
   }
 }
