@@ -244,6 +244,18 @@ describe('ReorderablePhotoStrip under a pointer', () => {
     expect(strip.order()).toEqual(['b.png', 'a.png']);
   });
 
+  it.each([
+    ['the photo now in its place', 'a.png', ['حذف b.png', 'حذف c.png'], 'حذف b.png'],
+    ['the last photo, when the last one went', 'c.png', ['حذف a.png', 'حذف b.png'], 'حذف b.png'],
+  ])('a photo removed from the keyboard hands the focus to the remove button of %s', (_case, removed, left, focused) => {
+    renderStrip(['a.png', 'b.png', 'c.png']);
+    const remove = screen.getByRole('button', { name: `حذف ${removed}` });
+    act(() => remove.focus());
+    fireEvent.click(remove);
+    expect(screen.getAllByRole('button').map((button) => button.getAttribute('aria-label'))).toEqual(left);
+    expect(document.activeElement?.getAttribute('aria-label')).toBe(focused);
+  });
+
   it('a press on a remove button removes the photo and drags nothing', () => {
     const strip = renderStrip(['a.png', 'b.png']);
     const remove = screen.getByRole('button', { name: 'حذف a.png' });

@@ -1,6 +1,6 @@
 import { DndContext, useDndContext, useSensor, useSensors, type Collision, type CollisionDetection, type DragEndEvent } from '@dnd-kit/core';
 import { SortableContext, rectSortingStrategy, useSortable } from '@dnd-kit/sortable';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import type { LocalFile } from '../platform/LocalFile';
 import { photoStripAnnouncements, photoStripInstructions, photoTileLabel, type PhotoMoveProgress } from './photoStripAnnouncements';
 import styles from './ReorderablePhotoStrip.module.css';
@@ -71,6 +71,18 @@ export function ReorderablePhotoStrip({ files, onReorder, onDelete }: Reorderabl
   const collisionDetection = useMemo(() => dropPlace(keyboard.place), [keyboard]);
   const sensors = useSensors(useSensor(StripPointerSensor), useSensor(StripKeyboardSensor, keyboard));
 
+  // A photo removed from the keyboard (or a screen reader) takes its button, and the focus, with
+  // it: the focus goes to the remove button of the photo now in its place, or else the last one.
+  const removedAt = useRef<number | undefined>(undefined);
+  useLayoutEffect(() => {
+    const index = removedAt.current;
+    removedAt.current = undefined;
+    const focused = document.activeElement;
+    if (index === undefined || (focused !== null && focused !== document.body)) return;
+    const buttons = strip.current?.querySelectorAll<HTMLButtonElement>(':scope > [data-photo-tile] button');
+    if (buttons && buttons.length > 0) buttons[Math.min(index, buttons.length - 1)].focus();
+  });
+
   // While a finger drags a tile the strip must not scroll under it.
   useEffect(() => {
     const element = strip.current;
@@ -111,7 +123,10 @@ export function ReorderablePhotoStrip({ files, onReorder, onDelete }: Reorderabl
               id={ids[index]}
               label={photoTileLabel(file, index, files.length)}
               file={file}
-              onDelete={() => onDelete(index)}
+              onDelete={() => {
+                removedAt.current = index;
+                onDelete(index);
+              }}
             />
           ))}
         </div>
