@@ -10,6 +10,7 @@ import { CacheKeys, currentSessionNumber, resetSession, session } from '#/core/r
 import { partialFake } from '#/core/testing/partialFake';
 import { settle } from '#/core/testing/settle';
 import { ApiResult } from '#/core/web_services/ApiResult';
+import { AuthResultState } from '#/features/auth/business_logic/AuthResultState';
 import { NotificationState } from '#/features/notification/business_logic/NotificationState';
 import { NotificationRepository } from '#/features/notification/data/repository/NotificationRepository';
 import { sl, Services, initGetIt } from './injection';
@@ -67,6 +68,8 @@ describe('the end of a session', () => {
     const notifications = sl.get(Services.NotificationCubit);
     await notifications.getAllNotifications();
     expect(notifications.state.type).toBe('success');
+    const auth = sl.get(Services.AuthCubit);
+    auth.verificationId = 'code-1';
     const global = sl.get(Services.GlobalCubit);
     global.lastUnreadMessage = true;
     global.lastNotificationCount = 3;
@@ -91,12 +94,14 @@ describe('the end of a session', () => {
       zuvo: [zuvo.images, zuvo.lastDriver],
       global: [global.lastUnreadMessage, global.lastNotificationCount],
       notifications: notifications.state,
+      auth: [auth.state, auth.verificationId],
     }).toEqual({
       requests: [[], [], [], [], [], [], []],
       chat: [[], []],
       zuvo: [[], undefined],
       global: [false, 0],
       notifications: NotificationState.idle,
+      auth: [AuthResultState.idle, ''],
     });
   });
 });

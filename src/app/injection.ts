@@ -116,6 +116,7 @@ function sessionEnd(): SessionEnd {
       sl.get(Services.RequestsCubit).reset();
       sl.get(Services.SearchBloc).reset();
       sl.get(Services.NotificationCubit).reset();
+      sl.get(Services.AuthCubit).reset();
     },
   };
 }

@@ -56,6 +56,15 @@ export class AuthCubit extends StateHolder<AuthResultState> {
     super('AuthCubit', 'AuthResultState', AuthResultState.idle, { maskedFields: authResultMaskedFields });
   }
 
+  /**
+   * Back to the start for the next user, at the end of a session: the last state (which holds
+   * the account answer of the user who has gone) and the last code's id go.
+   */
+  reset(): void {
+    this.verificationId = '';
+    this.emit(AuthResultState.idle);
+  }
+
   // Backend account calls.
 
   /** Sign-up with the current `token`; `email` is left out of the request when absent. */
