@@ -29,7 +29,17 @@ function distinct(listener: (state: AppLifecycleState) => void): (state: AppLife
  * handled by the navigator, so `onBackButton` does nothing there.
  */
 export class CapacitorAppLifecycle implements AppLifecycle {
-  constructor(private readonly platform: PlatformName = currentPlatform()) {}
+  /** On Android and iOS, the last state the plugin told (the app is made in the foreground). */
+  private lastState: AppLifecycleState = 'resumed';
+
+  constructor(private readonly platform: PlatformName = currentPlatform()) {
+    if (platform !== 'web') this.onStateChange((state) => (this.lastState = state));
+  }
+
+  isInForeground(): boolean {
+    if (this.platform !== 'web') return this.lastState === 'resumed';
+    return typeof document === 'undefined' || document.visibilityState !== 'hidden';
+  }
 
   onStateChange(listener: (state: AppLifecycleState) => void): () => void {
     const emit = distinct(listener);

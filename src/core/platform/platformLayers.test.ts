@@ -230,20 +230,27 @@ describe('CapacitorSystemChrome', () => {
 });
 
 describe('CapacitorAppLifecycle on a device', () => {
-  it('reports each change of state once, whichever events carry it', async () => {
+  it('reports each change of state once, whichever events carry it, and knows the last one', async () => {
     const states: AppLifecycleState[] = [];
-    const unsubscribe = new CapacitorAppLifecycle('android').onStateChange((s) => states.push(s));
-    // The plugin is loaded on demand: wait until its listeners are in place.
+    const lifecycle = new CapacitorAppLifecycle('android');
+    // The plugin is loaded on demand: wait until its listeners are in place (the lifecycle's own
+    // follow the state from its making).
     await vi.waitFor(() => expect(['appStateChange', 'pause', 'resume'].map((e) => appEvents.count(e))).toEqual([1, 1, 1]));
+    expect(lifecycle.isInForeground()).toBe(true);
+    const unsubscribe = lifecycle.onStateChange((s) => states.push(s));
+    await vi.waitFor(() => expect(['appStateChange', 'pause', 'resume'].map((e) => appEvents.count(e))).toEqual([2, 2, 2]));
     appEvents.fire('appStateChange', { isActive: false });
+    expect(lifecycle.isInForeground()).toBe(false);
     appEvents.fire('pause');
     appEvents.fire('resume');
+    expect(lifecycle.isInForeground()).toBe(true);
     appEvents.fire('appStateChange', { isActive: true });
     appEvents.fire('appStateChange', { isActive: false });
     unsubscribe();
     appEvents.fire('resume');
-    await vi.waitFor(() => expect(['appStateChange', 'pause', 'resume'].map((e) => appEvents.count(e))).toEqual([0, 0, 0]));
+    await vi.waitFor(() => expect(['appStateChange', 'pause', 'resume'].map((e) => appEvents.count(e))).toEqual([1, 1, 1]));
     expect(states).toEqual(['paused', 'resumed', 'paused']);
+    expect(lifecycle.isInForeground()).toBe(true);
   });
 
   it('passes the back button on until unsubscribed', async () => {
@@ -284,6 +291,7 @@ describe('CapacitorAppLifecycle in a browser', () => {
     unsubscribe();
     show('hidden');
     expect(states).toEqual(['paused', 'resumed']);
+    expect(lifecycle.isInForeground()).toBe(false);
     expect(appEvents.addListener).not.toHaveBeenCalled();
   });
 });

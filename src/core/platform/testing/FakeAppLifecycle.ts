@@ -1,8 +1,9 @@
 import type { AppLifecycle, AppLifecycleState } from '../DeviceServices';
 
-/** Test double: the test fires state changes and back presses. */
+/** Test double: the test fires state changes and back presses; the app starts in the foreground. */
 export class FakeAppLifecycle implements AppLifecycle {
   private readonly stateListeners = new Set<(state: AppLifecycleState) => void>();
+  private state: AppLifecycleState = 'resumed';
   private readonly backListeners = new Set<() => void>();
 
   get stateListenerCount(): number {
@@ -13,7 +14,12 @@ export class FakeAppLifecycle implements AppLifecycle {
     return this.backListeners.size;
   }
 
+  isInForeground(): boolean {
+    return this.state === 'resumed';
+  }
+
   fireState(state: AppLifecycleState): void {
+    this.state = state;
     for (const listener of [...this.stateListeners]) listener(state);
   }
 

@@ -47,7 +47,8 @@ describe('ChatRoomPoll', () => {
   });
 
   it('made while the app is away, it loads once and polls only once the app is back, also when a page over it goes', async () => {
-    const poll = new ChatRoomPoll(cubit, 7, lifecycle, false);
+    lifecycle.fireState('paused');
+    const poll = new ChatRoomPoll(cubit, 7, lifecycle);
     expect(loads()).toBe(1);
     poll.setInFront(false);
     poll.setInFront(true);

@@ -14,16 +14,15 @@ export class ChatRoomPoll {
   private foreground: boolean;
   private readonly unsubscribe: () => void;
 
-  /** `foreground`: whether the app is in the foreground now (the room saw no change since it opened). */
   constructor(
     private readonly cubit: ChatCubit,
     private readonly chatId: number,
     lifecycle: AppLifecycle,
-    foreground = true,
   ) {
-    this.foreground = foreground;
+    // A list made while the app is away (its room's answer came late) loads once and polls on the app's return.
+    this.foreground = lifecycle.isInForeground();
     void cubit.getAllChatMessages(chatId);
-    if (foreground) cubit.startStream(chatId);
+    if (this.foreground) cubit.startStream(chatId);
     this.unsubscribe = lifecycle.onStateChange((state) => {
       if (this.closed) return;
       this.foreground = state === 'resumed';

@@ -41,17 +41,6 @@ export function ChatView({ chatId, chatCubit, appLifecycle, onRowDrawn }: ChatVi
     chatCubit,
     (_, next) => next.type === 'showChatInfoSuccess' || next.type === 'showChatInfoError',
   );
-  // Whether the app is in the foreground, followed from the room's opening: a message list made
-  // while the app is away (its information answered late) polls only once the app is back.
-  const foreground = useRef(true);
-  useEffect(
-    () =>
-      appLifecycle.onStateChange((lifecycleState) => {
-        foreground.current = lifecycleState === 'resumed';
-      }),
-    [appLifecycle],
-  );
-  const inForeground = useCallback(() => foreground.current, []);
   const settingsDialog = useRef<RouteHandle | undefined>(undefined);
   /** This room has asked for a report whose answer has not come yet. */
   const reporting = useRef(false);
@@ -92,7 +81,7 @@ export function ChatView({ chatId, chatCubit, appLifecycle, onRowDrawn }: ChatVi
   const current = state === first ? undefined : state;
   let body;
   if (current?.type === 'showChatInfoSuccess') {
-    body = <Room chatInfo={current.chatInfo} onBack={leaveByArrow} onSettings={openSettings} {...{ chatId, chatCubit, appLifecycle, inForeground, onRowDrawn }} />;
+    body = <Room chatInfo={current.chatInfo} onBack={leaveByArrow} onSettings={openSettings} {...{ chatId, chatCubit, appLifecycle, onRowDrawn }} />;
   } else if (current?.type === 'showChatInfoError') {
     body = (
       <>
@@ -113,13 +102,12 @@ export function ChatView({ chatId, chatCubit, appLifecycle, onRowDrawn }: ChatVi
 }
 
 interface RoomProps extends ChatViewProps {
-  inForeground: () => boolean;
   chatInfo: ShowChatInfoModel;
   onBack: () => void;
   onSettings: () => void;
 }
 
-function Room({ chatInfo, onBack, onSettings, chatId, chatCubit, appLifecycle, inForeground, onRowDrawn }: RoomProps) {
+function Room({ chatInfo, onBack, onSettings, chatId, chatCubit, appLifecycle, onRowDrawn }: RoomProps) {
   // The add-offer button offers on the request of the chat shown; without one it offers nothing
   // (the request an earlier chat left is another request).
   const requestId = chatInfo.request?.id;
@@ -142,7 +130,7 @@ function Room({ chatInfo, onBack, onSettings, chatId, chatCubit, appLifecycle, i
           <Icon name="settings" size={sp(18)} color={ColorManager.white} />
         </button>
       </Bar>
-      <ChatMessages chatId={chatId} chatCubit={chatCubit} appLifecycle={appLifecycle} inForeground={inForeground} onRowDrawn={onRowDrawn} />
+      <ChatMessages chatId={chatId} chatCubit={chatCubit} appLifecycle={appLifecycle} onRowDrawn={onRowDrawn} />
       <NewMessage canSubmitOffer={chatInfo.can_submit_offer === true && requestId !== undefined} chatId={chatId} chatCubit={chatCubit} />
     </>
   );

@@ -29,8 +29,6 @@ export interface ChatMessagesProps {
   chatId: number;
   chatCubit: ChatCubit;
   appLifecycle: AppLifecycle;
-  /** Whether the app is in the foreground as the list is made (the room follows it from its opening); so when absent. */
-  inForeground?: () => boolean;
   /** Counts the rows drawn (the performance bench's probe); absent in the app. */
   onRowDrawn?: () => void;
 }
@@ -220,7 +218,7 @@ function MessageList({ messages, scrollerRef, listRef, openOutside, onRowDrawn }
  * After it is first drawn it scrolls to the end (again every 400 ms until the list is shown); a
  * poll that brings new messages keeps the scroll position.
  */
-export function ChatMessages({ chatId, chatCubit, appLifecycle, inForeground, onRowDrawn }: ChatMessagesProps) {
+export function ChatMessages({ chatId, chatCubit, appLifecycle, onRowDrawn }: ChatMessagesProps) {
   const [first] = useState(() => chatCubit.state);
   const navigator = useNavigator();
   const route = useRoute();
@@ -229,14 +227,14 @@ export function ChatMessages({ chatId, chatCubit, appLifecycle, inForeground, on
   // on the stack, and stops for good when the list goes.
   const roomPoll = useRef<ChatRoomPoll | undefined>(undefined);
   useEffect(() => {
-    const poll = new ChatRoomPoll(chatCubit, chatId, appLifecycle, inForeground?.() ?? true);
+    const poll = new ChatRoomPoll(chatCubit, chatId, appLifecycle);
     roomPoll.current = poll;
     const unsubscribe = navigator.subscribe(() => poll.setInFront(navigator.topPage?.id === route.id));
     return () => {
       unsubscribe();
       poll.close();
     };
-  }, [chatCubit, chatId, appLifecycle, inForeground, navigator, route.id]);
+  }, [chatCubit, chatId, appLifecycle, navigator, route.id]);
 
   const state = useStateHolderBuilder(chatCubit, (_, next) => next.type === 'chatMessagesSuccess');
   const list = useRef<HTMLUListElement>(null);
