@@ -111,6 +111,24 @@ describe('loads', () => {
     expect(types().filter((type) => type === success || type === error)).toEqual([success, error]);
   });
 
+  it.each([
+    ['getAllMyRequests', 'getAllMyRequests', 'myRequestsSuccess', 'myRequests'],
+    ['getAllMyFastRequests', 'getAllMyFastRequests', 'myFastRequestsSuccess', 'myFastRequests'],
+    ['getAllAvailableJobs', 'getAllAvailableJobs', 'myAvailableJobsSuccess', 'availableJobs'],
+    ['getAllMyAvailableFastRequests', 'getAllAvailableFastRequests', 'myAvailableFastRequestsSuccess', 'availableFastRequests'],
+    ['getAllAcceptedOfferForDriver', 'getAllAcceptedOfferForDriver', 'myAcceptedFastOffersSuccess', 'processingAcceptedOffers'],
+  ] as const)('%s: an earlier load answered after a later one is dropped', async (operation, method, success, field) => {
+    const latest = [{ id: 2, status: 'processing' }];
+    void cubit[operation]();
+    void cubit[operation]();
+    fake.succeed(method, latest, 1);
+    await settle();
+    fake.succeed(method, [{ id: 1, status: 'processing' }], 0);
+    await settle();
+    expect(types().filter((type) => type === success)).toHaveLength(1);
+    expect(cubit[field]).toEqual(latest);
+  });
+
   it('accepted work splits on "processing"; the state carries the whole answer', async () => {
     const processing = { status: 'processing' };
     const complete = { status: 'complete' };

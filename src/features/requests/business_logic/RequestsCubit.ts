@@ -1,3 +1,4 @@
+import { LoadOrder } from '#/core/business_logic/LoadOrder';
 import { moveListItem, pickFromGallery } from '#/core/business_logic/pickedPhotos';
 import { StateHolder } from '#/core/business_logic/StateHolder';
 import { WritesUnderWay } from '#/core/business_logic/WritesUnderWay';
@@ -71,6 +72,17 @@ export class RequestsCubit extends StateHolder<RequestState> {
    * of the same operation, or any second write on the same quick request, does nothing meanwhile.
    */
   private readonly writes = new WritesUnderWay<string>();
+  /**
+   * The loads of each list, asked again as its page opens and after each write: an answer older
+   * than one already taken (a late retry of an earlier load) is dropped.
+   */
+  private readonly listLoads = {
+    myRequests: new LoadOrder(),
+    myFastRequests: new LoadOrder(),
+    availableJobs: new LoadOrder(),
+    availableFastRequests: new LoadOrder(),
+    acceptedOffers: new LoadOrder(),
+  };
   /** Counts `getAllRequestOffers` calls; only the latest one's answer is delivered. */
   private offersCall = 0;
 
@@ -88,8 +100,11 @@ export class RequestsCubit extends StateHolder<RequestState> {
   // Loads.
 
   async getAllMyRequests(): Promise<void> {
+    const isCurrent = this.listLoads.myRequests.start();
     this.emit(RequestState.myRequestsLoading);
-    ApiResult.when(await this.repository.getAllMyRequests(), {
+    const result = await this.repository.getAllMyRequests();
+    if (!isCurrent()) return;
+    ApiResult.when(result, {
       success: (list) => {
         this.myRequests = list;
         this.emit(RequestState.myRequestsSuccess(list));
@@ -99,8 +114,11 @@ export class RequestsCubit extends StateHolder<RequestState> {
   }
 
   async getAllMyFastRequests(): Promise<void> {
+    const isCurrent = this.listLoads.myFastRequests.start();
     this.emit(RequestState.myFastRequestsLoading);
-    ApiResult.when(await this.repository.getAllMyFastRequests(), {
+    const result = await this.repository.getAllMyFastRequests();
+    if (!isCurrent()) return;
+    ApiResult.when(result, {
       success: (list) => {
         this.myFastRequests = list;
         this.emit(RequestState.myFastRequestsSuccess(list));
@@ -110,8 +128,11 @@ export class RequestsCubit extends StateHolder<RequestState> {
   }
 
   async getAllAvailableJobs(): Promise<void> {
+    const isCurrent = this.listLoads.availableJobs.start();
     this.emit(RequestState.myAvailableJobsLoading);
-    ApiResult.when(await this.repository.getAllAvailableJobs(), {
+    const result = await this.repository.getAllAvailableJobs();
+    if (!isCurrent()) return;
+    ApiResult.when(result, {
       success: (list) => {
         this.availableJobs = list;
         this.emit(RequestState.myAvailableJobsSuccess(list));
@@ -121,8 +142,11 @@ export class RequestsCubit extends StateHolder<RequestState> {
   }
 
   async getAllMyAvailableFastRequests(): Promise<void> {
+    const isCurrent = this.listLoads.availableFastRequests.start();
     this.emit(RequestState.myAvailableFastRequestsLoading);
-    ApiResult.when(await this.repository.getAllAvailableFastRequests(), {
+    const result = await this.repository.getAllAvailableFastRequests();
+    if (!isCurrent()) return;
+    ApiResult.when(result, {
       success: (list) => {
         this.availableFastRequests = list;
         this.emit(RequestState.myAvailableFastRequestsSuccess(list));
@@ -133,8 +157,11 @@ export class RequestsCubit extends StateHolder<RequestState> {
 
   /** Splits the accepted work into what is under way and the archive; the state carries the whole answer. */
   async getAllAcceptedOfferForDriver(): Promise<void> {
+    const isCurrent = this.listLoads.acceptedOffers.start();
     this.emit(RequestState.myAcceptedFastOffersLoading);
-    ApiResult.when(await this.repository.getAllAcceptedOfferForDriver(), {
+    const result = await this.repository.getAllAcceptedOfferForDriver();
+    if (!isCurrent()) return;
+    ApiResult.when(result, {
       success: (list) => {
         this.processingAcceptedOffers = list.filter((offer) => offer.status === PROCESSING_STATUS);
         this.archivedAcceptedOffers = list.filter((offer) => offer.status !== PROCESSING_STATUS);
