@@ -16,7 +16,8 @@ export interface CustomNetworkCachedImageProps {
 
 /**
  * A picture from the network, filling the box its parent gives. Pictures are kept by the
- * browser's HTTP cache; the ring shows while one loads and an error icon when it cannot be
+ * browser's HTTP cache, and the last ones drawn also by the page's image cache, from which one
+ * drawn again shows at once; the ring shows while one loads and an error icon when it cannot be
  * loaded (an empty address included).
  */
 export function CustomNetworkCachedImage({ imageUrl, fit = 'cover' }: CustomNetworkCachedImageProps) {
@@ -32,16 +33,27 @@ export function CustomNetworkCachedImage({ imageUrl, fit = 'cover' }: CustomNetw
 
 type LoadState = 'loading' | 'loaded' | 'error';
 
-/**
- * The addresses whose pictures have been drawn in this session. A picture drawn once is most
- * likely still in the page's image cache, so the next drawing of it starts without the ring.
- */
-const drawnPictures = new Set<string>();
+/** How many of the pictures drawn last are kept in the page's image cache. */
+const KEPT_PICTURES = 100;
 
-/** Whether the picture at `url` can most likely be drawn at once, from the page's image cache. */
+/**
+ * The pictures drawn last in this session, by address, oldest first, each with the image that
+ * drew it: while it is held (its screen gone too), the page's image cache keeps the picture, so
+ * the next drawing of it (a tab visited again) shows it at once, without a ring and a second drawing.
+ */
+const drawnPictures = new Map<string, HTMLImageElement>();
+
+function keepDrawn(url: string, image: HTMLImageElement): void {
+  drawnPictures.delete(url);
+  drawnPictures.set(url, image);
+  if (drawnPictures.size > KEPT_PICTURES) drawnPictures.delete(drawnPictures.keys().next().value as string);
+}
+
+const isComplete = (image: HTMLImageElement | undefined) => image !== undefined && image.complete && image.naturalWidth > 0;
+
+/** Whether the picture at `url` is in the page's image cache, to be drawn at once. */
 function isDrawable(url: string): boolean {
-  const ahead = warmed.get(url);
-  return drawnPictures.has(url) || (ahead !== undefined && ahead.complete && ahead.naturalWidth > 0);
+  return isComplete(drawnPictures.get(url)) || isComplete(warmed.get(url));
 }
 
 function NetworkPicture({ url, fit }: { url: string; fit: ImageFit }) {
@@ -52,8 +64,8 @@ function NetworkPicture({ url, fit }: { url: string; fit: ImageFit }) {
   useLayoutEffect(() => {
     const image = picture.current;
     if (!image) return;
-    const complete = image.complete && image.naturalWidth > 0;
-    if (complete) drawnPictures.add(url);
+    const complete = isComplete(image);
+    if (complete) keepDrawn(url, image);
     setState((current) => (current === 'error' ? current : complete ? 'loaded' : 'loading'));
   }, [url]);
   return (
@@ -66,8 +78,8 @@ function NetworkPicture({ url, fit }: { url: string; fit: ImageFit }) {
           alt=""
           draggable={false}
           style={{ objectFit: fit }}
-          onLoad={() => {
-            drawnPictures.add(url);
+          onLoad={(event) => {
+            keepDrawn(url, event.currentTarget);
             setState('loaded');
           }}
           onError={() => setState('error')}
@@ -104,8 +116,8 @@ export function warmNetworkPictures(urls: Iterable<string>): void {
 }
 
 /**
- * Lets go of the pictures fetched ahead, stops those still on their way and forgets which pictures
- * were drawn (the session ended).
+ * Lets go of the pictures fetched ahead and of those kept as drawn, and stops those still on their
+ * way (the session ended).
  */
 export function forgetWarmedNetworkPictures(): void {
   for (const image of warmed.values()) image.removeAttribute('src');

@@ -92,6 +92,31 @@ describe('pictures', () => {
       expect(container.querySelector('[role="progressbar"]')).toBeNull();
     });
 
+    it('a picture drawn before, among the last 100, is drawn at once with no ring even for a moment', () => {
+      pictureComplete(true);
+      /** Draws the picture and answers whether its ring was ever put in the page. */
+      const drawShowingRing = (url: string) => {
+        const added = new MutationObserver(() => {});
+        added.observe(document.body, { childList: true, subtree: true });
+        const { unmount } = render(<CustomNetworkCachedImage imageUrl={url} />);
+        const records = added.takeRecords();
+        added.disconnect();
+        unmount();
+        // A ring drawn and taken away before the test looks is still in a record, as a node removed.
+        return records.some((record) =>
+          [...record.addedNodes, ...record.removedNodes].some(
+            (node) => node instanceof Element && node.querySelector('[role="progressbar"]') !== null,
+          ),
+        );
+      };
+      expect(drawShowingRing('https://img.example/first.png')).toBe(true);
+      expect(drawShowingRing('https://img.example/first.png')).toBe(false);
+      for (let index = 0; index < 100; index++) drawShowingRing(`https://img.example/${index}.png`);
+      // Past the last 100 the first one was let go.
+      expect(drawShowingRing('https://img.example/first.png')).toBe(true);
+      expect(drawShowingRing('https://img.example/99.png')).toBe(false);
+    });
+
     it('gets its ring again when a picture drawn before is no longer in the cache', () => {
       const url = 'https://img.example/drawn.png';
       const first = render(<CustomNetworkCachedImage imageUrl={url} />);
