@@ -161,6 +161,31 @@ test.describe('ordering', () => {
     expectNoUnexpectedFailures();
   });
 
+  test('a guest who signs in from the login dialog leaves no poll of the guest running on the sign-in hub', async ({
+    page,
+    stub,
+    stubSettled,
+    expectNoUnexpectedFailures,
+  }) => {
+    const unreadPolls = async () => calls(await stub.requests(), 'user/notifications/unread').length;
+    await reachHub(page);
+    await page.getByText('تخطي', { exact: true }).first().click();
+    await expect(route(page, RouteNames.mainHome)).toBeVisible({ timeout: 15_000 });
+    await expect.poll(unreadPolls).toBeGreaterThan(0);
+    const tab = await openOrderingTab(page);
+    await tab.getByRole('button', { name: /طلب سريع/ }).click();
+    await page.locator('[data-dialog-route]').getByRole('button', { name: 'تسجيل الدخول' }).click();
+    await expect(route(page, RouteNames.mainAuth)).toBeVisible();
+
+    await stubSettled();
+    const before = await unreadPolls();
+    // The unread poll asks every 10 seconds: a poll left running would have asked by now.
+    await page.waitForTimeout(12_000);
+    await stubSettled();
+    expect(await unreadPolls()).toBe(before);
+    expectNoUnexpectedFailures();
+  });
+
   test("the provider's switch flips through the backend and shows its answer", async ({
     page,
     stub,
