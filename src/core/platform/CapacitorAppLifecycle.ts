@@ -29,12 +29,15 @@ function distinct(listener: (state: AppLifecycleState) => void): (state: AppLife
  * handled by the navigator, so `onBackButton` does nothing there.
  */
 export class CapacitorAppLifecycle implements AppLifecycle {
-  /** On Android and iOS, the last state the plugin told (the app is made in the foreground). */
+  /**
+   * On Android and iOS, the last state the plugin told (the app is made in the foreground). It is
+   * followed from the first listener of this lifecycle on (the app wires its back button as it
+   * starts), so that making one calls no plugin.
+   */
   private lastState: AppLifecycleState = 'resumed';
+  private following = false;
 
-  constructor(private readonly platform: PlatformName = currentPlatform()) {
-    if (platform !== 'web') this.onStateChange((state) => (this.lastState = state));
-  }
+  constructor(private readonly platform: PlatformName = currentPlatform()) {}
 
   isInForeground(): boolean {
     if (this.platform !== 'web') return this.lastState === 'resumed';
@@ -42,6 +45,17 @@ export class CapacitorAppLifecycle implements AppLifecycle {
   }
 
   onStateChange(listener: (state: AppLifecycleState) => void): () => void {
+    this.followState();
+    return this.listen(listener);
+  }
+
+  private followState(): void {
+    if (this.platform === 'web' || this.following) return;
+    this.following = true;
+    this.listen((state) => (this.lastState = state));
+  }
+
+  private listen(listener: (state: AppLifecycleState) => void): () => void {
     const emit = distinct(listener);
     if (this.platform === 'web') return this.onVisibilityChange(emit);
     let active = true;
@@ -65,6 +79,7 @@ export class CapacitorAppLifecycle implements AppLifecycle {
 
   onBackButton(listener: () => void): () => void {
     if (this.platform === 'web') return () => {};
+    this.followState();
     let active = true;
     const unsubscribe = pluginListener(async () =>
       (await load()).App.addListener('backButton', () => {

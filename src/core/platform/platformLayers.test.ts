@@ -233,10 +233,10 @@ describe('CapacitorAppLifecycle on a device', () => {
   it('reports each change of state once, whichever events carry it, and knows the last one', async () => {
     const states: AppLifecycleState[] = [];
     const lifecycle = new CapacitorAppLifecycle('android');
-    // The plugin is loaded on demand: wait until its listeners are in place (the lifecycle's own
-    // follow the state from its making).
-    await vi.waitFor(() => expect(['appStateChange', 'pause', 'resume'].map((e) => appEvents.count(e))).toEqual([1, 1, 1]));
     expect(lifecycle.isInForeground()).toBe(true);
+    expect(appEvents.addListener).not.toHaveBeenCalled();
+    // The plugin is loaded on demand: wait until its listeners are in place (the lifecycle's own,
+    // which follow the state from its first listener on, and this one's).
     const unsubscribe = lifecycle.onStateChange((s) => states.push(s));
     await vi.waitFor(() => expect(['appStateChange', 'pause', 'resume'].map((e) => appEvents.count(e))).toEqual([2, 2, 2]));
     appEvents.fire('appStateChange', { isActive: false });
