@@ -45,7 +45,7 @@ export class ChatCubit extends StateHolder<ChatState> {
    */
   private openingMessages: { readonly chatId: number; readonly answer: Promise<ApiResult<ChatMessagesModel[]>> } | undefined;
   /**
-   * The loads of each conversation list, started and answered: a page opened again asks again,
+   * The loads of each conversation list, in the order asked: a page opened again asks again,
    * and an answer older than one already given (a late retry of the page before) is dropped.
    */
   private readonly listLoads = { hiringChats: new LoadOrder(), requestsChats: new LoadOrder() };
@@ -65,10 +65,9 @@ export class ChatCubit extends StateHolder<ChatState> {
 
   /** The provider's conversations; an answer older than one already shown is dropped. */
   async getAllHiringChats(): Promise<void> {
-    const isCurrent = this.listLoads.hiringChats.start();
     this.emit(ChatState.hiringChatsLoading);
-    const result = await this.repository.getHiringChats();
-    if (!isCurrent()) return;
+    const result = await this.listLoads.hiringChats.inTurn(this.repository.getHiringChats());
+    if (!result) return;
     ApiResult.when(result, {
       success: (list) => this.emit(ChatState.hiringChatsSuccess(list)),
       failure: (networkExceptions) => this.emit({ type: 'hiringChatsError', networkExceptions }),
@@ -77,10 +76,9 @@ export class ChatCubit extends StateHolder<ChatState> {
 
   /** The requester's conversations; an answer older than one already shown is dropped. */
   async getAllRequestsChats(): Promise<void> {
-    const isCurrent = this.listLoads.requestsChats.start();
     this.emit(ChatState.requestsChatsLoading);
-    const result = await this.repository.getRequestsChats();
-    if (!isCurrent()) return;
+    const result = await this.listLoads.requestsChats.inTurn(this.repository.getRequestsChats());
+    if (!result) return;
     ApiResult.when(result, {
       success: (list) => this.emit(ChatState.requestsChatsSuccess(list)),
       failure: (networkExceptions) => this.emit({ type: 'requestsChatsError', networkExceptions }),

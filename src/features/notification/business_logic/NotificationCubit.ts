@@ -23,10 +23,9 @@ export class NotificationCubit extends StateHolder<NotificationState> {
    * earlier opening that comes after a later one's (a late retry) is dropped.
    */
   async getAllNotifications(): Promise<void> {
-    const isCurrent = this.loads.start();
     this.emit(NotificationState.loading);
-    const result = await this.repository.getAllNotifications();
-    if (!isCurrent()) return;
+    const result = await this.loads.inTurn(this.repository.getAllNotifications());
+    if (!result) return;
     ApiResult.when(result, {
       success: (list) => this.emit(NotificationState.success(list)),
       failure: (networkExceptions) => this.emit(NotificationState.error(networkExceptions)),

@@ -100,10 +100,9 @@ export class RequestsCubit extends StateHolder<RequestState> {
   // Loads.
 
   async getAllMyRequests(): Promise<void> {
-    const isCurrent = this.listLoads.myRequests.start();
     this.emit(RequestState.myRequestsLoading);
-    const result = await this.repository.getAllMyRequests();
-    if (!isCurrent()) return;
+    const result = await this.listLoads.myRequests.inTurn(this.repository.getAllMyRequests());
+    if (!result) return;
     ApiResult.when(result, {
       success: (list) => {
         this.myRequests = list;
@@ -114,10 +113,9 @@ export class RequestsCubit extends StateHolder<RequestState> {
   }
 
   async getAllMyFastRequests(): Promise<void> {
-    const isCurrent = this.listLoads.myFastRequests.start();
     this.emit(RequestState.myFastRequestsLoading);
-    const result = await this.repository.getAllMyFastRequests();
-    if (!isCurrent()) return;
+    const result = await this.listLoads.myFastRequests.inTurn(this.repository.getAllMyFastRequests());
+    if (!result) return;
     ApiResult.when(result, {
       success: (list) => {
         this.myFastRequests = list;
@@ -128,10 +126,9 @@ export class RequestsCubit extends StateHolder<RequestState> {
   }
 
   async getAllAvailableJobs(): Promise<void> {
-    const isCurrent = this.listLoads.availableJobs.start();
     this.emit(RequestState.myAvailableJobsLoading);
-    const result = await this.repository.getAllAvailableJobs();
-    if (!isCurrent()) return;
+    const result = await this.listLoads.availableJobs.inTurn(this.repository.getAllAvailableJobs());
+    if (!result) return;
     ApiResult.when(result, {
       success: (list) => {
         this.availableJobs = list;
@@ -142,10 +139,9 @@ export class RequestsCubit extends StateHolder<RequestState> {
   }
 
   async getAllMyAvailableFastRequests(): Promise<void> {
-    const isCurrent = this.listLoads.availableFastRequests.start();
     this.emit(RequestState.myAvailableFastRequestsLoading);
-    const result = await this.repository.getAllAvailableFastRequests();
-    if (!isCurrent()) return;
+    const result = await this.listLoads.availableFastRequests.inTurn(this.repository.getAllAvailableFastRequests());
+    if (!result) return;
     ApiResult.when(result, {
       success: (list) => {
         this.availableFastRequests = list;
@@ -157,10 +153,9 @@ export class RequestsCubit extends StateHolder<RequestState> {
 
   /** Splits the accepted work into what is under way and the archive; the state carries the whole answer. */
   async getAllAcceptedOfferForDriver(): Promise<void> {
-    const isCurrent = this.listLoads.acceptedOffers.start();
     this.emit(RequestState.myAcceptedFastOffersLoading);
-    const result = await this.repository.getAllAcceptedOfferForDriver();
-    if (!isCurrent()) return;
+    const result = await this.listLoads.acceptedOffers.inTurn(this.repository.getAllAcceptedOfferForDriver());
+    if (!result) return;
     ApiResult.when(result, {
       success: (list) => {
         this.processingAcceptedOffers = list.filter((offer) => offer.status === PROCESSING_STATUS);
