@@ -17,12 +17,16 @@ describe('WritesUnderWay', () => {
     expect(await writes.run('send', () => Promise.resolve())).toBe(true);
   });
 
-  it('a claim of several keys is refused when one of them is under way, and released as one', () => {
+  it('a write on several things is refused when one of them is under way, and frees them all as one', async () => {
     const writes = new WritesUnderWay<string>();
-    const release = writes.claim('accept', 'reject');
-    expect(writes.claim('reject', 'delete')).toBeUndefined();
-    release?.();
-    expect(writes.claim('reject', 'delete')).toBeDefined();
+    const answer = deferred<void>();
+    const first = writes.run(['accept', 'reject'], () => answer.promise);
+    expect(await writes.run(['reject', 'delete'], () => Promise.resolve())).toBe(false);
+    expect(writes.has('delete')).toBe(false);
+    answer.resolve();
+    await first;
+    expect([writes.has('accept'), writes.has('reject')]).toEqual([false, false]);
+    expect(await writes.run(['reject', 'delete'], () => Promise.resolve())).toBe(true);
   });
 
   it("a write left unanswered at a session's end holds back nothing of the next session, and its late end frees nothing of it", async () => {

@@ -15,27 +15,19 @@ export class WritesUnderWay<K> {
   }
 
   /**
-   * Claims `keys` for one write, unless one of them is under way; returns the release (for the
-   * write's end), or undefined when the write must not go.
+   * Runs `write` unless a write of `key` (of any of `keys`, for a write on several things) is under
+   * way, holding them all meanwhile; answers whether it ran.
    */
-  claim(...keys: readonly K[]): (() => void) | undefined {
-    if (keys.some((key) => this.has(key))) return undefined;
+  async run(keys: K | readonly K[], write: () => Promise<void>): Promise<boolean> {
+    const claimed: readonly K[] = Array.isArray(keys) ? keys : [keys as K];
+    if (claimed.some((key) => this.has(key))) return false;
     const session = currentSessionNumber();
-    for (const key of keys) this.started.set(key, session);
-    return () => {
-      // A later session's claim of the same key is not this write's to release.
-      for (const key of keys) if (this.started.get(key) === session) this.started.delete(key);
-    };
-  }
-
-  /** Runs `write` unless a write of `key` is under way; answers whether it ran. */
-  async run(key: K, write: () => Promise<void>): Promise<boolean> {
-    const release = this.claim(key);
-    if (!release) return false;
+    for (const key of claimed) this.started.set(key, session);
     try {
       await write();
     } finally {
-      release();
+      // A later session's claim of the same key is not this write's to release.
+      for (const key of claimed) if (this.started.get(key) === session) this.started.delete(key);
     }
     return true;
   }

@@ -282,7 +282,7 @@ export class MenuCubit extends StateHolder<MenuState> {
 
   /** Charges the wallet with the amount field's text, as typed. A second call meanwhile does nothing. */
   async addAmountToWallet(): Promise<void> {
-    await this.write('addAmount', async () => {
+    await this.writes.run('addAmount', async () => {
       this.emit(MenuState.walletBlanceAddedLoading);
       const result = await this.repository.addBalanceToWallet(this.amountController.value);
       ApiResult.when(result, {
@@ -326,7 +326,7 @@ export class MenuCubit extends StateHolder<MenuState> {
 
   /** Saves the texts and the picked picture; the picture is dropped only once the save succeeded. */
   async updateProfile(name: string, email: string, phone: string): Promise<void> {
-    await this.write('updateProfile', async () => {
+    await this.writes.run('updateProfile', async () => {
       this.emit(MenuState.updateUserInfoLoading);
       const image = this.pickedImage;
       const result = await this.repository.updateProfile(name, email, phone, image);
@@ -390,7 +390,7 @@ export class MenuCubit extends StateHolder<MenuState> {
 
   /** Sends the five chosen values; after success they are 0 again and the totals wait for a load. */
   async updateRate(): Promise<void> {
-    await this.write('updateRate', async () => {
+    await this.writes.run('updateRate', async () => {
       this.emit(MenuState.updateRateLoading);
       const result = await this.repository.sendRates({
         experience: this.experienceRate,
@@ -414,7 +414,7 @@ export class MenuCubit extends StateHolder<MenuState> {
 
   /** A support ticket with the session's name and e-mail (the empty text when unset). */
   async sendComplain(phone: string, notes: string): Promise<void> {
-    await this.write('sendComplain', async () => {
+    await this.writes.run('sendComplain', async () => {
       this.emit(MenuState.sendComplainLoading);
       const result = await this.repository.sendComplain(session.userName ?? '', phone, session.userEmail ?? '', notes);
       ApiResult.when(result, {
@@ -432,7 +432,7 @@ export class MenuCubit extends StateHolder<MenuState> {
    * step fails the rest are skipped and its error is shown in a red toast.
    */
   async signOut(navigator: NavigatorController): Promise<void> {
-    await this.write('signOut', async () => {
+    await this.writes.run('signOut', async () => {
       try {
         this.stopSession();
         await this.sessionEnd.signOutOfAuth();
@@ -458,7 +458,7 @@ export class MenuCubit extends StateHolder<MenuState> {
    */
   async requestAccountDeletion(navigator: NavigatorController): Promise<boolean> {
     let taken = false;
-    await this.write('deleteAccount', async () => {
+    await this.writes.run('deleteAccount', async () => {
       const result = await this.repository.sendComplain(
         session.userName ?? '',
         session.userPhone ?? '',
@@ -528,10 +528,5 @@ export class MenuCubit extends StateHolder<MenuState> {
 
   private fail(type: Parameters<typeof MenuState.error>[0], networkExceptions: NetworkExceptions): void {
     this.emit(MenuState.error(type, networkExceptions));
-  }
-
-  /** Runs one write unless the same write is under way. */
-  private async write(operation: Write, run: () => Promise<void>): Promise<void> {
-    await this.writes.run(operation, run);
   }
 }

@@ -380,16 +380,12 @@ export class RequestsCubit extends StateHolder<RequestState> {
     cases: Write,
     call: () => Promise<ApiResult<UpdateSkill>>,
   ): Promise<void> {
-    const release = this.writes.claim(...(typeof keys === 'string' ? [keys] : keys));
-    if (!release) return;
-    try {
+    await this.writes.run(keys, async () => {
       this.emit(cases.loading);
       ApiResult.when(await call(), {
         success: (data) => this.emit({ type: cases.success, data }),
         failure: (networkExceptions: NetworkExceptions) => this.emit({ type: cases.error, networkExceptions }),
       });
-    } finally {
-      release();
-    }
+    });
   }
 }
