@@ -168,6 +168,7 @@ test.describe('ordering', () => {
     expectNoUnexpectedFailures,
   }) => {
     const unreadPolls = async () => calls(await stub.requests(), 'user/notifications/unread').length;
+    await page.clock.install();
     await reachHub(page);
     await page.getByText('تخطي', { exact: true }).first().click();
     await expect(route(page, RouteNames.mainHome)).toBeVisible({ timeout: 15_000 });
@@ -179,8 +180,8 @@ test.describe('ordering', () => {
 
     await stubSettled();
     const before = await unreadPolls();
-    // The unread poll asks every 10 seconds: a poll left running would have asked by now.
-    await page.waitForTimeout(12_000);
+    await page.clock.runFor(35_000);
+    // A tick of a poll left running would have reached the stub by now.
     await stubSettled();
     expect(await unreadPolls()).toBe(before);
     expectNoUnexpectedFailures();
