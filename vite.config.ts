@@ -56,9 +56,10 @@ export default defineConfig(({ mode, command }) => {
       target: 'es2022',
       sourcemap: mode !== 'production',
       rolldownOptions: {
-        // The code of a screen loaded on demand is compiled as it loads (ahead of the screen's
-        // opening, when preloaded), not function by function as the screen first draws.
-        output: { postBanner: (chunk) => (chunk.isDynamicEntry ? '//# allFunctionsCalledOnLoad' : '') },
+        // The code loaded after the entry (the start-up steps, each screen and the code screens
+        // share, the map's library among it) is compiled as it loads, ahead of a screen's opening
+        // when preloaded, not function by function as the screen first draws.
+        output: { postBanner: (chunk) => (chunk.isEntry ? '' : '//# allFunctionsCalledOnLoad') },
       },
     },
   };

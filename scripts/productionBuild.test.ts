@@ -57,6 +57,12 @@ const testOnlyMarkers: [marker: string, source: string][] = [
     ]),
 ];
 
+/** The build with every setting, made once for the cases that read its output. */
+let fullBuild: Promise<{ code: number; output: string }> | undefined;
+const buildWithEverySetting = () => (fullBuild ??= build({ ...backend, ...firebase }));
+
+const compileHint = '//# allFunctionsCalledOnLoad';
+
 describe('the production build', () => {
   it.each([
     ['no Firebase settings', {}, [...requiredFirebaseSettings]],
@@ -74,7 +80,7 @@ describe('the production build', () => {
     for (const [marker, source] of testOnlyMarkers) {
       expect(fs.readFileSync(path.join(root, source), 'utf8'), source).toContain(marker);
     }
-    const result = await build({ ...backend, ...firebase });
+    const result = await buildWithEverySetting();
     expect(result.code, result.output).toBe(0);
     const files = filesUnder(outDir);
     expect(files.some((file) => file.endsWith('.js'))).toBe(true);
@@ -84,5 +90,24 @@ describe('the production build', () => {
     });
     expect(found).toEqual([]);
     expect(files.filter((file) => /chooseEmulatorAccount|EmulatorAccountChooser/.test(file))).toEqual([]);
+  }, 120_000);
+
+  it('asks for eager compiling in all the code loaded after the entry', async () => {
+    const result = await buildWithEverySetting();
+    expect(result.code, result.output).toBe(0);
+    const scripts = filesUnder(outDir).filter((file) => file.endsWith('.js'));
+    const hinted = (name: RegExp) => {
+      const file = scripts.find((candidate) => name.test(path.basename(candidate)));
+      expect(file, String(name)).toBeDefined();
+      return fs.readFileSync(file!, 'utf8').includes(compileHint);
+    };
+    const entry = /src="\/assets\/([^"]+\.js)"/.exec(fs.readFileSync(path.join(outDir, 'index.html'), 'utf8'))?.[1];
+    expect(entry).toBeDefined();
+    expect(hinted(new RegExp(`^${entry!.replace('.', '\\.')}$`)), 'the entry').toBe(false);
+    expect(hinted(/^startApp-/), 'the start-up steps').toBe(true);
+    expect(hinted(/^ChatView-/), 'a screen').toBe(true);
+    // Code the screens share: the map library's chunk.
+    const shared = scripts.filter((file) => fs.readFileSync(file, 'utf8').includes('leaflet-tile'));
+    expect(shared.map((file) => fs.readFileSync(file, 'utf8').includes(compileHint))).toEqual([true]);
   }, 120_000);
 });
