@@ -83,6 +83,41 @@ describe('loads', () => {
     expect(t.cubit.ratingCounts).toEqual(['7', '0', '0', '0', '0']);
   });
 
+  describe('a load asked again after a write takes no older answer that comes late', () => {
+    const holderField = {
+      getUserInfo: () => session.fastRequestsEnabled,
+      getAllRates: () => t.cubit.ratingCounts[0],
+      getWalletInfo: () => t.cubit.wallet?.total_balance,
+    };
+    it.each([
+      ['the information', 'getUserInfo', { fast_requests: '0' }, { fast_requests: '1' }, '1', 'getUserInfoSuccess'],
+      ['the rating figures', 'getAllRates', { five_stars_total: 3 }, { five_stars_total: 4 }, '4', 'getRatesSuccess'],
+      ['the wallet', 'getWalletInfo', { total_balance: 100 }, { total_balance: 150 }, 150, 'walletInfoSuccedded'],
+    ] as const)('%s', async (_, load, before, after, kept, success) => {
+      void t.cubit[load]();
+      void t.cubit[load]();
+      t.fake.succeed(load, after, 1);
+      await settle();
+      const delivered = seen.length;
+      t.fake.succeed(load, before, 0);
+      await settle();
+      expect(holderField[load]()).toBe(kept);
+      expect(seen.length).toBe(delivered);
+      expect(types().at(-1)).toBe(success);
+    });
+
+    it.each(['getUserInfo', 'getAllRates', 'getWalletInfo'] as const)('nor a late failure: %s', async (load) => {
+      void t.cubit[load]();
+      void t.cubit[load]();
+      t.fake.succeed(load, {}, 1);
+      await settle();
+      const delivered = seen.length;
+      t.fake.answer(load, noInternet, 0);
+      await settle();
+      expect(seen.length).toBe(delivered);
+    });
+  });
+
   it('settings are read by position; a short list reads as empty texts', async () => {
     void t.cubit.getAllSettings();
     t.fake.succeed('getAllSettings', [{ key: 'about', value: 'من نحن' }, { key: 'email', value: 'help@zuvo.test' }]);

@@ -1,3 +1,4 @@
+import { LoadOrder } from '#/core/business_logic/LoadOrder';
 import { pickOneFromGallery } from '#/core/business_logic/pickedPhotos';
 import { StateHolder } from '#/core/business_logic/StateHolder';
 import { WritesUnderWay } from '#/core/business_logic/WritesUnderWay';
@@ -92,6 +93,12 @@ export class MenuCubit extends StateHolder<MenuState> {
   pickedImage: LocalFile | undefined;
 
   private readonly writes = new WritesUnderWay<Write>();
+  /**
+   * The loads asked again after a write changed what they answer (the information after a profile
+   * save, the figures after a rating, the wallet after a charge) and at each opening: an answer
+   * older than one already taken (a late retry of the load before the write) is dropped.
+   */
+  private readonly loads = { userInfo: new LoadOrder(), rates: new LoadOrder(), wallet: new LoadOrder() };
   /** The skill update under way, with the selection to send after it (none queued: undefined). */
   private skillUpdate: { next: string | undefined } | undefined;
   /** Bumped when the skills screen is left: a load of an earlier opening is dropped. */
@@ -112,7 +119,8 @@ export class MenuCubit extends StateHolder<MenuState> {
 
   async getUserInfo(): Promise<void> {
     this.emit(MenuState.getUserInfoLoading);
-    const result = await this.repository.getUserInfo();
+    const result = await this.loads.userInfo.inTurn(this.repository.getUserInfo());
+    if (!result) return;
     ApiResult.when(result, {
       success: (userInfo) => {
         debugPrint(`fastRequestsEnabled was ${String(session.fastRequestsEnabled)}`);
@@ -138,7 +146,8 @@ export class MenuCubit extends StateHolder<MenuState> {
 
   async getAllRates(): Promise<void> {
     this.emit(MenuState.getRatesLoading);
-    const result = await this.repository.getAllRates();
+    const result = await this.loads.rates.inTurn(this.repository.getAllRates());
+    if (!result) return;
     ApiResult.when(result, {
       success: (rates) => {
         this.rates = rates;
@@ -265,7 +274,8 @@ export class MenuCubit extends StateHolder<MenuState> {
 
   async getWalletInfo(): Promise<void> {
     this.emit(MenuState.walletInfoLoading);
-    const result = await this.repository.getWalletInfo();
+    const result = await this.loads.wallet.inTurn(this.repository.getWalletInfo());
+    if (!result) return;
     ApiResult.when(result, {
       success: (data) => {
         this.wallet = data;
