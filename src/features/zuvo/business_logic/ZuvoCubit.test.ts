@@ -100,6 +100,21 @@ describe('loads', () => {
     expect(seen[1]).toMatchObject({ data: list });
     expect(seen[3]).toMatchObject({ networkExceptions: noInternet });
   });
+
+  it.each([
+    ['getAllFastRequestCategories', 'fastRequestCategorySuccess'],
+    ['getAllSkills', 'skillssuccess'],
+  ] as const)('%s of a screen opened again takes no answer of the opening before that comes late', async (operation, success) => {
+    const list = [{ id: 1, name: 'سباكة' }];
+    void cubit[operation]();
+    void cubit[operation]();
+    fake.succeed(operation, list, 1);
+    await settle();
+    fake.answer(operation, ApiResult.failure(noInternet), 0);
+    await settle();
+    expect(types().at(-1)).toBe(success);
+    expect(seen.at(-1)).toMatchObject({ data: list });
+  });
 });
 
 describe('choosing a quick-request category', () => {

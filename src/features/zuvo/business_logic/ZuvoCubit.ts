@@ -1,4 +1,5 @@
 import { Poll } from '#/core/business_logic/global/Poll';
+import { LoadOrder } from '#/core/business_logic/LoadOrder';
 import { moveListItem, pickFromGallery } from '#/core/business_logic/pickedPhotos';
 import { StateHolder } from '#/core/business_logic/StateHolder';
 import { WritesUnderWay } from '#/core/business_logic/WritesUnderWay';
@@ -55,6 +56,11 @@ export class ZuvoCubit extends StateHolder<ZuvoState> {
   private driverPoll: DriverPoll | undefined;
   /** The writes under way, by operation: a second call while its write runs does nothing. */
   private readonly writes = new WritesUnderWay<'toggleFastRequest' | 'createSpecialRequest'>();
+  /**
+   * The two lists, asked again each time their screen opens: an answer older than one already
+   * taken (a late retry of the opening before) is dropped.
+   */
+  private readonly listLoads = { categories: new LoadOrder(), skills: new LoadOrder() };
 
   constructor(
     private readonly repository: ZuvoRepsitory,
@@ -69,7 +75,9 @@ export class ZuvoCubit extends StateHolder<ZuvoState> {
 
   async getAllFastRequestCategories(): Promise<void> {
     this.emit(ZuvoState.fastRequestCategoryLoading);
-    ApiResult.when(await this.repository.getAllFastRequestCategories(), {
+    const result = await this.listLoads.categories.inTurn(this.repository.getAllFastRequestCategories());
+    if (!result) return;
+    ApiResult.when(result, {
       success: (list) => this.emit(ZuvoState.fastRequestCategorySuccess(list)),
       failure: (networkExceptions) => this.emit({ type: 'fastRequestCategoryError', networkExceptions }),
     });
@@ -77,7 +85,9 @@ export class ZuvoCubit extends StateHolder<ZuvoState> {
 
   async getAllSkills(): Promise<void> {
     this.emit(ZuvoState.skillsLoading);
-    ApiResult.when(await this.repository.getAllSkills(), {
+    const result = await this.listLoads.skills.inTurn(this.repository.getAllSkills());
+    if (!result) return;
+    ApiResult.when(result, {
       success: (list) => this.emit(ZuvoState.skillssuccess(list)),
       failure: (networkExceptions) => this.emit({ type: 'skillserror', networkExceptions }),
     });
