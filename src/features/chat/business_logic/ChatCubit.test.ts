@@ -137,6 +137,25 @@ describe('the message poll', () => {
     expect(seen.slice(before).map((s) => s.type)).not.toContain('chatMessagesSuccess');
   });
 
+  it("the room's first load that answers after the poll's first keeps the poll's newer messages", async () => {
+    void cubit.getAllChatMessages(7);
+    cubit.startStream(7);
+    await vi.advanceTimersByTimeAsync(1000);
+    const newer = [{ id: 1 }, { id: 2 }];
+    calls[1].answer(ok(newer));
+    await settle();
+    const before = seen.length;
+    calls[0].answer(ok([{ id: 1 }]));
+    await settle();
+    expect(cubit.messages).toBe(newer);
+    expect(seen.length).toBe(before);
+    // The poll goes on with its own answers.
+    await vi.advanceTimersByTimeAsync(1000);
+    calls[2].answer(ok([...newer, { id: 3 }]));
+    await settle();
+    expect(cubit.messages).toHaveLength(3);
+  });
+
   it("a restarted poll delivers its own loads' answers", async () => {
     cubit.startStream(7);
     await vi.advanceTimersByTimeAsync(1000);

@@ -35,7 +35,7 @@ export class ChatCubit extends StateHolder<ChatState> {
   /** The open chat's messages: the last successful answer, kept until the next one. */
   messages: readonly ChatMessagesModel[] = [];
   /** The running message poll, if any. */
-  subscription: Poll<ApiResult<ChatMessagesModel[]>> | undefined;
+  subscription: Poll<ApiResult<ChatMessagesModel[]> | undefined> | undefined;
   /** The files picked for a message, in the order shown; the first goes with the next send. */
   files: LocalFile[] = [];
   private openChatId: number | undefined;
@@ -49,6 +49,12 @@ export class ChatCubit extends StateHolder<ChatState> {
    * and an answer older than one already given (a late retry of the page before) is dropped.
    */
   private readonly listLoads = { hiringChats: new LoadOrder(), requestsChats: new LoadOrder() };
+  /**
+   * The loads of the open chat's messages, the room's first one and the poll's alike: the poll
+   * asks a second after it starts, whether or not the first load has answered, so an answer older
+   * than one already taken (a slow first load) is dropped rather than put back over newer messages.
+   */
+  private readonly messageLoads = new LoadOrder();
   private jobChatsCall = 0;
   /** The writes under way: a send, a chat start, and the report of each chat. */
   private readonly writes = new WritesUnderWay<'send' | 'start' | `report ${string}`>();
@@ -197,17 +203,20 @@ export class ChatCubit extends StateHolder<ChatState> {
     return this.writes.has('send');
   }
 
-  /** One load of the chat's messages; the first after its room opened takes the answer asked for then. */
-  private askChatMessages(chatId: number): Promise<ApiResult<ChatMessagesModel[]>> {
+  /**
+   * One load of the chat's messages; the first after its room opened takes the answer asked for
+   * then. Resolves to nothing when a later load has been answered first.
+   */
+  private askChatMessages(chatId: number): Promise<ApiResult<ChatMessagesModel[]> | undefined> {
     this.openChatId = chatId;
     this.emit(ChatState.chatMessagesLoading);
     const opening = this.openingMessages;
     this.openingMessages = undefined;
-    return opening?.chatId === chatId ? opening.answer : this.repository.getAllChatMessages(chatId);
+    return this.messageLoads.inTurn(opening?.chatId === chatId ? opening.answer : this.repository.getAllChatMessages(chatId));
   }
 
-  private takeChatMessages(chatId: number, result: ApiResult<ChatMessagesModel[]>): void {
-    if (chatId !== this.openChatId) return;
+  private takeChatMessages(chatId: number, result: ApiResult<ChatMessagesModel[]> | undefined): void {
+    if (!result || chatId !== this.openChatId) return;
     ApiResult.when(result, {
       success: (list) => {
         this.emit(ChatState.chatMessagesSuccess(list));
