@@ -52,11 +52,13 @@ describe('loads', () => {
   });
 
   it.each([
-    ['without the flag keeps the one the session has', { name: 'x' }, '1'],
-    ['a failure keeps it', undefined, '1'],
-  ] as const)('the user information %s', async (_, answer, flag) => {
+    ['without the flag keeps the one the session has', { name: 'x' }, undefined, '1'],
+    ['a failure keeps it', undefined, undefined, '1'],
+    ['asked before the switch was flipped keeps the flip', { fast_requests: '1' }, '0', '0'],
+  ] as const)('the user information %s', async (_, answer, flippedMeanwhile, flag) => {
     session.fastRequestsEnabled = '1';
     void t.cubit.getUserInfo();
+    if (flippedMeanwhile !== undefined) session.fastRequestsEnabled = flippedMeanwhile;
     t.fake.answer('getUserInfo', answer ? ApiResult.success(answer) : noInternet);
     await settle();
     expect(session.fastRequestsEnabled).toBe(flag);

@@ -119,13 +119,16 @@ export class MenuCubit extends StateHolder<MenuState> {
 
   async getUserInfo(): Promise<void> {
     this.emit(MenuState.getUserInfoLoading);
+    const flagAsked = session.fastRequestsEnabled;
     const result = await this.loads.userInfo.inTurn(this.repository.getUserInfo());
     if (!result) return;
     ApiResult.when(result, {
       success: (userInfo) => {
         debugPrint(`fastRequestsEnabled was ${String(session.fastRequestsEnabled)}`);
-        // An answer without the flag keeps the one the session has.
-        if (userInfo.fast_requests !== undefined) session.fastRequestsEnabled = userInfo.fast_requests;
+        // An answer without the flag keeps the one the session has, and so does one asked before
+        // the flag last changed: a flip of the quick-request switch answered meanwhile is newer.
+        const flipped = session.fastRequestsEnabled !== flagAsked;
+        if (userInfo.fast_requests !== undefined && !flipped) session.fastRequestsEnabled = userInfo.fast_requests;
         this.emit(MenuState.getUserInfoSuccess(userInfo));
       },
       failure: (failure) => this.fail('getUserInfoError', failure),
