@@ -204,6 +204,22 @@ describe('skills', () => {
     expect([t.fake.argsOf('updateSkill'), t.fake.argsOf('updateSkill', 1)]).toEqual([['1,2,4'], ['2,4']]);
   });
 
+  it.each([
+    ['a failed update tells so in a red toast', [noInternet], false, ['No internet connection']],
+    ['a failure that a queued update made good is not told', [noInternet, ApiResult.success({ status: true })], false, []],
+    ['a failure after the screen was left is not told', [noInternet], true, []],
+  ] as const)('%s', async (_, results, leave, toasts) => {
+    t.cubit.switchSkill({ id: 4, enabled: 0 }, true);
+    if (results.length > 1) t.cubit.switchSkill({ id: 5, enabled: 0 }, true);
+    if (leave) t.cubit.clearSelectedSkills();
+    for (const [which, result] of results.entries()) {
+      await settle();
+      t.fake.answer('updateSkill', result, which);
+    }
+    await settle();
+    expect(t.toasts).toEqual(toasts.map((message) => ({ message })));
+  });
+
   it('a load answered after its screen was left is dropped', async () => {
     void t.cubit.getAllUserSkills();
     t.cubit.clearSelectedSkills();

@@ -246,7 +246,9 @@ export class MenuCubit extends StateHolder<MenuState> {
   /**
    * Saves the selection as it is at this call. One update is sent at a time; calls made while one
    * is under way are sent afterwards as one update carrying the selection of the last of them,
-   * also when the screen has been left (and its selection emptied) meanwhile.
+   * also when the screen has been left (and its selection emptied) meanwhile. When the last update
+   * fails while its screen is still open, a red toast says so: the switches show the change, but
+   * the backend does not have it.
    */
   async updateSkill(): Promise<void> {
     const ids = [...new Set(this.selectedSkillIds)].join(',');
@@ -255,19 +257,23 @@ export class MenuCubit extends StateHolder<MenuState> {
       return;
     }
     const asked = currentSessionNumber();
+    const opening = this.skillsOpening;
     const update: { next: string | undefined } = { next: ids };
     this.skillUpdate = update;
     try {
+      let lastFailure: NetworkExceptions | undefined;
       while (update.next !== undefined && asked === currentSessionNumber()) {
         const sent = update.next;
         update.next = undefined;
         this.emit(MenuState.updateSkillLoading);
         const result = await this.repository.updateSkill(sent);
+        lastFailure = result.type === 'failure' ? result.networkExceptions : undefined;
         ApiResult.when(result, {
           success: (data) => this.emit({ type: 'updateSkillSuccess', data }),
           failure: (failure) => this.fail('updateSkillError', failure),
         });
       }
+      if (lastFailure && opening === this.skillsOpening) this.showToast(NetworkExceptions.getErrorMessage(lastFailure));
     } finally {
       if (this.skillUpdate === update) this.skillUpdate = undefined;
     }
