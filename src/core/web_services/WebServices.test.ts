@@ -235,17 +235,29 @@ describe('write answers (UpdateSkill)', () => {
   });
 });
 
-describe('the answer of a created quick request', () => {
-  it.each<[string, Omit<StubFault, 'path'>, Expected]>([
-    ['created', { body: { status: true, request_id: 41 } }, { value: { status: true, request_id: 41 } }],
-    ['refused with a message', { body: { status: false, msg: 'لا يوجد سائقين' } }, fails('HttpClientError', 'NetworkExceptions.badRequest(error: لا يوجد سائقين)')],
-    ['refused without a message', { body: { status: false } }, fails('HttpClientError', `NetworkExceptions.badRequest(error: ${refusedWriteMessage})`)],
-    // A request without its id could not be followed: the drivers' poll would ask for no request.
-    ['no request id', { body: { status: true } }, fails('DecodingError', 'NetworkExceptions.unableToProcess()')],
-  ])('%s', async (_case, fault, expected) => {
-    await stub.fault({ method: 'POST', path: 'deals/fast/create', ...fault });
-    expect(await outcome(() => api.createFastRequest(authorization, '3', '21.5', '39.1', '21.6', '39.2', 'وصف'))).toEqual(expected);
-    expect(await stub.requests()).toHaveLength(1);
+describe('the answers of a write that makes what the app opens next', () => {
+  const made = {
+    'a quick request': {
+      path: 'deals/fast/create',
+      id: 'request_id',
+      call: () => api.createFastRequest(authorization, '3', '21.5', '39.1', '21.6', '39.2', 'وصف'),
+    },
+    'a chat': { path: 'chat/start', id: 'chat_id', call: () => api.chatWithUser(authorization, '104', '4') },
+  } as const;
+  describe.each(Object.entries(made))('%s', (_what, { path, id, call }) => {
+    it.each<[string, Omit<StubFault, 'path'>, Expected]>([
+      ['made', { body: { status: true, [id]: 41 } }, { value: { status: true, [id]: 41 } }],
+      ['made, status absent', { body: { [id]: 41 } }, { value: { [id]: 41 } }],
+      ['refused with a message', { body: { status: false, msg: 'لا يوجد سائقين', [id]: 41 } }, fails('HttpClientError', 'NetworkExceptions.badRequest(error: لا يوجد سائقين)')],
+      ['refused without a message', { body: { status: false } }, fails('HttpClientError', `NetworkExceptions.badRequest(error: ${refusedWriteMessage})`)],
+      // Without its id what was made could not be followed: no request to poll, no room to open.
+      ['no id', { body: { status: true } }, fails('DecodingError', 'NetworkExceptions.unableToProcess()')],
+      ['a null id', { body: { status: true, [id]: null } }, fails('DecodingError', 'NetworkExceptions.unableToProcess()')],
+    ])('%s', async (_case, fault, expected) => {
+      await stub.fault({ method: 'POST', path, ...fault });
+      expect(await outcome(call)).toEqual(expected);
+      expect(await stub.requests()).toHaveLength(1);
+    });
   });
 });
 

@@ -1,3 +1,4 @@
+import { ChatWithUserModel } from '#/core/web_services/models/ChatWithUserModel';
 import { CreateFastRequestModel } from '#/core/web_services/models/CreateFastRequestModel';
 import { UpdateSkill } from '#/core/web_services/models/UpdateSkill';
 import { DecodingError, MissingValueError } from './DecodingErrors';
@@ -79,17 +80,28 @@ export function rejectFalseStatus<M extends { readonly status?: boolean | null }
 }
 
 /**
- * The answer of a created quick request. One the backend refused (`"status": false`) was not
- * created, and one without the new request's id cannot be followed: both fail, so no screen
- * takes either for a created request.
+ * The answer of a write that makes something the app then opens by its new id (a quick request,
+ * a chat). One the backend refused (`"status": false`) made nothing, and one without the new id
+ * cannot be followed: both fail, so no screen takes either for made.
  */
-export const createdFastRequestAnswer: AnswerDecoder<CreateFastRequestModel> = (answer) => {
-  const model = rejectFalseStatus(objectAnswer(CreateFastRequestModel)(answer), answer);
-  if (model.request_id === undefined || model.request_id === null) {
-    throw new DecodingError('CreateFastRequestModel: the answer names no request_id');
-  }
-  return model;
-};
+function createdAnswer<M extends { readonly status?: boolean | null }>(
+  codec: ModelCodec<M>,
+  idField: keyof M & string,
+): AnswerDecoder<M> {
+  return (answer) => {
+    const model = rejectFalseStatus(objectAnswer(codec)(answer), answer);
+    if (model[idField] === undefined || model[idField] === null) {
+      throw new DecodingError(`${codec.modelName}: the answer names no ${idField}`);
+    }
+    return model;
+  };
+}
+
+/** The answer of a created quick request: refused or without the request's id, it fails. */
+export const createdFastRequestAnswer = createdAnswer(CreateFastRequestModel, 'request_id');
+
+/** The answer of a chat started (or reopened): refused or without the chat's id, it fails. */
+export const startedChatAnswer = createdAnswer(ChatWithUserModel, 'chat_id');
 
 /**
  * The generic write answer. A success with an empty body counts as done (status absent); a

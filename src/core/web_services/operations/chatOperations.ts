@@ -1,11 +1,11 @@
 import type { LocalFile } from '#/core/platform/LocalFile';
 import { ChatMessagesModel } from '#/core/web_services/models/ChatMessagesModel';
-import { ChatWithUserModel } from '#/core/web_services/models/ChatWithUserModel';
+import type { ChatWithUserModel } from '#/core/web_services/models/ChatWithUserModel';
 import { HiringChatModel } from '#/core/web_services/models/HiringChatModel';
 import { JobChatsModel } from '#/core/web_services/models/JobChatsModel';
 import { ShowChatInfoModel } from '#/core/web_services/models/ShowChatInfoModel';
 import type { UpdateSkill } from '#/core/web_services/models/UpdateSkill';
-import { listAnswer, objectAnswer, updateSkillAnswer } from '../answers';
+import { listAnswer, objectAnswer, startedChatAnswer, updateSkillAnswer } from '../answers';
 import { jsonBody, multipartBody } from '../performRequest';
 import type { ApiRequester } from './apiRequester';
 
@@ -18,7 +18,7 @@ export function chatOperations(api: ApiRequester) {
         path: 'chat/start',
         authorization,
         body: jsonBody({ request_id: requestId, target_id: targetId }),
-        answer: objectAnswer(ChatWithUserModel),
+        answer: startedChatAnswer,
       });
     },
 
