@@ -172,6 +172,8 @@ test.describe('ordering', () => {
     await reachHub(page);
     await page.getByText('تخطي', { exact: true }).first().click();
     await expect(route(page, RouteNames.mainHome)).toBeVisible({ timeout: 15_000 });
+    // The guest's unread poll runs: its first tick comes a whole interval (ten seconds) after it starts.
+    await page.clock.runFor(10_000);
     await expect.poll(unreadPolls).toBeGreaterThan(0);
     const tab = await openOrderingTab(page);
     await tab.getByRole('button', { name: /طلب سريع/ }).click();
