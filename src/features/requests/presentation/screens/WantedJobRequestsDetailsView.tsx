@@ -136,7 +136,7 @@ export function WantedJobRequestsDetailsView({ request, requestsCubit }: WantedJ
       </MainInfoStrip>
       <InfoItem title={request.location ?? ''} leadingImage="assets/images/pin (1).png" />
       {imageUrls.length > 0 && <PhotoStrip urls={imageUrls} />}
-      <DefaultButton text={action.text} onTap={action.kind === 'none' ? undefined : onMainButton} />
+      <DefaultButton text={action.text} className={styles.mainButton} onTap={action.kind === 'none' ? undefined : onMainButton} />
     </DetailsPage>
   );
 }

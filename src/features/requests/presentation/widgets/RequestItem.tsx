@@ -42,7 +42,7 @@ export function RequestItem({ onTap, requests, index }: RequestItemProps) {
           <span className={styles.row}>
             <AssetPicture name="assets/images/price-tag.png" width={w(12)} height={h(12)} tint={amber} />
             <Gap size="w10" />
-            <span className={`${cardParts.oneLine} ${styles.ellipsis} ${cardParts.secondaryText}`}>
+            <span className={`${styles.price} ${cardParts.secondaryText}`}>
               {`${request.price ?? ''}  ريال`}
             </span>
             <Gap size="w10" />

@@ -1,0 +1,44 @@
+import type { Locator, Page } from '@playwright/test';
+import { RouteNames } from '../src/core/navigation/routeNames';
+import { expect, test } from './fixtures';
+import { openMainFrameAs, route, seededCustomer } from './signInSteps';
+
+/** The seeded customer's my-requests tab, with the special requests shown. */
+async function openMyRequests(page: Page, stub: Parameters<typeof openMainFrameAs>[1]): Promise<Locator> {
+  await openMainFrameAs(page, stub, seededCustomer);
+  const frame = route(page, RouteNames.mainHome);
+  await frame.getByRole('tab', { name: 'طلباتي', exact: true }).click();
+  const list = frame.getByRole('list', { name: 'الطلبات الخاصة' });
+  await expect(list.getByRole('button').first()).toBeVisible();
+  return list;
+}
+
+// Texts whose blanks are part of them: the page must draw every blank, so what the user sees
+// (the element's rendered text) holds them all, not one blank where there are two.
+test.describe('texts drawn with all their blanks', () => {
+  const cases: { name: string; shown: (page: Page, requests: Locator) => Promise<Locator>; text: string }[] = [
+    {
+      name: "a request card's price, two blanks and the currency",
+      shown: async (_page, requests) => requests.getByText(/^150\s+ريال$/),
+      text: '150  ريال',
+    },
+    {
+      name: "the active request's button: its text, two blanks and the number of offers",
+      shown: async (page, requests) => {
+        await requests.getByRole('button', { name: /(^|\D)150\s+ريال/ }).click();
+        return route(page, RouteNames.requestDetails).getByRole('button', { name: /عرض العروض المقدمة/ });
+      },
+      text: 'عرض العروض المقدمة  2',
+    },
+  ];
+
+  for (const { name, shown, text } of cases) {
+    test(name, async ({ page, stub, expectNoUnexpectedFailures }) => {
+      const requests = await openMyRequests(page, stub);
+      const element = await shown(page, requests);
+      await expect(element).toBeVisible();
+      expect(await element.innerText()).toBe(text);
+      expectNoUnexpectedFailures();
+    });
+  }
+});
