@@ -6,8 +6,9 @@ import { RouteNames } from '#/core/navigation/routeNames';
 import { localFileFromBlob, type LocalFile } from '#/core/platform/LocalFile';
 import { FakeAppLifecycle } from '#/core/platform/testing/FakeAppLifecycle';
 import { Commons } from '#/core/presentation/Commons';
-import { ColorManager } from '#/core/resources/ColorManager';
+import { ColorManager, cssColor } from '#/core/resources/ColorManager';
 import { session } from '#/core/resources/constants';
+import { cssLength, sp } from '#/core/resources/units';
 import { settle } from '#/core/testing/settle';
 import { ApiResult } from '#/core/web_services/ApiResult';
 import { NetworkExceptions } from '#/core/web_services/NetworkExceptions';
@@ -118,6 +119,15 @@ describe('ChatView', () => {
     await settle();
     expect(screen.queryByRole('heading')).toBeNull();
     expect(screen.getByRole('button', { name: 'اعدادات المحادثة' })).toBeTruthy();
+  });
+
+  it("draws the settings action as the app bar's icons are drawn: amber, 18 text units", async () => {
+    await openRoom();
+    fake.answer('getChatInfo', ApiResult.success(info));
+    await settle();
+    const icon = screen.getByRole('button', { name: 'اعدادات المحادثة' }).querySelector('svg')!;
+    expect(icon.getAttribute('fill')).toBe(cssColor(ColorManager.darkSeconadry));
+    expect(icon.style.width).toBe(cssLength(sp(18)));
   });
 
   it('leaving by the system back stops the poll and drops the picked files', async () => {

@@ -127,7 +127,7 @@ function Room({ chatInfo, onBack, onSettings, chatId, chatCubit, appLifecycle, o
           {name === '' ? <span className={styles.name} /> : <h1 className={styles.name}>{name}</h1>}
         </span>
         <button type="button" aria-label="اعدادات المحادثة" onClick={onSettings} className={styles.settings}>
-          <Icon name="settings" size={sp(18)} color={ColorManager.white} />
+          <Icon name="settings" size={sp(18)} color={ColorManager.darkSeconadry} />
         </button>
       </Bar>
       <ChatMessages chatId={chatId} chatCubit={chatCubit} appLifecycle={appLifecycle} onRowDrawn={onRowDrawn} />

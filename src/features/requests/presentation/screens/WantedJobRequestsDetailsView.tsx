@@ -110,7 +110,7 @@ export function WantedJobRequestsDetailsView({ request, requestsCubit }: WantedJ
       onClick={openOptions}
       className={styles.settings}
     >
-      <Icon name="settings" size={sp(24)} color={ColorManager.darkSeconadry} />
+      <Icon name="settings" size={sp(18)} color={ColorManager.darkSeconadry} />
     </button>
   );
   const imageUrls = (request.images ?? []).map((image) => image.attachment_url ?? '');

@@ -4,6 +4,8 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { RouteNames } from '#/core/navigation/routeNames';
 import { ScriptedGallery } from '#/core/platform/testing/ScriptedGallery';
 import { currentToast } from '#/core/presentation/ToastHost';
+import { ColorManager, cssColor } from '#/core/resources/ColorManager';
+import { cssLength, sp } from '#/core/resources/units';
 import { ApiResult } from '#/core/web_services/ApiResult';
 import type { MyRequestModel } from '#/core/web_services/models/MyRequestModel';
 import { NetworkExceptions } from '#/core/web_services/NetworkExceptions';
@@ -71,6 +73,13 @@ describe('WantedJobRequestsDetailsView', () => {
     renderRequestsScreen((cubit) => <WantedJobRequestsDetailsView request={{ ...request, status }} requestsCubit={cubit} />);
     expect(screen.queryAllByRole('button', { name: 'خيارات الطلب' })).toHaveLength(settings ? 1 : 0);
     expect(screen.getAllByRole('button').some((element) => element.textContent === button)).toBe(true);
+  });
+
+  it("draws the settings action as the app bar's icons are drawn: amber, 18 text units", () => {
+    renderRequestsScreen((cubit) => <WantedJobRequestsDetailsView request={request} requestsCubit={cubit} />);
+    const icon = screen.getByRole('button', { name: 'خيارات الطلب' }).querySelector('svg')!;
+    expect(icon.getAttribute('fill')).toBe(cssColor(ColorManager.darkSeconadry));
+    expect(icon.style.width).toBe(cssLength(sp(18)));
   });
 
   it('every choice of "إلغاء الطلب" asks again, and a failed deletion leaves the question open', async () => {
