@@ -42,3 +42,23 @@ test.describe('texts drawn with all their blanks', () => {
     });
   }
 });
+
+// Raised buttons that set no look of their own take the theme's: regular 17 white text on a
+// rectangle rounded by 12.
+test.describe("the theme's raised buttons", () => {
+  test('the account deletion question answers with "نعم" and "لا" in that look', async ({ page, stub, expectNoUnexpectedFailures }) => {
+    await openMainFrameAs(page, stub, seededCustomer);
+    await route(page, RouteNames.mainHome).locator('[data-tab-index="4"]').click();
+    await page.locator('[data-menu-view]').getByRole('button', { name: 'تعديل البيانات' }).click();
+    await route(page, RouteNames.editProfile).getByRole('button', { name: 'او اضغط هنا لطلب حذف حسابك في دوراكيم' }).click();
+    const question = page.getByRole('alertdialog', { name: 'تأكيد الحذف' });
+    for (const answer of ['نعم', 'لا']) {
+      const button = question.getByRole('button', { name: answer, exact: true });
+      await expect(button).toHaveCSS('font-size', '17px');
+      await expect(button).toHaveCSS('font-weight', '400');
+      await expect(button).toHaveCSS('color', 'rgb(255, 255, 255)');
+      await expect(button).toHaveCSS('border-radius', '12px');
+    }
+    expectNoUnexpectedFailures();
+  });
+});
