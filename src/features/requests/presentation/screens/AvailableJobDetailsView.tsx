@@ -9,10 +9,9 @@ import { CustomClockDate } from '#/core/widgets/CustomClockDate';
 import { DefaultButton } from '#/core/widgets/DefaultButton';
 import { ImageItem } from '#/core/widgets/ImageItem';
 import { InfoItem } from '#/core/widgets/InfoItem';
-import { JobDetailsImage } from '#/core/widgets/JobDetailsImage';
 import { MainInfoItem } from '#/core/widgets/MainInfoItem';
 import type { ChatCubit } from '#/features/chat/business_logic/ChatCubit';
-import { NegotiateButton, detailsText } from '../widgets/DetailParts';
+import { DetailsPicture, NegotiateButton, detailsText } from '../widgets/DetailParts';
 import styles from './AvailableJobDetailsView.module.css';
 
 export interface AvailableJobDetailsViewProps {
@@ -50,7 +49,7 @@ export function AvailableJobDetailsView({ job, chatCubit }: AvailableJobDetailsV
   return (
     <AppBarPage appBar={<CustomAppBar title="تفاصيل الطلب" backgroundColor={ColorManager.lightBlack} actions={[]} />}>
       <div className={styles.body}>
-        <JobDetailsImage image={job.category?.image_url} />
+        <DetailsPicture image={job.category?.image_url} />
         <p className={detailsText.name}>{job.category?.name ?? ''}</p>
         <p className={`${detailsText.description} ${styles.description}`}>{job.description ?? ''}</p>
         <CustomClockDate date={job.created_at ?? ''} />

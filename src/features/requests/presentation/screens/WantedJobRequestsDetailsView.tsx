@@ -16,11 +16,10 @@ import { CustomClockDate } from '#/core/widgets/CustomClockDate';
 import { DefaultButton } from '#/core/widgets/DefaultButton';
 import { Icon } from '#/core/widgets/Icon';
 import { InfoItem } from '#/core/widgets/InfoItem';
-import { JobDetailsImage } from '#/core/widgets/JobDetailsImage';
 import { MainInfoItem } from '#/core/widgets/MainInfoItem';
 import type { RequestsCubit } from '#/features/requests/business_logic/RequestsCubit';
 import { RequestState } from '#/features/requests/business_logic/RequestState';
-import { DetailsPage, MainInfoStrip, PhotoStrip, detailsText } from '../widgets/DetailParts';
+import { DetailsPage, DetailsPicture, MainInfoStrip, PhotoStrip, detailsText } from '../widgets/DetailParts';
 import { ACTIVE_STATUS, detailsAction, detailsPicture } from '../widgets/requestDisplay';
 import { leaveForMyRequestsTab } from './leaveForMyRequestsTab';
 import styles from './WantedJobRequestsDetailsView.module.css';
@@ -125,7 +124,7 @@ export function WantedJobRequestsDetailsView({ request, requestsCubit }: WantedJ
         />
       }
     >
-      {picture !== undefined && <JobDetailsImage image={picture.url} />}
+      {picture !== undefined && <DetailsPicture image={picture.url} />}
       <span className={detailsText.name}>{request.category?.name ?? ''}</span>
       <p className={detailsText.description}>{request.description ?? ''}</p>
       <CustomClockDate date={request.created_at ?? ''} />

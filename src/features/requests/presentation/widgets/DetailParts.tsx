@@ -3,10 +3,16 @@ import { ColorManager } from '#/core/resources/ColorManager';
 import { AppBarPage } from '#/core/widgets/AppBarPage';
 import { DarkDefaultButton } from '#/core/widgets/DarkDefaultButton';
 import { ImageItem } from '#/core/widgets/ImageItem';
+import { RoundPicture } from '#/core/widgets/RoundPicture';
 import styles from './DetailParts.module.css';
 
 /** The texts of a details screen: `name` under the picture, the centred `description`. */
 export const detailsText = { name: styles.name, description: styles.description };
+
+/** The round picture at the top of a request's details: a circle 150 width units across, centred. */
+export function DetailsPicture({ image }: { image?: string | null }) {
+  return <RoundPicture image={image} className={styles.picture} />;
+}
 
 /** The 90-high rounded dark panel of a details screen with its information cells spread evenly. */
 export function MainInfoStrip({ children }: { children: ReactNode }) {

@@ -62,3 +62,47 @@ test.describe("the theme's raised buttons", () => {
     expectNoUnexpectedFailures();
   });
 });
+
+/** The box of the first round picture on a screen: its centre across and its width. */
+async function roundPicture(screen: Locator): Promise<{ centre: number; width: number; screenCentre: number }> {
+  return screen.evaluate((root) => {
+    const circle = [...root.querySelectorAll('div')].find((element) => getComputedStyle(element).borderRadius === '50%');
+    const box = circle!.getBoundingClientRect();
+    const page = root.getBoundingClientRect();
+    return { centre: box.left + box.width / 2, width: box.width, screenCentre: page.left + page.width / 2 };
+  });
+}
+
+// On a 375-wide screen a width unit is one pixel: the circle is 150 across, in the middle.
+test.describe("a request's round picture", () => {
+  const cases: { name: string; open: (page: Page, requests: Locator) => Promise<Locator> }[] = [
+    {
+      name: "the customer's request details",
+      open: async (page, requests) => {
+        await requests.getByRole('button', { name: /(^|\D)150\s+ريال/ }).click();
+        return route(page, RouteNames.requestDetails);
+      },
+    },
+    {
+      name: "the provider's job details",
+      open: async (page) => {
+        const frame = route(page, RouteNames.mainHome);
+        await frame.getByRole('tab', { name: 'طلبات التوظيف المستلمة' }).click();
+        await frame.getByRole('button', { name: /200\s+ريال/ }).first().click();
+        return route(page, RouteNames.availableJobDetails);
+      },
+    },
+  ];
+
+  for (const { name, open } of cases) {
+    test(`${name}: a circle 150 across, centred`, async ({ page, stub, expectNoUnexpectedFailures }) => {
+      const requests = await openMyRequests(page, stub);
+      const details = await open(page, requests);
+      await expect(details).toBeVisible();
+      const { centre, width, screenCentre } = await roundPicture(details);
+      expect(width).toBeCloseTo(150, 0);
+      expect(Math.abs(centre - screenCentre)).toBeLessThan(1);
+      expectNoUnexpectedFailures();
+    });
+  }
+});
