@@ -106,3 +106,20 @@ test.describe("a request's round picture", () => {
     });
   }
 });
+
+// A text that sets no style of its own is drawn in the theme's body style: regular 22 in 0xFF5B5A5A.
+test.describe("the theme's body text", () => {
+  test('a failed search says "Error: " and the failure in that style', async ({ page, stub, expectNoUnexpectedFailures }) => {
+    await stub.faults({ method: 'GET', path: 'ads/search', status: 404, body: { status: false, msg: 'not_found' } });
+    await openMainFrameAs(page, stub, seededCustomer);
+    await route(page, RouteNames.mainHome).getByRole('button', { name: 'بحث' }).click();
+    const search = route(page, RouteNames.searchMain);
+    await search.getByRole('searchbox', { name: 'بحث' }).fill('سباك');
+    const error = search.getByText('Error: NetworkExceptions.notFound(reason: not_found)');
+    await expect(error).toBeVisible();
+    await expect(error).toHaveCSS('color', 'rgb(91, 90, 90)');
+    await expect(error).toHaveCSS('font-size', '22px');
+    await expect(error).toHaveCSS('font-weight', '400');
+    expectNoUnexpectedFailures({ requests: ['/api/ads/search'], console: ['404'] });
+  });
+});
