@@ -1,10 +1,10 @@
 import type { Locator, Page } from '@playwright/test';
 import { RouteNames } from '../src/core/navigation/routeNames';
-import { expect, test } from './fixtures';
+import { expect, test, type StubControl } from './fixtures';
 import { openMainFrameAs, route, seededCustomer } from './signInSteps';
 
 /** The seeded customer's my-requests tab, with the special requests shown. */
-async function openMyRequests(page: Page, stub: Parameters<typeof openMainFrameAs>[1]): Promise<Locator> {
+async function openMyRequests(page: Page, stub: StubControl): Promise<Locator> {
   await openMainFrameAs(page, stub, seededCustomer);
   const frame = route(page, RouteNames.mainHome);
   await frame.getByRole('tab', { name: 'طلباتي', exact: true }).click();
@@ -122,4 +122,59 @@ test.describe("the theme's body text", () => {
     await expect(error).toHaveCSS('font-weight', '400');
     expectNoUnexpectedFailures({ requests: ['/api/ads/search'], console: ['404'] });
   });
+});
+
+// A text written on several lines shows them as written, as the app shows any text it is given.
+test.describe('texts of several lines', () => {
+  const lines = 'سطر اول\nسطر ثان';
+  const cases: { name: string; show: (page: Page, stub: StubControl) => Promise<Locator> }[] = [
+    {
+      name: "the customer's request description",
+      show: async (page, stub) => {
+        const request = { id: 900, status: 'processing', price: '300', description: lines, category: { id: 1, name: 'سباكة' }, offers_count: 0, images: [] };
+        await stub.faults({ method: 'GET', path: 'user/deals', body: [request], times: 5 });
+        const requests = await openMyRequests(page, stub);
+        await requests.getByRole('button', { name: /300\s+ريال/ }).click();
+        return route(page, RouteNames.requestDetails).getByText('سطر اول');
+      },
+    },
+    {
+      name: 'the about text',
+      show: async (page, stub) => {
+        await stub.faults({ method: 'GET', path: 'app/settings', body: [{ key: 'about', value: lines }], times: 5 });
+        await openMainFrameAs(page, stub, seededCustomer);
+        await route(page, RouteNames.mainHome).locator('[data-tab-index="4"]').click();
+        await page.locator('[data-menu-view]').getByRole('button', { name: 'من نحن' }).click();
+        return route(page, RouteNames.whoWeAre).getByText('سطر اول');
+      },
+    },
+    {
+      name: "a job advertisement's content",
+      show: async (page, stub) => {
+        const ad = { id: 77, title: 'شركة السطور', skill_name: 'سباك', content: lines, category_name: 'دوام كامل' };
+        await stub.faults({ method: 'GET', path: 'ads', body: [{ id: 1, name: 'وظائف', ads: [ad] }], times: 5 });
+        await openMainFrameAs(page, stub, seededCustomer);
+        await route(page, RouteNames.mainHome).getByRole('button', { name: /شركة السطور/ }).click();
+        return route(page, RouteNames.jobDetails).getByText('سطر اول');
+      },
+    },
+    {
+      name: "a notification's content",
+      show: async (page, stub) => {
+        await stub.faults({ method: 'GET', path: 'user/notifications', body: [{ id: 1, content: lines, created_at: '2023-05-01T10:20:30Z' }], times: 5 });
+        await openMainFrameAs(page, stub, seededCustomer);
+        await route(page, RouteNames.mainHome).getByRole('button', { name: 'الإشعارات' }).click();
+        return route(page, RouteNames.notification).getByText('سطر اول');
+      },
+    },
+  ];
+
+  for (const { name, show } of cases) {
+    test(`${name} keeps its line break`, async ({ page, stub, expectNoUnexpectedFailures }) => {
+      const text = await show(page, stub);
+      await expect(text).toBeVisible();
+      expect(await text.innerText()).toBe(lines);
+      expectNoUnexpectedFailures();
+    });
+  }
 });
