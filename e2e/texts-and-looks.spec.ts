@@ -167,6 +167,27 @@ test.describe('texts of several lines', () => {
         return route(page, RouteNames.notification).getByText('سطر اول');
       },
     },
+    {
+      name: "a received offer's description",
+      show: async (page, stub) => {
+        const offer = { id: 301, deal_id: '101', price: '120', duration: '3', description: lines, user: { id: 2, name: 'نورة القحطاني' } };
+        await stub.faults({ method: 'GET', path: 'deals/101/offers', body: [offer], times: 5 });
+        const requests = await openMyRequests(page, stub);
+        await requests.getByRole('button', { name: /(^|\D)150\s+ريال/ }).click();
+        await route(page, RouteNames.requestDetails).getByRole('button', { name: /عرض العروض المقدمة/ }).click();
+        return route(page, RouteNames.recievedOffers).getByText('سطر اول');
+      },
+    },
+    {
+      name: "a quick request's description on the provider's page",
+      show: async (page, stub) => {
+        const request = { id: 801, status: 'active', description: lines, time: 'منذ ساعة', category: { id: 1, name: 'توصيل طلبات' }, user: { id: 2, name: 'نورة' } };
+        await stub.faults({ method: 'GET', path: 'user/deals/fast/hirings', body: [request], times: 5 });
+        await openMyRequests(page, stub);
+        await route(page, RouteNames.mainHome).getByRole('tab', { name: 'طلبات التوظيف المستلمة' }).click();
+        return route(page, RouteNames.mainHome).getByText('سطر اول');
+      },
+    },
   ];
 
   for (const { name, show } of cases) {
