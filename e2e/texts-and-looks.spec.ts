@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { RouteNames } from '../src/core/navigation/routeNames';
-import { expect, test, type StubControl } from './fixtures';
-import { openMainFrameAs, route, seededCustomer } from './signInSteps';
+import { expect, test, type EmulatorControl, type StubControl } from './fixtures';
+import { openMainFrameAs, route, seededCustomer, signInByPhone } from './signInSteps';
 
 /** The seeded customer's my-requests tab, with the special requests shown. */
 async function openMyRequests(page: Page, stub: StubControl): Promise<Locator> {
@@ -127,7 +127,7 @@ test.describe("the theme's body text", () => {
 // A text written on several lines shows them as written, as the app shows any text it is given.
 test.describe('texts of several lines', () => {
   const lines = 'سطر اول\nسطر ثان';
-  const cases: { name: string; show: (page: Page, stub: StubControl) => Promise<Locator> }[] = [
+  const cases: { name: string; show: (page: Page, stub: StubControl, emulator: EmulatorControl) => Promise<Locator> }[] = [
     {
       name: "the customer's request description",
       show: async (page, stub) => {
@@ -188,11 +188,22 @@ test.describe('texts of several lines', () => {
         return route(page, RouteNames.mainHome).getByText('سطر اول');
       },
     },
+    {
+      name: "a quick-request category's description",
+      show: async (page, stub, emulator) => {
+        await stub.faults({ method: 'GET', path: 'skills/fast', body: [{ id: 1, name: 'توصيل', description: lines }], times: 5 });
+        await signInByPhone(page, emulator, seededCustomer.phone);
+        const frame = route(page, RouteNames.mainHome);
+        await frame.getByRole('tab', { name: 'ZUVO' }).click();
+        await frame.getByRole('button', { name: /طلب سريع/ }).click();
+        return route(page, RouteNames.fastRequest).getByText('سطر اول');
+      },
+    },
   ];
 
   for (const { name, show } of cases) {
-    test(`${name} keeps its line break`, async ({ page, stub, expectNoUnexpectedFailures }) => {
-      const text = await show(page, stub);
+    test(`${name} keeps its line break`, async ({ page, stub, emulator, expectNoUnexpectedFailures }) => {
+      const text = await show(page, stub, emulator);
       await expect(text).toBeVisible();
       expect(await text.innerText()).toBe(lines);
       expectNoUnexpectedFailures();
