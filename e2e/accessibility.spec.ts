@@ -406,3 +406,32 @@ test.describe('axe finds nothing critical or serious on the screens, beyond the 
     await expectNoAxeViolations(page, 'the drivers screen');
   });
 });
+
+test.describe('the focus stays on the page when what held it goes', () => {
+  test("the provider's quick requests: a decided card leaves the focus on the same button of the card that takes its place", async ({
+    page,
+    stub,
+    expectNoUnexpectedFailures,
+  }) => {
+    await openMainFrameAs(page, stub, provider);
+    const frame = route(page, RouteNames.mainHome);
+    await frame.getByRole('tab', { name: 'طلباتي' }).click();
+    await frame.getByRole('tab', { name: 'طلبات التوظيف المستلمة' }).click();
+    const offered = frame.getByRole('region', { name: 'طلبات الخدمة السريعة' });
+    const cards = offered.getByRole('region');
+    await expect(cards).toHaveCount(3);
+    const second = await cards.nth(1).getAttribute('aria-label');
+    const third = await cards.nth(2).getAttribute('aria-label');
+
+    for (const [decision, following, left] of [
+      ['رفض', second, 2],
+      ['قبول', third, 1],
+    ] as const) {
+      await cards.first().getByRole('button', { name: decision }).focus();
+      await page.keyboard.press('Enter');
+      await expect(cards).toHaveCount(left);
+      await expect(offered.getByRole('region', { name: following! }).getByRole('button', { name: decision })).toBeFocused();
+    }
+    expectNoUnexpectedFailures();
+  });
+});

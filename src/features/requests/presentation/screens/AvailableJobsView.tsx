@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { useStateHolderListener } from '#/core/business_logic/useStateHolder';
 import { useNavigator } from '#/core/navigation/NavigatorContext';
 import { RouteNames } from '#/core/navigation/routeNames';
@@ -18,6 +18,7 @@ import { AcceptedRequestItem } from '../widgets/AcceptedRequestItem';
 import { AvailableFastReqquestItem } from '../widgets/AvailableFastReqquestItem';
 import { RequestItem } from '../widgets/RequestItem';
 import styles from './AvailableJobsView.module.css';
+import { useFocusKeptInPlace } from './useFocusKeptInPlace';
 import { useLoadSection } from './useLoadSection';
 
 export interface AvailableJobsViewProps {
@@ -33,6 +34,8 @@ const noop = () => undefined;
  */
 export function AvailableJobsView({ requestsCubit, zuvoCubit }: AvailableJobsViewProps) {
   const loading = useLoadingDialog();
+  const page = useRef<HTMLDivElement>(null);
+  useFocusKeptInPlace(page);
 
   useEffect(() => {
     void requestsCubit.getAllMyAvailableFastRequests();
@@ -62,7 +65,7 @@ export function AvailableJobsView({ requestsCubit, zuvoCubit }: AvailableJobsVie
   });
 
   return (
-    <div className={styles.page}>
+    <div ref={page} className={styles.page}>
       <AcceptedWorkSection requestsCubit={requestsCubit} />
       <OfferedFastRequestsSection requestsCubit={requestsCubit} />
       <LatestJobsSection requestsCubit={requestsCubit} />
