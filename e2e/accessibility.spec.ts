@@ -435,3 +435,34 @@ test.describe('the focus stays on the page when what held it goes', () => {
     expectNoUnexpectedFailures();
   });
 });
+
+/** The controls Tab reaches from the top of the page, in order, each by its accessible name (up to the first one reached again). */
+async function tabStops(page: Page, limit = 30): Promise<string[]> {
+  await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+  const stops: string[] = [];
+  for (let press = 0; press < limit; press += 1) {
+    await page.keyboard.press('Tab');
+    const stop = await page.evaluate(() => {
+      const focused = document.activeElement as HTMLElement | null;
+      if (!focused || focused === document.body) return undefined;
+      const hidden = focused.closest('[aria-hidden="true"]') !== null;
+      const name = focused.getAttribute('aria-label') ?? (focused.textContent ?? '').trim();
+      return hidden ? `hidden from screen readers: ${name}` : name;
+    });
+    if (stop === undefined) continue;
+    if (stops.includes(stop) && stops[0] === stop) break;
+    stops.push(stop);
+  }
+  return stops;
+}
+
+test.describe('Tab reaches only what a screen reader reads', () => {
+  test('the service rating: the back button, the five criteria and the send button', async ({ page, stub }) => {
+    await openProfileTab(page, stub);
+    await page.locator('[data-menu-view]').getByRole('button', { name: 'قيمنا' }).click();
+    const rating = route(page, RouteNames.rateUs);
+    await expect(rating.locator('[data-average]')).toHaveText('3.7');
+    expect(await tabStops(page)).toEqual(['رجوع', 'التجربة', 'المهنية', 'التواصل', 'الجودة', 'الوقت', 'ارسال']);
+    await expectNoAxeViolations(page, 'the service rating');
+  });
+});

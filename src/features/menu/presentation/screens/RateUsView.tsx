@@ -113,7 +113,9 @@ function Summary({ rates, counts }: { rates: RatesModel; counts: readonly string
           {ratingsCountText(rates)}
         </span>
       </div>
-      <div className={styles.chart} aria-hidden="true">
+      {/* A picture of the counts beside it, read by no one and reached by no key: its star rows are
+          sliders that rate nothing, so it is inert, not only hidden from screen readers. */}
+      <div className={styles.chart} inert>
         {chartRows.map((stars) => (
           <div key={stars} className={styles.chartRow}>
             <RatingStars itemCount={stars} initialRating={stars} />
