@@ -466,3 +466,29 @@ test.describe('Tab reaches only what a screen reader reads', () => {
     await expectNoAxeViolations(page, 'the service rating');
   });
 });
+
+test.describe('what a search brings is said to screen readers', () => {
+  for (const [outcome, keyword, said] of [
+    ['no matches', 'غواص', /^لا توجد اي نتائج بحث$/],
+    ['a failure', 'سباك', /^Error: /],
+  ] as const) {
+    test(`the search: ${outcome} is said in the status region that was there before the answer`, async ({
+      page,
+      stub,
+      expectNoUnexpectedFailures,
+    }) => {
+      await openMainFrameAs(page, stub, seededCustomer);
+      await route(page, RouteNames.mainHome).getByRole('button', { name: 'بحث' }).click();
+      const search = route(page, RouteNames.searchMain);
+      const status = search.getByRole('status');
+      await expect(status).toHaveCount(1);
+      // Marks the region drawn before the search, to find the same element after the answer.
+      await status.evaluate((element) => element.setAttribute('data-before-search', ''));
+      if (outcome === 'a failure') await stub.faults({ method: 'GET', path: 'ads/search', status: 400, times: 5, body: { status: false, msg: 'bad' } });
+      await search.getByRole('searchbox', { name: 'بحث' }).fill(keyword);
+      await expect(search.getByRole('progressbar')).toHaveCount(0);
+      await expect(search.locator('[role="status"][data-before-search]')).toHaveText(said);
+      expectNoUnexpectedFailures({ requests: outcome === 'a failure' ? ['/api/ads/search'] : [] });
+    });
+  }
+});

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useState, type ReactNode } from 'react';
 import { useStateHolderBuilder } from '#/core/business_logic/useStateHolder';
 import { ColorManager } from '#/core/resources/ColorManager';
 import { AppBarPage } from '#/core/widgets/AppBarPage';
@@ -13,17 +13,33 @@ import { EmptySearchResults } from '../widgets/EmptySearchResults';
 import { SearchResultsView } from '../widgets/SearchResultsView';
 import styles from './SearchMainView.module.css';
 
-function buildBody(state: SearchState) {
+/** What the body says of the search's outcome: nothing found, or its failure; nothing while it runs or shows results. */
+function outcomeOf(state: SearchState): ReactNode {
   switch (state.type) {
     case 'SearchLoading':
-      return <LoadingIndicator />;
+      return undefined;
     case 'SearchLoaded':
-      return state.results.length > 0 ? <SearchResultsView results={state.results} /> : <EmptySearchResults />;
+      return state.results.length > 0 ? undefined : <EmptySearchResults />;
     case 'SearchError':
       return <div className={styles.error}>{'Error: ' + state.message}</div>;
     default:
       return <EmptySearchResults />;
   }
+}
+
+function buildBody(state: SearchState) {
+  const outcome = outcomeOf(state);
+  return (
+    <>
+      {/* There from the first drawing, so what a search ends in (typed with the eyes on the field)
+          is read out when it comes: a live region made with its text is not. */}
+      <div role="status" className={outcome === undefined ? undefined : styles.outcome}>
+        {outcome}
+      </div>
+      {state.type === 'SearchLoading' && <LoadingIndicator />}
+      {state.type === 'SearchLoaded' && state.results.length > 0 && <SearchResultsView results={state.results} />}
+    </>
+  );
 }
 
 /**
