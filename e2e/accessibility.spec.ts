@@ -492,3 +492,45 @@ test.describe('what a search brings is said to screen readers', () => {
     });
   }
 });
+
+test.describe('what a wait ends in is said to screen readers', () => {
+  test('the drivers screen: the assigned driver comes into the status region the waiting panel stood in', async ({
+    page,
+    stub,
+    emulator,
+    expectNoUnexpectedFailures,
+  }) => {
+    test.setTimeout(60_000);
+    await stub.assignDrivers(0);
+    await page.clock.install();
+    await signInByPhone(page, emulator, seededCustomer.phone);
+    const frame = route(page, RouteNames.mainHome);
+    await frame.getByRole('tab', { name: 'ZUVO' }).click();
+    await frame.getByRole('button', { name: /طلب سريع/ }).click();
+    await route(page, RouteNames.fastRequest).getByRole('list', { name: 'أنواع الطلب السريع' }).getByRole('listitem').nth(1).getByRole('button').click();
+    const description = route(page, RouteNames.orderDescription);
+    await description.getByRole('textbox').fill('كيس من الصيدلية');
+    await description.getByRole('button', { name: 'التالي' }).click();
+    await expect(page.getByRole('alertdialog', { name: 'إذن الوصول إلى الموقع' })).toBeVisible();
+    await page.keyboard.press('Escape');
+    for (const [name, confirm] of [
+      [RouteNames.chooseTaxi, 'أكد مكان اللقاء مع السائق'],
+      [RouteNames.confirDriver, 'أكد الوجهة'],
+    ] as const) {
+      const map = route(page, name);
+      const box = (await map.locator('[data-map]').boundingBox())!;
+      await map.locator('[data-map]').click({ position: { x: box.width / 2 - 40, y: box.height / 2 + 60 } });
+      await expect(map.getByRole('status', { name: 'العنوان' })).toContainText('جدة');
+      await map.getByRole('button', { name: confirm }).click();
+    }
+    const drivers = route(page, RouteNames.availableDrivers);
+    const waiting = drivers.getByRole('status').filter({ hasText: 'تم نشر طلبك بنجاح ويتم البحث عن سائق للتوصيل' });
+    await expect(waiting).toHaveCount(1);
+    // Marks the region drawn while waiting, to find the same element once the driver came.
+    await waiting.evaluate((element) => element.setAttribute('data-while-waiting', ''));
+    await page.clock.fastForward(10_000);
+    await expect(drivers.locator('[role="status"][data-while-waiting]')).toContainText('عبدالله الشهري');
+    await expect(drivers.locator('[role="status"][data-while-waiting]').getByRole('button', { name: 'تواصل' })).toBeVisible();
+    expectNoUnexpectedFailures();
+  });
+});

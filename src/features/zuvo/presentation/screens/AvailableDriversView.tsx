@@ -64,12 +64,17 @@ function DriverPanel({ tracking, zuvoCubit }: { tracking: DriverTracking; zuvoCu
   useEffect(() => {
     if (driver) tracking.driverShown();
   }, [driver, tracking]);
-  if (!driver) {
-    return (
-      <div className={styles.waiting}>
-        <LoadingWidget />
-      </div>
-    );
-  }
-  return <FloatingDriversContainer driver={driver} />;
+  // One status region for the wait and what ends it, so the driver who comes, maybe minutes later,
+  // is read out to a user who cannot see the panel change.
+  return (
+    <div role="status">
+      {driver ? (
+        <FloatingDriversContainer driver={driver} />
+      ) : (
+        <div className={styles.waiting}>
+          <LoadingWidget />
+        </div>
+      )}
+    </div>
+  );
 }
