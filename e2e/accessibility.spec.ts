@@ -5,7 +5,7 @@ import { animationFrames } from './animationFrames';
 import { expectNoAxeViolations, type ContrastException } from './axeSteps';
 import { openOfferChatAsCustomer } from './chatSteps';
 import { expectModalDialog } from './dialogSteps';
-import { expect, test, type RecordedRequest, type StubControl } from './fixtures';
+import { expect, stubUrl, test, type RecordedRequest, type StubControl } from './fixtures';
 import { openMainFrameAs, reachHub, requestCode, route, seededCustomer, signInByPhone, typeCode, type SeededAccount } from './signInSteps';
 
 /** Account 3 of the seed: a provider with skills, offers and quick requests. */
@@ -494,6 +494,37 @@ test.describe('what a search brings is said to screen readers', () => {
 });
 
 test.describe('what a wait ends in is said to screen readers', () => {
+  test("the chat room: a message from the other side is read out, the user's own and a shared location are not", async ({
+    page,
+    stub,
+    expectNoUnexpectedFailures,
+  }) => {
+    const room = await openOfferChatAsCustomer(page, stub);
+    const list = room.getByRole('list', { name: 'الرسائل' });
+    await expect(list.getByRole('listitem')).toHaveCount(3);
+    const said = room.getByRole('status');
+    await expect(said).toHaveCount(1);
+    await expect(said).toHaveText('');
+    // Marks the region drawn with the room, to find the same element after the messages came.
+    await said.evaluate((element) => element.setAttribute('data-with-room', ''));
+    const region = room.locator('[role="status"][data-with-room]');
+
+    await room.getByRole('textbox', { name: 'الرسالة' }).fill('متى تصل؟');
+    await room.getByRole('button', { name: 'ارسال' }).click();
+    await expect(list.getByText('متى تصل؟', { exact: true })).toBeVisible();
+    await stub.addChatMessage(501, { fromUserId: 3, message: 'location_type_message,21.5,39.2', attachment: `${stubUrl}/images/deals/101-2.png` });
+    await expect(list.getByRole('listitem')).toHaveCount(5, { timeout: 3_000 });
+    await expect(region).toHaveText('');
+
+    for (const text of ['وصلت عند الباب', 'وصلت عند الباب']) {
+      await stub.addChatMessage(501, { fromUserId: 3, message: text });
+      const before = await list.getByRole('listitem').count();
+      await expect(list.getByRole('listitem')).toHaveCount(before + 1, { timeout: 3_000 });
+      await expect(region).toHaveText(text);
+    }
+    expectNoUnexpectedFailures();
+  });
+
   test('the drivers screen: the assigned driver comes into the status region the waiting panel stood in', async ({
     page,
     stub,

@@ -12,6 +12,7 @@ import type { ChatCubit } from '#/features/chat/business_logic/ChatCubit';
 import { ChatRoomPoll } from '#/features/chat/business_logic/ChatRoomPoll';
 import { messageMedia, showsText } from '#/features/chat/business_logic/messageMedia';
 import { animateToBottom } from './animateToBottom';
+import { arrivedMessageText } from './arrivedMessageText';
 import styles from './ChatMessages.module.css';
 import { MessageBubble } from './MessageBubble';
 import { MessageMediaBubble } from './MessageMediaBubble';
@@ -271,20 +272,37 @@ export function ChatMessages({ chatId, chatCubit, appLifecycle, onRowDrawn }: Ch
     scroller.current.scrollTop = initialScrollOffset;
   }, [shown]);
 
-  if (!shown) {
-    return (
-      <div className={styles.loading}>
-        <LoadingIndicator />
-      </div>
-    );
-  }
+  // The list drawn last, and the message from the other side that the latest load brought (a
+  // sighted user sees it come in; the status region, drawn with the room, reads it out).
+  const drawn = useRef<readonly ChatMessagesModel[] | undefined>(undefined);
+  const [arrived, setArrived] = useState<{ readonly count: number; readonly text: string }>({ count: 0, text: '' });
+  useEffect(() => {
+    if (!shown) return;
+    const before = drawn.current;
+    drawn.current = chatCubit.messages;
+    const text = before && arrivedMessageText(before, chatCubit.messages, session.uid);
+    if (text !== undefined) setArrived((last) => ({ count: last.count + 1, text }));
+  }, [shown, state, chatCubit]);
+
   return (
-    <MessageList
-      messages={chatCubit.messages}
-      scrollerRef={scroller}
-      listRef={list}
-      openOutside={openOutside}
-      onRowDrawn={onRowDrawn}
-    />
+    <>
+      {shown ? (
+        <MessageList
+          messages={chatCubit.messages}
+          scrollerRef={scroller}
+          listRef={list}
+          openOutside={openOutside}
+          onRowDrawn={onRowDrawn}
+        />
+      ) : (
+        <div className={styles.loading}>
+          <LoadingIndicator />
+        </div>
+      )}
+      <div role="status" className={styles.arrived}>
+        {/* A new element each time, so the same text twice is read out twice. */}
+        <span key={arrived.count}>{arrived.text}</span>
+      </div>
+    </>
   );
 }

@@ -1,0 +1,24 @@
+import { describe, expect, it } from 'vitest';
+import type { ChatMessagesModel } from '#/core/web_services/models/ChatMessagesModel';
+import { arrivedMessageText } from './arrivedMessageText';
+
+const own = '1';
+const other = '3';
+const message = (id: number | undefined, sender_id: string | undefined, text?: string): ChatMessagesModel => ({ id, sender_id, message: text });
+const shown = [message(1, other, 'السلام عليكم'), message(2, own, 'وعليكم السلام')];
+
+describe('arrivedMessageText', () => {
+  it.each<[string, readonly ChatMessagesModel[], string | undefined]>([
+    ['nothing new', shown, undefined],
+    ['one new message from the other side', [...shown, message(3, other, 'وصلت')], 'وصلت'],
+    ['several: the newest one', [...shown, message(3, other, 'وصلت'), message(4, other, 'انا عند الباب')], 'انا عند الباب'],
+    ["the user's own new message", [...shown, message(3, own, 'متى تصل؟')], undefined],
+    ['own after the other side: the other side\'s', [...shown, message(3, other, 'وصلت'), message(4, own, 'تمام')], 'وصلت'],
+    ['a shared location', [...shown, message(3, other, 'location_type_message,21.5,39.2')], undefined],
+    ['an attachment without a text', [...shown, message(3, other, '')], undefined],
+    ['a message without an id or a sender', [...shown, message(undefined, other, 'أ'), message(4, undefined, 'ب')], undefined],
+    ['an older message no longer in the list', [shown[1], message(3, other, 'وصلت')], 'وصلت'],
+  ])('%s', (_case, after, said) => {
+    expect(arrivedMessageText(shown, after, own)).toBe(said);
+  });
+});
