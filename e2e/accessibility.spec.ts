@@ -565,3 +565,33 @@ test.describe('what a wait ends in is said to screen readers', () => {
     expectNoUnexpectedFailures();
   });
 });
+
+test.describe('what moves by itself holds still under the keyboard', () => {
+  test('the home banners: the strip does not turn while a banner holds the keyboard focus, and turns again once it has gone', async ({
+    page,
+    stub,
+    expectNoUnexpectedFailures,
+  }) => {
+    await page.clock.install();
+    await openMainFrameAs(page, stub, seededCustomer);
+    const frame = route(page, RouteNames.mainHome);
+    const strip = frame.getByRole('list', { name: 'الاعلانات المميزة' });
+    await expect(strip.getByRole('listitem')).toHaveCount(3);
+    const offset = () => strip.evaluate((element) => Math.round(element.scrollLeft));
+    const first = strip.getByRole('button').first();
+
+    await frame.getByRole('button', { name: 'بحث' }).focus();
+    await page.keyboard.press('Tab');
+    await expect(first).toBeFocused();
+    await page.clock.runFor(2 * 6_000 + 1_000);
+    await animationFrames(page);
+    expect(await offset(), 'the strip turned under the focused banner').toBe(0);
+    await expect(first).toBeInViewport();
+
+    await page.keyboard.press('Shift+Tab');
+    await expect(first).not.toBeFocused();
+    await page.clock.runFor(6_000 + 1_000);
+    await expect.poll(offset, { message: 'the strip turns again' }).not.toBe(0);
+    expectNoUnexpectedFailures();
+  });
+});

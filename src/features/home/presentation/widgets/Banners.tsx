@@ -68,7 +68,10 @@ export const Banners = memo(function Banners({ homeCubit }: { homeCubit: HomeCub
     const running: { frame?: number } = {};
     const rotation = new BannerRotation(count, (offset) => {
       const element = strip.current;
-      if (element?.isConnected) animateTo(element, offset * currentScreenUnits().w, running);
+      // A banner the keyboard is on stays where the user reached it: the strip turning it away
+      // would leave the focus out of sight (the rotation goes on, and moves at its next tick after).
+      if (!element?.isConnected || element.querySelector(':focus-visible')) return;
+      animateTo(element, offset * currentScreenUnits().w, running);
     });
     rotation.start();
     return () => {
