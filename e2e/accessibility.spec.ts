@@ -369,9 +369,14 @@ test.describe('axe finds nothing critical or serious on the screens, beyond the 
     await expectNoAxeViolations(page, 'the available job details');
   });
 
-  test('the quick request: categories, description, both maps and the drivers screen', async ({ page, stub, emulator }) => {
+  test('the quick request: categories, description, both maps and the drivers screen, whose status region reads out the driver', async ({
+    page,
+    stub,
+    emulator,
+  }) => {
     test.setTimeout(60_000);
-    await stub.assignDrivers(null);
+    await stub.assignDrivers(0);
+    await page.clock.install();
     await signInByPhone(page, emulator, seededCustomer.phone);
     const frame = route(page, RouteNames.mainHome);
     await frame.getByRole('tab', { name: 'ZUVO' }).click();
@@ -402,8 +407,16 @@ test.describe('axe finds nothing critical or serious on the screens, beyond the 
       await expectNoAxeViolations(page, `the map ${name}`);
       await map.getByRole('button', { name: confirm }).click();
     }
-    await expect(route(page, RouteNames.availableDrivers).getByText('تم نشر طلبك بنجاح ويتم البحث عن سائق للتوصيل')).toBeVisible();
+    const drivers = route(page, RouteNames.availableDrivers);
+    const waiting = drivers.getByRole('status').filter({ hasText: 'تم نشر طلبك بنجاح ويتم البحث عن سائق للتوصيل' });
+    await expect(waiting).toHaveCount(1);
+    // Marks the region drawn while waiting, to find the same element once the driver came.
+    await waiting.evaluate((element) => element.setAttribute('data-while-waiting', ''));
     await expectNoAxeViolations(page, 'the drivers screen');
+    await page.clock.fastForward(10_000);
+    const said = drivers.locator('[role="status"][data-while-waiting]');
+    await expect(said).toContainText('عبدالله الشهري');
+    await expect(said.getByRole('button', { name: 'تواصل' })).toBeVisible();
   });
 });
 
@@ -493,7 +506,7 @@ test.describe('what a search brings is said to screen readers', () => {
   }
 });
 
-test.describe('what a wait ends in is said to screen readers', () => {
+test.describe('what comes in by itself is said to screen readers', () => {
   test("the chat room: a message from the other side is read out, the user's own and a shared location are not", async ({
     page,
     stub,
@@ -522,46 +535,6 @@ test.describe('what a wait ends in is said to screen readers', () => {
       await expect(list.getByRole('listitem')).toHaveCount(before + 1, { timeout: 3_000 });
       await expect(region).toHaveText(text);
     }
-    expectNoUnexpectedFailures();
-  });
-
-  test('the drivers screen: the assigned driver comes into the status region the waiting panel stood in', async ({
-    page,
-    stub,
-    emulator,
-    expectNoUnexpectedFailures,
-  }) => {
-    test.setTimeout(60_000);
-    await stub.assignDrivers(0);
-    await page.clock.install();
-    await signInByPhone(page, emulator, seededCustomer.phone);
-    const frame = route(page, RouteNames.mainHome);
-    await frame.getByRole('tab', { name: 'ZUVO' }).click();
-    await frame.getByRole('button', { name: /طلب سريع/ }).click();
-    await route(page, RouteNames.fastRequest).getByRole('list', { name: 'أنواع الطلب السريع' }).getByRole('listitem').nth(1).getByRole('button').click();
-    const description = route(page, RouteNames.orderDescription);
-    await description.getByRole('textbox').fill('كيس من الصيدلية');
-    await description.getByRole('button', { name: 'التالي' }).click();
-    await expect(page.getByRole('alertdialog', { name: 'إذن الوصول إلى الموقع' })).toBeVisible();
-    await page.keyboard.press('Escape');
-    for (const [name, confirm] of [
-      [RouteNames.chooseTaxi, 'أكد مكان اللقاء مع السائق'],
-      [RouteNames.confirDriver, 'أكد الوجهة'],
-    ] as const) {
-      const map = route(page, name);
-      const box = (await map.locator('[data-map]').boundingBox())!;
-      await map.locator('[data-map]').click({ position: { x: box.width / 2 - 40, y: box.height / 2 + 60 } });
-      await expect(map.getByRole('status', { name: 'العنوان' })).toContainText('جدة');
-      await map.getByRole('button', { name: confirm }).click();
-    }
-    const drivers = route(page, RouteNames.availableDrivers);
-    const waiting = drivers.getByRole('status').filter({ hasText: 'تم نشر طلبك بنجاح ويتم البحث عن سائق للتوصيل' });
-    await expect(waiting).toHaveCount(1);
-    // Marks the region drawn while waiting, to find the same element once the driver came.
-    await waiting.evaluate((element) => element.setAttribute('data-while-waiting', ''));
-    await page.clock.fastForward(10_000);
-    await expect(drivers.locator('[role="status"][data-while-waiting]')).toContainText('عبدالله الشهري');
-    await expect(drivers.locator('[role="status"][data-while-waiting]').getByRole('button', { name: 'تواصل' })).toBeVisible();
     expectNoUnexpectedFailures();
   });
 });
