@@ -111,7 +111,8 @@ test.describe('sharing a location in the chat', () => {
     expect(sends(await stub.requests())).toHaveLength(1);
 
     await stub.addChatMessage(501, { fromUserId: 3, message: 'لم يصلني الموقع' });
-    await expect(route(page, RouteNames.chat).getByText('لم يصلني الموقع', { exact: true })).toBeVisible({ timeout: 3_000 });
+    const messages = route(page, RouteNames.chat).getByRole('list', { name: 'الرسائل' });
+    await expect(messages.getByText('لم يصلني الموقع', { exact: true })).toBeVisible({ timeout: 3_000 });
     expectNoUnexpectedFailures({ requests: ['/api/chat/messages/create'], console: [/500/] });
   });
 
@@ -155,6 +156,24 @@ test.describe('sharing a location in the chat', () => {
     await screen.getByRole('button', { name: 'ارسال الموقع' }).click();
     const body = await sentLocation(stub);
     expect(body.fields[1]).toEqual(['message', 'location_type_message,24.7136,46.6753']);
+    expectNoUnexpectedFailures();
+  });
+
+  test('the first address a tap brings is read out: it comes into the status region drawn with the screen', async ({
+    page,
+    stub,
+    expectNoUnexpectedFailures,
+  }) => {
+    await openShareLocation(page, stub);
+    const screen = locationScreen(page);
+    const region = screen.getByRole('status', { name: 'العنوان' });
+    await expect(region).toHaveText('');
+    // Marks the region drawn before the tap, to find the same element once the address came.
+    await region.evaluate((element) => element.setAttribute('data-before-tap', ''));
+    const map = screen.locator('[data-map]');
+    const box = (await map.boundingBox())!;
+    await map.click({ position: { x: box.width / 2 + 40, y: box.height / 2 - 60 } });
+    await expect(screen.locator('[role="status"][data-before-tap]')).toContainText('جدة');
     expectNoUnexpectedFailures();
   });
 

@@ -63,11 +63,11 @@ export function ShareLocation({ chatId, chatCubit, location, geocoder }: ShareLo
         <Icon name="myLocation" color={ColorManager.darkSeconadry} size={24} />
       </MyLocationButton>
       <div className={styles.bottom}>
-        {address !== '' && (
-          <div className={styles.address} role="status" aria-label="العنوان">
-            {address}
-          </div>
-        )}
+        {/* Drawn from the start, empty and out of the column until a pick brings an address, so
+            that even the first address is read out (a live region made with its text is not). */}
+        <div className={address === '' ? styles.noAddress : styles.address} role="status" aria-label="العنوان">
+          {address}
+        </div>
         <DefaultButton text="ارسال الموقع" onTap={() => void pick.send(close)} />
       </div>
     </div>
