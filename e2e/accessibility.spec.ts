@@ -421,6 +421,27 @@ test.describe('axe finds nothing critical or serious on the screens, beyond the 
 });
 
 test.describe('the focus stays on the page when what held it goes', () => {
+  test("the customer's quick requests: a completed request's button goes and the focus goes to the control that follows it", async ({
+    page,
+    stub,
+    expectNoUnexpectedFailures,
+  }) => {
+    await openMainFrameAs(page, stub, seededCustomer);
+    const frame = route(page, RouteNames.mainHome);
+    await frame.getByRole('tab', { name: 'طلباتي', exact: true }).click();
+    const quick = frame.getByRole('list', { name: 'الطلبات السريعة' });
+    const items = quick.getByRole('listitem');
+    const complete = quick.getByRole('button', { name: 'اكمال' });
+    await expect(complete).toHaveCount(3);
+    // The second request is accepted, so it can be completed; the third one follows it.
+    await items.nth(1).getByRole('button', { name: 'اكمال' }).focus();
+    await page.keyboard.press('Enter');
+    await expect(complete).toHaveCount(2);
+    await expect(items.nth(1).getByRole('button', { name: 'اكمال' })).toHaveCount(0);
+    await expect(items.nth(2).getByRole('button').first()).toBeFocused();
+    expectNoUnexpectedFailures();
+  });
+
   test("the provider's quick requests: a decided card leaves the focus on the same button of the card that takes its place", async ({
     page,
     stub,

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { useGlobalCubit } from '#/core/business_logic/global/GlobalCubitContext';
 import { useStateHolderListener } from '#/core/business_logic/useStateHolder';
 import { useNavigator } from '#/core/navigation/NavigatorContext';
@@ -16,6 +16,7 @@ import type { RequestsCubit } from '#/features/requests/business_logic/RequestsC
 import { RequestState } from '#/features/requests/business_logic/RequestState';
 import { FastRequestItem } from '../widgets/FastRequestItem';
 import { RequestItem } from '../widgets/RequestItem';
+import { useFocusKeptInPlace } from './useFocusKeptInPlace';
 import { useLoadSection } from './useLoadSection';
 import styles from './WantedJobRequestsView.module.css';
 
@@ -29,6 +30,8 @@ export function WantedJobRequestsView({ requestsCubit }: { requestsCubit: Reques
     void requestsCubit.getAllMyFastRequests();
   }, [requestsCubit]);
   const loading = useLoadingDialog();
+  const page = useRef<HTMLDivElement>(null);
+  useFocusKeptInPlace(page);
 
   useStateHolderListener(
     requestsCubit,
@@ -65,7 +68,7 @@ export function WantedJobRequestsView({ requestsCubit }: { requestsCubit: Reques
   );
 
   return (
-    <div className={styles.page}>
+    <div ref={page} className={styles.page}>
       <CustomTitle text="وظائف قمت بتنزيلها مسبقا :" />
       <div className={styles.titleGap} />
       <FastRequestsSection requestsCubit={requestsCubit} />
