@@ -86,6 +86,14 @@ async function escapeCloses(page: Page, dialog: Locator, opener: Locator): Promi
   await expect(opener, 'the focus goes back to what opened the dialog').toBeFocused();
 }
 
+/** The account's main frame on the tab طلباتي; answers the main frame. */
+async function openMyRequestsTab(page: Page, stub: StubControl, account: SeededAccount): Promise<Locator> {
+  await openMainFrameAs(page, stub, account);
+  const frame = route(page, RouteNames.mainHome);
+  await frame.getByRole('tab', { name: 'طلباتي', exact: true }).click();
+  return frame;
+}
+
 async function openProfileTab(page: Page, stub: StubControl, account: SeededAccount = seededCustomer): Promise<void> {
   await openMainFrameAs(page, stub, account);
   await route(page, RouteNames.mainHome).locator('[data-tab-index="4"]').click();
@@ -126,9 +134,7 @@ test.describe('every dialog is modal for keyboards and screen readers, and Escap
     stub,
     expectNoUnexpectedFailures,
   }) => {
-    await openMainFrameAs(page, stub, seededCustomer);
-    const frame = route(page, RouteNames.mainHome);
-    await frame.getByRole('tab', { name: 'طلباتي', exact: true }).click();
+    const frame = await openMyRequestsTab(page, stub, seededCustomer);
     await frame.getByRole('list', { name: 'الطلبات الخاصة' }).getByRole('button', { name: /(^|\D)150\s+ريال/ }).click();
     const options = route(page, RouteNames.requestDetails).getByRole('button', { name: 'خيارات الطلب' });
     await options.click();
@@ -426,9 +432,7 @@ test.describe('the focus stays on the page when what held it goes', () => {
     stub,
     expectNoUnexpectedFailures,
   }) => {
-    await openMainFrameAs(page, stub, seededCustomer);
-    const frame = route(page, RouteNames.mainHome);
-    await frame.getByRole('tab', { name: 'طلباتي', exact: true }).click();
+    const frame = await openMyRequestsTab(page, stub, seededCustomer);
     const quick = frame.getByRole('list', { name: 'الطلبات السريعة' });
     const items = quick.getByRole('listitem');
     const complete = quick.getByRole('button', { name: 'اكمال' });
@@ -447,9 +451,7 @@ test.describe('the focus stays on the page when what held it goes', () => {
     stub,
     expectNoUnexpectedFailures,
   }) => {
-    await openMainFrameAs(page, stub, provider);
-    const frame = route(page, RouteNames.mainHome);
-    await frame.getByRole('tab', { name: 'طلباتي' }).click();
+    const frame = await openMyRequestsTab(page, stub, provider);
     await frame.getByRole('tab', { name: 'طلبات التوظيف المستلمة' }).click();
     const offered = frame.getByRole('region', { name: 'طلبات الخدمة السريعة' });
     const cards = offered.getByRole('region');
