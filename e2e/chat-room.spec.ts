@@ -99,7 +99,8 @@ async function pickThrough(page: Page, title: string, files: ReturnType<typeof s
   const toggle = room(page).getByRole('button', { name: 'المرفقات', exact: true });
   if (await toggle.isVisible()) await toggle.click();
   const chooser = page.waitForEvent('filechooser');
-  await room(page).getByRole('button', { name: title, exact: true }).click();
+  // The actions' row comes after the field, whose own camera button bears the same name.
+  await room(page).getByRole('button', { name: title, exact: true }).last().click();
   await (await chooser).setFiles(files);
 }
 
@@ -334,7 +335,7 @@ test.describe('the chat room', () => {
     }
     // The field's own camera button takes the same way.
     const chooser = page.waitForEvent('filechooser');
-    await room(page).getByRole('button', { name: 'camera' }).click();
+    await room(page).getByRole('button', { name: 'الكاميرا', exact: true }).first().click();
     await (await chooser).setFiles([someFile('photo.jpg', 'image/jpeg', '')]);
     await expect(page.getByRole('status').filter({ hasText: 'لا يمكن ارفاق ملف فارغ' })).toHaveCount(1);
     await page.screenshot({ path: test.info().outputPath('refused-file-toast.png') });

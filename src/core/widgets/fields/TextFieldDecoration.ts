@@ -30,7 +30,7 @@ export function getdefaultTextFieldStyle(suffix: ReactNode, onCamera: () => void
     contentPadding: { paddingLeft: w(25), paddingRight: w(25), paddingTop: h(25) },
     prefix: createElement(
       'button',
-      { type: 'button', onClick: onCamera, 'aria-label': 'camera', style: iconButtonStyle },
+      { type: 'button', onClick: onCamera, 'aria-label': 'الكاميرا', style: iconButtonStyle },
       createElement(Icon, { name: 'cameraOutlined', size: sp(20), color: ColorManager.darkGrey }),
     ),
     suffix,

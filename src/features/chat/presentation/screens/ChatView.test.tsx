@@ -196,7 +196,7 @@ describe('ChatView', () => {
 
   it("the field's camera stops the poll while the camera is open and starts it again after", async () => {
     await openWithMessages();
-    fireEvent.click(screen.getByRole('button', { name: 'camera' }));
+    fireEvent.click(screen.getByRole('button', { name: 'الكاميرا' }));
     await act(() => vi.advanceTimersByTimeAsync(5000));
     expect(fake.count('getAllChatMessages')).toBe(1);
     await act(async () => takePhoto(localFileFromBlob('photo.jpg', new Blob(['p']))));
