@@ -85,7 +85,7 @@ test.describe('the conversation lists', () => {
   }) => {
     await stub.faults({ path: 'user/chats/requests', status: 500, times: 5, body: {} });
     await openConversations(page, stub);
-    const toast = page.getByRole('status').filter({ hasText: 'Internal Server Error' });
+    const toast = page.getByRole('status').getByText('Internal Server Error', { exact: true });
     await expect(toast).toHaveCount(1, { timeout: 30_000 });
     await expect(toast).toHaveCSS('background-color', 'rgb(230, 31, 52)');
     await expect(route(page, RouteNames.mainHome).getByRole('tabpanel').getByRole('progressbar')).toBeVisible();

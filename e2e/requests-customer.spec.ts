@@ -98,7 +98,7 @@ test.describe("the customer's requests", () => {
     await stub.faults({ method: 'GET', path: 'deals/101/offers', status: 500, body: { message: 'boom' }, times: 5 });
     await requestCard(page, '150').click();
     await route(page, RouteNames.requestDetails).getByRole('button', { name: /عرض العروض المقدمة\s+2/ }).click();
-    const toast = page.getByRole('status').filter({ hasText: 'Internal Server Error' });
+    const toast = page.getByRole('status').getByText('Internal Server Error', { exact: true });
     await expect(toast).toHaveCount(1, { timeout: 30_000 });
     await expect(toast).toHaveCSS('background-color', 'rgb(230, 31, 52)');
     expect(calls(await stub.requests(), 'GET', 'deals/101/offers')).toHaveLength(5);

@@ -109,7 +109,7 @@ test.describe('sign-in guards', () => {
     ]);
     await requestCode(page, '0551112277');
     const firstCode = await confirmLatestCode(page, emulator, '+966551112277');
-    const toast = page.getByRole('status');
+    const toast = page.getByRole('status').getByText('Internal Server Error', { exact: true });
     await expect(toast).toHaveText('Internal Server Error', { timeout: 15_000 });
     await expect(toast).toHaveCSS('background-color', 'rgb(230, 31, 52)');
     await expect(page.getByRole('dialog', { name: 'برجاء الانتظار...' })).toHaveCount(0);

@@ -48,16 +48,20 @@ function subscribe(listener: () => void): () => void {
   };
 }
 
-/** Draws the toasts of `Commons.showToast`; the application root renders one, over everything. */
+/**
+ * Draws the toasts of `Commons.showToast`; the application root renders one, over everything. The
+ * status region is there from the start, so a screen reader reads out each toast that comes into it.
+ */
 export function ToastHost() {
   const toast = useSyncExternalStore(subscribe, currentToast);
-  if (!toast) return null;
   return (
-    <div className={styles.host}>
-      {/* Its own direction: an English failure text is laid out left to right, its full stop last. */}
-      <div key={toast.id} className={styles.toast} style={{ background: toast.color }} role="status" dir="auto">
-        {toast.message}
-      </div>
+    <div className={styles.host} role="status">
+      {toast && (
+        // Its own direction: an English failure text is laid out left to right, its full stop last.
+        <div key={toast.id} className={styles.toast} style={{ background: toast.color }} dir="auto">
+          {toast.message}
+        </div>
+      )}
     </div>
   );
 }
