@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { useLayoutEffect, useRef, useState, type ReactElement } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { Navigator } from './Navigator';
 import { NavigatorController, type DialogOptions, type RouteHandle } from './NavigatorController';
@@ -148,5 +149,60 @@ describe('the dialog rule of the navigator', () => {
       act(escape);
       expect([first.isOpen, second.isOpen]).toEqual([true, false]);
     });
+  });
+});
+
+describe('the keyboard on a page that comes on top', () => {
+  function start(draw: (name: string) => ReactElement = (name) => <button type="button">open from {name}</button>) {
+    const navigator = new NavigatorController(draw, home);
+    render(<Navigator controller={navigator} />);
+    return navigator;
+  }
+
+  it('a page pushed takes the focus, and going back gives it to what opened the page', () => {
+    const navigator = start();
+    act(() => opener(home).focus());
+    act(() => void navigator.pushNamed(inner));
+    expect(document.activeElement).toBe(page(inner));
+    // Tab from the page goes to its own controls, not to the covered one.
+    expect(page(home).hasAttribute('inert')).toBe(true);
+    act(() => void navigator.pop());
+    expect(document.activeElement).toBe(opener(home));
+  });
+
+  it('a screen that puts the focus on its own control as it opens keeps it there', () => {
+    function NumberScreen() {
+      const field = useRef<HTMLInputElement>(null);
+      useLayoutEffect(() => field.current?.focus(), []);
+      return <input ref={field} aria-label="الرقم" />;
+    }
+    const navigator = start((name) => (name === inner ? <NumberScreen /> : <button type="button">open from {name}</button>));
+    act(() => opener(home).focus());
+    act(() => void navigator.pushNamed(inner));
+    expect(document.activeElement).toBe(screen.getByRole('textbox', { name: 'الرقم' }));
+  });
+
+  it('going back to a page whose control has gone puts the focus on the page', () => {
+    let hide = () => {};
+    function Home() {
+      const [shown, setShown] = useState(true);
+      hide = () => setShown(false);
+      return shown ? <button type="button">open from {home}</button> : <p>{home}</p>;
+    }
+    const navigator = start((name) => (name === home ? <Home /> : <p>{name}</p>));
+    act(() => opener(home).focus());
+    act(() => void navigator.pushNamed(inner));
+    act(() => hide());
+    act(() => void navigator.pop());
+    expect(document.activeElement).toBe(page(home));
+  });
+
+  it('a dialog closed over a page gives the focus back to what opened it, not to the page', () => {
+    const navigator = start();
+    act(() => opener(home).focus());
+    const handle = open(navigator, { label: 'المبلغ' });
+    expect(document.querySelector('[data-dialog-route]')!.contains(document.activeElement)).toBe(true);
+    act(() => handle.close());
+    expect(document.activeElement).toBe(opener(home));
   });
 });

@@ -1,4 +1,4 @@
-import { useSyncExternalStore } from 'react';
+import { useEffect, useLayoutEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
 import { Barrier } from '#/core/widgets/Barrier';
 import styles from './Navigator.module.css';
 import { NavigatorContext, RouteContext } from './NavigatorContext';
@@ -29,6 +29,46 @@ function DialogRoute({ entry, navigator, isTop }: { entry: RouteEntry; navigator
 }
 
 /**
+ * A page on the stack, and where the keyboard is when it comes on top: on a page pushed, the page
+ * itself (so a screen reader reads the new screen from its start and Tab goes to its first
+ * control), unless the screen has put the focus on one of its own controls; on a page uncovered
+ * again, the control the user was last on in it (what opened the page above), while it is still
+ * there, else the page.
+ */
+function PageRoute({ entry, isTopPage, isTop, children }: { entry: RouteEntry; isTopPage: boolean; isTop: boolean; children: ReactNode }) {
+  const page = useRef<HTMLElement>(null);
+  const lastFocused = useRef<HTMLElement | null>(null);
+  useEffect(() => {
+    const element = page.current;
+    if (!element) return undefined;
+    const remember = (event: FocusEvent) => {
+      if (event.target instanceof HTMLElement && event.target !== element) lastFocused.current = event.target;
+    };
+    element.addEventListener('focusin', remember);
+    return () => element.removeEventListener('focusin', remember);
+  }, []);
+  useLayoutEffect(() => {
+    const element = page.current;
+    if (!isTop || !element || element.contains(document.activeElement)) return;
+    const back = lastFocused.current;
+    if (back?.isConnected && element.contains(back) && back.closest('[inert]') === null) back.focus({ preventScroll: true });
+    else element.focus({ preventScroll: true });
+  }, [isTop]);
+  return (
+    <main
+      ref={page}
+      tabIndex={-1}
+      className={`${styles.page} ${isTopPage ? '' : styles.covered}`}
+      aria-hidden={!isTopPage}
+      inert={!isTop}
+      data-route={entry.name}
+    >
+      {children}
+    </main>
+  );
+}
+
+/**
  * Draws the stack: every page stays mounted; only the top page (and the dialogs over it) are
  * visible, and only the top route can be reached: every route under it is inert, and pages under
  * the top page are hidden from screen readers as well. Each page is the screen's `main` landmark.
@@ -47,14 +87,9 @@ export function Navigator({ controller }: { controller: NavigatorController }) {
         {stack.map((entry) => (
           <RouteContext.Provider key={entry.id} value={entry}>
             {entry.kind === 'page' ? (
-              <main
-                className={`${styles.page} ${entry === topPage ? '' : styles.covered}`}
-                aria-hidden={entry !== topPage}
-                inert={entry !== top}
-                data-route={entry.name}
-              >
+              <PageRoute entry={entry} isTopPage={entry === topPage} isTop={entry === top}>
                 {entry.element}
-              </main>
+              </PageRoute>
             ) : (
               <DialogRoute entry={entry} navigator={controller} isTop={entry === top} />
             )}
