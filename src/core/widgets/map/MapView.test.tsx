@@ -58,4 +58,14 @@ describe('MapView', () => {
     view.unmount();
     expect(await controller.takeSnapshot()).toBeUndefined();
   });
+
+  it('names itself and its zoom buttons in Arabic', () => {
+    const { element } = renderMap();
+    expect([element.getAttribute('role'), element.getAttribute('aria-label')]).toEqual(['region', 'الخريطة']);
+    const buttons = [...element.querySelectorAll('.leaflet-control-zoom a')];
+    expect(buttons.map((button) => [button.getAttribute('title'), button.getAttribute('aria-label')])).toEqual([
+      ['تكبير', 'تكبير'],
+      ['تصغير', 'تصغير'],
+    ]);
+  });
 });

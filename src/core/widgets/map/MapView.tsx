@@ -86,9 +86,11 @@ export function MapView({ initialCamera, onCreated, onTap, tileUrl = appSettings
       zoom: camera.zoom,
       zoomSnap: 0,
       maxZoom: MAX_ZOOM,
-      zoomControl: zoomButtons,
+      zoomControl: false,
       attributionControl: false,
     });
+    // The zoom buttons are named in the app's language, not in the map library's English.
+    if (zoomButtons) L.control.zoom({ zoomInTitle: 'تكبير', zoomOutTitle: 'تصغير' }).addTo(map);
     const tileLayer = tiles
       ? L.tileLayer(tiles, { crossOrigin: 'anonymous', maxNativeZoom: MAX_NATIVE_ZOOM, maxZoom: MAX_ZOOM }).addTo(map)
       : undefined;
@@ -166,5 +168,16 @@ export function MapView({ initialCamera, onCreated, onTap, tileUrl = appSettings
     };
   }, []);
 
-  return <div ref={container} dir="ltr" className={`${styles.map} ${className ?? ''}`} style={style} data-map="" />;
+  // The map takes the keyboard (the arrows move it, + and - zoom): a named region for a screen reader.
+  return (
+    <div
+      ref={container}
+      dir="ltr"
+      role="region"
+      aria-label="الخريطة"
+      className={`${styles.map} ${className ?? ''}`}
+      style={style}
+      data-map=""
+    />
+  );
 }
