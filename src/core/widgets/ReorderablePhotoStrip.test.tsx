@@ -2,6 +2,7 @@
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { useReducer, useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { settle } from '#/core/testing/settle';
 import { moveListItem } from '../business_logic/pickedPhotos';
 import { localFileFromBlob, type LocalFile } from '../platform/LocalFile';
 import { ReorderablePhotoStrip } from './ReorderablePhotoStrip';
@@ -247,11 +248,12 @@ describe('ReorderablePhotoStrip under a pointer', () => {
   it.each([
     ['the photo now in its place', 'a.png', ['حذف b.png', 'حذف c.png'], 'حذف b.png'],
     ['the last photo, when the last one went', 'c.png', ['حذف a.png', 'حذف b.png'], 'حذف b.png'],
-  ])('a photo removed from the keyboard hands the focus to the remove button of %s', (_case, removed, left, focused) => {
+  ])('a photo removed from the keyboard hands the focus to the remove button of %s', async (_case, removed, left, focused) => {
     renderStrip(['a.png', 'b.png', 'c.png']);
     const remove = screen.getByRole('button', { name: `حذف ${removed}` });
     act(() => remove.focus());
     fireEvent.click(remove);
+    await settle();
     expect(screen.getAllByRole('button').map((button) => button.getAttribute('aria-label'))).toEqual(left);
     expect(document.activeElement?.getAttribute('aria-label')).toBe(focused);
   });

@@ -1,6 +1,6 @@
 import { DndContext, useDndContext, useSensor, useSensors, type Collision, type CollisionDetection, type DragEndEvent } from '@dnd-kit/core';
 import { SortableContext, rectSortingStrategy, useSortable } from '@dnd-kit/sortable';
-import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import type { LocalFile } from '../platform/LocalFile';
 import { photoStripAnnouncements, photoStripInstructions, photoTileLabel, type PhotoMoveProgress } from './photoStripAnnouncements';
 import styles from './ReorderablePhotoStrip.module.css';
@@ -8,6 +8,7 @@ import { reorderIndex } from './reorderIndex';
 import { StripKeyboardSensor, type KeyboardPlace, type StripKeyboardOptions } from './StripKeyboardSensor';
 import { StripPointerSensor } from './StripPointerSensor';
 import { UploadedPhotos } from './UploadedPhotos';
+import { useFocusKeptInPlace } from './useFocusKeptInPlace';
 
 export interface ReorderablePhotoStripProps {
   files: readonly LocalFile[];
@@ -73,15 +74,7 @@ export function ReorderablePhotoStrip({ files, onReorder, onDelete }: Reorderabl
 
   // A photo removed from the keyboard (or a screen reader) takes its button, and the focus, with
   // it: the focus goes to the remove button of the photo now in its place, or else the last one.
-  const removedAt = useRef<number | undefined>(undefined);
-  useLayoutEffect(() => {
-    const index = removedAt.current;
-    removedAt.current = undefined;
-    const focused = document.activeElement;
-    if (index === undefined || (focused !== null && focused !== document.body)) return;
-    const buttons = strip.current?.querySelectorAll<HTMLButtonElement>(':scope > [data-photo-tile] button');
-    if (buttons && buttons.length > 0) buttons[Math.min(index, buttons.length - 1)].focus();
-  });
+  useFocusKeptInPlace(strip);
 
   // While a finger drags a tile the strip must not scroll under it.
   useEffect(() => {
@@ -123,10 +116,7 @@ export function ReorderablePhotoStrip({ files, onReorder, onDelete }: Reorderabl
               id={ids[index]}
               label={photoTileLabel(file, index, files.length)}
               file={file}
-              onDelete={() => {
-                removedAt.current = index;
-                onDelete(index);
-              }}
+              onDelete={() => onDelete(index)}
             />
           ))}
         </div>

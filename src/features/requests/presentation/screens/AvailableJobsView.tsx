@@ -11,6 +11,7 @@ import { CustomTitle } from '#/core/widgets/CustomTitle';
 import { DarkDefaultButton } from '#/core/widgets/DarkDefaultButton';
 import { Icon } from '#/core/widgets/Icon';
 import { LoadingIndicator } from '#/core/widgets/LoadingIndicator';
+import { useFocusKeptInPlace } from '#/core/widgets/useFocusKeptInPlace';
 import { PROCESSING_STATUS, type RequestsCubit } from '#/features/requests/business_logic/RequestsCubit';
 import { RequestState } from '#/features/requests/business_logic/RequestState';
 import type { ZuvoCubit } from '#/features/zuvo/business_logic/ZuvoCubit';
@@ -18,7 +19,6 @@ import { AcceptedRequestItem } from '../widgets/AcceptedRequestItem';
 import { AvailableFastReqquestItem } from '../widgets/AvailableFastReqquestItem';
 import { RequestItem } from '../widgets/RequestItem';
 import styles from './AvailableJobsView.module.css';
-import { useFocusKeptInPlace } from './useFocusKeptInPlace';
 import { useLoadSection } from './useLoadSection';
 
 export interface AvailableJobsViewProps {

@@ -12,11 +12,11 @@ import { NetworkExceptions } from '#/core/web_services/NetworkExceptions';
 import { CustomTitle } from '#/core/widgets/CustomTitle';
 import { DarkDefaultButton } from '#/core/widgets/DarkDefaultButton';
 import { LoadingIndicator } from '#/core/widgets/LoadingIndicator';
+import { useFocusKeptInPlace } from '#/core/widgets/useFocusKeptInPlace';
 import type { RequestsCubit } from '#/features/requests/business_logic/RequestsCubit';
 import { RequestState } from '#/features/requests/business_logic/RequestState';
 import { FastRequestItem } from '../widgets/FastRequestItem';
 import { RequestItem } from '../widgets/RequestItem';
-import { useFocusKeptInPlace } from './useFocusKeptInPlace';
 import { useLoadSection } from './useLoadSection';
 import styles from './WantedJobRequestsView.module.css';
 

@@ -3,7 +3,7 @@ import { act, cleanup, render, screen } from '@testing-library/react';
 import { useRef } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { settle } from '#/core/testing/settle';
-import { useFocusKeptInPlace } from './useFocusKeptInPlace';
+import { useFocusKeptInPlace } from '#/core/widgets/useFocusKeptInPlace';
 
 function Page({ names }: { names: readonly string[] }) {
   const page = useRef<HTMLDivElement>(null);

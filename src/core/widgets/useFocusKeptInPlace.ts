@@ -8,12 +8,13 @@ function reachableControls(container: HTMLElement): HTMLElement[] {
 }
 
 /**
- * Keeps the keyboard's place on a page whose controls go when what they did is done (a quick
- * request accepted or rejected leaves the provider's list its reload brings, a completed one loses
- * its button): when the control that had the focus is taken out of `ref`'s element and the focus
- * fell to the document, it goes to the control that now stands where that one stood (the same
- * button of the next card, or the control after the one that went), or to the last one when
- * nothing follows. A focus the user has moved elsewhere meanwhile is left alone.
+ * Keeps the keyboard's place in a part of a page whose controls go when what they did is done (a
+ * quick request accepted or rejected leaves the list its reload brings, a completed one loses its
+ * button, a removed photo takes its remove button): when the control that had the focus is taken
+ * out of `ref`'s element and the focus fell to the document, it goes to the control that now
+ * stands where that one stood (the same button of the next card, or the control after the one
+ * that went), or to the last one when nothing follows. A focus the user has moved elsewhere
+ * meanwhile is left alone.
  */
 export function useFocusKeptInPlace(ref: RefObject<HTMLElement | null>): void {
   useEffect(() => {
