@@ -107,9 +107,13 @@ describe('AvailableDriversView', () => {
 
     await vi.waitFor(() => expect(zuvo.count('getDriverInfo')).toBe(1));
     expect(zuvo.argsOf('getDriverInfo')).toEqual(['57']);
+    // The poll's next tick may already have asked again (loading) by the time the test looks.
+    const states: string[] = [];
+    const stopListening = zuvoCubit.subscribe((state) => states.push(state.type));
     zuvo.succeed('getDriverInfo', driverOf(56));
     await settle();
-    expect(zuvoCubit.state.type).toBe('driverInfoUpdated');
+    stopListening();
+    expect(states).toContain('driverInfoUpdated');
     expect(screen.queryByText('سارة الغامدي')).toBeNull();
 
     await vi.waitFor(() => expect(zuvo.count('getDriverInfo')).toBe(2));
