@@ -426,6 +426,28 @@ test.describe('axe finds nothing critical or serious on the screens, beyond the 
   });
 });
 
+test.describe('the keyboard follows the pages', () => {
+  test('a job opened from the keyboard takes the focus, Tab goes on inside it, and back gives the focus to its card', async ({
+    page,
+    stub,
+    expectNoUnexpectedFailures,
+  }) => {
+    await openMainFrameAs(page, stub, seededCustomer);
+    const card = route(page, RouteNames.mainHome).locator('[aria-label="وظائف مميزة"]').getByRole('listitem').first().getByRole('button').first();
+    await card.focus();
+    await page.keyboard.press('Enter');
+    const details = route(page, RouteNames.jobDetails);
+    await expect(details).toBeVisible();
+    await expect(details).toBeFocused();
+    await page.keyboard.press('Tab');
+    expect(await details.evaluate((element) => element.contains(document.activeElement) && element !== document.activeElement)).toBe(true);
+    await page.goBack();
+    await expect(route(page, RouteNames.mainHome)).toBeVisible();
+    await expect(card).toBeFocused();
+    expectNoUnexpectedFailures();
+  });
+});
+
 test.describe('the focus stays on the page when what held it goes', () => {
   test("the customer's quick requests: a completed request's button goes and the focus goes to the control that follows it", async ({
     page,
