@@ -77,11 +77,15 @@ test.describe('the end of a session, with an answer still on its way', () => {
     emulator,
     expectNoUnexpectedFailures,
   }) => {
-    // The first user's main frame asks for their requests; the answer comes 9 s later (under the
-    // receive time-out), while the next user's tab is open.
+    // The first user's requests tab asks for their requests; the answer comes 9 s later (under the
+    // receive time-out), while the next user's tab is open. The load is asked for as late as the
+    // first user can, just before the sign-out, so a slow machine still signs the next user in
+    // within those 9 s.
+    await openMainFrameAs(page, stub, seededCustomer);
+    await page.locator('[data-tab-index="4"]').click();
     await stub.faults({ method: 'GET', path: 'user/deals', delayMs: 9000, times: 1 });
     const firstLoad = page.waitForRequest((request) => request.url().endsWith('/api/user/deals'));
-    await openMainFrameAs(page, stub, seededCustomer);
+    await page.locator('[data-tab-index="2"]').click();
     let lateAnswerCame = false;
     const lateAnswer = (await firstLoad).response().then(() => (lateAnswerCame = true));
 
