@@ -13,22 +13,25 @@ import { EmptySearchResults } from '../widgets/EmptySearchResults';
 import { SearchResultsView } from '../widgets/SearchResultsView';
 import styles from './SearchMainView.module.css';
 
-/** What the body says of the search's outcome: nothing found, or its failure; nothing while it runs or shows results. */
-function outcomeOf(state: SearchState): ReactNode {
+/**
+ * The body of a state: what the search says of its outcome (nothing found, or its failure), and
+ * else what it shows (the ring while it runs, the results).
+ */
+function bodyOf(state: SearchState): { outcome?: ReactNode; shown?: ReactNode } {
   switch (state.type) {
     case 'SearchLoading':
-      return undefined;
+      return { shown: <LoadingIndicator /> };
     case 'SearchLoaded':
-      return state.results.length > 0 ? undefined : <EmptySearchResults />;
+      return state.results.length > 0 ? { shown: <SearchResultsView results={state.results} /> } : { outcome: <EmptySearchResults /> };
     case 'SearchError':
-      return <div className={styles.error}>{'Error: ' + state.message}</div>;
+      return { outcome: <div className={styles.error}>{'Error: ' + state.message}</div> };
     default:
-      return <EmptySearchResults />;
+      return { outcome: <EmptySearchResults /> };
   }
 }
 
 function buildBody(state: SearchState) {
-  const outcome = outcomeOf(state);
+  const { outcome, shown } = bodyOf(state);
   return (
     <>
       {/* There from the first drawing, so what a search ends in (typed with the eyes on the field)
@@ -36,8 +39,7 @@ function buildBody(state: SearchState) {
       <div role="status" className={outcome === undefined ? undefined : styles.outcome}>
         {outcome}
       </div>
-      {state.type === 'SearchLoading' && <LoadingIndicator />}
-      {state.type === 'SearchLoaded' && state.results.length > 0 && <SearchResultsView results={state.results} />}
+      {shown}
     </>
   );
 }
