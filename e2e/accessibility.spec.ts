@@ -6,7 +6,7 @@ import { expectNoAxeViolations, type ContrastException } from './axeSteps';
 import { openOfferChatAsCustomer } from './chatSteps';
 import { expectModalDialog } from './dialogSteps';
 import { expect, stubUrl, test, type RecordedRequest, type StubControl } from './fixtures';
-import { openMainFrameAs, reachHub, requestCode, route, seededCustomer, signInByPhone, typeCode, type SeededAccount } from './signInSteps';
+import { openMainFrameAs, openMyRequestsTabAs, reachHub, requestCode, route, seededCustomer, signInByPhone, typeCode, type SeededAccount } from './signInSteps';
 
 /** Account 3 of the seed: a provider with skills, offers and quick requests. */
 const provider: SeededAccount = { id: 3, name: 'عبدالله الشهري', phone: '0543217890' };
@@ -87,13 +87,6 @@ async function escapeCloses(page: Page, dialog: Locator, opener: Locator): Promi
 }
 
 /** The account's main frame on the tab طلباتي; answers the main frame. */
-async function openMyRequestsTab(page: Page, stub: StubControl, account: SeededAccount): Promise<Locator> {
-  await openMainFrameAs(page, stub, account);
-  const frame = route(page, RouteNames.mainHome);
-  await frame.getByRole('tab', { name: 'طلباتي', exact: true }).click();
-  return frame;
-}
-
 async function openProfileTab(page: Page, stub: StubControl, account: SeededAccount = seededCustomer): Promise<void> {
   await openMainFrameAs(page, stub, account);
   await route(page, RouteNames.mainHome).locator('[data-tab-index="4"]').click();
@@ -134,7 +127,7 @@ test.describe('every dialog is modal for keyboards and screen readers, and Escap
     stub,
     expectNoUnexpectedFailures,
   }) => {
-    const frame = await openMyRequestsTab(page, stub, seededCustomer);
+    const frame = await openMyRequestsTabAs(page, stub, seededCustomer);
     await frame.getByRole('list', { name: 'الطلبات الخاصة' }).getByRole('button', { name: /(^|\D)150\s+ريال/ }).click();
     const options = route(page, RouteNames.requestDetails).getByRole('button', { name: 'خيارات الطلب' });
     await options.click();
@@ -454,7 +447,7 @@ test.describe('the focus stays on the page when what held it goes', () => {
     stub,
     expectNoUnexpectedFailures,
   }) => {
-    const frame = await openMyRequestsTab(page, stub, seededCustomer);
+    const frame = await openMyRequestsTabAs(page, stub, seededCustomer);
     const quick = frame.getByRole('list', { name: 'الطلبات السريعة' });
     const items = quick.getByRole('listitem');
     const complete = quick.getByRole('button', { name: 'اكمال' });
@@ -473,7 +466,7 @@ test.describe('the focus stays on the page when what held it goes', () => {
     stub,
     expectNoUnexpectedFailures,
   }) => {
-    const frame = await openMyRequestsTab(page, stub, provider);
+    const frame = await openMyRequestsTabAs(page, stub, provider);
     await frame.getByRole('tab', { name: 'طلبات التوظيف المستلمة' }).click();
     const offered = frame.getByRole('region', { name: 'طلبات الخدمة السريعة' });
     const cards = offered.getByRole('region');

@@ -1,16 +1,14 @@
 import type { Page } from '@playwright/test';
 import { RouteNames } from '../src/core/navigation/routeNames';
 import { expect, test, type RecordedRequest, type StubControl } from './fixtures';
-import { openMainFrameAs, route, seededCustomer } from './signInSteps';
+import { openMyRequestsTabAs, route, seededCustomer } from './signInSteps';
 
 const processingLabel = 'قيد التنفيذ';
 const completeLabel = 'تم انهاء الطلب';
 
 /** Opens the app with the seeded customer's stored session, on the my-requests tab. */
 async function openMyRequests(page: Page, stub: StubControl): Promise<void> {
-  await openMainFrameAs(page, stub, seededCustomer);
-  const frame = route(page, RouteNames.mainHome);
-  await frame.getByRole('tab', { name: 'طلباتي', exact: true }).click();
+  const frame = await openMyRequestsTabAs(page, stub, seededCustomer);
   await expect(frame.getByRole('tab', { name: 'طلباتي الخاصة المرسلة' })).toHaveAttribute('aria-selected', 'true');
   await expect(specialRequests(page).getByRole('button').first()).toBeVisible();
 }

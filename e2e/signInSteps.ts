@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { RouteNames } from '../src/core/navigation/routeNames';
 import { e164PhoneNumber } from '../stub/emulator/emulatorUsers';
 import { expect, seedStore, type EmulatorControl, type StubControl } from './fixtures';
@@ -49,6 +49,14 @@ export async function openMainFrameAs(page: Page, stub: StubControl, account: Se
   await seedStore(page, { goToHome: true, uid: String(account.id), userName: account.name, userPhone: account.phone, token });
   await page.goto('/');
   await expect(route(page, RouteNames.mainHome)).toBeVisible({ timeout: 15_000 });
+}
+
+/** The account's stored session, then its my-requests tab (طلباتي); resolves with the main frame. */
+export async function openMyRequestsTabAs(page: Page, stub: StubControl, account: SeededAccount): Promise<Locator> {
+  await openMainFrameAs(page, stub, account);
+  const frame = route(page, RouteNames.mainHome);
+  await frame.getByRole('tab', { name: 'طلباتي', exact: true }).click();
+  return frame;
 }
 
 /** From the hub: a phone sign-in of a seeded account, through the thank-you dialog to its main frame. */

@@ -1,13 +1,11 @@
 import type { Locator, Page } from '@playwright/test';
 import { RouteNames } from '../src/core/navigation/routeNames';
 import { expect, test, type EmulatorControl, type StubControl } from './fixtures';
-import { openMainFrameAs, route, seededCustomer, signInByPhone } from './signInSteps';
+import { openMainFrameAs, openMyRequestsTabAs, route, seededCustomer, signInByPhone } from './signInSteps';
 
 /** The seeded customer's my-requests tab, with the special requests shown. */
 async function openMyRequests(page: Page, stub: StubControl): Promise<Locator> {
-  await openMainFrameAs(page, stub, seededCustomer);
-  const frame = route(page, RouteNames.mainHome);
-  await frame.getByRole('tab', { name: 'طلباتي', exact: true }).click();
+  const frame = await openMyRequestsTabAs(page, stub, seededCustomer);
   const list = frame.getByRole('list', { name: 'الطلبات الخاصة' });
   await expect(list.getByRole('button').first()).toBeVisible();
   return list;
