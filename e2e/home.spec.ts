@@ -15,7 +15,7 @@ const home = (page: Page) => route(page, RouteNames.mainHome);
 const section = (page: Page, headline: string) => home(page).getByRole('region', { name: headline, exact: true });
 
 test.describe('the home tab', () => {
-  test('shows the banners and one section per group; a card opens its details, "see all" the group list', async ({
+  test('shows the banners, in a strip that scrolls sideways only, and one section per group; a card opens its details, "see all" the group list', async ({
     page,
     stub,
     expectNoUnexpectedFailures,
@@ -23,6 +23,9 @@ test.describe('the home tab', () => {
     await openHome(page, stub);
     const banners = home(page).getByRole('list', { name: 'الاعلانات المميزة' });
     await expect(banners.getByRole('listitem')).toHaveCount(3);
+    // What a drag up or down would do to the strip, if it had anything to scroll that way (the
+    // banners' tops would be cut).
+    expect(await banners.evaluate((strip) => ((strip.scrollTop = 50), strip.scrollTop))).toBe(0);
     await expect(banners).toContainText('وظائف جديدة كل يوم');
     for (const headline of ['وظائف مميزة', 'دوام جزئي', 'عن بعد', 'قريبا']) {
       await expect(section(page, headline)).toBeVisible();
