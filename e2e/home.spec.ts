@@ -57,6 +57,27 @@ test.describe('the home tab', () => {
     expectNoUnexpectedFailures();
   });
 
+  test('a group list whose name is longer than the app bar keeps its back arrow in reach', async ({ page, stub, expectNoUnexpectedFailures }) => {
+    const name = 'وظائف مميزة في مدينة الرياض والمنطقة الشرقية لجميع التخصصات والخبرات';
+    await stub.faults({
+      method: 'GET',
+      path: 'ads',
+      body: [{ id: 1, name, ads: [{ id: 1, title: 'مؤسسة النور للكهرباء', skill_name: 'كهربائي' }] }],
+    });
+    await openHome(page, stub);
+    await section(page, name).getByRole('button', { name: 'عرض الكل' }).click();
+    const list = route(page, RouteNames.jobsList);
+    const title = list.getByRole('heading', { name });
+    await expect(title).toBeVisible();
+    const back = list.getByRole('button', { name: 'رجوع' });
+    const [titleBox, backBox] = [await title.boundingBox(), await back.boundingBox()];
+    // Right to left: the arrow at the right end, the title (cut short) to its left.
+    expect(titleBox!.x + titleBox!.width).toBeLessThanOrEqual(backBox!.x);
+    await back.click();
+    await expect(list).toHaveCount(0);
+    expectNoUnexpectedFailures();
+  });
+
   test('a banner whose link is empty opens the default address, as one without a link does', async ({
     page,
     stub,
