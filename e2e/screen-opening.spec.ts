@@ -106,6 +106,26 @@ test.describe('opening a screen', () => {
     expectNoUnexpectedFailures();
   });
 
+  test('an empty list draws its picture at once: the picture came with the screen\'s code, while the page beneath showed', async ({
+    page,
+    stub,
+    expectNoUnexpectedFailures,
+  }) => {
+    await stub.faults({ method: 'GET', path: 'user/notifications', body: [] });
+    const picture = /\/assets\/images\/no-data\.png$/;
+    const fetchedAhead = page.waitForRequest(picture);
+    await openMainFrameAs(page, stub, seededCustomer);
+    await fetchedAhead;
+    const fetchedLate: string[] = [];
+    page.on('request', (request) => void (picture.test(request.url()) && fetchedLate.push(request.url())));
+    await bell(page).click();
+    const empty = route(page, RouteNames.notification).getByText('لا يوجد بيانات حاليا');
+    await expect(empty).toBeVisible();
+    expect(await route(page, RouteNames.notification).locator('img').first().evaluate((image: HTMLImageElement) => image.complete && image.naturalWidth > 0)).toBe(true);
+    expect(fetchedLate).toEqual([]);
+    expectNoUnexpectedFailures();
+  });
+
   test('every drawing of an app picture fetches it in the same mode, so no screen fetches it again for want of the other', async ({
     page,
     context,

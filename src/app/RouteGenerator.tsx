@@ -7,6 +7,7 @@ import { RouteNames, type RouteName } from '#/core/navigation/routeNames';
 import type { ShareSheet } from '#/core/platform/ShareSheet';
 import { menuViewItemIcons } from '#/core/presentation/menuViewItems';
 import { warmFonts } from '#/core/resources/assets';
+import { emptyScreenImage } from '#/core/widgets/EmptyScreen';
 import { leadingArrowImage } from '#/core/widgets/LeadingArrow';
 import type { AuthCubit } from '#/features/auth/business_logic/AuthCubit';
 import type { AuthRouteDeps, AuthRouteName } from '#/features/auth/presentation/authRoutes';
@@ -33,7 +34,7 @@ type ScreenBuilder<N extends RouteName> = (args: RouteArguments<N>) => ReactElem
 const NotificationView = lazyScreen(() =>
   import('#/features/notification/presentation/screens/NotificationView').then((module) => module.NotificationView),
   {
-    pictures: [leadingArrowImage, 'assets/images/bell.png'],
+    pictures: [leadingArrowImage, 'assets/images/bell.png', emptyScreenImage],
   },
 );
 const AvailableJobDetailsView = lazyScreen(() =>
@@ -142,6 +143,7 @@ const RecievedOffersView = lazyScreen(() =>
       'assets/images/price-tag.png',
       leadingArrowImage,
       'assets/images/big_background.png',
+      emptyScreenImage,
     ],
   },
 );
@@ -316,6 +318,7 @@ const WalletView = lazyScreen(() =>
       'assets/images/plus.png',
       'assets/images/wallet-filled-money-tool.png',
       leadingArrowImage,
+      emptyScreenImage,
     ],
   },
 );
@@ -419,6 +422,7 @@ const ConversationsTab = lazyScreen(() =>
     pictures: [
       'assets/images/right-arrow.png',
       'assets/images/conversation_item_background.png',
+      emptyScreenImage,
     ],
   },
 );
