@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { RouteNames } from '../src/core/navigation/routeNames';
+import { deferred } from '../src/core/testing/deferred';
 import { expect, test, type EmulatorControl, type RecordedRequest } from './fixtures';
 import { reachHub, requestCode, route, typeCode } from './signInSteps';
 
@@ -90,6 +91,54 @@ test.describe('sign-in guards', () => {
     await expect(page.getByRole('dialog', { name: 'شكرا لك' })).toBeVisible({ timeout: 15_000 });
     const requests = await stub.requests();
     expect(apiCalls(requests, 'user/authentication')).toHaveLength(1);
+    await page.getByRole('button', { name: 'موافق', exact: true }).click();
+    await expectMainFrameOnly(page);
+    expectNoUnexpectedFailures({ requests: ['/api/user/authentication'] });
+  });
+
+  test('a code still being checked when the user goes back signs nobody in; the code of the number sent next does', async ({
+    page,
+    stub,
+    emulator,
+    expectNoUnexpectedFailures,
+  }) => {
+    await reachHub(page);
+    await requestCode(page, '0551112288');
+    const isCodeSignIn = (url: URL) => url.pathname.endsWith('accounts:signInWithPhoneNumber');
+    const held = deferred<void>();
+    let holding = true;
+    await page.route(isCodeSignIn, async (request) => {
+      if (holding) {
+        holding = false;
+        await held.promise;
+      }
+      await request.continue();
+    });
+    await confirmLatestCode(page, emulator, '+966551112288');
+    await page.goBack();
+    const login = route(page, RouteNames.login);
+    await expect(login).toBeVisible();
+    await expect(route(page, RouteNames.confirmOtb)).toHaveCount(0);
+
+    // Another number, while the first code is still being checked.
+    await login.getByPlaceholder('0000000000').fill('0551112299');
+    await login.getByRole('button', { name: 'تسجيل الدخول' }).click();
+    await expect(route(page, RouteNames.confirmOtb)).toBeVisible({ timeout: 15_000 });
+    const lateAnswer = page.waitForResponse((response) => isCodeSignIn(new URL(response.url())));
+    held.resolve();
+    expect((await lateAnswer).ok()).toBe(true);
+    await expect.poll(() => persistedFirebaseUsers(page)).toEqual([]);
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await expect(route(page, RouteNames.confirmOtb)).toBeVisible();
+    expect(apiCalls(await stub.requests(), 'user/authentication')).toHaveLength(0);
+
+    await confirmLatestCode(page, emulator, '+966551112299');
+    await expect(page.getByRole('dialog', { name: 'شكرا لك' })).toBeVisible({ timeout: 15_000 });
+    const requests = await stub.requests();
+    expect(apiCalls(requests, 'user/authentication')).toHaveLength(1);
+    expect(apiCalls(requests, 'user/signup').map((signUp) => signUp.body)).toEqual([
+      expect.objectContaining({ phone: '0551112299' }),
+    ]);
     await page.getByRole('button', { name: 'موافق', exact: true }).click();
     await expectMainFrameOnly(page);
     expectNoUnexpectedFailures({ requests: ['/api/user/authentication'] });

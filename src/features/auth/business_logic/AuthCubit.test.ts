@@ -8,6 +8,7 @@ import { CacheHelper } from '#/core/resources/CacheHelper';
 import { defaultProfileImage, resetSession, session } from '#/core/resources/constants';
 import { CREDENTIAL_MASK } from '#/core/resources/credentialMask';
 import { setDebugPrintSink } from '#/core/resources/debugPrint';
+import { deferred } from '#/core/testing/deferred';
 import { settle } from '#/core/testing/settle';
 import { AuthModel } from '#/core/web_services/models/AuthModel';
 import { NetworkExceptions } from '#/core/web_services/NetworkExceptions';
@@ -162,6 +163,51 @@ describe('phone number and SMS code', () => {
     expect(cubit.verificationId).toBe('vid-2');
     await cubit.submitOTP('');
     expect(cubit.state).toMatchObject({ type: 'phoneAuthErrorOccurred' });
+  });
+
+  describe('a code sign-in answered once its verification was left', () => {
+    const leave: [string, (cubit: AuthCubit) => Promise<void> | void][] = [
+      ['the code screen closed', (cubit) => cubit.leavePhoneVerification()],
+      ['another number sent', (cubit) => cubit.submitPhoneNumber('0557654321')],
+    ];
+    /** The code is being checked while the user leaves; then the service answers with `outcome`. */
+    async function leaveWhileChecking(how: (cubit: AuthCubit) => Promise<void> | void, code: string) {
+      const made = makeCubit();
+      await made.cubit.submitPhoneNumber('0551234567');
+      const answer = deferred<void>();
+      const real = auth.signInWithCredential.bind(auth);
+      auth.signInWithCredential = async (credential) => {
+        await answer.promise;
+        return real(credential);
+      };
+      const checking = made.cubit.submitOTP(code);
+      await how(made.cubit);
+      const before = made.seen();
+      answer.resolve();
+      await checking;
+      await settle();
+      return { ...made, after: made.seen().slice(before.length) };
+    }
+
+    it.each(leave)('%s: an accepted code signs nobody in and goes on to nothing', async (_case, how) => {
+      const { after } = await leaveWhileChecking(how, '123456');
+      expect(after).toEqual([]);
+      expect(auth.calls).toEqual(['signInWithCredential phone', 'signOut']);
+      expect(auth.currentUser).toBeNull();
+      expect(repository.calls).toEqual([]);
+    });
+
+    it.each(leave)('%s: a refused code is not reported', async (_case, how) => {
+      const { after } = await leaveWhileChecking(how, '000000');
+      expect(after).toEqual([]);
+    });
+
+    it('the next code of a new number is heard again', async () => {
+      const { cubit, seen } = await leaveWhileChecking((cubit) => cubit.leavePhoneVerification(), '123456');
+      await cubit.submitPhoneNumber('0551234567');
+      await cubit.submitOTP('123456');
+      expect(seen().at(-1)).toBe('phoneOTPVerified');
+    });
   });
 
   /** The native plugin, answering the verification through its events once it was asked. */

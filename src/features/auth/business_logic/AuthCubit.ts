@@ -46,6 +46,11 @@ export class AuthCubit extends StateHolder<AuthResultState> {
   /** The id of the last code the sign-in service reported as sent. */
   verificationId = '';
   private readonly running = new Set<SignInStep>();
+  /**
+   * The phone verification under way: a new number and the code screen going away each start
+   * another, and a code sign-in answers only for the one it was started in.
+   */
+  private phoneAttempt = 0;
 
   constructor(
     private readonly auth: FirebaseAuthGateway,
@@ -185,6 +190,7 @@ export class AuthCubit extends StateHolder<AuthResultState> {
   // Phone number and SMS code.
 
   async submitPhoneNumber(phoneNumber: string): Promise<void> {
+    const attempt = ++this.phoneAttempt;
     this.emit(AuthResultState.phoneAuthLoading);
     let check;
     try {
@@ -207,7 +213,9 @@ export class AuthCubit extends StateHolder<AuthResultState> {
       case 'valid':
         try {
           await this.kits.phone.verifyPhoneNumber(check.e164, {
-            verificationCompleted: (credential) => void this.verificationCompleted(credential),
+            verificationCompleted: (credential) => {
+              if (attempt === this.phoneAttempt) void this.verificationCompleted(credential);
+            },
             verifiedInstantly: (user) => this.verifiedInstantly(user),
             verificationFailed: (failure) => this.verificationFailed(failure),
             codeSent: (verificationId, resendToken) => this.codeSent(verificationId, resendToken),
@@ -261,17 +269,28 @@ export class AuthCubit extends StateHolder<AuthResultState> {
     await this.signInWithPhoneNumber(credential);
   }
 
-  /** Does nothing while another code sign-in runs. */
+  /**
+   * Does nothing while another code sign-in runs. An answer that comes once its verification
+   * was left (the code screen closed, or another number sent) is dropped, and a user it signed
+   * in is signed out again: nobody stays signed in to Firebase but not to the app.
+   */
   async signInWithPhoneNumber(credential: AuthCredential): Promise<void> {
+    const attempt = this.phoneAttempt;
     await this.once('code', async () => {
       try {
         await this.auth.signInWithCredential(credential);
       } catch (error) {
-        this.emit({ type: 'phoneAuthErrorOccurred', errorMsg: String(error) });
+        if (attempt === this.phoneAttempt) this.emit({ type: 'phoneAuthErrorOccurred', errorMsg: String(error) });
         return;
       }
-      this.phoneVerified();
+      if (attempt === this.phoneAttempt) this.phoneVerified();
+      else await this.undoFirebaseSignIn();
     });
+  }
+
+  /** The code screen has gone: what its verification answers from now on is dropped. */
+  leavePhoneVerification(): void {
+    this.phoneAttempt += 1;
   }
 
   private phoneVerified(): void {

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { CustomAppBar } from '#/core/widgets/CustomAppBar';
 import { DefaultButton } from '#/core/widgets/DefaultButton';
 import type { AuthCubit } from '#/features/auth/business_logic/AuthCubit';
@@ -13,6 +13,8 @@ const noActions: readonly never[] = [];
  */
 export function ConfirmPhoneView({ authCubit }: { authCubit: AuthCubit }) {
   const [code, setCode] = useState('');
+  // Once the user has left this screen, a code sign-in still on its way is no longer theirs.
+  useEffect(() => () => authCubit.leavePhoneVerification(), [authCubit]);
 
   return (
     <div className={styles.screen}>

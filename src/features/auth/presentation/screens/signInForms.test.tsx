@@ -98,13 +98,15 @@ describe('the code screen', () => {
     expect(cubit.calls).toEqual([['submitOTP', '654321'], ['continueAfterPhoneVerified']]);
   });
 
-  it('a verification that arrives after the user left the code screen is not taken on', async () => {
+  it('leaving the code screen leaves its verification; one that arrives afterwards is not taken on', async () => {
     const { cubit, emit, push, names } = renderSignIn();
     push(RouteNames.login);
     await emit(AuthResultState.phoneAuthLoading, AuthResultState.phoneNumberSubmited);
+    expect(cubit.calls).toEqual([]);
     fireEvent.click(page(RouteNames.confirmOtb).getByRole('button', { name: 'رجوع' }));
     expect(names()).toEqual([RouteNames.mainAuth, RouteNames.login]);
+    expect(cubit.calls).toEqual([['leavePhoneVerification']]);
     await emit(AuthResultState.phoneOTPVerified);
-    expect(cubit.calls).toEqual([]);
+    expect(cubit.calls).toEqual([['leavePhoneVerification']]);
   });
 });

@@ -61,6 +61,9 @@ export class FakeAuthCubit extends AuthCubit {
   override submitOTP(...args: Parameters<AuthCubit['submitOTP']>) {
     return this.record('submitOTP', args);
   }
+  override leavePhoneVerification() {
+    void this.record('leavePhoneVerification', []);
+  }
   override signInWithGoogle() {
     return this.record('signInWithGoogle', []);
   }
