@@ -18,6 +18,13 @@ describe('internationalPhoneNumber', () => {
     ['+262', '639012345', '+262639012345'], // Mayotte, same calling code
     ['+1684', '7331234', '+16847331234'], // American Samoa: calling code and area code in the picker
     ['+1684', '6847331234', '+16847331234'], // ... also with the area code typed
+    // Pasted with the calling code in front: "+966 55...", whose "+" the field drops, or dialled
+    // with the international call prefix of one of the code's countries.
+    ['+966', '966551234567', '+966551234567'],
+    ['+966', '00966551234567', '+966551234567'],
+    ['+20', '00201001234567', '+201001234567'],
+    ['+44', '00447797123456', '+447797123456'],
+    ['+1', '01112015550123', '+12015550123'],
   ])('%s %s is valid as %s', async (dialCode, typed, e164) => {
     expect(await internationalPhoneNumber(typed, dialCode)).toEqual({ type: 'valid', e164 });
   });
@@ -29,6 +36,7 @@ describe('internationalPhoneNumber', () => {
     ['+44', '0000000000'],
     ['+966', ''],
     ['+1684', '1234'],
+    ['+966', '00201001234567'], // another country's number, dialled from abroad
   ])('%s %s is not valid', async (dialCode, typed) => {
     expect(await internationalPhoneNumber(typed, dialCode)).toEqual({ type: 'invalid' });
   });

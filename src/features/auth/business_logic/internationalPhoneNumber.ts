@@ -1,5 +1,6 @@
 type PhoneLibrary = typeof import('libphonenumber-js/max');
 type PhoneNumber = ReturnType<PhoneLibrary['parsePhoneNumberWithError']>;
+type CountryCode = ReturnType<PhoneLibrary['getCountries']>[number];
 
 /** The outcome of checking a typed number against the chosen calling code. */
 export type PhoneCheck =
@@ -19,8 +20,9 @@ export function loadPhoneLibrary(): Promise<PhoneLibrary> {
 /**
  * Checks the number as typed (national form, trunk prefix allowed) against the picker's dial
  * code ("+966"), whichever of the countries sharing that calling code it belongs to, and gives
- * it in E.164 form. A dial code made of a calling code and an area code ("+1684") accepts the
- * number with or without the area code. Raises only when the phone library itself fails.
+ * it in E.164 form, also when it is written with the calling code in front (after "+", which the
+ * field drops, or after a country's international call prefix, such as "00"). A dial code made
+ * of a calling code and an area code ("+1684") accepts the number with or without the area code. Raises only when the phone library itself fails.
  */
 export async function internationalPhoneNumber(
   typed: string,
@@ -36,10 +38,18 @@ export async function internationalPhoneNumber(
   if (digits === '') return { type: 'invalid' };
 
   const national = (code: string) => () => parsePhoneNumberWithError(digits, { defaultCallingCode: code });
-  const readings: (() => PhoneNumber)[] =
-    callingCode === dialDigits
+  // Dialled from one of the calling code's countries: its international call prefix and the
+  // calling code before the number ("00966 55...", "011 1 201...").
+  const dialledFrom = (country: CountryCode) => () => parsePhoneNumberWithError(digits, { defaultCountry: country });
+  const countries = callingCode
+    ? getCountries().filter((country) => getCountryCallingCode(country) === callingCode)
+    : [];
+  const readings: (() => PhoneNumber)[] = [
+    ...(callingCode === dialDigits
       ? [national(dialDigits)]
-      : [() => parsePhoneNumberWithError(`+${dialDigits}${digits}`), ...(callingCode ? [national(callingCode)] : [])];
+      : [() => parsePhoneNumberWithError(`+${dialDigits}${digits}`), ...(callingCode ? [national(callingCode)] : [])]),
+    ...countries.map(dialledFrom),
+  ];
 
   let unknownCode = false;
   for (const read of readings) {
