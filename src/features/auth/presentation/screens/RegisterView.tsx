@@ -14,7 +14,8 @@ import { CustomBottomPhrase } from '../widgets/CustomBottomPhrase';
 import { CustomHintText } from '../widgets/CustomHintText';
 import styles from './RegisterView.module.css';
 
-const nameValidator: Validator = (text) => (text.length === 0 ? 'ادخل الاسم' : undefined);
+/** A name of blanks only is no name. */
+const nameValidator: Validator = (text) => (text.trim().length === 0 ? 'ادخل الاسم' : undefined);
 
 const namePicture = (
   <img className={styles.namePicture} src={assetUrl('assets/images/user (1).png')} crossOrigin={pictureCrossOrigin} alt="" draggable={false} />

@@ -59,6 +59,17 @@ describe('the registration screen', () => {
     expect(cubit.calls.at(-1)).toEqual(['startPhoneSignUp', { name: 'سارة', phone: '0551234567' }, true]);
   });
 
+  it.each(['   ', '\u00a0', ' \u3000 '])('refuses a name of blanks only (%j), keeping it in the field', (blank) => {
+    const { cubit } = renderSignIn(RouteNames.register);
+    const [name, phone] = page(RouteNames.register).getAllByRole('textbox');
+    typeInto(name, blank);
+    typeInto(phone, '0551234567');
+    fireEvent.click(page(RouteNames.register).getByRole('button', { name: 'تسجيل حساب جديد' }));
+    expect(cubit.calls).toEqual([['startPhoneSignUp', { name: blank, phone: '0551234567' }, false]]);
+    expect(screen.getByText('ادخل الاسم')).toBeTruthy();
+    expect((name as HTMLInputElement).value).toBe(blank);
+  });
+
   it('the terms text opens the terms screen, which has no skip link', () => {
     const { names } = renderSignIn(RouteNames.register);
     fireEvent.click(screen.getByRole('button', { name: 'الشروط والأحكام وسياسة الخصوصية' }));
