@@ -2,6 +2,7 @@ import type { PluginListenerHandle } from '@capacitor/core';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { recordStates } from '#/core/business_logic/testing/recordStates';
 import { CapacitorPhoneVerificationKit } from '#/core/platform/signIn/CapacitorPhoneVerificationKit';
+import type { PhoneVerificationCallbacks } from '#/core/platform/signIn/PhoneVerificationKit';
 import { MemoryKeyValueStore } from '#/core/platform/testing/MemoryKeyValueStore';
 import { MemorySecureStore } from '#/core/platform/testing/MemorySecureStore';
 import { CacheHelper } from '#/core/resources/CacheHelper';
@@ -200,6 +201,21 @@ describe('phone number and SMS code', () => {
     it.each(leave)('%s: a refused code is not reported', async (_case, how) => {
       const { after } = await leaveWhileChecking(how, '000000');
       expect(after).toEqual([]);
+    });
+
+    it('a code the device reads itself once the code screen was left signs nobody in', async () => {
+      const { cubit, kits, seen } = makeCubit();
+      let callbacks: PhoneVerificationCallbacks | undefined;
+      kits.phone.answer = (given) => {
+        callbacks = given;
+        given.codeSent('vid-1');
+      };
+      await cubit.submitPhoneNumber('0551234567');
+      cubit.leavePhoneVerification();
+      callbacks!.verificationCompleted(auth.phoneCredential('vid-1', '123456'));
+      await settle();
+      expect(seen()).toEqual(['phoneAuthLoading', 'phoneNumberSubmited']);
+      expect(auth.calls).toEqual([]);
     });
 
     it('the next code of a new number is heard again', async () => {
