@@ -22,7 +22,8 @@ export function loadPhoneLibrary(): Promise<PhoneLibrary> {
  * code ("+966"), whichever of the countries sharing that calling code it belongs to, and gives
  * it in E.164 form, also when it is written with the calling code in front (after "+", which the
  * field drops, or after a country's international call prefix, such as "00"). A dial code made
- * of a calling code and an area code ("+1684") accepts the number with or without the area code. Raises only when the phone library itself fails.
+ * of a calling code and an area code ("+1684") accepts the number with or without the area code.
+ * Raises only when the phone library itself fails.
  */
 export async function internationalPhoneNumber(
   typed: string,
