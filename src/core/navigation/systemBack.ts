@@ -1,10 +1,13 @@
 import type { AppLifecycle } from '#/core/platform/DeviceServices';
+import { systemSheets } from '#/core/platform/systemSheets';
 
 /**
  * Sends the system back to `handle`: Android's back button, and on the web the browser's back.
- * `handle` returns false when nothing in the app took it (the app may then be left).
+ * `handle` returns false when nothing in the app took it (the app may then be left). A sheet of
+ * the device over the app takes it first (`systemSheets`).
  */
-export function wireSystemBack(handle: () => boolean, lifecycle: AppLifecycle, platform: string): () => void {
+export function wireSystemBack(appHandle: () => boolean, lifecycle: AppLifecycle, platform: string): () => void {
+  const handle = () => systemSheets.cancelTop() || appHandle();
   const unsubscribeNative = lifecycle.onBackButton(() => {
     if (!handle() && platform === 'android') {
       void import('@capacitor/app').then(({ App }) => App.minimizeApp());

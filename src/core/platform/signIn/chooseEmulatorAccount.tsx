@@ -1,8 +1,12 @@
 import { createRoot } from 'react-dom/client';
+import { systemSheets } from '../systemSheets';
 import { EmulatorAccountChooser } from './EmulatorAccountChooser';
 import type { EmulatorAccount } from './emulatorAccounts';
 
-/** Shows the chooser over everything and resolves the tapped account, or null for "إلغاء". */
+/**
+ * Shows the chooser over everything and resolves the tapped account, or null for "إلغاء" and for
+ * a system back, which it takes as the system's own chooser does.
+ */
 export function chooseEmulatorAccount(
   title: string,
   accounts: readonly EmulatorAccount[],
@@ -15,9 +19,11 @@ export function chooseEmulatorAccount(
     const finish = (account: EmulatorAccount | null) => {
       if (done) return;
       done = true;
+      gone();
       setTimeout(() => root.unmount(), 0);
       resolve(account);
     };
+    const gone = systemSheets.opened(() => finish(null));
     root.render(<EmulatorAccountChooser title={title} accounts={accounts} onDone={finish} />);
   });
 }
