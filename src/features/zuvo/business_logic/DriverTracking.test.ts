@@ -91,6 +91,17 @@ describe('DriverTracking', () => {
     expect(fake.argsOf('getDriverInfo', 1)).toEqual(['57']);
   });
 
+  it('opened while the app is in the background, it polls nothing until the app comes back', async () => {
+    lifecycle.fireState('paused');
+    tracking.start();
+    await vi.advanceTimersByTimeAsync(3 * INTERVAL);
+    expect(fake.count('getDriverInfo')).toBe(0);
+
+    lifecycle.fireState('resumed');
+    await tick();
+    expect(fake.argsOf('getDriverInfo', 0)).toEqual(['57']);
+  });
+
   it('inactive stops the poll as well', async () => {
     tracking.start();
     lifecycle.fireState('inactive');

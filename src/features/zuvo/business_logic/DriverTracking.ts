@@ -38,12 +38,16 @@ export class DriverTracking {
     this.destination = pointFromTexts(session.destinationLat, session.destinationLong) ?? this.pickup;
   }
 
-  /** The screen is shown: the poll starts (its first fetch 10 seconds later) and follows the app's lifecycle. */
+  /**
+   * The screen is shown: the poll starts (its first fetch 10 seconds later) and follows the app's
+   * lifecycle. A screen opened while the app is away (its request's answer came late) polls from
+   * the app's return.
+   */
   start(): void {
     if (this.started || this.left) return;
     this.started = true;
     const { zuvoCubit, requestId } = this;
-    zuvoCubit.startGetDriverInfoStream(requestId);
+    if (this.lifecycle.isInForeground()) zuvoCubit.startGetDriverInfoStream(requestId);
     this.unsubscribe = this.lifecycle.onStateChange((state) => {
       if (this.left) return;
       if (state === 'resumed') zuvoCubit.startGetDriverInfoStream(requestId);
