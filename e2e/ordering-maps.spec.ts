@@ -38,6 +38,13 @@ async function pinInTheMiddle(page: Page, name: string) {
 }
 
 /** Both maps to the drivers screen: the device position as the pickup, a tapped point as the destination. */
+/** Tells the app that the page was hidden (the app went to the background) or shown again. */
+const setPageVisibility = (page: Page, state: 'hidden' | 'visible') =>
+  page.evaluate((value) => {
+    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => value });
+    document.dispatchEvent(new Event('visibilitychange'));
+  }, state);
+
 /** The page's time (its clock may be the test's). */
 const pageNow = (page: Page) => page.evaluate(() => Date.now());
 
@@ -49,6 +56,7 @@ async function orderToDrivers(
   page: Page,
   stub: StubControl,
   emulator: EmulatorControl,
+  beforeConfirm: () => Promise<void> = async () => {},
 ): Promise<{ create: RecordedRequest; openedAt: number }> {
   await chooseCategory(page, emulator, 0);
   const pickup = route(page, RouteNames.chooseTaxi);
@@ -76,6 +84,7 @@ async function orderToDrivers(
   await expect.poll(async () => (await geocoded(stub)).length).toBe(before + 1);
   await expect(address).toContainText('جدة');
   await page.screenshot({ path: 'test-results/screens/destination-map.png' });
+  await beforeConfirm();
   await destination.getByRole('button', { name: 'أكد الوجهة' }).click();
 
   const drivers = route(page, RouteNames.availableDrivers);
@@ -170,11 +179,7 @@ test.describe('quick requests on the maps', () => {
     await grantPosition(context);
     await page.clock.install();
     await orderToDrivers(page, stub, emulator);
-    const setVisibility = (state: 'hidden' | 'visible') =>
-      page.evaluate((value) => {
-        Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => value });
-        document.dispatchEvent(new Event('visibilitychange'));
-      }, state);
+    const setVisibility = (state: 'hidden' | 'visible') => setPageVisibility(page, state);
 
     await page.clock.fastForward(10_000);
     await expect.poll(async () => (await polls(stub)).length).toBe(1);
@@ -201,6 +206,31 @@ test.describe('quick requests on the maps', () => {
     await page.clock.fastForward(30_000);
     await stubSettled();
     expect(await polls(stub)).toHaveLength(2);
+    expectNoUnexpectedFailures();
+  });
+
+  test('the drivers screen opened while the page is hidden polls nothing until the page shows again', async ({
+    page,
+    context,
+    stub,
+    emulator,
+    stubSettled,
+    expectNoUnexpectedFailures,
+  }) => {
+    await grantPosition(context);
+    await page.clock.install();
+    // The app goes to the background while the request is being made; its answer opens the screen there.
+    await orderToDrivers(page, stub, emulator, () => setPageVisibility(page, 'hidden'));
+    await page.clock.fastForward(30_000);
+    await stubSettled();
+    expect(await polls(stub)).toEqual([]);
+
+    await setPageVisibility(page, 'visible');
+    await page.clock.fastForward(9_000);
+    await stubSettled();
+    expect(await polls(stub)).toEqual([]);
+    await page.clock.fastForward(1_000);
+    await expect.poll(async () => (await polls(stub)).length).toBe(1);
     expectNoUnexpectedFailures();
   });
 
