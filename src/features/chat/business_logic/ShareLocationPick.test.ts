@@ -1,12 +1,16 @@
-import { beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
 import { locationServiceOffMessage } from '#/core/business_logic/location/handleLocationPermission';
 import type { LatLng } from '#/core/platform/LatLng';
 import type { LocalFile } from '#/core/platform/LocalFile';
 import type { Placemark, ReverseGeocoder } from '#/core/platform/ReverseGeocoder';
+import { FakeAppLifecycle } from '#/core/platform/testing/FakeAppLifecycle';
 import { FakeDeviceLocation } from '#/core/platform/testing/FakeDeviceLocation';
 import { deferred } from '#/core/testing/deferred';
+import { FakeRepository } from '#/core/web_services/testing/FakeRepository';
 import { FakeMapController } from '#/core/widgets/map/testing/FakeMapController';
-import type { ChatCubit } from './ChatCubit';
+import type { ChatRepository } from '../data/repository/ChatRepository';
+import { ChatCubit } from './ChatCubit';
+import { ChatRoomPoll } from './ChatRoomPoll';
 import { noPickMessage, pinId, ShareLocationPick, startPosition } from './ShareLocationPick';
 
 const place = (name: string): Placemark =>
@@ -52,6 +56,8 @@ beforeEach(async () => {
   await pick.mapCreated(map);
 });
 
+afterEach(() => vi.useRealTimers());
+
 describe('ShareLocationPick', () => {
   it('stands the pin at the start position, which is no pick', async () => {
     expect(map.markers.get(pinId)).toMatchObject({ position: startPosition, title: 'عنوانك', picture: { width: 48, height: 60 } });
@@ -70,9 +76,60 @@ describe('ShareLocationPick', () => {
 
     await pick.send(close);
     expect(map.moves).toEqual([{ target: { latitude: 21, longitude: 39.1925 }, options: { animate: false } }]);
-    expect(events).toEqual(['send 501 location_type_message,21.0,39.1925 image.png', 'close', 'poll 501']);
+    // The room beneath starts its poll as it comes back in front; the screen starts none itself.
+    expect(events).toEqual(['send 501 location_type_message,21.0,39.1925 image.png', 'close']);
     const attachment = (chatCubit.sendMessage.mock.calls[0][2] as { attachment: LocalFile }).attachment;
     expect((await attachment.read()).type).toBe('image/png');
+  });
+
+  it('the room beneath polls again once the screen has closed, and not before the app is back when it went away meanwhile', async () => {
+    vi.useFakeTimers();
+    const repository = new FakeRepository<ChatRepository>();
+    const cubit = new ChatCubit(repository.repository);
+    const lifecycle = new FakeAppLifecycle();
+    const room = new ChatRoomPoll(cubit, 501, lifecycle);
+    // The composer stops the room's poll and opens this screen over it.
+    cubit.stopStream();
+    room.setInFront(false);
+    const loads = () => repository.count('getAllChatMessages');
+    const sendFrom = async (away: boolean) => {
+      const picture = deferred<Blob | undefined>();
+      map.snapshot = () => picture.promise;
+      const screen = new ShareLocationPick({
+        chatId: 501,
+        chatCubit: cubit,
+        location,
+        geocoder: { placemarkFromCoordinates: async () => [] },
+        showToast: (message) => toasts.push(message),
+        loadPin: () => Promise.resolve(undefined),
+      });
+      await screen.mapCreated(map);
+      screen.setPinLocation({ latitude: 21.5, longitude: 39.2 });
+      const sending = screen.send(() => room.setInFront(true));
+      // The user leaves the app while the picture of the map is taken.
+      if (away) lifecycle.fireState('paused');
+      picture.resolve(new Blob(['png']));
+      await sending;
+    };
+
+    await sendFrom(true);
+    const asked = loads();
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(loads()).toBe(asked);
+    lifecycle.fireState('resumed');
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(loads()).toBe(asked + 1);
+
+    // In the foreground the room polls on at once, one poll.
+    room.setInFront(false);
+    cubit.stopStream();
+    repository.answer('sendMessage', { type: 'success', data: {} } as never);
+    await vi.advanceTimersByTimeAsync(0);
+    await sendFrom(false);
+    const sent = loads();
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(loads()).toBe(sent + 1);
+    room.close();
   });
 
   it('sends nothing and closes nothing when the picture lands after the user left', async () => {

@@ -25,7 +25,7 @@ const pinFallback: MarkerPicture = { url: pinUrl, width: 48, height: 60 };
 
 export interface ShareLocationDeps {
   chatId: number;
-  chatCubit: Pick<ChatCubit, 'sendMessage' | 'startStream' | 'isSending'>;
+  chatCubit: Pick<ChatCubit, 'sendMessage' | 'isSending'>;
   location: DeviceLocation;
   geocoder: ReverseGeocoder;
   /** Red toasts. */
@@ -131,8 +131,8 @@ export class ShareLocationPick {
       attachment: localFileFromBlob(snapshotFileName, picture),
     });
     this.left = true;
+    // The room beneath is in front again: its poll starts, once the app is in the foreground.
     close();
-    chatCubit.startStream(chatId);
   }
 
   /** The screen has gone. */
