@@ -11,7 +11,7 @@ import { FakeMapController } from '#/core/widgets/map/testing/FakeMapController'
 import type { ChatRepository } from '../data/repository/ChatRepository';
 import { ChatCubit } from './ChatCubit';
 import { ChatRoomPoll } from './ChatRoomPoll';
-import { noPickMessage, pinId, ShareLocationPick, startPosition } from './ShareLocationPick';
+import { noPickMessage, pinId, ShareLocationPick, startPosition, type ShareLocationDeps } from './ShareLocationPick';
 
 const place = (name: string): Placemark =>
   ({ name, subLocality: 'حي الروضة', locality: 'جدة', administrativeArea: 'منطقة مكة المكرمة' }) as Placemark;
@@ -24,6 +24,20 @@ let events: string[];
 let chatCubit: { isSending: boolean; sendMessage: Mock<ChatCubit['sendMessage']>; startStream: Mock<ChatCubit['startStream']> };
 let pick: ShareLocationPick;
 const close = () => events.push('close');
+
+/** A location screen of the chat on the test's map, whose look-ups find no place. */
+async function screenOf(chatId: number, cubit: ShareLocationDeps['chatCubit']): Promise<ShareLocationPick> {
+  const screen = new ShareLocationPick({
+    chatId,
+    chatCubit: cubit,
+    location,
+    geocoder: { placemarkFromCoordinates: async () => [] },
+    showToast: (message) => toasts.push(message),
+    loadPin: () => Promise.resolve(undefined),
+  });
+  await screen.mapCreated(map);
+  return screen;
+}
 
 beforeEach(async () => {
   map = new FakeMapController();
@@ -95,15 +109,7 @@ describe('ShareLocationPick', () => {
     const sendFrom = async (away: boolean) => {
       const picture = deferred<Blob | undefined>();
       map.snapshot = () => picture.promise;
-      const screen = new ShareLocationPick({
-        chatId: 501,
-        chatCubit: cubit,
-        location,
-        geocoder: { placemarkFromCoordinates: async () => [] },
-        showToast: (message) => toasts.push(message),
-        loadPin: () => Promise.resolve(undefined),
-      });
-      await screen.mapCreated(map);
+      const screen = await screenOf(501, cubit);
       screen.setPinLocation({ latitude: 21.5, longitude: 39.2 });
       const sending = screen.send(() => room.setInFront(true));
       // The user leaves the app while the picture of the map is taken.
@@ -163,15 +169,7 @@ describe('ShareLocationPick', () => {
     expect(map.snapshots).toBe(1);
     expect(chatCubit.sendMessage).toHaveBeenCalledTimes(1);
 
-    const other = new ShareLocationPick({
-      chatId: 7,
-      chatCubit: { ...chatCubit, isSending: true },
-      location,
-      geocoder: { placemarkFromCoordinates: async () => [] },
-      showToast: (message) => toasts.push(message),
-      loadPin: () => Promise.resolve(undefined),
-    });
-    await other.mapCreated(map);
+    const other = await screenOf(7, { ...chatCubit, isSending: true });
     other.setPinLocation({ latitude: 1, longitude: 2 });
     await other.send(close);
     expect(map.snapshots).toBe(1);
