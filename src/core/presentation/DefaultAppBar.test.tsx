@@ -11,10 +11,12 @@ import { defaultAppBar } from './utils';
 afterEach(cleanup);
 
 class FakeGlobalCubit extends StateHolder<GlobalState> {
+  lastNotificationCount = 0;
   constructor() {
     super('GlobalCubit', 'GlobalState', { type: 'idle' });
   }
   set(state: GlobalState) {
+    if (state.type === 'getUnreadNotificationCountSuccess') this.lastNotificationCount = state.count;
     this.emit(state);
   }
 }
@@ -38,5 +40,19 @@ describe('the main app bar', () => {
     }
     fireEvent.click(screen.getByLabelText('الإشعارات'));
     expect(navigator.top?.name).toBe(RouteNames.notification);
+  });
+
+  it.each([
+    ['unread notifications', 3, true],
+    ['none', 0, false],
+  ])('a bar made while the holder shows another state starts from the last count (%s) until the next answer', async (_, last, shown) => {
+    const cubit = new FakeGlobalCubit();
+    cubit.set({ type: 'getUnreadNotificationCountSuccess', count: last });
+    cubit.set({ type: 'getUnreadMessagesCountSuccess', unreadMessage: false });
+    const { rendered } = renderOnNavigator({ screen: () => defaultAppBar(cubit), stack: [screenRoute] });
+    const dot = () => rendered.container.querySelector('[data-unread-dot]') !== null;
+    expect(dot()).toBe(shown);
+    await act(async () => cubit.set({ type: 'getUnreadNotificationCountSuccess', count: last === 0 ? 1 : 0 }));
+    expect(dot()).toBe(!shown);
   });
 });

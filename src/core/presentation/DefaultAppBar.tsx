@@ -1,4 +1,4 @@
-import { useContext } from 'react';
+import { useContext, useState } from 'react';
 import { NavigatorContext } from '#/core/navigation/NavigatorContext';
 import type { NavigatorController } from '#/core/navigation/NavigatorController';
 import { RouteNames } from '#/core/navigation/routeNames';
@@ -9,19 +9,32 @@ import { assetUrl, pictureCrossOrigin } from '../resources/assets';
 import { NotificationWarning } from '../widgets/NotificationWarning';
 import styles from './DefaultAppBar.module.css';
 
+/** What the bell's dot reads of the app-wide `GlobalCubit`. */
+export interface UnreadNotifications extends StateHolder<GlobalState> {
+  /** The unread count of the last answer, 0 before the first and for a new user. */
+  readonly lastNotificationCount: number;
+}
+
 export interface DefaultAppBarProps {
   title: string;
   /** The app-wide `GlobalCubit`. */
-  globalCubit: StateHolder<GlobalState>;
+  globalCubit: UnreadNotifications;
   /** The navigator the bar is drawn in when not given. */
   navigator?: NavigatorController;
 }
 
 const showsUnread = (_previous: GlobalState, next: GlobalState) => next.type === 'getUnreadNotificationCountSuccess';
 
-function UnreadNotificationsDot({ globalCubit }: { globalCubit: StateHolder<GlobalState> }) {
+/**
+ * The dot follows the unread-count answers. A bar made while the holder's state is another one (a
+ * main frame made again after an action or a reconnection) starts from the last count, so the dot
+ * does not go out until the poll's next answer.
+ */
+function UnreadNotificationsDot({ globalCubit }: { globalCubit: UnreadNotifications }) {
   const state = useStateHolderBuilder(globalCubit, showsUnread);
-  const visible = state.type === 'getUnreadNotificationCountSuccess' && state.count !== 0;
+  const [firstCount] = useState(() => globalCubit.lastNotificationCount);
+  const count = state.type === 'getUnreadNotificationCountSuccess' ? state.count : firstCount;
+  const visible = count !== 0;
   if (!visible) return null;
   return (
     <span className={styles.dot}>

@@ -1,12 +1,10 @@
 import type { ReactElement } from 'react';
 import type { NavigatorController } from '#/core/navigation/NavigatorController';
-import type { GlobalState } from '../business_logic/global/GlobalState';
-import type { StateHolder } from '../business_logic/StateHolder';
 import { firebaseAuthGateway } from '../platform/FirebaseServices';
 import { session, viewsTitles } from '../resources/constants';
 import { parseDateTime } from '../resources/parseDateTime';
 import { Commons } from './Commons';
-import { DefaultAppBar } from './DefaultAppBar';
+import { DefaultAppBar, type UnreadNotifications } from './DefaultAppBar';
 import type { GuestGateAuth } from './LoginRequiredDialog';
 
 /**
@@ -51,7 +49,7 @@ export function formatDate(text: string): string {
  * following `globalCubit`; the bell opens the notifications on `navigator` (the navigator the bar
  * is drawn in when not given).
  */
-export function defaultAppBar(globalCubit: StateHolder<GlobalState>, navigator?: NavigatorController): ReactElement {
+export function defaultAppBar(globalCubit: UnreadNotifications, navigator?: NavigatorController): ReactElement {
   return (
     <DefaultAppBar title={viewsTitles[session.currentIndex] ?? ''} globalCubit={globalCubit} navigator={navigator} />
   );
