@@ -16,6 +16,7 @@ import { resetSession, session } from '#/core/resources/constants';
 import { setDebugPrintSink } from '#/core/resources/debugPrint';
 import { partialFake } from '#/core/testing/partialFake';
 import { settle } from '#/core/testing/settle';
+import { ApiResult } from '#/core/web_services/ApiResult';
 import { FakeRepository } from '#/core/web_services/testing/FakeRepository';
 import { FakeAuthCubit } from '#/features/auth/presentation/testing/FakeAuthCubit';
 import { makeChatCubit } from '#/features/chat/presentation/testing/renderChatScreen';
@@ -37,6 +38,9 @@ vi.mock('@capacitor/app', () => ({ App: { minimizeApp } }));
 let connectivity: FakeConnectivity;
 let lifecycle: FakeAppLifecycle;
 
+let notifications: FakeRepository<NotificationSource>;
+let unreadMessages: FakeRepository<UnreadMessagesSource>;
+
 /** Renders the root over `stored`; its start-up steps finish when `startUpDone` settles (at once by default). */
 async function startApp(stored: Record<string, string | boolean>, startUpDone: Promise<void> = Promise.resolve()): Promise<void> {
   const keyValueStore = new MemoryKeyValueStore(
@@ -46,11 +50,11 @@ async function startApp(stored: Record<string, string | boolean>, startUpDone: P
   await CacheHelper.init();
   // No sign-in screen is opened here; no repository answers.
   sl.registerLazySingleton(Services.AuthCubit, () => new FakeAuthCubit());
-  sl.registerLazySingleton(
-    Services.GlobalCubit,
-    () =>
-      new GlobalCubit(new FakeRepository<NotificationSource>().repository, new FakeRepository<UnreadMessagesSource>().repository),
-  );
+  notifications = new FakeRepository<NotificationSource>();
+  notifications.respond('getUnreadNotificationCount', () => ApiResult.success({ unread_notifications: 0 }));
+  unreadMessages = new FakeRepository<UnreadMessagesSource>();
+  unreadMessages.respond('getUnreadMessagesCount', () => ApiResult.success({ unread_message: false }));
+  sl.registerLazySingleton(Services.GlobalCubit, () => new GlobalCubit(notifications.repository, unreadMessages.repository));
   sl.registerLazySingleton(
     Services.RequestsCubit,
     () => new RequestsCubit(new FakeRepository<RequestRepository>().repository, new ScriptedGallery(), () => {}),
@@ -170,6 +174,22 @@ describe('the root behind the connectivity guard', () => {
     await wait(1);
     expect(offlineShown()).toBe(false);
     expect(routes()).toEqual([RouteNames.splash]);
+  });
+
+  it('a restart on the splash (the session gone meanwhile, or a guest) stops the unread polls of the main frame left', async () => {
+    await startApp(signedIn);
+    await wait(3000);
+    await wait(10_000);
+    expect(notifications.calls.length).toBeGreaterThan(0);
+    await CacheHelper.removeAll();
+    connectivity.set('none');
+    await wait(3000);
+    connectivity.set('connected');
+    await wait(3000);
+    expect(routes()).toEqual([RouteNames.splash]);
+    const [asked, askedMessages] = [notifications.calls.length, unreadMessages.calls.length];
+    await wait(30_000);
+    expect([notifications.calls.length, unreadMessages.calls.length]).toEqual([asked, askedMessages]);
   });
 
   it('system back reaches the navigator, and leaves the app when nothing takes it', async () => {

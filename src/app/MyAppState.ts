@@ -75,9 +75,17 @@ export class MyAppState {
   /**
    * The first route of a navigator started again during the run (after the connectivity guard
    * dropped the old one): decided from what the store holds now, without printing or signing out.
+   * A restart on the splash (a guest's, or the session gone meanwhile) stops the unread polls the
+   * main frame left had started: the splash and the sign-in screens have no session to poll for.
    */
   getRestartScreen(): InitialRoute {
-    return initialRouteOf(readStoredSession());
+    const route = initialRouteOf(readStoredSession());
+    if (route !== RouteNames.mainHome) {
+      const globalCubit = this.deps.globalCubit();
+      globalCubit.stopNotificationStream();
+      globalCubit.stopStream();
+    }
+    return route;
   }
 
   printAllData(): void {
