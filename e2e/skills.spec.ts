@@ -67,3 +67,36 @@ test.describe('the skills screen', () => {
     expectNoUnexpectedFailures();
   });
 });
+
+test('a skill whose name is longer than its card keeps its switch in the card and in reach', async ({
+  page,
+  stub,
+  expectNoUnexpectedFailures,
+}) => {
+  const name = 'صيانة وتركيب أنظمة التكييف CentralAndSplitAirConditioningInstallationMaintenanceAndRepair';
+  await stub.faults({
+    method: 'GET',
+    path: 'user/skills',
+    body: [
+      { id: 1, name, image_url: null, enabled: 1 },
+      { id: 2, name: 'كهرباء', image_url: null, enabled: 0 },
+    ],
+  });
+  await openMainFrameAs(page, stub, provider);
+  await page.locator('[data-tab-index="4"]').click();
+  await openSkills(page);
+  const skills = skillsScreen(page);
+  const toggle = skills.getByRole('switch', { name });
+  await expect(toggle).toBeInViewport({ ratio: 1 });
+  const card = (await skills.locator('[data-skill="1"]').boundingBox())!;
+  for (const part of [toggle, skills.getByText(name)]) {
+    const box = (await part.boundingBox())!;
+    expect(box.x).toBeGreaterThanOrEqual(card.x);
+    expect(box.x + box.width).toBeLessThanOrEqual(card.x + card.width);
+    expect(box.y + box.height).toBeLessThanOrEqual(card.y + card.height);
+  }
+  await toggle.click();
+  await expect(toggle).not.toBeChecked();
+  await expect.poll(() => skillUpdates(stub)).toEqual([{ id: '' }]);
+  expectNoUnexpectedFailures();
+});
