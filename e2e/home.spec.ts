@@ -78,6 +78,28 @@ test.describe('the home tab', () => {
     expectNoUnexpectedFailures();
   });
 
+  test('a group whose name holds a word wider than the screen keeps its show-all link in reach', async ({
+    page,
+    stub,
+    expectNoUnexpectedFailures,
+  }) => {
+    const name = 'وظائف CivilEngineeringAndConstructionManagementOpportunities';
+    await stub.faults({
+      method: 'GET',
+      path: 'ads',
+      body: [{ id: 1, name, ads: [{ id: 1, title: 'مؤسسة النور للكهرباء', skill_name: 'كهربائي' }] }],
+    });
+    await openHome(page, stub);
+    const showAll = section(page, name).getByRole('button', { name: 'عرض الكل' });
+    await expect(showAll).toBeInViewport({ ratio: 1 });
+    const [headline, link] = [await section(page, name).getByText(name).boundingBox(), await showAll.boundingBox()];
+    // Right to left: the headline at the right, the link to its left, apart.
+    expect(link!.x + link!.width).toBeLessThanOrEqual(headline!.x);
+    await showAll.click();
+    await expect(route(page, RouteNames.jobsList).getByRole('listitem')).toHaveCount(1);
+    expectNoUnexpectedFailures();
+  });
+
   test('a banner whose link is empty opens the default address, as one without a link does', async ({
     page,
     stub,
