@@ -119,6 +119,59 @@ test.describe("the customer's requests", () => {
     expectNoUnexpectedFailures();
   });
 
+  test('an offer with long texts keeps its buttons in its card, its name clear of its date, and its details in their cells', async ({
+    page,
+    stub,
+    expectNoUnexpectedFailures,
+  }) => {
+    const name = 'مؤسسة AlmuqrinMaintenanceAndGeneralContractingEstablishment';
+    await stub.faults({
+      method: 'GET',
+      path: 'deals/101/offers',
+      body: [
+        {
+          id: 201,
+          price: '1234567890123',
+          duration: '365 يوم عمل متواصل بدون انقطاع',
+          description: 'أستطيع الحضور اليوم مع قطع الغيار الأصلية '.repeat(6),
+          deal_id: '101',
+          user_id: '3',
+          status: 'pending',
+          created_at: '2025-03-11T14:05:00.000000Z',
+          user: { id: 3, name, image_url: null },
+          attachments: [],
+          request: { id: 101, category: 'سباكة وتمديدات صحية وتركيب سخانات ومضخات المياه' },
+        },
+      ],
+    });
+    await openMyRequests(page, stub);
+    await requestCard(page, '150').click();
+    await route(page, RouteNames.requestDetails).getByRole('button', { name: /عرض العروض المقدمة/ }).click();
+    const offers = route(page, RouteNames.recievedOffers);
+    const open = offers.getByRole('button', { name: `تفاصيل العرض ${name}` });
+    await expect(open).toBeVisible();
+    const card = (await open.boundingBox())!;
+    for (const text of ['قبول', 'تفاوض']) {
+      const button = (await offers.getByRole('button', { name: text }).boundingBox())!;
+      expect(button.y + button.height, text).toBeLessThanOrEqual(card.y + card.height);
+    }
+    const [nameBox, dateBox] = [await offers.getByText(name).boundingBox(), await offers.getByText('2025-03-11').boundingBox()];
+    // Right to left: the name at the right, the date in the card's left corner.
+    expect(dateBox!.x + dateBox!.width).toBeLessThanOrEqual(nameBox!.x);
+
+    await open.click();
+    const details = route(page, RouteNames.recievedOffersDetails);
+    const captions = [/^سباكة وتمديدات/, /^1234567890123 ريال$/, /^365 يوم عمل/];
+    const boxes = [];
+    for (const caption of captions) boxes.push((await details.getByText(caption).boundingBox())!);
+    // Right to left: the category, the price, then the duration, side by side.
+    for (let i = 1; i < boxes.length; i += 1) expect(boxes[i].x + boxes[i].width).toBeLessThanOrEqual(boxes[i - 1].x);
+    const heading = (await details.getByText(name, { exact: true }).last().boundingBox())!;
+    expect(heading.x).toBeGreaterThanOrEqual(0);
+    expect(heading.x + heading.width).toBeLessThanOrEqual(page.viewportSize()!.width);
+    expectNoUnexpectedFailures();
+  });
+
   test("every special request's card shows its job title whole; a status that does not fit is the text cut", async ({
     page,
     stub,
