@@ -3,7 +3,7 @@ import { RouteNames } from '../src/core/navigation/routeNames';
 import type { MultipartBody } from '../stub/control/RequestLog';
 import { expect, test, type EmulatorControl, type RecordedRequest, type StubControl } from './fixtures';
 import { attachPictures, dragTile, dragTileByTouch, picture } from './photoSteps';
-import { reachHub, route, signInByPhone } from './signInSteps';
+import { openMainFrameAs, reachHub, route, seededCustomer, signInByPhone } from './signInSteps';
 
 const customerPhone = '0551234567';
 /** The seeded provider (account 3) receives quick requests. */
@@ -81,6 +81,33 @@ test.describe('ordering', () => {
       ['images[]', 'door.png'],
       ['images[]', 'wall.png'],
     ]);
+    expectNoUnexpectedFailures();
+  });
+
+  test('a job type whose name holds a word wider than its tile leaves both columns of types on the screen', async ({
+    page,
+    stub,
+    expectNoUnexpectedFailures,
+  }) => {
+    const long = 'تنسيق حدائق LandscapingAndGardenIrrigationSystems';
+    await stub.faults({
+      method: 'GET',
+      path: 'skills',
+      body: [
+        { id: 1, name: long, image_url: null },
+        { id: 2, name: 'كهرباء', image_url: null },
+      ],
+    });
+    await openMainFrameAs(page, stub, seededCustomer);
+    const tab = await openOrderingTab(page);
+    await tab.getByRole('button', { name: /طلب خاص/ }).click();
+    const types = route(page, RouteNames.specialRequest).getByRole('group', { name: 'أنواع الطلب' });
+    for (const name of [long, 'كهرباء']) {
+      const type = types.getByRole('button', { name });
+      await expect(type).toBeInViewport({ ratio: 1 });
+      await type.click();
+      await expect(type).toHaveAttribute('aria-pressed', 'true');
+    }
     expectNoUnexpectedFailures();
   });
 
