@@ -100,6 +100,52 @@ test.describe('the home tab', () => {
     expectNoUnexpectedFailures();
   });
 
+  test("an advertisement's long texts keep to its card, clear of its date, and to the screen in its details; its phone stays whole", async ({
+    page,
+    stub,
+    expectNoUnexpectedFailures,
+  }) => {
+    const title = 'مؤسسة AlnoorElectricalContractingAndMaintenanceEstablishment';
+    await stub.faults({
+      method: 'GET',
+      path: 'ads',
+      body: [
+        {
+          id: 1,
+          name: 'وظائف مميزة',
+          ads: [
+            {
+              id: 1,
+              title,
+              skill_name: 'فني كهرباء ElectricalMaintenanceTechnicianSupervisor',
+              content: 'نبحث عن فني ExperiencedElectricalTechnicianForResidentialProjects',
+              category_name: 'كهرباء وصيانة عامة للمباني السكنية والتجارية والمجمعات',
+              phone: '0552223344',
+              created_at: '2025-02-20T09:00:00.000000Z',
+            },
+          ],
+        },
+      ],
+    });
+    await openHome(page, stub);
+    await section(page, 'وظائف مميزة').getByRole('button', { name: 'عرض الكل' }).click();
+    const card = route(page, RouteNames.jobsList).getByRole('listitem');
+    const [company, date] = [await card.getByText(title).boundingBox(), await card.getByText('23-2-2021').boundingBox()];
+    // Right to left: the company at the right, the date in the card's left corner.
+    expect(date!.x + date!.width).toBeLessThanOrEqual(company!.x);
+
+    await card.getByRole('button').click();
+    const details = route(page, RouteNames.jobDetails);
+    for (const text of [title, /^فني كهرباء/, /^نبحث عن فني/]) {
+      const box = (await details.getByText(text).boundingBox())!;
+      expect(box.x, String(text)).toBeGreaterThanOrEqual(0);
+      expect(box.x + box.width, String(text)).toBeLessThanOrEqual(page.viewportSize()!.width);
+    }
+    const phone = details.getByText('0552223344', { exact: true });
+    expect(await phone.evaluate((caption) => caption.scrollWidth <= caption.clientWidth)).toBe(true);
+    expectNoUnexpectedFailures();
+  });
+
   test('a banner whose link is empty opens the default address, as one without a link does', async ({
     page,
     stub,
