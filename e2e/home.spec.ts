@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { RouteNames } from '../src/core/navigation/routeNames';
 import { expect, seedStore, stubUrl, test, type StubControl } from './fixtures';
+import { expectInReadingOrder, expectWithin } from './layoutSteps';
 import { route, seededCustomer } from './signInSteps';
 
 /** Opens the app on the home tab with the seeded customer's stored session. */
@@ -92,9 +93,7 @@ test.describe('the home tab', () => {
     await openHome(page, stub);
     const showAll = section(page, name).getByRole('button', { name: 'عرض الكل' });
     await expect(showAll).toBeInViewport({ ratio: 1 });
-    const [headline, link] = [await section(page, name).getByText(name).boundingBox(), await showAll.boundingBox()];
-    // Right to left: the headline at the right, the link to its left, apart.
-    expect(link!.x + link!.width).toBeLessThanOrEqual(headline!.x);
+    await expectInReadingOrder(section(page, name).getByText(name), showAll);
     await showAll.click();
     await expect(route(page, RouteNames.jobsList).getByRole('listitem')).toHaveCount(1);
     expectNoUnexpectedFailures();
@@ -130,17 +129,13 @@ test.describe('the home tab', () => {
     await openHome(page, stub);
     await section(page, 'وظائف مميزة').getByRole('button', { name: 'عرض الكل' }).click();
     const card = route(page, RouteNames.jobsList).getByRole('listitem');
-    const [company, date] = [await card.getByText(title).boundingBox(), await card.getByText('23-2-2021').boundingBox()];
-    // Right to left: the company at the right, the date in the card's left corner.
-    expect(date!.x + date!.width).toBeLessThanOrEqual(company!.x);
+    // The company at the right, the date in the card's left corner.
+    await expectInReadingOrder(card.getByText(title), card.getByText('23-2-2021'));
 
     await card.getByRole('button').click();
     const details = route(page, RouteNames.jobDetails);
-    for (const text of [title, /^فني كهرباء/, /^نبحث عن فني/]) {
-      const box = (await details.getByText(text).boundingBox())!;
-      expect(box.x, String(text)).toBeGreaterThanOrEqual(0);
-      expect(box.x + box.width, String(text)).toBeLessThanOrEqual(page.viewportSize()!.width);
-    }
+    const screen = { x: 0, y: 0, ...page.viewportSize()! };
+    for (const text of [title, /^فني كهرباء/, /^نبحث عن فني/]) await expectWithin(details.getByText(text), screen);
     const phone = details.getByText('0552223344', { exact: true });
     expect(await phone.evaluate((caption) => caption.scrollWidth <= caption.clientWidth)).toBe(true);
     expectNoUnexpectedFailures();

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { RouteNames } from '../src/core/navigation/routeNames';
 import { expect, test, type RecordedRequest, type StubControl } from './fixtures';
+import { expectInReadingOrder, expectWithin } from './layoutSteps';
 import { openMyRequestsTabAs, route, seededCustomer } from './signInSteps';
 
 const processingLabel = 'قيد التنفيذ';
@@ -150,25 +151,15 @@ test.describe("the customer's requests", () => {
     const offers = route(page, RouteNames.recievedOffers);
     const open = offers.getByRole('button', { name: `تفاصيل العرض ${name}` });
     await expect(open).toBeVisible();
-    const card = (await open.boundingBox())!;
-    for (const text of ['قبول', 'تفاوض']) {
-      const button = (await offers.getByRole('button', { name: text }).boundingBox())!;
-      expect(button.y + button.height, text).toBeLessThanOrEqual(card.y + card.height);
-    }
-    const [nameBox, dateBox] = [await offers.getByText(name).boundingBox(), await offers.getByText('2025-03-11').boundingBox()];
-    // Right to left: the name at the right, the date in the card's left corner.
-    expect(dateBox!.x + dateBox!.width).toBeLessThanOrEqual(nameBox!.x);
+    for (const text of ['قبول', 'تفاوض']) await expectWithin(offers.getByRole('button', { name: text }), open, { bottom: true });
+    // The name at the right, the date in the card's left corner.
+    await expectInReadingOrder(offers.getByText(name), offers.getByText('2025-03-11'));
 
     await open.click();
     const details = route(page, RouteNames.recievedOffersDetails);
-    const captions = [/^سباكة وتمديدات/, /^1234567890123 ريال$/, /^365 يوم عمل/];
-    const boxes = [];
-    for (const caption of captions) boxes.push((await details.getByText(caption).boundingBox())!);
-    // Right to left: the category, the price, then the duration, side by side.
-    for (let i = 1; i < boxes.length; i += 1) expect(boxes[i].x + boxes[i].width).toBeLessThanOrEqual(boxes[i - 1].x);
-    const heading = (await details.getByText(name, { exact: true }).last().boundingBox())!;
-    expect(heading.x).toBeGreaterThanOrEqual(0);
-    expect(heading.x + heading.width).toBeLessThanOrEqual(page.viewportSize()!.width);
+    // The category, the price, then the duration, side by side.
+    await expectInReadingOrder(...[/^سباكة وتمديدات/, /^1234567890123 ريال$/, /^365 يوم عمل/].map((caption) => details.getByText(caption)));
+    await expectWithin(details.getByText(name, { exact: true }).last(), { x: 0, y: 0, ...page.viewportSize()! });
     expectNoUnexpectedFailures();
   });
 

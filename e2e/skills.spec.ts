@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { RouteNames } from '../src/core/navigation/routeNames';
 import { expect, test, type StubControl } from './fixtures';
+import { expectWithin } from './layoutSteps';
 import { openMainFrameAs, route, type SeededAccount } from './signInSteps';
 
 /** Account 3 of the seed offers plumbing (1) and electricity (2); painting is 3, cleaning 4. */
@@ -88,13 +89,7 @@ test('a skill whose name is longer than its card keeps its switch in the card an
   const skills = skillsScreen(page);
   const toggle = skills.getByRole('switch', { name });
   await expect(toggle).toBeInViewport({ ratio: 1 });
-  const card = (await skills.locator('[data-skill="1"]').boundingBox())!;
-  for (const part of [toggle, skills.getByText(name)]) {
-    const box = (await part.boundingBox())!;
-    expect(box.x).toBeGreaterThanOrEqual(card.x);
-    expect(box.x + box.width).toBeLessThanOrEqual(card.x + card.width);
-    expect(box.y + box.height).toBeLessThanOrEqual(card.y + card.height);
-  }
+  for (const part of [toggle, skills.getByText(name)]) await expectWithin(part, skills.locator('[data-skill="1"]'), { bottom: true });
   await toggle.click();
   await expect(toggle).not.toBeChecked();
   await expect.poll(() => skillUpdates(stub)).toEqual([{ id: '' }]);

@@ -1,0 +1,35 @@
+import type { Locator } from '@playwright/test';
+import { expect } from './fixtures';
+
+interface Box {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+async function boxOf(part: Locator): Promise<Box> {
+  const box = await part.boundingBox();
+  if (!box) throw new Error(`${String(part)} is not shown.`);
+  return box;
+}
+
+/**
+ * Right to left: each part stands wholly to the left of the one before it, none overlapping the
+ * next (a row read from the right: first, second, ...).
+ */
+export async function expectInReadingOrder(...parts: Locator[]): Promise<void> {
+  const boxes = await Promise.all(parts.map(boxOf));
+  for (let i = 1; i < boxes.length; i += 1) {
+    expect(boxes[i].x + boxes[i].width, `${String(parts[i])} ends before ${String(parts[i - 1])}`).toBeLessThanOrEqual(boxes[i - 1].x);
+  }
+}
+
+/** The part lies within the whole's sides, and above its bottom when `bottom` is true. */
+export async function expectWithin(part: Locator, whole: Box | Locator, { bottom = false } = {}): Promise<void> {
+  const [box, bounds] = [await boxOf(part), 'x' in whole ? whole : await boxOf(whole)];
+  const name = String(part);
+  expect(box.x, `${name}: its left side`).toBeGreaterThanOrEqual(bounds.x);
+  expect(box.x + box.width, `${name}: its right side`).toBeLessThanOrEqual(bounds.x + bounds.width);
+  if (bottom) expect(box.y + box.height, `${name}: its bottom`).toBeLessThanOrEqual(bounds.y + bounds.height);
+}
