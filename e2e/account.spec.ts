@@ -1,6 +1,7 @@
 import type { Page, Route } from '@playwright/test';
 import { RouteNames } from '../src/core/navigation/routeNames';
 import { expect, seedStore, test, type RecordedRequest, type StubControl } from './fixtures';
+import { expectWithin } from './layoutSteps';
 import { reachHub, route, signInByPhoneFromHub, signOutFromAccountTab } from './signInSteps';
 
 const customer = { id: 1, name: 'محمد العتيبي', phone: '0551234567', email: 'm.alotaibi@example.com' };
@@ -272,6 +273,30 @@ test.describe('the profile tab', () => {
     await openProfileTab(page, stub);
     await page.locator('[data-menu-view]').getByRole('button', { name: 'من نحن' }).click();
     await expect(route(page, RouteNames.whoWeAre)).toContainText('زوفو منصة تجمع العملاء');
+    expectNoUnexpectedFailures();
+  });
+
+  test('an operator text holding an e-mail address longer than a line keeps every line on the screen', async ({
+    page,
+    stub,
+    expectNoUnexpectedFailures,
+  }) => {
+    const about = 'زوفو منصة تجمع العملاء بمقدمي الخدمات. راسلونا: customer.support.department.riyadh.office@zuvomarketplaceservices.example';
+    await stub.faults({
+      method: 'GET',
+      path: 'app/settings',
+      times: 5,
+      body: [
+        { key: 'about_us', value: about },
+        { key: 'email', value: 'support@zuvo.example' },
+        { key: 'phone', value: '920001234' },
+      ],
+    });
+    await openProfileTab(page, stub);
+    await page.locator('[data-menu-view]').getByRole('button', { name: 'من نحن' }).click();
+    const text = route(page, RouteNames.whoWeAre).getByText(about);
+    await expect(text).toBeVisible();
+    await expectWithin(text, { x: 0, y: 0, ...page.viewportSize()! });
     expectNoUnexpectedFailures();
   });
 
