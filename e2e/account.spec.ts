@@ -1,7 +1,7 @@
 import type { Page, Route } from '@playwright/test';
 import { RouteNames } from '../src/core/navigation/routeNames';
 import { expect, seedStore, test, type RecordedRequest, type StubControl } from './fixtures';
-import { expectWithin } from './layoutSteps';
+import { expectInReadingOrder, expectWithin } from './layoutSteps';
 import { reachHub, route, signInByPhoneFromHub, signOutFromAccountTab } from './signInSteps';
 
 const customer = { id: 1, name: 'محمد العتيبي', phone: '0551234567', email: 'm.alotaibi@example.com' };
@@ -297,6 +297,27 @@ test.describe('the profile tab', () => {
     const text = route(page, RouteNames.whoWeAre).getByText(about);
     await expect(text).toBeVisible();
     await expectWithin(text, { x: 0, y: 0, ...page.viewportSize()! });
+    expectNoUnexpectedFailures();
+  });
+
+  test("a transaction whose type is one long word keeps it clear of the amount", async ({ page, stub, expectNoUnexpectedFailures }) => {
+    const type = 'withdrawal_to_bank_account_pending_review';
+    await stub.faults({
+      method: 'GET',
+      path: 'user/wallet',
+      body: {
+        total_balance: 250,
+        available_balance: 200,
+        hold_balance: 50,
+        transactions: [{ id: 11, amount: '1500', type, status: 'pending', time: '2025-03-01' }],
+      },
+    });
+    await openProfileTab(page, stub);
+    await page.locator('[data-menu-view]').getByRole('button', { name: 'محفظتي' }).click();
+    const item = route(page, RouteNames.wallet).getByRole('listitem');
+    // The type at the start (right), the amount at the end (left), the type's text inside its box.
+    await expectInReadingOrder(item.getByText(type), item.getByText('$ 1500'));
+    expect(await item.getByText(type).evaluate((text) => text.scrollWidth <= text.clientWidth)).toBe(true);
     expectNoUnexpectedFailures();
   });
 
