@@ -120,46 +120,51 @@ test.describe("the customer's requests", () => {
     expectNoUnexpectedFailures();
   });
 
-  test('an offer with long texts keeps its buttons in its card, its name clear of its date, and its details in their cells', async ({
+  test('offers with long texts keep their buttons in their cards, their names clear of their dates, and their details in their cells', async ({
     page,
     stub,
     expectNoUnexpectedFailures,
   }) => {
-    const name = 'مؤسسة AlmuqrinMaintenanceAndGeneralContractingEstablishment';
+    const offer = (id: number, name: string, duration: string) => ({
+      id,
+      price: '1234567890123',
+      duration,
+      description: 'أستطيع الحضور اليوم مع قطع الغيار الأصلية '.repeat(6),
+      deal_id: '101',
+      user_id: '3',
+      status: 'pending',
+      created_at: '2025-03-11T14:05:00.000000Z',
+      user: { id: 3, name, image_url: null },
+      attachments: [],
+      request: { id: 101, category: 'سباكة وتمديدات صحية وتركيب سخانات ومضخات المياه' },
+    });
+    // One name that is a single long word, one of many words that would take several lines.
+    const names = ['مؤسسة AlmuqrinMaintenanceAndGeneralContractingEstablishment', 'عبدالرحمن بن عبدالعزيز بن محمد بن سعد آل مقرن القحطاني'];
     await stub.faults({
       method: 'GET',
       path: 'deals/101/offers',
       body: [
-        {
-          id: 201,
-          price: '1234567890123',
-          duration: '365 يوم عمل متواصل بدون انقطاع',
-          description: 'أستطيع الحضور اليوم مع قطع الغيار الأصلية '.repeat(6),
-          deal_id: '101',
-          user_id: '3',
-          status: 'pending',
-          created_at: '2025-03-11T14:05:00.000000Z',
-          user: { id: 3, name, image_url: null },
-          attachments: [],
-          request: { id: 101, category: 'سباكة وتمديدات صحية وتركيب سخانات ومضخات المياه' },
-        },
+        offer(201, names[0], '365 يوم عمل متواصل بدون انقطاع'),
+        offer(202, names[1], '365 يوم عمل متواصل بدون انقطاع وبإشراف مهندس مختص في كل مرحلة من مراحل العمل'),
       ],
     });
     await openMyRequests(page, stub);
     await requestCard(page, '150').click();
     await route(page, RouteNames.requestDetails).getByRole('button', { name: /عرض العروض المقدمة/ }).click();
     const offers = route(page, RouteNames.recievedOffers);
-    const open = offers.getByRole('button', { name: `تفاصيل العرض ${name}` });
-    await expect(open).toBeVisible();
-    for (const text of ['قبول', 'تفاوض']) await expectWithin(offers.getByRole('button', { name: text }), open, { bottom: true });
-    // The name at the right, the date in the card's left corner.
-    await expectInReadingOrder(offers.getByText(name), offers.getByText('2025-03-11'));
+    for (const name of names) {
+      const open = offers.getByRole('button', { name: `تفاصيل العرض ${name}` });
+      const card = open.locator('..');
+      for (const text of ['قبول', 'تفاوض']) await expectWithin(card.getByRole('button', { name: text }), card, { bottom: true });
+      // The name at the right, the date in the card's left corner.
+      await expectInReadingOrder(card.getByText(name), card.getByText('2025-03-11'));
+    }
 
-    await open.click();
+    await offers.getByRole('button', { name: `تفاصيل العرض ${names[0]}` }).click();
     const details = route(page, RouteNames.recievedOffersDetails);
     // The category, the price, then the duration, side by side.
     await expectInReadingOrder(...[/^سباكة وتمديدات/, /^1234567890123 ريال$/, /^365 يوم عمل/].map((caption) => details.getByText(caption)));
-    await expectWithin(details.getByText(name, { exact: true }).last(), { x: 0, y: 0, ...page.viewportSize()! });
+    await expectWithin(details.getByText(names[0], { exact: true }).last(), { x: 0, y: 0, ...page.viewportSize()! });
     expectNoUnexpectedFailures();
   });
 
