@@ -141,6 +141,27 @@ test.describe('the home tab', () => {
     expectNoUnexpectedFailures();
   });
 
+  test('while the home loads its placeholders shimmer, every shape in step, with one sweep per placeholder', async ({ page, stub }) => {
+    await stub.faults([
+      { method: 'GET', path: 'ads', delayMs: 20_000 },
+      { method: 'GET', path: 'sliders', delayMs: 20_000 },
+    ]);
+    await openHome(page, stub);
+    const placeholders = home(page).locator('[data-placeholder]');
+    await expect(placeholders).toHaveCount(4);
+    const seen = () =>
+      page.evaluate(() => ({
+        // Two banner frames and two job sections, each one sweep, however many shapes it holds.
+        sweeping: document.getAnimations().map((animation) => ((animation.effect as KeyframeEffect).target as HTMLElement).dataset.placeholder),
+        positions: [...document.querySelectorAll('[data-placeholder] span')].map((shape) => getComputedStyle(shape).backgroundPosition),
+      }));
+    const first = await seen();
+    expect(first.sweeping.sort()).toEqual(['banner', 'banner', 'jobs', 'jobs']);
+    expect(first.positions.length).toBeGreaterThan(40);
+    expect(new Set(first.positions).size).toBe(1);
+    await expect.poll(async () => (await seen()).positions[0]).not.toBe(first.positions[0]);
+  });
+
   test('a banner whose link is empty opens the default address, as one without a link does', async ({
     page,
     stub,

@@ -40,7 +40,7 @@ export function BannerItem({ image, title, content, onTap }: BannerItemProps) {
 /** The banner frame while the banners load: a shimmering background and two shimmering bars. */
 export function BannerItemLoading() {
   return (
-    <div className={styles.frame} aria-hidden="true" data-placeholder="banner">
+    <div className={`${shimmer.sweeping} ${styles.frame}`} aria-hidden="true" data-placeholder="banner">
       <div className={`${shimmer.light} ${styles.picture}`} />
       <Overlay />
       <div className={styles.texts}>

@@ -41,7 +41,7 @@ export function JobsPart({ headline, onShowAll, ads }: JobsPartProps) {
 /** A section while the groups load: shimmering bars and a row of 20 placeholder cards. */
 export function JobsPartLoading() {
   return (
-    <div aria-hidden="true" data-placeholder="jobs">
+    <div className={shimmer.sweeping} aria-hidden="true" data-placeholder="jobs">
       <div className={styles.header}>
         <span className={`${shimmer.shimmer} ${styles.headlineBar}`} />
         <span className={`${shimmer.shimmer} ${styles.showAllBar}`} />
