@@ -176,17 +176,20 @@ describe('the root behind the connectivity guard', () => {
     expect(routes()).toEqual([RouteNames.splash]);
   });
 
-  it('a restart on the splash (the session gone meanwhile, or a guest) stops the unread polls of the main frame left', async () => {
+  it('a restart on the splash (the session gone meanwhile, or a guest) stops the unread polls of the main frame left and forgets their counts', async () => {
     await startApp(signedIn);
+    notifications.respond('getUnreadNotificationCount', () => ApiResult.success({ unread_notifications: 2 }));
     await wait(3000);
     await wait(10_000);
     expect(notifications.calls.length).toBeGreaterThan(0);
+    expect(sl.get(Services.GlobalCubit).lastNotificationCount).toBe(2);
     await CacheHelper.removeAll();
     connectivity.set('none');
     await wait(3000);
     connectivity.set('connected');
     await wait(3000);
     expect(routes()).toEqual([RouteNames.splash]);
+    expect(sl.get(Services.GlobalCubit).lastNotificationCount).toBe(0);
     const [asked, askedMessages] = [notifications.calls.length, unreadMessages.calls.length];
     await wait(30_000);
     expect([notifications.calls.length, unreadMessages.calls.length]).toEqual([asked, askedMessages]);

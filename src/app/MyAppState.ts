@@ -76,7 +76,8 @@ export class MyAppState {
    * The first route of a navigator started again during the run (after the connectivity guard
    * dropped the old one): decided from what the store holds now, without printing or signing out.
    * A restart on the splash (a guest's, or the session gone meanwhile) stops the unread polls the
-   * main frame left had started: the splash and the sign-in screens have no session to poll for.
+   * main frame left had started and forgets their counts: the splash and the sign-in screens have
+   * no session to poll for, and the next sign-in's bell starts from nothing.
    */
   getRestartScreen(): InitialRoute {
     const route = initialRouteOf(readStoredSession());
@@ -84,6 +85,7 @@ export class MyAppState {
       const globalCubit = this.deps.globalCubit();
       globalCubit.stopNotificationStream();
       globalCubit.stopStream();
+      globalCubit.resetCounts();
     }
     return route;
   }
