@@ -1,8 +1,9 @@
 import { useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
 import type { DebouncedConnectivity } from '#/core/internet/DebouncedConnectivity';
 import { InternetConnectionChecker } from '#/core/internet/InternetConnectionChecker';
-import { RootBackContext, RootBackHandlers } from '#/core/navigation/RootBackHandlers';
+import { RootBackContext } from '#/core/navigation/RootBackHandlers';
 import { wireSystemBack } from '#/core/navigation/systemBack';
+import { BackHandlerStack } from '#/core/platform/BackHandlerStack';
 import type { AppLifecycle } from '#/core/platform/DeviceServices';
 import type { PlatformName } from '#/core/platform/PlatformName';
 import { ToastHost } from '#/core/presentation/ToastHost';
@@ -41,7 +42,7 @@ function useSettled<T>(promise: Promise<T>): T | undefined {
  * so it is drawn at once and the start-up steps load and run beside the guard's first wait.
  */
 export function MyApp({ started, connectivity, appLifecycle, platform }: MyAppProps) {
-  const [backHandlers] = useState(() => new RootBackHandlers());
+  const [backHandlers] = useState(() => new BackHandlerStack());
   // Kept here, above the guard, so the guard's first status draws the started app in one go.
   const app = useSettled(started);
   useLayoutEffect(() => installScreenUnits(window), []);

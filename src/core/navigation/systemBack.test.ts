@@ -17,7 +17,10 @@ describe('the system back', () => {
     const app = vi.fn(() => true);
     unwire = wireSystemBack(app, lifecycle, 'web');
     const cancel = vi.fn();
-    const gone = systemSheets.opened(cancel);
+    const gone = systemSheets.add(() => {
+      cancel();
+      return true;
+    });
     press();
     expect(cancel).toHaveBeenCalledTimes(1);
     expect(app).not.toHaveBeenCalled();

@@ -7,7 +7,7 @@ import { systemSheets } from '#/core/platform/systemSheets';
  * the device over the app takes it first (`systemSheets`).
  */
 export function wireSystemBack(appHandle: () => boolean, lifecycle: AppLifecycle, platform: string): () => void {
-  const handle = () => systemSheets.cancelTop() || appHandle();
+  const handle = () => systemSheets.handle() || appHandle();
   const unsubscribeNative = lifecycle.onBackButton(() => {
     if (!handle() && platform === 'android') {
       void import('@capacitor/app').then(({ App }) => App.minimizeApp());

@@ -26,14 +26,14 @@ it('resolves null for "إلغاء"', async () => {
 it('takes a system back as "إلغاء", as the system\'s own chooser does, and leaves the next one to the app', async () => {
   const chosen = chooseEmulatorAccount('اختر حساب Google', emulatorAccounts.google);
   await screen.findByRole('dialog', { name: 'اختر حساب Google' });
-  expect(systemSheets.cancelTop()).toBe(true);
+  expect(systemSheets.handle()).toBe(true);
   expect(await chosen).toBeNull();
-  expect(systemSheets.cancelTop()).toBe(false);
+  expect(systemSheets.handle()).toBe(false);
 });
 
 it('a chosen account leaves no sheet to take the system back', async () => {
   const chosen = chooseEmulatorAccount('اختر حساب Facebook', emulatorAccounts.facebook);
   fireEvent.click((await screen.findAllByRole('button'))[0]);
   await chosen;
-  expect(systemSheets.cancelTop()).toBe(false);
+  expect(systemSheets.handle()).toBe(false);
 });

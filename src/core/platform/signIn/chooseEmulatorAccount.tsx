@@ -23,7 +23,10 @@ export function chooseEmulatorAccount(
       setTimeout(() => root.unmount(), 0);
       resolve(account);
     };
-    const gone = systemSheets.opened(() => finish(null));
+    const gone = systemSheets.add(() => {
+      finish(null);
+      return true;
+    });
     root.render(<EmulatorAccountChooser title={title} accounts={accounts} onDone={finish} />);
   });
 }
