@@ -121,7 +121,10 @@ function sessionEnd(): SessionEnd {
   };
 }
 
-/** Registers every repository and state holder as a lazily created single instance. */
+/**
+ * Registers every repository and state holder as a lazily created single instance; only the
+ * device location is made at once (see below).
+ */
 export function initGetIt(options: InjectionOptions): void {
   sl.registerLazySingleton(Services.firebaseAuth, options.firebaseAuth);
   sl.registerLazySingleton(Services.firebaseAuthGateway, () => firebaseAuthGatewayOf(sl.get(Services.firebaseAuth)));
@@ -206,4 +209,7 @@ export function initGetIt(options: InjectionOptions): void {
   );
   // A guest who leaves through the guest gate's log-in ends the session as a sign-out does.
   setGuestSessionEnd(() => sl.get(Services.MenuCubit));
+  // In the browser the location asks for its permission's status as it is made, a round trip
+  // that a map opening would otherwise wait on behind its own drawing.
+  sl.get(Services.DeviceLocation);
 }

@@ -13,9 +13,21 @@ function permissionOf(state: PermissionState): LocationPermission {
   return state === 'denied' ? 'deniedForever' : 'denied';
 }
 
-/** The browser's geolocation; the location service counts as on wherever the API exists. */
+/**
+ * The browser's geolocation; the location service counts as on wherever the API exists.
+ *
+ * The permission's status is asked for as the location is made and kept: the browser keeps a
+ * status it gave up to date, and each question costs a round trip to the browser, answered only
+ * after the tasks of a screen being drawn. A kept "granted" is answered at once; any other state
+ * is asked again, so a permission just given in the browser's prompt is never read as not given.
+ * A read refused for want of the permission forgets the kept status.
+ */
 export class WebDeviceLocation implements DeviceLocation {
-  constructor(private readonly browser: BrowserNavigator = navigator) {}
+  private status: Promise<PermissionStatus> | undefined;
+
+  constructor(private readonly browser: BrowserNavigator = navigator) {
+    void this.queryStatus().catch(() => undefined);
+  }
 
   isLocationServiceEnabled(): Promise<boolean> {
     return Promise.resolve(this.browser.geolocation !== undefined);
@@ -23,8 +35,9 @@ export class WebDeviceLocation implements DeviceLocation {
 
   async checkPermission(): Promise<LocationPermission> {
     try {
-      const status = await this.browser.permissions.query({ name: 'geolocation' });
-      return permissionOf(status.state);
+      const kept = await this.status?.catch(() => undefined);
+      if (kept?.state === 'granted') return 'whileInUse';
+      return permissionOf((await this.queryStatus()).state);
     } catch {
       return 'unableToDetermine';
     }
@@ -36,7 +49,7 @@ export class WebDeviceLocation implements DeviceLocation {
       await this.getCurrentPosition();
       return 'whileInUse';
     } catch (error) {
-      if ((error as Partial<GeolocationPositionError> | undefined)?.code === 1) return 'denied';
+      if (isPermissionDenied(error)) return 'denied';
       return this.checkPermission();
     }
   }
@@ -47,9 +60,28 @@ export class WebDeviceLocation implements DeviceLocation {
     return new Promise((resolve, reject) =>
       geolocation.getCurrentPosition(
         ({ coords }) => resolve({ latitude: coords.latitude, longitude: coords.longitude }),
-        reject,
+        (error) => {
+          if (isPermissionDenied(error)) this.status = undefined;
+          reject(error);
+        },
         { enableHighAccuracy: true, maximumAge: 0, timeout: POSITION_TIMEOUT_MS },
       ),
     );
   }
+
+  private queryStatus(): Promise<PermissionStatus> {
+    let status: Promise<PermissionStatus>;
+    try {
+      status = this.browser.permissions.query({ name: 'geolocation' });
+    } catch (error) {
+      // A browser without the permissions API fails the question, not the location's making.
+      status = Promise.reject(error as Error);
+    }
+    this.status = status;
+    return status;
+  }
+}
+
+function isPermissionDenied(error: unknown): boolean {
+  return (error as Partial<GeolocationPositionError> | undefined)?.code === 1;
 }

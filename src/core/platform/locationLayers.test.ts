@@ -94,6 +94,51 @@ describe('WebDeviceLocation', () => {
   });
 });
 
+describe('WebDeviceLocation keeps the permission status it was given', () => {
+  // Each answer is a snapshot of the browser's state: the worst case, a kept status not kept up to date.
+  function keptBrowser(first: PermissionState) {
+    const status = { state: first };
+    const query = vi.fn(async () => ({ state: status.state }) as PermissionStatus);
+    const position = vi.fn<Geolocation['getCurrentPosition']>();
+    const location = new WebDeviceLocation({
+      permissions: { query } as unknown as Permissions,
+      geolocation: { getCurrentPosition: position } as unknown as Geolocation,
+    });
+    return { status, query, position, location };
+  }
+
+  it('asks for the status as it is made and answers a kept "granted" without asking again', async () => {
+    const { query, location } = keptBrowser('granted');
+    expect(query).toHaveBeenCalledTimes(1);
+    expect(await location.checkPermission()).toBe('whileInUse');
+    expect(await location.checkPermission()).toBe('whileInUse');
+    expect(query).toHaveBeenCalledTimes(1);
+  });
+
+  it('asks again while the kept status is not "granted", so a permission just given is read as given', async () => {
+    const { status, query, location } = keptBrowser('prompt');
+    expect(await location.checkPermission()).toBe('denied');
+    status.state = 'granted';
+    expect(await location.checkPermission()).toBe('whileInUse');
+    expect(query).toHaveBeenCalledTimes(3);
+  });
+
+  it('forgets a kept "granted" once a read is refused for want of the permission', async () => {
+    const { status, query, position, location } = keptBrowser('granted');
+    await location.checkPermission();
+    position.mockImplementation((_ok, fail) => fail?.({ code: 1, message: 'denied' } as GeolocationPositionError));
+    await expect(location.getCurrentPosition()).rejects.toMatchObject({ code: 1 });
+    status.state = 'denied';
+    expect(await location.checkPermission()).toBe('deniedForever');
+    expect(query).toHaveBeenCalledTimes(2);
+  });
+
+  it('is made without a permissions API, and then cannot tell', async () => {
+    const location = new WebDeviceLocation({ geolocation: {} as Geolocation } as unknown as Navigator);
+    expect(await location.checkPermission()).toBe('unableToDetermine');
+  });
+});
+
 describe('the address look-up', () => {
   const full = {
     name: 'شارع التحلية',
