@@ -25,12 +25,13 @@ function permissionOf(state: PermissionState): LocationPermission {
 export class WebDeviceLocation implements DeviceLocation {
   private status: Promise<PermissionStatus> | undefined;
 
-  constructor(private readonly browser: BrowserNavigator = navigator) {
+  /** `browser` is absent outside a page (the app's unit tests): no service, no permission. */
+  constructor(private readonly browser: BrowserNavigator | undefined = globalThis.navigator) {
     void this.queryStatus().catch(() => undefined);
   }
 
   isLocationServiceEnabled(): Promise<boolean> {
-    return Promise.resolve(this.browser.geolocation !== undefined);
+    return Promise.resolve(this.browser?.geolocation !== undefined);
   }
 
   async checkPermission(): Promise<LocationPermission> {
@@ -55,7 +56,7 @@ export class WebDeviceLocation implements DeviceLocation {
   }
 
   getCurrentPosition(): Promise<LatLng> {
-    const geolocation = this.browser.geolocation;
+    const geolocation = this.browser?.geolocation;
     if (!geolocation) return Promise.reject(new Error('geolocation is not available'));
     return new Promise((resolve, reject) =>
       geolocation.getCurrentPosition(
@@ -70,11 +71,12 @@ export class WebDeviceLocation implements DeviceLocation {
   }
 
   private queryStatus(): Promise<PermissionStatus> {
+    const permissions = this.browser?.permissions;
     let status: Promise<PermissionStatus>;
     try {
-      status = this.browser.permissions.query({ name: 'geolocation' });
+      // Without the permissions API the question fails, not the location's making.
+      status = permissions ? permissions.query({ name: 'geolocation' }) : Promise.reject(new Error('no permissions API'));
     } catch (error) {
-      // A browser without the permissions API fails the question, not the location's making.
       status = Promise.reject(error as Error);
     }
     this.status = status;
