@@ -109,9 +109,7 @@ beforeEach(() => {
 afterEach(() => {
   cleanup();
   if (sl.isRegistered(Services.GlobalCubit)) {
-    const cubit = sl.get(Services.GlobalCubit);
-    cubit.stopStream();
-    cubit.stopNotificationStream();
+    sl.get(Services.GlobalCubit).stopUnreadPolls();
   }
   vi.useRealTimers();
   setDebugPrintSink(undefined);

@@ -83,8 +83,7 @@ export class MyAppState {
     const route = initialRouteOf(readStoredSession());
     if (route !== RouteNames.mainHome) {
       const globalCubit = this.deps.globalCubit();
-      globalCubit.stopNotificationStream();
-      globalCubit.stopStream();
+      globalCubit.stopUnreadPolls();
       globalCubit.resetCounts();
     }
     return route;

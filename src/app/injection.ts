@@ -98,9 +98,7 @@ export interface InjectionOptions {
 function sessionEnd(): SessionEnd {
   return {
     stopPolls() {
-      const globalCubit = sl.get(Services.GlobalCubit);
-      globalCubit.stopNotificationStream();
-      globalCubit.stopStream();
+      sl.get(Services.GlobalCubit).stopUnreadPolls();
       sl.get(Services.ChatCubit).stopStream();
       sl.get(Services.ZuvoCubit).stopStream();
     },

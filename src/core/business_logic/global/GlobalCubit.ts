@@ -119,6 +119,12 @@ export class GlobalCubit extends StateHolder<GlobalState> {
     this.emit({ type: 'stopNotificationStreamState' });
   }
 
+  /** Stops both unread polls (messages and notifications), as a session or its main frame ends. */
+  stopUnreadPolls(): void {
+    this.stopNotificationStream();
+    this.stopStream();
+  }
+
   /** Back to the start for the next user: no unread messages, no unread notifications. */
   resetCounts(): void {
     this.lastUnreadMessage = false;

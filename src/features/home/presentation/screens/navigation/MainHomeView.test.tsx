@@ -46,8 +46,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   cleanup();
-  cubit.stopStream();
-  cubit.stopNotificationStream();
+  cubit.stopUnreadPolls();
 });
 
 const tab = (index: number) => document.querySelector(`[data-tab-index="${index}"]`) as HTMLElement;
