@@ -605,4 +605,26 @@ test.describe('what moves by itself holds still under the keyboard', () => {
     await expect.poll(offset, { message: 'the strip turns again' }).not.toBe(0);
     expectNoUnexpectedFailures();
   });
+
+  test('the home banners: under reduced motion the strip turns to the next banner at once, without the glide', async ({
+    page,
+    stub,
+    expectNoUnexpectedFailures,
+  }) => {
+    await page.emulateMedia({ reducedMotion: 'reduce' });
+    await page.clock.install();
+    await openMainFrameAs(page, stub, seededCustomer);
+    const strip = route(page, RouteNames.mainHome).getByRole('list', { name: 'الاعلانات المميزة' });
+    await expect(strip.getByRole('listitem')).toHaveCount(3);
+    // A tick's step: a banner's width and twice the gap.
+    const step = await strip.evaluate((element) =>
+      Math.round(element.querySelector('[role="listitem"]')!.getBoundingClientRect().width + 2 * parseFloat(getComputedStyle(element).columnGap)),
+    );
+
+    await page.clock.runFor(6_000);
+    await animationFrames(page);
+    // One frame after the tick the strip already stands a whole banner on: it did not glide there.
+    expect(await strip.evaluate((element) => Math.round(-element.scrollLeft))).toBe(step);
+    expectNoUnexpectedFailures();
+  });
 });

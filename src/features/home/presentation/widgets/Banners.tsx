@@ -29,14 +29,20 @@ function ease(t: number): number {
 }
 
 /**
- * Scrolls the strip to `offset` pixels from its start over one second. Right to left, the start
- * is the right edge and offsets run into negative scroll positions; the browser stops at the end.
+ * Scrolls the strip to `offset` pixels from its start over one second, or at once where the user
+ * asks for reduced motion. Right to left, the start is the right edge and offsets run into
+ * negative scroll positions; the browser stops at the end.
  */
 function animateTo(strip: HTMLElement, offset: number, running: { frame?: number }): void {
   if (running.frame !== undefined) cancelAnimationFrame(running.frame);
+  running.frame = undefined;
   const rtl = getComputedStyle(strip).direction === 'rtl';
   const from = strip.scrollLeft;
   const to = rtl ? -offset : offset;
+  if (matchMedia('(prefers-reduced-motion: reduce)').matches) {
+    strip.scrollLeft = to;
+    return;
+  }
   const startedAt = performance.now();
   const step = (now: number) => {
     const t = Math.min(1, (now - startedAt) / SCROLL_MS);
