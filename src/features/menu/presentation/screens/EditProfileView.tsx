@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { useStateHolderBuilder, useStateHolderListener } from '#/core/business_logic/useStateHolder';
 import { useNavigator } from '#/core/navigation/NavigatorContext';
 import type { RouteHandle } from '#/core/navigation/NavigatorController';
@@ -22,6 +22,7 @@ import { useFileAddress } from '#/core/widgets/UploadedPhotos';
 import { usePopRoute } from '#/core/widgets/usePopRoute';
 import type { MenuCubit } from '#/features/menu/business_logic/MenuCubit';
 import type { MenuState } from '#/features/menu/business_logic/MenuState';
+import { profileFormTexts } from '#/features/menu/business_logic/profileFormTexts';
 import { DeleteAccountDialog, deleteAccountText, deleteAccountTitle } from '../widgets/DeleteAccountDialog';
 import styles from './EditProfileView.module.css';
 
@@ -44,15 +45,26 @@ export function EditProfileView({ menuCubit }: EditProfileViewProps) {
   const pop = usePopRoute();
   const loading = useLoadingDialog();
   const form = useFormController();
-  const [fields] = useState(() => ({
-    name: new TextController(session.userName ?? ''),
-    email: new TextController(session.userEmail ?? ''),
-    phone: new TextController(session.userPhone ?? ''),
-  }));
+  const [fields] = useState(() => {
+    const texts = profileFormTexts({ name: session.userName, email: session.userEmail, phone: session.userPhone });
+    return { name: new TextController(texts.name), email: new TextController(texts.email), phone: new TextController(texts.phone) };
+  });
+  // Opened while the user information loads, the form is not drawn (nothing can be typed) until
+  // the answer has come, and then starts from it.
+  const waitsForUserInfo = useRef(menuCubit.state.type === 'getUserInfoLoading');
   const state = useStateHolderBuilder(menuCubit, isUserInfo);
 
   useStateHolderListener(menuCubit, (next) => {
     switch (next.type) {
+      case 'getUserInfoSuccess':
+        if (waitsForUserInfo.current) {
+          waitsForUserInfo.current = false;
+          const texts = profileFormTexts(next.userInfo);
+          fields.name.setValue(texts.name);
+          fields.email.setValue(texts.email);
+          fields.phone.setValue(texts.phone);
+        }
+        break;
       case 'updateUserInfoLoading':
         loading.show();
         break;

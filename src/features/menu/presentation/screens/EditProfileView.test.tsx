@@ -1,0 +1,46 @@
+// @vitest-environment jsdom
+import { act, cleanup, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { renderOnNavigator } from '#/core/navigation/testing/renderOnNavigator';
+import { resetSession, session } from '#/core/resources/constants';
+import { settle } from '#/core/testing/settle';
+import { menuCubitUnderTest } from '#/features/menu/business_logic/testing/menuTestDoubles';
+import { EditProfileView } from './EditProfileView';
+
+afterEach(() => {
+  cleanup();
+  resetSession();
+});
+
+const fieldTexts = () => ['الاسم', '0000000000', 'email'].map((hint) => (screen.getByPlaceholderText(hint) as HTMLInputElement).value);
+
+describe('EditProfileView', () => {
+  it.each([
+    [
+      'opened while the user information loads, it shows the answer, not the older session values',
+      true,
+      ['سارة', '0559876543', 'sara@example.com'],
+    ],
+    ['opened once the user information is there, it shows the session values', false, ['محمد', '0551234567', 'm@example.com']],
+  ])('%s', async (_, opensWhileLoading, shown) => {
+    // What the session held before the last save; the answer holds what the save made.
+    Object.assign(session, { userName: 'محمد', userPhone: '0551234567', userEmail: 'm@example.com' });
+    const { cubit, fake } = menuCubitUnderTest();
+    const load = cubit.getUserInfo();
+    if (!opensWhileLoading) {
+      fake.succeed('getUserInfo', { name: 'محمد', phone: '0551234567', email: 'm@example.com' });
+      await load;
+    }
+    renderOnNavigator(() => <EditProfileView menuCubit={cubit} />);
+    await act(settle);
+    if (opensWhileLoading) {
+      expect(screen.queryByPlaceholderText('الاسم')).toBeNull();
+      await act(async () => {
+        fake.succeed('getUserInfo', { name: 'سارة', phone: '0559876543', email: 'sara@example.com' });
+        await load;
+        await settle();
+      });
+    }
+    expect(fieldTexts()).toEqual(shown);
+  });
+});
