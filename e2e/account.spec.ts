@@ -72,6 +72,32 @@ test.describe('the profile tab', () => {
     expectNoUnexpectedFailures();
   });
 
+  test('opened again while the saved information reloads, the editor shows what was saved, and saving it again sends nothing', async ({
+    page,
+    stub,
+    expectNoUnexpectedFailures,
+  }) => {
+    await openProfileTab(page, stub);
+    const tab = page.locator('[data-menu-view]');
+    await tab.getByRole('button', { name: 'تعديل البيانات' }).click();
+    let editor = route(page, RouteNames.editProfile);
+    await editor.getByPlaceholder('الاسم').fill('محمد سعد');
+    await editor.getByPlaceholder('email').fill(customer.email);
+    await stub.faults({ method: 'GET', path: 'user/info', delayMs: 1500 });
+    await editor.getByRole('button', { name: 'تعديل البيانات' }).click();
+    await expect(route(page, RouteNames.editProfile)).toHaveCount(0);
+
+    await tab.getByRole('button', { name: 'تعديل البيانات' }).click();
+    editor = route(page, RouteNames.editProfile);
+    await expect(editor.getByPlaceholder('الاسم')).toHaveValue('محمد سعد');
+    await expect(editor.getByPlaceholder('email')).toHaveValue(customer.email);
+    await editor.getByRole('button', { name: 'تعديل البيانات' }).click();
+    await expect(page.getByText('لم يتم تغير البيانات بعد ل تحديثها')).toBeVisible();
+    const updates = (await stub.requests()).filter((request) => request.path === '/api/user/update');
+    expect(updates).toHaveLength(1);
+    expectNoUnexpectedFailures();
+  });
+
   test('asking for deletion sends a ticket, then the session ends', async ({ page, stub, expectNoUnexpectedFailures }, testInfo) => {
     await page.setViewportSize({ width: 375, height: 812 });
     await openProfileTab(page, stub);
