@@ -1,3 +1,4 @@
+import { latinDigitsOnly } from '#/core/resources/digitsOnly';
 import { DefaultButton } from '#/core/widgets/DefaultButton';
 import { DefaultTextField } from '#/core/widgets/fields/DefaultTextField';
 import type { FormController } from '#/core/widgets/fields/FormController';
@@ -6,8 +7,6 @@ import styles from './AddAmountDialog.module.css';
 
 export const amountTitle = 'من فضلك ادخل المبلغ';
 
-/** Only the digits 0 to 9 get through. */
-const latinDigitsOnly = (text: string) => text.replace(/[^0-9]/g, '');
 const filters = [latinDigitsOnly];
 const amountRequired = (text: string) => (text === '' ? amountTitle : undefined);
 
