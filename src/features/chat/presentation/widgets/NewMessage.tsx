@@ -58,9 +58,9 @@ export function NewMessage({ canSubmitOffer, chatId, chatCubit }: NewMessageProp
 
   const inFront = () => navigator.topPage?.id === route.id;
 
+  // A refused tap (a send already in flight, nothing to send) leaves the flag of the send in flight.
   const send = () => {
-    sending.current = true;
-    if (!chatCubit.sendFromComposer(chatId, typedText)) sending.current = false;
+    if (chatCubit.sendFromComposer(chatId, typedText)) sending.current = true;
   };
 
   const takePhotoInField = async () => {
