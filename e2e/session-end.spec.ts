@@ -1,7 +1,16 @@
 import type { Page } from '@playwright/test';
 import { RouteNames } from '../src/core/navigation/routeNames';
 import { expect, stubUrl, test, type StubControl } from './fixtures';
-import { openMainFrameAs, route, seededCustomer, signInByPhone, signInByPhoneFromHub, signOutFromAccountTab, type SeededAccount } from './signInSteps';
+import {
+  openMainFrameAs,
+  reachHub,
+  route,
+  seededCustomer,
+  signInByPhone,
+  signInByPhoneFromHub,
+  signOutFromAccountTab,
+  type SeededAccount,
+} from './signInSteps';
 
 const other: SeededAccount = { id: 2, name: 'نورة القحطاني', phone: '0509876543' };
 
@@ -40,6 +49,33 @@ test.describe('the end of a session', () => {
     await expect.poll(async () => (await stub.requests()).filter((request) => request.path === '/api/user/info').length).toBe(2);
     await expect(avatar(page)).toHaveAttribute('src', /\/images\/users\/2\.png$/);
     await expect(page.locator('img[src$="/images/users/1.png"]')).toHaveCount(0);
+    expectNoUnexpectedFailures({ requests: ['/api/user/info'], console: ['404'] });
+  });
+
+  test("after a guest signs in from the login dialog the user's bar never shows the guest's picture", async ({
+    page,
+    stub,
+    emulator,
+    expectNoUnexpectedFailures,
+  }) => {
+    // The guest's information answers last, so it is the account state the guest leaves behind.
+    await stub.faults({ method: 'GET', path: 'user/info', delayMs: 800 });
+    await reachHub(page);
+    const guestInfo = page.waitForResponse((response) => response.url().endsWith('/api/user/info'));
+    await page.getByText('تخطي', { exact: true }).first().click();
+    await expect(route(page, RouteNames.mainHome)).toBeVisible({ timeout: 15_000 });
+    await guestInfo;
+    await expect(avatar(page)).toHaveAttribute('src', /\/profile\.png$/);
+    await page.locator('[data-tab-index="1"]').click();
+    await page.getByRole('button', { name: /طلب سريع/ }).click();
+    await page.getByRole('alertdialog').getByRole('button', { name: 'تسجيل الدخول' }).click();
+    await expect(route(page, RouteNames.mainAuth)).toBeVisible();
+
+    // The user's information cannot be loaded: the bar draws the picture the sign-in gave.
+    await stub.faults({ ...userInfoFails, times: 3 });
+    await signInByPhoneFromHub(page, emulator, seededCustomer.phone);
+    await expect.poll(async () => (await stub.requests()).filter((request) => request.path === '/api/user/info').length).toBe(2);
+    await expect(avatar(page)).toHaveAttribute('src', /\/images\/users\/1\.png$/);
     expectNoUnexpectedFailures({ requests: ['/api/user/info'], console: ['404'] });
   });
 

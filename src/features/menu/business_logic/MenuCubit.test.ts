@@ -487,3 +487,18 @@ describe('account deletion', () => {
     expect(navigator.stack.map((entry) => entry.name)).toEqual([RouteNames.mainHome]);
   });
 });
+
+describe("the guest gate's log-in", () => {
+  it.each([
+    ['the user information', (cubit: MenuCubit) => cubit.getUserInfo(), 'getUserInfo', { name: 'مجهول', image_url: 'http://x/profile.png' }],
+    ['the wallet', (cubit: MenuCubit) => cubit.getWalletInfo(), 'getWalletInfo', { balance: 5 }],
+  ] as const)('leaves no state of the guest for the next user when %s answered last', async (_, load, method, answer) => {
+    void load(t.cubit);
+    t.fake.succeed(method, answer);
+    await settle();
+    t.cubit.stopSession();
+    t.cubit.resetUserValues();
+    // The next user's bottom bar and profile tab first draw what the holder holds now.
+    expect(t.cubit.state.type).toBe('idle');
+  });
+});

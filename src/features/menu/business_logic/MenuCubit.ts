@@ -498,7 +498,11 @@ export class MenuCubit extends StateHolder<MenuState> {
     return taken;
   }
 
-  /** Puts every per-user value back to its start, here, in the session and in the other features. */
+  /**
+   * Puts every per-user value back to its start, here, in the session and in the other features,
+   * this holder's state too: the next user's first drawings (the bottom bar's avatar, the profile
+   * tab's header) start from the state held at that moment, which must not be this user's answer.
+   */
   resetUserValues(): void {
     this.amountController.clear();
     this.selectedSkillIds = [];
@@ -512,6 +516,7 @@ export class MenuCubit extends StateHolder<MenuState> {
     this.skillSwitches.clear();
     endSignedInSession();
     this.sessionEnd.resetFeatures();
+    this.emit(MenuState.idle);
   }
 
   /**
