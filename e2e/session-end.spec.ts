@@ -27,57 +27,74 @@ async function storedPushTokens(): Promise<Record<number, string | null>> {
 }
 
 test.describe('the end of a session', () => {
-  test("after an account deletion the next user's bar never shows the previous user's picture", async ({
-    page,
-    stub,
-    emulator,
-    expectNoUnexpectedFailures,
-  }) => {
-    // The user information answers last, so it is the account state the deletion leaves behind.
-    await stub.faults({ method: 'GET', path: 'user/info', delayMs: 800 });
-    await openMainFrameAs(page, stub, seededCustomer);
-    await expect(avatar(page)).toHaveAttribute('src', /\/images\/users\/1\.png$/);
-    await page.locator('[data-tab-index="4"]').click();
-    await page.locator('[data-menu-view]').getByRole('button', { name: 'تعديل البيانات' }).click();
-    await route(page, RouteNames.editProfile).getByRole('button', { name: 'او اضغط هنا لطلب حذف حسابك في دوراكيم' }).click();
-    await page.getByRole('alertdialog', { name: 'تأكيد الحذف' }).getByRole('button', { name: 'نعم' }).click();
-    await expect(route(page, RouteNames.mainAuth)).toBeVisible({ timeout: 10_000 });
+  /** How the first session ends, from its start to the sign-in hub, and who signs in next. */
+  interface Ending {
+    readonly name: string;
+    /** The first session, until its user information (answered last) has come and its picture shows. */
+    readonly first: (page: Page, stub: StubControl) => Promise<void>;
+    readonly end: (page: Page) => Promise<void>;
+    readonly previousPicture: string;
+    readonly next: SeededAccount;
+  }
 
-    // The next user's information cannot be loaded.
-    await stub.faults({ ...userInfoFails, times: 3 });
-    await signInByPhoneFromHub(page, emulator, other.phone);
-    await expect.poll(async () => (await stub.requests()).filter((request) => request.path === '/api/user/info').length).toBe(2);
-    await expect(avatar(page)).toHaveAttribute('src', /\/images\/users\/2\.png$/);
-    await expect(page.locator('img[src$="/images/users/1.png"]')).toHaveCount(0);
-    expectNoUnexpectedFailures({ requests: ['/api/user/info'], console: ['404'] });
-  });
+  const endings: Ending[] = [
+    {
+      name: 'an account deletion',
+      first: async (page, stub) => {
+        await openMainFrameAs(page, stub, seededCustomer);
+        await expect(avatar(page)).toHaveAttribute('src', /\/images\/users\/1\.png$/);
+      },
+      end: async (page) => {
+        await page.locator('[data-tab-index="4"]').click();
+        await page.locator('[data-menu-view]').getByRole('button', { name: 'تعديل البيانات' }).click();
+        await route(page, RouteNames.editProfile).getByRole('button', { name: 'او اضغط هنا لطلب حذف حسابك في دوراكيم' }).click();
+        await page.getByRole('alertdialog', { name: 'تأكيد الحذف' }).getByRole('button', { name: 'نعم' }).click();
+      },
+      previousPicture: '/images/users/1.png',
+      next: other,
+    },
+    {
+      name: "a guest's log-in from the login dialog",
+      first: async (page) => {
+        await reachHub(page);
+        const guestInfo = page.waitForResponse((response) => response.url().endsWith('/api/user/info'));
+        await page.getByText('تخطي', { exact: true }).first().click();
+        await expect(route(page, RouteNames.mainHome)).toBeVisible({ timeout: 15_000 });
+        await guestInfo;
+        await expect(avatar(page)).toHaveAttribute('src', /\/profile\.png$/);
+      },
+      end: async (page) => {
+        await page.locator('[data-tab-index="1"]').click();
+        await page.getByRole('button', { name: /طلب سريع/ }).click();
+        await page.getByRole('alertdialog').getByRole('button', { name: 'تسجيل الدخول' }).click();
+      },
+      previousPicture: '/profile.png',
+      next: seededCustomer,
+    },
+  ];
 
-  test("after a guest signs in from the login dialog the user's bar never shows the guest's picture", async ({
-    page,
-    stub,
-    emulator,
-    expectNoUnexpectedFailures,
-  }) => {
-    // The guest's information answers last, so it is the account state the guest leaves behind.
-    await stub.faults({ method: 'GET', path: 'user/info', delayMs: 800 });
-    await reachHub(page);
-    const guestInfo = page.waitForResponse((response) => response.url().endsWith('/api/user/info'));
-    await page.getByText('تخطي', { exact: true }).first().click();
-    await expect(route(page, RouteNames.mainHome)).toBeVisible({ timeout: 15_000 });
-    await guestInfo;
-    await expect(avatar(page)).toHaveAttribute('src', /\/profile\.png$/);
-    await page.locator('[data-tab-index="1"]').click();
-    await page.getByRole('button', { name: /طلب سريع/ }).click();
-    await page.getByRole('alertdialog').getByRole('button', { name: 'تسجيل الدخول' }).click();
-    await expect(route(page, RouteNames.mainAuth)).toBeVisible();
+  for (const ending of endings) {
+    test(`after ${ending.name} the next user's bar never shows the previous user's picture`, async ({
+      page,
+      stub,
+      emulator,
+      expectNoUnexpectedFailures,
+    }) => {
+      // The user information answers last, so it is the account state the first session leaves behind.
+      await stub.faults({ method: 'GET', path: 'user/info', delayMs: 800 });
+      await ending.first(page, stub);
+      await ending.end(page);
+      await expect(route(page, RouteNames.mainAuth)).toBeVisible({ timeout: 10_000 });
 
-    // The user's information cannot be loaded: the bar draws the picture the sign-in gave.
-    await stub.faults({ ...userInfoFails, times: 3 });
-    await signInByPhoneFromHub(page, emulator, seededCustomer.phone);
-    await expect.poll(async () => (await stub.requests()).filter((request) => request.path === '/api/user/info').length).toBe(2);
-    await expect(avatar(page)).toHaveAttribute('src', /\/images\/users\/1\.png$/);
-    expectNoUnexpectedFailures({ requests: ['/api/user/info'], console: ['404'] });
-  });
+      // The next user's information cannot be loaded: the bar draws the picture the sign-in gave.
+      await stub.faults({ ...userInfoFails, times: 3 });
+      await signInByPhoneFromHub(page, emulator, ending.next.phone);
+      await expect.poll(async () => (await stub.requests()).filter((request) => request.path === '/api/user/info').length).toBe(2);
+      await expect(avatar(page)).toHaveAttribute('src', new RegExp(`/images/users/${ending.next.id}\\.png$`));
+      await expect(page.locator(`img[src$="${ending.previousPicture}"]`)).toHaveCount(0);
+      expectNoUnexpectedFailures({ requests: ['/api/user/info'], console: ['404'] });
+    });
+  }
 
   test('after a sign-out the next sign-in uploads a fresh push token', async ({
     page,
