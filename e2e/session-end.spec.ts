@@ -121,6 +121,36 @@ test.describe('the end of a session', () => {
     expect(await storedPushTokens()).toMatchObject({ [seededCustomer.id]: first.fcm_token, [other.id]: second.fcm_token });
     expectNoUnexpectedFailures();
   });
+
+  test("after a guest's log-in from the login dialog the next sign-in uploads a fresh push token", async ({
+    page,
+    context,
+    stub,
+    emulator,
+    expectNoUnexpectedFailures,
+  }) => {
+    await context.grantPermissions(['notifications']);
+    await reachHub(page);
+    await page.getByText('تخطي', { exact: true }).first().click();
+    await expect(route(page, RouteNames.mainHome)).toBeVisible({ timeout: 15_000 });
+    await expect.poll(() => fcmUploads(stub)).toHaveLength(1);
+    const [guest] = (await fcmUploads(stub)) as { fcm_token?: unknown }[];
+    expect(guest.fcm_token).toEqual(expect.any(String));
+
+    await page.locator('[data-tab-index="1"]').click();
+    await page.getByRole('button', { name: /طلب سريع/ }).click();
+    await page.getByRole('alertdialog').getByRole('button', { name: 'تسجيل الدخول' }).click();
+    await signInByPhoneFromHub(page, emulator, seededCustomer.phone);
+
+    await expect.poll(() => fcmUploads(stub)).toHaveLength(2);
+    const [, next] = (await fcmUploads(stub)) as { fcm_token?: unknown }[];
+    // The guest's token was deleted with the guest's session: the guest account's pushes no longer
+    // reach this device, and the user's account holds a token of its own.
+    expect(next.fcm_token).toEqual(expect.any(String));
+    expect(next.fcm_token).not.toBe(guest.fcm_token);
+    expect((await storedPushTokens())[seededCustomer.id]).toBe(next.fcm_token);
+    expectNoUnexpectedFailures();
+  });
 });
 
 test.describe('the end of a session, with an answer still on its way', () => {

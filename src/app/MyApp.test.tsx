@@ -12,12 +12,13 @@ import { MemoryKeyValueStore } from '#/core/platform/testing/MemoryKeyValueStore
 import { MemorySecureStore } from '#/core/platform/testing/MemorySecureStore';
 import { ScriptedGallery } from '#/core/platform/testing/ScriptedGallery';
 import { CacheHelper, encodeStoredValue } from '#/core/resources/CacheHelper';
-import { resetSession, session } from '#/core/resources/constants';
+import { CacheKeys, resetSession, session } from '#/core/resources/constants';
 import { setDebugPrintSink } from '#/core/resources/debugPrint';
 import { partialFake } from '#/core/testing/partialFake';
 import { settle } from '#/core/testing/settle';
 import { ApiResult } from '#/core/web_services/ApiResult';
 import { FakeRepository } from '#/core/web_services/testing/FakeRepository';
+import { guestUserName } from '#/features/auth/business_logic/guest';
 import { FakeAuthCubit } from '#/features/auth/presentation/testing/FakeAuthCubit';
 import { makeChatCubit } from '#/features/chat/presentation/testing/renderChatScreen';
 import { HomeCubit, type HomeSource } from '#/features/home/business_logic/HomeCubit';
@@ -38,6 +39,8 @@ vi.mock('@capacitor/app', () => ({ App: { minimizeApp } }));
 let connectivity: FakeConnectivity;
 let lifecycle: FakeAppLifecycle;
 
+let signOut: ReturnType<typeof vi.fn<() => Promise<void>>>;
+let pushMessaging: FakePushMessaging;
 let notifications: FakeRepository<NotificationSource>;
 let unreadMessages: FakeRepository<UnreadMessagesSource>;
 
@@ -54,7 +57,10 @@ async function startApp(stored: Record<string, string | boolean>, startUpDone: P
   notifications.respond('getUnreadNotificationCount', () => ApiResult.success({ unread_notifications: 0 }));
   unreadMessages = new FakeRepository<UnreadMessagesSource>();
   unreadMessages.respond('getUnreadMessagesCount', () => ApiResult.success({ unread_message: false }));
-  sl.registerLazySingleton(Services.GlobalCubit, () => new GlobalCubit(notifications.repository, unreadMessages.repository));
+  sl.registerLazySingleton(
+    Services.GlobalCubit,
+    () => new GlobalCubit(notifications.repository, unreadMessages.repository, undefined, pushMessaging),
+  );
   sl.registerLazySingleton(
     Services.RequestsCubit,
     () => new RequestsCubit(new FakeRepository<RequestRepository>().repository, new ScriptedGallery(), () => {}),
@@ -70,9 +76,10 @@ async function startApp(stored: Record<string, string | boolean>, startUpDone: P
   const started = (
     <AppRoot
       deps={{
-        auth: () => partialFake<Auth>({ signOut: async () => undefined }),
-        pushMessaging: new FakePushMessaging(),
+        auth: () => partialFake<Auth>({ signOut }),
+        pushMessaging,
         globalCubit: () => sl.get(Services.GlobalCubit),
+        resetUserValues: () => sl.get(Services.MenuCubit).resetUserValues(),
       }}
     />
   );
@@ -102,6 +109,8 @@ beforeEach(() => {
   resetSession();
   session.currentIndex = 0;
   resetMyAppInstance();
+  signOut = vi.fn(async () => undefined);
+  pushMessaging = new FakePushMessaging();
   connectivity = new FakeConnectivity('connected');
   lifecycle = new FakeAppLifecycle();
   minimizeApp.mockClear();
@@ -191,6 +200,22 @@ describe('the root behind the connectivity guard', () => {
     const [asked, askedMessages] = [notifications.calls.length, unreadMessages.calls.length];
     await wait(30_000);
     expect([notifications.calls.length, unreadMessages.calls.length]).toEqual([asked, askedMessages]);
+  });
+
+  it("a guest's restart after the network came back ends the guest's session and forgets the guest", async () => {
+    await startApp(signedIn);
+    await wait(3000);
+    // A guest has come in during the run, and looks at the profile tab.
+    await CacheHelper.saveData(CacheKeys.userName, guestUserName);
+    Object.assign(session, { userName: guestUserName, userPhone: '000000000', uid: '1', currentIndex: 4 });
+    connectivity.set('none');
+    await wait(3000);
+    connectivity.set('connected');
+    await wait(3000);
+    expect(routes()).toEqual([RouteNames.splash]);
+    expect(signOut).toHaveBeenCalledTimes(1);
+    expect(pushMessaging.deleteTokenCalls).toBe(1);
+    expect([session.userName, session.userPhone, session.uid, session.currentIndex]).toEqual([undefined, undefined, undefined, 0]);
   });
 
   it('system back reaches the navigator, and leaves the app when nothing takes it', async () => {

@@ -52,6 +52,8 @@ export interface MyAppDeps {
   auth: () => Pick<FirebaseAuthGateway, 'signOut'>;
   pushMessaging: PushMessaging;
   globalCubit: () => GlobalCubit;
+  /** Puts every per-user value of the run back to its start (the session's and the state holders'). */
+  resetUserValues: () => void;
 }
 
 /**
@@ -77,14 +79,23 @@ export class MyAppState {
    * dropped the old one): decided from what the store holds now, without printing or signing out.
    * A restart on the splash (a guest's, or the session gone meanwhile) stops the unread polls the
    * main frame left had started and forgets their counts: the splash and the sign-in screens have
-   * no session to poll for, and the next sign-in's bell starts from nothing.
+   * no session to poll for, and the next sign-in's bell starts from nothing. A guest's session
+   * ends there as at a cold start (Firebase sign-out, push token deleted), and what the run holds
+   * of the guest goes too, with the tab back at the first: the next user signs in from the splash
+   * to nothing of the guest's.
    */
   getRestartScreen(): InitialRoute {
-    const route = initialRouteOf(readStoredSession());
+    const stored = readStoredSession();
+    const route = initialRouteOf(stored);
     if (route !== RouteNames.mainHome) {
       const globalCubit = this.deps.globalCubit();
       globalCubit.stopUnreadPolls();
       globalCubit.resetCounts();
+    }
+    if (stored.userName === guestUserName) {
+      this.endStoredGuestSession();
+      this.deps.resetUserValues();
+      session.currentIndex = 0;
     }
     return route;
   }
@@ -111,15 +122,7 @@ export class MyAppState {
     const route = initialRouteOf(stored);
     if (stored.userName === guestUserName) {
       // A stored guest session is not resumed: the guest signs in again from the splash.
-      this.deps
-        .auth()
-        .signOut()
-        .catch((error: unknown) => debugPrint(`guest sign-out failed: ${String(error)}`));
-      // As at a sign-out: the deleted token is never uploaded, the next sign-in asks for a fresh one.
-      this.deps
-        .globalCubit()
-        .deletePushToken()
-        .catch((error: unknown) => debugPrint(`push token deletion failed: ${String(error)}`));
+      this.endStoredGuestSession();
       return route;
     }
     if (route === RouteNames.mainHome) {
@@ -132,5 +135,18 @@ export class MyAppState {
       session.countryCode = text(stored.countryCode) ?? session.countryCode;
     }
     return route;
+  }
+
+  /** Signs the stored guest out of Firebase and deletes the device's push token (neither waited for). */
+  private endStoredGuestSession(): void {
+    this.deps
+      .auth()
+      .signOut()
+      .catch((error: unknown) => debugPrint(`guest sign-out failed: ${String(error)}`));
+    // As at a sign-out: the deleted token is never uploaded, the next sign-in asks for a fresh one.
+    this.deps
+      .globalCubit()
+      .deletePushToken()
+      .catch((error: unknown) => debugPrint(`push token deletion failed: ${String(error)}`));
   }
 }

@@ -206,7 +206,14 @@ export function initGetIt(options: InjectionOptions): void {
     createWebServices(createAndSetupHttpClient({ baseUrl: appSettings.apiBaseUrl, ...options.http })),
   );
   // A guest who leaves through the guest gate's log-in ends the session as a sign-out does.
-  setGuestSessionEnd(() => sl.get(Services.MenuCubit));
+  setGuestSessionEnd(() => {
+    const menu = sl.get(Services.MenuCubit);
+    return {
+      stopSession: () => menu.stopSession(),
+      deletePushToken: () => sl.get(Services.GlobalCubit).deletePushToken(),
+      resetUserValues: () => menu.resetUserValues(),
+    };
+  });
   // In the browser the location asks for its permission's status as it is made, a round trip
   // that a map opening would otherwise wait on behind its own drawing.
   sl.get(Services.DeviceLocation);

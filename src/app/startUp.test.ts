@@ -77,6 +77,7 @@ function appState(r: Run): MyAppState {
     auth: () => r.auth,
     pushMessaging: r.platform.pushMessaging,
     globalCubit: () => sl.get(Services.GlobalCubit),
+    resetUserValues: () => {},
   });
 }
 
@@ -218,7 +219,7 @@ describe('push-token refresh', () => {
     const uploads: (string | undefined)[] = [];
     const cubit = new GlobalCubit(new FakeRepository<NotificationSource>().repository, new FakeRepository<UnreadMessagesSource>().repository);
     vi.spyOn(cubit, 'updateFcmToken').mockImplementation(async (token) => void uploads.push(token));
-    const state = new MyAppState({ auth: () => r.auth, pushMessaging: r.platform.pushMessaging, globalCubit: () => cubit });
+    const state = new MyAppState({ auth: () => r.auth, pushMessaging: r.platform.pushMessaging, globalCubit: () => cubit, resetUserValues: () => {} });
     state.listenForTokenRefresh();
     state.listenForTokenRefresh();
     expect(r.platform.pushMessaging.refreshListenerCount).toBe(1);

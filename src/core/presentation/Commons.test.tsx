@@ -45,12 +45,12 @@ describe('the loading dialog', () => {
 });
 
 describe('the login-required dialog', () => {
-  it('"إلغاء" closes it; "تسجيل الدخول" ends the session, waits for the sign-out, selects tab 0 and leaves only the sign-in hub', async () => {
+  it('"إلغاء" closes it; "تسجيل الدخول" ends the session, waits for the sign-out, deletes the push token, selects tab 0 and leaves only the sign-in hub', async () => {
     const navigator = setUp();
     act(() => void navigator.pushNamed(other));
     let signedOut!: () => void;
     const auth = { currentUser: null, signOut: vi.fn(() => new Promise<void>((done) => (signedOut = done))) };
-    const sessionEnd = { stopSession: vi.fn(), resetUserValues: vi.fn() };
+    const sessionEnd = { stopSession: vi.fn(), deletePushToken: vi.fn(async () => {}), resetUserValues: vi.fn() };
 
     act(() => void Commons.showErrorDialog(navigator, auth, sessionEnd));
     fireEvent.click(screen.getByText('إلغاء'));
@@ -64,8 +64,10 @@ describe('the login-required dialog', () => {
     // The polls stop and the store is cleared at once; the guest's values go once signed out.
     expect(sessionEnd.stopSession).toHaveBeenCalledOnce();
     expect(sessionEnd.resetUserValues).not.toHaveBeenCalled();
+    expect(sessionEnd.deletePushToken).not.toHaveBeenCalled();
     expect(navigator.top?.kind).toBe('dialog');
     await act(async () => signedOut());
+    expect(sessionEnd.deletePushToken).toHaveBeenCalledOnce();
     expect(sessionEnd.resetUserValues).toHaveBeenCalledOnce();
     expect(session.currentIndex).toBe(0);
     expect(navigator.stack.map((entry) => entry.name)).toEqual([RouteNames.mainAuth]);

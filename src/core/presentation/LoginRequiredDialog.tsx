@@ -15,16 +15,20 @@ export type GuestGateAuth = Pick<FirebaseAuthGateway, 'currentUser' | 'signOut'>
 /**
  * How the log-in action ends the guest's session, as a sign-out ends a user's: before the
  * Firebase sign-out every poll stops and the device store is cleared (not waited for); after it
- * every value of the guest, in the session and in the app's state holders, is back at its start.
+ * the device's push token is deleted (not waited for), so the backend no longer sends the guest
+ * account's pushes to this device and the next sign-in uploads a fresh token, and every value of
+ * the guest, in the session and in the app's state holders, is back at its start.
  */
 export interface GuestSessionEnd {
   stopSession(): void;
+  deletePushToken(): Promise<void>;
   resetUserValues(): void;
 }
 
 /** The session's own part of the ending, until the app gives the whole of it (`setGuestSessionEnd`). */
 const sessionValuesOnly: GuestSessionEnd = {
   stopSession: () => void CacheHelper.removeAll().catch(() => undefined),
+  deletePushToken: () => Promise.resolve(),
   resetUserValues: endSignedInSession,
 };
 
@@ -63,6 +67,7 @@ export function LoginRequiredDialog({ auth, sessionEnd }: LoginRequiredDialogPro
       debugPrint(`sign-out failed: ${error instanceof Error ? error.message : String(error)}`);
       return;
     }
+    sessionEnd.deletePushToken().catch((error: unknown) => debugPrint(`push token deletion failed: ${String(error)}`));
     sessionEnd.resetUserValues();
     session.currentIndex = 0;
     navigator?.pushNamedAndRemoveUntil(RouteNames.mainAuth, () => false);
