@@ -76,7 +76,7 @@ export class MyAppState {
 
   /**
    * The first route of a navigator started again during the run (after the connectivity guard
-   * dropped the old one): decided from what the store holds now, without printing or signing out.
+   * dropped the old one): decided from what the store holds now, without printing.
    * A restart on the splash (a guest's, or the session gone meanwhile) stops the unread polls the
    * main frame left had started and forgets their counts: the splash and the sign-in screens have
    * no session to poll for, and the next sign-in's bell starts from nothing. A guest's session
