@@ -1,10 +1,13 @@
 // @vitest-environment jsdom
 import { cleanup, render } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { MapController, MapMarker } from './MapController';
 import { MapView } from './MapView';
 
-afterEach(cleanup);
+afterEach(() => {
+  cleanup();
+  vi.unstubAllGlobals();
+});
 
 const pin = (id: string, latitude: number): MapMarker => ({
   id,
@@ -51,6 +54,19 @@ describe('MapView', () => {
     expect(controller.camera).toEqual({ target: { latitude: 24.7, longitude: 46.6 }, zoom });
     await controller.moveCamera({ latitude: 24.8, longitude: 46.7 }, { animate: false, zoom: 14 });
     expect(controller.camera.zoom).toBe(14);
+  });
+
+  it.each([
+    [false, 'pans there'],
+    [true, 'stands there at once'],
+  ])('asked to glide to a point nearby, with reduced motion %s, the camera %s', (reduced) => {
+    vi.stubGlobal('matchMedia', (query: string) => ({ matches: reduced && query === '(prefers-reduced-motion: reduce)' }));
+    const { controller } = renderMap();
+    const target = { latitude: 21.4859, longitude: 39.1926 };
+    void controller.moveCamera(target, { animate: true });
+    const { latitude, longitude } = controller.camera.target;
+    const there = Math.abs(latitude - target.latitude) < 1e-6 && Math.abs(longitude - target.longitude) < 1e-6;
+    expect(there).toBe(reduced);
   });
 
   it('gives no snapshot once it has gone', async () => {

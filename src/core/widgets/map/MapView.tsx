@@ -2,6 +2,7 @@ import L from 'leaflet';
 import { useEffect, useRef, type CSSProperties } from 'react';
 import 'leaflet/dist/leaflet.css';
 import { latLng, type LatLng } from '#/core/platform/LatLng';
+import { prefersReducedMotion } from '#/core/platform/prefersReducedMotion';
 import { appSettings } from '#/core/resources/AppSettings';
 import { pictureCrossOrigin } from '#/core/resources/assets';
 import { drawMapSnapshot } from './drawMapSnapshot';
@@ -110,7 +111,9 @@ export function MapView({ initialCamera, onCreated, onTap, tileUrl = appSettings
         if (removed) return Promise.resolve();
         return new Promise((resolve) => {
           map.once('moveend', () => resolve());
-          map.setView(toLeaflet(target), options.zoom ?? map.getZoom(), { animate: options.animate ?? true });
+          // Under reduced motion the camera moves at once instead of panning there.
+          const animate = (options.animate ?? true) && !prefersReducedMotion();
+          map.setView(toLeaflet(target), options.zoom ?? map.getZoom(), { animate });
         });
       },
       setMarker(marker) {

@@ -1,5 +1,6 @@
 import { memo, useEffect, useRef, useState } from 'react';
 import { useStateHolderBuilder } from '#/core/business_logic/useStateHolder';
+import { prefersReducedMotion } from '#/core/platform/prefersReducedMotion';
 import { Commons } from '#/core/presentation/Commons';
 import { appSettings } from '#/core/resources/AppSettings';
 import { currentScreenUnits } from '#/core/resources/units';
@@ -39,7 +40,7 @@ function animateTo(strip: HTMLElement, offset: number, running: { frame?: number
   const rtl = getComputedStyle(strip).direction === 'rtl';
   const from = strip.scrollLeft;
   const to = rtl ? -offset : offset;
-  if (matchMedia('(prefers-reduced-motion: reduce)').matches) {
+  if (prefersReducedMotion()) {
     strip.scrollLeft = to;
     return;
   }
