@@ -25,9 +25,16 @@ import styles from './WalletView.module.css';
 
 export const walletChargedMessage = 'تم اضافة رصيد بنجاح';
 
-/** Only the wallet's own load redraws the body. */
-const isWalletLoad = (_previous: MenuState, next: MenuState) =>
-  next.type === 'walletInfoLoading' || next.type === 'walletInfoSuccedded' || next.type === 'walletInfoError';
+/** Only the wallet's own load and its charge redraw the body. */
+const walletStates: ReadonlySet<MenuState['type']> = new Set([
+  'walletInfoLoading',
+  'walletInfoSuccedded',
+  'walletInfoError',
+  'walletBlanceAddedLoading',
+  'walletBalanceAddedSuccedded',
+  'walletBalanceAdddedError',
+]);
+const isWalletLoad = (_previous: MenuState, next: MenuState) => walletStates.has(next.type);
 
 /** The balance, the latest transactions and the charge of the wallet. */
 export function WalletView({ menuCubit }: { menuCubit: MenuCubit }) {
@@ -72,8 +79,9 @@ export function WalletView({ menuCubit }: { menuCubit: MenuCubit }) {
     );
   };
 
-  // The last loaded wallet stays while it is loaded again.
+  // The last loaded wallet stays while it is loaded again; while a charge runs the ring shows.
   const wallet = state.type === 'walletInfoSuccedded' ? state.data : menuCubit.wallet;
+  const charging = state.type === 'walletBlanceAddedLoading';
   return (
     <AppBarPage
       appBar={<CustomAppBar title="محفظتي" actions={[]} backgroundColor={ColorManager.lightBlack} />}
@@ -82,7 +90,7 @@ export function WalletView({ menuCubit }: { menuCubit: MenuCubit }) {
     >
       {state.type === 'walletInfoError' ? (
         <ErrorScreen message={NetworkExceptions.getErrorMessage(state.networkExceptions)} />
-      ) : wallet ? (
+      ) : wallet && !charging ? (
         <WalletBody wallet={wallet} onCharge={charge} />
       ) : (
         <LoadingIndicator />

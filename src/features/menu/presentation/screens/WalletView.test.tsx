@@ -1,0 +1,45 @@
+// @vitest-environment jsdom
+import { act, cleanup, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { renderOnNavigator } from '#/core/navigation/testing/renderOnNavigator';
+import { resetSession } from '#/core/resources/constants';
+import { settle } from '#/core/testing/settle';
+import { ApiResult } from '#/core/web_services/ApiResult';
+import { NetworkExceptions } from '#/core/web_services/NetworkExceptions';
+import { menuCubitUnderTest } from '#/features/menu/business_logic/testing/menuTestDoubles';
+import { WalletView } from './WalletView';
+
+afterEach(() => {
+  cleanup();
+  resetSession();
+});
+
+const ringShown = () => screen.queryByRole('progressbar') !== null;
+const balanceShown = () => screen.queryByText('رصيدك الحالي') !== null;
+
+describe('WalletView while a charge runs', () => {
+  it.each([
+    ['taken', () => ApiResult.success({ status: true })],
+    ['refused', () => ApiResult.failure(NetworkExceptions.serviceUnavailable)],
+  ])('the body shows the ring until the charge is %s, then the wallet again', async (_, answer) => {
+    const { cubit, fake } = menuCubitUnderTest();
+    fake.respond('getWalletInfo', () => ApiResult.success({ total_balance: 40, transactions: [] }));
+    renderOnNavigator(() => <WalletView menuCubit={cubit} />);
+    await act(settle);
+    expect([ringShown(), balanceShown()]).toEqual([false, true]);
+
+    cubit.amountController.setValue('25');
+    let charge!: Promise<void>;
+    await act(async () => {
+      charge = cubit.addAmountToWallet();
+      await settle();
+    });
+    expect([ringShown(), balanceShown()]).toEqual([true, false]);
+    await act(async () => {
+      fake.answer('addBalanceToWallet', answer());
+      await charge;
+      await settle();
+    });
+    expect(balanceShown()).toBe(true);
+  });
+});
