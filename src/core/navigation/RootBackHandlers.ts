@@ -1,8 +1,5 @@
 import { createContext, useContext, useEffect } from 'react';
-import type { BackHandlerStack } from '#/core/platform/BackHandlerStack';
-
-/** Decides a system back: true when it was taken (or refused), false to let the app be left. */
-export type RootBackHandler = () => boolean;
+import type { BackHandlerStack, StackedBackHandler } from '#/core/platform/BackHandlerStack';
 
 /**
  * Where the root sends the system back: to the handler registered last (the navigator, or the
@@ -10,8 +7,11 @@ export type RootBackHandler = () => boolean;
  */
 export const RootBackContext = createContext<BackHandlerStack | undefined>(undefined);
 
-/** Registers `handler` with the root while the calling component is mounted. */
-export function useRootBackHandler(handler: RootBackHandler): void {
+/**
+ * Registers `handler` with the root while the calling component is mounted: true when it took (or
+ * refused) the back, false to let the app be left.
+ */
+export function useRootBackHandler(handler: StackedBackHandler): void {
   const handlers = useContext(RootBackContext);
   useEffect(() => handlers?.add(handler), [handlers, handler]);
 }
