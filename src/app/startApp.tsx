@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 import { startFirebase } from '#/core/platform/FirebaseServices';
 import type { PlatformServices } from '#/core/platform/PlatformServices';
-import { guestSessionEnd } from '#/core/presentation/LoginRequiredDialog';
 import { appSettings } from '#/core/resources/AppSettings';
 import { DefaultFirebaseOptions } from '#/firebase_options/DefaultFirebaseOptions';
 import { appRootOf } from './AppRoot';
@@ -34,7 +33,7 @@ export function startApp(platform: PlatformServices): Promise<ReactNode> {
             auth: () => sl.get(Services.firebaseAuthGateway),
             pushMessaging: platform.pushMessaging,
             globalCubit: () => sl.get(Services.GlobalCubit),
-            resetUserValues: () => guestSessionEnd().resetUserValues(),
+            resetUserValues: () => sl.get(Services.MenuCubit).resetUserValues(),
           }),
         );
       },
