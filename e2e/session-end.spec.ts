@@ -21,6 +21,14 @@ async function fcmUploads(stub: StubControl): Promise<unknown[]> {
   return (await stub.requests()).filter((request) => request.path === '/api/user/fcm/update').map((request) => request.body);
 }
 
+/** The push token of the `nth` upload (from 0), once it has come: a text. */
+async function uploadedPushToken(stub: StubControl, nth: number): Promise<unknown> {
+  await expect.poll(() => fcmUploads(stub)).toHaveLength(nth + 1);
+  const token = ((await fcmUploads(stub))[nth] as { fcm_token?: unknown }).fcm_token;
+  expect(token).toEqual(expect.any(String));
+  return token;
+}
+
 async function storedPushTokens(): Promise<Record<number, string | null>> {
   const users = (await (await fetch(`${stubUrl}/__stub/users`)).json()) as { id: number; fcmToken: string | null }[];
   return Object.fromEntries(users.map((user) => [user.id, user.fcmToken]));
@@ -105,20 +113,16 @@ test.describe('the end of a session', () => {
   }) => {
     await context.grantPermissions(['notifications']);
     await signInByPhone(page, emulator, seededCustomer.phone);
-    await expect.poll(() => fcmUploads(stub)).toHaveLength(1);
-    const [first] = (await fcmUploads(stub)) as { fcm_token?: unknown }[];
-    expect(first.fcm_token).toEqual(expect.any(String));
+    const first = await uploadedPushToken(stub, 0);
 
     await page.locator('[data-tab-index="4"]').click();
     await signOutFromAccountTab(page);
     await signInByPhoneFromHub(page, emulator, other.phone);
 
-    await expect.poll(() => fcmUploads(stub)).toHaveLength(2);
-    const [, second] = (await fcmUploads(stub)) as { fcm_token?: unknown }[];
-    expect(second.fcm_token).toEqual(expect.any(String));
+    const second = await uploadedPushToken(stub, 1);
     // The deleted token is never sent again; the backend holds the new one for the new user.
-    expect(second.fcm_token).not.toBe(first.fcm_token);
-    expect(await storedPushTokens()).toMatchObject({ [seededCustomer.id]: first.fcm_token, [other.id]: second.fcm_token });
+    expect(second).not.toBe(first);
+    expect(await storedPushTokens()).toMatchObject({ [seededCustomer.id]: first, [other.id]: second });
     expectNoUnexpectedFailures();
   });
 
@@ -133,22 +137,18 @@ test.describe('the end of a session', () => {
     await reachHub(page);
     await page.getByText('تخطي', { exact: true }).first().click();
     await expect(route(page, RouteNames.mainHome)).toBeVisible({ timeout: 15_000 });
-    await expect.poll(() => fcmUploads(stub)).toHaveLength(1);
-    const [guest] = (await fcmUploads(stub)) as { fcm_token?: unknown }[];
-    expect(guest.fcm_token).toEqual(expect.any(String));
+    const guest = await uploadedPushToken(stub, 0);
 
     await page.locator('[data-tab-index="1"]').click();
     await page.getByRole('button', { name: /طلب سريع/ }).click();
     await page.getByRole('alertdialog').getByRole('button', { name: 'تسجيل الدخول' }).click();
     await signInByPhoneFromHub(page, emulator, seededCustomer.phone);
 
-    await expect.poll(() => fcmUploads(stub)).toHaveLength(2);
-    const [, next] = (await fcmUploads(stub)) as { fcm_token?: unknown }[];
+    const next = await uploadedPushToken(stub, 1);
     // The guest's token was deleted with the guest's session: the guest account's pushes no longer
     // reach this device, and the user's account holds a token of its own.
-    expect(next.fcm_token).toEqual(expect.any(String));
-    expect(next.fcm_token).not.toBe(guest.fcm_token);
-    expect((await storedPushTokens())[seededCustomer.id]).toBe(next.fcm_token);
+    expect(next).not.toBe(guest);
+    expect((await storedPushTokens())[seededCustomer.id]).toBe(next);
     expectNoUnexpectedFailures();
   });
 });
