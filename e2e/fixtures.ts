@@ -76,6 +76,8 @@ export interface StubControl {
   requests(): Promise<RecordedRequest[]>;
   /** Scripted answers for the next matching API requests. */
   faults(list: FaultSpec | FaultSpec[]): Promise<void>;
+  /** Ends the answers that `hold` faults are holding. */
+  release(): Promise<void>;
   /** A fresh bearer token of the account. */
   token(userId: number): Promise<string>;
   /** The unread flags the poll endpoints answer, for one account (userId) or for all. */
@@ -145,6 +147,7 @@ const stubControl: StubControl = {
   reset: async () => void (await call('POST', `${stubUrl}/__stub/reset`)),
   requests: async () => (await call('GET', `${stubUrl}/__stub/requests`)) as RecordedRequest[],
   faults: async (list) => void (await call('POST', `${stubUrl}/__stub/faults`, list)),
+  release: async () => void (await call('POST', `${stubUrl}/__stub/release`)),
   token: async (userId) => ((await call('POST', `${stubUrl}/__stub/tokens`, { userId })) as { token: string }).token,
   unread: async (update) => void (await call('POST', `${stubUrl}/__stub/unread`, update)),
   assignDrivers: async (delayMs, driverId) =>

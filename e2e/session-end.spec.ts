@@ -160,17 +160,18 @@ test.describe('the end of a session, with an answer still on its way', () => {
     emulator,
     expectNoUnexpectedFailures,
   }) => {
-    // The first user's requests tab asks for their requests; the answer comes 9 s later (under the
-    // receive time-out), while the next user's tab is open. The load is asked for as late as the
-    // first user can, just before the sign-out, so a slow machine still signs the next user in
-    // within those 9 s.
+    // The first user's requests tab asks for their requests; the answer is held until the next
+    // user's tab is open (the stub keeps it coming, so the app does not give up on it).
     await openMainFrameAs(page, stub, seededCustomer);
     await page.locator('[data-tab-index="4"]').click();
-    await stub.faults({ method: 'GET', path: 'user/deals', delayMs: 9000, times: 1 });
+    await stub.faults({ method: 'GET', path: 'user/deals', hold: true, times: 1 });
     const firstLoad = page.waitForRequest((request) => request.url().endsWith('/api/user/deals'));
     await page.locator('[data-tab-index="2"]').click();
+    const held = await firstLoad;
     let lateAnswerCame = false;
-    const lateAnswer = (await firstLoad).response().then(() => (lateAnswerCame = true));
+    const lateAnswer = page
+      .waitForEvent('requestfinished', { predicate: (finished) => finished === held, timeout: 0 })
+      .then(() => (lateAnswerCame = true));
 
     await page.locator('[data-tab-index="4"]').click();
     await signOutFromAccountTab(page);
@@ -185,9 +186,10 @@ test.describe('the end of a session, with an answer still on its way', () => {
       }).observe(document.body, { subtree: true, childList: true, characterData: true });
     });
     await page.locator('[data-tab-index="2"]').click();
-    expect(lateAnswerCame, 'the delayed answer came before the next user had the tab open').toBe(false);
+    expect(lateAnswerCame, 'the held answer came before the next user had the tab open').toBe(false);
 
     // The browser holds the tab's load of the same address until the first one is answered.
+    await stub.release();
     await lateAnswer;
     const requests = route(page, RouteNames.mainHome).getByRole('list', { name: 'الطلبات الخاصة' });
     await expect(requests.getByRole('listitem')).toHaveCount(2);

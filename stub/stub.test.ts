@@ -285,6 +285,24 @@ describe('faults', () => {
     expect(result).toMatchObject({ status, body });
   });
 
+  it.each([
+    ['the normal answer', {}, 200, '{"unread_count":true}'],
+    ['the given answer', { status: 500, body: '{"status":false}' }, 500, '{"status":false}'],
+  ])('holds %s, sending blanks, until released', async (_case, extra, status, body) => {
+    await control('faults', [{ path: 'chat/notifications', hold: true, ...extra }]);
+    const response = await api('chat/notifications', { headers: { origin: 'http://127.0.0.1:5173' } });
+    expect(response.status).toBe(status);
+    // A page of another origin may read it, as any answer of the stub.
+    expect(response.headers.get('access-control-allow-origin')).toBe('*');
+    const reader = response.body!.getReader();
+    expect(new TextDecoder().decode((await reader.read()).value)).toMatch(/^ +$/);
+    expect(await control('release', {})).toEqual({ ok: true, released: 1 });
+    let rest = '';
+    for (let part = await reader.read(); !part.done; part = await reader.read()) rest += new TextDecoder().decode(part.value);
+    expect(rest.trim()).toBe(body);
+    expect(await control('release', {})).toEqual({ ok: true, released: 0 });
+  });
+
   it('refuses a fault without a path', async () => {
     const response = await fetch(`${stub.origin}/__stub/faults`, { method: 'POST', body: '[{"status":500}]' });
     expect(response.status).toBe(400);
@@ -306,12 +324,15 @@ describe('reset', () => {
     expect(await answer(poll)).toMatchObject({ status: 200, body: '{"unread_count":true}' });
   });
 
-  it('ends hanging requests', async () => {
-    await control('faults', [{ path: 'chat/notifications', hang: true }]);
-    const hanging = api('chat/notifications', { signal: AbortSignal.timeout(5000) });
+  it.each([
+    ['hanging requests', { hang: true }],
+    ['held answers', { hold: true }],
+  ])('ends %s', async (_case, fault) => {
+    await control('faults', [{ path: 'chat/notifications', ...fault }]);
+    const hanging = api('chat/notifications', { signal: AbortSignal.timeout(5000) }).then((response) => response.text());
     await expect.poll(async () => (await requests()).length).toBe(1);
     await control('reset');
-    await expect(hanging).rejects.toThrow(/fetch failed/);
+    await expect(hanging).rejects.toThrow(/fetch failed|terminated/);
   });
 });
 

@@ -10,6 +10,8 @@ export interface Fault {
   delayMs?: number;
   hang?: boolean;
   drop?: boolean;
+  /** Answers with `status` and `body`, but holds the answer's end until `/__stub/release`. */
+  hold?: boolean;
 }
 
 /** "chat/notifications", "/api/chat/notifications" and "api/chat/notifications/" all give "chat/notifications". */
@@ -50,7 +52,7 @@ export function parseFault(entry: unknown): Fault | string {
     if (typeof raw.delayMs !== 'number' || !(raw.delayMs >= 0)) return 'fault.delayMs must be a number of at least 0';
     fault.delayMs = raw.delayMs;
   }
-  for (const flag of ['hang', 'drop'] as const) {
+  for (const flag of ['hang', 'drop', 'hold'] as const) {
     if (raw[flag] !== undefined) {
       if (typeof raw[flag] !== 'boolean') return `fault.${flag} must be a boolean`;
       fault[flag] = raw[flag] as boolean;

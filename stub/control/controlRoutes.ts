@@ -90,6 +90,12 @@ export function registerControlRoutes(app: FastifyInstance, deps: ApiDependencie
     }),
   );
 
+  // Ends the answers of `hold` faults, each with its body.
+  app.post(
+    '/__stub/release',
+    guarded(() => ({ ok: true, released: open.release() })),
+  );
+
   app.post(
     '/__stub/tokens',
     guarded((request) => {

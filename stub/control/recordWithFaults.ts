@@ -20,7 +20,8 @@ function sendFault(reply: FastifyReply, fault: Fault): FastifyReply {
 
 /** What `recordWithFaults` did: the log entry, and whether a fault has dealt with the request. */
 export type Recorded = { entry: RecordedRequest } & (
-  | { faulted: false }
+  /** `held`: a `hold` fault without an answer of its own, for the caller to hold its normal answer. */
+  | { faulted: false; held: boolean }
   | { faulted: true; result: FastifyReply | void }
 );
 
@@ -40,8 +41,13 @@ export async function recordWithFaults(
   if (fault?.delayMs && !(await open.wait(fault.delayMs))) return faulted(open.drop(request, reply));
   if (fault?.drop) return faulted(open.drop(request, reply));
   if (fault?.hang) return faulted(open.hang(request, reply));
-  if (fault && (fault.status !== undefined || fault.body !== undefined)) return faulted(sendFault(reply, fault));
-  return { entry, faulted: false };
+  const scripted = fault !== undefined && (fault.status !== undefined || fault.body !== undefined);
+  if (fault?.hold && scripted) {
+    const answer = { status: fault.status ?? 200, contentType: fault.contentType ?? JSON_CONTENT_TYPE, body: fault.body ?? '' };
+    return faulted(open.hold(request, reply, answer));
+  }
+  if (scripted) return faulted(sendFault(reply, fault));
+  return { entry, faulted: false, held: fault?.hold === true };
 }
 
 /** A Fastify handler that answers with `handle` once the request is recorded and no fault took it. */

@@ -32,12 +32,16 @@ function normalAnswer(deps: ApiDependencies, request: FastifyRequest, body: unkn
   });
 }
 
-/** Handles every request under /api/: records it, applies a pending fault, checks the token, answers. */
+/** Handles every request under /api/: records it, applies a pending fault, checks the token, answers (or holds the answer). */
 export function createApiHandler(deps: ApiDependencies) {
   return async (request: FastifyRequest, reply: FastifyReply): Promise<FastifyReply | void> => {
     const recorded = await recordWithFaults(deps, request, reply);
     if (recorded.faulted) return recorded.result;
     const answer = await normalAnswer(deps, request, recorded.entry.body);
+    if (recorded.held) {
+      const body = typeof answer.body === 'string' ? answer.body : (JSON.stringify(answer.body) ?? '');
+      return deps.open.hold(request, reply, { status: answer.status, contentType: JSON_CONTENT_TYPE, body });
+    }
     return reply.code(answer.status).header('content-type', JSON_CONTENT_TYPE).send(answer.body);
   };
 }
