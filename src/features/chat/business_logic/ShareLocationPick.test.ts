@@ -195,6 +195,55 @@ describe('ShareLocationPick', () => {
     expect(lookUps.map((lookUp) => lookUp.point)).toEqual([pick.pickedPosition]);
   });
 
+  it('a fix arriving after a tap leaves the pick, the pin and the camera at the tap; the button asked again still picks', async () => {
+    const fix = deferred<LatLng>();
+    location.getCurrentPosition = () => fix.promise;
+    const asking = pick.getCurrentPosition();
+    await vi.waitFor(() => expect(location.calls).toContain('check'));
+    await Promise.resolve();
+    pick.setPinLocation({ latitude: 21.5, longitude: 39.2 });
+    fix.resolve({ latitude: 24.7, longitude: 46.6 });
+    await asking;
+    expect(pick.pickedPosition).toEqual({ latitude: 21.5, longitude: 39.2 });
+    expect(map.markers.get(pinId)?.position).toEqual({ latitude: 21.5, longitude: 39.2 });
+    expect(map.moves).toEqual([]);
+    expect(lookUps.map((lookUp) => lookUp.point)).toEqual([{ latitude: 21.5, longitude: 39.2 }]);
+
+    location.getCurrentPosition = () => Promise.resolve({ latitude: 24.8, longitude: 46.7 });
+    await pick.getCurrentPosition();
+    expect(pick.pickedPosition).toEqual({ latitude: 24.8, longitude: 46.7 });
+  });
+
+  it.each([
+    ['a tap', () => pick.setPinLocation({ latitude: 21.6, longitude: 39.3 })],
+    ['a position fix', () => pick.getCurrentPosition()],
+  ])('while the picture of the map is taken, %s moves neither the pin nor the camera: the picture shows the point sent', async (_name, act) => {
+    const picture = deferred<Blob | undefined>();
+    let pinInPicture: LatLng | undefined;
+    map.snapshot = async () => {
+      const blob = await picture.promise;
+      pinInPicture = map.markers.get(pinId)?.position;
+      return blob;
+    };
+    pick.setPinLocation({ latitude: 21.45, longitude: 39.15 });
+    const sending = pick.send(close);
+    await vi.waitFor(() => expect(map.snapshots).toBe(1));
+    await act();
+    picture.resolve(new Blob(['png']));
+    await sending;
+    expect(pinInPicture).toEqual({ latitude: 21.45, longitude: 39.15 });
+    expect(map.moves).toEqual([{ target: { latitude: 21.45, longitude: 39.15 }, options: { animate: false } }]);
+    expect(events).toEqual(['send 501 location_type_message,21.45,39.15 image.png', 'close']);
+  });
+
+  it('after a send that gave no picture, taps pick again', async () => {
+    map.snapshot = () => Promise.resolve(undefined);
+    pick.setPinLocation({ latitude: 21.5, longitude: 39.2 });
+    await pick.send(close);
+    pick.setPinLocation({ latitude: 21.6, longitude: 39.3 });
+    expect(pick.pickedPosition).toEqual({ latitude: 21.6, longitude: 39.3 });
+  });
+
   it('leaves the pick as it was when the location service is off or the position fails', async () => {
     location.serviceEnabled = false;
     await pick.getCurrentPosition();
