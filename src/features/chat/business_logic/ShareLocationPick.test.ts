@@ -6,6 +6,7 @@ import type { Placemark, ReverseGeocoder } from '#/core/platform/ReverseGeocoder
 import { FakeAppLifecycle } from '#/core/platform/testing/FakeAppLifecycle';
 import { FakeDeviceLocation } from '#/core/platform/testing/FakeDeviceLocation';
 import { deferred } from '#/core/testing/deferred';
+import { settle } from '#/core/testing/settle';
 import { FakeRepository } from '#/core/web_services/testing/FakeRepository';
 import { FakeMapController } from '#/core/widgets/map/testing/FakeMapController';
 import type { ChatRepository } from '../data/repository/ChatRepository';
@@ -184,6 +185,20 @@ describe('ShareLocationPick', () => {
     await Promise.resolve();
     await Promise.resolve();
     expect(pick.address).toBe('شارع فلسطين, حي الروضة, جدة, منطقة مكة المكرمة');
+  });
+
+  it.each([
+    ['fails', (answer: (typeof lookUps)[number]['answer']) => answer.reject(new Error('offline'))],
+    ['finds no place', (answer: (typeof lookUps)[number]['answer']) => answer.resolve([])],
+  ])('a new point takes the address of the point before from the pill; when its look-up %s, the pill stays empty', async (_name, end) => {
+    pick.setPinLocation({ latitude: 21.5, longitude: 39.2 });
+    lookUps[0].answer.resolve([place('شارع التحلية')]);
+    await vi.waitFor(() => expect(pick.address).toContain('شارع التحلية'));
+    pick.setPinLocation({ latitude: 21.6, longitude: 39.3 });
+    expect(pick.address).toBe('');
+    end(lookUps[1].answer);
+    await settle();
+    expect(pick.address).toBe('');
   });
 
   it('picks the device position after the permission check and glides the camera there', async () => {

@@ -44,7 +44,10 @@ type Listener = () => void;
 export class ShareLocationPick {
   /** The point a send shares; absent until the user taps the map or asks for the own position. */
   pickedPosition: LatLng | undefined;
-  /** The address of the picked point, shown in the pill when not empty. */
+  /**
+   * The address of the picked point, shown in the pill when not empty: "" from a new pick until
+   * that point's own look-up answers, and after a failed one, so the pill never names another point.
+   */
   address = '';
   private map: MapController | undefined;
   private pinPicture: MarkerPicture = pinFallback;
@@ -152,9 +155,11 @@ export class ShareLocationPick {
     this.listeners.clear();
   }
 
+  /** The point is picked: the pin moves there, and the pill waits for that point's own address. */
   private pickPoint(point: LatLng): LatLng {
     const picked = latLng(point.latitude, point.longitude);
     this.pickedPosition = picked;
+    this.address = '';
     this.showPin(picked);
     void this.lookUpAddress(picked, ++this.pick);
     this.changed();
