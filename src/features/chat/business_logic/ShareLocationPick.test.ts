@@ -6,6 +6,7 @@ import type { Placemark, ReverseGeocoder } from '#/core/platform/ReverseGeocoder
 import { FakeAppLifecycle } from '#/core/platform/testing/FakeAppLifecycle';
 import { FakeDeviceLocation } from '#/core/platform/testing/FakeDeviceLocation';
 import { deferred } from '#/core/testing/deferred';
+import { settle } from '#/core/testing/settle';
 import { FakeRepository } from '#/core/web_services/testing/FakeRepository';
 import { FakeMapController } from '#/core/widgets/map/testing/FakeMapController';
 import type { ChatRepository } from '../data/repository/ChatRepository';
@@ -186,6 +187,20 @@ describe('ShareLocationPick', () => {
     expect(pick.address).toBe('شارع فلسطين, حي الروضة, جدة, منطقة مكة المكرمة');
   });
 
+  it.each([
+    ['fails', (answer: (typeof lookUps)[number]['answer']) => answer.reject(new Error('offline'))],
+    ['finds no place', (answer: (typeof lookUps)[number]['answer']) => answer.resolve([])],
+  ])('a new point takes the address of the point before from the pill; when its look-up %s, the pill stays empty', async (_name, end) => {
+    pick.setPinLocation({ latitude: 21.5, longitude: 39.2 });
+    lookUps[0].answer.resolve([place('شارع التحلية')]);
+    await vi.waitFor(() => expect(pick.address).toContain('شارع التحلية'));
+    pick.setPinLocation({ latitude: 21.6, longitude: 39.3 });
+    expect(pick.address).toBe('');
+    end(lookUps[1].answer);
+    await settle();
+    expect(pick.address).toBe('');
+  });
+
   it('picks the device position after the permission check and glides the camera there', async () => {
     location.position = { latitude: 24.7136, longitude: 226.5 };
     await pick.getCurrentPosition();
@@ -193,6 +208,55 @@ describe('ShareLocationPick', () => {
     expect(map.markers.get(pinId)?.position).toEqual(pick.pickedPosition);
     expect(map.moves).toEqual([{ target: pick.pickedPosition, options: { animate: true } }]);
     expect(lookUps.map((lookUp) => lookUp.point)).toEqual([pick.pickedPosition]);
+  });
+
+  it('a fix arriving after a tap leaves the pick, the pin and the camera at the tap; the button asked again still picks', async () => {
+    const fix = deferred<LatLng>();
+    location.getCurrentPosition = () => fix.promise;
+    const asking = pick.getCurrentPosition();
+    await vi.waitFor(() => expect(location.calls).toContain('check'));
+    await Promise.resolve();
+    pick.setPinLocation({ latitude: 21.5, longitude: 39.2 });
+    fix.resolve({ latitude: 24.7, longitude: 46.6 });
+    await asking;
+    expect(pick.pickedPosition).toEqual({ latitude: 21.5, longitude: 39.2 });
+    expect(map.markers.get(pinId)?.position).toEqual({ latitude: 21.5, longitude: 39.2 });
+    expect(map.moves).toEqual([]);
+    expect(lookUps.map((lookUp) => lookUp.point)).toEqual([{ latitude: 21.5, longitude: 39.2 }]);
+
+    location.getCurrentPosition = () => Promise.resolve({ latitude: 24.8, longitude: 46.7 });
+    await pick.getCurrentPosition();
+    expect(pick.pickedPosition).toEqual({ latitude: 24.8, longitude: 46.7 });
+  });
+
+  it.each([
+    ['a tap', () => pick.setPinLocation({ latitude: 21.6, longitude: 39.3 })],
+    ['a position fix', () => pick.getCurrentPosition()],
+  ])('while the picture of the map is taken, %s moves neither the pin nor the camera: the picture shows the point sent', async (_name, act) => {
+    const picture = deferred<Blob | undefined>();
+    let pinInPicture: LatLng | undefined;
+    map.snapshot = async () => {
+      const blob = await picture.promise;
+      pinInPicture = map.markers.get(pinId)?.position;
+      return blob;
+    };
+    pick.setPinLocation({ latitude: 21.45, longitude: 39.15 });
+    const sending = pick.send(close);
+    await vi.waitFor(() => expect(map.snapshots).toBe(1));
+    await act();
+    picture.resolve(new Blob(['png']));
+    await sending;
+    expect(pinInPicture).toEqual({ latitude: 21.45, longitude: 39.15 });
+    expect(map.moves).toEqual([{ target: { latitude: 21.45, longitude: 39.15 }, options: { animate: false } }]);
+    expect(events).toEqual(['send 501 location_type_message,21.45,39.15 image.png', 'close']);
+  });
+
+  it('after a send that gave no picture, taps pick again', async () => {
+    map.snapshot = () => Promise.resolve(undefined);
+    pick.setPinLocation({ latitude: 21.5, longitude: 39.2 });
+    await pick.send(close);
+    pick.setPinLocation({ latitude: 21.6, longitude: 39.3 });
+    expect(pick.pickedPosition).toEqual({ latitude: 21.6, longitude: 39.3 });
   });
 
   it('leaves the pick as it was when the location service is off or the position fails', async () => {

@@ -44,7 +44,10 @@ type Listener = () => void;
 export class ShareLocationPick {
   /** The point a send shares; absent until the user taps the map or asks for the own position. */
   pickedPosition: LatLng | undefined;
-  /** The address of the picked point, shown in the pill when not empty. */
+  /**
+   * The address of the picked point, shown in the pill when not empty: "" from a new pick until
+   * that point's own look-up answers, and after a failed one, so the pill never names another point.
+   */
   address = '';
   private map: MapController | undefined;
   private pinPicture: MarkerPicture = pinFallback;
@@ -52,6 +55,8 @@ export class ShareLocationPick {
   private sending = false;
   /** Counts the picks: an address answer for an earlier pick is dropped. */
   private pick = 0;
+  /** Counts the map taps: a position asked for before the latest tap does not replace its pick. */
+  private taps = 0;
   private readonly listeners = new Set<Listener>();
 
   constructor(private readonly deps: ShareLocationDeps) {}
@@ -75,14 +80,23 @@ export class ShareLocationPick {
     this.showPin(this.pickedPosition ?? startPosition);
   }
 
-  /** A tap on the map: the point is picked, the pin moves there, the camera stays. */
+  /**
+   * A tap on the map: the point is picked, the pin moves there, the camera stays. While a send
+   * takes the picture of the map the pick holds, so the picture shows the point the text names.
+   */
   setPinLocation(point: LatLng): void {
-    if (this.left) return;
+    if (this.left || this.sending) return;
+    this.taps += 1;
     this.pickPoint(point);
   }
 
-  /** The own-position button: after the permission check, the device position is picked and the camera glides there. */
+  /**
+   * The own-position button: after the permission check, the device position is picked and the
+   * camera glides there, unless the user has tapped the map since asking or a send is taking the
+   * picture of the map meanwhile.
+   */
   async getCurrentPosition(): Promise<void> {
+    const tapsAsked = this.taps;
     if (!(await handleLocationPermission(this.deps.location, this.deps.showToast)) || this.left) return;
     let position: LatLng;
     try {
@@ -91,7 +105,7 @@ export class ShareLocationPick {
       debugPrintError('current position', error);
       return;
     }
-    if (this.left) return;
+    if (this.left || this.sending || this.taps !== tapsAsked) return;
     const point = this.pickPoint(position);
     void this.map?.moveCamera(point, { animate: true });
   }
@@ -141,9 +155,11 @@ export class ShareLocationPick {
     this.listeners.clear();
   }
 
+  /** The point is picked: the pin moves there, and the pill waits for that point's own address. */
   private pickPoint(point: LatLng): LatLng {
     const picked = latLng(point.latitude, point.longitude);
     this.pickedPosition = picked;
+    this.address = '';
     this.showPin(picked);
     void this.lookUpAddress(picked, ++this.pick);
     this.changed();
