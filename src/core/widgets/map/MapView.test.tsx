@@ -42,6 +42,7 @@ describe('MapView', () => {
     expect(markers.map((marker) => marker.getAttribute('src'))).toEqual(['/assets/images/pin.png', '/assets/images/pin.png']);
     expect(markers[0].style.marginLeft).toBe('-24px');
     expect(markers[0].style.marginTop).toBe('-60px');
+    expect(markers.map((marker) => marker.getAttribute('alt'))).toEqual(['', '']);
     controller.removeMarker('other');
     expect(element.querySelectorAll('img.leaflet-marker-icon')).toHaveLength(1);
   });

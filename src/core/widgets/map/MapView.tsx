@@ -118,7 +118,9 @@ export function MapView({ initialCamera, onCreated, onTap, tileUrl = appSettings
       },
       setMarker(marker) {
         markers.get(marker.id)?.remove();
-        const layer = L.marker(toLeaflet(marker.position), { icon: markerIcon(marker), keyboard: false }).addTo(map);
+        // A pin is a picture without words of its own (the map library would name it "Marker"):
+        // the screen's texts say which point it marks.
+        const layer = L.marker(toLeaflet(marker.position), { icon: markerIcon(marker), keyboard: false, alt: '' }).addTo(map);
         if (marker.title) layer.bindPopup(marker.title, { closeButton: false });
         layer.getElement()?.setAttribute('data-marker-id', marker.id);
         markers.set(marker.id, layer);
