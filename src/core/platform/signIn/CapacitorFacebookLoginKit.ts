@@ -26,8 +26,12 @@ export class CapacitorFacebookLoginKit implements FacebookLoginKit {
   }
 }
 
-async function graphProfile(accessToken: string): Promise<FacebookProfile> {
-  const response = await fetch(`${graphProfileUrl}&access_token=${encodeURIComponent(accessToken)}`);
+/**
+ * The logged-in user's profile. The access token goes in the request's header, not in its
+ * address, where logs and proxies on the way would keep it.
+ */
+export async function graphProfile(accessToken: string): Promise<FacebookProfile> {
+  const response = await fetch(graphProfileUrl, { headers: { Authorization: `Bearer ${accessToken}` } });
   if (!response.ok) throw new Error(`Facebook profile: ${response.status}`);
   return (await response.json()) as FacebookProfile;
 }

@@ -47,6 +47,15 @@ describe('MapView', () => {
     expect(element.querySelectorAll('img.leaflet-marker-icon')).toHaveLength(1);
   });
 
+  it("shows a marker's title as the text it is, markup included", () => {
+    const { element, controller } = renderMap();
+    controller.setMarker({ ...pin('titled', 21.48), title: '<img src=x onerror=alert(1)> عنوانك' });
+    element.querySelector<HTMLElement>('img.leaflet-marker-icon')!.click();
+    const popup = element.querySelector('.leaflet-popup-content')!;
+    expect(popup.textContent).toBe('<img src=x onerror=alert(1)> عنوانك');
+    expect(popup.querySelector('img')).toBeNull();
+  });
+
   it('keeps the zoom on a camera move unless told otherwise', async () => {
     const { controller } = renderMap();
     // (Without 3D transforms, as here, Leaflet rounds zooms to whole numbers.)

@@ -51,6 +51,12 @@ function markerIcon(marker: MapMarker): L.Icon {
   });
 }
 
+function textElement(text: string): HTMLElement {
+  const element = document.createElement('span');
+  element.textContent = text;
+  return element;
+}
+
 /** Resolves when the tile layer has no tile loading any more, or after `TILE_WAIT_MS`. */
 function tilesSettled(tiles: L.TileLayer | undefined): Promise<void> {
   if (!tiles?.isLoading()) return Promise.resolve();
@@ -121,7 +127,8 @@ export function MapView({ initialCamera, onCreated, onTap, tileUrl = appSettings
         // A pin is a picture without words of its own (the map library would name it "Marker"):
         // the screen's texts say which point it marks.
         const layer = L.marker(toLeaflet(marker.position), { icon: markerIcon(marker), keyboard: false, alt: '' }).addTo(map);
-        if (marker.title) layer.bindPopup(marker.title, { closeButton: false });
+        // The title is a plain text: handed over as a string, the map library would read it as HTML.
+        if (marker.title) layer.bindPopup(textElement(marker.title), { closeButton: false });
         layer.getElement()?.setAttribute('data-marker-id', marker.id);
         markers.set(marker.id, layer);
       },
