@@ -1,7 +1,8 @@
 // @vitest-environment jsdom
-import { act, cleanup, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { renderOnNavigator } from '#/core/navigation/testing/renderOnNavigator';
+import { localFileFromBlob } from '#/core/platform/LocalFile';
 import { resetSession, session } from '#/core/resources/constants';
 import { settle } from '#/core/testing/settle';
 import { menuCubitUnderTest } from '#/features/menu/business_logic/testing/menuTestDoubles';
@@ -42,5 +43,31 @@ describe('EditProfileView', () => {
       });
     }
     expect(fieldTexts()).toEqual(shown);
+  });
+
+  it('a picked file the browser cannot draw shows as a file over the picture, not as a broken picture', async () => {
+    const urls = vi.spyOn(URL, 'createObjectURL').mockReturnValue('blob:picked');
+    const { cubit, gallery } = menuCubitUnderTest();
+    renderOnNavigator(() => <EditProfileView menuCubit={cubit} />);
+    gallery.queue([localFileFromBlob('notes.jpg', new Blob(['just text'], { type: 'image/jpeg' }))]);
+    await act(async () => {
+      fireEvent.click(screen.getByRole('button', { name: 'تغيير الصورة' }));
+      await settle();
+    });
+    const picked = () => document.querySelector('[data-picked-picture]') as HTMLElement;
+    expect(picked().getAttribute('data-picked-picture')).toBe('picture');
+    act(() => {
+      fireEvent.error(picked());
+    });
+    expect(picked().getAttribute('data-picked-picture')).toBe('file');
+    expect(picked().querySelector('img')?.getAttribute('src')).toContain('assets/images/file.png');
+    // The next pick is drawn again.
+    gallery.queue([localFileFromBlob('me.png', new Blob(['png'], { type: 'image/png' }))]);
+    await act(async () => {
+      fireEvent.click(screen.getByRole('button', { name: 'تغيير الصورة' }));
+      await settle();
+    });
+    expect(picked().getAttribute('data-picked-picture')).toBe('picture');
+    urls.mockRestore();
   });
 });
