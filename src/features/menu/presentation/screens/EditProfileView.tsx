@@ -31,6 +31,8 @@ import styles from './EditProfileView.module.css';
 export const unchangedProfileMessage = 'لم يتم تغير البيانات بعد ل تحديثها';
 export const profileSavedMessage = 'تم تغير البيانات بنجاح';
 export const deleteAccountLink = 'او اضغط هنا لطلب حذف حسابك في دوراكيم';
+/** What a screen reader hears of the picked picture that a save would send. */
+export const pickedPictureLabel = 'الصورة الجديدة';
 
 export interface EditProfileViewProps {
   menuCubit: MenuCubit;
@@ -165,13 +167,13 @@ function PictureArea({ menuCubit }: { menuCubit: MenuCubit }) {
       {picked &&
         pickedAddress &&
         (undrawable === picked ? (
-          <span data-picked-picture="file" className={`${styles.picked} ${styles.pickedFile}`}>
+          <span role="img" aria-label={pickedPictureLabel} data-picked-picture="file" className={`${styles.picked} ${styles.pickedFile}`}>
             <AssetPicture name="assets/images/file.png" width="100%" height="100%" />
           </span>
         ) : (
           <img
             src={pickedAddress}
-            alt=""
+            alt={pickedPictureLabel}
             data-picked-picture="picture"
             className={styles.picked}
             onError={() => setUndrawable(picked)}
