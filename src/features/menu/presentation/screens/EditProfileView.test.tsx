@@ -1,11 +1,12 @@
 // @vitest-environment jsdom
-import { act, cleanup, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { renderOnNavigator } from '#/core/navigation/testing/renderOnNavigator';
+import { localFileFromBlob } from '#/core/platform/LocalFile';
 import { resetSession, session } from '#/core/resources/constants';
 import { settle } from '#/core/testing/settle';
 import { menuCubitUnderTest } from '#/features/menu/business_logic/testing/menuTestDoubles';
-import { EditProfileView } from './EditProfileView';
+import { EditProfileView, pickedPictureLabel } from './EditProfileView';
 
 afterEach(() => {
   cleanup();
@@ -42,5 +43,46 @@ describe('EditProfileView', () => {
       });
     }
     expect(fieldTexts()).toEqual(shown);
+  });
+
+  describe('the picked picture', () => {
+    /** The editor open over a gallery the test answers; `pick` taps the pencil and picks `file`. */
+    const openEditor = () => {
+      vi.spyOn(URL, 'createObjectURL').mockReturnValue('blob:picked');
+      const { cubit, gallery } = menuCubitUnderTest();
+      renderOnNavigator(() => <EditProfileView menuCubit={cubit} />);
+      return async (name: string, bytes: string, type: string) => {
+        gallery.queue([localFileFromBlob(name, new Blob([bytes], { type }))]);
+        await act(async () => {
+          fireEvent.click(screen.getByRole('button', { name: 'تغيير الصورة' }));
+          await settle();
+        });
+      };
+    };
+    const picked = () => screen.getByRole('img', { name: pickedPictureLabel });
+    const drawnAs = () => picked().getAttribute('data-picked-picture');
+
+    afterEach(() => vi.restoreAllMocks());
+
+    it('is named for screen readers, as what a save would send', async () => {
+      const pick = openEditor();
+      expect(screen.queryByRole('img', { name: pickedPictureLabel })).toBeNull();
+      await pick('me.png', 'png', 'image/png');
+      expect(picked().tagName).toBe('IMG');
+    });
+
+    it('that the browser cannot draw shows as a file over the current picture, not as a broken picture', async () => {
+      const pick = openEditor();
+      await pick('notes.jpg', 'just text', 'image/jpeg');
+      expect(drawnAs()).toBe('picture');
+      act(() => {
+        fireEvent.error(picked());
+      });
+      expect(drawnAs()).toBe('file');
+      expect(picked().querySelector('img')?.getAttribute('src')).toContain('assets/images/file.png');
+      // The next pick is drawn again.
+      await pick('me.png', 'png', 'image/png');
+      expect(drawnAs()).toBe('picture');
+    });
   });
 });

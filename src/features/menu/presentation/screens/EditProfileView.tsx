@@ -2,6 +2,7 @@ import { useRef, useState } from 'react';
 import { useStateHolderBuilder, useStateHolderListener } from '#/core/business_logic/useStateHolder';
 import { useNavigator } from '#/core/navigation/NavigatorContext';
 import type { RouteHandle } from '#/core/navigation/NavigatorController';
+import type { LocalFile } from '#/core/platform/LocalFile';
 import { Commons } from '#/core/presentation/Commons';
 import { useLoadingDialog } from '#/core/presentation/useLoadingDialog';
 import { ColorManager } from '#/core/resources/ColorManager';
@@ -9,6 +10,7 @@ import { defaultProfileImage, session } from '#/core/resources/constants';
 import { sp, w } from '#/core/resources/units';
 import { NetworkExceptions } from '#/core/web_services/NetworkExceptions';
 import { AppBarPage } from '#/core/widgets/AppBarPage';
+import { AssetPicture } from '#/core/widgets/AssetPicture';
 import { CustomAppBar } from '#/core/widgets/CustomAppBar';
 import { CustomNetworkCachedImage } from '#/core/widgets/CustomNetworkCachedImage';
 import { DefaultButton } from '#/core/widgets/DefaultButton';
@@ -29,6 +31,8 @@ import styles from './EditProfileView.module.css';
 export const unchangedProfileMessage = 'لم يتم تغير البيانات بعد ل تحديثها';
 export const profileSavedMessage = 'تم تغير البيانات بنجاح';
 export const deleteAccountLink = 'او اضغط هنا لطلب حذف حسابك في دوراكيم';
+/** What a screen reader hears of the picked picture that a save would send. */
+export const pickedPictureLabel = 'الصورة الجديدة';
 
 export interface EditProfileViewProps {
   menuCubit: MenuCubit;
@@ -152,12 +156,29 @@ function PictureArea({ menuCubit }: { menuCubit: MenuCubit }) {
     state.type === 'getUserInfoSuccess' ? (state.userInfo.image_url ?? defaultProfileImage) : session.userImage || defaultProfileImage;
   const picked = menuCubit.pickedImage;
   const pickedAddress = useFileAddress(picked ?? noFile, picked !== undefined);
+  // A picked file the browser cannot draw (no picture after all, or a kind it does not read) is
+  // shown as a file, as the photo strips show it, not as a broken picture.
+  const [undrawable, setUndrawable] = useState<LocalFile | undefined>();
   return (
     <div className={styles.pictureArea}>
       <div className={styles.picture}>
         <CustomNetworkCachedImage imageUrl={picture} />
       </div>
-      {picked && pickedAddress && <img src={pickedAddress} alt="" data-picked-picture className={styles.picked} />}
+      {picked &&
+        pickedAddress &&
+        (undrawable === picked ? (
+          <span role="img" aria-label={pickedPictureLabel} data-picked-picture="file" className={`${styles.picked} ${styles.pickedFile}`}>
+            <AssetPicture name="assets/images/file.png" width="100%" height="100%" />
+          </span>
+        ) : (
+          <img
+            src={pickedAddress}
+            alt={pickedPictureLabel}
+            data-picked-picture="picture"
+            className={styles.picked}
+            onError={() => setUndrawable(picked)}
+          />
+        ))}
       <button type="button" aria-label="تغيير الصورة" onClick={() => void menuCubit.pickImage()} className={styles.pick}>
         <Icon name="edit" size={w(15)} color={ColorManager.white} />
       </button>
@@ -165,4 +186,4 @@ function PictureArea({ menuCubit }: { menuCubit: MenuCubit }) {
   );
 }
 
-const noFile = { path: '', read: () => Promise.reject(new Error('no file')) };
+const noFile: LocalFile = { path: '', read: () => Promise.reject(new Error('no file')) };
