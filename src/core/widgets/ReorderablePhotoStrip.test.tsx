@@ -35,13 +35,14 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-function renderStrip(names: readonly string[]) {
+/** With `asInForm`, the strip stands after an attach button and goes once it is empty, as in the app's forms. */
+function renderStrip(names: readonly string[], { asInForm = false } = {}) {
   const moves: [number, number][] = [];
   const files: LocalFile[] = names.map((name) => localFileFromBlob(`/picked/${name}`, new Blob(['x'])));
   function Harness() {
     const [list] = useState(files);
     const [, redraw] = useReducer((count: number) => count + 1, 0);
-    return (
+    const strip = (
       <ReorderablePhotoStrip
         files={list}
         onReorder={(oldIndex, newIndex) => {
@@ -54,6 +55,13 @@ function renderStrip(names: readonly string[]) {
           redraw();
         }}
       />
+    );
+    if (!asInForm) return strip;
+    return (
+      <>
+        <button type="button">إرفاق</button>
+        {list.length > 0 && strip}
+      </>
     );
   }
   render(<Harness />);
@@ -256,6 +264,24 @@ describe('ReorderablePhotoStrip under a pointer', () => {
     await settle();
     expect(screen.getAllByRole('button').map((button) => button.getAttribute('aria-label'))).toEqual(left);
     expect(document.activeElement?.getAttribute('aria-label')).toBe(focused);
+  });
+
+  it('the last photo removed from the keyboard hands the focus to the control before the strip, which goes with it', async () => {
+    renderStrip(['a.png'], { asInForm: true });
+    const remove = screen.getByRole('button', { name: 'حذف a.png' });
+    act(() => remove.focus());
+    fireEvent.click(remove);
+    await settle();
+    expect(screen.queryByRole('list', { name: 'الصور المرفقة' })).toBeNull();
+    expect(document.activeElement).toBe(screen.getByRole('button', { name: 'إرفاق' }));
+  });
+
+  it('a double click on a remove button removes one photo, not the one that moves into its place', () => {
+    const strip = renderStrip(['a.png', 'b.png', 'c.png']);
+    fireEvent.click(screen.getByRole('button', { name: 'حذف a.png' }), { detail: 1 });
+    // The second click of the double click lands on the button now in that place.
+    fireEvent.click(screen.getByRole('button', { name: 'حذف b.png' }), { detail: 2 });
+    expect(strip.order()).toEqual(['b.png', 'c.png']);
   });
 
   it('a press on a remove button removes the photo and drags nothing', () => {

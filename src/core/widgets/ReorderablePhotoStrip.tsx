@@ -8,7 +8,7 @@ import { reorderIndex } from './reorderIndex';
 import { StripKeyboardSensor, type KeyboardPlace, type StripKeyboardOptions } from './StripKeyboardSensor';
 import { StripPointerSensor } from './StripPointerSensor';
 import { UploadedPhotos } from './UploadedPhotos';
-import { useFocusKeptInPlace } from './useFocusKeptInPlace';
+import { controlBefore, useFocusKeptInPlace } from './useFocusKeptInPlace';
 
 export interface ReorderablePhotoStripProps {
   files: readonly LocalFile[];
@@ -75,6 +75,13 @@ export function ReorderablePhotoStrip({ files, onReorder, onDelete }: Reorderabl
   // A photo removed from the keyboard (or a screen reader) takes its button, and the focus, with
   // it: the focus goes to the remove button of the photo now in its place, or else the last one.
   useFocusKeptInPlace(strip);
+  // The last photo removed takes the whole strip with it: the focus goes to the control before
+  // the strip (the attach tile of a form), not to the page.
+  const remove = (index: number) => {
+    const element = strip.current;
+    if (files.length === 1 && element?.contains(element.ownerDocument.activeElement)) controlBefore(element)?.focus();
+    onDelete(index);
+  };
 
   // While a finger drags a tile the strip must not scroll under it.
   useEffect(() => {
@@ -116,7 +123,7 @@ export function ReorderablePhotoStrip({ files, onReorder, onDelete }: Reorderabl
               id={ids[index]}
               label={photoTileLabel(file, index, files.length)}
               file={file}
-              onDelete={() => onDelete(index)}
+              onDelete={() => remove(index)}
             />
           ))}
         </div>

@@ -88,7 +88,11 @@ export function UploadedPhotos({ file, onDelete }: { file: LocalFile; onDelete: 
           type="button"
           className={styles.remove}
           aria-label={`حذف ${name}`}
-          onClick={onDelete}
+          // The second click of a double click would land on the photo that moved into this
+          // place and remove it too.
+          onClick={(event) => {
+            if (event.detail <= 1) onDelete();
+          }}
           onPointerDown={(event) => event.stopPropagation()}
         >
           <AssetPicture name="assets/images/close.png" width={12} height={12} tint={ColorManager.darkSeconadry} />

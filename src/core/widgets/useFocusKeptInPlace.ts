@@ -7,6 +7,13 @@ function reachableControls(container: HTMLElement): HTMLElement[] {
   return [...container.querySelectorAll<HTMLElement>(controls)].filter((control) => !control.closest('[inert]'));
 }
 
+/** The control a keyboard reaches just before `element` (where Shift+Tab leaves it for), if any. */
+export function controlBefore(element: HTMLElement): HTMLElement | undefined {
+  return reachableControls(element.ownerDocument.body)
+    .filter((control) => !control.contains(element) && element.compareDocumentPosition(control) & Node.DOCUMENT_POSITION_PRECEDING)
+    .at(-1);
+}
+
 /**
  * Keeps the keyboard's place in a part of a page whose controls go when what they did is done (a
  * quick request accepted or rejected leaves the list its reload brings, a completed one loses its
