@@ -48,6 +48,24 @@ test.describe('the skills screen', () => {
     expectNoUnexpectedFailures();
   });
 
+  test('reopened while a change is still being saved, it shows the saved change, and the next change keeps it', async ({
+    page,
+    stub,
+    expectNoUnexpectedFailures,
+  }) => {
+    const skills = skillsScreen(page);
+    await stub.faults({ method: 'POST', path: 'user/skills/update', delayMs: 2000 });
+    await skills.getByRole('switch', { name: 'تنظيف منازل' }).click();
+    await skills.getByRole('button', { name: 'رجوع' }).click();
+    await expect(skills).toHaveCount(0);
+
+    await openSkills(page);
+    await expect(skills.getByRole('switch', { name: 'تنظيف منازل' })).toBeChecked();
+    await skills.getByRole('switch', { name: 'سباكة' }).click();
+    await expect.poll(() => skillUpdates(stub)).toEqual([{ id: '1,2,4' }, { id: '2,4' }]);
+    expectNoUnexpectedFailures();
+  });
+
   test('reopened, it shows the ring until its own load answers; a change then sends the whole selection', async ({
     page,
     stub,

@@ -9,7 +9,7 @@ import { MemoryKeyValueStore } from '#/core/platform/testing/MemoryKeyValueStore
 import { MemorySecureStore } from '#/core/platform/testing/MemorySecureStore';
 import { CacheHelper } from '#/core/resources/CacheHelper';
 import { ColorManager } from '#/core/resources/ColorManager';
-import { resetSession, session, type SessionValues } from '#/core/resources/constants';
+import { endSignedInSession, resetSession, session, type SessionValues } from '#/core/resources/constants';
 import { deferred } from '#/core/testing/deferred';
 import { settle } from '#/core/testing/settle';
 import { ApiResult } from '#/core/web_services/ApiResult';
@@ -232,6 +232,43 @@ describe('skills', () => {
     await settle();
     expect(t.cubit.selectedSkillIds).toEqual([5]);
     expect(types()).toEqual(['userSkillsLoading', 'userSkillsSuccess']);
+  });
+
+  it('reopened while an update is under way, the load asks only once the updates queued behind it have answered', async () => {
+    for (const id of [1, 2]) t.cubit.selectSkill(id, true);
+    t.cubit.switchSkill({ id: 4, enabled: 0 }, true);
+    t.cubit.switchSkill({ id: 1, enabled: 1 }, false);
+    t.cubit.clearSelectedSkills();
+    void t.cubit.getAllUserSkills();
+    await settle();
+    expect(t.fake.count('getAllUserSkills')).toBe(0);
+    t.fake.succeed('updateSkill', { status: true });
+    await settle();
+    expect(t.fake.count('getAllUserSkills')).toBe(0);
+    t.fake.answer('updateSkill', noInternet, 1);
+    await settle();
+    expect(t.fake.count('getAllUserSkills')).toBe(1);
+    t.fake.succeed('getAllUserSkills', [
+      { id: 2, enabled: 1 },
+      { id: 4, enabled: 1 },
+    ]);
+    await settle();
+    expect(t.cubit.selectedSkillIds).toEqual([2, 4]);
+    t.cubit.switchSkill({ id: 2, enabled: 1 }, false);
+    expect(t.fake.argsOf('updateSkill', 2)).toEqual(['4']);
+  });
+
+  it.each([
+    ['left again', () => t.cubit.clearSelectedSkills()],
+    ['signed out', () => endSignedInSession()],
+  ])('a load waiting for an update asks nothing once its screen is %s', async (_, end) => {
+    t.cubit.switchSkill({ id: 4, enabled: 0 }, true);
+    t.cubit.clearSelectedSkills();
+    void t.cubit.getAllUserSkills();
+    end();
+    t.fake.succeed('updateSkill', { status: true });
+    await settle();
+    expect(t.fake.count('getAllUserSkills')).toBe(0);
   });
 
   it('no enabled skill sends the empty text', () => {

@@ -56,6 +56,13 @@ const criterionStates = {
   time: MenuState.updateTimeRateSuccess,
 } as const;
 
+/** A skill update under way: the selection to send after it (none queued: undefined), and its end. */
+interface SkillUpdate {
+  next: string | undefined;
+  /** Settles once it and the updates queued behind it have answered. */
+  done?: Promise<void>;
+}
+
 type Write = 'updateProfile' | 'addAmount' | 'updateRate' | 'sendComplain' | 'signOut' | 'deleteAccount';
 
 /** A total as decimal text; an absent total reads as "0" (never "null"). */
@@ -99,8 +106,8 @@ export class MenuCubit extends StateHolder<MenuState> {
    * older than one already taken (a late retry of the load before the write) is dropped.
    */
   private readonly loads = { userInfo: new LoadOrder(), rates: new LoadOrder(), wallet: new LoadOrder() };
-  /** The skill update under way, with the selection to send after it (none queued: undefined). */
-  private skillUpdate: { next: string | undefined } | undefined;
+  /** The skill update under way. */
+  private skillUpdate: SkillUpdate | undefined;
   /** Bumped when the skills screen is left: a load of an earlier opening is dropped. */
   private skillsOpening = 0;
   /** The switches flipped on the skills screen since it opened, by skill id. */
@@ -194,11 +201,20 @@ export class MenuCubit extends StateHolder<MenuState> {
 
   /**
    * Adds the ids of the enabled skills of the answer (an enabled skill without an id is skipped).
-   * The answer of a load whose screen was left meanwhile is dropped.
+   * While a skill update is under way the load waits for it (and the updates queued behind it) to
+   * answer before it asks: asked before, it would show the switches as they were before the
+   * user's last changes, and the next change would send that selection back. The answer of a
+   * load whose screen was left meanwhile is dropped.
    */
   async getAllUserSkills(): Promise<void> {
     const opening = this.skillsOpening;
+    const asked = currentSessionNumber();
     this.emit(MenuState.userSkillsLoading);
+    const saving = this.skillUpdate?.done;
+    if (saving) {
+      await saving;
+      if (opening !== this.skillsOpening || asked !== currentSessionNumber()) return;
+    }
     const result = await this.repository.getAllUserSkills();
     if (opening !== this.skillsOpening) return;
     ApiResult.when(result, {
@@ -256,10 +272,16 @@ export class MenuCubit extends StateHolder<MenuState> {
       this.skillUpdate.next = ids;
       return;
     }
+    const update: SkillUpdate = { next: ids };
+    this.skillUpdate = update;
+    update.done = this.sendSkillUpdates(update);
+    await update.done;
+  }
+
+  /** Sends the update and those queued behind it, one at a time, while the session lasts. */
+  private async sendSkillUpdates(update: SkillUpdate): Promise<void> {
     const asked = currentSessionNumber();
     const opening = this.skillsOpening;
-    const update: { next: string | undefined } = { next: ids };
-    this.skillUpdate = update;
     try {
       let lastFailure: NetworkExceptions | undefined;
       while (update.next !== undefined && asked === currentSessionNumber()) {

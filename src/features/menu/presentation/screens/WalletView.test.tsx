@@ -42,4 +42,22 @@ describe('WalletView while a charge runs', () => {
     });
     expect(balanceShown()).toBe(true);
   });
+
+  it('opened again while a charge it was left with runs, it shows the ring, not the charge button, until the charge answers', async () => {
+    const { cubit, fake } = menuCubitUnderTest();
+    fake.respond('getWalletInfo', () => ApiResult.success({ total_balance: 40, transactions: [] }));
+    cubit.amountController.setValue('25');
+    const charge = cubit.addAmountToWallet();
+    renderOnNavigator(() => <WalletView menuCubit={cubit} />);
+    await act(settle);
+    expect(fake.count('getWalletInfo')).toBe(1);
+    expect([ringShown(), balanceShown(), screen.queryByRole('button', { name: 'أشحن رصيدك' })]).toEqual([true, false, null]);
+    await act(async () => {
+      fake.succeed('addBalanceToWallet', { status: true });
+      await charge;
+      await settle();
+    });
+    expect([ringShown(), balanceShown()]).toEqual([false, true]);
+    expect(screen.getByRole('button', { name: 'أشحن رصيدك' })).toBeDefined();
+  });
 });

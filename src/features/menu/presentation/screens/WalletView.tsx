@@ -79,9 +79,13 @@ export function WalletView({ menuCubit }: { menuCubit: MenuCubit }) {
     );
   };
 
-  // The last loaded wallet stays while it is loaded again; while a charge runs the ring shows.
+  // The last loaded wallet stays while it is loaded again; while a charge runs the ring shows,
+  // also in a wallet opened again while a charge it was left with runs (its own load answers
+  // first). The charge's answer ends the ring: it is delivered while the charge still counts as
+  // under way.
   const wallet = state.type === 'walletInfoSuccedded' ? state.data : menuCubit.wallet;
-  const charging = state.type === 'walletBlanceAddedLoading';
+  const charging =
+    menuCubit.isAddingAmount && state.type !== 'walletBalanceAddedSuccedded' && state.type !== 'walletBalanceAdddedError';
   return (
     <AppBarPage
       appBar={<CustomAppBar title="محفظتي" actions={[]} backgroundColor={ColorManager.lightBlack} />}
