@@ -1,5 +1,6 @@
 import type { Locator } from '@playwright/test';
 import { RouteNames } from '../src/core/navigation/routeNames';
+import { openOfferChatAsCustomer } from './chatSteps';
 import { expect, test } from './fixtures';
 import { openMainFrameAs, route, seededCustomer } from './signInSteps';
 
@@ -28,6 +29,24 @@ for (const screen of screens) {
       const cards = route(page, RouteNames.mainHome).getByRole('region', { name: 'وظائف مميزة', exact: true }).getByRole('listitem').getByRole('button');
       await expect(cards).toHaveCount(3);
       expect(await textsCutOff(cards.locator('span:not(:has(*))'))).toEqual([]);
+      expectNoUnexpectedFailures();
+    });
+
+    test("the chat room's bar holds the other user's picture and everything else it shows", async ({ page, stub, expectNoUnexpectedFailures }) => {
+      // Start-up holds the phone upright; turned, the bar's 60 height units are lower than the 40-pixel picture.
+      test.skip(screen.width > screen.height, 'portrait only');
+      const room = await openOfferChatAsCustomer(page, stub);
+      await expect(room.getByRole('list', { name: 'الرسائل' }).getByRole('listitem')).toHaveCount(3);
+      const outside = await room.locator('header').evaluate((bar) => {
+        const box = bar.getBoundingClientRect();
+        return [...bar.querySelectorAll('*')]
+          .filter((part) => {
+            const own = part.getBoundingClientRect();
+            return own.height > 0 && (own.top < box.top - 0.5 || own.bottom > box.bottom + 0.5);
+          })
+          .map((part) => part.outerHTML.slice(0, 80));
+      });
+      expect(outside, 'what sticks out of the bar').toEqual([]);
       expectNoUnexpectedFailures();
     });
   });
