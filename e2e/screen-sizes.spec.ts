@@ -32,6 +32,18 @@ for (const screen of screens) {
       expectNoUnexpectedFailures();
     });
 
+    test("a job's details: the round picture stands clear of the company's name under it", async ({ page, stub, expectNoUnexpectedFailures }) => {
+      await openMainFrameAs(page, stub, seededCustomer);
+      await route(page, RouteNames.mainHome).getByRole('region', { name: 'وظائف مميزة', exact: true }).getByRole('listitem').getByRole('button').first().click();
+      const details = route(page, RouteNames.jobDetails);
+      const name = details.locator('p').first();
+      await expect(name).not.toBeEmpty();
+      const circle = await details.locator('[data-image-state]').first().locator('..').boundingBox();
+      const under = await name.boundingBox();
+      expect(circle!.y + circle!.height, 'the bottom of the circle, beside the top of the name').toBeLessThanOrEqual(under!.y + 0.5);
+      expectNoUnexpectedFailures();
+    });
+
     test("the chat room's bar holds the other user's picture and everything else it shows", async ({ page, stub, expectNoUnexpectedFailures }) => {
       // Start-up holds the phone upright; turned, the bar's 60 height units are lower than the 40-pixel picture.
       test.skip(screen.width > screen.height, 'portrait only');
