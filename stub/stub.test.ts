@@ -47,12 +47,15 @@ async function answer(response: Response) {
 
 describe('bearer token check', () => {
   it.each([
-    ['no header', null, 'chat/notifications'],
-    ['a token the stub never issued', 'Bearer 1|forged', 'chat/notifications'],
-    ['another scheme', `Token ${'x'}`, 'user/notifications/unread'],
-    ['an unknown path', null, 'no/such/path'],
+    ['no header', () => null, 'chat/notifications'],
+    ['a token the stub never issued', () => 'Bearer 1|forged', 'chat/notifications'],
+    ['another scheme', () => `Token ${token}`, 'user/notifications/unread'],
+    ['the scheme in small letters', () => `bearer ${token}`, 'chat/notifications'],
+    ['two blanks before the token', () => `Bearer  ${token}`, 'chat/notifications'],
+    ['the scheme without a token', () => 'Bearer ', 'chat/notifications'],
+    ['an unknown path', () => null, 'no/such/path'],
   ])('refuses %s with the error object', async (_case, auth, path) => {
-    expect(await answer(await api(path, { auth }))).toEqual({
+    expect(await answer(await api(path, { auth: auth() }))).toEqual({
       status: 401,
       type: JSON_TYPE,
       body: '{"status":false,"msg":"Unauthenticated."}',
@@ -63,6 +66,61 @@ describe('bearer token check', () => {
     const response = await api('no/such/path');
     expect(response.status).toBe(404);
     expect(await response.json()).toEqual({ status: false, msg: 'Not found.' });
+  });
+});
+
+describe('body kinds', () => {
+  const file = () => new Blob([new Uint8Array(4)], { type: 'application/octet-stream' });
+  function form(fields: Record<string, string>, files: [string, string][] = []): FormData {
+    const body = new FormData();
+    for (const [name, value] of Object.entries(fields)) body.append(name, value);
+    for (const [name, filename] of files) body.append(name, file(), filename);
+    return body;
+  }
+  const offer = { price: '150', duration: '3', description: 'عرض', request_id: '105' };
+  const quick = {
+    category_id: '20',
+    destination_from_lat: '21.5',
+    destination_from_long: '39.2',
+    destination_to_lat: '21.6',
+    destination_to_long: '39.3',
+  };
+  const deal = { category_id: '1', price: '100', location: 'جدة', description: 'طلب' };
+
+  // Each body would be taken if its kind did not count: the fields are all there and right for the caller.
+  it.each([
+    ['a form to a JSON write', 1, 'deals/delete', () => ({ body: form({ id: '101' }) })],
+    ['a form to the offer acceptance', 1, 'deals/offers/accept', () => ({ body: form({ offer_id: '201' }) })],
+    ['a form to a quick-request write', 1, 'user/deals/fast/cancel', () => ({ body: form({ request_id: '301' }) })],
+    ['a form to the quick-request creation', 1, 'deals/fast/create', () => ({ body: form(quick) })],
+    ['no body to the switch', 3, 'user/fastrequests/toggle', () => ({ method: 'POST' })],
+    ['a JSON list to the switch', 3, 'user/fastrequests/toggle', () => ({ json: [] })],
+    ['JSON to the offer form', 1, 'offers/create', () => ({ json: offer })],
+    ['JSON to the profile form', 1, 'user/update', () => ({ json: { name: 'اسم', email: 'a@b.c', phone: '0500000009' } })],
+    ['photos under another part name', 1, 'deals/create', () => ({ body: form(deal, [['images', 'one.jpg']]) })],
+    ['an attachment under another part name', 1, 'chat/messages/create', () => ({
+      body: form({ chat_id: '510', message: '' }, [['file', 'quote.pdf']]),
+    })],
+    ['a file with an offer change', 3, 'offers/update', () => ({
+      body: form({ offer_id: '206', price: '90', duration: '2', description: 'x' }, [['images[]', 'one.jpg']]),
+    })],
+  ] as const)('refuses %s with 422', async (_case, userId, path, init) => {
+    token = ((await control('tokens', { userId })) as { token: string }).token;
+    const response = await api(path, init());
+    expect(response.status).toBe(422);
+    expect(await response.json()).toMatchObject({ status: false });
+  });
+
+  it.each([
+    ['JSON without photos', 'deals/create', () => ({ json: deal })],
+    ['a form with photos', 'deals/create', () => ({ body: form(deal, [['images[]', 'one.jpg'], ['images[]', 'two.jpg']]) })],
+    ['JSON text', 'chat/messages/create', () => ({ json: { chat_id: '510', message: 'مرحبا' } })],
+    ['a form with its attachment', 'chat/messages/create', () => ({
+      body: form({ chat_id: '510', message: '' }, [['attachment', 'quote.pdf']]),
+    })],
+    ['the empty JSON object to the switch', 'user/fastrequests/toggle', () => ({ json: {} })],
+  ] as const)('takes %s', async (_case, path, init) => {
+    expect((await api(path, init())).status).toBe(200);
   });
 });
 

@@ -132,6 +132,7 @@ export const chatRoutes: ApiRoute[] = [
   {
     method: 'POST',
     path: 'chat/messages/create',
+    accepts: { json: true, form: ['attachment'] },
     // JSON {chat_id, message}, or a multipart form with the same fields and one `attachment` file.
     handle: ({ store, user, body }) => {
       const room = ownRoom(store, user, field(body, 'chat_id'));

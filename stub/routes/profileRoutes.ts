@@ -82,6 +82,7 @@ export const profileRoutes: ApiRoute[] = [
   {
     method: 'POST',
     path: 'user/update',
+    accepts: { form: ['image'] },
     handle: ({ store, user, body }) => {
       if (!user) return errorAnswer(401, 'Unauthenticated.');
       const name = field(body, 'name');
