@@ -415,6 +415,12 @@ describe('chat rooms', () => {
     expect(refused.status).toBe(400);
   });
 
+  it.each([['999'], ['undefined'], ['']])('a chat about the request %j, which there is not, is refused', async (requestId) => {
+    const response = await api('chat/start', { json: { request_id: requestId, target_id: '3' } });
+    expect(response.status).toBe(requestId === '' ? 422 : 404);
+    expect(await response.json()).toMatchObject({ status: false });
+  });
+
   it('a new chat takes an id past every seeded one', async () => {
     const started = (await (await api('chat/start', { json: { request_id: '106', target_id: '3' } })).json()) as { chat_id: number };
     const seeded = [501, 510, 511, 512];

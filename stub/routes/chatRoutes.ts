@@ -63,6 +63,8 @@ export const chatRoutes: ApiRoute[] = [
       if (!requestId || !targetId) return errorAnswer(422, 'The request id and target id fields are required.');
       const target = store.accounts.user(Number(targetId));
       if (!target || !/^\d+$/.test(targetId)) return errorAnswer(404, 'not_found');
+      // A chat is about a request there is.
+      if (!store.market.deal(requestId)) return errorAnswer(404, 'not_found');
       if (target.id === user?.id) return errorAnswer(422, 'لا يمكنك محادثة نفسك');
       const chatId = store.chats.start(requestId, user?.id ?? 0, target.id);
       return { status: 200, body: { status: true, chat_id: chatId } };

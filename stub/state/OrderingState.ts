@@ -1,4 +1,3 @@
-import type { SeedCategory } from '../seeds/marketSeed';
 import { createOrderingSeed, type SeedFastCategory, type SeedFastDeal } from '../seeds/orderingSeed';
 import { nextId } from './nextId';
 
@@ -10,7 +9,7 @@ export interface DriverAssignment {
 
 export interface NewQuickRequest {
   userId: number;
-  categoryId: number | null;
+  category: SeedFastCategory;
   description: string;
   destination_from_lat: string;
   destination_from_long: string;
@@ -36,13 +35,11 @@ export class OrderingState {
   private assignment: DriverAssignment | null = null;
   /** When each quick request created since the last reset was created (ms since the epoch). */
   private createdAt = new Map<number, number>();
-  private origin = '';
 
   constructor(private readonly now: () => number = Date.now) {}
 
   reset(origin: string): void {
     const seed = createOrderingSeed(origin);
-    this.origin = origin;
     this.categories = seed.fastCategories;
     this.quickRequests = seed.fastDeals;
     this.enabled = new Set(seed.fastRequestsEnabled);
@@ -118,7 +115,7 @@ export class OrderingState {
     this.quickRequests.push({
       id,
       user_id: fields.userId,
-      category: this.categoryOf(fields.categoryId),
+      category: { id: fields.category.id, name: fields.category.name, image_url: fields.category.image_url },
       description: fields.description,
       status: 'pending',
       destination_from_lat: fields.destination_from_lat,
@@ -134,13 +131,9 @@ export class OrderingState {
     return id;
   }
 
-  /** A listed category, else the one a quick request already carries, else a plain one of that id. */
-  private categoryOf(categoryId: number | null): SeedCategory {
-    const listed = this.categories.find((category) => category.id === categoryId);
-    const known = listed
-      ? { id: listed.id, name: listed.name, image_url: listed.image_url }
-      : this.quickRequests.find((fast) => fast.category.id === categoryId)?.category;
-    return known ?? { id: categoryId ?? 0, name: 'طلب سريع', image_url: `${this.origin}/images/skills/fast.png` };
+  /** The listed quick-request category of that id. */
+  fastCategory(id: number | null): SeedFastCategory | undefined {
+    return this.categories.find((category) => category.id === id);
   }
 
   setAssignment(assignment: DriverAssignment | null): void {
