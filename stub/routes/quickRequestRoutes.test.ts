@@ -91,3 +91,33 @@ describe('the scripted driver assignment', () => {
     expect(response.status).toBe(status);
   });
 });
+
+describe('the quick requests offered to a provider', () => {
+  const asUser = async (userId: number) => {
+    authorization = await stub.authorization(userId);
+  };
+  const call = (path: string, body?: unknown) =>
+    fetch(`${stub.apiUrl}${path}`, {
+      method: body === undefined ? 'GET' : 'POST',
+      headers: { Authorization: authorization, 'Content-Type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+  const offeredIds = async () => ((await (await call('user/deals/fast/hirings')).json()) as { id: number }[]).map((fast) => fast.id);
+
+  it('follow the switch: none while it is off, and none can be taken', async () => {
+    await asUser(3);
+    const offered = await offeredIds();
+    expect(offered).toEqual(expect.arrayContaining([306, 307]));
+    expect(await (await call('user/fastrequests/toggle', {})).json()).toEqual({ status: true, action: 'disable' });
+    expect(await offeredIds()).toEqual([]);
+    expect((await call('user/deals/fast/hirings/accept', { request_id: '306' })).status).toBe(422);
+    expect((await call('user/fastrequests/toggle', {})).status).toBe(200);
+    expect(await offeredIds()).toEqual(offered);
+  });
+
+  it('reach no one who has not switched them on', async () => {
+    await asUser(4);
+    expect(await offeredIds()).toEqual([]);
+    expect((await call('user/deals/fast/hirings/accept', { request_id: '306' })).status).toBe(422);
+  });
+});

@@ -76,9 +76,14 @@ export class OrderingState {
     return this.quickRequests.filter((fast) => fast.user_id === userId);
   }
 
-  /** Whether a provider may take it: waiting for a driver, someone else's, not declined by them. */
+  /**
+   * Whether a provider may take it: one who receives quick requests (the switch on), when it is
+   * waiting for a driver, someone else's and not declined by them.
+   */
   isOfferedTo(fast: SeedFastDeal, userId: number): boolean {
-    return fast.status === 'pending' && fast.user_id !== userId && !fast.declined_by.includes(userId);
+    return (
+      this.enabled.has(userId) && fast.status === 'pending' && fast.user_id !== userId && !fast.declined_by.includes(userId)
+    );
   }
 
   offeredTo(userId: number): SeedFastDeal[] {
