@@ -415,6 +415,16 @@ describe('chat rooms', () => {
     expect(refused.status).toBe(400);
   });
 
+  it.each([
+    ['no text', { chat_id: '510' }],
+    ['an empty text without an attachment', { chat_id: '510', message: '' }],
+  ])('a message with %s is refused and not kept', async (_case, json) => {
+    const count = async () => ((await (await api('chat/510/messages')).json()) as unknown[]).length;
+    const before = await count();
+    expect((await api('chat/messages/create', { json })).status).toBe(422);
+    expect(await count()).toBe(before);
+  });
+
   it.each([['999'], ['undefined'], ['']])('a chat about the request %j, which there is not, is refused', async (requestId) => {
     const response = await api('chat/start', { json: { request_id: requestId, target_id: '3' } });
     expect(response.status).toBe(requestId === '' ? 422 : 404);

@@ -140,8 +140,9 @@ export const chatRoutes: ApiRoute[] = [
       const room = ownRoom(store, user, field(body, 'chat_id'));
       if (!room) return notFound;
       const message = field(body, 'message');
-      if (message === null) return errorAnswer(422, 'The message field is required.');
       const [file] = filesNamed(body, 'attachment');
+      // The text may be empty only beside an attachment: a message of nothing is refused.
+      if (message === null || (message === '' && !file)) return errorAnswer(422, 'The message field is required.');
       store.chats.append(
         room,
         user?.id ?? 0,
