@@ -124,6 +124,26 @@ describe('body kinds', () => {
   });
 });
 
+describe('bodies that always carry every key', () => {
+  const ticket = { name: '', phone: '0551234567', email: '', notes: 'الدفع لا يعمل' };
+  it.each([
+    ['a report without its comment', 'chat/report', { chat_id: '510' }],
+    ['a ticket without the e-mail', 'support/tickets/create', { name: 'محمد', phone: '0551234567', notes: 'ملاحظة' }],
+    ['a ticket whose phone is a number', 'support/tickets/create', { ...ticket, phone: 551234567 }],
+  ])('refuse %s with 422', async (_case, path, json) => {
+    const response = await api(path, { json });
+    expect(response.status).toBe(422);
+    expect(await response.json()).toMatchObject({ status: false });
+  });
+
+  it.each([
+    ['a report with the empty comment', 'chat/report', { chat_id: '510', comment: '' }],
+    ['a ticket with an empty name and e-mail', 'support/tickets/create', ticket],
+  ])('take %s', async (_case, path, json) => {
+    expect((await api(path, { json })).status).toBe(200);
+  });
+});
+
 describe('login', () => {
   it('gives a known identity a working bearer token and its account', async () => {
     const response = await api('user/authentication', { auth: null, json: { token: SEEDED_IDENTITY, extra: 1 } });

@@ -1,7 +1,7 @@
 import type { StubChatMessage, StubChatRoom } from '../seeds/chatSeed';
 import type { StubUser } from '../state/AccountsState';
 import type { StubStore } from '../state/StubStore';
-import { done, errorAnswer, field, filesNamed, notFound, textMember, type ApiRoute } from './ApiRoute';
+import { done, errorAnswer, field, filesNamed, notFound, present, textMember, type ApiRoute } from './ApiRoute';
 
 /** The participant's own chat, by a path id or a body id; undefined for anyone else's. */
 function ownRoom(store: StubStore, user: StubUser | undefined, id: string | null): StubChatRoom | undefined {
@@ -156,6 +156,9 @@ export const chatRoutes: ApiRoute[] = [
     method: 'POST',
     path: 'chat/report',
     handle: ({ store, user, body }) => {
+      // The comment is always sent, as the empty text.
+      const absent = present(body, ['chat_id', 'comment']);
+      if (absent) return absent;
       const room = ownRoom(store, user, textMember(body, 'chat_id'));
       if (!room) return notFound;
       store.chats.report(room);
