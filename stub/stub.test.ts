@@ -509,6 +509,8 @@ describe('profile update', () => {
     ['two pictures', [['name', 'اسم جديد'], ['email', 'new@zuvo.test'], ['phone', '0500000001']], 2],
     ['a phone of another account', [['name', 'اسم جديد'], ['email', 'new@zuvo.test'], ['phone', '0509876543']], 1],
     ['no name', [['name', ''], ['email', 'new@zuvo.test'], ['phone', '0500000001']], 1],
+    ['no phone field', [['name', 'اسم جديد'], ['email', 'new@zuvo.test']], 0],
+    ['no e-mail field', [['name', 'اسم جديد'], ['phone', '0500000001']], 0],
   ] as const)('a request with %s is refused and changes nothing', async (_, fields, pictures) => {
     const before = await info();
     const form = new FormData();

@@ -134,9 +134,9 @@ export function idField(body: unknown, name: string): number | null {
   return text !== null && /^\d+$/.test(text) ? Number(text) : null;
 }
 
-/** The backend's answer for the first of the JSON members that is not there as a text (an empty one is), if any. */
+/** The backend's answer for the first of the fields that is not there as a text (an empty one is), if any. */
 export function present(body: unknown, names: readonly string[]): ApiAnswer | undefined {
-  const missing = names.find((name) => textMember(body, name) === null);
+  const missing = names.find((name) => field(body, name) === null);
   return missing ? errorAnswer(422, `The ${missing} field must be present.`) : undefined;
 }
 

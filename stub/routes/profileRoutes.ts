@@ -85,6 +85,9 @@ export const profileRoutes: ApiRoute[] = [
     accepts: { form: ['image'] },
     handle: ({ store, user, body }) => {
       if (!user) return errorAnswer(401, 'Unauthenticated.');
+      // The form always carries its three fields.
+      const absent = present(body, ['name', 'email', 'phone']);
+      if (absent) return absent;
       const name = field(body, 'name');
       const email = field(body, 'email');
       const phone = field(body, 'phone');
