@@ -47,12 +47,15 @@ async function answer(response: Response) {
 
 describe('bearer token check', () => {
   it.each([
-    ['no header', null, 'chat/notifications'],
-    ['a token the stub never issued', 'Bearer 1|forged', 'chat/notifications'],
-    ['another scheme', `Token ${'x'}`, 'user/notifications/unread'],
-    ['an unknown path', null, 'no/such/path'],
+    ['no header', () => null, 'chat/notifications'],
+    ['a token the stub never issued', () => 'Bearer 1|forged', 'chat/notifications'],
+    ['another scheme', () => `Token ${token}`, 'user/notifications/unread'],
+    ['the scheme in small letters', () => `bearer ${token}`, 'chat/notifications'],
+    ['two blanks before the token', () => `Bearer  ${token}`, 'chat/notifications'],
+    ['the scheme without a token', () => 'Bearer ', 'chat/notifications'],
+    ['an unknown path', () => null, 'no/such/path'],
   ])('refuses %s with the error object', async (_case, auth, path) => {
-    expect(await answer(await api(path, { auth }))).toEqual({
+    expect(await answer(await api(path, { auth: auth() }))).toEqual({
       status: 401,
       type: JSON_TYPE,
       body: '{"status":false,"msg":"Unauthenticated."}',
@@ -63,6 +66,81 @@ describe('bearer token check', () => {
     const response = await api('no/such/path');
     expect(response.status).toBe(404);
     expect(await response.json()).toEqual({ status: false, msg: 'Not found.' });
+  });
+});
+
+describe('body kinds', () => {
+  const file = () => new Blob([new Uint8Array(4)], { type: 'application/octet-stream' });
+  function form(fields: Record<string, string>, files: [string, string][] = []): FormData {
+    const body = new FormData();
+    for (const [name, value] of Object.entries(fields)) body.append(name, value);
+    for (const [name, filename] of files) body.append(name, file(), filename);
+    return body;
+  }
+  const offer = { price: '150', duration: '3', description: 'عرض', request_id: '105' };
+  const quick = {
+    category_id: '20',
+    destination_from_lat: '21.5',
+    destination_from_long: '39.2',
+    destination_to_lat: '21.6',
+    destination_to_long: '39.3',
+  };
+  const deal = { category_id: '1', price: '100', location: 'جدة', description: 'طلب' };
+
+  // Each body would be taken if its kind did not count: the fields are all there and right for the caller.
+  it.each([
+    ['a form to a JSON write', 1, 'deals/delete', () => ({ body: form({ id: '101' }) })],
+    ['a form to the offer acceptance', 1, 'deals/offers/accept', () => ({ body: form({ offer_id: '201' }) })],
+    ['a form to a quick-request write', 1, 'user/deals/fast/cancel', () => ({ body: form({ request_id: '301' }) })],
+    ['a form to the quick-request creation', 1, 'deals/fast/create', () => ({ body: form(quick) })],
+    ['no body to the switch', 3, 'user/fastrequests/toggle', () => ({ method: 'POST' })],
+    ['a JSON list to the switch', 3, 'user/fastrequests/toggle', () => ({ json: [] })],
+    ['JSON to the offer form', 1, 'offers/create', () => ({ json: offer })],
+    ['JSON to the profile form', 1, 'user/update', () => ({ json: { name: 'اسم', email: 'a@b.c', phone: '0500000009' } })],
+    ['photos under another part name', 1, 'deals/create', () => ({ body: form(deal, [['images', 'one.jpg']]) })],
+    ['an attachment under another part name', 1, 'chat/messages/create', () => ({
+      body: form({ chat_id: '510', message: '' }, [['file', 'quote.pdf']]),
+    })],
+    ['a file with an offer change', 3, 'offers/update', () => ({
+      body: form({ offer_id: '206', price: '90', duration: '2', description: 'x' }, [['images[]', 'one.jpg']]),
+    })],
+  ] as const)('refuses %s with 422', async (_case, userId, path, init) => {
+    token = ((await control('tokens', { userId })) as { token: string }).token;
+    const response = await api(path, init());
+    expect(response.status).toBe(422);
+    expect(await response.json()).toMatchObject({ status: false });
+  });
+
+  it.each([
+    ['JSON without photos', 'deals/create', () => ({ json: deal })],
+    ['a form with photos', 'deals/create', () => ({ body: form(deal, [['images[]', 'one.jpg'], ['images[]', 'two.jpg']]) })],
+    ['JSON text', 'chat/messages/create', () => ({ json: { chat_id: '510', message: 'مرحبا' } })],
+    ['a form with its attachment', 'chat/messages/create', () => ({
+      body: form({ chat_id: '510', message: '' }, [['attachment', 'quote.pdf']]),
+    })],
+    ['the empty JSON object to the switch', 'user/fastrequests/toggle', () => ({ json: {} })],
+  ] as const)('takes %s', async (_case, path, init) => {
+    expect((await api(path, init())).status).toBe(200);
+  });
+});
+
+describe('bodies that always carry every key', () => {
+  const ticket = { name: '', phone: '0551234567', email: '', notes: 'الدفع لا يعمل' };
+  it.each([
+    ['a report without its comment', 'chat/report', { chat_id: '510' }],
+    ['a ticket without the e-mail', 'support/tickets/create', { name: 'محمد', phone: '0551234567', notes: 'ملاحظة' }],
+    ['a ticket whose phone is a number', 'support/tickets/create', { ...ticket, phone: 551234567 }],
+  ])('refuse %s with 422', async (_case, path, json) => {
+    const response = await api(path, { json });
+    expect(response.status).toBe(422);
+    expect(await response.json()).toMatchObject({ status: false });
+  });
+
+  it.each([
+    ['a report with the empty comment', 'chat/report', { chat_id: '510', comment: '' }],
+    ['a ticket with an empty name and e-mail', 'support/tickets/create', ticket],
+  ])('take %s', async (_case, path, json) => {
+    expect((await api(path, { json })).status).toBe(200);
   });
 });
 
@@ -357,6 +435,22 @@ describe('chat rooms', () => {
     expect(refused.status).toBe(400);
   });
 
+  it.each([
+    ['no text', { chat_id: '510' }],
+    ['an empty text without an attachment', { chat_id: '510', message: '' }],
+  ])('a message with %s is refused and not kept', async (_case, json) => {
+    const count = async () => ((await (await api('chat/510/messages')).json()) as unknown[]).length;
+    const before = await count();
+    expect((await api('chat/messages/create', { json })).status).toBe(422);
+    expect(await count()).toBe(before);
+  });
+
+  it.each([['999'], ['undefined'], ['']])('a chat about the request %j, which there is not, is refused', async (requestId) => {
+    const response = await api('chat/start', { json: { request_id: requestId, target_id: '3' } });
+    expect(response.status).toBe(requestId === '' ? 422 : 404);
+    expect(await response.json()).toMatchObject({ status: false });
+  });
+
   it('a new chat takes an id past every seeded one', async () => {
     const started = (await (await api('chat/start', { json: { request_id: '106', target_id: '3' } })).json()) as { chat_id: number };
     const seeded = [501, 510, 511, 512];
@@ -415,6 +509,8 @@ describe('profile update', () => {
     ['two pictures', [['name', 'اسم جديد'], ['email', 'new@zuvo.test'], ['phone', '0500000001']], 2],
     ['a phone of another account', [['name', 'اسم جديد'], ['email', 'new@zuvo.test'], ['phone', '0509876543']], 1],
     ['no name', [['name', ''], ['email', 'new@zuvo.test'], ['phone', '0500000001']], 1],
+    ['no phone field', [['name', 'اسم جديد'], ['email', 'new@zuvo.test']], 0],
+    ['no e-mail field', [['name', 'اسم جديد'], ['phone', '0500000001']], 0],
   ] as const)('a request with %s is refused and changes nothing', async (_, fields, pictures) => {
     const before = await info();
     const form = new FormData();

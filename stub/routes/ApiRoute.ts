@@ -22,12 +22,25 @@ export interface ApiContext {
   params: Record<string, string>;
 }
 
+/** The bodies a POST route takes. */
+export interface BodyKinds {
+  /** A JSON object. */
+  json?: boolean;
+  /** A multipart form, with the names its file parts may carry (empty: text fields only). */
+  form?: readonly string[];
+}
+
+/** What a POST route takes when it says nothing: a JSON object, as most writes are. */
+export const JSON_ONLY: BodyKinds = { json: true };
+
 export interface ApiRoute {
   method: 'GET' | 'POST';
   /** Relative to the API base, segments like `:id` match any one segment. */
   path: string;
   /** Public routes are answered without a bearer token. */
   public?: boolean;
+  /** For POST routes; `JSON_ONLY` when absent. */
+  accepts?: BodyKinds;
   handle(context: ApiContext): ApiAnswer | Promise<ApiAnswer>;
 }
 
@@ -73,6 +86,29 @@ export function findApiRoute(
   return undefined;
 }
 
+function isForm(body: unknown): body is MultipartBody {
+  return typeof body === 'object' && body !== null && Array.isArray((body as { fields?: unknown }).fields);
+}
+
+function isJsonObject(body: unknown): body is Record<string, unknown> {
+  return typeof body === 'object' && body !== null && !Array.isArray(body) && !isForm(body);
+}
+
+/**
+ * The backend's refusal of a POST body of a kind the route does not take: JSON where only a form
+ * is read, a form where only JSON is, anything that is neither (no body, text, a JSON list), or a
+ * file part under a name the route does not read (its file would be lost without a word).
+ */
+export function refusedBody(accepts: BodyKinds, body: unknown): ApiAnswer | undefined {
+  if (isForm(body)) {
+    if (!accepts.form) return errorAnswer(422, 'The request must be a JSON object.');
+    const stray = body.files.find((file) => !accepts.form?.includes(file.field));
+    return stray ? errorAnswer(422, `The file part ${stray.field} is not taken here.`) : undefined;
+  }
+  if (isJsonObject(body)) return accepts.json ? undefined : errorAnswer(422, 'The request must be a multipart form.');
+  return errorAnswer(422, accepts.json ? 'The request must be a JSON object.' : 'The request must be a multipart form.');
+}
+
 /** A member of a JSON object body when it is a text, otherwise null. */
 export function textMember(body: unknown, key: string): string | null {
   if (typeof body !== 'object' || body === null || Array.isArray(body)) return null;
@@ -82,11 +118,7 @@ export function textMember(body: unknown, key: string): string | null {
 
 /** A text field of a JSON body or of a multipart form. */
 export function field(body: unknown, name: string): string | null {
-  const form = body as { fields?: unknown } | null;
-  if (form && Array.isArray(form.fields)) {
-    const found = (form.fields as [string, string][]).find(([key]) => key === name);
-    return found ? found[1] : null;
-  }
+  if (isForm(body)) return body.fields.find(([key]) => key === name)?.[1] ?? null;
   return textMember(body, name);
 }
 
@@ -100,6 +132,12 @@ export function filesNamed(body: unknown, name: string): MultipartBody['files'] 
 export function idField(body: unknown, name: string): number | null {
   const text = field(body, name);
   return text !== null && /^\d+$/.test(text) ? Number(text) : null;
+}
+
+/** The backend's answer for the first of the fields that is not there as a text (an empty one is), if any. */
+export function present(body: unknown, names: readonly string[]): ApiAnswer | undefined {
+  const missing = names.find((name) => field(body, name) === null);
+  return missing ? errorAnswer(422, `The ${missing} field must be present.`) : undefined;
 }
 
 /** The backend's answer for the first of the fields that is missing or empty, if any. */

@@ -2,7 +2,7 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 import { apiRelativePath } from '../control/FaultQueue';
 import { recordWithFaults, type RequestControls } from '../control/recordWithFaults';
 import type { StubStore } from '../state/StubStore';
-import { errorAnswer, findApiRoute, JSON_CONTENT_TYPE, type ApiAnswer } from './ApiRoute';
+import { errorAnswer, findApiRoute, JSON_CONTENT_TYPE, JSON_ONLY, refusedBody, type ApiAnswer } from './ApiRoute';
 import { apiRoutes } from './apiRoutes';
 
 export interface ApiDependencies extends RequestControls {
@@ -11,7 +11,8 @@ export interface ApiDependencies extends RequestControls {
 
 function bearerOf(request: FastifyRequest): string | undefined {
   const header = request.headers.authorization;
-  const match = typeof header === 'string' ? /^Bearer\s+(\S+)\s*$/i.exec(header) : null;
+  // Exactly "Bearer " and the token, as the app writes it.
+  const match = typeof header === 'string' ? /^Bearer (\S+)$/.exec(header) : null;
   return match?.[1];
 }
 
@@ -23,6 +24,8 @@ function normalAnswer(deps: ApiDependencies, request: FastifyRequest, body: unkn
   const user = token === undefined ? undefined : deps.store.accounts.userForToken(token);
   if (!found?.route.public && !user) return errorAnswer(401, 'Unauthenticated.');
   if (!found) return errorAnswer(404, 'Not found.');
+  const refused = method === 'POST' ? refusedBody(found.route.accepts ?? JSON_ONLY, body) : undefined;
+  if (refused) return refused;
   return found.route.handle({
     store: deps.store,
     user,

@@ -1,7 +1,7 @@
 import type { StubChatMessage, StubChatRoom } from '../seeds/chatSeed';
 import type { StubUser } from '../state/AccountsState';
 import type { StubStore } from '../state/StubStore';
-import { done, errorAnswer, field, filesNamed, notFound, textMember, type ApiRoute } from './ApiRoute';
+import { done, errorAnswer, field, filesNamed, notFound, present, textMember, type ApiRoute } from './ApiRoute';
 
 /** The participant's own chat, by a path id or a body id; undefined for anyone else's. */
 function ownRoom(store: StubStore, user: StubUser | undefined, id: string | null): StubChatRoom | undefined {
@@ -63,6 +63,8 @@ export const chatRoutes: ApiRoute[] = [
       if (!requestId || !targetId) return errorAnswer(422, 'The request id and target id fields are required.');
       const target = store.accounts.user(Number(targetId));
       if (!target || !/^\d+$/.test(targetId)) return errorAnswer(404, 'not_found');
+      // A chat is about a request there is.
+      if (!store.market.deal(requestId)) return errorAnswer(404, 'not_found');
       if (target.id === user?.id) return errorAnswer(422, 'لا يمكنك محادثة نفسك');
       const chatId = store.chats.start(requestId, user?.id ?? 0, target.id);
       return { status: 200, body: { status: true, chat_id: chatId } };
@@ -132,13 +134,15 @@ export const chatRoutes: ApiRoute[] = [
   {
     method: 'POST',
     path: 'chat/messages/create',
+    accepts: { json: true, form: ['attachment'] },
     // JSON {chat_id, message}, or a multipart form with the same fields and one `attachment` file.
     handle: ({ store, user, body }) => {
       const room = ownRoom(store, user, field(body, 'chat_id'));
       if (!room) return notFound;
       const message = field(body, 'message');
-      if (message === null) return errorAnswer(422, 'The message field is required.');
       const [file] = filesNamed(body, 'attachment');
+      // The text may be empty only beside an attachment: a message of nothing is refused.
+      if (message === null || (message === '' && !file)) return errorAnswer(422, 'The message field is required.');
       store.chats.append(
         room,
         user?.id ?? 0,
@@ -152,6 +156,9 @@ export const chatRoutes: ApiRoute[] = [
     method: 'POST',
     path: 'chat/report',
     handle: ({ store, user, body }) => {
+      // The comment is always sent, as the empty text.
+      const absent = present(body, ['chat_id', 'comment']);
+      if (absent) return absent;
       const room = ownRoom(store, user, textMember(body, 'chat_id'));
       if (!room) return notFound;
       store.chats.report(room);

@@ -77,6 +77,8 @@ export const dealRoutes: ApiRoute[] = [
   {
     method: 'POST',
     path: 'deals/create',
+    // JSON without photos, a form with one `images[]` part per photo.
+    accepts: { json: true, form: ['images[]'] },
     handle: ({ store, user, body }) => {
       const missing = required(body, ['category_id', 'price', 'location', 'description']);
       if (missing) return missing;

@@ -48,6 +48,7 @@ export const offerRoutes: ApiRoute[] = [
   {
     method: 'POST',
     path: 'offers/create',
+    accepts: { form: ['images[]'] },
     handle: ({ store, user, body }) => {
       const missing = required(body, ['price', 'duration', 'description', 'request_id']);
       if (missing) return missing;
@@ -69,6 +70,7 @@ export const offerRoutes: ApiRoute[] = [
   {
     method: 'POST',
     path: 'offers/update',
+    accepts: { form: [] },
     handle: ({ store, user, body }) => {
       const missing = required(body, ['price', 'duration', 'description']);
       if (missing) return missing;

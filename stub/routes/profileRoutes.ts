@@ -1,4 +1,4 @@
-import { done, errorAnswer, field, filesNamed, textMember, type ApiRoute } from './ApiRoute';
+import { done, errorAnswer, field, filesNamed, present, textMember, type ApiRoute } from './ApiRoute';
 
 /** A JSON member that is a number from 0 to 5. */
 function stars(body: unknown, key: string): number | null {
@@ -82,8 +82,12 @@ export const profileRoutes: ApiRoute[] = [
   {
     method: 'POST',
     path: 'user/update',
+    accepts: { form: ['image'] },
     handle: ({ store, user, body }) => {
       if (!user) return errorAnswer(401, 'Unauthenticated.');
+      // The form always carries its three fields.
+      const absent = present(body, ['name', 'email', 'phone']);
+      if (absent) return absent;
       const name = field(body, 'name');
       const email = field(body, 'email');
       const phone = field(body, 'phone');
@@ -102,13 +106,16 @@ export const profileRoutes: ApiRoute[] = [
     method: 'POST',
     path: 'support/tickets/create',
     handle: ({ store, user, body }) => {
+      // Every key is sent; the name and the e-mail may be empty texts.
+      const absent = present(body, ['name', 'phone', 'email']);
+      if (absent) return absent;
       const notes = textMember(body, 'notes');
       if (!notes) return errorAnswer(422, 'The notes field is required.');
       store.profile.addTicket({
         user_id: user?.id ?? 0,
-        name: textMember(body, 'name') ?? '',
-        phone: textMember(body, 'phone') ?? '',
-        email: textMember(body, 'email') ?? '',
+        name: textMember(body, 'name') as string,
+        phone: textMember(body, 'phone') as string,
+        email: textMember(body, 'email') as string,
         notes,
       });
       return done;

@@ -37,6 +37,19 @@ function offeredFast(context: ApiContext): SeedFastDeal | ApiAnswer {
   return fast;
 }
 
+/** The four coordinates of a new quick request, each with the largest degrees it may hold. */
+const pointFields = [
+  ['destination_from_lat', 90],
+  ['destination_from_long', 180],
+  ['destination_to_lat', 90],
+  ['destination_to_long', 180],
+] as const;
+
+/** Decimal degrees as the app writes them ("21.4858", "-0.5"), within the limit. */
+function isDegrees(text: string, limit: number): boolean {
+  return /^-?\d+(\.\d+)?$/.test(text) && Math.abs(Number(text)) <= limit;
+}
+
 /**
  * Quick requests: their categories, the provider's availability switch, the customer's list and
  * writes, the ones offered to a driver, and the progress of one.
@@ -143,9 +156,13 @@ export const quickRequestRoutes: ApiRoute[] = [
         'destination_to_long',
       ]);
       if (missing) return missing;
+      const category = store.ordering.fastCategory(idField(body, 'category_id'));
+      if (!category) return errorAnswer(422, 'The selected category id is invalid.');
+      const badPoint = pointFields.find(([name, limit]) => !isDegrees(field(body, name) as string, limit));
+      if (badPoint) return errorAnswer(422, `The ${badPoint[0]} must be a number of degrees.`);
       const id = store.ordering.addQuickRequest({
         userId: user?.id ?? 0,
-        categoryId: idField(body, 'category_id'),
+        category,
         description: field(body, 'description') ?? '',
         destination_from_lat: field(body, 'destination_from_lat') as string,
         destination_from_long: field(body, 'destination_from_long') as string,

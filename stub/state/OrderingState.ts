@@ -1,4 +1,3 @@
-import type { SeedCategory } from '../seeds/marketSeed';
 import { createOrderingSeed, type SeedFastCategory, type SeedFastDeal } from '../seeds/orderingSeed';
 import { nextId } from './nextId';
 
@@ -10,7 +9,7 @@ export interface DriverAssignment {
 
 export interface NewQuickRequest {
   userId: number;
-  categoryId: number | null;
+  category: SeedFastCategory;
   description: string;
   destination_from_lat: string;
   destination_from_long: string;
@@ -36,13 +35,11 @@ export class OrderingState {
   private assignment: DriverAssignment | null = null;
   /** When each quick request created since the last reset was created (ms since the epoch). */
   private createdAt = new Map<number, number>();
-  private origin = '';
 
   constructor(private readonly now: () => number = Date.now) {}
 
   reset(origin: string): void {
     const seed = createOrderingSeed(origin);
-    this.origin = origin;
     this.categories = seed.fastCategories;
     this.quickRequests = seed.fastDeals;
     this.enabled = new Set(seed.fastRequestsEnabled);
@@ -79,9 +76,14 @@ export class OrderingState {
     return this.quickRequests.filter((fast) => fast.user_id === userId);
   }
 
-  /** Whether a provider may take it: waiting for a driver, someone else's, not declined by them. */
+  /**
+   * Whether a provider may take it: one who receives quick requests (the switch on), when it is
+   * waiting for a driver, someone else's and not declined by them.
+   */
   isOfferedTo(fast: SeedFastDeal, userId: number): boolean {
-    return fast.status === 'pending' && fast.user_id !== userId && !fast.declined_by.includes(userId);
+    return (
+      this.enabled.has(userId) && fast.status === 'pending' && fast.user_id !== userId && !fast.declined_by.includes(userId)
+    );
   }
 
   offeredTo(userId: number): SeedFastDeal[] {
@@ -118,7 +120,7 @@ export class OrderingState {
     this.quickRequests.push({
       id,
       user_id: fields.userId,
-      category: this.categoryOf(fields.categoryId),
+      category: { id: fields.category.id, name: fields.category.name, image_url: fields.category.image_url },
       description: fields.description,
       status: 'pending',
       destination_from_lat: fields.destination_from_lat,
@@ -134,13 +136,9 @@ export class OrderingState {
     return id;
   }
 
-  /** A listed category, else the one a quick request already carries, else a plain one of that id. */
-  private categoryOf(categoryId: number | null): SeedCategory {
-    const listed = this.categories.find((category) => category.id === categoryId);
-    const known = listed
-      ? { id: listed.id, name: listed.name, image_url: listed.image_url }
-      : this.quickRequests.find((fast) => fast.category.id === categoryId)?.category;
-    return known ?? { id: categoryId ?? 0, name: 'طلب سريع', image_url: `${this.origin}/images/skills/fast.png` };
+  /** The listed quick-request category of that id. */
+  fastCategory(id: number | null): SeedFastCategory | undefined {
+    return this.categories.find((category) => category.id === id);
   }
 
   setAssignment(assignment: DriverAssignment | null): void {
