@@ -545,7 +545,7 @@ test.describe('what a search brings is said to screen readers', () => {
 });
 
 test.describe('what comes in by itself is said to screen readers', () => {
-  test("the chat room: a message from the other side is read out, the user's own and a shared location are not", async ({
+  test("the chat room: a message from the other side is read out, a shared location or a picture by its bubble's name, the user's own not", async ({
     page,
     stub,
     expectNoUnexpectedFailures,
@@ -563,9 +563,14 @@ test.describe('what comes in by itself is said to screen readers', () => {
     await room.getByRole('textbox', { name: 'الرسالة' }).fill('متى تصل؟');
     await room.getByRole('button', { name: 'ارسال' }).click();
     await expect(list.getByText('متى تصل؟', { exact: true })).toBeVisible();
+    await expect(list.getByRole('listitem')).toHaveCount(4);
+    await expect(region).toHaveText('');
     await stub.addChatMessage(501, { fromUserId: 3, message: 'location_type_message,21.5,39.2', attachment: `${stubUrl}/images/deals/101-2.png` });
     await expect(list.getByRole('listitem')).toHaveCount(5, { timeout: 3_000 });
-    await expect(region).toHaveText('');
+    await expect(region).toHaveText('الموقع');
+    await stub.addChatMessage(501, { fromUserId: 3, attachment: `${stubUrl}/images/deals/101-1.png` });
+    await expect(list.getByRole('listitem')).toHaveCount(6, { timeout: 3_000 });
+    await expect(region).toHaveText('صورة');
 
     for (const text of ['وصلت عند الباب', 'وصلت عند الباب']) {
       await stub.addChatMessage(501, { fromUserId: 3, message: text });

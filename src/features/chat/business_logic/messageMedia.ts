@@ -89,6 +89,20 @@ export function messageMedia(message: ChatMessagesModel, hosts: MessageLinkHosts
   return { type: 'picture', picture: attachment };
 }
 
+/** The words of an attachment's bubble (its name for a screen reader, or the text it shows). */
+export function mediaName(media: Exclude<MessageMedia, { type: 'none' }>): string {
+  switch (media.type) {
+    case 'location':
+      return 'الموقع';
+    case 'document':
+      return media.name;
+    case 'play':
+      return media.video ? 'تشغيل الفيديو' : 'تشغيل المقطع الصوتي ';
+    case 'picture':
+      return 'صورة';
+  }
+}
+
 /** Whether a message's text is shown as a text bubble: not empty and not a location. */
 export function showsText(text: string): boolean {
   return text !== '' && !text.includes(locationMarker);

@@ -6,7 +6,7 @@ import type { ChatMessagesModel } from '#/core/web_services/models/ChatMessagesM
 import { AssetPicture } from '#/core/widgets/AssetPicture';
 import { CustomNetworkCachedImage } from '#/core/widgets/CustomNetworkCachedImage';
 import { Icon } from '#/core/widgets/Icon';
-import { messageMedia } from '#/features/chat/business_logic/messageMedia';
+import { mediaName, messageMedia } from '#/features/chat/business_logic/messageMedia';
 import { bubbleBoxClass, bubbleSideClass } from './MessageBubble';
 import styles from './MessageMediaBubble.module.css';
 import { showPictureViewer } from './PictureViewer';
@@ -37,7 +37,7 @@ export const MessageMediaBubble = memo(function MessageMediaBubble({ message, ow
         <PictureButton
           own={own}
           kind="location"
-          label="الموقع"
+          label={mediaName(media)}
           picture={media.picture}
           onTap={() => openOutside(media.link)}
         />
@@ -53,7 +53,7 @@ export const MessageMediaBubble = memo(function MessageMediaBubble({ message, ow
             <span className={styles.file}>
               <AssetPicture name="assets/images/file.png" width="100%" height="100%" />
             </span>
-            <span className={styles.fileName}>{media.name}</span>
+            <span className={styles.fileName}>{mediaName(media)}</span>
           </button>
         </div>
       );
@@ -62,7 +62,7 @@ export const MessageMediaBubble = memo(function MessageMediaBubble({ message, ow
         <div className={side} data-media={media.video ? 'video' : 'audio'}>
           <button type="button" className={`${bubbleBoxClass(own)} ${styles.play}`} onClick={() => open(media.link)}>
             <Icon name="playArrowOutlined" color={ColorManager.darkSeconadry} />
-            <span className={styles.playText}>{media.video ? 'تشغيل الفيديو' : 'تشغيل المقطع الصوتي '}</span>
+            <span className={styles.playText}>{mediaName(media)}</span>
           </button>
         </div>
       );
@@ -71,7 +71,7 @@ export const MessageMediaBubble = memo(function MessageMediaBubble({ message, ow
         <PictureButton
           own={own}
           kind="picture"
-          label="صورة"
+          label={mediaName(media)}
           picture={media.picture}
           onTap={() => showPictureViewer(navigator, media.picture)}
         />

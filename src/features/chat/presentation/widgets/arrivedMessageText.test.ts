@@ -4,7 +4,12 @@ import { arrivedMessageText } from './arrivedMessageText';
 
 const own = '1';
 const other = '3';
-const message = (id: number | undefined, sender_id: string | undefined, text?: string): ChatMessagesModel => ({ id, sender_id, message: text });
+const message = (id: number | undefined, sender_id: string | undefined, text?: string, attachment?: string): ChatMessagesModel => ({
+  id,
+  sender_id,
+  message: text,
+  attachment,
+});
 const shown = [message(1, other, 'السلام عليكم'), message(2, own, 'وعليكم السلام')];
 
 describe('arrivedMessageText', () => {
@@ -14,8 +19,14 @@ describe('arrivedMessageText', () => {
     ['several: the newest one', [...shown, message(3, other, 'وصلت'), message(4, other, 'انا عند الباب')], 'انا عند الباب'],
     ["the user's own new message", [...shown, message(3, own, 'متى تصل؟')], undefined],
     ['own after the other side: the other side\'s', [...shown, message(3, other, 'وصلت'), message(4, own, 'تمام')], 'وصلت'],
-    ['a shared location', [...shown, message(3, other, 'location_type_message,21.5,39.2')], undefined],
-    ['an attachment without a text', [...shown, message(3, other, '')], undefined],
+    ['a shared location', [...shown, message(3, other, 'location_type_message,21.5,39.2', 'https://x.test/map.png')], 'الموقع'],
+    ['a picture without a text', [...shown, message(3, other, '', 'https://x.test/a.png')], 'صورة'],
+    ['a document without a text', [...shown, message(3, other, '', 'https://x.test/files/عقد.pdf')], 'عقد.pdf'],
+    ['a video without a text', [...shown, message(3, other, '', 'https://x.test/v.mp4')], 'تشغيل الفيديو'],
+    ['a sound without a text', [...shown, message(3, other, '', 'https://x.test/s.mp3')], 'تشغيل المقطع الصوتي '],
+    ['a picture with a text: the text', [...shown, message(3, other, 'الفاتورة', 'https://x.test/a.png')], 'الفاتورة'],
+    ['neither a text nor an attachment', [...shown, message(3, other, '')], undefined],
+    ['a picture of the user\'s own', [...shown, message(3, own, '', 'https://x.test/a.png')], undefined],
     ['a message without an id or a sender', [...shown, message(undefined, other, 'أ'), message(4, undefined, 'ب')], undefined],
     ['an older message no longer in the list', [shown[1], message(3, other, 'وصلت')], 'وصلت'],
   ])('%s', (_case, after, said) => {

@@ -1,10 +1,11 @@
 import type { ChatMessagesModel } from '#/core/web_services/models/ChatMessagesModel';
-import { showsText } from '#/features/chat/business_logic/messageMedia';
+import { mediaName, messageMedia, showsText } from '#/features/chat/business_logic/messageMedia';
 
 /**
- * What to read out of a new load of the room's messages: the text of the newest message from the
- * other side that the list drawn before did not hold; nothing when it brought none (the user's own
- * messages, a shared location and an attachment without a text are not read out).
+ * What to read out of a new load of the room's messages: of the newest message from the other side
+ * that the list drawn before did not hold, its text, or for a shared location or an attachment
+ * without a text the words of its bubble (what a screen reader calls it there); nothing when the
+ * load brought none (the user's own messages are not read out).
  */
 export function arrivedMessageText(
   before: readonly ChatMessagesModel[],
@@ -18,6 +19,8 @@ export function arrivedMessageText(
     if (message.sender_id === undefined || message.sender_id === uid) continue;
     const text = message.message ?? '';
     if (showsText(text)) return text;
+    const media = messageMedia(message);
+    if (media.type !== 'none') return mediaName(media);
   }
   return undefined;
 }
