@@ -35,6 +35,9 @@ export class WebDeviceLocation implements DeviceLocation {
   }
 
   async checkPermission(): Promise<LocationPermission> {
+    // Without the geolocation API there is nothing the browser could ever ask: a permission still
+    // to be asked would bring a map's disclosure back at every answer to it.
+    if (!this.browser?.geolocation) return 'deniedForever';
     try {
       const kept = await this.status?.catch(() => undefined);
       if (kept?.state === 'granted') return 'whileInUse';

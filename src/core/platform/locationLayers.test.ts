@@ -81,6 +81,12 @@ describe('WebDeviceLocation', () => {
     expect(await browser('granted', undefined).isLocationServiceEnabled()).toBe(false);
   });
 
+  it('without the API, counts the permission as refused for good, whatever the browser says of it', async () => {
+    const location = browser('prompt', undefined);
+    expect(await location.checkPermission()).toBe('deniedForever');
+    expect(await location.requestPermission()).toBe('deniedForever');
+  });
+
   it('asks by reading a position: a refusal is denied', async () => {
     const refused = browser('prompt', {
       getCurrentPosition: (_ok: PositionCallback, fail?: PositionErrorCallback | null) =>
