@@ -27,6 +27,25 @@ describe('NavigatorController', () => {
     expect(names(navigator)).toEqual([b]);
   });
 
+  it('the same page pushed twice before a frame is drawn opens once; after a frame, or with other arguments, it opens again', async () => {
+    const navigator = new NavigatorController(factory, a);
+    const first = navigator.pushNamed(withArguments, { chatId: 3 });
+    // The second tap of a double tap, before the page has shown.
+    expect(navigator.pushNamed(withArguments, { chatId: 3 })).toBe(first);
+    expect(names(navigator)).toEqual([a, withArguments]);
+    navigator.pushNamed(withArguments, { chatId: 4 });
+    expect(names(navigator)).toEqual([a, withArguments, withArguments]);
+    await new Promise((done) => setTimeout(done, 5));
+    navigator.pushNamed(withArguments, { chatId: 4 });
+    expect(names(navigator)).toEqual([a, withArguments, withArguments, withArguments]);
+    // A page closed meanwhile is opened again at once.
+    navigator.pop();
+    navigator.pushNamed(b);
+    navigator.pop();
+    navigator.pushNamed(b);
+    expect(names(navigator)).toEqual([a, withArguments, withArguments, b]);
+  });
+
   it('a route without a screen gives no route and changes nothing', () => {
     const navigator = new NavigatorController(factory, a);
     expect(navigator.pushNamed(withoutScreen)).toBeUndefined();

@@ -82,6 +82,21 @@ interface Internal {
 
 let nextId = 1;
 
+/** Runs `callback` once the next frame has been drawn (outside a page: on the next task). */
+function afterNextFrame(callback: () => void): void {
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(callback, 0));
+  else setTimeout(callback, 0);
+}
+
+/** Two argument maps with the same keys holding the same values. */
+function sameArguments(one: object, other: object): boolean {
+  const keys = Object.keys(one);
+  return (
+    keys.length === Object.keys(other).length &&
+    keys.every((key) => Object.is((one as Record<string, unknown>)[key], (other as Record<string, unknown>)[key]))
+  );
+}
+
 /** The topmost page of `stack` (bottom first), under any dialogs over it. */
 export function topPageOf(stack: readonly RouteEntry[]): RouteEntry | undefined {
   return stack.findLast((entry) => entry.kind === 'page');
@@ -133,10 +148,21 @@ export class NavigatorController {
     };
   }
 
+  /**
+   * Pushes a page. The same page pushed again with the same arguments before a frame has been
+   * drawn (the two taps of a double tap on one button, landing before the page shows) is the same
+   * opening: nothing more is pushed, and the handle of the page already pushed is answered.
+   */
   pushNamed<N extends RouteName, T = unknown>(name: N, ...args: RouteArgumentsParameter<N>): RouteHandle<T> | undefined {
-    const page = this.makePage(name, args[0] ?? {});
+    const pageArgs = args[0] ?? {};
+    const twin = this.lastPush;
+    if (twin && this.stackInternal.at(-1) === twin.internal && twin.internal.entry.name === name && sameArguments(twin.internal.entry.args, pageArgs)) {
+      return twin.handle as RouteHandle<T>;
+    }
+    const page = this.makePage(name, pageArgs);
     if (!page) return undefined;
     this.stackInternal.push(page.internal);
+    this.notePush(page);
     this.publish();
     return page.handle as RouteHandle<T>;
   }
@@ -241,6 +267,16 @@ export class NavigatorController {
     for (const handler of [...top.backHandlers].reverse()) if (handler()) return true;
     if (top.entry.kind === 'dialog' && !top.entry.dialog?.canPop) return true;
     return this.pop();
+  }
+
+  /** The page `pushNamed` pushed last, until the next frame is drawn. */
+  private lastPush: { internal: Internal; handle: RouteHandle } | undefined;
+
+  private notePush(page: { internal: Internal; handle: RouteHandle }): void {
+    this.lastPush = page;
+    afterNextFrame(() => {
+      if (this.lastPush === page) this.lastPush = undefined;
+    });
   }
 
   private makePage<N extends RouteName>(name: N, args: RouteArguments<N> | Readonly<Record<string, never>>) {

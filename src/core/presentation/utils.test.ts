@@ -90,6 +90,13 @@ describe('checkUserType', () => {
     expect(nav.stack).toHaveLength(blocked ? 2 : 1);
   });
 
+  it('a second stop while the dialog of the first is open (a double tap) shows no second dialog', () => {
+    const nav = navigator();
+    expect(checkUserType(nav, gateway(null))).toBe(true);
+    expect(checkUserType(nav, gateway(null))).toBe(true);
+    expect(nav.stack.map((entry) => entry.kind)).toEqual(['page', 'dialog']);
+  });
+
   it('a natively verified user is a guest-gate stop again once signed out, on both sides', async () => {
     const native = nativelyVerified();
     const auth = gateway(null, native);

@@ -5,17 +5,20 @@ import { session, viewsTitles } from '../resources/constants';
 import { parseDateTime } from '../resources/parseDateTime';
 import { Commons } from './Commons';
 import { DefaultAppBar, type UnreadNotifications } from './DefaultAppBar';
-import type { GuestGateAuth } from './LoginRequiredDialog';
+import { loginRequiredTitle, type GuestGateAuth } from './LoginRequiredDialog';
 
 /**
  * The guest gate: with no signed-in user, or an anonymous (guest) one, shows the login-required
- * dialog and answers true, and the caller stops; otherwise answers false and shows nothing. A user
- * the native layer signed in (instant phone verification) counts as signed in.
+ * dialog (unless it is open already) and answers true, and the caller stops; otherwise answers
+ * false and shows nothing. A user the native layer signed in (instant phone verification) counts
+ * as signed in.
  */
 export function checkUserType(navigator: NavigatorController, auth: GuestGateAuth = firebaseAuthGateway()): boolean {
   const user = auth.currentUser;
   if (user && !user.isAnonymous) return false;
-  Commons.showErrorDialog(navigator, auth);
+  // The second tap of a double tap finds the dialog of the first already open.
+  const top = navigator.top;
+  if (top?.kind !== 'dialog' || top.dialog?.label !== loginRequiredTitle) Commons.showErrorDialog(navigator, auth);
   return true;
 }
 
