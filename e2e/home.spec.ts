@@ -58,6 +58,22 @@ test.describe('the home tab', () => {
     expectNoUnexpectedFailures();
   });
 
+  test("a card's two taps before its details show open them once: one back returns home", async ({ page, stub, expectNoUnexpectedFailures }) => {
+    await openHome(page, stub);
+    const card = section(page, 'وظائف مميزة').getByRole('button', { name: /مؤسسة النور للكهرباء/ });
+    await card.evaluate((button: HTMLElement) => {
+      button.click();
+      button.click();
+    });
+    const details = route(page, RouteNames.jobDetails);
+    await expect(details).toBeVisible();
+    await expect(details).toHaveCount(1);
+    await details.getByRole('button', { name: 'رجوع' }).click();
+    await expect(details).toHaveCount(0);
+    await expect(home(page)).toBeVisible();
+    expectNoUnexpectedFailures();
+  });
+
   test('a group list whose name is longer than the app bar keeps its back arrow in reach', async ({ page, stub, expectNoUnexpectedFailures }) => {
     const name = 'وظائف مميزة في مدينة الرياض والمنطقة الشرقية لجميع التخصصات والخبرات';
     await stub.faults({
