@@ -93,7 +93,8 @@ function MenuHeader({ menuCubit }: { menuCubit: MenuCubit }) {
       <div className={styles.picture}>
         <CustomNetworkCachedImage imageUrl={picture} />
       </div>
-      <h2 className={styles.name}>{name}</h2>
+      {/* A user without a name (a new phone sign-up) has no heading: an empty one names nothing. */}
+      {name === '' ? <div className={styles.name} /> : <h2 className={styles.name}>{name}</h2>}
       <p className={styles.phone}>
         <AssetPicture name="assets/images/phone-pause (1).png" width={w(14)} height={w(14)} />
         <span dir="ltr">{phone}</span>
