@@ -219,3 +219,22 @@ test.describe('own-direction texts keep their place', () => {
     expectNoUnexpectedFailures();
   });
 });
+
+test.describe('glyphs that point', () => {
+  test("the chat field's send glyph points the way the page reads, turned up by 45°: up and to the left", async ({
+    page,
+    stub,
+    expectNoUnexpectedFailures,
+  }) => {
+    const room = await openOfferChatAsCustomer(page, stub);
+    const glyph = room.getByRole('button', { name: 'ارسال' }).locator('svg[data-icon="send"]');
+    // The glyph's tip is at (23, 12) of its 24-unit grid, 11 units right of its centre.
+    const tip = await glyph.evaluate((svg) => {
+      const turned = new DOMMatrix(getComputedStyle(svg).transform).transformPoint(new DOMPoint(11, 0));
+      return { x: turned.x, y: turned.y };
+    });
+    expect(tip.x).toBeLessThan(-7);
+    expect(tip.y).toBeLessThan(-7);
+    expectNoUnexpectedFailures();
+  });
+});
