@@ -107,6 +107,33 @@ test.describe('texts in their own direction', () => {
       },
     },
     {
+      name: "a home banner's title and line",
+      text: 'Summer SALE! Up to 50% off.',
+      show: async (page, stub) => {
+        const banner = { id: 1, name: 'Summer SALE!', content: 'Up to 50% off.', image: null, link: null };
+        await stub.faults({ method: 'GET', path: 'sliders', body: [banner], times: 5 });
+        await openMainFrameAs(page, stub, seededCustomer);
+        return route(page, RouteNames.mainHome).getByRole('list', { name: 'الاعلانات المميزة' }).getByText(/^(Summer|Up to)/);
+      },
+    },
+    {
+      name: 'the address of a point to share in the chat',
+      text: 'Tower 7, Al Hamra, Jeddah, Makkah!',
+      show: async (page, stub) => {
+        const place = { name: 'Tower 7', subLocality: 'Al Hamra', locality: 'Jeddah', administrativeArea: 'Makkah!' };
+        await stub.faults({ method: 'GET', path: 'geocode/reverse', body: { results: [place] }, times: 5 });
+        const room = await openOfferChatAsCustomer(page, stub);
+        await room.getByRole('button', { name: 'المرفقات' }).click();
+        await room.getByRole('button', { name: 'العنوان', exact: true }).click();
+        const screen = route(page, RouteNames.shareLocation);
+        const map = screen.locator('[data-map]');
+        await expect(screen.locator('[data-marker-id="My_Marker"]')).toBeVisible();
+        const box = (await map.boundingBox())!;
+        await map.click({ position: { x: box.width / 2 + 40, y: box.height / 2 - 60 } });
+        return screen.getByRole('status', { name: 'العنوان' }).filter({ hasText: 'Tower 7' });
+      },
+    },
+    {
       name: "a notification's content",
       text: 'New offer: 150 SAR on "Sink install"!',
       show: async (page, stub, text) => {
