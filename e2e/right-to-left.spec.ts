@@ -219,7 +219,7 @@ test.describe('own-direction texts keep their place', () => {
 
   // What is typed is drawn by the field itself, out of reach of the page's ranges: the field
   // reads each typed paragraph in its own direction and keeps it at the right, as its hint.
-  test('typed text takes its own direction in the chat field, a form field and the search box, and stays at the right', async ({
+  test('typed text takes its own direction in the chat field, a form field, the country search and the search box, and stays at the right', async ({
     page,
     stub,
     expectNoUnexpectedFailures,
@@ -234,9 +234,16 @@ test.describe('own-direction texts keep their place', () => {
     const frame = route(page, RouteNames.mainHome);
     await frame.locator('[data-tab-index="4"]').click();
     await page.locator('[data-menu-view]').getByRole('button', { name: 'تعديل البيانات' }).click();
-    const name = route(page, RouteNames.editProfile).getByRole('textbox').first();
+    const editor = route(page, RouteNames.editProfile);
+    const name = editor.getByRole('textbox').first();
     await expect(name).toHaveCSS('unicode-bidi', 'plaintext');
     await expect(name).toHaveCSS('text-align', 'right');
+    // The country picker's search, where "+97" is typed.
+    await editor.getByRole('button', { name: /^مفتاح الدولة/ }).click();
+    const countrySearch = page.getByRole('dialog', { name: 'اختيار مفتاح الدولة' }).getByRole('textbox', { name: 'بحث' });
+    await expect(countrySearch).toHaveCSS('unicode-bidi', 'plaintext');
+    await expect(countrySearch).toHaveCSS('text-align', 'right');
+    await page.keyboard.press('Escape');
     await page.goBack();
     await frame.locator('[data-tab-index="0"]').click();
     await frame.getByRole('button', { name: 'بحث' }).click();
