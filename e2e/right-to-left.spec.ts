@@ -11,7 +11,7 @@ import { openMainFrameAs, openMyRequestsTabAs, route, seededCustomer } from './s
  */
 async function seenLeftToRight(text: Locator): Promise<string> {
   return text.evaluate((element) => {
-    const seen: { character: string; left: number; top: number }[] = [];
+    const seen: { character: string; left: number; middle: number; height: number }[] = [];
     const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
     for (let node = walker.nextNode(); node; node = walker.nextNode()) {
       const content = node.textContent ?? '';
@@ -21,11 +21,19 @@ async function seenLeftToRight(text: Locator): Promise<string> {
         range.setStart(node, at);
         range.setEnd(node, at + 1);
         const box = range.getBoundingClientRect();
-        seen.push({ character: content[at], left: box.left, top: Math.round(box.top / 4) });
+        seen.push({ character: content[at], left: box.left, middle: box.top + box.height / 2, height: box.height });
       }
     }
-    seen.sort((a, b) => a.top - b.top || a.left - b.left);
-    return seen.map((entry) => entry.character).join('');
+    // Lines from the top: a character whose middle is within half a line of the line's first one
+    // belongs to that line.
+    seen.sort((a, b) => a.middle - b.middle);
+    const lines: (typeof seen)[] = [];
+    for (const entry of seen) {
+      const line = lines.at(-1);
+      if (line && Math.abs(entry.middle - line[0].middle) < line[0].height / 2) line.push(entry);
+      else lines.push([entry]);
+    }
+    return lines.map((line) => line.sort((a, b) => a.left - b.left).map((entry) => entry.character).join('')).join('');
   });
 }
 
