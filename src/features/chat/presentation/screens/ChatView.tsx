@@ -14,6 +14,7 @@ import { ErrorScreen } from '#/core/widgets/ErrorScreen';
 import { Icon } from '#/core/widgets/Icon';
 import { LeadingArrow } from '#/core/widgets/LeadingArrow';
 import { LoadingIndicator } from '#/core/widgets/LoadingIndicator';
+import ownDirection from '#/core/widgets/ownDirection.module.css';
 import type { ChatCubit } from '#/features/chat/business_logic/ChatCubit';
 import { chatTitleName } from '#/features/chat/business_logic/messageMedia';
 import { ChatMessages } from '../widgets/ChatMessages';
@@ -124,7 +125,7 @@ function Room({ chatInfo, onBack, onSettings, chatId, chatCubit, appLifecycle, o
           </span>
           <span className={styles.afterAvatar} />
           {/* A heading only for a name: an answer without one leaves its place empty. */}
-          {name === '' ? <span className={styles.name} /> : <h1 className={styles.name}>{name}</h1>}
+          {name === '' ? <span className={styles.name} /> : <h1 className={`${styles.name} ${ownDirection.ownDirection}`}>{name}</h1>}
         </span>
         <button type="button" aria-label="اعدادات المحادثة" onClick={onSettings} className={styles.settings}>
           <Icon name="settings" size={sp(18)} color={ColorManager.darkSeconadry} />

@@ -12,6 +12,7 @@ import { AssetPicture } from '#/core/widgets/AssetPicture';
 import { DefaultButton } from '#/core/widgets/DefaultButton';
 import { getdefaultTextFieldStyle } from '#/core/widgets/fields/TextFieldDecoration';
 import { Icon } from '#/core/widgets/Icon';
+import ownDirection from '#/core/widgets/ownDirection.module.css';
 import { ReorderablePhotoStrip } from '#/core/widgets/ReorderablePhotoStrip';
 import type { ChatCubit } from '#/features/chat/business_logic/ChatCubit';
 import { ChatState } from '#/features/chat/business_logic/ChatState';
@@ -137,7 +138,7 @@ export function NewMessage({ canSubmitOffer, chatId, chatCubit }: NewMessageProp
             value={typedText}
             onChange={(event) => setTypedText(event.target.value)}
             onClick={onFieldTap}
-            className={styles.field}
+            className={`${styles.field} ${ownDirection.ownDirection}`}
             // The decoration's own insets and hint.
             style={
               {

@@ -1,6 +1,7 @@
 import { assetUrl, pictureCrossOrigin } from '#/core/resources/assets';
 import { ColorManager } from '#/core/resources/ColorManager';
 import { ClockDate } from '#/core/widgets/ClockDate';
+import ownDirection from '#/core/widgets/ownDirection.module.css';
 import { notificationDate } from './notificationDate';
 import styles from './NotificationItem.module.css';
 
@@ -32,7 +33,7 @@ function _buildLeading() {
 
 function _buildTitle(content: string | undefined) {
   return (
-    <p className={styles.title}>{content ?? ''}</p>
+    <p className={`${styles.title} ${ownDirection.ownDirection}`}>{content ?? ''}</p>
   );
 }
 
