@@ -131,7 +131,13 @@ function Room({ chatInfo, onBack, onSettings, chatId, chatCubit, appLifecycle, o
           <Icon name="settings" size={sp(18)} color={ColorManager.darkSeconadry} />
         </button>
       </Bar>
-      <ChatMessages chatId={chatId} chatCubit={chatCubit} appLifecycle={appLifecycle} onRowDrawn={onRowDrawn} />
+      <ChatMessages
+        chatId={chatId}
+        chatCubit={chatCubit}
+        appLifecycle={appLifecycle}
+        otherName={chatInfo.user?.name}
+        onRowDrawn={onRowDrawn}
+      />
       <NewMessage canSubmitOffer={chatInfo.can_submit_offer === true && requestId !== undefined} chatId={chatId} chatCubit={chatCubit} />
     </>
   );
