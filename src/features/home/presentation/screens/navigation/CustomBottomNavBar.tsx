@@ -7,7 +7,7 @@ import { ColorManager } from '#/core/resources/ColorManager';
 import { defaultProfileImage, session } from '#/core/resources/constants';
 import { AssetPicture } from '#/core/widgets/AssetPicture';
 import { CustomNetworkCachedImage } from '#/core/widgets/CustomNetworkCachedImage';
-import { NotificationWarning } from '#/core/widgets/NotificationWarning';
+import { NotificationWarning, unreadDotNote } from '#/core/widgets/NotificationWarning';
 import type { MenuState } from '#/features/menu/business_logic/MenuState';
 import styles from './CustomBottomNavBar.module.css';
 
@@ -87,7 +87,7 @@ export function CustomBottomNavBar({ onTap, currentIndex, menuCubit }: CustomBot
         </>
       ),
       // The dot, as a screen reader hears it after the tab's name.
-      note: unread ? 'غير مقروءة' : undefined,
+      note: unread ? unreadDotNote : undefined,
     },
     {
       label: 'الملف الشخصي ',
