@@ -156,6 +156,24 @@ test.describe('the chat room', () => {
     expectNoUnexpectedFailures();
   });
 
+  test('a tap on send leaves the keyboard in the field for the next message, once the send is done', async ({
+    page,
+    stub,
+    expectNoUnexpectedFailures,
+  }) => {
+    await openRoomAsCustomer(page, stub);
+    const field = room(page).getByRole('textbox', { name: 'الرسالة' });
+    await field.click();
+    await page.keyboard.type('وصلت');
+    await room(page).getByRole('button', { name: 'ارسال' }).click();
+    await expect(field).toHaveValue('');
+    await expect(page.locator('[data-dialog-route]')).toHaveCount(0);
+    await expect(field).toBeFocused();
+    await page.keyboard.type('تمام');
+    await expect(field).toHaveValue('تمام');
+    expectNoUnexpectedFailures();
+  });
+
   test('the picture viewer closes on Escape, and a touch the browser cancels lets the picture spring back', async ({
     page,
     stub,

@@ -98,7 +98,15 @@ export function NewMessage({ canSubmitOffer, chatId, chatCubit }: NewMessageProp
 
   const suffix = (
     <span className={styles.suffix}>
-      <button type="button" aria-label="ارسال" className={styles.iconButton} onClick={send}>
+      <button
+        type="button"
+        aria-label="ارسال"
+        className={styles.iconButton}
+        // A tap leaves the keyboard where it is (the field), so that it comes back there once the send's
+        // dialog has closed, for the next message.
+        onMouseDown={(event) => event.preventDefault()}
+        onClick={send}
+      >
         <Icon name="send" size={sp(20)} color={ColorManager.darkSeconadry} className={styles.sendIcon} />
       </button>
       <span className={styles.betweenButtons} />
