@@ -185,6 +185,7 @@ function PickedFiles({ chatCubit }: { chatCubit: ChatCubit }) {
   if (chatCubit.files.length === 0) return null;
   return (
     <ReorderablePhotoStrip
+      label="الملفات المرفقة"
       files={chatCubit.files}
       onReorder={(oldIndex, newIndex) => {
         chatCubit.onReorder(oldIndex, newIndex);
