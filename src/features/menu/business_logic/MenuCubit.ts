@@ -453,6 +453,11 @@ export class MenuCubit extends StateHolder<MenuState> {
 
   // Complaints.
 
+  /** Whether a complaint is on its way (its send button does nothing meanwhile). */
+  get isSendingComplaint(): boolean {
+    return this.writes.has('sendComplain');
+  }
+
   /** A support ticket with the session's name and e-mail (the empty text when unset). */
   async sendComplain(phone: string, notes: string): Promise<void> {
     await this.writes.run('sendComplain', async () => {
