@@ -192,6 +192,11 @@ export class RequestsCubit extends StateHolder<RequestState> {
     );
   }
 
+  /** Whether a deletion or a completion of a request is under way (its button does nothing meanwhile). */
+  isChangingRequest(operation: 'deleteRequest' | 'completeRequest'): boolean {
+    return this.writes.has(operation);
+  }
+
   deleteRequest(id: string): Promise<void> {
     return this.write(
       'deleteRequest',
