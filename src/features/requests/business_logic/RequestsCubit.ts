@@ -52,6 +52,9 @@ type Write = {
   >;
 };
 
+/** The writes a form or a details page sends, each answered to that page only. */
+export type PageWrite = 'deleteRequest' | 'completeRequest' | 'updateRequest' | 'giveOffer' | 'updateOffer';
+
 /**
  * The requests feature: the customer's special and quick requests, the offers on a request, the
  * provider's jobs, quick requests and accepted work, every action on them, and the photos picked
@@ -192,8 +195,8 @@ export class RequestsCubit extends StateHolder<RequestState> {
     );
   }
 
-  /** Whether a deletion or a completion of a request is under way (its button does nothing meanwhile). */
-  isChangingRequest(operation: 'deleteRequest' | 'completeRequest'): boolean {
+  /** Whether a write of a form or a details page is under way (its button does nothing meanwhile). */
+  isWriting(operation: PageWrite): boolean {
     return this.writes.has(operation);
   }
 

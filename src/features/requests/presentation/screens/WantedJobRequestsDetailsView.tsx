@@ -47,7 +47,7 @@ export function WantedJobRequestsDetailsView({ request, requestsCubit }: WantedJ
   const sent = useRef(new Set<RequestChange>());
   const change = useCallback(
     (operation: RequestChange, write: (id: string) => Promise<void>) => {
-      if (id === undefined || requestsCubit.isChangingRequest(operation)) return;
+      if (id === undefined || requestsCubit.isWriting(operation)) return;
       sent.current.add(operation);
       void write(id);
     },

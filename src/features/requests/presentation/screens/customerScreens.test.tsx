@@ -62,6 +62,27 @@ describe('EditRequestView', () => {
     expect(currentToast()?.message).toBe('تم تعديل الطلب بنجاح');
     expect(names()).toEqual([RouteNames.mainHome]);
   });
+
+  it("opened while an earlier editor's change is on its way, it keeps its own texts when that one is answered, and sends them afterwards", async () => {
+    const made = makeRequestsCubit();
+    // The editor that sent it is gone (the app started again after the network came back).
+    const earlier = made.cubit.updateRequest('3', 'دهان', '102', 'الرياض', '1300');
+    const { fake, names, settle } = renderRequestsScreen((cubit) => <EditRequestView request={request} requestsCubit={cubit} />, {}, made);
+    fireEvent.change(fields()[0], { target: { value: '1350' } });
+    submit();
+    await settle();
+    expect(fake.count('updateRequest')).toBe(1);
+    const toastBefore = currentToast();
+    fake.succeed('updateRequest', { status: true });
+    await earlier;
+    await settle();
+    expect(names()).toEqual([belowRoute, screenRoute]);
+    expect(currentToast()).toBe(toastBefore);
+    expect(fields()[0].value).toBe('1350');
+    submit();
+    await settle();
+    expect(fake.argsOf('updateRequest', 1)).toEqual(['102', '3', '1350', 'الرياض', 'دهان']);
+  });
 });
 
 describe('WantedJobRequestsDetailsView', () => {
