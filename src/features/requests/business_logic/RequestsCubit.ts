@@ -52,7 +52,7 @@ type Write = {
   >;
 };
 
-/** The writes a form or a details page sends, each answered to that page only. */
+/** The writes sent from a form or a details page, whose outcome only the page that sent them shows. */
 export type PageWrite = 'deleteRequest' | 'completeRequest' | 'updateRequest' | 'giveOffer' | 'updateOffer';
 
 /**
