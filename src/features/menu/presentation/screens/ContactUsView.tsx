@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { useStateHolderBuilder, useStateHolderListener } from '#/core/business_logic/useStateHolder';
 import { useNavigator } from '#/core/navigation/NavigatorContext';
 import { Commons, showContactSuccessDialog } from '#/core/presentation/Commons';
@@ -41,6 +41,11 @@ export function ContactUsView({ menuCubit }: { menuCubit: MenuCubit }) {
   const form = useFormController();
   const [fields] = useState(() => ({ phone: new TextController(), notes: new TextController() }));
   const state = useStateHolderBuilder(menuCubit, isSettingsAnswer);
+  /**
+   * This page's complaint is on its way: only its answer is this page's to show (a page opened
+   * while an earlier one's complaint was still out, as after the app started again, sent nothing).
+   */
+  const sending = useRef(false);
 
   useStateHolderListener(menuCubit, (next) => {
     switch (next.type) {
@@ -51,6 +56,8 @@ export function ContactUsView({ menuCubit }: { menuCubit: MenuCubit }) {
         loading.show();
         break;
       case 'sendComplainSuccess':
+        if (!sending.current) break;
+        sending.current = false;
         loading.close();
         showContactSuccessDialog(navigator, (dialog) => {
           dialog.close();
@@ -60,6 +67,8 @@ export function ContactUsView({ menuCubit }: { menuCubit: MenuCubit }) {
         });
         break;
       case 'sendComplainError':
+        if (!sending.current) break;
+        sending.current = false;
         loading.close();
         Commons.showToast(NetworkExceptions.getErrorMessage(next.networkExceptions));
         break;
@@ -67,7 +76,8 @@ export function ContactUsView({ menuCubit }: { menuCubit: MenuCubit }) {
   });
 
   const send = () => {
-    if (!form.validate()) return;
+    if (!form.validate() || menuCubit.isSendingComplaint) return;
+    sending.current = true;
     void menuCubit.sendComplain(fields.phone.value, fields.notes.value);
   };
 

@@ -57,6 +57,11 @@ export function EditProfileView({ menuCubit }: EditProfileViewProps) {
   // the answer has come, and then starts from it.
   const waitsForUserInfo = useRef(menuCubit.state.type === 'getUserInfoLoading');
   const state = useStateHolderBuilder(menuCubit, isUserInfo);
+  /**
+   * This page's save is on its way: only its answer is this page's to show (a page opened while an
+   * earlier one's save was still out, as after the app started again, sent nothing).
+   */
+  const saving = useRef(false);
 
   useStateHolderListener(menuCubit, (next) => {
     switch (next.type) {
@@ -73,12 +78,16 @@ export function EditProfileView({ menuCubit }: EditProfileViewProps) {
         loading.show();
         break;
       case 'updateUserInfoSuccess':
+        if (!saving.current) break;
+        saving.current = false;
         loading.close();
         Commons.showToast(profileSavedMessage, ColorManager.darkSeconadry);
         void menuCubit.getUserInfo();
         pop();
         break;
       case 'updateUserInfoError':
+        if (!saving.current) break;
+        saving.current = false;
         loading.close();
         Commons.showToast(NetworkExceptions.getErrorMessage(next.networkExceptions));
         break;
@@ -93,6 +102,7 @@ export function EditProfileView({ menuCubit }: EditProfileViewProps) {
       return;
     }
     if (!form.validate()) return;
+    saving.current = true;
     void menuCubit.updateProfile(name, email, phone);
   };
 

@@ -1,4 +1,4 @@
-import { useReducer } from 'react';
+import { useReducer, useRef } from 'react';
 import { useStateHolderBuilder, useStateHolderListener } from '#/core/business_logic/useStateHolder';
 import { Commons } from '#/core/presentation/Commons';
 import { useLoadingDialog } from '#/core/presentation/useLoadingDialog';
@@ -51,18 +51,28 @@ export function RateUsView({ menuCubit }: { menuCubit: MenuCubit }) {
   const loading = useLoadingDialog();
   const [, redraw] = useReducer((count: number) => count + 1, 0);
   const state = useStateHolderBuilder(menuCubit, isRatesAnswer);
+  /**
+   * This page's rating is on its way: only its answer is this page's to show (a page opened while
+   * an earlier one's rating was still out, as after the app started again, sent nothing).
+   */
+  const rating = useRef(false);
   useStateHolderListener(menuCubit, (next) => {
     switch (next.type) {
       case 'updateRateLoading':
         loading.show();
         break;
       case 'updateRateSuccess':
+        // The figures changed whoever sent it.
+        void menuCubit.getAllRates();
+        if (!rating.current) break;
+        rating.current = false;
         loading.close();
         Commons.showToast(ratedMessage, ColorManager.darkSeconadry);
-        void menuCubit.getAllRates();
         pop();
         break;
       case 'updateRateError':
+        if (!rating.current) break;
+        rating.current = false;
         loading.close();
         Commons.showToast(NetworkExceptions.getErrorMessage(next.networkExceptions));
         break;
@@ -95,7 +105,9 @@ export function RateUsView({ menuCubit }: { menuCubit: MenuCubit }) {
       <DefaultButton
         text="ارسال"
         onTap={() => {
-          if (!menuCubit.isRating) void menuCubit.updateRate();
+          if (menuCubit.isRating) return;
+          rating.current = true;
+          void menuCubit.updateRate();
         }}
       />
     </AppBarPage>

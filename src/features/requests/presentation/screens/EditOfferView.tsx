@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { useStateHolderListener } from '#/core/business_logic/useStateHolder';
 import { useNavigator } from '#/core/navigation/NavigatorContext';
 import { Commons } from '#/core/presentation/Commons';
@@ -26,16 +26,25 @@ export function EditOfferView({ offerId, requestsCubit }: EditOfferViewProps) {
   const navigator = useNavigator();
   const [fields] = useState(formStateFields);
   const loading = useLoadingDialog();
+  /**
+   * This form's change is on its way: only its answer is this form's to show (a form opened while
+   * an earlier one's change was still out, as after the app started again, sent nothing).
+   */
+  const sending = useRef(false);
 
   useStateHolderListener(requestsCubit, (state) =>
     RequestState.whenOrNull(state, {
       updateOfferLoading: () => loading.show(),
       updateOfferSuccess: () => {
+        if (!sending.current) return;
+        sending.current = false;
         loading.close();
         leaveForMyRequestsTab(navigator);
         Commons.showToast('تم تعديل العرض بنجاح', ColorManager.toastSuccess);
       },
       updateOfferError: (failure) => {
+        if (!sending.current) return;
+        sending.current = false;
         loading.close();
         Commons.showToast(NetworkExceptions.getErrorMessage(failure));
       },
@@ -47,6 +56,8 @@ export function EditOfferView({ offerId, requestsCubit }: EditOfferViewProps) {
       Commons.showToast(invalidFormMessage);
       return;
     }
+    if (requestsCubit.isWriting('updateOffer')) return;
+    sending.current = true;
     void requestsCubit.updateOffer(fields.third.value, fields.second.value, offerId, fields.first.value);
   };
 

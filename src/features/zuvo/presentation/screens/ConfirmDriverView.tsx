@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import type { GlobalCubit } from '#/core/business_logic/global/GlobalCubit';
 import { useStateHolderListener } from '#/core/business_logic/useStateHolder';
 import { useNavigator, useRoute } from '#/core/navigation/NavigatorContext';
@@ -31,6 +31,11 @@ export function ConfirmDriverView({ title, requestsCubit, zuvoCubit, globalCubit
   const navigator = useNavigator();
   const route = useRoute();
   const loading = useLoadingDialog();
+  /**
+   * This map's request is on its way: only its answer is this map's to follow (a map opened while
+   * an earlier one's request was still out, as after the app started again, sent nothing).
+   */
+  const sending = useRef(false);
   const [pick] = useState(
     () =>
       new QuickRequestMapPick({
@@ -49,6 +54,8 @@ export function ConfirmDriverView({ title, requestsCubit, zuvoCubit, globalCubit
         if (navigator.contains(route.id)) loading.show();
         break;
       case 'createFastRequestSuccess':
+        if (!sending.current) break;
+        sending.current = false;
         loading.close();
         // Only while this screen is in front: a late answer never replaces another screen.
         if (navigator.top?.id === route.id) {
@@ -59,6 +66,8 @@ export function ConfirmDriverView({ title, requestsCubit, zuvoCubit, globalCubit
         }
         break;
       case 'completeFastRequestError':
+        if (!sending.current) break;
+        sending.current = false;
         loading.close();
         if (navigator.contains(route.id)) Commons.showToast(NetworkExceptions.getErrorMessage(state.networkExceptions));
         break;
@@ -75,7 +84,9 @@ export function ConfirmDriverView({ title, requestsCubit, zuvoCubit, globalCubit
         <FloatingConfirmDestenation
           header="حدد الوجهة"
           buttonText="أكد الوجهة"
-          onConfirm={() => pick.confirm()}
+          onConfirm={() => {
+            if (pick.confirm()) sending.current = true;
+          }}
           globalCubit={globalCubit}
         />
       }
