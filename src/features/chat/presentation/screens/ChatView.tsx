@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useOwnWrite } from '#/core/business_logic/useOwnWrite';
 import { useStateHolderBuilder, useStateHolderListener } from '#/core/business_logic/useStateHolder';
 import { useBackHandler, useNavigator, useRoute } from '#/core/navigation/NavigatorContext';
 import type { RouteHandle } from '#/core/navigation/NavigatorController';
@@ -44,7 +45,7 @@ export function ChatView({ chatId, chatCubit, appLifecycle, onRowDrawn }: ChatVi
   );
   const settingsDialog = useRef<RouteHandle | undefined>(undefined);
   /** This room has asked for a report whose answer has not come yet. */
-  const reporting = useRef(false);
+  const reporting = useOwnWrite();
 
   useEffect(() => {
     void chatCubit.showChatInfo(chatId);
@@ -52,8 +53,7 @@ export function ChatView({ chatId, chatCubit, appLifecycle, onRowDrawn }: ChatVi
 
   // A report that went through is announced, also when its dialog was closed meanwhile.
   useStateHolderListener(chatCubit, (next) => {
-    if (next.type !== 'reportChatSuccess' || !reporting.current) return;
-    reporting.current = false;
+    if (next.type !== 'reportChatSuccess' || !reporting.take()) return;
     settingsDialog.current?.close();
     Commons.showToast('reportedSuccessfully', ColorManager.toastSuccess);
   });
@@ -74,7 +74,7 @@ export function ChatView({ chatId, chatCubit, appLifecycle, onRowDrawn }: ChatVi
 
   const openSettings = () => {
     settingsDialog.current = Commons.showChatSettingDialog(navigator, () => {
-      reporting.current = true;
+      reporting.sent();
       void chatCubit.reportChat(String(chatId));
     });
   };

@@ -1,4 +1,5 @@
-import { useReducer, useRef, useState, type CSSProperties, type MouseEvent } from 'react';
+import { useReducer, useState, type CSSProperties, type MouseEvent } from 'react';
+import { useOwnWrite } from '#/core/business_logic/useOwnWrite';
 import { useStateHolderBuilder, useStateHolderListener } from '#/core/business_logic/useStateHolder';
 import { useNavigator, useRoute } from '#/core/navigation/NavigatorContext';
 import { RouteNames } from '#/core/navigation/routeNames';
@@ -37,7 +38,7 @@ export function NewMessage({ canSubmitOffer, chatId, chatCubit }: NewMessageProp
   const [typedText, setTypedText] = useState('');
   const [showActions, setShowActions] = useState(false);
   /** The send under way is this composer's own (the location screen's sends leave the text alone). */
-  const sending = useRef(false);
+  const sending = useOwnWrite();
 
   // Every send of the room, the composer's and the location screen's, shows its loading dialog
   // and, when it fails, the failure.
@@ -46,11 +47,10 @@ export function NewMessage({ canSubmitOffer, chatId, chatCubit }: NewMessageProp
       sendMessageloading: () => loading.show(),
       sendMessagesuccess: () => {
         loading.close();
-        if (sending.current) setTypedText('');
-        sending.current = false;
+        if (sending.take()) setTypedText('');
       },
       sendMessageerror: (failure) => {
-        sending.current = false;
+        sending.take();
         loading.close();
         Commons.showToast(NetworkExceptions.getErrorMessage(failure));
       },
@@ -61,7 +61,7 @@ export function NewMessage({ canSubmitOffer, chatId, chatCubit }: NewMessageProp
 
   // A refused tap (a send already in flight, nothing to send) leaves the flag of the send in flight.
   const send = () => {
-    if (chatCubit.sendFromComposer(chatId, typedText)) sending.current = true;
+    if (chatCubit.sendFromComposer(chatId, typedText)) sending.sent();
   };
 
   const takePhotoInField = async () => {

@@ -1,4 +1,5 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
+import { useOwnWrite } from '#/core/business_logic/useOwnWrite';
 import { useStateHolderBuilder, useStateHolderListener } from '#/core/business_logic/useStateHolder';
 import { useNavigator } from '#/core/navigation/NavigatorContext';
 import { Commons, showContactSuccessDialog } from '#/core/presentation/Commons';
@@ -45,7 +46,7 @@ export function ContactUsView({ menuCubit }: { menuCubit: MenuCubit }) {
    * This page's complaint is on its way: only its answer is this page's to show (a page opened
    * while an earlier one's complaint was still out, as after the app started again, sent nothing).
    */
-  const sending = useRef(false);
+  const sending = useOwnWrite();
 
   useStateHolderListener(menuCubit, (next) => {
     switch (next.type) {
@@ -56,8 +57,7 @@ export function ContactUsView({ menuCubit }: { menuCubit: MenuCubit }) {
         loading.show();
         break;
       case 'sendComplainSuccess':
-        if (!sending.current) break;
-        sending.current = false;
+        if (!sending.take()) break;
         loading.close();
         showContactSuccessDialog(navigator, (dialog) => {
           dialog.close();
@@ -67,8 +67,7 @@ export function ContactUsView({ menuCubit }: { menuCubit: MenuCubit }) {
         });
         break;
       case 'sendComplainError':
-        if (!sending.current) break;
-        sending.current = false;
+        if (!sending.take()) break;
         loading.close();
         Commons.showToast(NetworkExceptions.getErrorMessage(next.networkExceptions));
         break;
@@ -77,7 +76,7 @@ export function ContactUsView({ menuCubit }: { menuCubit: MenuCubit }) {
 
   const send = () => {
     if (!form.validate() || menuCubit.isSendingComplaint) return;
-    sending.current = true;
+    sending.sent();
     void menuCubit.sendComplain(fields.phone.value, fields.notes.value);
   };
 

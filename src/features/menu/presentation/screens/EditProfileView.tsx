@@ -1,4 +1,5 @@
 import { useRef, useState } from 'react';
+import { useOwnWrite } from '#/core/business_logic/useOwnWrite';
 import { useStateHolderBuilder, useStateHolderListener } from '#/core/business_logic/useStateHolder';
 import { useNavigator } from '#/core/navigation/NavigatorContext';
 import type { RouteHandle } from '#/core/navigation/NavigatorController';
@@ -61,7 +62,7 @@ export function EditProfileView({ menuCubit }: EditProfileViewProps) {
    * This page's save is on its way: only its answer is this page's to show (a page opened while an
    * earlier one's save was still out, as after the app started again, sent nothing).
    */
-  const saving = useRef(false);
+  const saving = useOwnWrite();
 
   useStateHolderListener(menuCubit, (next) => {
     switch (next.type) {
@@ -78,16 +79,14 @@ export function EditProfileView({ menuCubit }: EditProfileViewProps) {
         loading.show();
         break;
       case 'updateUserInfoSuccess':
-        if (!saving.current) break;
-        saving.current = false;
+        if (!saving.take()) break;
         loading.close();
         Commons.showToast(profileSavedMessage, ColorManager.darkSeconadry);
         void menuCubit.getUserInfo();
         pop();
         break;
       case 'updateUserInfoError':
-        if (!saving.current) break;
-        saving.current = false;
+        if (!saving.take()) break;
         loading.close();
         Commons.showToast(NetworkExceptions.getErrorMessage(next.networkExceptions));
         break;
@@ -102,7 +101,7 @@ export function EditProfileView({ menuCubit }: EditProfileViewProps) {
       return;
     }
     if (!form.validate()) return;
-    saving.current = true;
+    saving.sent();
     void menuCubit.updateProfile(name, email, phone);
   };
 

@@ -1,4 +1,5 @@
-import { useReducer, useRef } from 'react';
+import { useReducer } from 'react';
+import { useOwnWrite } from '#/core/business_logic/useOwnWrite';
 import { useStateHolderBuilder, useStateHolderListener } from '#/core/business_logic/useStateHolder';
 import { Commons } from '#/core/presentation/Commons';
 import { useLoadingDialog } from '#/core/presentation/useLoadingDialog';
@@ -55,7 +56,7 @@ export function RateUsView({ menuCubit }: { menuCubit: MenuCubit }) {
    * This page's rating is on its way: only its answer is this page's to show (a page opened while
    * an earlier one's rating was still out, as after the app started again, sent nothing).
    */
-  const rating = useRef(false);
+  const rating = useOwnWrite();
   useStateHolderListener(menuCubit, (next) => {
     switch (next.type) {
       case 'updateRateLoading':
@@ -64,15 +65,13 @@ export function RateUsView({ menuCubit }: { menuCubit: MenuCubit }) {
       case 'updateRateSuccess':
         // The figures changed whoever sent it.
         void menuCubit.getAllRates();
-        if (!rating.current) break;
-        rating.current = false;
+        if (!rating.take()) break;
         loading.close();
         Commons.showToast(ratedMessage, ColorManager.darkSeconadry);
         pop();
         break;
       case 'updateRateError':
-        if (!rating.current) break;
-        rating.current = false;
+        if (!rating.take()) break;
         loading.close();
         Commons.showToast(NetworkExceptions.getErrorMessage(next.networkExceptions));
         break;
@@ -106,7 +105,7 @@ export function RateUsView({ menuCubit }: { menuCubit: MenuCubit }) {
         text="ارسال"
         onTap={() => {
           if (menuCubit.isRating) return;
-          rating.current = true;
+          rating.sent();
           void menuCubit.updateRate();
         }}
       />

@@ -1,4 +1,5 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
+import { useOwnWrite } from '#/core/business_logic/useOwnWrite';
 import { useStateHolderListener } from '#/core/business_logic/useStateHolder';
 import { useNavigator } from '#/core/navigation/NavigatorContext';
 import { Commons } from '#/core/presentation/Commons';
@@ -30,21 +31,19 @@ export function EditOfferView({ offerId, requestsCubit }: EditOfferViewProps) {
    * This form's change is on its way: only its answer is this form's to show (a form opened while
    * an earlier one's change was still out, as after the app started again, sent nothing).
    */
-  const sending = useRef(false);
+  const sending = useOwnWrite();
 
   useStateHolderListener(requestsCubit, (state) =>
     RequestState.whenOrNull(state, {
       updateOfferLoading: () => loading.show(),
       updateOfferSuccess: () => {
-        if (!sending.current) return;
-        sending.current = false;
+        if (!sending.take()) return;
         loading.close();
         leaveForMyRequestsTab(navigator);
         Commons.showToast('تم تعديل العرض بنجاح', ColorManager.toastSuccess);
       },
       updateOfferError: (failure) => {
-        if (!sending.current) return;
-        sending.current = false;
+        if (!sending.take()) return;
         loading.close();
         Commons.showToast(NetworkExceptions.getErrorMessage(failure));
       },
@@ -57,7 +56,7 @@ export function EditOfferView({ offerId, requestsCubit }: EditOfferViewProps) {
       return;
     }
     if (requestsCubit.isWriting('updateOffer')) return;
-    sending.current = true;
+    sending.sent();
     void requestsCubit.updateOffer(fields.third.value, fields.second.value, offerId, fields.first.value);
   };
 

@@ -1,4 +1,5 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
+import { useOwnWrite } from '#/core/business_logic/useOwnWrite';
 import { useStateHolderListener } from '#/core/business_logic/useStateHolder';
 import { useNavigator } from '#/core/navigation/NavigatorContext';
 import { Commons } from '#/core/presentation/Commons';
@@ -48,7 +49,7 @@ export function EditRequestView({ request, requestsCubit }: EditRequestViewProps
    * This editor's change is on its way: only its answer is this editor's to show (an editor opened
    * while an earlier one's change was still out, as after the app started again, sent nothing).
    */
-  const sending = useRef(false);
+  const sending = useOwnWrite();
 
   useStateHolderListener(
     requestsCubit,
@@ -57,21 +58,19 @@ export function EditRequestView({ request, requestsCubit }: EditRequestViewProps
         RequestState.whenOrNull(state, {
           updateRequestLoading: () => loading.show(),
           updateRequestError: (failure) => {
-            if (!sending.current) return;
-            sending.current = false;
+            if (!sending.take()) return;
             loading.close();
             Commons.showToast(NetworkExceptions.getErrorMessage(failure));
           },
           updateRequestSuccess: () => {
-            if (!sending.current) return;
-            sending.current = false;
+            if (!sending.take()) return;
             loading.close();
             Commons.showToast('تم تعديل الطلب بنجاح', ColorManager.toastSuccess);
             leaveForMyRequestsTab(navigator);
           },
         });
       },
-      [loading, navigator],
+      [loading, navigator, sending],
     ),
   );
 
@@ -86,7 +85,7 @@ export function EditRequestView({ request, requestsCubit }: EditRequestViewProps
       return;
     }
     if (request.id === undefined || requestsCubit.isWriting('updateRequest')) return;
-    sending.current = true;
+    sending.sent();
     void requestsCubit.updateRequest(request.category_id, texts.description, String(request.id), texts.location, texts.price);
   };
 

@@ -1,4 +1,5 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
+import { useOwnWrite } from '#/core/business_logic/useOwnWrite';
 import { useStateHolderListener } from '#/core/business_logic/useStateHolder';
 import { useNavigator } from '#/core/navigation/NavigatorContext';
 import { Commons, showSuccessOfferDialog } from '#/core/presentation/Commons';
@@ -38,7 +39,7 @@ export function GiveOfferView({ requestId, jobName, requestsCubit }: GiveOfferVi
    * This form's offer is on its way: only its answer is this form's to show (a form opened while
    * an earlier one's offer was still out, as after the app started again, sent nothing).
    */
-  const sending = useRef(false);
+  const sending = useOwnWrite();
 
   useEffect(() => {
     requestsCubit.clearImages();
@@ -49,8 +50,7 @@ export function GiveOfferView({ requestId, jobName, requestsCubit }: GiveOfferVi
     RequestState.whenOrNull(state, {
       giveOfferLoading: () => loading.show(),
       giveOfferSuccess: () => {
-        if (!sending.current) return;
-        sending.current = false;
+        if (!sending.take()) return;
         loading.close();
         requestsCubit.clearImages();
         showSuccessOfferDialog(
@@ -60,8 +60,7 @@ export function GiveOfferView({ requestId, jobName, requestsCubit }: GiveOfferVi
         );
       },
       giveOfferError: (failure) => {
-        if (!sending.current) return;
-        sending.current = false;
+        if (!sending.take()) return;
         loading.close();
         Commons.showToast(NetworkExceptions.getErrorMessage(failure));
       },
@@ -77,7 +76,7 @@ export function GiveOfferView({ requestId, jobName, requestsCubit }: GiveOfferVi
       return;
     }
     if (requestsCubit.isWriting('giveOffer')) return;
-    sending.current = true;
+    sending.sent();
     void requestsCubit.giveOffer(fields.third.value, fields.second.value, fields.first.value, requestId);
   };
 

@@ -1,4 +1,5 @@
-import { useCallback, useRef } from 'react';
+import { useCallback, useRef, useState } from 'react';
+import { OwnWrite } from '#/core/business_logic/useOwnWrite';
 import { useStateHolderListener } from '#/core/business_logic/useStateHolder';
 import { useNavigator } from '#/core/navigation/NavigatorContext';
 import type { RouteHandle } from '#/core/navigation/NavigatorController';
@@ -39,19 +40,15 @@ export function WantedJobRequestsDetailsView({ request, requestsCubit }: WantedJ
   const options = useRef<RouteHandle | undefined>(undefined);
   const confirmation = useRef<RouteHandle | undefined>(undefined);
   const id = request.id === undefined ? undefined : String(request.id);
-  /**
-   * The deletion or completion this page sent, until its answer comes: only that answer is this
-   * page's (a page opened while an earlier one's was still out, as after the app started again,
-   * sent nothing).
-   */
-  const sent = useRef(new Set<RequestChange>());
+  /** The deletion and the completion this page sent itself, until their answers come. */
+  const [own] = useState<Record<RequestChange, OwnWrite>>(() => ({ deleteRequest: new OwnWrite(), completeRequest: new OwnWrite() }));
   const change = useCallback(
     (operation: RequestChange, write: (id: string) => Promise<void>) => {
       if (id === undefined || requestsCubit.isWriting(operation)) return;
-      sent.current.add(operation);
+      own[operation].sent();
       void write(id);
     },
-    [id, requestsCubit],
+    [id, own, requestsCubit],
   );
 
   const askToDelete = useCallback(() => {
@@ -73,12 +70,12 @@ export function WantedJobRequestsDetailsView({ request, requestsCubit }: WantedJ
     useCallback(
       (state: RequestState) => {
         const failed = (operation: RequestChange) => (failure: NetworkExceptions) => {
-          if (!sent.current.delete(operation)) return;
+          if (!own[operation].take()) return;
           loading.close();
           Commons.showToast(NetworkExceptions.getErrorMessage(failure));
         };
         const done = (operation: RequestChange, message: string) => () => {
-          if (!sent.current.delete(operation)) return;
+          if (!own[operation].take()) return;
           loading.close();
           Commons.showToast(message, ColorManager.toastSuccess);
           leaveForMyRequestsTab(navigator);
@@ -93,7 +90,7 @@ export function WantedJobRequestsDetailsView({ request, requestsCubit }: WantedJ
           completeRequestError: failed('completeRequest'),
         });
       },
-      [askToDelete, loading, navigator],
+      [askToDelete, loading, navigator, own],
     ),
   );
 

@@ -1,5 +1,6 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import type { GlobalCubit } from '#/core/business_logic/global/GlobalCubit';
+import { useOwnWrite } from '#/core/business_logic/useOwnWrite';
 import { useStateHolderListener } from '#/core/business_logic/useStateHolder';
 import { useNavigator, useRoute } from '#/core/navigation/NavigatorContext';
 import { RouteNames } from '#/core/navigation/routeNames';
@@ -35,7 +36,7 @@ export function ConfirmDriverView({ title, requestsCubit, zuvoCubit, globalCubit
    * This map's request is on its way: only its answer is this map's to follow (a map opened while
    * an earlier one's request was still out, as after the app started again, sent nothing).
    */
-  const sending = useRef(false);
+  const sending = useOwnWrite();
   const [pick] = useState(
     () =>
       new QuickRequestMapPick({
@@ -54,8 +55,7 @@ export function ConfirmDriverView({ title, requestsCubit, zuvoCubit, globalCubit
         if (navigator.contains(route.id)) loading.show();
         break;
       case 'createFastRequestSuccess':
-        if (!sending.current) break;
-        sending.current = false;
+        if (!sending.take()) break;
         loading.close();
         // Only while this screen is in front: a late answer never replaces another screen.
         if (navigator.top?.id === route.id) {
@@ -66,8 +66,7 @@ export function ConfirmDriverView({ title, requestsCubit, zuvoCubit, globalCubit
         }
         break;
       case 'completeFastRequestError':
-        if (!sending.current) break;
-        sending.current = false;
+        if (!sending.take()) break;
         loading.close();
         if (navigator.contains(route.id)) Commons.showToast(NetworkExceptions.getErrorMessage(state.networkExceptions));
         break;
@@ -85,7 +84,7 @@ export function ConfirmDriverView({ title, requestsCubit, zuvoCubit, globalCubit
           header="حدد الوجهة"
           buttonText="أكد الوجهة"
           onConfirm={() => {
-            if (pick.confirm()) sending.current = true;
+            if (pick.confirm()) sending.sent();
           }}
           globalCubit={globalCubit}
         />

@@ -1,4 +1,5 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
+import { useOwnWrite } from '#/core/business_logic/useOwnWrite';
 import { useStateHolderBuilder, useStateHolderListener } from '#/core/business_logic/useStateHolder';
 import { useNavigator } from '#/core/navigation/NavigatorContext';
 import { Commons } from '#/core/presentation/Commons';
@@ -58,7 +59,7 @@ export function SpecialRequestDetailsView({ zuvoCubit, auth }: SpecialRequestDet
   const [selected, setSelected] = useState(session.isSelected);
   const [typeId, setTypeId] = useState<number | undefined>(undefined);
   /** This form's publish is on its way: only its answer is this form's to show. */
-  const publishing = useRef(false);
+  const publishing = useOwnWrite();
 
   useEffect(() => {
     void zuvoCubit.getAllSkills();
@@ -75,8 +76,7 @@ export function SpecialRequestDetailsView({ zuvoCubit, auth }: SpecialRequestDet
         loading.show();
         break;
       case 'createSpecialRequestSuccess':
-        if (!publishing.current) break;
-        publishing.current = false;
+        if (!publishing.take()) break;
         loading.close();
         Commons.showToast(specialRequestCreatedMessage, ColorManager.toastSuccess);
         price.clear();
@@ -86,8 +86,7 @@ export function SpecialRequestDetailsView({ zuvoCubit, auth }: SpecialRequestDet
         close();
         break;
       case 'createSpecialRequestError':
-        if (!publishing.current) break;
-        publishing.current = false;
+        if (!publishing.take()) break;
         loading.close();
         Commons.showToast(NetworkExceptions.getErrorMessage(state.networkExceptions));
         break;
@@ -114,7 +113,7 @@ export function SpecialRequestDetailsView({ zuvoCubit, auth }: SpecialRequestDet
       { price: price.value, address: address.value, description: description.value },
       typeId,
     );
-    if (problem === undefined) publishing.current = true;
+    if (problem === undefined) publishing.sent();
     if (problem === 'invalidFields') Commons.showToast(INVALID_FIELDS_TOAST);
     if (problem === 'noType') Commons.showToast(NO_TYPE_TOAST);
   };
