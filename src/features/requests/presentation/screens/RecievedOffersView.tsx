@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
+import { useOwnWrite } from '#/core/business_logic/useOwnWrite';
 import { useStateHolderListener } from '#/core/business_logic/useStateHolder';
 import { useNavigator } from '#/core/navigation/NavigatorContext';
 import { Commons } from '#/core/presentation/Commons';
@@ -36,6 +37,12 @@ export function RecievedOffersView({ requestId, requestsCubit, chatCubit }: Reci
   const navigator = useNavigator();
   const loading = useLoadingDialog();
   const [actions] = useState(() => offerActionsOf(requestsCubit, chatCubit));
+  /**
+   * An acceptance started while this page is open, from its list or the offer details above it:
+   * only its outcome is this page's (a page opened while an earlier one's acceptance was still
+   * out, as after the app started again, saw it start nowhere).
+   */
+  const accepting = useOwnWrite();
 
   useStateHolderListener(
     requestsCubit,
@@ -46,19 +53,24 @@ export function RecievedOffersView({ requestId, requestsCubit, chatCubit }: Reci
           return;
         }
         RequestState.whenOrNull(state, {
-          acceptOfferLoading: () => loading.show(),
+          acceptOfferLoading: () => {
+            accepting.sent();
+            loading.show();
+          },
           acceptOfferSuccess: () => {
+            if (!accepting.take()) return;
             loading.close();
             Commons.showToast('تم قبول العرض بنجاح', ColorManager.toastSuccess);
             leaveForMyRequestsTab(navigator);
           },
           acceptOfferError: (failure) => {
+            if (!accepting.take()) return;
             loading.close();
             Commons.showToast(NetworkExceptions.getErrorMessage(failure));
           },
         });
       },
-      [loading, navigator],
+      [accepting, loading, navigator],
     ),
   );
 

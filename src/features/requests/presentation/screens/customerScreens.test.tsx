@@ -16,6 +16,7 @@ import type { ZuvoRepsitory } from '#/features/zuvo/data/repository/ZuvoRepsitor
 import { belowRoute, makeRequestsCubit, renderRequestsScreen, screenRoute } from '../testing/renderRequestsScreen';
 import { EditRequestView } from './EditRequestView';
 import { MyRequestsMainView } from './MyRequestsMainView';
+import { RecievedOffersView } from './RecievedOffersView';
 import { WantedJobRequestsDetailsView } from './WantedJobRequestsDetailsView';
 
 afterEach(cleanup);
@@ -187,5 +188,38 @@ describe('MyRequestsMainView chat start', () => {
     } else if (outcome.type === 'failure') {
       expect(currentToast()).toMatchObject({ message: NetworkExceptions.getErrorMessage(outcome.networkExceptions), color: '#ff0000' });
     }
+  });
+});
+
+describe("RecievedOffersView opened while an earlier page's acceptance is on its way", () => {
+  it.each([
+    ['taken', (fake: ReturnType<typeof makeRequestsCubit>['fake']) => fake.succeed('acceptOffer', { status: true })],
+    ['refused', (fake: ReturnType<typeof makeRequestsCubit>['fake']) => fake.answer('acceptOffer', ApiResult.failure(NetworkExceptions.serviceUnavailable))],
+  ])('stays as it is when that one is %s; an acceptance started while it shows is its own', async (_, answer) => {
+    const made = makeRequestsCubit();
+    // The page that sent it is gone (the app started again after the network came back).
+    const earlier = made.cubit.acceptOffer('201');
+    const { fake, names, settle } = renderRequestsScreen(
+      (cubit) => <RecievedOffersView requestId={101} requestsCubit={cubit} chatCubit={makeChatCubit().cubit} />,
+      {},
+      made,
+    );
+    await settle();
+    const toastBefore = currentToast();
+    answer(fake);
+    await earlier;
+    await settle();
+    expect(names()).toEqual([belowRoute, screenRoute]);
+    expect(currentToast()).toBe(toastBefore);
+
+    // Started while the page shows (as from the offer details above it): its outcome is the page's.
+    const own = made.cubit.acceptOffer('202');
+    await settle();
+    expect(names()).toEqual([belowRoute, screenRoute, 'dialog']);
+    fake.succeed('acceptOffer', { status: true }, 1);
+    await own;
+    await settle();
+    expect(currentToast()?.message).toBe('تم قبول العرض بنجاح');
+    expect(names()).toEqual([RouteNames.mainHome]);
   });
 });
