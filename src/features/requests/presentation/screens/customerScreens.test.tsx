@@ -131,11 +131,17 @@ describe('WantedJobRequestsDetailsView', () => {
   });
 });
 
+type Fake = ReturnType<typeof makeRequestsCubit>['fake'];
+
+/** The two ends of a write sent by a page that is gone: taken by the backend, or refused. */
+const earlierOutcomes = (method: 'completeRequest' | 'acceptOffer') =>
+  [
+    ['taken', (fake: Fake) => fake.succeed(method, { status: true })],
+    ['refused', (fake: Fake) => fake.answer(method, ApiResult.failure(NetworkExceptions.serviceUnavailable))],
+  ] as const;
+
 describe('WantedJobRequestsDetailsView opened while an earlier page\'s completion is on its way', () => {
-  it.each([
-    ['taken', (fake: ReturnType<typeof makeRequestsCubit>['fake']) => fake.succeed('completeRequest', { status: true })],
-    ['refused', (fake: ReturnType<typeof makeRequestsCubit>['fake']) => fake.answer('completeRequest', ApiResult.failure(NetworkExceptions.serviceUnavailable))],
-  ])('stays as it is when that one is %s, and completes its own request afterwards', async (_, answer) => {
+  it.each(earlierOutcomes('completeRequest'))('stays as it is when that one is %s, and completes its own request afterwards', async (_, answer) => {
     const made = makeRequestsCubit();
     // The page that sent it is gone (the app started again after the network came back).
     const earlier = made.cubit.completeRequest('101');
@@ -192,10 +198,7 @@ describe('MyRequestsMainView chat start', () => {
 });
 
 describe("RecievedOffersView opened while an earlier page's acceptance is on its way", () => {
-  it.each([
-    ['taken', (fake: ReturnType<typeof makeRequestsCubit>['fake']) => fake.succeed('acceptOffer', { status: true })],
-    ['refused', (fake: ReturnType<typeof makeRequestsCubit>['fake']) => fake.answer('acceptOffer', ApiResult.failure(NetworkExceptions.serviceUnavailable))],
-  ])('stays as it is when that one is %s; an acceptance started while it shows is its own', async (_, answer) => {
+  it.each(earlierOutcomes('acceptOffer'))('stays as it is when that one is %s; an acceptance started while it shows is its own', async (_, answer) => {
     const made = makeRequestsCubit();
     // The page that sent it is gone (the app started again after the network came back).
     const earlier = made.cubit.acceptOffer('201');
