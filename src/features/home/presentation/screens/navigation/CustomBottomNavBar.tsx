@@ -1,4 +1,4 @@
-import { useId, type ReactNode } from 'react';
+import { Fragment, useId, type ReactNode } from 'react';
 import { useGlobalCubit } from '#/core/business_logic/global/GlobalCubitContext';
 import type { GlobalState } from '#/core/business_logic/global/GlobalState';
 import type { StateHolder } from '#/core/business_logic/StateHolder';
@@ -102,24 +102,26 @@ export function CustomBottomNavBar({ onTap, currentIndex, menuCubit }: CustomBot
   return (
     <div className={styles.bar} role="tablist">
       {items.map((item, index) => (
-        <button
-          key={index}
-          type="button"
-          role="tab"
-          aria-selected={selected(index)}
-          data-tab-index={index}
-          className={styles.item}
-          aria-describedby={item.note === undefined ? undefined : `${noteId}-${index}`}
-          onClick={() => onTap(index)}
-        >
-          <span className={styles.icon}>{item.icon}</span>
-          <span className={styles.label}>{item.label}</span>
+        <Fragment key={index}>
+          <button
+            type="button"
+            role="tab"
+            aria-selected={selected(index)}
+            data-tab-index={index}
+            className={styles.item}
+            aria-describedby={item.note === undefined ? undefined : `${noteId}-${index}`}
+            onClick={() => onTap(index)}
+          >
+            <span className={styles.icon}>{item.icon}</span>
+            <span className={styles.label}>{item.label}</span>
+          </button>
+          {/* Beside the tab, not in it: the tab's text stays its name alone. */}
           {item.note !== undefined && (
             <span id={`${noteId}-${index}`} hidden>
               {item.note}
             </span>
           )}
-        </button>
+        </Fragment>
       ))}
     </div>
   );
