@@ -13,29 +13,13 @@ export interface NotificationItemProps {
 export function NotificationItem({ content, createdAt }: NotificationItemProps) {
   return (
     <div className={styles.tile}>
-      {_buildLeading()}
+      <span className={styles.leading}>
+        <img src={assetUrl('assets/images/bell.png')} crossOrigin={pictureCrossOrigin} alt="" draggable={false} />
+      </span>
       <div className={styles.texts}>
-        {_buildTitle(content)}
-        {_buildSubTitle(createdAt)}
+        <p className={styles.title}>{content ?? ''}</p>
+        <ClockDate color={ColorManager.grey} date={notificationDate(createdAt)} />
       </div>
     </div>
   );
-}
-
-function _buildLeading() {
-  return (
-    <span className={styles.leading}>
-      <img src={assetUrl('assets/images/bell.png')} crossOrigin={pictureCrossOrigin} alt="" draggable={false} />
-    </span>
-  );
-}
-
-function _buildTitle(content: string | undefined) {
-  return (
-    <p className={styles.title}>{content ?? ''}</p>
-  );
-}
-
-function _buildSubTitle(createdAt: string | undefined) {
-  return <ClockDate color={ColorManager.grey} date={notificationDate(createdAt)} />;
 }
