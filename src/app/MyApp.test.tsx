@@ -32,7 +32,7 @@ import { AppRoot, resetMyAppInstance } from './AppRoot';
 import { sl, Services } from './injection';
 import { MyApp } from './MyApp';
 import { initialRouteOf, type StoredSession } from './MyAppState';
-import { MainHomeView } from './routeScreens';
+import { MainHomeView } from './RouteGenerator';
 
 const minimizeApp = vi.hoisted(() => vi.fn(async () => undefined));
 vi.mock('@capacitor/app', () => ({ App: { minimizeApp } }));
