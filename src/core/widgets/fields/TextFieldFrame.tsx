@@ -9,11 +9,11 @@ import {
 import { applyInputFilters, type InputFilter } from '#/core/resources/digitsOnly';
 import { caretAfterTap } from './caretAfterTap';
 import type { FormController } from './FormController';
-import type { Validator } from './phoneNumberValidator';
 import type { TextController } from './TextController';
 import styles from './TextFieldFrame.module.css';
 import { useFieldText } from './useFieldText';
 import { useFormField } from './useFormField';
+import type { Validator } from './Validator';
 
 /** When the label leaves the text area for the top of the field. */
 export type FloatingLabelBehavior = 'never' | 'auto' | 'always';
