@@ -1,5 +1,4 @@
 import { assetUrl, pictureCrossOrigin } from '#/core/resources/assets';
-import { ColorManager } from '#/core/resources/ColorManager';
 import { ClockDate } from '#/core/widgets/ClockDate';
 import { notificationDate } from './notificationDate';
 import styles from './NotificationItem.module.css';
@@ -18,7 +17,7 @@ export function NotificationItem({ content, createdAt }: NotificationItemProps) 
       </span>
       <div className={styles.texts}>
         <p className={styles.title}>{content ?? ''}</p>
-        <ClockDate color={ColorManager.grey} date={notificationDate(createdAt)} />
+        <ClockDate date={notificationDate(createdAt)} />
       </div>
     </div>
   );
