@@ -37,16 +37,16 @@ export function moveListItem<T>(list: T[], oldIndex: number, newIndex: number): 
   list.splice(oldIndex < newIndex ? newIndex - 1 : newIndex, 0, moved);
 }
 
-/** How a holder tells of each change to its picked photos, as its own states. */
-export interface PickedPhotoStates {
+/** The cases of a holder's state union that tell of its picked photos. */
+export interface PickedPhotoCases<S> {
   /** The gallery is asked. */
-  picking(): void;
+  readonly imageSelectedLoading: S;
   /** The gallery failed; its message is shown as a toast too. */
-  pickFailed(): void;
+  readonly imageSelectedError: S;
   /** The gallery's pictures were appended (none after a cancelled gallery). */
-  picked(photos: readonly LocalFile[]): void;
+  imageSelectedSuccess(photos: readonly LocalFile[]): S;
   /** A photo moved to another place. */
-  moved(photos: readonly LocalFile[]): void;
+  imageSelectedDeleted(photos: readonly LocalFile[]): S;
 }
 
 /**
@@ -54,32 +54,34 @@ export interface PickedPhotoStates {
  * pictures, a move reorders, a removal says nothing (the strip redraws itself), and a clear starts
  * a new, empty list (the states given before keep the old one).
  */
-export class PickedPhotos {
+export class PickedPhotos<S> {
   list: LocalFile[] = [];
 
   constructor(
     private readonly picker: ImagePicker,
     private readonly showToast: (message: string) => void,
-    private readonly states: PickedPhotoStates,
+    /** The holder's own emit, with the cases of its union. */
+    private readonly emit: (state: S) => void,
+    private readonly cases: PickedPhotoCases<S>,
   ) {}
 
   /** Appends the pictures picked in the gallery; a cancelled gallery appends nothing. */
   async pick(): Promise<void> {
-    this.states.picking();
+    this.emit(this.cases.imageSelectedLoading);
     const picked = await pickFromGallery(this.picker);
     if (picked instanceof PlatformFailure) {
-      this.states.pickFailed();
+      this.emit(this.cases.imageSelectedError);
       this.showToast(picked.toString());
       return;
     }
     this.list.push(...picked);
-    this.states.picked(this.list);
+    this.emit(this.cases.imageSelectedSuccess(this.list));
   }
 
   /** `newIndex` counts the moved photo in its old place, as a reorderable list reports it. */
   move(oldIndex: number, newIndex: number): void {
     moveListItem(this.list, oldIndex, newIndex);
-    this.states.moved(this.list);
+    this.emit(this.cases.imageSelectedDeleted(this.list));
   }
 
   remove(index: number): void {

@@ -58,7 +58,7 @@ type Write = {
  */
 export class RequestsCubit extends StateHolder<RequestState> {
   /** The photos picked for an offer. */
-  private readonly photos: PickedPhotos;
+  private readonly photos: PickedPhotos<RequestState>;
   myRequests: MyRequestModel[] = [];
   availableJobs: MyRequestModel[] = [];
   myFastRequests: FastRequestModel[] = [];
@@ -94,12 +94,7 @@ export class RequestsCubit extends StateHolder<RequestState> {
       // Every choice of the delete option asks for confirmation, also right after a declined one.
       alwaysEmit: (state) => state.type === 'deleteRequestTapped',
     });
-    this.photos = new PickedPhotos(picker, showToast, {
-      picking: () => this.emit(RequestState.imageSelectedLoading),
-      pickFailed: () => this.emit(RequestState.imageSelectedError),
-      picked: (photos) => this.emit(RequestState.imageSelectedSuccess(photos)),
-      moved: (photos) => this.emit(RequestState.imageSelectedDeleted(photos)),
-    });
+    this.photos = new PickedPhotos(picker, showToast, (state: RequestState) => this.emit(state), RequestState);
   }
 
   /** The photos picked for an offer, in display order. */

@@ -49,7 +49,7 @@ interface DriverPoll {
  */
 export class ZuvoCubit extends StateHolder<ZuvoState> {
   /** The photos picked for the special request. */
-  private readonly photos: PickedPhotos;
+  private readonly photos: PickedPhotos<ZuvoState>;
   /** The last driver-info answer of the request the poll follows; none until its first answer. */
   lastDriver: DriverModel | undefined;
   private driverPoll: DriverPoll | undefined;
@@ -68,12 +68,7 @@ export class ZuvoCubit extends StateHolder<ZuvoState> {
     private readonly pollIntervalMs = driverPollIntervalMs,
   ) {
     super('ZuvoCubit', 'ZuvoState', ZuvoState.idle);
-    this.photos = new PickedPhotos(picker, showToast, {
-      picking: () => this.emit(ZuvoState.imageSelectedLoading),
-      pickFailed: () => this.emit(ZuvoState.imageSelectedError),
-      picked: (photos) => this.emit(ZuvoState.imageSelectedSuccess(photos)),
-      moved: (photos) => this.emit(ZuvoState.imageSelectedDeleted(photos)),
-    });
+    this.photos = new PickedPhotos(picker, showToast, (state: ZuvoState) => this.emit(state), ZuvoState);
   }
 
   /** The photos picked for the special request, in display order. */
