@@ -104,7 +104,8 @@ async function pickThrough(page: Page, title: string, files: ReturnType<typeof s
   await (await chooser).setFiles(files);
 }
 
-const pickedTiles = (page: Page) => room(page).getByRole('list', { name: 'الصور المرفقة' }).getByRole('listitem');
+/** The composer's strip of picked files: documents and sounds as well as pictures. */
+const pickedTiles = (page: Page) => room(page).getByRole('list', { name: 'الملفات المرفقة' }).getByRole('listitem');
 
 test.describe('the chat room', () => {
   test('"تفاوض" opens the room; a message the other user sends shows within about a second', async ({
@@ -138,7 +139,7 @@ test.describe('the chat room', () => {
     const chooser = page.waitForEvent('filechooser');
     await room(page).getByRole('button', { name: 'الصور والفديو' }).click();
     await (await chooser).setFiles([picture('sink.png')]);
-    const tiles = room(page).getByRole('list', { name: 'الصور المرفقة' }).getByRole('listitem');
+    const tiles = pickedTiles(page);
     await expect(tiles).toHaveCount(1);
     await room(page).getByRole('button', { name: 'ارسال' }).click();
     await expect(tiles).toHaveCount(0);
@@ -153,6 +154,24 @@ test.describe('the chat room', () => {
       ['message', ''],
     ]);
     expect(form.files.map((file) => [file.field, file.filename])).toEqual([['attachment', 'sink.png']]);
+    expectNoUnexpectedFailures();
+  });
+
+  test('a tap on send leaves the keyboard in the field for the next message, once the send is done', async ({
+    page,
+    stub,
+    expectNoUnexpectedFailures,
+  }) => {
+    await openRoomAsCustomer(page, stub);
+    const field = room(page).getByRole('textbox', { name: 'الرسالة' });
+    await field.click();
+    await page.keyboard.type('وصلت');
+    await room(page).getByRole('button', { name: 'ارسال' }).click();
+    await expect(field).toHaveValue('');
+    await expect(page.locator('[data-dialog-route]')).toHaveCount(0);
+    await expect(field).toBeFocused();
+    await page.keyboard.type('تمام');
+    await expect(field).toHaveValue('تمام');
     expectNoUnexpectedFailures();
   });
 
@@ -205,7 +224,7 @@ test.describe('the chat room', () => {
       const chooser = page.waitForEvent('filechooser');
       await pick.click();
       await (await chooser).setFiles([file]);
-      await expect(room(page).getByRole('list', { name: 'الصور المرفقة' }).getByRole('listitem')).toHaveCount(1);
+      await expect(pickedTiles(page)).toHaveCount(1);
       await room(page).getByRole('button', { name: 'ارسال' }).click();
     };
     await sendPicked('مستندات', { name: 'quote.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4\n') });

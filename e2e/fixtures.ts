@@ -89,6 +89,12 @@ export interface StubControl {
   assignDrivers(delayMs: number | null, driverId?: number): Promise<void>;
   /** Adds a message to a chat as if `fromUserId`, one of its two users, had sent it. */
   addChatMessage(chatId: number, message: ChatMessageSpec): Promise<void>;
+  /**
+   * A JSON write to the API by the account from elsewhere (another device of its own, or the
+   * other side of a request), with a fresh token of it: changes what a screen shows meanwhile.
+   * Resolves with the answer's status and body.
+   */
+  postAs(userId: number, path: string, body: Record<string, string>): Promise<{ status: number; body: unknown }>;
 }
 
 export interface ChatMessageSpec {
@@ -153,6 +159,14 @@ const stubControl: StubControl = {
   assignDrivers: async (delayMs, driverId) =>
     void (await call('POST', `${stubUrl}/__stub/driverAssignment`, { delayMs, driverId })),
   addChatMessage: async (chatId, message) => void (await call('POST', `${stubUrl}/__stub/chats/${chatId}/messages`, message)),
+  postAs: async (userId, path, body) => {
+    const response = await fetch(`${stubUrl}/api/${path}`, {
+      method: 'POST',
+      headers: { authorization: `Bearer ${await stubControl.token(userId)}`, 'content-type': 'application/json' },
+      body: JSON.stringify(body),
+    });
+    return { status: response.status, body: await response.json() };
+  },
 };
 
 const emulatorAccounts = `http://${authEmulatorHost}/emulator/v1/projects/${emulatorProjectId}`;

@@ -84,6 +84,43 @@ test.describe('ordering', () => {
     expectNoUnexpectedFailures();
   });
 
+  test("a form opened after the network came back keeps what is typed in it when the publish sent before the loss is answered", async ({
+    page,
+    context,
+    stub,
+    emulator,
+    expectNoUnexpectedFailures,
+  }) => {
+    const form = await openFilledSpecialRequest(page, emulator);
+    // The backend takes the request but its answer waits until the app has started again.
+    await stub.faults({ method: 'POST', path: 'deals/create', status: 200, body: { status: true }, hold: true });
+    await form.getByRole('button', { name: 'نشر' }).click();
+    await expect.poll(async () => calls(await stub.requests(), 'deals/create').length).toBe(1);
+    await context.setOffline(true);
+    await expect(page.getByText('لا يوجد اتصال بالانترنت')).toBeVisible({ timeout: 10_000 });
+    await context.setOffline(false);
+    const tab = await openOrderingTab(page);
+    await tab.getByRole('button', { name: /طلب خاص/ }).click();
+    await fillSpecialRequest(page);
+    await form.getByPlaceholder('السعر').fill('450');
+
+    // The state holder's line says when the app has taken the answer.
+    const taken = page.waitForEvent('console', (line) => line.text().includes('nextState: ZuvoState<dynamic>.createSpecialRequestSuccess'));
+    await stub.release();
+    await taken;
+    await expect(form.getByPlaceholder('السعر')).toHaveValue('450');
+    await expect(page.getByText('تم انشاء الطلب بنجاح')).toHaveCount(0);
+
+    // Its own publish goes, and only its answer closes it.
+    await form.getByRole('button', { name: 'نشر' }).click();
+    await expect(page.getByRole('status').filter({ hasText: 'تم انشاء الطلب بنجاح' })).toHaveCount(1);
+    await expect(form).toHaveCount(0);
+    const sent = calls(await stub.requests(), 'deals/create');
+    expect(sent).toHaveLength(2);
+    expect(sent[1].body).toMatchObject({ price: '450' });
+    expectNoUnexpectedFailures({ requests: [/.*/], console: [/.*/] });
+  });
+
   test('a job type whose name holds a word wider than its tile leaves both columns of types on the screen', async ({
     page,
     stub,

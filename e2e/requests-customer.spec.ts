@@ -87,6 +87,35 @@ test.describe("the customer's requests", () => {
     expectNoUnexpectedFailures();
   });
 
+  test('a request whose offer was accepted on another device is not deleted from its details shown before: the refusal in red, the confirmation stays', async ({
+    page,
+    stub,
+    expectNoUnexpectedFailures,
+  }) => {
+    await openMyRequests(page, stub);
+    await requestCard(page, '150').click();
+    const details = route(page, RouteNames.requestDetails);
+    await expect(details.getByRole('button', { name: 'خيارات الطلب' })).toBeVisible();
+    // Meanwhile the customer's other device accepts the provider's offer 201 on request 101.
+    expect((await stub.postAs(seededCustomer.id, 'deals/offers/accept', { offer_id: '201' })).status).toBe(200);
+
+    await details.getByRole('button', { name: 'خيارات الطلب' }).click();
+    await page.getByRole('button', { name: 'إلغاء الطلب' }).click();
+    const confirmation = page.getByRole('alertdialog', { name: 'تنبيه' });
+    await confirmation.getByRole('button', { name: 'تأكيد' }).click();
+    const refusal = page.getByRole('status').getByText('لا يمكن حذف الطلب بعد قبول عرض عليه', { exact: true });
+    await expect(refusal).toHaveCount(1);
+    await expect(refusal).toHaveCSS('background-color', 'rgb(230, 31, 52)');
+    await expect(confirmation).toBeVisible();
+    await expect(page.getByRole('status').filter({ hasText: 'تم حذف الطلب بنجاح' })).toHaveCount(0);
+
+    await confirmation.getByRole('button', { name: 'الغاء' }).click();
+    await expect(confirmation).toHaveCount(0);
+    await expect(details).toBeVisible();
+    expect(calls(await stub.requests(), 'POST', 'deals/delete').map((call) => call.body)).toEqual([{ id: '101' }]);
+    expectNoUnexpectedFailures({ requests: ['/api/deals/delete'] });
+  });
+
   test('an offers load failing on every attempt shows the red toast with the message', async ({
     page,
     stub,

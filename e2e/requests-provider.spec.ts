@@ -101,6 +101,38 @@ test.describe('the provider side of requests', () => {
     expectNoUnexpectedFailures();
   });
 
+  test('a quick request another provider took meanwhile: "قبول" closes the loading dialog and says so in red; the other requests stay open to decide', async ({
+    page,
+    stub,
+    emulator,
+    expectNoUnexpectedFailures,
+  }) => {
+    await signInAsProvider(page, emulator);
+    const main = await openProviderPage(page);
+    const offered = main.getByRole('region', { name: 'طلبات الخدمة السريعة' });
+    const delivery = offered.getByRole('region', { name: 'طلب توصيل طلبات من نورة القحطاني' });
+    await expect(delivery).toBeVisible();
+    // Account 4 switches quick requests on and takes 306 first.
+    expect((await stub.postAs(4, 'user/fastrequests/toggle', {})).status).toBe(200);
+    expect((await stub.postAs(4, 'user/deals/fast/hirings/accept', { request_id: '306' })).status).toBe(200);
+
+    await delivery.getByRole('button', { name: 'قبول' }).click();
+    const refusal = page.getByRole('status').getByText('الطلب غير متاح', { exact: true });
+    await expect(refusal).toHaveCount(1);
+    await expect(refusal).toHaveCSS('background-color', 'rgb(230, 31, 52)');
+    await expect(page.locator('[data-dialog-route]')).toHaveCount(0);
+    await expect(page.getByText('تم قبول الطلب بنجاح')).toHaveCount(0);
+
+    await offered.getByRole('region', { name: 'طلب نقل أثاث من نورة القحطاني' }).getByRole('button', { name: 'رفض' }).click();
+    await expect(page.getByText('تم رفض الطلب بنجاح')).toBeVisible();
+    const log = await stub.requests();
+    const byProvider = (path: string) =>
+      calls(log, path).filter((request) => !String(request.headers.authorization).startsWith('Bearer 4|'));
+    expect(byProvider('user/deals/fast/hirings/accept').map((request) => request.body)).toEqual([{ request_id: '306' }]);
+    expect(byProvider('user/deals/fast/hirings/decline').map((request) => request.body)).toEqual([{ request_id: '307' }]);
+    expectNoUnexpectedFailures({ requests: ['/api/user/deals/fast/hirings/accept'] });
+  });
+
   test('gives an offer with two photos in the order of the strip', async ({ page, stub, emulator, expectNoUnexpectedFailures }) => {
     const form = await openFilledOfferForm(page, emulator, '450', '3', 'تنظيف شامل مع المطبخ');
 

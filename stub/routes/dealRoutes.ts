@@ -103,6 +103,8 @@ export const dealRoutes: ApiRoute[] = [
     handle: (context) => {
       const deal = ownDeal(context, 'id');
       if (isAnswer(deal)) return deal;
+      // Work under way or done is the provider's too: a screen that still shows it open cannot remove it.
+      if (deal.status !== 'active') return errorAnswer(422, 'لا يمكن حذف الطلب بعد قبول عرض عليه');
       context.store.market.deleteDeal(deal);
       return done;
     },
@@ -113,6 +115,7 @@ export const dealRoutes: ApiRoute[] = [
     handle: (context) => {
       const deal = ownDeal(context, 'id');
       if (isAnswer(deal)) return deal;
+      if (deal.status === 'complete') return errorAnswer(422, 'تم اكمال الطلب سابقا');
       if (deal.status !== 'processing') return errorAnswer(422, 'لا يمكن إكمال طلب لم يقبل فيه عرض');
       context.store.market.completeDeal(deal);
       return done;
@@ -126,6 +129,8 @@ export const dealRoutes: ApiRoute[] = [
       if (missing) return missing;
       const deal = ownDeal(context, 'id');
       if (isAnswer(deal)) return deal;
+      // The accepted offer was given on what the request said then.
+      if (deal.status !== 'active') return errorAnswer(422, 'لا يمكن تعديل الطلب بعد قبول عرض عليه');
       const categoryId = idField(context.body, 'category_id');
       const skill = categoryId === null ? undefined : context.store.market.skill(categoryId);
       if (categoryId !== null && !skill) return errorAnswer(422, 'The selected category id is invalid.');

@@ -34,9 +34,12 @@ describe('the main app bar', () => {
       [{ type: 'getUnreadNotificationCountSuccess', count: 0 }, false],
       [{ type: 'selectedIndexChanged', index: 1 }, false],
     ];
+    const bell = screen.getByRole('button', { name: 'الإشعارات' });
     for (const [state, visible] of steps) {
       await act(async () => cubit.set(state));
       expect(dot()).toBe(visible);
+      // A screen reader hears what the dot shows, after the bell's name.
+      expect(document.getElementById(bell.getAttribute('aria-describedby') ?? '')?.textContent).toBe(visible ? 'غير مقروءة' : '');
     }
     fireEvent.click(screen.getByLabelText('الإشعارات'));
     expect(navigator.top?.name).toBe(RouteNames.notification);

@@ -1,4 +1,4 @@
-import { useContext, useState } from 'react';
+import { useContext, useId, useState } from 'react';
 import { NavigatorContext } from '#/core/navigation/NavigatorContext';
 import type { NavigatorController } from '#/core/navigation/NavigatorController';
 import { RouteNames } from '#/core/navigation/routeNames';
@@ -6,7 +6,7 @@ import type { GlobalState } from '../business_logic/global/GlobalState';
 import type { StateHolder } from '../business_logic/StateHolder';
 import { useStateHolderBuilder } from '../business_logic/useStateHolder';
 import { assetUrl, pictureCrossOrigin } from '../resources/assets';
-import { NotificationWarning } from '../widgets/NotificationWarning';
+import { NotificationWarning, unreadDotNote } from '../widgets/NotificationWarning';
 import styles from './DefaultAppBar.module.css';
 
 /** What the bell's dot reads of the app-wide `GlobalCubit`. */
@@ -30,16 +30,23 @@ const showsUnread = (_previous: GlobalState, next: GlobalState) => next.type ===
  * main frame made again after an action or a reconnection) starts from the last count, so the dot
  * does not go out until the poll's next answer.
  */
-function UnreadNotificationsDot({ globalCubit }: { globalCubit: UnreadNotifications }) {
+function UnreadNotificationsDot({ globalCubit, noteId }: { globalCubit: UnreadNotifications; noteId: string }) {
   const state = useStateHolderBuilder(globalCubit, showsUnread);
   const [firstCount] = useState(() => globalCubit.lastNotificationCount);
   const count = state.type === 'getUnreadNotificationCountSuccess' ? state.count : firstCount;
   const visible = count !== 0;
-  if (!visible) return null;
   return (
-    <span className={styles.dot}>
-      <NotificationWarning />
-    </span>
+    <>
+      {/* The bell's description: what the dot shows, empty without it. */}
+      <span id={noteId} hidden>
+        {visible ? unreadDotNote : ''}
+      </span>
+      {visible && (
+        <span className={styles.dot}>
+          <NotificationWarning />
+        </span>
+      )}
+    </>
   );
 }
 
@@ -47,6 +54,7 @@ function UnreadNotificationsDot({ globalCubit }: { globalCubit: UnreadNotificati
 export function DefaultAppBar({ title, globalCubit, navigator }: DefaultAppBarProps) {
   const enclosing = useContext(NavigatorContext);
   const target = navigator ?? enclosing;
+  const noteId = useId();
   return (
     <header className={styles.bar}>
       <h1 className={styles.title}>{title}</h1>
@@ -56,9 +64,10 @@ export function DefaultAppBar({ title, globalCubit, navigator }: DefaultAppBarPr
           className={styles.bell}
           onClick={() => target?.pushNamed(RouteNames.notification)}
           aria-label="الإشعارات"
+          aria-describedby={noteId}
         >
           <img src={assetUrl('assets/images/bell (1).png')} crossOrigin={pictureCrossOrigin} alt="" draggable={false} />
-          <UnreadNotificationsDot globalCubit={globalCubit} />
+          <UnreadNotificationsDot globalCubit={globalCubit} noteId={noteId} />
         </button>
       </div>
     </header>

@@ -1,4 +1,5 @@
 import type { CSSProperties } from 'react';
+import ownDirection from '#/core/widgets/ownDirection.module.css';
 import { ColorManager } from '../resources/ColorManager';
 import { sp } from '../resources/units';
 import { AssetPicture } from './AssetPicture';
@@ -20,7 +21,7 @@ export function InfoItem({ title, leadingImage, trailingImage, textDecoration = 
     <div className={styles.bar}>
       <AssetPicture name={leadingImage} width={sp(17)} height={sp(17)} tint={ColorManager.darkSeconadry} />
       <span className={styles.gap} />
-      <span className={styles.title} style={{ textDecorationLine: textDecoration }}>
+      <span className={`${styles.title} ${ownDirection.ownDirection}`} style={{ textDecorationLine: textDecoration }}>
         {title}
       </span>
       <span className={styles.fill} />

@@ -1,3 +1,4 @@
+import ownDirection from '#/core/widgets/ownDirection.module.css';
 import { ColorManager } from '../resources/ColorManager';
 import { h, w } from '../resources/units';
 import { AssetPicture } from './AssetPicture';
@@ -9,7 +10,7 @@ export function MainInfoItem({ title, icon }: { title: string; icon: string }) {
     <div className={styles.item}>
       <AssetPicture name={icon} width={w(18.5)} height={h(18.5)} tint={ColorManager.darkSeconadry} />
       <span className={styles.gap} />
-      <span className={styles.title}>{title}</span>
+      <span className={`${styles.title} ${ownDirection.ownDirection}`}>{title}</span>
     </div>
   );
 }

@@ -15,6 +15,8 @@ export interface ReorderablePhotoStripProps {
   /** A tile was dropped at another place: the old index and the new one, counted as `reorderIndex` says. */
   onReorder: (oldIndex: number, newIndex: number) => void;
   onDelete: (index: number) => void;
+  /** The strip's name; a strip that also holds documents and sounds names them all. */
+  label?: string;
 }
 
 /**
@@ -62,7 +64,7 @@ function tileIds(files: readonly LocalFile[]): string[] {
  * order the drop would give and a live region tells a screen reader where it is; the drop
  * reports the move.
  */
-export function ReorderablePhotoStrip({ files, onReorder, onDelete }: ReorderablePhotoStripProps) {
+export function ReorderablePhotoStrip({ files, onReorder, onDelete, label = 'الصور المرفقة' }: ReorderablePhotoStripProps) {
   const strip = useRef<HTMLDivElement>(null);
   const dragging = useRef(false);
   // Written by the announcements as a move goes on, never drawn.
@@ -116,7 +118,7 @@ export function ReorderablePhotoStrip({ files, onReorder, onDelete }: Reorderabl
       }}
     >
       <SortableContext items={ids} strategy={rectSortingStrategy}>
-        <div ref={strip} role="list" aria-label="الصور المرفقة" className={styles.strip}>
+        <div ref={strip} role="list" aria-label={label} className={styles.strip}>
           {files.map((file, index) => (
             <PhotoTile
               key={ids[index]}

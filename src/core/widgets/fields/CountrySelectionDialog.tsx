@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import ownDirection from '#/core/widgets/ownDirection.module.css';
 import { countryRows, searchCountries, shortCountryName, type CountryRow } from './countryRows';
 import styles from './CountrySelectionDialog.module.css';
 
@@ -57,7 +58,7 @@ export function CountrySelectionDialog({
           />
         </svg>
         <input
-          className={styles.searchInput}
+          className={`${styles.searchInput} ${ownDirection.ownDirection}`}
           type="text"
           aria-label="بحث"
           placeholder="بحث"

@@ -7,6 +7,7 @@ import {
   type ReactNode,
 } from 'react';
 import { applyInputFilters, type InputFilter } from '#/core/resources/digitsOnly';
+import ownDirection from '#/core/widgets/ownDirection.module.css';
 import { caretAfterTap } from './caretAfterTap';
 import type { FormController } from './FormController';
 import type { TextController } from './TextController';
@@ -81,7 +82,7 @@ export function TextFieldFrame(props: TextFieldFrameProps) {
 
   const inputProps = {
     id,
-    className: `${styles.input} ${props.inputClassName}`,
+    className: `${styles.input} ${ownDirection.ownDirection} ${props.inputClassName}`,
     value: text,
     placeholder: labelInline ? undefined : props.hintText,
     inputMode: props.keyboardType,

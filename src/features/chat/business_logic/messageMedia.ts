@@ -108,6 +108,15 @@ export function showsText(text: string): boolean {
   return text !== '' && !text.includes(locationMarker);
 }
 
+/**
+ * Who a message is from, as a screen reader hears it before the message (a sighted user tells by
+ * its side): the user's own, or the other user's, by name when the chat information gives one.
+ */
+export function messageSenderText(own: boolean, otherName: string | undefined): string {
+  if (own) return 'رسالتك';
+  return otherName ? `رسالة من ${otherName}` : 'رسالة واردة';
+}
+
 /** The other user's name in the room's app bar: 10 characters or more become the first 10 and "...". */
 export function chatTitleName(name: string): string {
   const characters = [...name];

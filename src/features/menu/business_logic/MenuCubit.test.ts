@@ -358,6 +358,16 @@ describe('writes', () => {
     expect(t.cubit.ratingCounts).toEqual([]);
   });
 
+  it('stars chosen again while a rating is on its way (on a page opened meanwhile) are kept after its success', async () => {
+    t.cubit.chooseRate('experience', 5);
+    t.cubit.chooseRate('time', 4);
+    void t.cubit.updateRate();
+    t.cubit.chooseRate('experience', 2);
+    t.fake.succeed('sendRates', { status: true });
+    await settle();
+    expect([t.cubit.experienceRate, t.cubit.timeRate]).toEqual([2, 4]);
+  });
+
   it('a complaint carries the session name and e-mail, empty when unset', () => {
     void t.cubit.sendComplain('0551234567', 'تأخر الطلب');
     expect(t.fake.argsOf('sendComplain')).toEqual(['', '0551234567', '', 'تأخر الطلب']);

@@ -94,6 +94,8 @@ export class MenuCubit extends StateHolder<MenuState> {
   communicationRate = 0;
   qualityRate = 0;
   timeRate = 0;
+  /** How many times stars were chosen, so that a rating's success clears only what it sent. */
+  private rateChoices = 0;
   /** The last loaded wallet, drawn while it is loaded again. */
   wallet: WalletInfo | undefined;
   /** The picture picked for the profile; dropped after a successful save. */
@@ -385,6 +387,7 @@ export class MenuCubit extends StateHolder<MenuState> {
 
   /** The stars chosen for one criterion. */
   chooseRate(criterion: RateCriterion, stars: number): void {
+    this.rateChoices += 1;
     switch (criterion) {
       case 'experience':
         this.experienceRate = stars;
@@ -409,9 +412,14 @@ export class MenuCubit extends StateHolder<MenuState> {
     return this.writes.has('updateRate');
   }
 
-  /** Sends the five chosen values; after success they are 0 again and the totals wait for a load. */
+  /**
+   * Sends the five chosen values; after success they are 0 again and the totals wait for a load.
+   * Stars chosen while it was on its way (on a page opened meanwhile, as after the app started
+   * again) are that page's, not what was sent, and stay.
+   */
   async updateRate(): Promise<void> {
     await this.writes.run('updateRate', async () => {
+      const choices = this.rateChoices;
       this.emit(MenuState.updateRateLoading);
       const result = await this.repository.sendRates({
         experience: this.experienceRate,
@@ -423,7 +431,7 @@ export class MenuCubit extends StateHolder<MenuState> {
       ApiResult.when(result, {
         success: (data) => {
           this.ratingCounts = [];
-          this.resetRates();
+          if (this.rateChoices === choices) this.resetRates();
           this.emit(MenuState.updateRateSuccess(data));
         },
         failure: (failure) => this.fail('updateRateError', failure),
@@ -432,6 +440,11 @@ export class MenuCubit extends StateHolder<MenuState> {
   }
 
   // Complaints.
+
+  /** Whether a complaint is on its way (its send button does nothing meanwhile). */
+  get isSendingComplaint(): boolean {
+    return this.writes.has('sendComplain');
+  }
 
   /** A support ticket with the session's name and e-mail (the empty text when unset). */
   async sendComplain(phone: string, notes: string): Promise<void> {

@@ -51,6 +51,9 @@ type Write = {
   >;
 };
 
+/** The writes sent from a form or a details page, whose outcome only the page that sent them shows. */
+export type PageWrite = 'deleteRequest' | 'completeRequest' | 'updateRequest' | 'giveOffer' | 'updateOffer';
+
 /**
  * The requests feature: the customer's special and quick requests, the offers on a request, the
  * provider's jobs, quick requests and accepted work, every action on them, and the photos picked
@@ -199,6 +202,11 @@ export class RequestsCubit extends StateHolder<RequestState> {
       { loading: RequestState.acceptOfferLoading, success: 'acceptOfferSuccess', error: 'acceptOfferError' },
       () => this.repository.acceptOffer(offerId),
     );
+  }
+
+  /** Whether a write of a form or a details page is under way (its button does nothing meanwhile). */
+  isWriting(operation: PageWrite): boolean {
+    return this.writes.has(operation);
   }
 
   deleteRequest(id: string): Promise<void> {

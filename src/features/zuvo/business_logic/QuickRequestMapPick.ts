@@ -121,11 +121,15 @@ export class QuickRequestMapPick {
     }
   }
 
-  /** The confirm button: nothing without a picked point or while the confirm's work is in flight. */
-  confirm(): void {
+  /**
+   * The confirm button: nothing without a picked point or while the confirm's work is in flight.
+   * Answers whether the confirm's work went out.
+   */
+  confirm(): boolean {
     const point = this.pickedPoint;
-    if (this.left || !point || this.deps.isConfirming?.()) return;
+    if (this.left || !point || this.deps.isConfirming?.()) return false;
     this.deps.onConfirm(point);
+    return true;
   }
 
   /** The screen has gone. */

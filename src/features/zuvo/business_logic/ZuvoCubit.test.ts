@@ -246,7 +246,7 @@ describe('publishing a special request', () => {
   it('a second publish while one is in flight sends nothing', async () => {
     expect(cubit.publishSpecialRequest(fields, 3)).toBeUndefined();
     expect(cubit.isCreatingSpecialRequest).toBe(true);
-    expect(cubit.publishSpecialRequest(fields, 3)).toBeUndefined();
+    expect(cubit.publishSpecialRequest(fields, 3)).toBe('underWay');
     expect(fake.count('createSpecialWithoutImageRequest')).toBe(1);
     expect(fake.argsOf('createSpecialWithoutImageRequest')).toEqual(['3', '50', 'جدة', ' باب ']);
     fake.succeed('createSpecialWithoutImageRequest', {});

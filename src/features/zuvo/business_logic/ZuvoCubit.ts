@@ -223,14 +223,20 @@ export class ZuvoCubit extends StateHolder<ZuvoState> {
 
   /**
    * The publish button (after the guest gate): the fields are checked first, then the type; when
-   * both pass the request goes out with the type's id as decimal text. Answers what stopped it.
+   * both pass the request goes out with the type's id as decimal text. Answers what stopped it:
+   * also `underWay` when a publish is still on its way (the form that sent it may be gone, as when
+   * the app started again after the network came back), so that only the form whose publish went
+   * out takes its answer. Undefined means this publish went out.
    */
-  publishSpecialRequest(fields: SpecialRequestFields, typeId: number | undefined): SpecialRequestProblem | undefined {
+  publishSpecialRequest(
+    fields: SpecialRequestFields,
+    typeId: number | undefined,
+  ): SpecialRequestProblem | 'underWay' | undefined {
     const problem = specialRequestProblem(fields, typeId);
-    if (problem === undefined) {
-      void this.createSpecialRequest(String(typeId), fields.description, fields.address, fields.price);
-    }
-    return problem;
+    if (problem !== undefined) return problem;
+    if (this.isCreatingSpecialRequest) return 'underWay';
+    void this.createSpecialRequest(String(typeId), fields.description, fields.address, fields.price);
+    return undefined;
   }
 
   /**

@@ -89,6 +89,28 @@ describe('ChatView', () => {
     expect(session.chatRequestId).toBe('101');
   });
 
+  it.each([
+    ['with the other user named', info, 'رسالة من عبدالله الشهري'],
+    ['without a name', { ...info, user: { id: 3 } }, 'رسالة واردة'],
+  ])('each message tells a screen reader whose it is, %s', async (_, chatInfo, theirs) => {
+    await openRoom();
+    fake.answer('getChatInfo', ApiResult.success(chatInfo));
+    await settle();
+    fake.answer('getAllChatMessages', ApiResult.success([
+      { id: 1, message: 'مرحبا', sender_id: '3' },
+      { id: 2, message: 'أهلا', sender_id: '1' },
+      { id: 3, message: '', sender_id: '3', attachment: 'https://s/1.png' },
+      { id: 4, message: 'location_type_message,21.5,39.2', sender_id: '1', attachment: 'https://s/2.png' },
+    ]));
+    await settle();
+    const rows = within(screen.getByRole('list', { name: 'الرسائل' })).getAllByRole('listitem');
+    expect(rows.map((row) => row.textContent)).toEqual([`${theirs}مرحبا`, 'رسالتكأهلا', theirs, 'رسالتك']);
+    // Heard, not seen: the sender takes no room in the row.
+    const sender = rows[0].firstElementChild!;
+    expect(sender.textContent).toBe(theirs);
+    expect(sender.className).toMatch(/sender/);
+  });
+
   it("a chat information without its request offers on no request, not on the one an earlier chat left", async () => {
     session.chatRequestId = '777';
     await openRoom();

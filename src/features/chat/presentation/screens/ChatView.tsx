@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useOwnWrite } from '#/core/business_logic/useOwnWrite';
 import { useStateHolderBuilder, useStateHolderListener } from '#/core/business_logic/useStateHolder';
 import { useBackHandler, useNavigator, useRoute } from '#/core/navigation/NavigatorContext';
 import type { RouteHandle } from '#/core/navigation/NavigatorController';
@@ -14,6 +15,7 @@ import { ErrorScreen } from '#/core/widgets/ErrorScreen';
 import { Icon } from '#/core/widgets/Icon';
 import { LeadingArrow } from '#/core/widgets/LeadingArrow';
 import { LoadingIndicator } from '#/core/widgets/LoadingIndicator';
+import ownDirection from '#/core/widgets/ownDirection.module.css';
 import type { ChatCubit } from '#/features/chat/business_logic/ChatCubit';
 import { chatTitleName } from '#/features/chat/business_logic/messageMedia';
 import { ChatMessages } from '../widgets/ChatMessages';
@@ -43,7 +45,7 @@ export function ChatView({ chatId, chatCubit, appLifecycle, onRowDrawn }: ChatVi
   );
   const settingsDialog = useRef<RouteHandle | undefined>(undefined);
   /** This room has asked for a report whose answer has not come yet. */
-  const reporting = useRef(false);
+  const reporting = useOwnWrite();
 
   useEffect(() => {
     void chatCubit.showChatInfo(chatId);
@@ -51,8 +53,7 @@ export function ChatView({ chatId, chatCubit, appLifecycle, onRowDrawn }: ChatVi
 
   // A report that went through is announced, also when its dialog was closed meanwhile.
   useStateHolderListener(chatCubit, (next) => {
-    if (next.type !== 'reportChatSuccess' || !reporting.current) return;
-    reporting.current = false;
+    if (next.type !== 'reportChatSuccess' || !reporting.take()) return;
     settingsDialog.current?.close();
     Commons.showToast('reportedSuccessfully', ColorManager.toastSuccess);
   });
@@ -73,7 +74,7 @@ export function ChatView({ chatId, chatCubit, appLifecycle, onRowDrawn }: ChatVi
 
   const openSettings = () => {
     settingsDialog.current = Commons.showChatSettingDialog(navigator, () => {
-      reporting.current = true;
+      reporting.sent();
       void chatCubit.reportChat(String(chatId));
     });
   };
@@ -124,13 +125,19 @@ function Room({ chatInfo, onBack, onSettings, chatId, chatCubit, appLifecycle, o
           </span>
           <span className={styles.afterAvatar} />
           {/* A heading only for a name: an answer without one leaves its place empty. */}
-          {name === '' ? <span className={styles.name} /> : <h1 className={styles.name}>{name}</h1>}
+          {name === '' ? <span className={styles.name} /> : <h1 className={`${styles.name} ${ownDirection.ownDirection}`}>{name}</h1>}
         </span>
         <button type="button" aria-label="اعدادات المحادثة" onClick={onSettings} className={styles.settings}>
           <Icon name="settings" size={sp(18)} color={ColorManager.darkSeconadry} />
         </button>
       </Bar>
-      <ChatMessages chatId={chatId} chatCubit={chatCubit} appLifecycle={appLifecycle} onRowDrawn={onRowDrawn} />
+      <ChatMessages
+        chatId={chatId}
+        chatCubit={chatCubit}
+        appLifecycle={appLifecycle}
+        otherName={chatInfo.user?.name}
+        onRowDrawn={onRowDrawn}
+      />
       <NewMessage canSubmitOffer={chatInfo.can_submit_offer === true && requestId !== undefined} chatId={chatId} chatCubit={chatCubit} />
     </>
   );

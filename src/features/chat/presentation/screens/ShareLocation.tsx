@@ -9,6 +9,7 @@ import { Icon } from '#/core/widgets/Icon';
 import { LeadingArrow } from '#/core/widgets/LeadingArrow';
 import { MapView } from '#/core/widgets/map/MapView';
 import { MyLocationButton } from '#/core/widgets/map/MyLocationButton';
+import ownDirection from '#/core/widgets/ownDirection.module.css';
 import { usePopRoute } from '#/core/widgets/usePopRoute';
 import type { ChatCubit } from '#/features/chat/business_logic/ChatCubit';
 import { ShareLocationPick, startPosition, startZoom } from '#/features/chat/business_logic/ShareLocationPick';
@@ -65,7 +66,7 @@ export function ShareLocation({ chatId, chatCubit, location, geocoder }: ShareLo
       <div className={styles.bottom}>
         {/* Drawn from the start, empty and out of the column until a pick brings an address, so
             that even the first address is read out (a live region made with its text is not). */}
-        <div className={address === '' ? styles.noAddress : styles.address} role="status" aria-label="العنوان">
+        <div className={`${address === '' ? styles.noAddress : styles.address} ${ownDirection.ownDirection}`} role="status" aria-label="العنوان">
           {address}
         </div>
         <DefaultButton text="ارسال الموقع" onTap={() => void pick.send(close)} />

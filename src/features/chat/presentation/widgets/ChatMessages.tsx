@@ -10,7 +10,7 @@ import type { ChatMessagesModel } from '#/core/web_services/models/ChatMessagesM
 import { LoadingIndicator } from '#/core/widgets/LoadingIndicator';
 import type { ChatCubit } from '#/features/chat/business_logic/ChatCubit';
 import { ChatRoomPoll } from '#/features/chat/business_logic/ChatRoomPoll';
-import { messageMedia, showsText } from '#/features/chat/business_logic/messageMedia';
+import { messageMedia, messageSenderText, showsText } from '#/features/chat/business_logic/messageMedia';
 import { animateToBottom } from './animateToBottom';
 import { arrivedMessageText } from './arrivedMessageText';
 import styles from './ChatMessages.module.css';
@@ -30,6 +30,8 @@ export interface ChatMessagesProps {
   chatId: number;
   chatCubit: ChatCubit;
   appLifecycle: AppLifecycle;
+  /** The other user's name, which a screen reader hears with each of their messages. */
+  otherName?: string;
   /** Counts the rows drawn (the performance bench's probe); absent in the app. */
   onRowDrawn?: () => void;
 }
@@ -37,6 +39,8 @@ export interface ChatMessagesProps {
 interface MessageRowProps {
   message: ChatMessagesModel;
   own: boolean;
+  /** Who the message is from, read out before it. */
+  sender: string;
   index: number;
   count: number;
   measure: (row: HTMLLIElement | null) => void;
@@ -49,6 +53,7 @@ function sameRow(previous: MessageRowProps, next: MessageRowProps): boolean {
   const [a, b] = [previous.message, next.message];
   return (
     previous.own === next.own &&
+    previous.sender === next.sender &&
     previous.index === next.index &&
     previous.count === next.count &&
     previous.measure === next.measure &&
@@ -60,12 +65,13 @@ function sameRow(previous: MessageRowProps, next: MessageRowProps): boolean {
   );
 }
 
-const MessageRow = memo(function MessageRow({ message, own, index, count, measure, openOutside, onRowDrawn }: MessageRowProps) {
+const MessageRow = memo(function MessageRow({ message, own, sender, index, count, measure, openOutside, onRowDrawn }: MessageRowProps) {
   onRowDrawn?.();
   const text = message.message ?? '';
   const hasAttachment = message.attachment !== undefined && message.attachment !== '';
   return (
     <li ref={measure} data-index={index} aria-posinset={index + 1} aria-setsize={count} className={styles.row}>
+      <span className={styles.sender}>{sender}</span>
       {hasAttachment ? (
         <div className={styles.withMedia}>
           <MessageBubble message={text} own={own} />
@@ -136,6 +142,7 @@ interface MessageListProps {
   scrollerRef: RefObject<HTMLDivElement | null>;
   listRef: RefObject<HTMLUListElement | null>;
   openOutside: (address: string | undefined) => void;
+  otherName: string | undefined;
   onRowDrawn?: () => void;
 }
 
@@ -144,7 +151,7 @@ interface MessageListProps {
  * edge are in the page (and a row that holds the focus), each measured once drawn; the list's
  * padding stands for the rows above and below. Each row tells its place in the whole list.
  */
-function MessageList({ messages, scrollerRef, listRef, openOutside, onRowDrawn }: MessageListProps) {
+function MessageList({ messages, scrollerRef, listRef, openOutside, otherName, onRowDrawn }: MessageListProps) {
   const [units] = useState(currentScreenUnits);
   const focused = useRef<number | undefined>(undefined);
   const estimateSize = useCallback((index: number) => estimatedRowHeight(messages[index], units), [messages, units]);
@@ -196,11 +203,13 @@ function MessageList({ messages, scrollerRef, listRef, openOutside, onRowDrawn }
       >
         {items.map((item) => {
           const message = messages[item.index];
+          const own = message.sender_id !== undefined && message.sender_id === uid;
           return (
             <MessageRow
               key={item.key}
               message={message}
-              own={message.sender_id !== undefined && message.sender_id === uid}
+              own={own}
+              sender={messageSenderText(own, otherName)}
               index={item.index}
               count={messages.length}
               measure={virtualizer.measureElement}
@@ -219,7 +228,7 @@ function MessageList({ messages, scrollerRef, listRef, openOutside, onRowDrawn }
  * After it is first drawn it scrolls to the end (again every 400 ms until the list is shown); a
  * poll that brings new messages keeps the scroll position.
  */
-export function ChatMessages({ chatId, chatCubit, appLifecycle, onRowDrawn }: ChatMessagesProps) {
+export function ChatMessages({ chatId, chatCubit, appLifecycle, otherName, onRowDrawn }: ChatMessagesProps) {
   const [first] = useState(() => chatCubit.state);
   const navigator = useNavigator();
   const route = useRoute();
@@ -292,6 +301,7 @@ export function ChatMessages({ chatId, chatCubit, appLifecycle, onRowDrawn }: Ch
           scrollerRef={scroller}
           listRef={list}
           openOutside={openOutside}
+          otherName={otherName}
           onRowDrawn={onRowDrawn}
         />
       ) : (

@@ -3,6 +3,7 @@ import { h, w } from '#/core/resources/units';
 import type { JobChatsModel } from '#/core/web_services/models/JobChatsModel';
 import { AssetPicture } from '#/core/widgets/AssetPicture';
 import { CustomNetworkCachedImage } from '#/core/widgets/CustomNetworkCachedImage';
+import ownDirection from '#/core/widgets/ownDirection.module.css';
 import { ChatCard } from './ChatCard';
 import card from './ChatCard.module.css';
 import { chatsItemValues } from './chatListDisplay';
@@ -24,11 +25,11 @@ function buildAvatar(imageUrl: string | undefined) {
 }
 
 function buildTitle(name: string) {
-  return <span className={`${card.oneLine} ${card.title}`}>{name}</span>;
+  return <span className={`${card.oneLine} ${card.title} ${ownDirection.ownDirection}`}>{name}</span>;
 }
 
 function buildSubtitle(lastMessage: string) {
-  return <span className={`${card.oneLine} ${card.ellipsis} ${styles.subtitle}`}>{lastMessage}</span>;
+  return <span className={`${card.oneLine} ${card.ellipsis} ${styles.subtitle} ${ownDirection.ownDirection}`}>{lastMessage}</span>;
 }
 
 function buildArrow(lastMessageTime: string) {

@@ -2,6 +2,7 @@ import { ColorManager } from '#/core/resources/ColorManager';
 import { h, w } from '#/core/resources/units';
 import { AssetPicture } from '#/core/widgets/AssetPicture';
 import { CustomNetworkCachedImage } from '#/core/widgets/CustomNetworkCachedImage';
+import ownDirection from '#/core/widgets/ownDirection.module.css';
 import { ChatCard } from './ChatCard';
 import card from './ChatCard.module.css';
 import { usersCountLine, type ConversationItemValues } from './chatListDisplay';
@@ -22,7 +23,7 @@ function buildAvatar(imageUrl: string | undefined) {
 }
 
 function buildTitle(title: string | undefined) {
-  return <span className={`${card.oneLine} ${card.ellipsis} ${card.title}`}>{title ?? ''}</span>;
+  return <span className={`${card.oneLine} ${card.ellipsis} ${card.title} ${ownDirection.ownDirection}`}>{title ?? ''}</span>;
 }
 
 function buildSubtitle(usersCount: number | undefined) {

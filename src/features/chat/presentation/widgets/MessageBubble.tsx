@@ -1,4 +1,5 @@
 import { memo } from 'react';
+import ownDirection from '#/core/widgets/ownDirection.module.css';
 import { showsText } from '#/features/chat/business_logic/messageMedia';
 import styles from './MessageBubble.module.css';
 
@@ -26,7 +27,7 @@ export const MessageBubble = memo(function MessageBubble({ message, own }: Messa
   return (
     <div className={bubbleSideClass(own)} data-bubble={own ? 'own' : 'other'}>
       <div className={`${bubbleBoxClass(own)} ${styles.bubble}`}>
-        <p className={`${styles.text} ${own ? styles.ownText : styles.otherText}`}>{message}</p>
+        <p className={`${styles.text} ${ownDirection.ownDirection} ${own ? styles.ownText : styles.otherText}`}>{message}</p>
       </div>
     </div>
   );

@@ -1,4 +1,5 @@
-import { useReducer, useRef, useState, type MouseEvent } from 'react';
+import { useReducer, useState, type MouseEvent } from 'react';
+import { useOwnWrite } from '#/core/business_logic/useOwnWrite';
 import { useStateHolderBuilder, useStateHolderListener } from '#/core/business_logic/useStateHolder';
 import { useNavigator, useRoute } from '#/core/navigation/NavigatorContext';
 import { RouteNames } from '#/core/navigation/routeNames';
@@ -11,6 +12,7 @@ import { NetworkExceptions } from '#/core/web_services/NetworkExceptions';
 import { AssetPicture } from '#/core/widgets/AssetPicture';
 import { DefaultButton } from '#/core/widgets/DefaultButton';
 import { Icon } from '#/core/widgets/Icon';
+import ownDirection from '#/core/widgets/ownDirection.module.css';
 import { ReorderablePhotoStrip } from '#/core/widgets/ReorderablePhotoStrip';
 import type { ChatCubit } from '#/features/chat/business_logic/ChatCubit';
 import { ChatState } from '#/features/chat/business_logic/ChatState';
@@ -35,7 +37,7 @@ export function NewMessage({ canSubmitOffer, chatId, chatCubit }: NewMessageProp
   const [typedText, setTypedText] = useState('');
   const [showActions, setShowActions] = useState(false);
   /** The send under way is this composer's own (the location screen's sends leave the text alone). */
-  const sending = useRef(false);
+  const sending = useOwnWrite();
 
   // Every send of the room, the composer's and the location screen's, shows its loading dialog
   // and, when it fails, the failure.
@@ -44,11 +46,10 @@ export function NewMessage({ canSubmitOffer, chatId, chatCubit }: NewMessageProp
       sendMessageloading: () => loading.show(),
       sendMessagesuccess: () => {
         loading.close();
-        if (sending.current) setTypedText('');
-        sending.current = false;
+        if (sending.take()) setTypedText('');
       },
       sendMessageerror: (failure) => {
-        sending.current = false;
+        sending.take();
         loading.close();
         Commons.showToast(NetworkExceptions.getErrorMessage(failure));
       },
@@ -59,7 +60,7 @@ export function NewMessage({ canSubmitOffer, chatId, chatCubit }: NewMessageProp
 
   // A refused tap (a send already in flight, nothing to send) leaves the flag of the send in flight.
   const send = () => {
-    if (chatCubit.sendFromComposer(chatId, typedText)) sending.current = true;
+    if (chatCubit.sendFromComposer(chatId, typedText)) sending.sent();
   };
 
   const takePhotoInField = async () => {
@@ -96,7 +97,15 @@ export function NewMessage({ canSubmitOffer, chatId, chatCubit }: NewMessageProp
 
   const suffix = (
     <span className={styles.suffix}>
-      <button type="button" aria-label="ارسال" className={styles.iconButton} onClick={send}>
+      <button
+        type="button"
+        aria-label="ارسال"
+        className={styles.iconButton}
+        // A tap leaves the keyboard where it is (the field), so that it comes back there once the send's
+        // dialog has closed, for the next message.
+        onMouseDown={(event) => event.preventDefault()}
+        onClick={send}
+      >
         <Icon name="send" size={sp(20)} color={ColorManager.darkSeconadry} className={styles.sendIcon} />
       </button>
       <span className={styles.betweenButtons} />
@@ -136,7 +145,7 @@ export function NewMessage({ canSubmitOffer, chatId, chatCubit }: NewMessageProp
             value={typedText}
             onChange={(event) => setTypedText(event.target.value)}
             onClick={onFieldTap}
-            className={styles.field}
+            className={`${styles.field} ${ownDirection.ownDirection}`}
           />
           {suffix}
         </div>
@@ -166,6 +175,7 @@ function PickedFiles({ chatCubit }: { chatCubit: ChatCubit }) {
   if (chatCubit.files.length === 0) return null;
   return (
     <ReorderablePhotoStrip
+      label="الملفات المرفقة"
       files={chatCubit.files}
       onReorder={(oldIndex, newIndex) => {
         chatCubit.onReorder(oldIndex, newIndex);

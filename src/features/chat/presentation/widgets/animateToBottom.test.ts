@@ -70,6 +70,26 @@ describe('the scroll to the end of the list', () => {
     expect(written.length).toBe(frames);
   });
 
+  it('under reduced motion jumps to the end at its first frame, without the swing, and stays on it while rows are measured', async () => {
+    vi.stubGlobal('matchMedia', (query: string) => ({ matches: query === '(prefers-reduced-motion: reduce)' }));
+    try {
+      const content = { height: 10_600 };
+      const { box, written } = scrollBox(content);
+      box.scrollTop = 22;
+      written.length = 0;
+      animateToBottom(box);
+      await vi.advanceTimersByTimeAsync(20);
+      expect(written).toEqual([10_000]);
+      content.height = 10_800;
+      await vi.advanceTimersByTimeAsync(20);
+      expect(box.scrollTop).toBe(10_200);
+      await vi.advanceTimersByTimeAsync(500);
+      expect(Math.min(...written)).toBe(10_000);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
   it('the curve starts at 0, reaches the end at a tenth of the time, swings past and rests on 1', () => {
     expect([0, 0.1, 1].map(elasticOut)).toEqual([0, 1, 1]);
     expect(elasticOut(0.2)).toBeGreaterThan(1);

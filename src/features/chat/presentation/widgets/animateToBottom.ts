@@ -1,3 +1,5 @@
+import { prefersReducedMotion } from '#/core/platform/prefersReducedMotion';
+
 /** How long the list takes to scroll to its end. */
 export const scrollToBottomMs = 300;
 
@@ -24,9 +26,10 @@ const mostSettlingFrames = 10;
  * curve, from the next frame on. Each frame aims at the end as it is then, since rows drawn on
  * the way may change the content's height, and a swing past the end stops at the end; after the
  * last frame it stays on the end until the end has stood still for two frames (rows measured
- * late). Returns the stop, which the user's own scrolling also calls.
+ * late). Under reduced motion it jumps to the end at its first frame, without the swing. Returns
+ * the stop, which the user's own scrolling also calls.
  */
-export function animateToBottom(box: HTMLElement, durationMs = scrollToBottomMs): () => void {
+export function animateToBottom(box: HTMLElement, durationMs = prefersReducedMotion() ? 0 : scrollToBottomMs): () => void {
   const from = box.scrollTop;
   let startedAt: number | undefined;
   let frame: number | undefined;

@@ -14,6 +14,7 @@ import { DefaultButton } from '#/core/widgets/DefaultButton';
 import { InfoItem } from '#/core/widgets/InfoItem';
 import { JobDetailsImage } from '#/core/widgets/JobDetailsImage';
 import { MainInfoItem } from '#/core/widgets/MainInfoItem';
+import ownDirection from '#/core/widgets/ownDirection.module.css';
 import { appBarShare, applyAddress, buttonShare, websiteAddress, type ShareContent } from '#/features/home/business_logic/adLinks';
 import styles from './JobDetailsView.module.css';
 
@@ -61,9 +62,9 @@ export function JobDetailsView({ ad, shareSheet }: JobDetailsViewProps) {
     <AppBarPage appBar={<CustomAppBar title="تفاصيل الاعلان" actions={[shareAction]} backgroundColor={ColorManager.lightBlack} />}>
       <div className={styles.details}>
         <JobDetailsImage image={ad.image} />
-        <p className={styles.title}>{ad.title ?? ''}</p>
+        <p className={`${styles.title} ${ownDirection.ownDirection}`}>{ad.title ?? ''}</p>
         <p className={styles.skill}>{ad.skill_name ?? ''}</p>
-        <p className={styles.content}>{ad.content ?? ''}</p>
+        <p className={`${styles.content} ${ownDirection.ownDirection}`}>{ad.content ?? ''}</p>
         <ClockDate date={formatLocalDate(ad.created_at)} />
         <div className={styles.mainInfo}>
           <MainInfoItem title={ad.category_name ?? ''} icon="assets/images/suitcase.png" />

@@ -1,5 +1,6 @@
 import { AssetPicture } from '#/core/widgets/AssetPicture';
 import { CustomNetworkCachedImage } from '#/core/widgets/CustomNetworkCachedImage';
+import ownDirection from '#/core/widgets/ownDirection.module.css';
 import styles from './BannerItem.module.css';
 import shimmer from './Shimmer.module.css';
 
@@ -30,8 +31,8 @@ export function BannerItem({ image, title, content, onTap }: BannerItemProps) {
       </div>
       <Overlay />
       <div className={styles.texts}>
-        <span className={styles.title}>{title ?? ''}</span>
-        <span className={styles.content}>{content ?? ''}</span>
+        <span className={`${styles.title} ${ownDirection.ownDirection}`}>{title ?? ''}</span>
+        <span className={`${styles.content} ${ownDirection.ownDirection}`}>{content ?? ''}</span>
       </div>
     </button>
   );

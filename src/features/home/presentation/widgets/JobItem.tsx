@@ -1,5 +1,6 @@
 import { AssetPicture } from '#/core/widgets/AssetPicture';
 import { CustomNetworkCachedImage } from '#/core/widgets/CustomNetworkCachedImage';
+import ownDirection from '#/core/widgets/ownDirection.module.css';
 import styles from './JobItem.module.css';
 
 export interface JobItemProps {
@@ -21,7 +22,7 @@ export function JobItem({ image, companyName, jobTitle, onTap }: JobItemProps) {
           className={styles.shadow}
         />
       </span>
-      <span className={`${styles.line} ${styles.company}`}>{companyName ?? ''}</span>
+      <span className={`${styles.line} ${styles.company} ${ownDirection.ownDirection}`}>{companyName ?? ''}</span>
       <span className={`${styles.line} ${styles.job}`}>{jobTitle ?? ''}</span>
     </button>
   );

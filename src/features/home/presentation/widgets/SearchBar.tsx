@@ -3,6 +3,7 @@ import { ColorManager, cssColor, type ColorValue } from '#/core/resources/ColorM
 import { sp } from '#/core/resources/units';
 import type { TextController } from '#/core/widgets/fields/TextController';
 import { Icon } from '#/core/widgets/Icon';
+import ownDirection from '#/core/widgets/ownDirection.module.css';
 import styles from './SearchBar.module.css';
 
 export interface SearchBarProps {
@@ -31,7 +32,7 @@ export function SearchBar({ fillColor, onChanged, controller }: SearchBarProps) 
           controller.setValue(event.target.value);
           onChanged(event.target.value);
         }}
-        className={styles.input}
+        className={`${styles.input} ${ownDirection.ownDirection}`}
       />
       <Icon name="search" size={sp(22)} color={ColorManager.darkSeconadry} />
     </label>

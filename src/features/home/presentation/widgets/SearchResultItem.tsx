@@ -6,6 +6,7 @@ import type { Ads } from '#/core/web_services/models/Ads';
 import { AssetPicture } from '#/core/widgets/AssetPicture';
 import { ClockDate } from '#/core/widgets/ClockDate';
 import { ImageWithRating } from '#/core/widgets/ImageWithRating';
+import ownDirection from '#/core/widgets/ownDirection.module.css';
 import styles from './SearchResultItem.module.css';
 import { ShowAllText } from './ShowAllText';
 
@@ -36,7 +37,7 @@ export function SearchResultItem({ image, companyName, jobTitle, jobType, ad }: 
         <ImageWithRating image={image} />
         <span className={styles.afterPicture} />
         <div className={styles.texts}>
-          <span className={styles.company}>{companyName ?? ''}</span>
+          <span className={`${styles.company} ${ownDirection.ownDirection}`}>{companyName ?? ''}</span>
           <span className={styles.afterCompany} />
           <div className={styles.details}>
             <Suitcase />

@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { useOwnWrite } from '#/core/business_logic/useOwnWrite';
 import { useStateHolderBuilder, useStateHolderListener } from '#/core/business_logic/useStateHolder';
 import { useNavigator } from '#/core/navigation/NavigatorContext';
 import { Commons, showContactSuccessDialog } from '#/core/presentation/Commons';
@@ -41,6 +42,11 @@ export function ContactUsView({ menuCubit }: { menuCubit: MenuCubit }) {
   const form = useFormController();
   const [fields] = useState(() => ({ phone: new TextController(), notes: new TextController() }));
   const state = useStateHolderBuilder(menuCubit, isSettingsAnswer);
+  /**
+   * This page's complaint is on its way: only its answer is this page's to show (a page opened
+   * while an earlier one's complaint was still out, as after the app started again, sent nothing).
+   */
+  const sending = useOwnWrite();
 
   useStateHolderListener(menuCubit, (next) => {
     switch (next.type) {
@@ -51,6 +57,7 @@ export function ContactUsView({ menuCubit }: { menuCubit: MenuCubit }) {
         loading.show();
         break;
       case 'sendComplainSuccess':
+        if (!sending.take()) break;
         loading.close();
         showContactSuccessDialog(navigator, (dialog) => {
           dialog.close();
@@ -60,6 +67,7 @@ export function ContactUsView({ menuCubit }: { menuCubit: MenuCubit }) {
         });
         break;
       case 'sendComplainError':
+        if (!sending.take()) break;
         loading.close();
         Commons.showToast(NetworkExceptions.getErrorMessage(next.networkExceptions));
         break;
@@ -67,7 +75,8 @@ export function ContactUsView({ menuCubit }: { menuCubit: MenuCubit }) {
   });
 
   const send = () => {
-    if (!form.validate()) return;
+    if (!form.validate() || menuCubit.isSendingComplaint) return;
+    sending.sent();
     void menuCubit.sendComplain(fields.phone.value, fields.notes.value);
   };
 

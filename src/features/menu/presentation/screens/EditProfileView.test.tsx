@@ -1,10 +1,13 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { renderOnNavigator } from '#/core/navigation/testing/renderOnNavigator';
+import { belowRoute, renderOnNavigator, screenRoute } from '#/core/navigation/testing/renderOnNavigator';
 import { localFileFromBlob } from '#/core/platform/LocalFile';
+import { currentToast } from '#/core/presentation/ToastHost';
 import { resetSession, session } from '#/core/resources/constants';
 import { settle } from '#/core/testing/settle';
+import { ApiResult } from '#/core/web_services/ApiResult';
+import { NetworkExceptions } from '#/core/web_services/NetworkExceptions';
 import { menuCubitUnderTest } from '#/features/menu/business_logic/testing/menuTestDoubles';
 import { EditProfileView, pickedPictureLabel } from './EditProfileView';
 
@@ -43,6 +46,37 @@ describe('EditProfileView', () => {
       });
     }
     expect(fieldTexts()).toEqual(shown);
+  });
+
+  it.each([
+    ['taken', () => ApiResult.success({ status: true })],
+    ['refused', () => ApiResult.failure(NetworkExceptions.serviceUnavailable)],
+  ])("opened while an earlier page's save is on its way, it keeps its own edits when that one is %s, and saves them afterwards", async (_, answer) => {
+    Object.assign(session, { userName: 'محمد', userPhone: '0551234567', userEmail: 'm@example.com' });
+    const { cubit, fake } = menuCubitUnderTest();
+    // The page that sent it is gone (the app started again after the network came back).
+    const earlier = cubit.updateProfile('محمد علي', 'm@example.com', '0551234567');
+    const { names } = renderOnNavigator(() => <EditProfileView menuCubit={cubit} />);
+    await act(settle);
+    const save = () => act(async () => fireEvent.click(screen.getByRole('button', { name: 'تعديل البيانات' })));
+    fireEvent.change(screen.getByPlaceholderText('الاسم'), { target: { value: 'محمد العتيبي' } });
+    await save();
+    expect(fake.count('updateProfile')).toBe(1);
+    const toastBefore = currentToast();
+
+    await act(async () => {
+      fake.answer('updateProfile', answer());
+      await earlier;
+      await settle();
+    });
+    expect(names()).toEqual([belowRoute, screenRoute]);
+    expect(currentToast()).toBe(toastBefore);
+    expect(fieldTexts()[0]).toBe('محمد العتيبي');
+
+    await save();
+    expect(fake.argsOf('updateProfile', 1)?.[0]).toBe('محمد العتيبي');
+    await act(async () => fake.succeed('updateProfile', { status: true }, 1));
+    expect(names()).toEqual([belowRoute]);
   });
 
   describe('the picked picture', () => {

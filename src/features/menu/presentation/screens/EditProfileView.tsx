@@ -1,4 +1,5 @@
 import { useRef, useState } from 'react';
+import { useOwnWrite } from '#/core/business_logic/useOwnWrite';
 import { useStateHolderBuilder, useStateHolderListener } from '#/core/business_logic/useStateHolder';
 import { useNavigator } from '#/core/navigation/NavigatorContext';
 import type { RouteHandle } from '#/core/navigation/NavigatorController';
@@ -57,6 +58,11 @@ export function EditProfileView({ menuCubit }: EditProfileViewProps) {
   // the answer has come, and then starts from it.
   const waitsForUserInfo = useRef(menuCubit.state.type === 'getUserInfoLoading');
   const state = useStateHolderBuilder(menuCubit, isUserInfo);
+  /**
+   * This page's save is on its way: only its answer is this page's to show (a page opened while an
+   * earlier one's save was still out, as after the app started again, sent nothing).
+   */
+  const saving = useOwnWrite();
 
   useStateHolderListener(menuCubit, (next) => {
     switch (next.type) {
@@ -73,12 +79,14 @@ export function EditProfileView({ menuCubit }: EditProfileViewProps) {
         loading.show();
         break;
       case 'updateUserInfoSuccess':
+        if (!saving.take()) break;
         loading.close();
         Commons.showToast(profileSavedMessage, ColorManager.darkSeconadry);
         void menuCubit.getUserInfo();
         pop();
         break;
       case 'updateUserInfoError':
+        if (!saving.take()) break;
         loading.close();
         Commons.showToast(NetworkExceptions.getErrorMessage(next.networkExceptions));
         break;
@@ -93,6 +101,7 @@ export function EditProfileView({ menuCubit }: EditProfileViewProps) {
       return;
     }
     if (!form.validate()) return;
+    saving.sent();
     void menuCubit.updateProfile(name, email, phone);
   };
 

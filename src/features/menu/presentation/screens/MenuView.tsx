@@ -11,6 +11,7 @@ import { AssetPicture } from '#/core/widgets/AssetPicture';
 import { CustomNetworkCachedImage } from '#/core/widgets/CustomNetworkCachedImage';
 import { DarkDefaultButton } from '#/core/widgets/DarkDefaultButton';
 import { LoadingIndicator } from '#/core/widgets/LoadingIndicator';
+import ownDirection from '#/core/widgets/ownDirection.module.css';
 import type { MenuCubit } from '#/features/menu/business_logic/MenuCubit';
 import type { MenuState } from '#/features/menu/business_logic/MenuState';
 import { MenuViewItem } from '../widgets/MenuViewItem';
@@ -93,7 +94,12 @@ function MenuHeader({ menuCubit }: { menuCubit: MenuCubit }) {
       <div className={styles.picture}>
         <CustomNetworkCachedImage imageUrl={picture} />
       </div>
-      <h2 className={styles.name}>{name}</h2>
+      {/* A user without a name (a new phone sign-up) has no heading: an empty one names nothing. */}
+      {name === '' ? (
+        <div className={styles.name} />
+      ) : (
+        <h2 className={`${styles.name} ${ownDirection.ownDirection}`}>{name}</h2>
+      )}
       <p className={styles.phone}>
         <AssetPicture name="assets/images/phone-pause (1).png" width={w(14)} height={w(14)} />
         <span dir="ltr">{phone}</span>

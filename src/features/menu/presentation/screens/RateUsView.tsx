@@ -1,4 +1,5 @@
 import { useReducer } from 'react';
+import { useOwnWrite } from '#/core/business_logic/useOwnWrite';
 import { useStateHolderBuilder, useStateHolderListener } from '#/core/business_logic/useStateHolder';
 import { Commons } from '#/core/presentation/Commons';
 import { useLoadingDialog } from '#/core/presentation/useLoadingDialog';
@@ -51,18 +52,26 @@ export function RateUsView({ menuCubit }: { menuCubit: MenuCubit }) {
   const loading = useLoadingDialog();
   const [, redraw] = useReducer((count: number) => count + 1, 0);
   const state = useStateHolderBuilder(menuCubit, isRatesAnswer);
+  /**
+   * This page's rating is on its way: only its answer is this page's to show (a page opened while
+   * an earlier one's rating was still out, as after the app started again, sent nothing).
+   */
+  const rating = useOwnWrite();
   useStateHolderListener(menuCubit, (next) => {
     switch (next.type) {
       case 'updateRateLoading':
         loading.show();
         break;
       case 'updateRateSuccess':
+        // The figures changed whoever sent it.
+        void menuCubit.getAllRates();
+        if (!rating.take()) break;
         loading.close();
         Commons.showToast(ratedMessage, ColorManager.darkSeconadry);
-        void menuCubit.getAllRates();
         pop();
         break;
       case 'updateRateError':
+        if (!rating.take()) break;
         loading.close();
         Commons.showToast(NetworkExceptions.getErrorMessage(next.networkExceptions));
         break;
@@ -95,7 +104,9 @@ export function RateUsView({ menuCubit }: { menuCubit: MenuCubit }) {
       <DefaultButton
         text="ارسال"
         onTap={() => {
-          if (!menuCubit.isRating) void menuCubit.updateRate();
+          if (menuCubit.isRating) return;
+          rating.sent();
+          void menuCubit.updateRate();
         }}
       />
     </AppBarPage>

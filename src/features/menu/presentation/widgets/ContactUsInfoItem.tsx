@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { ColorManager } from '#/core/resources/ColorManager';
 import { w } from '#/core/resources/units';
 import { AssetPicture } from '#/core/widgets/AssetPicture';
+import ownDirection from '#/core/widgets/ownDirection.module.css';
 import styles from './ContactUsInfoItem.module.css';
 
 export interface ContactUsInfoItemProps {
@@ -18,7 +19,7 @@ export function ContactUsInfoItem({ icon, text, onTap }: ContactUsInfoItemProps)
       <span className={styles.disc}>
         {icon ?? <AssetPicture name="assets/images/phone-pause.png" width={w(15)} height={w(15)} tint={ColorManager.white} />}
       </span>
-      <span className={styles.text}>{text}</span>
+      <span className={`${styles.text} ${ownDirection.ownDirection}`}>{text}</span>
     </button>
   );
 }

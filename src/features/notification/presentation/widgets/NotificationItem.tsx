@@ -1,5 +1,6 @@
 import { assetUrl, pictureCrossOrigin } from '#/core/resources/assets';
 import { ClockDate } from '#/core/widgets/ClockDate';
+import ownDirection from '#/core/widgets/ownDirection.module.css';
 import { notificationDate } from './notificationDate';
 import styles from './NotificationItem.module.css';
 
@@ -16,7 +17,7 @@ export function NotificationItem({ content, createdAt }: NotificationItemProps) 
         <img src={assetUrl('assets/images/bell.png')} crossOrigin={pictureCrossOrigin} alt="" draggable={false} />
       </span>
       <div className={styles.texts}>
-        <p className={styles.title}>{content ?? ''}</p>
+        <p className={`${styles.title} ${ownDirection.ownDirection}`}>{content ?? ''}</p>
         <ClockDate date={notificationDate(createdAt)} />
       </div>
     </div>

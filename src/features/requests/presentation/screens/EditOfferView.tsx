@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { useOwnWrite } from '#/core/business_logic/useOwnWrite';
 import { useStateHolderListener } from '#/core/business_logic/useStateHolder';
 import { useNavigator } from '#/core/navigation/NavigatorContext';
 import { Commons } from '#/core/presentation/Commons';
@@ -26,16 +27,23 @@ export function EditOfferView({ offerId, requestsCubit }: EditOfferViewProps) {
   const navigator = useNavigator();
   const [fields] = useState(formStateFields);
   const loading = useLoadingDialog();
+  /**
+   * This form's change is on its way: only its answer is this form's to show (a form opened while
+   * an earlier one's change was still out, as after the app started again, sent nothing).
+   */
+  const sending = useOwnWrite();
 
   useStateHolderListener(requestsCubit, (state) =>
     RequestState.whenOrNull(state, {
       updateOfferLoading: () => loading.show(),
       updateOfferSuccess: () => {
+        if (!sending.take()) return;
         loading.close();
         leaveForMyRequestsTab(navigator);
         Commons.showToast('تم تعديل العرض بنجاح', ColorManager.toastSuccess);
       },
       updateOfferError: (failure) => {
+        if (!sending.take()) return;
         loading.close();
         Commons.showToast(NetworkExceptions.getErrorMessage(failure));
       },
@@ -47,6 +55,8 @@ export function EditOfferView({ offerId, requestsCubit }: EditOfferViewProps) {
       Commons.showToast(invalidFormMessage);
       return;
     }
+    if (requestsCubit.isWriting('updateOffer')) return;
+    sending.sent();
     void requestsCubit.updateOffer(fields.third.value, fields.second.value, offerId, fields.first.value);
   };
 

@@ -1,4 +1,5 @@
 import { useCallback, useState } from 'react';
+import { useOwnWrite } from '#/core/business_logic/useOwnWrite';
 import { useStateHolderListener } from '#/core/business_logic/useStateHolder';
 import { useNavigator } from '#/core/navigation/NavigatorContext';
 import { Commons } from '#/core/presentation/Commons';
@@ -44,6 +45,11 @@ export function EditRequestView({ request, requestsCubit }: EditRequestViewProps
     return made;
   });
   const { first: price, second: location, third: description, formKey } = fields;
+  /**
+   * This editor's change is on its way: only its answer is this editor's to show (an editor opened
+   * while an earlier one's change was still out, as after the app started again, sent nothing).
+   */
+  const sending = useOwnWrite();
 
   useStateHolderListener(
     requestsCubit,
@@ -52,17 +58,19 @@ export function EditRequestView({ request, requestsCubit }: EditRequestViewProps
         RequestState.whenOrNull(state, {
           updateRequestLoading: () => loading.show(),
           updateRequestError: (failure) => {
+            if (!sending.take()) return;
             loading.close();
             Commons.showToast(NetworkExceptions.getErrorMessage(failure));
           },
           updateRequestSuccess: () => {
+            if (!sending.take()) return;
             loading.close();
             Commons.showToast('تم تعديل الطلب بنجاح', ColorManager.toastSuccess);
             leaveForMyRequestsTab(navigator);
           },
         });
       },
-      [loading, navigator],
+      [loading, navigator, sending],
     ),
   );
 
@@ -76,7 +84,8 @@ export function EditRequestView({ request, requestsCubit }: EditRequestViewProps
       Commons.showToast(invalidEditMessage);
       return;
     }
-    if (request.id === undefined) return;
+    if (request.id === undefined || requestsCubit.isWriting('updateRequest')) return;
+    sending.sent();
     void requestsCubit.updateRequest(request.category_id, texts.description, String(request.id), texts.location, texts.price);
   };
 

@@ -118,6 +118,24 @@ describe('GiveOfferView sending', () => {
     expect(field('مدة التنفيذ')).toHaveProperty('value', '5');
   });
 
+  it("opened while an earlier form's offer is on its way, it keeps its own form when that one is answered, and sends its own afterwards", async () => {
+    const { fake, cubit, names, open, fill, send } = setUp();
+    // The form that sent it is gone (the app started again after the network came back).
+    const earlier = cubit.giveOffer('عرض سابق', '2', '200', '101');
+    await open();
+    fill();
+    await send();
+    expect(fake.count('giveOfferWithoutImages')).toBe(1);
+    await act(async () => {
+      fake.succeed('giveOfferWithoutImages', { status: true });
+      await earlier;
+    });
+    expect(names()).toEqual([RouteNames.mainHome, RouteNames.giveOffers]);
+    expect(field('السعر')).toHaveProperty('value', '350');
+    await send();
+    expect(fake.argsOf('giveOfferWithoutImages', 1)).toEqual(['350', '4', 'تركيب كامل', '105']);
+  });
+
   it('after a sent offer leaves only the main frame, on the my-requests tab', async () => {
     const { fake, open, fill, send, names } = setUp();
     await open();

@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { useOwnWrite } from '#/core/business_logic/useOwnWrite';
 import { useStateHolderListener } from '#/core/business_logic/useStateHolder';
 import { useNavigator } from '#/core/navigation/NavigatorContext';
 import { Commons, showSuccessOfferDialog } from '#/core/presentation/Commons';
@@ -34,6 +35,11 @@ export function GiveOfferView({ requestId, jobName, requestsCubit }: GiveOfferVi
   const navigator = useNavigator();
   const [fields] = useState(formStateFields);
   const loading = useLoadingDialog();
+  /**
+   * This form's offer is on its way: only its answer is this form's to show (a form opened while
+   * an earlier one's offer was still out, as after the app started again, sent nothing).
+   */
+  const sending = useOwnWrite();
 
   useEffect(() => {
     requestsCubit.clearImages();
@@ -44,6 +50,7 @@ export function GiveOfferView({ requestId, jobName, requestsCubit }: GiveOfferVi
     RequestState.whenOrNull(state, {
       giveOfferLoading: () => loading.show(),
       giveOfferSuccess: () => {
+        if (!sending.take()) return;
         loading.close();
         requestsCubit.clearImages();
         showSuccessOfferDialog(
@@ -53,6 +60,7 @@ export function GiveOfferView({ requestId, jobName, requestsCubit }: GiveOfferVi
         );
       },
       giveOfferError: (failure) => {
+        if (!sending.take()) return;
         loading.close();
         Commons.showToast(NetworkExceptions.getErrorMessage(failure));
       },
@@ -67,6 +75,8 @@ export function GiveOfferView({ requestId, jobName, requestsCubit }: GiveOfferVi
       Commons.showToast(invalidFormMessage);
       return;
     }
+    if (requestsCubit.isWriting('giveOffer')) return;
+    sending.sent();
     void requestsCubit.giveOffer(fields.third.value, fields.second.value, fields.first.value, requestId);
   };
 

@@ -1,4 +1,5 @@
-import { useCallback, useRef } from 'react';
+import { useCallback, useRef, useState } from 'react';
+import { OwnWrite } from '#/core/business_logic/useOwnWrite';
 import { useStateHolderListener } from '#/core/business_logic/useStateHolder';
 import { useNavigator } from '#/core/navigation/NavigatorContext';
 import type { RouteHandle } from '#/core/navigation/NavigatorController';
@@ -29,6 +30,9 @@ export interface WantedJobRequestsDetailsViewProps {
   requestsCubit: RequestsCubit;
 }
 
+/** The two writes this page makes on its request. */
+type RequestChange = 'deleteRequest' | 'completeRequest';
+
 /** One of the customer's special requests: its details, options, offers, completion and deletion. */
 export function WantedJobRequestsDetailsView({ request, requestsCubit }: WantedJobRequestsDetailsViewProps) {
   const navigator = useNavigator();
@@ -36,6 +40,16 @@ export function WantedJobRequestsDetailsView({ request, requestsCubit }: WantedJ
   const options = useRef<RouteHandle | undefined>(undefined);
   const confirmation = useRef<RouteHandle | undefined>(undefined);
   const id = request.id === undefined ? undefined : String(request.id);
+  /** The deletion and the completion this page sent itself, until their answers come. */
+  const [own] = useState<Record<RequestChange, OwnWrite>>(() => ({ deleteRequest: new OwnWrite(), completeRequest: new OwnWrite() }));
+  const change = useCallback(
+    (operation: RequestChange, write: (id: string) => Promise<void>) => {
+      if (id === undefined || requestsCubit.isWriting(operation)) return;
+      own[operation].sent();
+      void write(id);
+    },
+    [id, own, requestsCubit],
+  );
 
   const askToDelete = useCallback(() => {
     options.current?.close();
@@ -47,39 +61,36 @@ export function WantedJobRequestsDetailsView({ request, requestsCubit }: WantedJ
       confirmLabel: 'تأكيد',
       cancelLabel: 'الغاء',
       tone: 'dark',
-      onConfirm: () => {
-        if (id !== undefined) void requestsCubit.deleteRequest(id);
-      },
+      onConfirm: () => change('deleteRequest', (requestId) => requestsCubit.deleteRequest(requestId)),
     });
-  }, [id, navigator, requestsCubit]);
+  }, [change, navigator, requestsCubit]);
 
   useStateHolderListener(
     requestsCubit,
     useCallback(
       (state: RequestState) => {
-        const failed = (failure: NetworkExceptions) => {
+        const failed = (operation: RequestChange) => (failure: NetworkExceptions) => {
+          if (!own[operation].take()) return;
           loading.close();
           Commons.showToast(NetworkExceptions.getErrorMessage(failure));
+        };
+        const done = (operation: RequestChange, message: string) => () => {
+          if (!own[operation].take()) return;
+          loading.close();
+          Commons.showToast(message, ColorManager.toastSuccess);
+          leaveForMyRequestsTab(navigator);
         };
         RequestState.whenOrNull(state, {
           deleteRequestTapped: askToDelete,
           deleteRequestLoading: () => loading.show(),
           completeRequestLoading: () => loading.show(),
-          deleteRequestSuccess: () => {
-            loading.close();
-            Commons.showToast(' تم حذف الطلب بنجاح', ColorManager.toastSuccess);
-            leaveForMyRequestsTab(navigator);
-          },
-          deleteRequestError: failed,
-          completeRequestSuccess: () => {
-            loading.close();
-            Commons.showToast('تم اكمال الطلب بنجاح', ColorManager.toastSuccess);
-            leaveForMyRequestsTab(navigator);
-          },
-          completeRequestError: failed,
+          deleteRequestSuccess: done('deleteRequest', ' تم حذف الطلب بنجاح'),
+          deleteRequestError: failed('deleteRequest'),
+          completeRequestSuccess: done('completeRequest', 'تم اكمال الطلب بنجاح'),
+          completeRequestError: failed('completeRequest'),
         });
       },
-      [askToDelete, loading, navigator],
+      [askToDelete, loading, navigator, own],
     ),
   );
 
@@ -96,8 +107,8 @@ export function WantedJobRequestsDetailsView({ request, requestsCubit }: WantedJ
   const onMainButton = () => {
     if (action.kind === 'offers' && request.id !== undefined) {
       navigator.pushNamed(RouteNames.recievedOffers, { requestId: request.id });
-    } else if (action.kind === 'complete' && id !== undefined) {
-      void requestsCubit.completeRequest(id);
+    } else if (action.kind === 'complete') {
+      change('completeRequest', (requestId) => requestsCubit.completeRequest(requestId));
     }
   };
   const picture = detailsPicture(request);

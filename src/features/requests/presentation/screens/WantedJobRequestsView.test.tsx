@@ -42,6 +42,22 @@ describe("the customer's requests page", () => {
     }
   });
 
+  it.each([
+    ['a quick request listed after the empty view was chosen takes it away', [], [{ id: 3, status: 'pending' }], false],
+    ['no quick request after it either: the empty view stays', [], [], true],
+  ])('the special requests answer first, while no quick request is held: %s', async (_name, special, fast, empty) => {
+    const { fake } = renderPage();
+    await act(async () => {
+      fake.succeed('getAllMyRequests', special);
+    });
+    expect(screen.queryAllByRole('button', { name: 'عمل طلب جديد' })).toHaveLength(1);
+    await act(async () => {
+      fake.succeed('getAllMyFastRequests', fast);
+    });
+    expect(screen.queryAllByRole('button', { name: 'عمل طلب جديد' })).toHaveLength(empty ? 1 : 0);
+    expect(screen.queryAllByRole('button', { name: 'اكمال' })).toHaveLength(fast.length);
+  });
+
   it('shows the special requests once they arrive', async () => {
     const { fake } = renderPage();
     expect(fake.count('getAllMyRequests')).toBe(1);

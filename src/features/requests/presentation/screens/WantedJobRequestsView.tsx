@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useGlobalCubit } from '#/core/business_logic/global/GlobalCubitContext';
-import { useStateHolderListener } from '#/core/business_logic/useStateHolder';
+import { useLaterStateHolderBuilder, useStateHolderListener } from '#/core/business_logic/useStateHolder';
 import { useNavigator } from '#/core/navigation/NavigatorContext';
 import { RouteNames } from '#/core/navigation/routeNames';
 import { Commons } from '#/core/presentation/Commons';
@@ -96,14 +96,18 @@ function FastRequestsSection({ requestsCubit }: { requestsCubit: RequestsCubit }
 function SpecialRequestsSection({ requestsCubit }: { requestsCubit: RequestsCubit }) {
   const navigator = useNavigator();
   const section = useLoadSection(requestsCubit, 'myRequestsLoading', 'myRequestsSuccess');
-  // Chosen when the answer arrives: a later quick-requests answer does not revisit it.
+  // Drawn again on each later quick-requests answer, which may list a request the empty view denies.
+  useLaterStateHolderBuilder(requestsCubit, (_, next) => next.type === 'myFastRequestsSuccess');
+  // Chosen when the answer arrives: a later quick-requests answer never brings the empty view, but
+  // one that lists quick requests takes it away (the quick requests held then may be older, from
+  // before the customer's first quick request).
   const [showEmpty] = useState(() => new WeakMap<object, boolean>());
   if (!section.heard) return null;
   const { state } = section;
   if (state.type === 'myRequestsLoading') return <SectionLoading />;
   if (state.type !== 'myRequestsSuccess') return null;
   if (!showEmpty.has(state)) showEmpty.set(state, state.myRequests.length === 0 && requestsCubit.myFastRequests.length === 0);
-  if (showEmpty.get(state) === true) return <NoRequestsView />;
+  if (showEmpty.get(state) === true && requestsCubit.myFastRequests.length === 0) return <NoRequestsView />;
   const requests = requestsCubit.myRequests;
   return (
     <ul aria-label="الطلبات الخاصة" className={styles.list}>

@@ -13,7 +13,7 @@ import { FakeRepository } from '#/core/web_services/testing/FakeRepository';
 import { makeChatCubit } from '#/features/chat/presentation/testing/renderChatScreen';
 import { ZuvoCubit } from '#/features/zuvo/business_logic/ZuvoCubit';
 import type { ZuvoRepsitory } from '#/features/zuvo/data/repository/ZuvoRepsitory';
-import { belowRoute, renderRequestsScreen, screenRoute } from '../testing/renderRequestsScreen';
+import { belowRoute, makeRequestsCubit, renderRequestsScreen, screenRoute } from '../testing/renderRequestsScreen';
 import { EditRequestView } from './EditRequestView';
 import { MyRequestsMainView } from './MyRequestsMainView';
 import { WantedJobRequestsDetailsView } from './WantedJobRequestsDetailsView';
@@ -62,6 +62,27 @@ describe('EditRequestView', () => {
     expect(currentToast()?.message).toBe('تم تعديل الطلب بنجاح');
     expect(names()).toEqual([RouteNames.mainHome]);
   });
+
+  it("opened while an earlier editor's change is on its way, it keeps its own texts when that one is answered, and sends them afterwards", async () => {
+    const made = makeRequestsCubit();
+    // The editor that sent it is gone (the app started again after the network came back).
+    const earlier = made.cubit.updateRequest('3', 'دهان', '102', 'الرياض', '1300');
+    const { fake, names, settle } = renderRequestsScreen((cubit) => <EditRequestView request={request} requestsCubit={cubit} />, {}, made);
+    fireEvent.change(fields()[0], { target: { value: '1350' } });
+    submit();
+    await settle();
+    expect(fake.count('updateRequest')).toBe(1);
+    const toastBefore = currentToast();
+    fake.succeed('updateRequest', { status: true });
+    await earlier;
+    await settle();
+    expect(names()).toEqual([belowRoute, screenRoute]);
+    expect(currentToast()).toBe(toastBefore);
+    expect(fields()[0].value).toBe('1350');
+    submit();
+    await settle();
+    expect(fake.argsOf('updateRequest', 1)).toEqual(['102', '3', '1350', 'الرياض', 'دهان']);
+  });
 });
 
 describe('WantedJobRequestsDetailsView', () => {
@@ -105,6 +126,42 @@ describe('WantedJobRequestsDetailsView', () => {
     await settle();
     expect(fake.argsOf('deleteRequest', 1)).toEqual(['102']);
     expect(currentToast()?.message).toBe(' تم حذف الطلب بنجاح');
+    expect(names()).toEqual([RouteNames.mainHome]);
+  });
+});
+
+describe('WantedJobRequestsDetailsView opened while an earlier page\'s completion is on its way', () => {
+  it.each([
+    ['taken', (fake: ReturnType<typeof makeRequestsCubit>['fake']) => fake.succeed('completeRequest', { status: true })],
+    ['refused', (fake: ReturnType<typeof makeRequestsCubit>['fake']) => fake.answer('completeRequest', ApiResult.failure(NetworkExceptions.serviceUnavailable))],
+  ])('stays as it is when that one is %s, and completes its own request afterwards', async (_, answer) => {
+    const made = makeRequestsCubit();
+    // The page that sent it is gone (the app started again after the network came back).
+    const earlier = made.cubit.completeRequest('101');
+    const { fake, names, settle } = renderRequestsScreen(
+      (cubit) => <WantedJobRequestsDetailsView request={{ ...request, status: 'processing' }} requestsCubit={cubit} />,
+      {},
+      made,
+    );
+    const complete = async () => {
+      fireEvent.click(screen.getAllByRole('button').find((element) => element.textContent === 'اكتمال الطلب')!);
+      await settle();
+    };
+    await complete();
+    expect(fake.count('completeRequest')).toBe(1);
+    const toastBefore = currentToast();
+
+    answer(fake);
+    await earlier;
+    await settle();
+    expect(names()).toEqual([belowRoute, screenRoute]);
+    expect(currentToast()).toBe(toastBefore);
+
+    await complete();
+    expect(fake.argsOf('completeRequest', 1)).toEqual(['102']);
+    fake.succeed('completeRequest', { status: true }, 1);
+    await settle();
+    expect(currentToast()?.message).toBe('تم اكمال الطلب بنجاح');
     expect(names()).toEqual([RouteNames.mainHome]);
   });
 });

@@ -4,6 +4,7 @@ import { h, w } from '#/core/resources/units';
 import type { AcceptedOffersModel } from '#/core/web_services/models/AcceptedOffersModel';
 import { AssetPicture } from '#/core/widgets/AssetPicture';
 import { ContactButton } from '#/core/widgets/ContactButton';
+import ownDirection from '#/core/widgets/ownDirection.module.css';
 import { PROCESSING_STATUS } from '#/features/requests/business_logic/RequestsCubit';
 import styles from './AcceptedRequestItem.module.css';
 import { CardContent, CardPicture, CardTapLayer, Gap, SmallIcon, cardParts } from './requestCardParts';
@@ -37,7 +38,7 @@ export function AcceptedRequestItem({
           <div className={styles.row}>
             <SmallIcon name="assets/images/user (1).png" />
             <Gap size="w10" />
-            <span className={cardParts.secondaryText}>{job.user?.name ?? ''}</span>
+            <span className={`${cardParts.secondaryText} ${ownDirection.ownDirection}`}>{job.user?.name ?? ''}</span>
           </div>
           <Gap size="h10" />
           <span className={cardParts.secondaryText}>{job.time ?? ''}</span>

@@ -2,6 +2,7 @@ import { getStatusInArabic } from '#/core/presentation/utils';
 import { h, w } from '#/core/resources/units';
 import type { AvailableFastRequestModel } from '#/core/web_services/models/AvailableFastRequestModel';
 import { DefaultButton } from '#/core/widgets/DefaultButton';
+import ownDirection from '#/core/widgets/ownDirection.module.css';
 import type { RequestsCubit } from '#/features/requests/business_logic/RequestsCubit';
 import styles from './AvailableFastReqquestItem.module.css';
 import { CardPicture, Gap, SmallIcon, cardParts } from './requestCardParts';
@@ -41,7 +42,7 @@ export function AvailableFastReqquestItem({
           <Gap size="h10" />
           {request.description !== undefined && (
             <>
-              <p className={`${cardParts.statusLabel} ${styles.description}`}>{getStatusInArabic(request.description)}</p>
+              <p className={`${cardParts.statusLabel} ${styles.description} ${ownDirection.ownDirection}`}>{getStatusInArabic(request.description)}</p>
               <Gap size="h8" />
             </>
           )}

@@ -3,11 +3,15 @@ import { ColorManager } from '#/core/resources/ColorManager';
 import { AppBarPage } from '#/core/widgets/AppBarPage';
 import { DarkDefaultButton } from '#/core/widgets/DarkDefaultButton';
 import { ImageItem } from '#/core/widgets/ImageItem';
+import ownDirection from '#/core/widgets/ownDirection.module.css';
 import { RoundPicture } from '#/core/widgets/RoundPicture';
 import styles from './DetailParts.module.css';
 
-/** The texts of a details screen: `name` under the picture, the centred `description`. */
-export const detailsText = { name: styles.name, description: styles.description };
+/** The texts of a details screen, each in its own direction: `name` under the picture, the centred `description`. */
+export const detailsText = {
+  name: `${styles.name} ${ownDirection.ownDirection}`,
+  description: `${styles.description} ${ownDirection.ownDirection}`,
+};
 
 /** The round picture at the top of a request's details: a circle 150 width units across, centred. */
 export function DetailsPicture({ image }: { image?: string | null }) {

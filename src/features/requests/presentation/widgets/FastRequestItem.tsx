@@ -6,6 +6,7 @@ import { AssetPicture } from '#/core/widgets/AssetPicture';
 import { CustomNetworkCachedImage } from '#/core/widgets/CustomNetworkCachedImage';
 import { DarkDefaultButton } from '#/core/widgets/DarkDefaultButton';
 import { DefaultButton } from '#/core/widgets/DefaultButton';
+import ownDirection from '#/core/widgets/ownDirection.module.css';
 import styles from './FastRequestItem.module.css';
 import { Gap, cardParts } from './requestCardParts';
 import { fastRequestAction, fastRequestCardPicture } from './requestDisplay';
@@ -46,7 +47,7 @@ export function FastRequestItem({ request, onTap, actions }: FastRequestItemProp
               <AssetPicture name="assets/images/price-tag.png" width={w(12)} height={h(12)} tint={amber} />
               <span className={`${cardParts.secondaryText} ${styles.currency}`}>ريال</span>
               <AssetPicture name="assets/images/user (1).png" width={w(12)} height={h(12)} tint={amber} />
-              <span className={`${cardParts.secondaryText} ${styles.secondary}`}>{driver.name ?? ''}</span>
+              <span className={`${cardParts.secondaryText} ${styles.secondary} ${ownDirection.ownDirection}`}>{driver.name ?? ''}</span>
             </div>
           )}
           <Gap size="h10" />

@@ -10,6 +10,7 @@ import { DarkDefaultButton } from '#/core/widgets/DarkDefaultButton';
 import { DefaultButton } from '#/core/widgets/DefaultButton';
 import { Icon } from '#/core/widgets/Icon';
 import { ImageWithRating } from '#/core/widgets/ImageWithRating';
+import ownDirection from '#/core/widgets/ownDirection.module.css';
 import { acceptOfferOf, negotiateOffer, type OfferActions } from './offerActions';
 import styles from './RecievedOfferItem.module.css';
 
@@ -43,7 +44,7 @@ export function RecievedOfferItem({ offers, index, actions }: RecievedOfferItemP
           <ImageWithRating image={offer.user?.image_url} />
         </div>
         <div className={styles.column}>
-          <span className={styles.name}>{name}</span>
+          <span className={`${styles.name} ${ownDirection.ownDirection}`}>{name}</span>
           <span className={styles.gapH9} />
           <span className={styles.row}>
             <AssetPicture name="assets/images/price-tag.png" width={sp(15)} height={sp(15)} tint={amber} />
@@ -55,7 +56,7 @@ export function RecievedOfferItem({ offers, index, actions }: RecievedOfferItemP
             <span className={styles.secondary}>{`${offer.duration ?? ''} ايام`}</span>
           </span>
           <span className={styles.gapH15} />
-          <p className={styles.description}>{offer.description ?? ''}</p>
+          <p className={`${styles.description} ${ownDirection.ownDirection}`}>{offer.description ?? ''}</p>
           <span className={styles.gapH25} />
           <div className={styles.buttons}>
             <DefaultButton

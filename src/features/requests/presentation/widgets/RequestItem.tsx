@@ -5,6 +5,7 @@ import type { MyRequestModel } from '#/core/web_services/models/MyRequestModel';
 import { AssetPicture } from '#/core/widgets/AssetPicture';
 import { ClockDate } from '#/core/widgets/ClockDate';
 import { CustomNetworkCachedImage } from '#/core/widgets/CustomNetworkCachedImage';
+import ownDirection from '#/core/widgets/ownDirection.module.css';
 import { Gap, cardParts } from './requestCardParts';
 import { localDayMonthYear, offersOrName, requestCardPicture, requestStatusLabel } from './requestDisplay';
 import styles from './RequestItem.module.css';
@@ -48,7 +49,7 @@ export function RequestItem({ onTap, requests, index }: RequestItemProps) {
             <Gap size="w10" />
             <AssetPicture name="assets/images/user (1).png" width={w(12)} height={h(12)} tint={amber} />
             <Gap size="w10" />
-            <span className={`${cardParts.oneLine} ${cardParts.secondaryText}`}>{offersOrName(request)}</span>
+            <span className={`${cardParts.oneLine} ${cardParts.secondaryText} ${ownDirection.ownDirection}`}>{offersOrName(request)}</span>
           </span>
           <Gap size="h10" />
           <ClockDate date={localDayMonthYear(request.created_at)} />

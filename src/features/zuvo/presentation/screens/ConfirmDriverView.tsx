@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import type { GlobalCubit } from '#/core/business_logic/global/GlobalCubit';
+import { useOwnWrite } from '#/core/business_logic/useOwnWrite';
 import { useStateHolderListener } from '#/core/business_logic/useStateHolder';
 import { useNavigator, useRoute } from '#/core/navigation/NavigatorContext';
 import { RouteNames } from '#/core/navigation/routeNames';
@@ -31,6 +32,11 @@ export function ConfirmDriverView({ title, requestsCubit, zuvoCubit, globalCubit
   const navigator = useNavigator();
   const route = useRoute();
   const loading = useLoadingDialog();
+  /**
+   * This map's request is on its way: only its answer is this map's to follow (a map opened while
+   * an earlier one's request was still out, as after the app started again, sent nothing).
+   */
+  const sending = useOwnWrite();
   const [pick] = useState(
     () =>
       new QuickRequestMapPick({
@@ -49,6 +55,7 @@ export function ConfirmDriverView({ title, requestsCubit, zuvoCubit, globalCubit
         if (navigator.contains(route.id)) loading.show();
         break;
       case 'createFastRequestSuccess':
+        if (!sending.take()) break;
         loading.close();
         // Only while this screen is in front: a late answer never replaces another screen.
         if (navigator.top?.id === route.id) {
@@ -59,6 +66,7 @@ export function ConfirmDriverView({ title, requestsCubit, zuvoCubit, globalCubit
         }
         break;
       case 'completeFastRequestError':
+        if (!sending.take()) break;
         loading.close();
         if (navigator.contains(route.id)) Commons.showToast(NetworkExceptions.getErrorMessage(state.networkExceptions));
         break;
@@ -75,7 +83,9 @@ export function ConfirmDriverView({ title, requestsCubit, zuvoCubit, globalCubit
         <FloatingConfirmDestenation
           header="حدد الوجهة"
           buttonText="أكد الوجهة"
-          onConfirm={() => pick.confirm()}
+          onConfirm={() => {
+            if (pick.confirm()) sending.sent();
+          }}
           globalCubit={globalCubit}
         />
       }

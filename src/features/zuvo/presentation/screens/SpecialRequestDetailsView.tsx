@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { useOwnWrite } from '#/core/business_logic/useOwnWrite';
 import { useStateHolderBuilder, useStateHolderListener } from '#/core/business_logic/useStateHolder';
 import { useNavigator } from '#/core/navigation/NavigatorContext';
 import { Commons } from '#/core/presentation/Commons';
@@ -57,6 +58,8 @@ export function SpecialRequestDetailsView({ zuvoCubit, auth }: SpecialRequestDet
   const { first: price, second: address, third: description, formKey } = fields;
   const [selected, setSelected] = useState(session.isSelected);
   const [typeId, setTypeId] = useState<number | undefined>(undefined);
+  /** This form's publish is on its way: only its answer is this form's to show. */
+  const publishing = useOwnWrite();
 
   useEffect(() => {
     void zuvoCubit.getAllSkills();
@@ -73,6 +76,7 @@ export function SpecialRequestDetailsView({ zuvoCubit, auth }: SpecialRequestDet
         loading.show();
         break;
       case 'createSpecialRequestSuccess':
+        if (!publishing.take()) break;
         loading.close();
         Commons.showToast(specialRequestCreatedMessage, ColorManager.toastSuccess);
         price.clear();
@@ -82,6 +86,7 @@ export function SpecialRequestDetailsView({ zuvoCubit, auth }: SpecialRequestDet
         close();
         break;
       case 'createSpecialRequestError':
+        if (!publishing.take()) break;
         loading.close();
         Commons.showToast(NetworkExceptions.getErrorMessage(state.networkExceptions));
         break;
@@ -108,6 +113,7 @@ export function SpecialRequestDetailsView({ zuvoCubit, auth }: SpecialRequestDet
       { price: price.value, address: address.value, description: description.value },
       typeId,
     );
+    if (problem === undefined) publishing.sent();
     if (problem === 'invalidFields') Commons.showToast(INVALID_FIELDS_TOAST);
     if (problem === 'noType') Commons.showToast(NO_TYPE_TOAST);
   };

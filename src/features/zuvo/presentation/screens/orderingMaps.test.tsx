@@ -92,6 +92,33 @@ describe('ConfirmDriverView', () => {
     fireEvent.click(screen.getByRole('button', { name: 'أكد الوجهة' }));
     expect(requests.count('createFastRequest')).toBe(2);
   });
+
+  it.each([
+    ['created', () => ApiResult.success({ status: true, request_id: 56 })],
+    ['refused', () => ApiResult.failure(NetworkExceptions.serviceUnavailable)],
+  ])("opened while an earlier map's request is on its way, it stays when that one is %s, and sends its own afterwards", async (_, answer) => {
+    // The map that sent it is gone (the app started again after the network came back).
+    const earlier = requestsCubit.createFastRequest('21.6', '39.3', '21.4858', '39.1925');
+    const { names, settle } = openDestinationMap();
+    await settle();
+    fireEvent.click(screen.getByRole('button', { name: 'أكد الوجهة' }));
+    await settle();
+    expect(requests.count('createFastRequest')).toBe(1);
+    const toastBefore = currentToast();
+
+    requests.answer('createFastRequest', answer());
+    await earlier;
+    await settle();
+    expect(names()).toEqual([RouteNames.splash, RouteNames.info]);
+    expect(currentToast()).toBe(toastBefore);
+
+    fireEvent.click(screen.getByRole('button', { name: 'أكد الوجهة' }));
+    await settle();
+    expect(requests.argsOf('createFastRequest', 1)?.slice(1, 5)).toEqual(['21.4858', '39.1925', '21.5', '39.25']);
+    requests.succeed('createFastRequest', { status: true, request_id: 57 }, 1);
+    await settle();
+    expect(names()).toEqual([RouteNames.splash, RouteNames.availableDrivers]);
+  });
 });
 
 describe('AvailableDriversView', () => {

@@ -257,6 +257,35 @@ describe('the special request', () => {
     expect(field('السعر')).toHaveProperty('value', '');
   });
 
+  it("a form opened while an earlier form's publish is on its way is left as it is by that publish's answer", async () => {
+    const { fake, cubit, navigator, names, tap } = await open();
+    fill();
+    await tap('سباكة');
+    await publish();
+    // The earlier form and its dialog are gone (the app started again), the write is still out.
+    act(() => void navigator.pushNamedAndRemoveUntil(RouteNames.mainHome));
+    await tap(/طلب خاص/);
+    await act(async () => fake.succeed('getAllSkills', skills, 1));
+    fill('300');
+    await tap('كهرباء');
+    await publish();
+    expect(fake.count('createSpecialWithoutImageRequest')).toBe(1);
+    const toastBefore = currentToast();
+
+    await act(async () => fake.succeed('createSpecialWithoutImageRequest', { status: true }));
+    expect(names()).toEqual([RouteNames.mainHome, RouteNames.specialRequest]);
+    expect(currentToast()).toBe(toastBefore);
+    expect(field('السعر')).toHaveProperty('value', '300');
+
+    // Its own publish goes once the earlier one has been answered, and its answer is its own.
+    await publish();
+    expect(fake.argsOf('createSpecialWithoutImageRequest', 1)).toEqual(['2', '300', 'جدة', ' باب ']);
+    await act(async () => fake.answer('createSpecialWithoutImageRequest', ApiResult.failure(NetworkExceptions.noInternetConnection)));
+    expect(names()).toEqual([RouteNames.mainHome, RouteNames.specialRequest]);
+    expect(currentToast()?.message).toBe(NetworkExceptions.getErrorMessage(NetworkExceptions.noInternetConnection));
+    expect(cubit.isCreatingSpecialRequest).toBe(false);
+  });
+
   it('a failure closes the dialog with the red toast and keeps the form', async () => {
     const { fake, names, tap } = await open();
     fill();

@@ -4,6 +4,7 @@ import type { DriverModel } from '#/core/web_services/models/DriverModel';
 import { ContactButton } from '#/core/widgets/ContactButton';
 import { Icon } from '#/core/widgets/Icon';
 import { ImageWithRating } from '#/core/widgets/ImageWithRating';
+import ownDirection from '#/core/widgets/ownDirection.module.css';
 import styles from './FloatingDriversContainer.module.css';
 import { FloatingMapPanel } from './FloatingMapPanel';
 
@@ -24,7 +25,7 @@ export function FloatingDriversContainer({ driver }: { driver: DriverModel }) {
           <ImageWithRating image={man?.image_url} />
         </div>
         <div className={styles.driverText}>
-          <p className={styles.driverName}>{man?.name ?? ''}</p>
+          <p className={`${styles.driverName} ${ownDirection.ownDirection}`}>{man?.name ?? ''}</p>
           <div className={styles.nameGap} />
           <p className={styles.distance}>
             <Icon name="locationOn" size={sp(12)} color={ColorManager.darkSeconadry} />

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import type { GlobalCubit } from '#/core/business_logic/global/GlobalCubit';
 import { useLaterStateHolderBuilder } from '#/core/business_logic/useStateHolder';
 import { DefaultButton } from '#/core/widgets/DefaultButton';
+import ownDirection from '#/core/widgets/ownDirection.module.css';
 import styles from './FloatingMapPanel.module.css';
 
 export interface FloatingMapPanelProps {
@@ -59,7 +60,7 @@ export function FloatingAddressPanel({ header, onConfirm, buttonText, globalCubi
     <FloatingMapPanel header={header} {...panel}>
       <div className={styles.addressRow}>
         <p
-          className={`${styles.address} ${wrap ? styles.addressWrapped : styles.addressOneLine}`}
+          className={`${styles.address} ${wrap ? styles.addressWrapped : styles.addressOneLine} ${ownDirection.ownDirection}`}
           role="status"
           aria-label="العنوان"
           title={wrap ? undefined : address}

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useId, type ReactNode } from 'react';
 import { useGlobalCubit } from '#/core/business_logic/global/GlobalCubitContext';
 import type { GlobalState } from '#/core/business_logic/global/GlobalState';
 import type { StateHolder } from '#/core/business_logic/StateHolder';
@@ -7,7 +7,7 @@ import { ColorManager } from '#/core/resources/ColorManager';
 import { defaultProfileImage, session } from '#/core/resources/constants';
 import { AssetPicture } from '#/core/widgets/AssetPicture';
 import { CustomNetworkCachedImage } from '#/core/widgets/CustomNetworkCachedImage';
-import { NotificationWarning } from '#/core/widgets/NotificationWarning';
+import { NotificationWarning, unreadDotNote } from '#/core/widgets/NotificationWarning';
 import type { MenuState } from '#/features/menu/business_logic/MenuState';
 import styles from './CustomBottomNavBar.module.css';
 
@@ -53,7 +53,9 @@ export function CustomBottomNavBar({ onTap, currentIndex, menuCubit }: CustomBot
   const avatarState = useStateHolderBuilder(menuCubit, isAvatarState);
   const selected = (index: number) => index === currentIndex;
 
-  const items: { label: string; icon: ReactNode }[] = [
+  const unread = showsUnreadDot(unreadState);
+  const noteId = useId();
+  const items: { label: string; icon: ReactNode; note?: string }[] = [
     {
       label: 'الرئيسية ',
       icon: selected(0)
@@ -77,13 +79,15 @@ export function CustomBottomNavBar({ onTap, currentIndex, menuCubit }: CustomBot
       icon: (
         <>
           {picture(selected(3) ? 'assets/images/solid-comments.png' : 'assets/images/comments.png')}
-          {showsUnreadDot(unreadState) && (
+          {unread && (
             <span className={styles.dot}>
               <NotificationWarning />
             </span>
           )}
         </>
       ),
+      // The dot, as a screen reader hears it after the tab's name.
+      note: unread ? unreadDotNote : undefined,
     },
     {
       label: 'الملف الشخصي ',
@@ -105,10 +109,16 @@ export function CustomBottomNavBar({ onTap, currentIndex, menuCubit }: CustomBot
           aria-selected={selected(index)}
           data-tab-index={index}
           className={styles.item}
+          aria-describedby={item.note === undefined ? undefined : `${noteId}-${index}`}
           onClick={() => onTap(index)}
         >
           <span className={styles.icon}>{item.icon}</span>
           <span className={styles.label}>{item.label}</span>
+          {item.note !== undefined && (
+            <span id={`${noteId}-${index}`} hidden>
+              {item.note}
+            </span>
+          )}
         </button>
       ))}
     </div>

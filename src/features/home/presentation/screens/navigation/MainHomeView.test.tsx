@@ -82,6 +82,10 @@ describe('CustomBottomNavBar', () => {
     for (const [state, shown] of steps) {
       await act(async () => cubit.push(state));
       expect(messagesDotShown(), state.type).toBe(shown);
+      // A screen reader hears what the dot shows, after the tab's unchanged name.
+      expect(screen.getByRole('tab', { name: 'الرسائل' })).toBe(tab(3));
+      const described = tab(3).getAttribute('aria-describedby');
+      expect(described === null ? undefined : document.getElementById(described)?.textContent).toBe(shown ? 'غير مقروءة' : undefined);
     }
   });
 });

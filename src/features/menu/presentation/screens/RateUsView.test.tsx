@@ -1,0 +1,49 @@
+// @vitest-environment jsdom
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { belowRoute, renderOnNavigator, screenRoute } from '#/core/navigation/testing/renderOnNavigator';
+import { currentToast } from '#/core/presentation/ToastHost';
+import { resetSession } from '#/core/resources/constants';
+import { settle } from '#/core/testing/settle';
+import { ApiResult } from '#/core/web_services/ApiResult';
+import { NetworkExceptions } from '#/core/web_services/NetworkExceptions';
+import { menuCubitUnderTest } from '#/features/menu/business_logic/testing/menuTestDoubles';
+import { RateUsView } from './RateUsView';
+
+afterEach(() => {
+  cleanup();
+  resetSession();
+});
+
+const send = () => act(async () => fireEvent.click(screen.getByRole('button', { name: 'ارسال' })));
+
+describe('RateUsView opened while a rating of an earlier page is on its way', () => {
+  it.each([
+    ['taken', () => ApiResult.success({ status: true })],
+    ['refused', () => ApiResult.failure(NetworkExceptions.serviceUnavailable)],
+  ])('stays with its own stars when that one is %s, and sends them afterwards', async (_, answer) => {
+    const { cubit, fake } = menuCubitUnderTest();
+    cubit.chooseRate('experience', 5);
+    // The page that sent it is gone (the app started again after the network came back).
+    const earlier = cubit.updateRate();
+    const { names } = renderOnNavigator(() => <RateUsView menuCubit={cubit} />);
+    await act(settle);
+    act(() => cubit.chooseRate('experience', 3));
+    await send();
+    expect(fake.count('sendRates')).toBe(1);
+    const toastBefore = currentToast();
+
+    await act(async () => {
+      fake.answer('sendRates', answer());
+      await earlier;
+      await settle();
+    });
+    expect(names()).toEqual([belowRoute, screenRoute]);
+    expect(currentToast()).toBe(toastBefore);
+    // A rating taken changed the figures, whoever sent it.
+    expect(fake.count('getAllRates')).toBe(answer().type === 'success' ? 1 : 0);
+
+    await send();
+    expect(fake.argsOf('sendRates', 1)).toEqual([{ experience: 3, professional: 0, communication: 0, quality: 0, time: 0 }]);
+  });
+});
