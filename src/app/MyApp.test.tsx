@@ -14,6 +14,7 @@ import { ScriptedGallery } from '#/core/platform/testing/ScriptedGallery';
 import { CacheHelper, encodeStoredValue } from '#/core/resources/CacheHelper';
 import { CacheKeys, resetSession, session } from '#/core/resources/constants';
 import { setDebugPrintSink } from '#/core/resources/debugPrint';
+import { deferred } from '#/core/testing/deferred';
 import { partialFake } from '#/core/testing/partialFake';
 import { settle } from '#/core/testing/settle';
 import { ApiResult } from '#/core/web_services/ApiResult';
@@ -31,7 +32,7 @@ import { AppRoot, resetMyAppInstance } from './AppRoot';
 import { sl, Services } from './injection';
 import { MyApp } from './MyApp';
 import { initialRouteOf, type StoredSession } from './MyAppState';
-import { MainHomeView } from './routeScreens';
+import { MainHomeView } from './RouteGenerator';
 
 const minimizeApp = vi.hoisted(() => vi.fn(async () => undefined));
 vi.mock('@capacitor/app', () => ({ App: { minimizeApp } }));
@@ -134,13 +135,13 @@ describe('the root behind the connectivity guard', () => {
   });
 
   it('start-up runs beside the first wait: the root is drawn at once, the first route when both are done', async () => {
-    let finishStartUp = () => {};
-    await startApp({}, new Promise<void>((resolve) => (finishStartUp = resolve)));
+    const startUpDone = deferred<void>();
+    await startApp({}, startUpDone.promise);
     expect(document.querySelector('.app-root')).not.toBeNull();
     await wait(3000);
     expect(routes()).toEqual([]);
     expect(offlineShown()).toBe(false);
-    await act(async () => finishStartUp());
+    await act(async () => startUpDone.resolve());
     expect(routes()).toEqual([RouteNames.splash]);
   });
 

@@ -2,7 +2,7 @@ import { useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
 import type { DebouncedConnectivity } from '#/core/internet/DebouncedConnectivity';
 import { InternetConnectionChecker } from '#/core/internet/InternetConnectionChecker';
 import { RootBackContext } from '#/core/navigation/RootBackHandlers';
-import { wireSystemBack } from '#/core/navigation/systemBack';
+import { wireSystemBack } from '#/core/navigation/wireSystemBack';
 import { BackHandlerStack } from '#/core/platform/BackHandlerStack';
 import type { AppLifecycle } from '#/core/platform/DeviceServices';
 import type { PlatformName } from '#/core/platform/PlatformName';

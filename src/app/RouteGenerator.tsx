@@ -21,7 +21,6 @@ import { OnBoardingView } from '#/features/splash/presentation/screens/OnBoardin
 import { SplashView } from '#/features/splash/presentation/screens/SplashView';
 import type { ZuvoCubit } from '#/features/zuvo/business_logic/ZuvoCubit';
 import { sl, Services } from './injection';
-import { AuthPage, MainHomeView } from './routeScreens';
 
 /** What the job lists and the search results draw first: the job cards' pictures. */
 const jobCardPictures = ['assets/images/suitcase.png', 'assets/images/result_background.png', 'assets/images/right-arrow.png'];
@@ -30,6 +29,38 @@ const mapScreenImages = ['assets/images/marker.png', 'assets/images/gps.png', le
 
 /** Builds the screen of route `N` from its arguments. */
 type ScreenBuilder<N extends RouteName> = (args: RouteArguments<N>) => ReactElement;
+
+// Loaded on first use (or ahead, as the likely next screen): a cold start shows the splash or the
+// main frame, never both.
+export const MainHomeView = lazyScreen(
+  () => import('#/features/home/presentation/screens/navigation/MainHomeView').then((module) => module.MainHomeView),
+  // The bottom bar's icons, each tab's in both its forms (the selected one is solid).
+  {
+    pictures: [
+      'assets/images/house.png',
+      'assets/images/solid-house.png',
+      'assets/images/layers.png',
+      'assets/images/solid-layers.png',
+      'assets/images/comments.png',
+      'assets/images/solid-comments.png',
+    ],
+  },
+);
+
+interface AuthPageProps {
+  name: AuthRouteName;
+  deps: AuthRouteDeps;
+}
+
+/** The sign-in screens and the terms page load together the first time one of them is opened. */
+const AuthPage = lazyScreen(() =>
+  import('#/features/auth/presentation/authRoutes').then(({ authScreens }) => {
+    function AuthRoutePage({ name, deps }: AuthPageProps) {
+      return authScreens[name](deps);
+    }
+    return AuthRoutePage;
+  }),
+);
 
 const NotificationView = lazyScreen(() =>
   import('#/features/notification/presentation/screens/NotificationView').then((module) => module.NotificationView),

@@ -11,6 +11,7 @@ import { MemorySecureStore } from '#/core/platform/testing/MemorySecureStore';
 import { encodeStoredValue } from '#/core/resources/CacheHelper';
 import { resetSession, session } from '#/core/resources/constants';
 import { setDebugPrintSink } from '#/core/resources/debugPrint';
+import { deferred } from '#/core/testing/deferred';
 import { partialFake } from '#/core/testing/partialFake';
 import { FakeRepository } from '#/core/web_services/testing/FakeRepository';
 import { sl, Services } from './injection';
@@ -48,8 +49,7 @@ async function run(
       steps.push('signed-in user restored');
     },
   });
-  let shownResolve: () => void = () => {};
-  const shown = new Promise<void>((resolve) => (shownResolve = resolve));
+  const shown = deferred<void>();
   let size = 0;
   await startUp({
     platform,
@@ -65,11 +65,11 @@ async function run(
     sizePollMs: 1,
     showApp: () => {
       steps.push(`show (observer ${StateHolder.observer ? 'installed' : 'missing'})`);
-      shownResolve();
+      shown.resolve();
     },
   });
-  await shown;
-  return { platform, lines, auth, signOut, shown, steps };
+  await shown.promise;
+  return { platform, lines, auth, signOut, shown: shown.promise, steps };
 }
 
 function appState(r: Run): MyAppState {
@@ -119,16 +119,15 @@ describe('start-up', () => {
   });
 
   it('shows the app only after Firebase has restored its signed-in user', async () => {
-    let restore: () => void = () => {};
-    const restored = new Promise<void>((resolve) => (restore = resolve));
+    const restored = deferred<void>();
     let shown = false;
-    const running = run({}, undefined, () => restored).then((r) => {
+    const running = run({}, undefined, () => restored.promise).then((r) => {
       shown = true;
       return r;
     });
     await new Promise((resolve) => setTimeout(resolve, 20));
     expect(shown).toBe(false);
-    restore();
+    restored.resolve();
     const r = await running;
     expect(r.steps.slice(-2)).toEqual(['signed-in user restored', 'show (observer installed)']);
   });

@@ -25,8 +25,8 @@ export function authorizationStatusOf(receive: PermissionState): PushAuthorizati
 }
 
 /**
- * Firebase Cloud Messaging on Android and iOS. The iOS presentation options (alert, badge, sound)
- * come from the plugin's `presentationOptions` setting in the Capacitor configuration.
+ * Firebase Cloud Messaging on Android and iOS. The iOS presentation options are the plugin's own
+ * default (alert, badge and sound): the Capacitor configuration sets no `presentationOptions`.
  */
 export class CapacitorPushMessaging implements PushMessaging {
   async requestPermission(): Promise<{ authorizationStatus: PushAuthorizationStatus }> {

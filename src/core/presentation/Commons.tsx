@@ -76,11 +76,6 @@ export class Commons {
   }
 }
 
-/** Closes the given dialog (or other route) on the navigator, if it is still there. */
-export function popDialog(navigator: NavigatorController, route: { readonly id: number }): void {
-  navigator.remove(route.id);
-}
-
 const successBarrier = { barrierDismissible: false, barrierColor: 'rgba(0, 0, 0, 0.8)' } as const;
 
 /**

@@ -8,8 +8,6 @@ export interface AppBarPageProps extends Omit<HTMLAttributes<HTMLDivElement>, 'c
   readonly bodyClassName?: string;
   /** Attributes of the scrolling body (a list role, its name, a test marker). */
   readonly bodyProps?: Omit<HTMLAttributes<HTMLDivElement>, 'className'> & { readonly ref?: Ref<HTMLDivElement> };
-  /** Extra class of the whole page (another background). */
-  readonly className?: string;
   readonly children?: ReactNode;
 }
 
@@ -17,9 +15,9 @@ export interface AppBarPageProps extends Omit<HTMLAttributes<HTMLDivElement>, 'c
  * The page of an inner screen: its app bar on top, and below it a body that fills the rest of the
  * screen and scrolls on its own, on the app's dark background.
  */
-export function AppBarPage({ appBar, bodyClassName, bodyProps, className, children, ...pageProps }: AppBarPageProps) {
+export function AppBarPage({ appBar, bodyClassName, bodyProps, children, ...pageProps }: AppBarPageProps) {
   return (
-    <div {...pageProps} className={className ? `${styles.page} ${className}` : styles.page}>
+    <div {...pageProps} className={styles.page}>
       {appBar}
       <div {...bodyProps} className={bodyClassName ? `${styles.body} ${bodyClassName}` : styles.body}>
         {children}

@@ -16,7 +16,6 @@ export interface AssetPictureProps {
   tint?: ColorValue;
   /** The caller's class: its placement (margins, alignment, an absolute fill). */
   className?: string;
-  style?: CSSProperties;
 }
 
 const maskSize: Record<ImageFit, string> = {
@@ -28,7 +27,7 @@ const maskSize: Record<ImageFit, string> = {
 };
 
 /** A picture from the app's assets, optionally tinted; its size, fit and tint are the caller's. */
-export function AssetPicture({ name, width, height, fit = 'contain', tint, className, style }: AssetPictureProps) {
+export function AssetPicture({ name, width, height, fit = 'contain', tint, className }: AssetPictureProps) {
   const classes = className ? `${styles.picture} ${className}` : styles.picture;
   const size: CSSProperties = {
     width: width === undefined ? undefined : cssLength(width),
@@ -37,7 +36,7 @@ export function AssetPicture({ name, width, height, fit = 'contain', tint, class
   const url = assetUrl(name);
   if (tint === undefined) {
     return (
-      <img className={classes} src={url} alt="" crossOrigin={pictureCrossOrigin} draggable={false} style={{ ...size, objectFit: fit, ...style }} />
+      <img className={classes} src={url} alt="" crossOrigin={pictureCrossOrigin} draggable={false} style={{ ...size, objectFit: fit }} />
     );
   }
   const mask = `url("${url}") center / ${maskSize[fit]} no-repeat`;
@@ -46,7 +45,7 @@ export function AssetPicture({ name, width, height, fit = 'contain', tint, class
       aria-hidden="true"
       data-asset={name}
       className={classes}
-      style={{ ...size, background: cssColor(tint), mask, WebkitMask: mask, ...style }}
+      style={{ ...size, background: cssColor(tint), mask, WebkitMask: mask }}
     />
   );
 }

@@ -1,11 +1,9 @@
-import { ColorManager, type ColorValue } from '../resources/ColorManager';
+import { ColorManager } from '../resources/ColorManager';
 import { sp } from '../resources/units';
 import styles from './ClockDate.module.css';
 import { Icon } from './Icon';
 
 export interface ClockDateProps {
-  /** Every caller passes `grey`; the row is always drawn in `grey`. */
-  color?: ColorValue;
   /** "23-2-2021" when absent. */
   date?: string | null;
 }

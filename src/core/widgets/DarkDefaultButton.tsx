@@ -1,6 +1,5 @@
-import type { CSSProperties, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { ColorManager, cssColor, type ColorValue } from '../resources/ColorManager';
-import type { TextStyle } from '../resources/styleManager';
 import { cssLength, h, type Length } from '../resources/units';
 import styles from './DarkDefaultButton.module.css';
 
@@ -14,13 +13,10 @@ export interface DarkDefaultButtonProps {
   height?: Length;
   /** The full width offered when not given. */
   width?: Length;
-  /** Bold 16sp `grey` when not given (nor set by `className`). */
-  textStyle?: TextStyle;
   /** `darkGrey` when not given. */
   borderColor?: ColorValue;
-  /** The caller's own class (its text style, margins), from its CSS module. */
+  /** The caller's own class (its text style, margins), from its CSS module; bold 16sp `grey` text without one. */
   className?: string;
-  style?: CSSProperties;
 }
 
 /** The outlined secondary button. */
@@ -30,10 +26,8 @@ export function DarkDefaultButton({
   onTap,
   height = h(49),
   width = '100%',
-  textStyle,
   borderColor = ColorManager.darkGrey,
   className,
-  style,
 }: DarkDefaultButtonProps) {
   const classes = [styles.button, onTap ? '' : styles.inert, className ?? ''];
   return (
@@ -44,8 +38,6 @@ export function DarkDefaultButton({
         height: cssLength(height),
         width: cssLength(width),
         borderColor: cssColor(borderColor),
-        ...textStyle,
-        ...style,
       }}
       onClick={onTap}
     >

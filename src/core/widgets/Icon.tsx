@@ -1,4 +1,3 @@
-import type { CSSProperties } from 'react';
 import { cssColor, type ColorValue } from '../resources/ColorManager';
 import { cssLength, type Length } from '../resources/units';
 import styles from './Icon.module.css';
@@ -51,17 +50,16 @@ export interface IconProps {
   /** Edge length; logical pixels or a scaled length such as `sp(20)`. */
   size?: Length;
   color?: ColorValue;
-  style?: CSSProperties;
   className?: string;
 }
 
 /** One glyph of the standard icon set, drawn as inline SVG. */
-export function Icon({ name, size = 24, color = 'currentColor', style, className }: IconProps) {
+export function Icon({ name, size = 24, color = 'currentColor', className }: IconProps) {
   const edge = cssLength(size);
   return (
     <svg
       viewBox="0 0 24 24"
-      style={{ width: edge, height: edge, ...style }}
+      style={{ width: edge, height: edge }}
       className={className ? `${styles.icon} ${className}` : styles.icon}
       fill={cssColor(color)}
       aria-hidden="true"

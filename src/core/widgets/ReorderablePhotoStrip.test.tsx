@@ -7,7 +7,7 @@ import { moveListItem } from '../business_logic/pickedPhotos';
 import { localFileFromBlob, type LocalFile } from '../platform/LocalFile';
 import { ReorderablePhotoStrip } from './ReorderablePhotoStrip';
 import { touchHoldMs } from './StripPointerSensor';
-import { installPointerEvents } from './testing/pointerEvents';
+import { installPointerEvents } from './testing/installPointerEvents';
 
 installPointerEvents();
 

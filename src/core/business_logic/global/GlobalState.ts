@@ -18,5 +18,3 @@ export type GlobalState =
   | { readonly type: 'updateFcmLoading' }
   | { readonly type: 'updateFcmSuccess'; readonly data: UpdateSkill }
   | { readonly type: 'updateFcmError'; readonly data: NetworkExceptions };
-
-export type GlobalStateType = GlobalState['type'];

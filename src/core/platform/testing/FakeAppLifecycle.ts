@@ -10,10 +10,6 @@ export class FakeAppLifecycle implements AppLifecycle {
     return this.stateListeners.size;
   }
 
-  get backListenerCount(): number {
-    return this.backListeners.size;
-  }
-
   isInForeground(): boolean {
     return this.state === 'resumed';
   }

@@ -7,9 +7,10 @@ import { CodePicker } from './CodePicker';
 import type { CountryRow } from './countryRows';
 import styles from './DefaultPhoneTextField.module.css';
 import type { FormController } from './FormController';
-import { phoneNumberValidator, type Validator } from './phoneNumberValidator';
+import { phoneNumberValidator } from './phoneNumberValidator';
 import type { TextController } from './TextController';
 import { TextFieldFrame } from './TextFieldFrame';
+import type { Validator } from './Validator';
 
 export interface DefaultPhoneTextFieldProps {
   form?: FormController;

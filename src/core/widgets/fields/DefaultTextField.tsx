@@ -2,9 +2,9 @@ import type { ReactNode } from 'react';
 import type { InputFilter } from '#/core/resources/digitsOnly';
 import styles from './DefaultTextField.module.css';
 import type { FormController } from './FormController';
-import type { Validator } from './phoneNumberValidator';
 import type { TextController } from './TextController';
 import { TextFieldFrame, type FloatingLabelBehavior, type KeyboardType } from './TextFieldFrame';
+import type { Validator } from './Validator';
 
 export interface DefaultTextFieldProps {
   /** The form whose `validate()` checks this field. */

@@ -1,8 +1,8 @@
 import styles from './DescriptionTextField.module.css';
 import type { FormController } from './FormController';
-import type { Validator } from './phoneNumberValidator';
 import { RequestCustomTextField } from './RequestCustomTextField';
 import type { TextController } from './TextController';
+import type { Validator } from './Validator';
 
 /** The three-line "وصف" field of the request and offer forms, its label standing in for the hint. */
 export function DescriptionTextField({

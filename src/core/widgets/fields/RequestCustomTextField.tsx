@@ -4,10 +4,10 @@ import type { InputFilter } from '#/core/resources/digitsOnly';
 import { AssetPicture } from '../AssetPicture';
 import { DefaultTextField } from './DefaultTextField';
 import type { FormController } from './FormController';
-import type { Validator } from './phoneNumberValidator';
 import styles from './RequestCustomTextField.module.css';
 import type { TextController } from './TextController';
 import type { FloatingLabelBehavior, KeyboardType } from './TextFieldFrame';
+import type { Validator } from './Validator';
 
 export interface RequestCustomTextFieldProps {
   /** The form whose check runs this field's validator. */

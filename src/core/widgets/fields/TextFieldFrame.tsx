@@ -10,11 +10,11 @@ import { applyInputFilters, type InputFilter } from '#/core/resources/digitsOnly
 import ownDirection from '#/core/widgets/ownDirection.module.css';
 import { caretAfterTap } from './caretAfterTap';
 import type { FormController } from './FormController';
-import type { Validator } from './phoneNumberValidator';
 import type { TextController } from './TextController';
 import styles from './TextFieldFrame.module.css';
 import { useFieldText } from './useFieldText';
 import { useFormField } from './useFormField';
+import type { Validator } from './Validator';
 
 /** When the label leaves the text area for the top of the field. */
 export type FloatingLabelBehavior = 'never' | 'auto' | 'always';

@@ -1,5 +1,4 @@
-/** A field validator: the message to show, or undefined when the text is accepted. */
-export type Validator = (text: string) => string | undefined;
+import type { Validator } from './Validator';
 
 /** The shared phone rule: present, and 7 to 15 characters long. */
 export const phoneNumberValidator: Validator = (text) => {

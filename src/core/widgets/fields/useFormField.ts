@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import type { FormController } from './FormController';
-import type { Validator } from './phoneNumberValidator';
+import type { Validator } from './Validator';
 
 /**
  * Takes part in the form's validation and saving; answers the message to show under the field.

@@ -1,5 +1,5 @@
 import L from 'leaflet';
-import { useEffect, useRef, type CSSProperties } from 'react';
+import { useEffect, useRef } from 'react';
 import 'leaflet/dist/leaflet.css';
 import { latLng, type LatLng } from '#/core/platform/LatLng';
 import { prefersReducedMotion } from '#/core/platform/prefersReducedMotion';
@@ -20,7 +20,6 @@ export interface MapViewProps {
   /** The zoom buttons (default shown). */
   zoomControl?: boolean;
   className?: string;
-  style?: CSSProperties;
 }
 
 /** Tiles are drawn up to this zoom, and scaled beyond it. */
@@ -76,7 +75,7 @@ function tilesSettled(tiles: L.TileLayer | undefined): Promise<void> {
  * left to right whatever the page's direction, and draws only the pictures it is given (no
  * built-in marker icons).
  */
-export function MapView({ initialCamera, onCreated, onTap, tileUrl = appSettings.mapTileUrl, zoomControl = true, className, style }: MapViewProps) {
+export function MapView({ initialCamera, onCreated, onTap, tileUrl = appSettings.mapTileUrl, zoomControl = true, className }: MapViewProps) {
   const container = useRef<HTMLDivElement>(null);
   const handlers = useRef({ onCreated, onTap });
   useEffect(() => {
@@ -188,7 +187,6 @@ export function MapView({ initialCamera, onCreated, onTap, tileUrl = appSettings
       role="region"
       aria-label="الخريطة"
       className={`${styles.map} ${className ?? ''}`}
-      style={style}
       data-map=""
     />
   );

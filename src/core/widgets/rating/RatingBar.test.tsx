@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installPointerEvents } from '../testing/pointerEvents';
+import { installPointerEvents } from '../testing/installPointerEvents';
 import { RatingBar } from './RatingBar';
 import { RatingStars } from './RatingStars';
 

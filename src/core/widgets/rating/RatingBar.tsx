@@ -38,8 +38,6 @@ export interface RatingBarProps {
   minRating?: number;
   ratingWidget?: RatingWidget;
   itemBuilder?: (index: number) => ReactNode;
-  /** How long a press waits before it counts as a tap when it neither ends nor moves. */
-  pressTimeoutMs?: number;
   /** The accessible name of the bar. */
   label?: string;
 }
@@ -69,6 +67,9 @@ function isRightToLeft(element: HTMLElement): boolean {
   }
 }
 
+/** How long a press waits before it counts as a tap when it neither ends nor moves. */
+const pressTimeoutMs = 100;
+
 /** The interactive row of rating items: taps and horizontal drags, mirrored right to left. */
 export function RatingBar({
   onRatingUpdate,
@@ -80,7 +81,6 @@ export function RatingBar({
   minRating = 0,
   ratingWidget,
   itemBuilder,
-  pressTimeoutMs = 100,
   label = 'التقييم',
 }: RatingBarProps) {
   const [rating, setRating] = useState(initialRating);

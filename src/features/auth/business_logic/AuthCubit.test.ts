@@ -685,17 +685,10 @@ describe('social sign-in', () => {
 });
 
 describe('a second tap while a sign-in runs does nothing', () => {
-  /** A promise the test settles itself. */
-  function gate<T>() {
-    let open!: (value: T) => void;
-    const promise = new Promise<T>((resolve) => (open = resolve));
-    return { promise, open };
-  }
-
   it('the code: one Firebase sign-in for two taps; a later tap after it ended is heard', async () => {
     const { cubit, seen } = makeCubit();
     await cubit.submitPhoneNumber('0551234567');
-    const signIn = gate<void>();
+    const signIn = deferred<void>();
     const real = auth.signInWithCredential.bind(auth);
     auth.signInWithCredential = async (credential) => {
       await signIn.promise;
@@ -703,7 +696,7 @@ describe('a second tap while a sign-in runs does nothing', () => {
     };
     const first = cubit.submitOTP('123456');
     const second = cubit.submitOTP('123456');
-    signIn.open();
+    signIn.resolve();
     await Promise.all([first, second]);
     expect(auth.calls).toEqual(['signInWithCredential phone']);
     expect(seen().filter((type) => type === 'phoneOTPVerified')).toHaveLength(1);
@@ -714,7 +707,7 @@ describe('a second tap while a sign-in runs does nothing', () => {
   it.each(['signInWithGoogle', 'signInWithFacebook', 'signInWithApple'] as const)(
     '%s: one chooser and one account call for two taps',
     async (method) => {
-      const chooser = gate<void>();
+      const chooser = deferred<void>();
       let choosers = 0;
       const google = fakeGoogle({ idToken: 'i', accessToken: 'a', email: 'e@x', displayName: 'ريم', photoUrl: 'http://x/p' });
       const kits = fakeKits({
@@ -737,7 +730,7 @@ describe('a second tap while a sign-in runs does nothing', () => {
       const { cubit } = makeCubit(kits);
       const first = cubit[method]();
       const second = cubit[method]();
-      chooser.open();
+      chooser.resolve();
       await Promise.all([first, second]);
       expect(choosers).toBe(1);
       expect(cubit.state.type).toBe('firebaseSocialLoginSuccess');

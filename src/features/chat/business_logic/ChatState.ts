@@ -1,6 +1,5 @@
 import { readOnlyList } from '#/core/business_logic/readOnlyList';
-import { runCase, stateHashCode } from '#/core/business_logic/stateUnion';
-import { describeState, stateEquals } from '#/core/business_logic/stateValues';
+import { unionMembers } from '#/core/business_logic/stateUnion';
 import type { LocalFile } from '#/core/platform/LocalFile';
 import type { ChatMessagesModel } from '#/core/web_services/models/ChatMessagesModel';
 import type { ChatWithUserModel } from '#/core/web_services/models/ChatWithUserModel';
@@ -52,23 +51,6 @@ export type ChatState =
 export type ChatStateType = ChatState['type'];
 type CaseOf<K extends ChatStateType> = Extract<ChatState, { type: K }>;
 
-/** What a handler of a case receives: the case's payload, or nothing. */
-type PayloadOf<S> = S extends { readonly networkExceptions: infer P }
-  ? P
-  : S extends { readonly data: infer P }
-    ? P
-    : S extends { readonly messages: infer P }
-      ? P
-      : S extends { readonly images: infer P }
-        ? P
-        : S extends { readonly jobChats: infer P }
-          ? P
-          : S extends { readonly chatInfo: infer P }
-            ? P
-            : undefined;
-
-type Handler<K extends ChatStateType, R> = (payload: PayloadOf<CaseOf<K>>) => R;
-
 /** The cases screens draw from. */
 type BuilderCase =
   | 'hiringChatsLoading'
@@ -99,12 +81,8 @@ type ListenerCase =
   | 'sendMessagesuccess'
   | 'sendMessageerror';
 
-export type ChatStateBuilderHandlers<R> = { readonly [K in BuilderCase]?: Handler<K, R> } & {
-  readonly orElse: () => R;
-};
-export type ChatStateListenerHandlers<R> = { readonly [K in ListenerCase]?: Handler<K, R> };
-
 const payloadKeys = ['networkExceptions', 'data', 'messages', 'images', 'jobChats', 'chatInfo'] as const;
+type PayloadKeys = typeof payloadKeys;
 
 const plain = <K extends ChatStateType>(type: K) => ({ type }) as CaseOf<K>;
 
@@ -144,32 +122,5 @@ export const ChatState = {
     images: readOnlyList(images),
   }),
 
-  is<K extends ChatStateType>(state: ChatState, type: K): state is CaseOf<K> {
-    return state.type === type;
-  },
-
-  /** Same case and equal payload: lists element by element, models and answers by identity, failures by value. */
-  equals(a: ChatState, b: ChatState): boolean {
-    return stateEquals(a, b);
-  },
-
-  hashCode(state: ChatState): number {
-    return stateHashCode(state, payloadKeys);
-  },
-
-  /** "ChatState<dynamic>.sendMessageerror(networkExceptions: NetworkExceptions.noInternetConnection())". */
-  toString(state: ChatState): string {
-    return describeState('ChatState', state);
-  },
-
-  /** Runs the handler of the state's case with its payload, or `orElse` when it has none. */
-  maybeWhen<R>(state: ChatState, handlers: ChatStateBuilderHandlers<R>): R {
-    const outcome = runCase<R>(state, handlers as unknown as Record<string, unknown>, payloadKeys);
-    return outcome.ran ? (outcome.result as R) : handlers.orElse();
-  },
-
-  /** Runs the handler of the state's case with its payload; nothing (undefined) when it has none. */
-  whenOrNull<R>(state: ChatState, handlers: ChatStateListenerHandlers<R>): R | undefined {
-    return runCase<R>(state, handlers as unknown as Record<string, unknown>, payloadKeys).result;
-  },
+  ...unionMembers<ChatState, BuilderCase, ListenerCase, PayloadKeys>('ChatState', payloadKeys),
 } as const;

@@ -130,7 +130,7 @@ describe('ShareLocationPick', () => {
     // In the foreground the room polls on at once, one poll.
     room.setInFront(false);
     cubit.stopStream();
-    repository.answer('sendMessage', { type: 'success', data: {} } as never);
+    repository.succeed('sendMessage', {});
     await vi.advanceTimersByTimeAsync(0);
     await sendFrom(false);
     const sent = loads();

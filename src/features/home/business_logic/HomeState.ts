@@ -1,6 +1,5 @@
 import { readOnlyList } from '#/core/business_logic/readOnlyList';
-import { runCase, stateHashCode } from '#/core/business_logic/stateUnion';
-import { describeState, stateEquals } from '#/core/business_logic/stateValues';
+import { unionMembers } from '#/core/business_logic/stateUnion';
 import type { AdModel } from '#/core/web_services/models/AdModel';
 import type { SliderModel } from '#/core/web_services/models/SliderModel';
 import type { NetworkExceptions } from '#/core/web_services/NetworkExceptions';
@@ -18,18 +17,12 @@ export type HomeState =
   | { readonly type: 'homeAdsSuccess'; readonly ads: readonly AdModel[] };
 
 export type HomeStateType = HomeState['type'];
-type CaseOf<K extends HomeStateType> = Extract<HomeState, { type: K }>;
 
-export interface HomeStateHandlers<R> {
-  readonly homeSlidersLoading?: () => R;
-  readonly homeSlidersSuccess?: (sliders: readonly SliderModel[]) => R;
-  readonly homeSlidersError?: (networkExceptions: NetworkExceptions) => R;
-  readonly homeAdsLoading?: () => R;
-  readonly homeAdsSuccess?: (ads: readonly AdModel[]) => R;
-  readonly orElse: () => R;
-}
+/** The cases screens draw from: all but `idle`, which draws as `orElse`. */
+type BuilderCase = Exclude<HomeStateType, 'idle'>;
 
 const payloadKeys = ['sliders', 'networkExceptions', 'ads'] as const;
+type PayloadKeys = typeof payloadKeys;
 
 export const HomeState = {
   idle: { type: 'idle' } as HomeState,
@@ -42,27 +35,6 @@ export const HomeState = {
   homeSlidersError: (networkExceptions: NetworkExceptions): HomeState => ({ type: 'homeSlidersError', networkExceptions }),
   homeAdsSuccess: (ads: readonly AdModel[]): HomeState => ({ type: 'homeAdsSuccess', ads: readOnlyList(ads) }),
 
-  is<K extends HomeStateType>(state: HomeState, type: K): state is CaseOf<K> {
-    return state.type === type;
-  },
-
-  /** Same case and equal payload: lists element by element (models by identity), failures by value. */
-  equals(a: HomeState, b: HomeState): boolean {
-    return stateEquals(a, b);
-  },
-
-  hashCode(state: HomeState): number {
-    return stateHashCode(state, payloadKeys);
-  },
-
-  /** "HomeState<dynamic>.homeAdsLoading()". */
-  toString(state: HomeState): string {
-    return describeState('HomeState', state);
-  },
-
-  /** Runs the handler of the state's case with its payload, or `orElse` (always for `idle`). */
-  maybeWhen<R>(state: HomeState, handlers: HomeStateHandlers<R>): R {
-    const outcome = runCase<R>(state, handlers as unknown as Record<string, unknown>, payloadKeys);
-    return outcome.ran ? (outcome.result as R) : handlers.orElse();
-  },
+  // The home tab has no case that a screen only reacts to.
+  ...unionMembers<HomeState, BuilderCase, never, PayloadKeys>('HomeState', payloadKeys),
 } as const;

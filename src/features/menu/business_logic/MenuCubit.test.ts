@@ -335,12 +335,12 @@ describe('writes', () => {
   });
 
   it('the rating sends the five chosen values in order, then they are 0 again', async () => {
-    t.cubit.updateExperienceRate(5);
-    t.cubit.updateProfessionlRate(4);
-    t.cubit.updateCommunicationRate(3);
-    t.cubit.updateQualityRate(2);
-    t.cubit.updateTimeRate(4);
-    t.cubit.updateTimeRate(1);
+    t.cubit.chooseRate('experience', 5);
+    t.cubit.chooseRate('professional', 4);
+    t.cubit.chooseRate('communication', 3);
+    t.cubit.chooseRate('quality', 2);
+    t.cubit.chooseRate('time', 4);
+    t.cubit.chooseRate('time', 1);
     await settle();
     expect(types()).toEqual([
       'updateExperienceRateSuccess',
@@ -359,10 +359,10 @@ describe('writes', () => {
   });
 
   it('stars chosen again while a rating is on its way (on a page opened meanwhile) are kept after its success', async () => {
-    t.cubit.updateExperienceRate(5);
-    t.cubit.updateTimeRate(4);
+    t.cubit.chooseRate('experience', 5);
+    t.cubit.chooseRate('time', 4);
     void t.cubit.updateRate();
-    t.cubit.updateExperienceRate(2);
+    t.cubit.chooseRate('experience', 2);
     t.fake.succeed('sendRates', { status: true });
     await settle();
     expect([t.cubit.experienceRate, t.cubit.timeRate]).toEqual([2, 4]);
@@ -399,7 +399,7 @@ function fillUserValues(): void {
   t.cubit.ratingCounts = ['1', '1', '1', '1', '1'];
   t.cubit.rates = { ratings_count: 5 };
   t.cubit.settings = [{ value: 'x' }];
-  t.cubit.updateTimeRate(3);
+  t.cubit.chooseRate('time', 3);
   t.cubit.pickedImage = photo;
   t.cubit.wallet = { total_balance: 250 };
 }

@@ -1,5 +1,5 @@
 import { readOnlyList } from '#/core/business_logic/readOnlyList';
-import { unionMembers, type CaseHandlers } from '#/core/business_logic/stateUnion';
+import { unionMembers } from '#/core/business_logic/stateUnion';
 import type { AddBalance } from '#/core/web_services/models/AddBalance';
 import type { RatesModel } from '#/core/web_services/models/RatesModel';
 import type { SettingModel } from '#/core/web_services/models/SettingModel';
@@ -92,11 +92,6 @@ type ListenerCase =
 
 const payloadKeys = ['networkExceptions', 'data', 'userInfo', 'rates', 'settings', 'skills'] as const;
 type PayloadKeys = typeof payloadKeys;
-
-export type MenuStateBuilderHandlers<R> = CaseHandlers<MenuState, BuilderCase, PayloadKeys, R> & {
-  readonly orElse: () => R;
-};
-export type MenuStateListenerHandlers<R> = CaseHandlers<MenuState, ListenerCase, PayloadKeys, R>;
 
 /** A case without payload: one value for every emission of it. */
 const plain = <K extends MenuStateType>(type: K) => Object.freeze({ type }) as CaseOf<K>;

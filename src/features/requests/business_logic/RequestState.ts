@@ -1,5 +1,5 @@
 import { readOnlyList } from '#/core/business_logic/readOnlyList';
-import { unionMembers, type CaseHandlers } from '#/core/business_logic/stateUnion';
+import { unionMembers } from '#/core/business_logic/stateUnion';
 import type { LocalFile } from '#/core/platform/LocalFile';
 import type { AcceptedOffersModel } from '#/core/web_services/models/AcceptedOffersModel';
 import type { AvailableFastRequestModel } from '#/core/web_services/models/AvailableFastRequestModel';
@@ -125,11 +125,6 @@ const payloadKeys = [
   'myAvailableFastRequests',
 ] as const;
 type PayloadKeys = typeof payloadKeys;
-
-export type RequestStateBuilderHandlers<R> = CaseHandlers<RequestState, BuilderCase, PayloadKeys, R> & {
-  readonly orElse: () => R;
-};
-export type RequestStateListenerHandlers<R> = CaseHandlers<RequestState, ListenerCase, PayloadKeys, R>;
 
 const plain = <K extends RequestStateType>(type: K) => ({ type }) as CaseOf<K>;
 

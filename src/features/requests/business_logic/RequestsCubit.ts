@@ -1,10 +1,9 @@
 import { LoadOrder } from '#/core/business_logic/LoadOrder';
-import { moveListItem, pickFromGallery } from '#/core/business_logic/pickedPhotos';
+import { PickedPhotos } from '#/core/business_logic/pickedPhotos';
 import { StateHolder } from '#/core/business_logic/StateHolder';
 import { WritesUnderWay } from '#/core/business_logic/WritesUnderWay';
 import type { ImagePicker } from '#/core/platform/ImagePicker';
 import type { LocalFile } from '#/core/platform/LocalFile';
-import { PlatformFailure } from '#/core/platform/signIn/PlatformFailure';
 import { session } from '#/core/resources/constants';
 import { ApiResult } from '#/core/web_services/ApiResult';
 import type { AcceptedOffersModel } from '#/core/web_services/models/AcceptedOffersModel';
@@ -61,8 +60,8 @@ export type PageWrite = 'deleteRequest' | 'completeRequest' | 'updateRequest' | 
  * for an offer. The last loaded lists stay in fields the screens read.
  */
 export class RequestsCubit extends StateHolder<RequestState> {
-  /** The photos picked for an offer, in display order. */
-  images: LocalFile[] = [];
+  /** The photos picked for an offer. */
+  private readonly photos: PickedPhotos<RequestState>;
   myRequests: MyRequestModel[] = [];
   availableJobs: MyRequestModel[] = [];
   myFastRequests: FastRequestModel[] = [];
@@ -91,13 +90,23 @@ export class RequestsCubit extends StateHolder<RequestState> {
 
   constructor(
     private readonly repository: RequestRepository,
-    private readonly picker: ImagePicker,
-    private readonly showToast: (message: string) => void,
+    picker: ImagePicker,
+    showToast: (message: string) => void,
   ) {
     super('RequestsCubit', 'RequestState', RequestState.idle, {
       // Every choice of the delete option asks for confirmation, also right after a declined one.
       alwaysEmit: (state) => state.type === 'deleteRequestTapped',
     });
+    this.photos = new PickedPhotos(picker, showToast, (state: RequestState) => this.emit(state), RequestState);
+  }
+
+  /** The photos picked for an offer, in display order. */
+  get images(): LocalFile[] {
+    return this.photos.list;
+  }
+
+  set images(photos: LocalFile[]) {
+    this.photos.list = photos;
   }
 
   // Loads.
@@ -344,32 +353,23 @@ export class RequestsCubit extends StateHolder<RequestState> {
   // Photos of an offer.
 
   /** Appends the pictures picked in the gallery; a cancelled gallery appends nothing. */
-  async pickImage(): Promise<void> {
-    this.emit(RequestState.imageSelectedLoading);
-    const picked = await pickFromGallery(this.picker);
-    if (picked instanceof PlatformFailure) {
-      this.emit(RequestState.imageSelectedError);
-      this.showToast(picked.toString());
-      return;
-    }
-    this.images.push(...picked);
-    this.emit(RequestState.imageSelectedSuccess(this.images));
+  pickImage(): Promise<void> {
+    return this.photos.pick();
   }
 
   /** `newIndex` counts the moved photo in its old place, as a reorderable list reports it. */
   onReorder(oldIndex: number, newIndex: number): void {
-    moveListItem(this.images, oldIndex, newIndex);
-    this.emit(RequestState.imageSelectedDeleted(this.images));
+    this.photos.move(oldIndex, newIndex);
   }
 
   /** Removes one photo; emits nothing (the strip redraws itself). */
   deleteImage(index: number): void {
-    this.images.splice(index, 1);
+    this.photos.remove(index);
   }
 
   /** Starts a new, empty photo list (an offer form opening, or left unsent). */
   clearImages(): void {
-    this.images = [];
+    this.photos.clear();
   }
 
   /** Back to the start for the next user: the lists of the user who has gone, and the picked photos. */

@@ -1,11 +1,10 @@
 import { Poll } from '#/core/business_logic/global/Poll';
 import { LoadOrder } from '#/core/business_logic/LoadOrder';
-import { moveListItem, pickFromGallery } from '#/core/business_logic/pickedPhotos';
+import { PickedPhotos } from '#/core/business_logic/pickedPhotos';
 import { StateHolder } from '#/core/business_logic/StateHolder';
 import { WritesUnderWay } from '#/core/business_logic/WritesUnderWay';
 import type { ImagePicker } from '#/core/platform/ImagePicker';
 import type { LocalFile } from '#/core/platform/LocalFile';
-import { PlatformFailure } from '#/core/platform/signIn/PlatformFailure';
 import { session } from '#/core/resources/constants';
 import { ApiResult } from '#/core/web_services/ApiResult';
 import type { DirectionsModel } from '#/core/web_services/models/DirectionsModel';
@@ -49,8 +48,8 @@ interface DriverPoll {
  * route, and the poll that follows a quick request until a driver is assigned.
  */
 export class ZuvoCubit extends StateHolder<ZuvoState> {
-  /** The photos picked for the special request, in display order. */
-  images: LocalFile[] = [];
+  /** The photos picked for the special request. */
+  private readonly photos: PickedPhotos<ZuvoState>;
   /** The last driver-info answer of the request the poll follows; none until its first answer. */
   lastDriver: DriverModel | undefined;
   private driverPoll: DriverPoll | undefined;
@@ -64,11 +63,21 @@ export class ZuvoCubit extends StateHolder<ZuvoState> {
 
   constructor(
     private readonly repository: ZuvoRepsitory,
-    private readonly picker: ImagePicker,
-    private readonly showToast: (message: string) => void,
+    picker: ImagePicker,
+    showToast: (message: string) => void,
     private readonly pollIntervalMs = driverPollIntervalMs,
   ) {
     super('ZuvoCubit', 'ZuvoState', ZuvoState.idle);
+    this.photos = new PickedPhotos(picker, showToast, (state: ZuvoState) => this.emit(state), ZuvoState);
+  }
+
+  /** The photos picked for the special request, in display order. */
+  get images(): LocalFile[] {
+    return this.photos.list;
+  }
+
+  set images(photos: LocalFile[]) {
+    this.photos.list = photos;
   }
 
   // Loads.
@@ -179,40 +188,26 @@ export class ZuvoCubit extends StateHolder<ZuvoState> {
     this.emit(ZuvoState.stopGetDriverInfoStrem);
   }
 
-  /** One fetch of the request's driver; on success it becomes `lastDriver`. */
-  async getDriverInfo(requestId: string): Promise<DriverModel | undefined> {
-    return this.takeDriver(await this.askDriver(requestId));
-  }
-
   // The special request.
 
   /** Appends the pictures picked in the gallery; a cancelled gallery appends nothing. */
-  async pickImage(): Promise<void> {
-    this.emit(ZuvoState.imageSelectedLoading);
-    const picked = await pickFromGallery(this.picker);
-    if (picked instanceof PlatformFailure) {
-      this.emit(ZuvoState.imageSelectedError);
-      this.showToast(picked.toString());
-      return;
-    }
-    this.images.push(...picked);
-    this.emit(ZuvoState.imageSelectedSuccess(this.images));
+  pickImage(): Promise<void> {
+    return this.photos.pick();
   }
 
   /** `newIndex` counts the moved photo in its old place, as a reorderable list reports it. */
   onReorder(oldIndex: number, newIndex: number): void {
-    moveListItem(this.images, oldIndex, newIndex);
-    this.emit(ZuvoState.imageSelectedDeleted(this.images));
+    this.photos.move(oldIndex, newIndex);
   }
 
   /** Removes one photo; emits nothing (the screen redraws itself). */
   deleteImage(index: number): void {
-    this.images.splice(index, 1);
+    this.photos.remove(index);
   }
 
   /** Starts a new, empty photo list (the special-request screen opening, or after a publish). */
   clearImages(): void {
-    this.images = [];
+    this.photos.clear();
   }
 
   /** Back to the start for the next user: the picked photos and the last driver go. */

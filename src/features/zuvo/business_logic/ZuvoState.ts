@@ -1,5 +1,5 @@
 import { readOnlyList } from '#/core/business_logic/readOnlyList';
-import { unionMembers, type CaseHandlers } from '#/core/business_logic/stateUnion';
+import { unionMembers } from '#/core/business_logic/stateUnion';
 import type { LocalFile } from '#/core/platform/LocalFile';
 import type { DriverModel } from '#/core/web_services/models/DriverModel';
 import type { FastRequestCategory } from '#/core/web_services/models/FastRequestCategory';
@@ -65,11 +65,6 @@ type ListenerCase =
 
 const payloadKeys = ['networkExceptions', 'data', 'driver', 'images'] as const;
 type PayloadKeys = typeof payloadKeys;
-
-export type ZuvoStateBuilderHandlers<R> = CaseHandlers<ZuvoState, BuilderCase, PayloadKeys, R> & {
-  readonly orElse: () => R;
-};
-export type ZuvoStateListenerHandlers<R> = CaseHandlers<ZuvoState, ListenerCase, PayloadKeys, R>;
 
 const plain = <K extends ZuvoStateType>(type: K) => ({ type }) as CaseOf<K>;
 

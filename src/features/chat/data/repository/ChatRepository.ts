@@ -1,6 +1,6 @@
 import type { LocalFile } from '#/core/platform/LocalFile';
 import { guardApiCall, type ApiResult } from '#/core/web_services/ApiResult';
-import { bearerToken } from '#/core/web_services/authorization';
+import { bearerToken } from '#/core/web_services/bearerToken';
 import type { ChatMessagesModel } from '#/core/web_services/models/ChatMessagesModel';
 import type { ChatWithUserModel } from '#/core/web_services/models/ChatWithUserModel';
 import type { HiringChatModel } from '#/core/web_services/models/HiringChatModel';

@@ -1,4 +1,4 @@
-import { useReducer, useState, type CSSProperties, type MouseEvent } from 'react';
+import { useReducer, useState, type MouseEvent } from 'react';
 import { useOwnWrite } from '#/core/business_logic/useOwnWrite';
 import { useStateHolderBuilder, useStateHolderListener } from '#/core/business_logic/useStateHolder';
 import { useNavigator, useRoute } from '#/core/navigation/NavigatorContext';
@@ -11,7 +11,6 @@ import { h, sp, w } from '#/core/resources/units';
 import { NetworkExceptions } from '#/core/web_services/NetworkExceptions';
 import { AssetPicture } from '#/core/widgets/AssetPicture';
 import { DefaultButton } from '#/core/widgets/DefaultButton';
-import { getdefaultTextFieldStyle } from '#/core/widgets/fields/TextFieldDecoration';
 import { Icon } from '#/core/widgets/Icon';
 import ownDirection from '#/core/widgets/ownDirection.module.css';
 import { ReorderablePhotoStrip } from '#/core/widgets/ReorderablePhotoStrip';
@@ -126,8 +125,6 @@ export function NewMessage({ canSubmitOffer, chatId, chatCubit }: NewMessageProp
       </button>
     </span>
   );
-  const decoration = getdefaultTextFieldStyle(suffix, () => void takePhotoInField());
-
   return (
     <div className={styles.composer}>
       {canSubmitOffer && (
@@ -137,27 +134,20 @@ export function NewMessage({ canSubmitOffer, chatId, chatCubit }: NewMessageProp
       )}
       <div className={styles.beforePanel} />
       <div className={styles.panel}>
-        <div className={styles.box} style={decoration.boxStyle}>
-          {decoration.prefix}
+        <div className={styles.box}>
+          <button type="button" aria-label="الكاميرا" className={styles.cameraButton} onClick={() => void takePhotoInField()}>
+            <Icon name="cameraOutlined" size={sp(20)} color={ColorManager.darkGrey} />
+          </button>
           <input
             type="text"
             aria-label="الرسالة"
-            placeholder={decoration.hintText}
+            placeholder="اكتب رسالتك هنا"
             value={typedText}
             onChange={(event) => setTypedText(event.target.value)}
             onClick={onFieldTap}
             className={`${styles.field} ${ownDirection.ownDirection}`}
-            // The decoration's own insets and hint.
-            style={
-              {
-                paddingLeft: decoration.contentPadding.paddingLeft,
-                paddingRight: decoration.contentPadding.paddingRight,
-                '--hint-color': decoration.hintStyle.color,
-                '--hint-size': decoration.hintStyle.fontSize,
-              } as CSSProperties
-            }
           />
-          {decoration.suffix}
+          {suffix}
         </div>
         <div className={styles.gap} />
         <PickedFiles chatCubit={chatCubit} />

@@ -3,7 +3,7 @@ import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { useNavigator } from '#/core/navigation/NavigatorContext';
 import { belowRoute, renderOnNavigator, screenRoute } from '#/core/navigation/testing/renderOnNavigator';
-import { installPointerEvents } from '#/core/widgets/testing/pointerEvents';
+import { installPointerEvents } from '#/core/widgets/testing/installPointerEvents';
 import { closingDragPx, showPictureViewer } from './PictureViewer';
 
 installPointerEvents();

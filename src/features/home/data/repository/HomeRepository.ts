@@ -1,5 +1,5 @@
 import { guardApiCall, type ApiResult } from '#/core/web_services/ApiResult';
-import { bearerToken } from '#/core/web_services/authorization';
+import { bearerToken } from '#/core/web_services/bearerToken';
 import type { AdModel } from '#/core/web_services/models/AdModel';
 import type { SliderModel } from '#/core/web_services/models/SliderModel';
 import type { WebServices } from '#/core/web_services/WebServices';

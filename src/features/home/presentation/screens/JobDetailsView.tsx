@@ -65,7 +65,7 @@ export function JobDetailsView({ ad, shareSheet }: JobDetailsViewProps) {
         <p className={`${styles.title} ${ownDirection.ownDirection}`}>{ad.title ?? ''}</p>
         <p className={styles.skill}>{ad.skill_name ?? ''}</p>
         <p className={`${styles.content} ${ownDirection.ownDirection}`}>{ad.content ?? ''}</p>
-        <ClockDate color={ColorManager.grey} date={formatLocalDate(ad.created_at)} />
+        <ClockDate date={formatLocalDate(ad.created_at)} />
         <div className={styles.mainInfo}>
           <MainInfoItem title={ad.category_name ?? ''} icon="assets/images/suitcase.png" />
           <MainInfoItem title={ad.phone ?? ''} icon="assets/images/phone-pause.png" />

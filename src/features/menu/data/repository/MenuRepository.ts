@@ -1,6 +1,6 @@
 import type { LocalFile } from '#/core/platform/LocalFile';
 import { guardApiCall, type ApiResult } from '#/core/web_services/ApiResult';
-import { bearerToken } from '#/core/web_services/authorization';
+import { bearerToken } from '#/core/web_services/bearerToken';
 import type { AddBalance } from '#/core/web_services/models/AddBalance';
 import type { RatesModel } from '#/core/web_services/models/RatesModel';
 import type { SettingModel } from '#/core/web_services/models/SettingModel';

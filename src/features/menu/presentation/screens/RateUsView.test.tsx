@@ -23,12 +23,12 @@ describe('RateUsView opened while a rating of an earlier page is on its way', ()
     ['refused', () => ApiResult.failure(NetworkExceptions.serviceUnavailable)],
   ])('stays with its own stars when that one is %s, and sends them afterwards', async (_, answer) => {
     const { cubit, fake } = menuCubitUnderTest();
-    cubit.updateExperienceRate(5);
+    cubit.chooseRate('experience', 5);
     // The page that sent it is gone (the app started again after the network came back).
     const earlier = cubit.updateRate();
     const { names } = renderOnNavigator(() => <RateUsView menuCubit={cubit} />);
     await act(settle);
-    act(() => cubit.updateExperienceRate(3));
+    act(() => cubit.chooseRate('experience', 3));
     await send();
     expect(fake.count('sendRates')).toBe(1);
     const toastBefore = currentToast();

@@ -1,5 +1,5 @@
 import { guardApiCall, type ApiResult } from '#/core/web_services/ApiResult';
-import { bearerToken } from '#/core/web_services/authorization';
+import { bearerToken } from '#/core/web_services/bearerToken';
 import type { NotifiticationModel } from '#/core/web_services/models/NotifiticationModel';
 import type { UnreadNotificationCount } from '#/core/web_services/models/UnreadNotificationCount';
 import type { UpdateSkill } from '#/core/web_services/models/UpdateSkill';

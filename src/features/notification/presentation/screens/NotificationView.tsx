@@ -66,7 +66,7 @@ export function NotificationView({ notificationCubit, globalCubit }: Notificatio
 }
 
 /**
- * `_buildBloc`: the spinner until this opening's load has answered (a result left by an earlier
+ * The list's place: the spinner until this opening's load has answered (a result left by an earlier
  * opening is never drawn), then the list, the no-data view or the failure's message.
  */
 function NotificationBody({ notificationCubit }: Pick<NotificationViewProps, 'notificationCubit'>) {
@@ -76,12 +76,12 @@ function NotificationBody({ notificationCubit }: Pick<NotificationViewProps, 'no
   return NotificationState.when(state, {
     idle: () => <LoadingIndicator />,
     loading: () => <LoadingIndicator />,
-    success: (data) => (data.length === 0 ? <EmptyScreen /> : _buildNotificationViewBody(data)),
+    success: (data) => (data.length === 0 ? <EmptyScreen /> : notificationList(data)),
     error: (failure) => <ErrorScreen message={NetworkExceptions.getErrorMessage(failure)} />,
   });
 }
 
-function _buildNotificationViewBody(notifications: readonly NotifiticationModel[]) {
+function notificationList(notifications: readonly NotifiticationModel[]) {
   return (
     <ul aria-label="الاشعارات" className={styles.list}>
       {notifications.map((notification, index) => (

@@ -1,5 +1,4 @@
 import { assetUrl, pictureCrossOrigin } from '#/core/resources/assets';
-import { ColorManager } from '#/core/resources/ColorManager';
 import { ClockDate } from '#/core/widgets/ClockDate';
 import ownDirection from '#/core/widgets/ownDirection.module.css';
 import { notificationDate } from './notificationDate';
@@ -14,29 +13,13 @@ export interface NotificationItemProps {
 export function NotificationItem({ content, createdAt }: NotificationItemProps) {
   return (
     <div className={styles.tile}>
-      {_buildLeading()}
+      <span className={styles.leading}>
+        <img src={assetUrl('assets/images/bell.png')} crossOrigin={pictureCrossOrigin} alt="" draggable={false} />
+      </span>
       <div className={styles.texts}>
-        {_buildTitle(content)}
-        {_buildSubTitle(createdAt)}
+        <p className={`${styles.title} ${ownDirection.ownDirection}`}>{content ?? ''}</p>
+        <ClockDate date={notificationDate(createdAt)} />
       </div>
     </div>
   );
-}
-
-function _buildLeading() {
-  return (
-    <span className={styles.leading}>
-      <img src={assetUrl('assets/images/bell.png')} crossOrigin={pictureCrossOrigin} alt="" draggable={false} />
-    </span>
-  );
-}
-
-function _buildTitle(content: string | undefined) {
-  return (
-    <p className={`${styles.title} ${ownDirection.ownDirection}`}>{content ?? ''}</p>
-  );
-}
-
-function _buildSubTitle(createdAt: string | undefined) {
-  return <ClockDate color={ColorManager.grey} date={notificationDate(createdAt)} />;
 }

@@ -1,7 +1,7 @@
 import type { LocalFile } from '#/core/platform/LocalFile';
 import { debugPrintError } from '#/core/resources/debugPrint';
 import { guardApiCall, type ApiResult } from '#/core/web_services/ApiResult';
-import { bearerToken } from '#/core/web_services/authorization';
+import { bearerToken } from '#/core/web_services/bearerToken';
 import type { AcceptedOffersModel } from '#/core/web_services/models/AcceptedOffersModel';
 import type { AvailableFastRequestModel } from '#/core/web_services/models/AvailableFastRequestModel';
 import type { CreateFastRequestModel } from '#/core/web_services/models/CreateFastRequestModel';

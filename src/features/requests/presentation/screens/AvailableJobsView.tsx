@@ -10,7 +10,6 @@ import { NetworkExceptions } from '#/core/web_services/NetworkExceptions';
 import { CustomTitle } from '#/core/widgets/CustomTitle';
 import { DarkDefaultButton } from '#/core/widgets/DarkDefaultButton';
 import { Icon } from '#/core/widgets/Icon';
-import { LoadingIndicator } from '#/core/widgets/LoadingIndicator';
 import { useFocusKeptInPlace } from '#/core/widgets/useFocusKeptInPlace';
 import { PROCESSING_STATUS, type RequestsCubit } from '#/features/requests/business_logic/RequestsCubit';
 import { RequestState } from '#/features/requests/business_logic/RequestState';
@@ -18,6 +17,7 @@ import type { ZuvoCubit } from '#/features/zuvo/business_logic/ZuvoCubit';
 import { AcceptedRequestItem } from '../widgets/AcceptedRequestItem';
 import { AvailableFastReqquestItem } from '../widgets/AvailableFastReqquestItem';
 import { RequestItem } from '../widgets/RequestItem';
+import { SectionLoading } from '../widgets/SectionLoading';
 import styles from './AvailableJobsView.module.css';
 import { useLoadSection } from './useLoadSection';
 
@@ -170,13 +170,5 @@ function LatestJobsSection({ requestsCubit }: { requestsCubit: RequestsCubit }) 
         ))}
       </div>
     </section>
-  );
-}
-
-function SectionLoading() {
-  return (
-    <div className={styles.loading}>
-      <LoadingIndicator />
-    </div>
   );
 }

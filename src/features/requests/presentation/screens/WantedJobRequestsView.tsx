@@ -11,12 +11,12 @@ import { h, w } from '#/core/resources/units';
 import { NetworkExceptions } from '#/core/web_services/NetworkExceptions';
 import { CustomTitle } from '#/core/widgets/CustomTitle';
 import { DarkDefaultButton } from '#/core/widgets/DarkDefaultButton';
-import { LoadingIndicator } from '#/core/widgets/LoadingIndicator';
 import { useFocusKeptInPlace } from '#/core/widgets/useFocusKeptInPlace';
 import type { RequestsCubit } from '#/features/requests/business_logic/RequestsCubit';
 import { RequestState } from '#/features/requests/business_logic/RequestState';
 import { FastRequestItem } from '../widgets/FastRequestItem';
 import { RequestItem } from '../widgets/RequestItem';
+import { SectionLoading } from '../widgets/SectionLoading';
 import { useLoadSection } from './useLoadSection';
 import styles from './WantedJobRequestsView.module.css';
 
@@ -73,14 +73,6 @@ export function WantedJobRequestsView({ requestsCubit }: { requestsCubit: Reques
       <div className={styles.titleGap} />
       <FastRequestsSection requestsCubit={requestsCubit} />
       <SpecialRequestsSection requestsCubit={requestsCubit} />
-    </div>
-  );
-}
-
-function SectionLoading() {
-  return (
-    <div className={styles.loading}>
-      <LoadingIndicator />
     </div>
   );
 }

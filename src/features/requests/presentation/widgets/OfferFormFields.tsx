@@ -1,8 +1,8 @@
 import { latinDigitsOnly } from '#/core/resources/digitsOnly';
 import { DescriptionTextField } from '#/core/widgets/fields/DescriptionTextField';
 import type { FormStateFields } from '#/core/widgets/fields/formStateFields';
-import type { Validator } from '#/core/widgets/fields/phoneNumberValidator';
 import { RequestCustomTextField } from '#/core/widgets/fields/RequestCustomTextField';
+import type { Validator } from '#/core/widgets/fields/Validator';
 import styles from './OfferFormFields.module.css';
 
 /** A field that must not be empty; spaces pass. */

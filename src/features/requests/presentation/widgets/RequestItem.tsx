@@ -52,7 +52,7 @@ export function RequestItem({ onTap, requests, index }: RequestItemProps) {
             <span className={`${cardParts.oneLine} ${cardParts.secondaryText} ${ownDirection.ownDirection}`}>{offersOrName(request)}</span>
           </span>
           <Gap size="h10" />
-          <ClockDate color={ColorManager.grey} date={localDayMonthYear(request.created_at)} />
+          <ClockDate date={localDayMonthYear(request.created_at)} />
         </span>
       </span>
     </button>

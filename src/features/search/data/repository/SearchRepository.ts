@@ -1,5 +1,5 @@
 import { guardApiCall, type ApiResult } from '#/core/web_services/ApiResult';
-import { bearerToken } from '#/core/web_services/authorization';
+import { bearerToken } from '#/core/web_services/bearerToken';
 import type { Ads } from '#/core/web_services/models/Ads';
 import type { WebServices } from '#/core/web_services/WebServices';
 

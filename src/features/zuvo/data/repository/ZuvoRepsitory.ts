@@ -2,7 +2,7 @@ import type { LocalFile } from '#/core/platform/LocalFile';
 import { appSettings } from '#/core/resources/AppSettings';
 import { debugPrintError } from '#/core/resources/debugPrint';
 import { guardApiCall, type ApiResult } from '#/core/web_services/ApiResult';
-import { bearerToken } from '#/core/web_services/authorization';
+import { bearerToken } from '#/core/web_services/bearerToken';
 import type { DirectionsModel } from '#/core/web_services/models/DirectionsModel';
 import type { DriverModel } from '#/core/web_services/models/DriverModel';
 import type { FastRequestCategory } from '#/core/web_services/models/FastRequestCategory';

@@ -9,8 +9,8 @@ import { CustomAppBar } from '#/core/widgets/CustomAppBar';
 import { DefaultButton } from '#/core/widgets/DefaultButton';
 import { DescriptionTextField } from '#/core/widgets/fields/DescriptionTextField';
 import { FormController } from '#/core/widgets/fields/FormController';
-import type { Validator } from '#/core/widgets/fields/phoneNumberValidator';
 import { TextController } from '#/core/widgets/fields/TextController';
+import type { Validator } from '#/core/widgets/fields/Validator';
 import type { ZuvoCubit } from '#/features/zuvo/business_logic/ZuvoCubit';
 import styles from './OrderDescriptionView.module.css';
 

@@ -2,7 +2,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { systemSheets } from '#/core/platform/systemSheets';
 import { FakeAppLifecycle } from '#/core/platform/testing/FakeAppLifecycle';
-import { wireSystemBack } from './systemBack';
+import { wireSystemBack } from './wireSystemBack';
 
 const lifecycle = new FakeAppLifecycle();
 
