@@ -96,18 +96,15 @@ function FastRequestsSection({ requestsCubit }: { requestsCubit: RequestsCubit }
 function SpecialRequestsSection({ requestsCubit }: { requestsCubit: RequestsCubit }) {
   const navigator = useNavigator();
   const section = useLoadSection(requestsCubit, 'myRequestsLoading', 'myRequestsSuccess');
-  // Drawn again on each later quick-requests answer, which may list a request the empty view denies.
-  useLaterStateHolderBuilder(requestsCubit, (_, next) => next.type === 'myFastRequestsSuccess');
-  // Chosen when the answer arrives: a later quick-requests answer never brings the empty view, but
-  // one that lists quick requests takes it away (the quick requests held then may be older, from
-  // before the customer's first quick request).
+  // Chosen when the answer arrives; a later quick-requests answer never brings the empty view, but
+  // one that lists quick requests takes it away (`NoRequestsUnlessQuickOnes`).
   const [showEmpty] = useState(() => new WeakMap<object, boolean>());
   if (!section.heard) return null;
   const { state } = section;
   if (state.type === 'myRequestsLoading') return <SectionLoading />;
   if (state.type !== 'myRequestsSuccess') return null;
   if (!showEmpty.has(state)) showEmpty.set(state, state.myRequests.length === 0 && requestsCubit.myFastRequests.length === 0);
-  if (showEmpty.get(state) === true && requestsCubit.myFastRequests.length === 0) return <NoRequestsView />;
+  if (showEmpty.get(state) === true) return <NoRequestsUnlessQuickOnes requestsCubit={requestsCubit} />;
   const requests = requestsCubit.myRequests;
   return (
     <ul aria-label="الطلبات الخاصة" className={styles.list}>
@@ -122,6 +119,17 @@ function SpecialRequestsSection({ requestsCubit }: { requestsCubit: RequestsCubi
       ))}
     </ul>
   );
+}
+
+/**
+ * The empty view of a page whose special requests came while no quick request was held: drawn
+ * again on each later quick-requests answer, since the quick requests held then may be older (from
+ * before the customer's first quick request), and one that lists them takes the empty view away.
+ */
+function NoRequestsUnlessQuickOnes({ requestsCubit }: { requestsCubit: RequestsCubit }) {
+  useLaterStateHolderBuilder(requestsCubit, (_, next) => next.type === 'myFastRequestsSuccess');
+  if (requestsCubit.myFastRequests.length === 0) return <NoRequestsView />;
+  return <ul aria-label="الطلبات الخاصة" className={styles.list} />;
 }
 
 function NoRequestsView() {
