@@ -334,6 +334,19 @@ describe('writes', () => {
     expect(t.cubit.isProfileUnchanged(name, email, phone)).toBe(unchanged);
   });
 
+  it.each([
+    ['updateExperienceRate', 'experienceRate', 'updateExperienceRateSuccess'],
+    ['updateProfessionlRate', 'professionalRate', 'updateProfessionlRateSuccess'],
+    ['updateCommunicationRate', 'communicationRate', 'updateCommunicationRateSuccess'],
+    ['updateQualityRate', 'qualityRate', 'updateQualityRate'],
+    ['updateTimeRate', 'timeRate', 'updateTimeRateSuccess'],
+  ] as const)('%s holds the stars in %s and says %s', async (setter, held, said) => {
+    t.cubit[setter](4);
+    await settle();
+    expect(t.cubit[held]).toBe(4);
+    expect(types()).toEqual([said]);
+  });
+
   it('the rating sends the five chosen values in order, then they are 0 again', async () => {
     t.cubit.chooseRate('experience', 5);
     t.cubit.chooseRate('professional', 4);

@@ -408,6 +408,26 @@ export class MenuCubit extends StateHolder<MenuState> {
     this.emit(criterionStates[criterion]);
   }
 
+  updateExperienceRate(stars: number): void {
+    this.chooseRate('experience', stars);
+  }
+
+  updateProfessionlRate(stars: number): void {
+    this.chooseRate('professional', stars);
+  }
+
+  updateCommunicationRate(stars: number): void {
+    this.chooseRate('communication', stars);
+  }
+
+  updateQualityRate(stars: number): void {
+    this.chooseRate('quality', stars);
+  }
+
+  updateTimeRate(stars: number): void {
+    this.chooseRate('time', stars);
+  }
+
   get isRating(): boolean {
     return this.writes.has('updateRate');
   }

@@ -272,6 +272,18 @@ describe('driver poll', () => {
     await settle();
   };
 
+  it.each([
+    ['a driver: it is kept and answered', ApiResult.success(withDriver(301)), 'driverInfoSuccess', withDriver(301)],
+    ['a failure: nothing is kept', ApiResult.failure(NetworkExceptions.serviceUnavailable), 'driverInfoError', undefined],
+  ] as const)('one fetch of the driver, answered with %s', async (_, result, said, kept) => {
+    const fetched = cubit.getDriverInfo('301');
+    expect(fake.argsOf('getDriverInfo')).toEqual(['301']);
+    fake.answer('getDriverInfo', result);
+    expect(await fetched).toEqual(kept);
+    expect(cubit.lastDriver).toEqual(kept);
+    expect(types()).toEqual(['driverInfoLoading', said]);
+  });
+
   it('fetches only after the interval and delivers a driver on every answer', async () => {
     cubit.startGetDriverInfoStream('301');
     await vi.advanceTimersByTimeAsync(INTERVAL - 1);

@@ -188,6 +188,11 @@ export class ZuvoCubit extends StateHolder<ZuvoState> {
     this.emit(ZuvoState.stopGetDriverInfoStrem);
   }
 
+  /** One fetch of the request's driver; on success it becomes `lastDriver`. Answers `lastDriver`. */
+  async getDriverInfo(requestId: string): Promise<DriverModel | undefined> {
+    return this.takeDriver(await this.askDriver(requestId));
+  }
+
   // The special request.
 
   /** Appends the pictures picked in the gallery; a cancelled gallery appends nothing. */
