@@ -96,8 +96,9 @@ function FastRequestsSection({ requestsCubit }: { requestsCubit: RequestsCubit }
 function SpecialRequestsSection({ requestsCubit }: { requestsCubit: RequestsCubit }) {
   const navigator = useNavigator();
   const section = useLoadSection(requestsCubit, 'myRequestsLoading', 'myRequestsSuccess');
-  // Chosen when the answer arrives; a later quick-requests answer never brings the empty view, but
-  // one that lists quick requests takes it away (`NoRequestsUnlessQuickOnes`).
+  // Chosen when the answer arrives. Where it was chosen, a later quick-requests answer that lists
+  // quick requests takes it away, and one that lists none puts it back (`NoRequestsUnlessQuickOnes`);
+  // where it was not, no later answer brings it.
   const [showEmpty] = useState(() => new WeakMap<object, boolean>());
   if (!section.heard) return null;
   const { state } = section;
