@@ -1,5 +1,5 @@
 import net from 'node:net';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { localFileFromBlob } from '#/core/platform/LocalFile';
 import { StubControl } from '#/core/web_services/testing/stubControl';
 import { updateSkillAnswer } from './answers';
@@ -25,12 +25,17 @@ beforeEach(async () => {
   lines = [];
 });
 
+/**
+ * A time-out short enough for the cases that wait for one. The other cases keep the client's own
+ * time-outs: on a loaded machine an answer of the stub may take longer than this, and would then
+ * fail as a time-out instead of as the answer the case is about.
+ */
+const SHORT_TIMEOUT_MS = 80;
+
 function httpClient(options: Partial<HttpClientOptions> = {}): HttpClient {
   return createAndSetupHttpClient({
     baseUrl: stub.apiUrl,
     retryDelayUnitMs: 1,
-    connectTimeoutMs: 80,
-    receiveTimeoutMs: 80,
     connectionWatcher: nodeConnectionWatcher(),
     debugLogs: true,
     logger: (text) => lines.push({ at: performance.now(), text }),
@@ -132,11 +137,12 @@ describe('transport failures', () => {
   };
   const unanswered: Setup = async () => {
     await stub.fault({ path: READ.path, hang: true, times: 5 }, { path: WRITE.path, hang: true, times: 5 });
-    return {};
+    return { receiveTimeoutMs: SHORT_TIMEOUT_MS };
   };
   const refused: Setup = async () => ({ baseUrl: `http://127.0.0.1:${closedPort}/api/` });
   const notConnecting: Setup = async () => ({
     baseUrl: `http://localhost:${stubPort()}/api/`,
+    connectTimeoutMs: SHORT_TIMEOUT_MS,
     connectionWatcher: nodeConnectionWatcher({ lookup: neverResolves }),
   });
 
@@ -161,7 +167,10 @@ describe('transport failures', () => {
     const controller = new AbortController();
     await stub.fault({ path: READ.path, hang: true, times: 5 });
     const call = client.get(READ.path, { signal: controller.signal });
-    setTimeout(() => controller.abort(), 30);
+    // Cancelled once the stub holds it: cancelled any earlier, it might still reach the stub after
+    // this case, in the log of the next one.
+    await vi.waitFor(async () => expect(await stub.requests()).toHaveLength(1), { timeout: 10_000 });
+    controller.abort();
     await expect(call).rejects.toMatchObject({ code: 'ERR_CANCELED' });
     expect(attemptLines()).toHaveLength(1);
   });

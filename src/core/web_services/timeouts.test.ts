@@ -1,7 +1,7 @@
 import type dns from 'node:dns';
 import http from 'node:http';
 import type net from 'node:net';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { StubControl } from '#/core/web_services/testing/stubControl';
 import type { ConnectionWatcher } from './attemptAdapter';
 import { createAndSetupHttpClient } from './createAndSetupHttpClient';
@@ -61,10 +61,12 @@ async function timedFailure(call: () => Promise<unknown>): Promise<{ kind: strin
 }
 
 describe.each<[string, { watcher?: ConnectionWatcher; connectMs: number; receiveMs: number; gapMs: number; silentLimitMs: number }]>([
+  // The pieces of a body come well within the receive time-out of each other, so that a loaded
+  // machine, late with a piece by several hundred milliseconds, does not look like a body that stopped.
   // Node sees the connection: the receive clock starts once the request is out.
-  ['with the connection watched', { watcher: nodeConnectionWatcher(), connectMs: 100, receiveMs: 150, gapMs: 60, silentLimitMs: 150 }],
+  ['with the connection watched', { watcher: nodeConnectionWatcher(), connectMs: 100, receiveMs: 900, gapMs: 150, silentLimitMs: 900 }],
   // Only the answer seen: one receive time-out from the start, never the two added up; progress events come at most three a second.
-  ['without the connection watched', { connectMs: 100, receiveMs: 450, gapMs: 100, silentLimitMs: 450 }],
+  ['without the connection watched', { connectMs: 100, receiveMs: 1200, gapMs: 200, silentLimitMs: 1200 }],
 ])('receive time-out %s', (_mode, mode) => {
   const write = () =>
     createWebServices(
@@ -120,12 +122,12 @@ describe('connect time-out', () => {
       }, ms);
     };
 
-  const services = (lookup: net.LookupFunction) =>
+  const services = (lookup: net.LookupFunction, timeoutMs = 300) =>
     createWebServices(
       createAndSetupHttpClient({
         baseUrl: `http://localhost:${new URL(stub.apiUrl).port}/api/`,
-        connectTimeoutMs: 300,
-        receiveTimeoutMs: 300,
+        connectTimeoutMs: timeoutMs,
+        receiveTimeoutMs: timeoutMs,
         retryDelayUnitMs: 1,
         connectionWatcher: nodeConnectionWatcher({ lookup }),
         debugLogs: false,
@@ -135,13 +137,29 @@ describe('connect time-out', () => {
   it('counts the connection and the answer separately', async () => {
     await stub.reset();
     const authorization = await stub.authorization(1);
-    await stub.fault({ method: 'POST', path: 'user/fcm/update', delayMs: 200, body: { status: true } });
-    // 200 ms to connect and 200 ms for the answer: each within its own time-out, more than either in all.
-    expect(await services(slowLookup(200)).updateFcm(authorization, 'fcm-1')).toEqual({ status: true });
+    await stub.fault({ method: 'POST', path: 'user/fcm/update', delayMs: 600, body: { status: true } });
+    // 600 ms to connect and 600 ms for the answer: each within its own time-out (with room for a
+    // loaded machine), more than either in all.
+    expect(await services(slowLookup(600), 1000).updateFcm(authorization, 'fcm-1')).toEqual({ status: true });
   });
 
   it('fails each attempt once the connect time-out has passed', async () => {
-    const failure = await timedFailure(() => services(slowLookup('never')).getUnreadMessagesCount('Bearer t'));
+    // No connection is ever made, so the clocks of the attempts and the waits between them are all
+    // there is: on the test's clock, which moves only from one of them to the next, a loaded
+    // machine cannot make the attempts look longer than they are.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'performance'] });
+    onTestFinished(() => {
+      vi.useRealTimers();
+    });
+    let settled = false;
+    const result = timedFailure(() => services(slowLookup('never')).getUnreadMessagesCount('Bearer t')).finally(() => {
+      settled = true;
+    });
+    while (!settled) {
+      await vi.runAllTimersAsync();
+      await new Promise((resolve) => setImmediate(resolve));
+    }
+    const failure = await result;
     expect(failure.kind).toBe('connectTimeout');
     // Five attempts of 300 ms and 1 + 2 + 3 + 4 ms of waiting.
     expect(failure.afterMs).toBeGreaterThanOrEqual(5 * 300 + 10 - 5);

@@ -59,13 +59,18 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
+/**
+ * The time-outs of the cases that wait for one. The other cases keep the client's own: on a loaded
+ * machine an answer of the stub may take longer than these, and would then fail as a time-out
+ * instead of as what the case is about.
+ */
+const TIMED: Partial<HttpClientOptions> = { connectTimeoutMs: TIMEOUT_MS, receiveTimeoutMs: TIMEOUT_MS };
+
 function services(options: Partial<HttpClientOptions> = {}): WebServices {
   return createWebServices(
     createAndSetupHttpClient({
       baseUrl: stub.apiUrl,
       retryDelayUnitMs: UNIT_MS,
-      connectTimeoutMs: TIMEOUT_MS,
-      receiveTimeoutMs: TIMEOUT_MS,
       // jsdom's XHR reports the upload only once the answer starts.
       transportSight: 'answer',
       debugLogs: true,
@@ -175,7 +180,7 @@ describe('a silent server on XHR', () => {
     ['POST', 1, TIMEOUT_MS],
     ['GET', 5, 5 * TIMEOUT_MS + ALL_WAITS_MS],
   ])('ends a %s after %i attempt(s) of one time-out each', async (method, attempts, expectedMs) => {
-    const { error, afterMs } = await timedFailure(() => call(method, services()));
+    const { error, afterMs } = await timedFailure(() => call(method, services(TIMED)));
     expect(message(error)).toBe('Send timeout in connection with API server');
     expect(afterMs).toBeGreaterThanOrEqual(expectedMs - 5);
     expect(afterMs).toBeLessThan(expectedMs + 150 * attempts);
@@ -185,7 +190,7 @@ describe('a silent server on XHR', () => {
   it('lets a slow answer through that starts within the time-out', async () => {
     await stub.reset();
     await stub.fault({ ...WRITE, delayMs: TIMEOUT_MS / 2, body: { status: true } });
-    expect(await call('POST', services())).toEqual({ status: true });
+    expect(await call('POST', services(TIMED))).toEqual({ status: true });
     expect(clientAttempts(await stub.requests(), 'POST')).toBe(1);
   });
 });

@@ -37,6 +37,9 @@ describe('MyRequestsMainView pages', () => {
     expect(panel.querySelector('[role="alert"]')?.textContent).toBe('Unexpected error occurred');
     expect(screen.getAllByRole('tab')).toHaveLength(2);
 
+    // The provider's page's code, compiled ahead: on a loaded machine compiling it may take
+    // longer than the wait below for its loads. The page itself is still loaded on demand.
+    await import('./AvailableJobsView');
     await act(async () => fireEvent.click(screen.getByRole('tab', { name: myRequestsTabLabels[1] })));
     // The provider's page loads on demand, then starts its loads.
     await vi.waitFor(() => expect(fake.count('getAllAvailableJobs')).toBe(1));
