@@ -478,6 +478,7 @@ async function bulkFigures(browser, { appUrl, servers }) {
   const storage = await signedInStorage(browser, appUrl, servers.emulatorHost, emulatorProjectId);
   await fillStub(servers.stubUrl);
   const runsOf = [];
+  // BULK_RUNS=1 for a quick look.
   for (let i = 0; i < Number(process.env.BULK_RUNS ?? hubRuns); i++) runsOf.push(await bulkOpeningRun(browser, appUrl, storage, { cpuSlowdown }));
   console.log(`Screens under bulk data (${Object.entries(bulkData).map(([name, count]) => `${name} ${count}`).join(', ')}), production build, ${cpuSlowdown}x CPU slowdown, median of ${hubRuns}:`);
   console.log(`  ${pad('screen', 26)}${pad('opening', 12)}${pad('scroll long tasks', 22)}${pad('longest', 12)}heap after`);
