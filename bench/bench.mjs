@@ -13,6 +13,7 @@ import { chromium } from 'playwright-core';
 import { chromiumArgs, chromiumPath } from '../scripts/chromiumPath.mjs';
 import { emulatorProjectId } from '../scripts/emulatorProject.mjs';
 import { startServers } from '../scripts/servers.mjs';
+import { bulkData, bulkOpeningRun, fillStub } from './bulkOpenings.mjs';
 import { floorOpening, heapOverRounds, measuredScreens, screenOpeningRun, signedInStorage, tracedFirstOpenings } from './screenOpenings.mjs';
 
 const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
@@ -34,6 +35,8 @@ const pollsPerMinute = 60;
 const chatOnly = process.argv.includes('--chat');
 const screensOnly = process.argv.includes('--screens');
 const traceScreens = process.argv.includes('--trace');
+// `npm run bench -- --bulk`: the sizes, then the screens under far more data than the seed only.
+const bulkOnly = process.argv.includes('--bulk');
 // `npm run bench -- --compare <git ref>`: the sizes, then the screen openings of the working tree
 // and of that commit's tree, run by run in turn, each build's medians side by side.
 const compareAt = process.argv.indexOf('--compare');
@@ -470,6 +473,21 @@ async function screenFigures(browser, { appUrl, floorUrl, servers }) {
  * The production build of the tree at `ref` into `outDir`, from a detached worktree beside the
  * bench's output that uses this checkout's installed packages (so `ref` must build with them).
  */
+/** The screens under the bulk data: each figure's median over `hubRuns` cold starts. */
+async function bulkFigures(browser, { appUrl, servers }) {
+  const storage = await signedInStorage(browser, appUrl, servers.emulatorHost, emulatorProjectId);
+  await fillStub(servers.stubUrl);
+  const runsOf = [];
+  // BULK_RUNS=1 for a quick look.
+  for (let i = 0; i < Number(process.env.BULK_RUNS ?? hubRuns); i++) runsOf.push(await bulkOpeningRun(browser, appUrl, storage, { cpuSlowdown }));
+  console.log(`Screens under bulk data (${Object.entries(bulkData).map(([name, count]) => `${name} ${count}`).join(', ')}), production build, ${cpuSlowdown}x CPU slowdown, median of ${hubRuns}:`);
+  console.log(`  ${pad('screen', 26)}${pad('opening', 12)}${pad('scroll long tasks', 22)}${pad('longest', 12)}heap after`);
+  for (const [index, { name }] of runsOf[0].entries()) {
+    const of = (pick) => median(runsOf.map((figures) => pick(figures[index])));
+    console.log(`  ${pad(name, 26)}${pad(`${of((f) => f.ms).toFixed(0)} ms`, 12)}${pad(`${of((f) => f.scroll.count)} (${of((f) => f.scroll.sum).toFixed(0)} ms)`, 22)}${pad(`${of((f) => f.scroll.longest).toFixed(0)} ms`, 12)}${of((f) => f.heapMb).toFixed(1)} MB`);
+  }
+}
+
 async function buildAtRef(ref, outDir, env) {
   const tree = path.join(out, 'compare-tree');
   // A worktree left registered by an interrupted run (its folder went with the bench's output).
@@ -532,7 +550,7 @@ async function main() {
     const bareDir = path.join(out, 'bare');
     await run([viteBin, 'build', '--mode', 'test', '--outDir', appDir, '--emptyOutDir', '--config', path.join(root, 'bench', 'vite.config.mjs')], env);
     // The bench-only build of the chat figures: the row counter and the short poll compiled in.
-    const chatFigures = !screensOnly && compareRef === undefined;
+    const chatFigures = !screensOnly && !bulkOnly && compareRef === undefined;
     const chatEnv = { ...env, ...servers.appEnv, VITE_BENCH_PROBES: '1', VITE_BENCH_CHAT_POLL_MS: String(benchPollMs) };
     if (chatFigures) await run([viteBin, 'build', '--mode', 'test', '--outDir', chatDir, '--emptyOutDir'], chatEnv);
     await run([viteBin, 'build', path.join(root, 'bench', 'bare'), '--mode', 'test', '--outDir', bareDir, '--emptyOutDir', '--config', path.join(root, 'vite.config.ts')], env);
@@ -568,7 +586,7 @@ async function main() {
     browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs, headless: true });
     const appUrl = `http://127.0.0.1:${appServer.address().port}/`;
     const bareUrl = `http://127.0.0.1:${bareServer.address().port}/`;
-    if (!chatOnly && !screensOnly && compareRef === undefined) {
+    if (!chatOnly && !screensOnly && !bulkOnly && compareRef === undefined) {
       const appTimes = [];
       const shellTimes = [];
       const bareTimes = [];
@@ -602,6 +620,10 @@ async function main() {
       const secondServer = await serve(compareRef === undefined ? floorDir : otherDir);
       servedDirs.push(productionServer, secondServer);
       const at = (server) => `http://127.0.0.1:${server.address().port}/`;
+      if (bulkOnly) {
+        await bulkFigures(browser, { appUrl: at(productionServer), servers });
+        return;
+      }
       if (compareRef !== undefined) {
         await compareFigures(browser, { appUrl: at(productionServer), otherUrl: at(secondServer), ref: compareRef, servers });
         return;

@@ -212,7 +212,7 @@ const round = [
 export const measuredScreens = round.filter((step) => step.name).map(({ name, cards }) => ({ name, cards }));
 
 /** Runs one step in the page: a tap (or the system back) and the wait for what it opens. */
-async function runStep(page, step) {
+export async function runStep(page, step) {
   const ready = `(${step.ready})(window.__bench)`;
   if (step.back) {
     await page.evaluate(() => history.back());
@@ -284,7 +284,7 @@ function storageFor(storage, url) {
 const device = { latitude: 21.5433, longitude: 39.1728 };
 
 /** A cold start on the main frame, signed in, with the probes installed; resolves once the home tab shows. */
-async function startSignedIn(browser, url, storage, cpuSlowdown) {
+export async function startSignedIn(browser, url, storage, cpuSlowdown) {
   const context = await browser.newContext({
     viewport: { width: 375, height: 812 },
     storageState: storageFor(storage, url),

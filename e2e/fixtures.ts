@@ -87,6 +87,8 @@ export interface StubControl {
    * once `delayMs` have passed since their creation; `null` turns it off.
    */
   assignDrivers(delayMs: number | null, driverId?: number): Promise<void>;
+  /** Much more data than the seed for one account (the customer when no userId): see the stub's `/__stub/bulk`. */
+  bulk(data: BulkData): Promise<void>;
   /** Adds a message to a chat as if `fromUserId`, one of its two users, had sent it. */
   addChatMessage(chatId: number, message: ChatMessageSpec): Promise<void>;
   /**
@@ -95,6 +97,16 @@ export interface StubControl {
    * Resolves with the answer's status and body.
    */
   postAs(userId: number, path: string, body: Record<string, string>): Promise<{ status: number; body: unknown }>;
+}
+
+export interface BulkData {
+  userId?: number;
+  notifications?: number;
+  transactions?: number;
+  requests?: number;
+  openJobs?: number;
+  offers?: number;
+  textLength?: number;
 }
 
 export interface ChatMessageSpec {
@@ -156,6 +168,7 @@ const stubControl: StubControl = {
   release: async () => void (await call('POST', `${stubUrl}/__stub/release`)),
   token: async (userId) => ((await call('POST', `${stubUrl}/__stub/tokens`, { userId })) as { token: string }).token,
   unread: async (update) => void (await call('POST', `${stubUrl}/__stub/unread`, update)),
+  bulk: async (data) => void (await call('POST', `${stubUrl}/__stub/bulk`, data)),
   assignDrivers: async (delayMs, driverId) =>
     void (await call('POST', `${stubUrl}/__stub/driverAssignment`, { delayMs, driverId })),
   addChatMessage: async (chatId, message) => void (await call('POST', `${stubUrl}/__stub/chats/${chatId}/messages`, message)),

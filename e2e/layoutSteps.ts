@@ -33,3 +33,24 @@ export async function expectWithin(part: Locator, whole: Box | Locator, { bottom
   expect(box.x + box.width, `${name}: its right side`).toBeLessThanOrEqual(bounds.x + bounds.width);
   if (bottom) expect(box.y + box.height, `${name}: its bottom`).toBeLessThanOrEqual(bounds.y + bounds.height);
 }
+
+/**
+ * How many of the rows have their content laid out: a long list's rows out of view skip it
+ * (`content-visibility: auto`) until they are scrolled near.
+ */
+export function laidOutRows(rows: Locator): Promise<number> {
+  return rows.evaluateAll((all) => all.filter((row) => row.firstElementChild?.checkVisibility({ contentVisibilityAuto: true })).length);
+}
+
+/**
+ * A long list: it has `count` rows, only about a screenful of them laid out, and its last row
+ * comes into view, drawn, when scrolled to.
+ */
+export async function expectLongListDrawnOnDemand(rows: Locator, count: number): Promise<void> {
+  await expect(rows).toHaveCount(count);
+  expect(await laidOutRows(rows)).toBeLessThan(30);
+  await rows.last().scrollIntoViewIfNeeded();
+  await expect(rows.last()).toBeInViewport();
+  expect(await rows.last().evaluate((row) => row.firstElementChild?.checkVisibility({ contentVisibilityAuto: true }))).toBe(true);
+  expect(await laidOutRows(rows)).toBeLessThan(30);
+}

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { RouteNames } from '../src/core/navigation/routeNames';
 import { expect, seedStore, test, type RecordedRequest, type StubControl } from './fixtures';
+import { expectLongListDrawnOnDemand } from './layoutSteps';
 import { route, seededCustomer } from './signInSteps';
 
 const unreadPath = '/api/user/notifications/unread';
@@ -72,5 +73,20 @@ test.describe('notifications', () => {
     await bell(page).click();
     await expect(route(page, RouteNames.notification).getByRole('alert')).toHaveText('Unauthenticated.');
     expectNoUnexpectedFailures({ requests: ['/api/user/notifications'] });
+  });
+
+  test('a thousand notifications open in order and only the rows in view are laid out', async ({
+    page,
+    stub,
+    expectNoUnexpectedFailures,
+  }) => {
+    await stub.bulk({ notifications: 1000, textLength: 400 });
+    await openMainFrame(page, stub);
+    await bell(page).click();
+    const items = route(page, RouteNames.notification).getByRole('listitem');
+    await expect(items.first()).toContainText('اشعار 0 ');
+    await expectLongListDrawnOnDemand(items, 1005);
+    await expect(items.last()).toContainText('1-3-2025');
+    expectNoUnexpectedFailures();
   });
 });

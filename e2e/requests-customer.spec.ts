@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { RouteNames } from '../src/core/navigation/routeNames';
 import { expect, test, type RecordedRequest, type StubControl } from './fixtures';
-import { expectInReadingOrder, expectWithin } from './layoutSteps';
+import { expectInReadingOrder, expectLongListDrawnOnDemand, expectWithin } from './layoutSteps';
 import { openMyRequestsTabAs, route, seededCustomer } from './signInSteps';
 
 const processingLabel = 'قيد التنفيذ';
@@ -275,6 +275,18 @@ test.describe("the customer's requests", () => {
     expect(calls(await stub.requests(), 'POST', 'chat/start').map((call) => call.body)).toEqual([
       { request_id: '101', target_id: '3' },
     ]);
+    expectNoUnexpectedFailures();
+  });
+
+  test('two hundred more requests and a hundred more offers on one draw only the cards in view', async ({ page, stub, expectNoUnexpectedFailures }) => {
+    await stub.bulk({ requests: 200, offers: 100, textLength: 400 });
+    await openMyRequests(page, stub);
+    const cards = specialRequests(page).getByRole('listitem');
+    await expectLongListDrawnOnDemand(cards, 204);
+    await cards.first().scrollIntoViewIfNeeded();
+    await requestCard(page, '150').click();
+    await route(page, RouteNames.requestDetails).getByRole('button', { name: /عرض العروض المقدمة\s+102/ }).click();
+    await expectLongListDrawnOnDemand(route(page, RouteNames.recievedOffers).getByRole('list', { name: 'العروض' }).getByRole('listitem'), 102);
     expectNoUnexpectedFailures();
   });
 });

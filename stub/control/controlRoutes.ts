@@ -151,6 +151,47 @@ export function registerControlRoutes(app: FastifyInstance, deps: ApiDependencie
     }),
   );
 
+  // Much more data than the seed, for trying the screens under load: for the account `userId` (the
+  // customer when not given) `notifications` notifications, `transactions` wallet charges and
+  // `requests` special requests of its own; `openJobs` active requests of another account (the
+  // provider's when the customer's); `offers` offers of distinct providers on the account's first
+  // request. Each text is `textLength` characters long (80 when not given).
+  app.post(
+    '/__stub/bulk',
+    guarded((request) => {
+      const body = objectBody(request);
+      const userId = optionalUserId(body) ?? 1;
+      if (!accounts.user(userId)) throw new ControlError(404, `no user ${userId}`);
+      const count = (name: string): number => {
+        const value = body[name] ?? 0;
+        if (!Number.isInteger(value) || (value as number) < 0) throw new ControlError(400, `${name} must be an integer of at least 0`);
+        return value as number;
+      };
+      const textLength = body.textLength === undefined ? 80 : count('textLength');
+      const text = (label: string, n: number) => `${label} ${n} `.padEnd(textLength, 'نص طويل ').slice(0, textLength);
+      const skill = store.market.allSkills()[0];
+      if (!skill) throw new ControlError(500, 'no job type to use');
+      const other = accounts.all().find((user) => user.id !== userId);
+      for (let n = 0; n < count('notifications'); n++) store.notifications.add(userId, text('اشعار', n), n);
+      for (let n = 0; n < count('transactions'); n++) store.profile.charge(userId, 10 + (n % 90), '2025-03-01');
+      const deal = (owner: number, n: number) =>
+        store.market.addDeal({ userId: owner, skill, description: text('طلب', n), price: String(5000 + n), location: text('موقع', n), imageCount: 0 });
+      for (let n = 0; n < count('requests'); n++) deal(userId, n);
+      for (let n = 0; n < count('openJobs'); n++) if (other) deal(other.id, n);
+      const offers = count('offers');
+      if (offers > 0) {
+        const target = store.market.dealsOf(userId).find((item) => item.status === 'active');
+        if (!target) throw new ControlError(404, 'the account has no active request');
+        const providers = accounts.all().filter((user) => user.id !== userId);
+        for (let n = 0; n < offers; n++) {
+          const provider = providers[n % providers.length];
+          store.market.addOffer({ dealId: target.id, userId: provider?.id ?? 0, price: String(50 + n), duration: text('مدة', n), description: text('عرض', n), attachmentCount: 0 });
+        }
+      }
+      return ok;
+    }),
+  );
+
   // A message from one participant of a chat, as if that user had sent it (the other one's poll shows it).
   app.post(
     '/__stub/chats/:id/messages',

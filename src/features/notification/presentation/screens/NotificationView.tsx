@@ -10,6 +10,7 @@ import { CustomAppBar } from '#/core/widgets/CustomAppBar';
 import { EmptyScreen } from '#/core/widgets/EmptyScreen';
 import { ErrorScreen } from '#/core/widgets/ErrorScreen';
 import { LoadingIndicator } from '#/core/widgets/LoadingIndicator';
+import offscreenRow from '#/core/widgets/offscreenRow.module.css';
 import { usePopRoute } from '#/core/widgets/usePopRoute';
 import { NotificationState } from '#/features/notification/business_logic/NotificationState';
 import { NotificationItem } from '../widgets/NotificationItem';
@@ -85,7 +86,7 @@ function notificationList(notifications: readonly NotifiticationModel[]) {
   return (
     <ul aria-label="الاشعارات" className={styles.list}>
       {notifications.map((notification, index) => (
-        <li key={index}>
+        <li key={index} className={`${styles.row} ${offscreenRow.offscreenRow}`}>
           <NotificationItem content={notification.content} createdAt={notification.created_at} />
         </li>
       ))}

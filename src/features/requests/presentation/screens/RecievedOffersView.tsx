@@ -10,6 +10,7 @@ import { AppBarPage } from '#/core/widgets/AppBarPage';
 import { CustomAppBar } from '#/core/widgets/CustomAppBar';
 import { EmptyScreen } from '#/core/widgets/EmptyScreen';
 import { LoadingIndicator } from '#/core/widgets/LoadingIndicator';
+import offscreenRow from '#/core/widgets/offscreenRow.module.css';
 import type { ChatCubit } from '#/features/chat/business_logic/ChatCubit';
 import type { RequestsCubit } from '#/features/requests/business_logic/RequestsCubit';
 import { RequestState } from '#/features/requests/business_logic/RequestState';
@@ -86,7 +87,7 @@ export function RecievedOffersView({ requestId, requestsCubit, chatCubit }: Reci
       ) : (
         <ul aria-label="العروض" className={styles.list}>
           {offers.map((offer, index) => (
-            <li key={offer.id ?? `at-${index}`} className={styles.item}>
+            <li key={offer.id ?? `at-${index}`} className={`${styles.item} ${offscreenRow.offscreenRow}`}>
               <RecievedOfferItem offers={offers} index={index} actions={actions} />
             </li>
           ))}

@@ -11,6 +11,7 @@ import { h, w } from '#/core/resources/units';
 import { NetworkExceptions } from '#/core/web_services/NetworkExceptions';
 import { CustomTitle } from '#/core/widgets/CustomTitle';
 import { DarkDefaultButton } from '#/core/widgets/DarkDefaultButton';
+import offscreenRow from '#/core/widgets/offscreenRow.module.css';
 import { useFocusKeptInPlace } from '#/core/widgets/useFocusKeptInPlace';
 import type { RequestsCubit } from '#/features/requests/business_logic/RequestsCubit';
 import { RequestState } from '#/features/requests/business_logic/RequestState';
@@ -85,7 +86,7 @@ function FastRequestsSection({ requestsCubit }: { requestsCubit: RequestsCubit }
   return (
     <ul aria-label="الطلبات السريعة" className={styles.list}>
       {requestsCubit.myFastRequests.map((request, index) => (
-        <li key={request.id ?? `at-${index}`} className={styles.item}>
+        <li key={request.id ?? `at-${index}`} className={`${styles.item} ${offscreenRow.offscreenRow}`}>
           <FastRequestItem request={request} onTap={noTap} actions={requestsCubit} />
         </li>
       ))}
@@ -110,7 +111,7 @@ function SpecialRequestsSection({ requestsCubit }: { requestsCubit: RequestsCubi
   return (
     <ul aria-label="الطلبات الخاصة" className={styles.list}>
       {requests.map((request, index) => (
-        <li key={request.id ?? `at-${index}`} className={styles.item}>
+        <li key={request.id ?? `at-${index}`} className={`${styles.item} ${offscreenRow.offscreenRow}`}>
           <RequestItem
             requests={requests}
             index={index}
