@@ -57,12 +57,12 @@ describe('the end of a session', () => {
     requests.availableFastRequests = [{ id: 4 }];
     requests.processingAcceptedOffers = [{ id: 5 }];
     requests.archivedAcceptedOffers = [{ id: 6 }];
-    requests.images = [photo];
+    requests.images.push(photo);
     const chat = sl.get(Services.ChatCubit);
     chat.messages = [{ id: 7 }];
     chat.files.push(photo);
     const zuvo = sl.get(Services.ZuvoCubit);
-    zuvo.images = [photo];
+    zuvo.images.push(photo);
     zuvo.lastDriver = { id: 8 };
     vi.spyOn(NotificationRepository.prototype, 'getAllNotifications').mockResolvedValue(ApiResult.success([{ id: 9 }]));
     const notifications = sl.get(Services.NotificationCubit);

@@ -105,10 +105,6 @@ export class RequestsCubit extends StateHolder<RequestState> {
     return this.photos.list;
   }
 
-  set images(photos: LocalFile[]) {
-    this.photos.list = photos;
-  }
-
   // Loads.
 
   async getAllMyRequests(): Promise<void> {

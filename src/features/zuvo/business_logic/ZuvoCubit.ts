@@ -76,10 +76,6 @@ export class ZuvoCubit extends StateHolder<ZuvoState> {
     return this.photos.list;
   }
 
-  set images(photos: LocalFile[]) {
-    this.photos.list = photos;
-  }
-
   // Loads.
 
   async getAllFastRequestCategories(): Promise<void> {
