@@ -42,10 +42,7 @@ export function ContactUsView({ menuCubit }: { menuCubit: MenuCubit }) {
   const form = useFormController();
   const [fields] = useState(() => ({ phone: new TextController(), notes: new TextController() }));
   const state = useStateHolderBuilder(menuCubit, isSettingsAnswer);
-  /**
-   * This page's complaint is on its way: only its answer is this page's to show (a page opened
-   * while an earlier one's complaint was still out, as after the app started again, sent nothing).
-   */
+  /** This page's complaint (see `OwnWrite`): only its outcome is drawn here. */
   const sending = useOwnWrite();
 
   useStateHolderListener(menuCubit, (next) => {

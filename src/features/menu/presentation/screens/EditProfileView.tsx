@@ -58,10 +58,7 @@ export function EditProfileView({ menuCubit }: EditProfileViewProps) {
   // the answer has come, and then starts from it.
   const waitsForUserInfo = useRef(menuCubit.state.type === 'getUserInfoLoading');
   const state = useStateHolderBuilder(menuCubit, isUserInfo);
-  /**
-   * This page's save is on its way: only its answer is this page's to show (a page opened while an
-   * earlier one's save was still out, as after the app started again, sent nothing).
-   */
+  /** This page's save (see `OwnWrite`): only its outcome is drawn here. */
   const saving = useOwnWrite();
 
   useStateHolderListener(menuCubit, (next) => {

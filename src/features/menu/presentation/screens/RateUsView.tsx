@@ -52,10 +52,7 @@ export function RateUsView({ menuCubit }: { menuCubit: MenuCubit }) {
   const loading = useLoadingDialog();
   const [, redraw] = useReducer((count: number) => count + 1, 0);
   const state = useStateHolderBuilder(menuCubit, isRatesAnswer);
-  /**
-   * This page's rating is on its way: only its answer is this page's to show (a page opened while
-   * an earlier one's rating was still out, as after the app started again, sent nothing).
-   */
+  /** This page's rating (see `OwnWrite`): only its outcome is drawn here. */
   const rating = useOwnWrite();
   useStateHolderListener(menuCubit, (next) => {
     switch (next.type) {

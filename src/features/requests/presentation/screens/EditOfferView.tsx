@@ -27,10 +27,7 @@ export function EditOfferView({ offerId, requestsCubit }: EditOfferViewProps) {
   const navigator = useNavigator();
   const [fields] = useState(formStateFields);
   const loading = useLoadingDialog();
-  /**
-   * This form's change is on its way: only its answer is this form's to show (a form opened while
-   * an earlier one's change was still out, as after the app started again, sent nothing).
-   */
+  /** This form's change (see `OwnWrite`): only its outcome is drawn here. */
   const sending = useOwnWrite();
 
   useStateHolderListener(requestsCubit, (state) =>

@@ -45,10 +45,7 @@ export function EditRequestView({ request, requestsCubit }: EditRequestViewProps
     return made;
   });
   const { first: price, second: location, third: description, formKey } = fields;
-  /**
-   * This editor's change is on its way: only its answer is this editor's to show (an editor opened
-   * while an earlier one's change was still out, as after the app started again, sent nothing).
-   */
+  /** This editor's change (see `OwnWrite`): only its outcome is drawn here. */
   const sending = useOwnWrite();
 
   useStateHolderListener(

@@ -35,10 +35,7 @@ export function GiveOfferView({ requestId, jobName, requestsCubit }: GiveOfferVi
   const navigator = useNavigator();
   const [fields] = useState(formStateFields);
   const loading = useLoadingDialog();
-  /**
-   * This form's offer is on its way: only its answer is this form's to show (a form opened while
-   * an earlier one's offer was still out, as after the app started again, sent nothing).
-   */
+  /** This form's offer (see `OwnWrite`): only its outcome is drawn here. */
   const sending = useOwnWrite();
 
   useEffect(() => {

@@ -32,10 +32,7 @@ export function ConfirmDriverView({ title, requestsCubit, zuvoCubit, globalCubit
   const navigator = useNavigator();
   const route = useRoute();
   const loading = useLoadingDialog();
-  /**
-   * This map's request is on its way: only its answer is this map's to follow (a map opened while
-   * an earlier one's request was still out, as after the app started again, sent nothing).
-   */
+  /** This map's request (see `OwnWrite`): only its outcome is drawn here. */
   const sending = useOwnWrite();
   const [pick] = useState(
     () =>

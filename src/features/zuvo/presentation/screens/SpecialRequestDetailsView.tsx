@@ -58,7 +58,7 @@ export function SpecialRequestDetailsView({ zuvoCubit, auth }: SpecialRequestDet
   const { first: price, second: address, third: description, formKey } = fields;
   const [selected, setSelected] = useState(session.isSelected);
   const [typeId, setTypeId] = useState<number | undefined>(undefined);
-  /** This form's publish is on its way: only its answer is this form's to show. */
+  /** This form's publish (see `OwnWrite`): only its outcome is drawn here. */
   const publishing = useOwnWrite();
 
   useEffect(() => {
