@@ -6,7 +6,7 @@ import type { GlobalState } from '../business_logic/global/GlobalState';
 import type { StateHolder } from '../business_logic/StateHolder';
 import { useStateHolderBuilder } from '../business_logic/useStateHolder';
 import { assetUrl, pictureCrossOrigin } from '../resources/assets';
-import { NotificationWarning, unreadDotNote } from '../widgets/NotificationWarning';
+import { NotificationWarning, UnreadDotNote } from '../widgets/NotificationWarning';
 import styles from './DefaultAppBar.module.css';
 
 /** What the bell's dot reads of the app-wide `GlobalCubit`. */
@@ -37,10 +37,7 @@ function UnreadNotificationsDot({ globalCubit, noteId }: { globalCubit: UnreadNo
   const visible = count !== 0;
   return (
     <>
-      {/* The bell's description: what the dot shows, empty without it. */}
-      <span id={noteId} hidden>
-        {visible ? unreadDotNote : ''}
-      </span>
+      <UnreadDotNote id={noteId} shown={visible} />
       {visible && (
         <span className={styles.dot}>
           <NotificationWarning />

@@ -7,3 +7,16 @@ export const unreadDotNote = 'غير مقروءة';
 export function NotificationWarning() {
   return <span data-unread-dot="" className={styles.dot} />;
 }
+
+/**
+ * The words of an unread dot, for the control it sits on to name in `aria-describedby`: heard,
+ * never seen, and empty while no dot shows. Hidden, it is no part of the control's name; a control
+ * named by its text (a tab) draws it beside itself, so that its text stays its name alone.
+ */
+export function UnreadDotNote({ id, shown }: { id: string; shown: boolean }) {
+  return (
+    <span id={id} hidden>
+      {shown ? unreadDotNote : ''}
+    </span>
+  );
+}

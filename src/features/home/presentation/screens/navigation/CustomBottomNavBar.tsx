@@ -7,7 +7,7 @@ import { ColorManager } from '#/core/resources/ColorManager';
 import { defaultProfileImage, session } from '#/core/resources/constants';
 import { AssetPicture } from '#/core/widgets/AssetPicture';
 import { CustomNetworkCachedImage } from '#/core/widgets/CustomNetworkCachedImage';
-import { NotificationWarning, unreadDotNote } from '#/core/widgets/NotificationWarning';
+import { NotificationWarning, UnreadDotNote } from '#/core/widgets/NotificationWarning';
 import type { MenuState } from '#/features/menu/business_logic/MenuState';
 import styles from './CustomBottomNavBar.module.css';
 
@@ -55,7 +55,7 @@ export function CustomBottomNavBar({ onTap, currentIndex, menuCubit }: CustomBot
 
   const unread = showsUnreadDot(unreadState);
   const noteId = useId();
-  const items: { label: string; icon: ReactNode; note?: string }[] = [
+  const items: { label: string; icon: ReactNode; unread?: boolean }[] = [
     {
       label: 'الرئيسية ',
       icon: selected(0)
@@ -87,7 +87,7 @@ export function CustomBottomNavBar({ onTap, currentIndex, menuCubit }: CustomBot
         </>
       ),
       // The dot, as a screen reader hears it after the tab's name.
-      note: unread ? unreadDotNote : undefined,
+      unread,
     },
     {
       label: 'الملف الشخصي ',
@@ -109,18 +109,13 @@ export function CustomBottomNavBar({ onTap, currentIndex, menuCubit }: CustomBot
             aria-selected={selected(index)}
             data-tab-index={index}
             className={styles.item}
-            aria-describedby={item.note === undefined ? undefined : `${noteId}-${index}`}
+            aria-describedby={item.unread === true ? `${noteId}-${index}` : undefined}
             onClick={() => onTap(index)}
           >
             <span className={styles.icon}>{item.icon}</span>
             <span className={styles.label}>{item.label}</span>
           </button>
-          {/* Beside the tab, not in it: the tab's text stays its name alone. */}
-          {item.note !== undefined && (
-            <span id={`${noteId}-${index}`} hidden>
-              {item.note}
-            </span>
-          )}
+          {item.unread === true && <UnreadDotNote id={`${noteId}-${index}`} shown />}
         </Fragment>
       ))}
     </div>
