@@ -43,10 +43,10 @@ export function WantedJobRequestsDetailsView({ request, requestsCubit }: WantedJ
   /** The deletion and the completion this page sent itself, until their answers come. */
   const [own] = useState<Record<RequestChange, OwnWrite>>(() => ({ deleteRequest: new OwnWrite(), completeRequest: new OwnWrite() }));
   const change = useCallback(
-    (operation: RequestChange, write: (id: string) => Promise<void>) => {
+    (operation: RequestChange) => {
       if (id === undefined || requestsCubit.isWriting(operation)) return;
       own[operation].sent();
-      void write(id);
+      void requestsCubit[operation](id);
     },
     [id, own, requestsCubit],
   );
@@ -61,9 +61,9 @@ export function WantedJobRequestsDetailsView({ request, requestsCubit }: WantedJ
       confirmLabel: 'تأكيد',
       cancelLabel: 'الغاء',
       tone: 'dark',
-      onConfirm: () => change('deleteRequest', (requestId) => requestsCubit.deleteRequest(requestId)),
+      onConfirm: () => change('deleteRequest'),
     });
-  }, [change, navigator, requestsCubit]);
+  }, [change, navigator]);
 
   useStateHolderListener(
     requestsCubit,
@@ -108,7 +108,7 @@ export function WantedJobRequestsDetailsView({ request, requestsCubit }: WantedJ
     if (action.kind === 'offers' && request.id !== undefined) {
       navigator.pushNamed(RouteNames.recievedOffers, { requestId: request.id });
     } else if (action.kind === 'complete') {
-      change('completeRequest', (requestId) => requestsCubit.completeRequest(requestId));
+      change('completeRequest');
     }
   };
   const picture = detailsPicture(request);
