@@ -9,21 +9,9 @@ beforeAll(async () => {
 afterAll(() => stub.close());
 beforeEach(() => stub.reset());
 
-async function call(userId: number, method: 'GET' | 'POST', path: string, body?: Record<string, string>) {
-  const response = await fetch(`${stub.apiUrl}${path}`, {
-    method,
-    headers: {
-      Authorization: await stub.authorization(userId),
-      ...(body ? { 'Content-Type': 'application/json' } : {}),
-    },
-    body: body ? JSON.stringify(body) : undefined,
-  });
-  return { status: response.status, body: (await response.json()) as unknown };
-}
-
 type Deal = { id: number; status: string; price: string };
-const ownDeal = async (id: number) => ((await call(1, 'GET', 'user/deals')).body as Deal[]).find((deal) => deal.id === id);
-const workOf = async (userId: number) => ((await call(userId, 'GET', 'deals/ongoing')).body as { id: number }[]).map((work) => work.id);
+const ownDeal = async (id: number) => ((await stub.callAs(1, 'user/deals')).body as Deal[]).find((deal) => deal.id === id);
+const workOf = async (userId: number) => ((await stub.callAs(userId, 'deals/ongoing')).body as { id: number }[]).map((work) => work.id);
 const edit = { id: '101', price: '175', location: 'الرياض', description: 'وصف آخر' };
 
 describe('a special request whose offer was accepted meanwhile', () => {
@@ -32,27 +20,27 @@ describe('a special request whose offer was accepted meanwhile', () => {
     ['edited', 'deals/update', edit, 'لا يمكن تعديل الطلب بعد قبول عرض عليه'],
   ])('is not %s: 422, and the provider keeps the work as it was taken', async (_, path, body, msg) => {
     // Offer 201 of account 3 on request 101.
-    expect((await call(1, 'POST', 'deals/offers/accept', { offer_id: '201' })).status).toBe(200);
-    expect(await call(1, 'POST', path, body)).toEqual({ status: 422, body: { status: false, msg } });
+    expect((await stub.callAs(1, 'deals/offers/accept', { offer_id: '201' })).status).toBe(200);
+    expect(await stub.callAs(1, path, body)).toEqual({ status: 422, body: { status: false, msg } });
     expect(await ownDeal(101)).toMatchObject({ status: 'processing', price: '150' });
     expect(await workOf(3)).toContain(101);
   });
 
   it('is refused once finished, with what happened', async () => {
-    await call(1, 'POST', 'deals/offers/accept', { offer_id: '201' });
-    expect((await call(1, 'POST', 'deals/complete', { id: '101' })).status).toBe(200);
-    expect(await call(1, 'POST', 'deals/complete', { id: '101' })).toEqual({
+    await stub.callAs(1, 'deals/offers/accept', { offer_id: '201' });
+    expect((await stub.callAs(1, 'deals/complete', { id: '101' })).status).toBe(200);
+    expect(await stub.callAs(1, 'deals/complete', { id: '101' })).toEqual({
       status: 422,
       body: { status: false, msg: 'تم اكمال الطلب سابقا' },
     });
-    expect((await call(1, 'POST', 'deals/delete', { id: '101' })).status).toBe(422);
+    expect((await stub.callAs(1, 'deals/delete', { id: '101' })).status).toBe(422);
     expect(await ownDeal(101)).toMatchObject({ status: 'complete' });
   });
 
   it('an open request is still edited and deleted', async () => {
-    expect((await call(1, 'POST', 'deals/update', edit)).status).toBe(200);
+    expect((await stub.callAs(1, 'deals/update', edit)).status).toBe(200);
     expect(await ownDeal(101)).toMatchObject({ status: 'active', price: '175' });
-    expect((await call(1, 'POST', 'deals/delete', { id: '101' })).status).toBe(200);
+    expect((await stub.callAs(1, 'deals/delete', { id: '101' })).status).toBe(200);
     expect(await ownDeal(101)).toBeUndefined();
   });
 });

@@ -91,6 +91,19 @@ export class StubControl {
     return `Bearer ${token}`;
   }
 
+  /**
+   * The API called as the seeded account `userId`, with a fresh token of it (as another account, or
+   * the same one on another device): a GET, or a POST of `body` as JSON. Its status and JSON body.
+   */
+  async callAs(userId: number, path: string, body?: Record<string, unknown>): Promise<{ status: number; body: unknown }> {
+    const response = await fetch(`${this.apiUrl}${path}`, {
+      method: body === undefined ? 'GET' : 'POST',
+      headers: { Authorization: await this.authorization(userId), ...(body === undefined ? {} : { 'Content-Type': 'application/json' }) },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    return { status: response.status, body: (await response.json()) as unknown };
+  }
+
   async setUnread(values: { userId?: number; unreadMessages?: boolean; unreadNotifications?: number }): Promise<void> {
     await this.control('unread', 'POST', values);
   }
