@@ -244,6 +244,74 @@ describe('GlobalCubit after a sign-out', () => {
   });
 });
 
+describe('GlobalCubit answers that land out of order', () => {
+  /** Repositories whose answers the test gives, in the order it chooses. */
+  function heldRepositories() {
+    const chat = new FakeRepository<UnreadMessagesSource>();
+    const notifications = new FakeRepository<NotificationSource>();
+    return {
+      chat: chat.repository,
+      notifications: notifications.repository,
+      asked: () => [chat.count('getUnreadMessagesCount'), notifications.count('getUnreadNotificationCount')],
+      answerMessages: (which: number, unread: boolean) => chat.succeed('getUnreadMessagesCount', { unread_count: unread }, which),
+      answerCount: (which: number, count: number) =>
+        notifications.succeed('getUnreadNotificationCount', { unread_notifications: count }, which),
+    };
+  }
+
+  it.each([
+    [
+      'the notification count (the list read, then left)',
+      (cubit: GlobalCubit) => cubit.startNotificationStream(),
+      (cubit: GlobalCubit) => cubit.getAllNotificationsCount(),
+      (held: ReturnType<typeof heldRepositories>, which: number, fresh: boolean) => held.answerCount(which, fresh ? 0 : 3),
+      (cubit: GlobalCubit) => cubit.lastNotificationCount,
+      [0, 0],
+      'getUnreadNotificationCountSuccess(count: 3)',
+    ],
+    [
+      'the messages flag (a main frame made again)',
+      (cubit: GlobalCubit) => cubit.startMessagesCountStream(),
+      (cubit: GlobalCubit) => cubit.getAllMessagesCount(),
+      (held: ReturnType<typeof heldRepositories>, which: number, fresh: boolean) => held.answerMessages(which, !fresh),
+      (cubit: GlobalCubit) => cubit.lastUnreadMessage,
+      [false, false],
+      'getUnreadMessagesCountSuccess(unreadMessage: true)',
+    ],
+  ] as const)(
+    "%s: a poll's answer asked before a fresh one and landing after it is dropped; the poll goes on",
+    async (_, start, askNow, answer, kept, [fresh, afterStale], stale) => {
+      const held = heldRepositories();
+      const cubit = new GlobalCubit(held.notifications, held.chat);
+      start(cubit);
+      await vi.advanceTimersByTimeAsync(10_000);
+      const direct = askNow(cubit);
+      answer(held, 1, true);
+      expect(await direct).toBe(fresh);
+      const seen = record(cubit);
+      answer(held, 0, false);
+      await settle();
+      expect(seen).not.toContain(stale);
+      expect(kept(cubit)).toBe(afterStale);
+      const before = held.asked();
+      await vi.advanceTimersByTimeAsync(10_000);
+      expect(held.asked().reduce((a, b) => a + b)).toBe(before.reduce((a, b) => a + b) + 1);
+    },
+  );
+
+  it('answers that land in the order they were asked are all taken', async () => {
+    const held = heldRepositories();
+    const cubit = new GlobalCubit(held.notifications, held.chat);
+    const first = cubit.getAllNotificationsCount();
+    const second = cubit.getAllNotificationsCount();
+    held.answerCount(0, 3);
+    expect(await first).toBe(3);
+    held.answerCount(1, 0);
+    expect(await second).toBe(0);
+    expect(cubit.lastNotificationCount).toBe(0);
+  });
+});
+
 describe('GlobalCubit operations', () => {
   it('changeSelectedIndex sets currentIndex even when the state is not emitted again', async () => {
     const { chat, notifications } = fakeRepositories([false], [0]);

@@ -4,6 +4,7 @@ import { ApiResult } from '#/core/web_services/ApiResult';
 import type { UnreadMessagesCount } from '#/core/web_services/models/UnreadMessagesCount';
 import type { UnreadNotificationCount } from '#/core/web_services/models/UnreadNotificationCount';
 import type { UpdateSkill } from '#/core/web_services/models/UpdateSkill';
+import { LoadOrder } from '../LoadOrder';
 import { StateHolder } from '../StateHolder';
 import type { GlobalState } from './GlobalState';
 import { Poll } from './Poll';
@@ -33,8 +34,14 @@ export class GlobalCubit extends StateHolder<GlobalState> {
   lastNotificationCount = 0;
   /** The session's push token was deleted: the next sign-in asks for a fresh one. */
   private renewPushToken = false;
-  private messagesPoll: Poll<ApiResult<UnreadMessagesCount>, boolean> | undefined;
-  private notificationPoll: Poll<ApiResult<UnreadNotificationCount>, number> | undefined;
+  private messagesPoll: Poll<ApiResult<UnreadMessagesCount> | undefined, boolean> | undefined;
+  private notificationPoll: Poll<ApiResult<UnreadNotificationCount> | undefined, number> | undefined;
+  /**
+   * The poll and a direct call may both be out: an answer asked before one already taken (a
+   * poll's slow answer after the count asked as the notifications were left) is stale, dropped.
+   */
+  private readonly messagesAnswers = new LoadOrder();
+  private readonly notificationAnswers = new LoadOrder();
   /** How often each poll was stopped: an answer asked before a stop belongs to an ended session. */
   private messagesStops = 0;
   private notificationStops = 0;
@@ -180,12 +187,14 @@ export class GlobalCubit extends StateHolder<GlobalState> {
     });
   }
 
-  private askUnreadMessages(): Promise<ApiResult<UnreadMessagesCount>> {
+  /** Resolves to nothing when an answer asked later has been taken first. */
+  private askUnreadMessages(): Promise<ApiResult<UnreadMessagesCount> | undefined> {
     this.emit({ type: 'getUnreadMessagesCountLoading' });
-    return this.chatRepository.getUnreadMessagesCount();
+    return this.messagesAnswers.inTurn(this.chatRepository.getUnreadMessagesCount());
   }
 
-  private takeUnreadMessages(result: ApiResult<UnreadMessagesCount>): boolean {
+  private takeUnreadMessages(result: ApiResult<UnreadMessagesCount> | undefined): boolean {
+    if (!result) return this.lastUnreadMessage;
     ApiResult.when(result, {
       success: (answer) => {
         // An answer without the flag counts as "no unread messages".
@@ -197,12 +206,14 @@ export class GlobalCubit extends StateHolder<GlobalState> {
     return this.lastUnreadMessage;
   }
 
-  private askNotificationCount(): Promise<ApiResult<UnreadNotificationCount>> {
+  /** Resolves to nothing when an answer asked later has been taken first. */
+  private askNotificationCount(): Promise<ApiResult<UnreadNotificationCount> | undefined> {
     this.emit({ type: 'getUnreadNotificationCountLoading' });
-    return this.notificationRepository.getUnreadNotificationCount();
+    return this.notificationAnswers.inTurn(this.notificationRepository.getUnreadNotificationCount());
   }
 
-  private takeNotificationCount(result: ApiResult<UnreadNotificationCount>): number {
+  private takeNotificationCount(result: ApiResult<UnreadNotificationCount> | undefined): number {
+    if (!result) return this.lastNotificationCount;
     ApiResult.when(result, {
       success: (answer) => {
         // An answer without the count counts as 0.
