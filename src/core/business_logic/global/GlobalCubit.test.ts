@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { recordStates } from '#/core/business_logic/testing/recordStates';
 import { FakePushMessaging } from '#/core/platform/testing/FakePushMessaging';
-import { session } from '#/core/resources/constants';
+import { endSignedInSession, session } from '#/core/resources/constants';
 import { settle } from '#/core/testing/settle';
 import { ApiResult } from '#/core/web_services/ApiResult';
 import { NetworkExceptions } from '#/core/web_services/NetworkExceptions';
@@ -384,5 +384,99 @@ describe('the push token across sessions', () => {
     await cubit.updateFcmTokenAfterSignIn();
     expect(calls.fcm).toEqual([undefined]);
     expect(push.getTokenCalls).toBe(asked);
+  });
+});
+
+describe('one push-token upload at a time', () => {
+  /** Uploads the test answers one by one; each recorded as the token and the bearer it went with. */
+  function heldUploads() {
+    const chat = new FakeRepository<UnreadMessagesSource>();
+    const notifications = new FakeRepository<NotificationSource>();
+    const sent: string[] = [];
+    const uploads = notifications.repository;
+    const repository: NotificationSource = {
+      getUnreadNotificationCount: () => uploads.getUnreadNotificationCount(),
+      updateFcm: (token) => {
+        sent.push(`${token ?? 'none'} as ${session.token ?? 'nobody'}`);
+        return uploads.updateFcm(token);
+      },
+    };
+    const cubit = new GlobalCubit(repository, chat.repository);
+    const answerNext = () => notifications.succeed('updateFcm', { status: true });
+    return { cubit, sent, answerNext };
+  }
+
+  afterEach(() => {
+    session.token = undefined;
+    session.fcmToken = undefined;
+  });
+
+  it.each([
+    ['the same token again (the refresh a fresh token brings at sign-in)', ['t-1', 't-1'], ['t-1 as a']],
+    ['a newer token: sent once the first is answered', ['t-1', 't-2'], ['t-1 as a', 't-2 as a']],
+    ['two newer ones: only the newest follows', ['t-1', 't-2', 't-3'], ['t-1 as a', 't-3 as a']],
+    ['a newer one, then the first again: the backend keeps the first', ['t-1', 't-2', 't-1'], ['t-1 as a']],
+  ] as const)('asked while an upload is out, %s', async (_, tokens, expected) => {
+    const { cubit, sent, answerNext } = heldUploads();
+    session.token = 'a';
+    const done = tokens.map((token) => cubit.updateFcmToken(token));
+    await settle();
+    expect(sent).toEqual([expected[0]]);
+    for (let i = 0; i < expected.length; i++) {
+      answerNext();
+      await settle();
+    }
+    await Promise.all(done);
+    expect(sent).toEqual(expected);
+  });
+
+  it('the same token for a user who has signed in meanwhile goes again, for that user', async () => {
+    const { cubit, sent, answerNext } = heldUploads();
+    void cubit.updateFcmToken('t-1');
+    session.token = 'b';
+    const second = cubit.updateFcmToken('t-1');
+    await settle();
+    expect(sent).toEqual(['t-1 as nobody']);
+    answerNext();
+    await settle();
+    expect(sent).toEqual(['t-1 as nobody', 't-1 as b']);
+    answerNext();
+    await second;
+  });
+
+  it("after a sign-out the token waiting behind the user's upload is not sent; the next user's goes at once", async () => {
+    const { cubit, sent, answerNext } = heldUploads();
+    session.token = 'a';
+    void cubit.updateFcmToken('t-1');
+    void cubit.updateFcmToken('t-2');
+    endSignedInSession();
+    session.token = 'b';
+    void cubit.updateFcmToken('t-3');
+    await settle();
+    expect(sent).toEqual(['t-1 as a', 't-3 as b']);
+    answerNext();
+    answerNext();
+    await settle();
+    expect(sent).toEqual(['t-1 as a', 't-3 as b']);
+  });
+
+  it('a sign-in after a deletion, whose fresh token also arrives as a refresh, uploads it once', async () => {
+    const push = new FakePushMessaging({ token: 't-2' });
+    const chat = new FakeRepository<UnreadMessagesSource>();
+    const notifications = new FakeRepository<NotificationSource>();
+    const cubit = new GlobalCubit(notifications.repository, chat.repository, undefined, push);
+    session.fcmToken = 't-1';
+    await cubit.deletePushToken();
+    session.token = 'b';
+    const signedIn = cubit.updateFcmTokenAfterSignIn();
+    await settle();
+    // The root's refresh listener, as the push service reports the token it has just made.
+    void cubit.updateFcmToken('t-2');
+    await settle();
+    expect(notifications.calls.map((call) => call.args[0])).toEqual(['t-2']);
+    notifications.succeed('updateFcm', { status: true });
+    await signedIn;
+    await settle();
+    expect(notifications.count('updateFcm')).toBe(1);
   });
 });

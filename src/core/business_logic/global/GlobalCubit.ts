@@ -1,5 +1,5 @@
 import type { PushMessaging } from '#/core/platform/PushMessaging';
-import { session } from '#/core/resources/constants';
+import { currentSessionNumber, session } from '#/core/resources/constants';
 import { ApiResult } from '#/core/web_services/ApiResult';
 import type { UnreadMessagesCount } from '#/core/web_services/models/UnreadMessagesCount';
 import type { UnreadNotificationCount } from '#/core/web_services/models/UnreadNotificationCount';
@@ -46,6 +46,8 @@ export class GlobalCubit extends StateHolder<GlobalState> {
   private messagesStops = 0;
   private notificationStops = 0;
   private readonly selectedTabListeners = new Set<() => void>();
+  /** The push-token upload under way, if any (see `updateFcmToken`). */
+  private fcmUpload: FcmUpload | undefined;
 
   /**
    * The selected tab (`currentIndex`) as an external store, for `useSyncExternalStore`: the
@@ -178,7 +180,41 @@ export class GlobalCubit extends StateHolder<GlobalState> {
     await this.updateFcmToken(session.fcmToken);
   }
 
-  async updateFcmToken(token: string | undefined): Promise<void> {
+  /**
+   * Uploads the push token, one upload at a time within a session: the same token for the same
+   * user while it is on its way is not sent again (a fresh token comes both as the answer asked
+   * for and as a refresh), and a token asked for meanwhile goes once the upload is answered, only
+   * the newest of them, so that the backend is left with the newest.
+   */
+  updateFcmToken(token: string | undefined): Promise<void> {
+    const asked = { token, bearer: session.token };
+    const under = this.fcmUpload;
+    if (under && under.session === currentSessionNumber()) {
+      under.next = sameUpload(under.sending, asked) ? undefined : asked;
+      return under.done;
+    }
+    const upload: FcmUpload = { session: currentSessionNumber(), sending: asked, done: Promise.resolve() };
+    this.fcmUpload = upload;
+    upload.done = this.sendFcmTokens(upload);
+    return upload.done;
+  }
+
+  private async sendFcmTokens(upload: FcmUpload): Promise<void> {
+    try {
+      for (;;) {
+        await this.uploadFcmToken(upload.sending.token);
+        const next = upload.next;
+        upload.next = undefined;
+        // What was asked for in a session that has ended since is sent for nobody.
+        if (!next || upload.session !== currentSessionNumber()) return;
+        upload.sending = next;
+      }
+    } finally {
+      if (this.fcmUpload === upload) this.fcmUpload = undefined;
+    }
+  }
+
+  private async uploadFcmToken(token: string | undefined): Promise<void> {
     this.emit({ type: 'updateFcmLoading' });
     const result = await this.notificationRepository.updateFcm(token);
     ApiResult.when(result, {
@@ -225,3 +261,19 @@ export class GlobalCubit extends StateHolder<GlobalState> {
     return this.lastNotificationCount;
   }
 }
+
+/** One push-token upload: the token and the bearer token it goes with. */
+interface FcmUploadAsked {
+  readonly token: string | undefined;
+  readonly bearer: string | undefined;
+}
+
+/** The uploads of one session, one at a time: the one on its way and the newest asked for meanwhile. */
+interface FcmUpload {
+  readonly session: number;
+  sending: FcmUploadAsked;
+  next?: FcmUploadAsked;
+  done: Promise<void>;
+}
+
+const sameUpload = (a: FcmUploadAsked, b: FcmUploadAsked) => a.token === b.token && a.bearer === b.bearer;
