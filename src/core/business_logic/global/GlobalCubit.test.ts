@@ -179,21 +179,22 @@ describe('GlobalCubit polls', () => {
   });
 });
 
+/** Repositories whose unread answers the test gives, in the order it chooses. */
+function heldRepositories() {
+  const chat = new FakeRepository<UnreadMessagesSource>();
+  const notifications = new FakeRepository<NotificationSource>();
+  notifications.respond('updateFcm', () => ApiResult.success({ status: true }));
+  return {
+    chat: chat.repository,
+    notifications: notifications.repository,
+    asked: () => [chat.count('getUnreadMessagesCount'), notifications.count('getUnreadNotificationCount')],
+    answerMessages: (which: number, unread: boolean) => chat.succeed('getUnreadMessagesCount', { unread_count: unread }, which),
+    answerCount: (which: number, count: number) =>
+      notifications.succeed('getUnreadNotificationCount', { unread_notifications: count }, which),
+  };
+}
+
 describe('GlobalCubit after a sign-out', () => {
-  /** Repositories whose answers the test gives, one request at a time. */
-  function heldRepositories() {
-    const chat = new FakeRepository<UnreadMessagesSource>();
-    const notifications = new FakeRepository<NotificationSource>();
-    notifications.respond('updateFcm', () => ApiResult.success({ status: true }));
-    return {
-      chat: chat.repository,
-      notifications: notifications.repository,
-      asked: () => [chat.count('getUnreadMessagesCount'), notifications.count('getUnreadNotificationCount')],
-      answerMessages: (which: number, unread: boolean) => chat.succeed('getUnreadMessagesCount', { unread_count: unread }, which),
-      answerCount: (which: number, count: number) =>
-        notifications.succeed('getUnreadNotificationCount', { unread_notifications: count }, which),
-    };
-  }
 
   /** The sign-out's stops, then (optionally) the next user's main frame starting the polls again. */
   const signOut = (cubit: GlobalCubit) => {
@@ -245,20 +246,6 @@ describe('GlobalCubit after a sign-out', () => {
 });
 
 describe('GlobalCubit answers that land out of order', () => {
-  /** Repositories whose answers the test gives, in the order it chooses. */
-  function heldRepositories() {
-    const chat = new FakeRepository<UnreadMessagesSource>();
-    const notifications = new FakeRepository<NotificationSource>();
-    return {
-      chat: chat.repository,
-      notifications: notifications.repository,
-      asked: () => [chat.count('getUnreadMessagesCount'), notifications.count('getUnreadNotificationCount')],
-      answerMessages: (which: number, unread: boolean) => chat.succeed('getUnreadMessagesCount', { unread_count: unread }, which),
-      answerCount: (which: number, count: number) =>
-        notifications.succeed('getUnreadNotificationCount', { unread_notifications: count }, which),
-    };
-  }
-
   it.each([
     [
       'the notification count (the list read, then left)',
