@@ -327,6 +327,11 @@ interface Fixtures {
   stubSettled: () => Promise<void>;
   /** Points every page of the test's context at this worker's servers before the app starts. */
   workerServerSettings: void;
+  /**
+   * A page on another device beside the test's page (the other side of a request, a second
+   * provider): a browser context of its own on this worker's servers, closed when the test ends.
+   */
+  otherDevice: () => Promise<Page>;
 }
 
 /**
@@ -426,6 +431,19 @@ export const test = base.extend<Fixtures>({
     },
     { auto: true },
   ],
+
+  otherDevice: async ({ browser, baseURL, viewport }, use) => {
+    const contexts: BrowserContext[] = [];
+    await use(async () => {
+      const context = await browser.newContext({ baseURL, viewport });
+      contexts.push(context);
+      await context.addInitScript((settings) => {
+        (window as { __zuvoServerSettings?: Record<string, string> }).__zuvoServerSettings = settings;
+      }, appEnvFor(stubUrl, authEmulatorHost));
+      return context.newPage();
+    });
+    await Promise.all(contexts.map((context) => context.close()));
+  },
 
   stubSettled: async ({ context }, use) => {
     const watch = watchStubRequests(context);
