@@ -327,6 +327,68 @@ interface Fixtures {
   stubSettled: () => Promise<void>;
   /** Points every page of the test's context at this worker's servers before the app starts. */
   workerServerSettings: void;
+  /**
+   * A page on another device beside the test's page (the other side of a request, a second
+   * provider): a browser context of its own on this worker's servers, closed when the test ends.
+   */
+  otherDevice: () => Promise<Page>;
+}
+
+/** The origins whose error answers count as failures: the stub's and the app's. */
+function watchedOrigins(baseURL: string | undefined): string[] {
+  return [`${stubUrl}/`, ...(baseURL ? [new URL(baseURL).origin + '/'] : [])];
+}
+
+/**
+ * Collects into `diagnostics` the console lines, page errors and failed requests of every page of
+ * the context; `watched` are the origins whose error answers count as failures.
+ */
+function collectDiagnostics(context: BrowserContext, diagnostics: Diagnostics, watched: string[]): void {
+  context.on('console', (message) => diagnostics.consoleLines.push({ type: message.type(), text: message.text() }));
+  context.on('weberror', (webError) => diagnostics.pageErrors.push(webError.error()));
+  // A reload or a navigation aborts what the document it leaves was still fetching (the code of
+  // the screens it was preloading, say): no failure of the app's. Each page's documents are
+  // counted; an aborted request whose page has gone on to another document is not reported.
+  const documents = new WeakMap<Page, number>();
+  const documentOf = new WeakMap<Request, number>();
+  const pageOf = (request: Request): Page | undefined => {
+    try {
+      return request.frame().page();
+    } catch {
+      return undefined; // a service worker's request
+    }
+  };
+  const countDocuments = (page: Page) => {
+    if (documents.has(page)) return;
+    documents.set(page, 0);
+    page.on('framenavigated', (frame) => {
+      if (frame === page.mainFrame()) documents.set(page, (documents.get(page) ?? 0) + 1);
+    });
+  };
+  context.pages().forEach(countDocuments);
+  context.on('page', countDocuments);
+  context.on('request', (request) => {
+    const page = pageOf(request);
+    if (page) documentOf.set(request, documents.get(page) ?? 0);
+  });
+  context.on('requestfailed', (request) => {
+    const failure = request.failure()?.errorText ?? 'failed';
+    const page = pageOf(request);
+    const sentIn = documentOf.get(request);
+    const documentLeft =
+      failure === 'net::ERR_ABORTED' && page !== undefined && sentIn !== undefined
+        ? () => (documents.get(page) ?? 0) > sentIn
+        : undefined;
+    diagnostics.failedRequests.push({ url: request.url(), method: request.method(), failure, documentLeft });
+  });
+  context.on('response', (response) => {
+    if (response.status() < 400 || !isLoopbackOrigin(response.url(), watched)) return;
+    diagnostics.failedRequests.push({
+      url: response.url(),
+      method: response.request().method(),
+      status: response.status(),
+    });
+  });
 }
 
 /**
@@ -339,52 +401,7 @@ export const test = base.extend<Fixtures>({
   diagnostics: [
     async ({ context, baseURL }, use, testInfo) => {
       const diagnostics: Diagnostics = { consoleLines: [], pageErrors: [], failedRequests: [] };
-      const watched = [`${stubUrl}/`, ...(baseURL ? [new URL(baseURL).origin + '/'] : [])];
-      context.on('console', (message) => diagnostics.consoleLines.push({ type: message.type(), text: message.text() }));
-      context.on('weberror', (webError) => diagnostics.pageErrors.push(webError.error()));
-      // A reload or a navigation aborts what the document it leaves was still fetching (the code of
-      // the screens it was preloading, say): no failure of the app's. Each page's documents are
-      // counted; an aborted request whose page has gone on to another document is not reported.
-      const documents = new WeakMap<Page, number>();
-      const documentOf = new WeakMap<Request, number>();
-      const pageOf = (request: Request): Page | undefined => {
-        try {
-          return request.frame().page();
-        } catch {
-          return undefined; // a service worker's request
-        }
-      };
-      const countDocuments = (page: Page) => {
-        if (documents.has(page)) return;
-        documents.set(page, 0);
-        page.on('framenavigated', (frame) => {
-          if (frame === page.mainFrame()) documents.set(page, (documents.get(page) ?? 0) + 1);
-        });
-      };
-      context.pages().forEach(countDocuments);
-      context.on('page', countDocuments);
-      context.on('request', (request) => {
-        const page = pageOf(request);
-        if (page) documentOf.set(request, documents.get(page) ?? 0);
-      });
-      context.on('requestfailed', (request) => {
-        const failure = request.failure()?.errorText ?? 'failed';
-        const page = pageOf(request);
-        const sentIn = documentOf.get(request);
-        const documentLeft =
-          failure === 'net::ERR_ABORTED' && page !== undefined && sentIn !== undefined
-            ? () => (documents.get(page) ?? 0) > sentIn
-            : undefined;
-        diagnostics.failedRequests.push({ url: request.url(), method: request.method(), failure, documentLeft });
-      });
-      context.on('response', (response) => {
-        if (response.status() < 400 || !isLoopbackOrigin(response.url(), watched)) return;
-        diagnostics.failedRequests.push({
-          url: response.url(),
-          method: response.request().method(),
-          status: response.status(),
-        });
-      });
+      collectDiagnostics(context, diagnostics, watchedOrigins(baseURL));
       await use(diagnostics);
       if (testInfo.status !== testInfo.expectedStatus) {
         const lines = [
@@ -426,6 +443,21 @@ export const test = base.extend<Fixtures>({
     },
     { auto: true },
   ],
+
+  otherDevice: async ({ browser, baseURL, viewport, diagnostics }, use) => {
+    const contexts: BrowserContext[] = [];
+    await use(async () => {
+      const context = await browser.newContext({ baseURL, viewport });
+      contexts.push(context);
+      // Its failures are the test's too.
+      collectDiagnostics(context, diagnostics, watchedOrigins(baseURL));
+      await context.addInitScript((settings) => {
+        (window as { __zuvoServerSettings?: Record<string, string> }).__zuvoServerSettings = settings;
+      }, appEnvFor(stubUrl, authEmulatorHost));
+      return context.newPage();
+    });
+    await Promise.all(contexts.map((context) => context.close()));
+  },
 
   stubSettled: async ({ context }, use) => {
     const watch = watchStubRequests(context);

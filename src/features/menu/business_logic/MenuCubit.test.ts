@@ -10,6 +10,7 @@ import { MemorySecureStore } from '#/core/platform/testing/MemorySecureStore';
 import { CacheHelper } from '#/core/resources/CacheHelper';
 import { ColorManager } from '#/core/resources/ColorManager';
 import { endSignedInSession, resetSession, session, type SessionValues } from '#/core/resources/constants';
+import { fastRequestsFlag } from '#/core/resources/fastRequestsFlag';
 import { deferred } from '#/core/testing/deferred';
 import { settle } from '#/core/testing/settle';
 import { ApiResult } from '#/core/web_services/ApiResult';
@@ -52,13 +53,16 @@ describe('loads', () => {
   });
 
   it.each([
-    ['without the flag keeps the one the session has', { name: 'x' }, undefined, '1'],
-    ['a failure keeps it', undefined, undefined, '1'],
-    ['asked before the switch was flipped keeps the flip', { fast_requests: '1' }, '0', '0'],
-  ] as const)('the user information %s', async (_, answer, flippedMeanwhile, flag) => {
+    ['without the flag keeps the one the session has', { name: 'x' }, [], '1'],
+    ['a failure keeps it', undefined, [], '1'],
+    ['asked before the switch was flipped keeps the flip', { fast_requests: '1' }, [false], '0'],
+    ['asked before two flips keeps the last', { fast_requests: '0' }, [false, true], '1'],
+    // Switched off elsewhere meanwhile: this flip switched it on again.
+    ['asked before a flip that left the flag as it was keeps the flip', { fast_requests: '0' }, [true], '1'],
+  ] as const)('the user information %s', async (_, answer, flipsMeanwhile, flag) => {
     session.fastRequestsEnabled = '1';
     void t.cubit.getUserInfo();
-    if (flippedMeanwhile !== undefined) session.fastRequestsEnabled = flippedMeanwhile;
+    flipsMeanwhile.forEach((enabled) => fastRequestsFlag.takeFlip(enabled));
     t.fake.answer('getUserInfo', answer ? ApiResult.success(answer) : noInternet);
     await settle();
     expect(session.fastRequestsEnabled).toBe(flag);

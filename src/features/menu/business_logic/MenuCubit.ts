@@ -11,6 +11,7 @@ import { CacheHelper } from '#/core/resources/CacheHelper';
 import { ColorManager, type ColorValue } from '#/core/resources/ColorManager';
 import { CacheKeys, currentSessionNumber, defaultProfileImage, endSignedInSession, session } from '#/core/resources/constants';
 import { debugPrint } from '#/core/resources/debugPrint';
+import { fastRequestsFlag } from '#/core/resources/fastRequestsFlag';
 import { ApiResult } from '#/core/web_services/ApiResult';
 import type { RatesModel } from '#/core/web_services/models/RatesModel';
 import type { SettingModel } from '#/core/web_services/models/SettingModel';
@@ -128,15 +129,15 @@ export class MenuCubit extends StateHolder<MenuState> {
 
   async getUserInfo(): Promise<void> {
     this.emit(MenuState.getUserInfoLoading);
-    const flagAsked = session.fastRequestsEnabled;
+    const flipsAsked = fastRequestsFlag.flipsAnswered;
     const result = await this.loads.userInfo.inTurn(this.repository.getUserInfo());
     if (!result) return;
     ApiResult.when(result, {
       success: (userInfo) => {
         debugPrint(`fastRequestsEnabled was ${String(session.fastRequestsEnabled)}`);
         // An answer without the flag keeps the one the session has, and so does one asked before
-        // the flag last changed: a flip of the quick-request switch answered meanwhile is newer.
-        const flipped = session.fastRequestsEnabled !== flagAsked;
+        // a flip of the quick-request switch was answered: the flip's answer is newer.
+        const flipped = fastRequestsFlag.flipsAnswered !== flipsAsked;
         if (userInfo.fast_requests !== undefined && !flipped) session.fastRequestsEnabled = userInfo.fast_requests;
         this.emit(MenuState.getUserInfoSuccess(userInfo));
       },

@@ -6,6 +6,7 @@ import { WritesUnderWay } from '#/core/business_logic/WritesUnderWay';
 import type { ImagePicker } from '#/core/platform/ImagePicker';
 import type { LocalFile } from '#/core/platform/LocalFile';
 import { session } from '#/core/resources/constants';
+import { fastRequestsFlag } from '#/core/resources/fastRequestsFlag';
 import { ApiResult } from '#/core/web_services/ApiResult';
 import type { DirectionsModel } from '#/core/web_services/models/DirectionsModel';
 import type { DriverModel } from '#/core/web_services/models/DriverModel';
@@ -110,7 +111,7 @@ export class ZuvoCubit extends StateHolder<ZuvoState> {
       this.emit(ZuvoState.toggleLoading);
       ApiResult.when(await this.repository.toggleFastRequest(), {
         success: (data) => {
-          session.fastRequestsEnabled = data.action === 'enable' ? '1' : '0';
+          fastRequestsFlag.takeFlip(data.action === 'enable');
           this.emit({ type: 'toggleSuccess', data });
         },
         failure: (networkExceptions) => this.emit({ type: 'toggleError', networkExceptions }),
