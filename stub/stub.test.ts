@@ -536,3 +536,21 @@ describe('profile update', () => {
     });
   });
 });
+
+describe('service ratings', () => {
+  const summary = async () => (await api('ratings')).text();
+  const rate = (stars: number[]) =>
+    api('ratings/create', {
+      json: Object.fromEntries(
+        ['experience_stars', 'professionl_stars', 'communication_stars', 'quality_stars', 'time_stars'].map((key, index) => [key, stars[index]]),
+      ),
+    });
+
+  it('writes the average as a real, a whole one too, as the backend writes it', async () => {
+    expect(await summary()).toContain('"avg_rating":3.7,');
+    // The seeded averages 4.6, 4 and 2.6 and this one's 0.8 make 3 exactly.
+    expect((await rate([1, 1, 1, 1, 0])).status).toBe(200);
+    expect(await summary()).toContain('"avg_rating":3.0,');
+    expect(JSON.parse(await summary())).toMatchObject({ ratings_count: 4, avg_rating: 3 });
+  });
+});
