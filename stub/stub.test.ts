@@ -554,3 +554,25 @@ describe('service ratings', () => {
     expect(JSON.parse(await summary())).toMatchObject({ ratings_count: 4, avg_rating: 3 });
   });
 });
+
+describe('wallet charges', () => {
+  const wallet = async () => (await (await api('user/wallet')).json()) as { total_balance: number; transactions: { amount: string }[] };
+  const charge = (amount: string) => api('user/wallet/balance/add', { json: { amount } });
+
+  it.each([
+    ['more digits than a number holds', '9'.repeat(400)],
+    ['a balance past the largest whole number held exactly', String(Number.MAX_SAFE_INTEGER)],
+  ])('refuses an amount of %s and keeps the balance and its list', async (_case, amount) => {
+    const before = await wallet();
+    expect((await charge(amount)).status).toBe(422);
+    expect(await wallet()).toEqual(before);
+  });
+
+  it('adds a whole amount, its leading zeros dropped, as the first transaction', async () => {
+    const before = await wallet();
+    expect((await charge('0075')).status).toBe(200);
+    const after = await wallet();
+    expect(after.total_balance).toBe(before.total_balance + 75);
+    expect(after.transactions[0]).toMatchObject({ amount: '75', type: 'deposit' });
+  });
+});

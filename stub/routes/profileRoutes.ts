@@ -83,6 +83,9 @@ export const profileRoutes: ApiRoute[] = [
       if (amount === null || !/^\d+$/.test(amount) || Number(amount) <= 0) {
         return errorAnswer(422, 'The amount must be a whole number above 0.');
       }
+      // The balance stays a whole number held exactly (never Infinity, which JSON writes as null).
+      const balance = store.profile.wallet(user?.id ?? 0).total_balance;
+      if (!Number.isSafeInteger(balance + Number(amount))) return errorAnswer(422, 'The amount is too large.');
       store.profile.charge(user?.id ?? 0, Number(amount), new Date().toISOString().slice(0, 10));
       return done;
     },
