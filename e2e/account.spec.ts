@@ -323,6 +323,29 @@ test.describe('the profile tab', () => {
     expectNoUnexpectedFailures();
   });
 
+  test('the ring that waits for the rating figures stands in the summary\'s place only: the criteria stay in view beneath it', async ({
+    page,
+    stub,
+    expectNoUnexpectedFailures,
+  }) => {
+    await openProfileTab(page, stub);
+    const menu = page.locator('[data-menu-view]');
+    await menu.getByRole('button', { name: 'قيمنا' }).click();
+    const screen = route(page, RouteNames.rateUs);
+    await expect(screen.locator('[data-average]')).toHaveText('3.7');
+    // The reload after the send is still on its way when the screen opens again.
+    await stub.faults({ method: 'GET', path: 'ratings', status: 200, body: { ratings_count: 4, avg_rating: 3.0 }, hold: true });
+    await screen.getByRole('button', { name: 'ارسال' }).click();
+    await expect(screen).toHaveCount(0);
+    await menu.getByRole('button', { name: 'قيمنا' }).click();
+    await expect(screen.getByRole('progressbar')).toBeVisible();
+    const viewport = { x: 0, y: 0, ...page.viewportSize()! };
+    await expectWithin(screen.getByRole('slider', { name: 'التجربة' }), viewport, { bottom: true });
+    await stub.release();
+    await expect(screen.locator('[data-count]')).toHaveText('4');
+    expectNoUnexpectedFailures();
+  });
+
   test('the about page shows the operator text', async ({ page, stub, expectNoUnexpectedFailures }) => {
     await openProfileTab(page, stub);
     await page.locator('[data-menu-view]').getByRole('button', { name: 'من نحن' }).click();

@@ -86,7 +86,13 @@ export function RateUsView({ menuCubit }: { menuCubit: MenuCubit }) {
       bodyClassName={styles.body}
       data-rate-us
     >
-      {state.type === 'getRatesLoading' ? <LoadingIndicator /> : <Summary rates={rates} counts={menuCubit.ratingCounts} />}
+      {state.type === 'getRatesLoading' ? (
+        <div className={styles.summaryRing}>
+          <LoadingIndicator />
+        </div>
+      ) : (
+        <Summary rates={rates} counts={menuCubit.ratingCounts} />
+      )}
       <div className={styles.divider} />
       <div className={styles.criteria}>
         {criteria.map(({ title, criterion }) => (
