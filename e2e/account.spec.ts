@@ -295,6 +295,57 @@ test.describe('the profile tab', () => {
     expectNoUnexpectedFailures();
   });
 
+  test('an average with many decimals keeps the star chart and every total on the screen, each total whole in its column', async ({
+    page,
+    stub,
+    expectNoUnexpectedFailures,
+  }) => {
+    const average = '4.331460674157303';
+    await stub.faults({
+      method: 'GET',
+      path: 'ratings',
+      body: `{"ratings_count": 178, "avg_rating": ${average}, "one_star_total": 1, "two_stars_total": 3, "three_stars_total": 9, "four_stars_total": 45, "five_stars_total": 12045}`,
+      contentType: 'application/json',
+    });
+    await openProfileTab(page, stub);
+    await page.locator('[data-menu-view]').getByRole('button', { name: 'قيمنا' }).click();
+    const screen = route(page, RouteNames.rateUs);
+    await expect(screen.locator('[data-average]')).toHaveText(average);
+    const viewport = { x: 0, y: 0, ...page.viewportSize()! };
+    await expectWithin(screen.locator('[data-average]'), viewport);
+    await expectWithin(screen.locator('[data-summary] [inert]'), viewport);
+    const totals = screen.locator('[data-totals] span');
+    await expect(totals).toHaveText(['12045', '45', '9', '3', '1']);
+    for (const total of await totals.all()) {
+      await expectWithin(total, viewport);
+      expect(await total.evaluate((text) => text.scrollWidth <= text.clientWidth)).toBe(true);
+    }
+    expectNoUnexpectedFailures();
+  });
+
+  test('the ring that waits for the rating figures stands in the summary\'s place only: the criteria stay in view beneath it', async ({
+    page,
+    stub,
+    expectNoUnexpectedFailures,
+  }) => {
+    await openProfileTab(page, stub);
+    const menu = page.locator('[data-menu-view]');
+    await menu.getByRole('button', { name: 'قيمنا' }).click();
+    const screen = route(page, RouteNames.rateUs);
+    await expect(screen.locator('[data-average]')).toHaveText('3.7');
+    // The reload after the send is still on its way when the screen opens again.
+    await stub.faults({ method: 'GET', path: 'ratings', status: 200, body: { ratings_count: 4, avg_rating: 3.0 }, hold: true });
+    await screen.getByRole('button', { name: 'ارسال' }).click();
+    await expect(screen).toHaveCount(0);
+    await menu.getByRole('button', { name: 'قيمنا' }).click();
+    await expect(screen.getByRole('progressbar')).toBeVisible();
+    const viewport = { x: 0, y: 0, ...page.viewportSize()! };
+    await expectWithin(screen.getByRole('slider', { name: 'التجربة' }), viewport, { bottom: true });
+    await stub.release();
+    await expect(screen.locator('[data-count]')).toHaveText('4');
+    expectNoUnexpectedFailures();
+  });
+
   test('the about page shows the operator text', async ({ page, stub, expectNoUnexpectedFailures }) => {
     await openProfileTab(page, stub);
     await page.locator('[data-menu-view]').getByRole('button', { name: 'من نحن' }).click();

@@ -214,6 +214,40 @@ test.describe("the customer's requests", () => {
     expectNoUnexpectedFailures();
   });
 
+  test("a special request's price of several digits keeps its currency on the card; the offers count beside it is what is cut", async ({
+    page,
+    stub,
+    expectNoUnexpectedFailures,
+  }) => {
+    const prices = ['2500', '25000', '1500000'];
+    // The main frame and the page each load the special requests once.
+    await stub.faults({
+      method: 'GET',
+      path: 'user/deals',
+      times: 2,
+      body: prices.map((price, index) => ({
+        id: 901 + index,
+        price,
+        status: 'active',
+        offers_count: 12,
+        created_at: '2025-03-01 10:00:00',
+        category: { id: 1, name: 'سباكة' },
+      })),
+    });
+    await openMyRequests(page, stub);
+    for (const price of prices) {
+      const card = requestCard(page, price);
+      const text = card.getByText(`${price} ريال`, { exact: true });
+      expect(await text.evaluate(cut), price).toBe(false);
+      await expectWithin(text, card);
+      const offers = card.getByText('12 عرض', { exact: true });
+      await expect(offers).toBeVisible();
+      await expectWithin(offers, card);
+      if (await offers.evaluate(cut)) await expectInReadingOrder(text, offers);
+    }
+    expectNoUnexpectedFailures();
+  });
+
   test("a quick request's driver with a long name is cut at the card's edge; the currency word stays whole", async ({
     page,
     stub,

@@ -536,3 +536,43 @@ describe('profile update', () => {
     });
   });
 });
+
+describe('service ratings', () => {
+  const summary = async () => (await api('ratings')).text();
+  const rate = (stars: number[]) =>
+    api('ratings/create', {
+      json: Object.fromEntries(
+        ['experience_stars', 'professionl_stars', 'communication_stars', 'quality_stars', 'time_stars'].map((key, index) => [key, stars[index]]),
+      ),
+    });
+
+  it('writes the average as a real, a whole one too, as the backend writes it', async () => {
+    expect(await summary()).toContain('"avg_rating":3.7,');
+    // The seeded averages 4.6, 4 and 2.6 and this one's 0.8 make 3 exactly.
+    expect((await rate([1, 1, 1, 1, 0])).status).toBe(200);
+    expect(await summary()).toContain('"avg_rating":3.0,');
+    expect(JSON.parse(await summary())).toMatchObject({ ratings_count: 4, avg_rating: 3 });
+  });
+});
+
+describe('wallet charges', () => {
+  const wallet = async () => (await (await api('user/wallet')).json()) as { total_balance: number; transactions: { amount: string }[] };
+  const charge = (amount: string) => api('user/wallet/balance/add', { json: { amount } });
+
+  it.each([
+    ['more digits than a number holds', '9'.repeat(400)],
+    ['a balance past the largest whole number held exactly', String(Number.MAX_SAFE_INTEGER)],
+  ])('refuses an amount of %s and keeps the balance and its list', async (_case, amount) => {
+    const before = await wallet();
+    expect((await charge(amount)).status).toBe(422);
+    expect(await wallet()).toEqual(before);
+  });
+
+  it('adds a whole amount, its leading zeros dropped, as the first transaction', async () => {
+    const before = await wallet();
+    expect((await charge('0075')).status).toBe(200);
+    const after = await wallet();
+    expect(after.total_balance).toBe(before.total_balance + 75);
+    expect(after.transactions[0]).toMatchObject({ amount: '75', type: 'deposit' });
+  });
+});

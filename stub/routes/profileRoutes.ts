@@ -6,6 +6,14 @@ function stars(body: unknown, key: string): number | null {
   return typeof value === 'number' && value >= 0 && value <= 5 ? value : null;
 }
 
+/**
+ * The rating figures as JSON text: the average is a real and always written as one, a whole
+ * average too (4.0, not 4), as the backend writes it; JSON.stringify alone would drop the ".0".
+ */
+function summaryText(summary: Record<string, number>): string {
+  return JSON.stringify(summary).replace(/("avg_rating":-?\d+)(?=[,}])/, '$1.0');
+}
+
 const criteria = ['experience_stars', 'professionl_stars', 'communication_stars', 'quality_stars', 'time_stars'] as const;
 
 /** The profile tab and its pages: user information, settings, ratings, wallet, profile, tickets (skills: `skillRoutes`). */
@@ -41,7 +49,7 @@ export const profileRoutes: ApiRoute[] = [
   {
     method: 'GET',
     path: 'ratings',
-    handle: ({ store }) => ({ status: 200, body: store.profile.summary() }),
+    handle: ({ store }) => ({ status: 200, body: summaryText(store.profile.summary()) }),
   },
   {
     method: 'POST',
@@ -75,6 +83,9 @@ export const profileRoutes: ApiRoute[] = [
       if (amount === null || !/^\d+$/.test(amount) || Number(amount) <= 0) {
         return errorAnswer(422, 'The amount must be a whole number above 0.');
       }
+      // The balance stays a whole number held exactly (never Infinity, which JSON writes as null).
+      const balance = store.profile.wallet(user?.id ?? 0).total_balance;
+      if (!Number.isSafeInteger(balance + Number(amount))) return errorAnswer(422, 'The amount is too large.');
       store.profile.charge(user?.id ?? 0, Number(amount), new Date().toISOString().slice(0, 10));
       return done;
     },

@@ -47,3 +47,28 @@ describe('RateUsView opened while a rating of an earlier page is on its way', ()
     expect(fake.argsOf('sendRates', 1)).toEqual([{ experience: 3, professional: 0, communication: 0, quality: 0, time: 0 }]);
   });
 });
+
+describe('RateUsView opened while the rating figures load', () => {
+  it.each([
+    ['answered', () => ApiResult.success({ ratings_count: 4, avg_rating: 3.3 }), ['3.3', '4']],
+    ['refused', () => ApiResult.failure(NetworkExceptions.notFound('Not found')), ['4.5', '2']],
+  ] as const)('ends the ring when the load is %s, with the figures the holder keeps', async (_, answer, [average, count]) => {
+    const { cubit, fake } = menuCubitUnderTest();
+    const first = cubit.getAllRates();
+    fake.succeed('getAllRates', { ratings_count: 2, avg_rating: 4.5 });
+    await act(() => first);
+    const reload = cubit.getAllRates();
+    renderOnNavigator(() => <RateUsView menuCubit={cubit} />);
+    await act(settle);
+    expect(screen.getByRole('progressbar')).toBeTruthy();
+
+    await act(async () => {
+      fake.answer('getAllRates', answer());
+      await reload;
+      await settle();
+    });
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(document.querySelector('[data-average]')?.textContent).toBe(average);
+    expect(document.querySelector('[data-count]')?.textContent).toBe(count);
+  });
+});

@@ -29,7 +29,11 @@ const criteria: readonly { title: string; criterion: RateCriterion }[] = [
 ];
 /** The chart's rows: five stars down to one, each with its bar (the bars' lengths are in the CSS). */
 const chartRows = [5, 4, 3, 2, 1];
-const isRatesAnswer = (_previous: MenuState, next: MenuState) => next.type === 'getRatesSuccess';
+/**
+ * The summary is drawn again by a rating load's answer: its figures, or after a refusal the ones
+ * the holder keeps (so a ring drawn while that load was on its way does not stay).
+ */
+const isRatesAnswer = (_previous: MenuState, next: MenuState) => next.type === 'getRatesSuccess' || next.type === 'getRatesError';
 
 function heldValue(cubit: MenuCubit, criterion: RateCriterion): number {
   switch (criterion) {
@@ -82,7 +86,13 @@ export function RateUsView({ menuCubit }: { menuCubit: MenuCubit }) {
       bodyClassName={styles.body}
       data-rate-us
     >
-      {state.type === 'getRatesLoading' ? <LoadingIndicator /> : <Summary rates={rates} counts={menuCubit.ratingCounts} />}
+      {state.type === 'getRatesLoading' ? (
+        <div className={styles.summaryRing}>
+          <LoadingIndicator />
+        </div>
+      ) : (
+        <Summary rates={rates} counts={menuCubit.ratingCounts} />
+      )}
       <div className={styles.divider} />
       <div className={styles.criteria}>
         {criteria.map(({ title, criterion }) => (

@@ -40,7 +40,7 @@ export function RequestItem({ onTap, requests, index }: RequestItemProps) {
             <span className={`${cardParts.oneLine} ${cardParts.statusLabel} ${styles.ellipsis}`}>{requestStatusLabel(request)}</span>
           </span>
           <Gap size="h10" />
-          <span className={styles.row}>
+          <span className={styles.priceRow}>
             <AssetPicture name="assets/images/price-tag.png" width={w(12)} height={h(12)} tint={amber} />
             <Gap size="w10" />
             <span className={`${styles.price} ${cardParts.secondaryText}`}>
