@@ -13,7 +13,10 @@ export interface MapViewProps {
   initialCamera: CameraPosition;
   /** Called once, when the map has been created. */
   onCreated?: (controller: MapController) => void;
-  /** A tap on the map (not on a marker), with the tapped point. */
+  /**
+   * A tap on the map (not on a marker), with the tapped point; without a pointer, Enter or Space
+   * on the map, with its middle.
+   */
   onTap?: (point: LatLng) => void;
   /** Raster tiles with {z}, {x} and {y}; the setting when not given, none when that is unset. */
   tileUrl?: string;
@@ -27,6 +30,12 @@ const MAX_NATIVE_ZOOM = 19;
 const MAX_ZOOM = 21;
 /** A snapshot waits this long at most for tiles still loading. */
 const TILE_WAIT_MS = 5_000;
+
+/** The keys that pick the point in the map's middle, for a user without a pointer. */
+const PICK_KEYS = new Set(['Enter', ' ']);
+/** What the map's keys do (the map library's own: the arrows move it, + and - zoom). */
+const MOVING_KEYS = 'حرك الخريطة بالأسهم، وكبرها أو صغرها بزري + و -';
+const PICKING_KEY = 'واختر النقطة التي في وسطها بزر الإدخال أو المسافة';
 
 const ownPositionStyle: L.CircleMarkerOptions = {
   radius: 8,
@@ -106,6 +115,16 @@ export function MapView({ initialCamera, onCreated, onTap, tileUrl = appSettings
     let removed = false;
 
     map.on('click', (event: L.LeafletMouseEvent) => handlers.current.onTap?.(latLng(event.latlng.lat, event.latlng.lng)));
+    // Without a pointer, the point in the middle (where the mark stands while the map has the
+    // keyboard) is picked as a tap there would pick it. A key on a control inside the map is that
+    // control's.
+    element.addEventListener('keydown', (event) => {
+      const onTap = handlers.current.onTap;
+      if (!onTap || event.target !== element || !PICK_KEYS.has(event.key) || event.repeat) return;
+      event.preventDefault();
+      const center = map.getCenter();
+      onTap(latLng(center.lat, center.lng));
+    });
 
     const controller: MapController = {
       get camera() {
@@ -179,14 +198,18 @@ export function MapView({ initialCamera, onCreated, onTap, tileUrl = appSettings
     };
   }, []);
 
-  // The map takes the keyboard (the arrows move it, + and - zoom): a named region for a screen reader.
+  // The map takes the keyboard: a named region that says what its keys do.
+  const picking = onTap !== undefined;
   return (
+    // aria-description is a global attribute, which the rule's (older) table lists for no role.
+    // eslint-disable-next-line jsx-a11y/role-supports-aria-props
     <div
       ref={container}
       dir="ltr"
       role="region"
       aria-label="الخريطة"
-      className={`${styles.map} ${className ?? ''}`}
+      aria-description={picking ? `${MOVING_KEYS}، ${PICKING_KEY}` : MOVING_KEYS}
+      className={`${styles.map} ${picking ? styles.picking : ''} ${className ?? ''}`}
       data-map=""
     />
   );
