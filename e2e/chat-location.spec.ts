@@ -177,6 +177,43 @@ test.describe('sharing a location in the chat', () => {
     expectNoUnexpectedFailures();
   });
 
+  test('without a pointer: the keys zoom and move the map, Enter picks its middle, which is sent, and the keyboard is back where it was', async ({
+    page,
+    stub,
+    expectNoUnexpectedFailures,
+  }) => {
+    const tileZooms = new Set<number>();
+    page.on('request', (request) => {
+      const tile = /\/tiles\/(\d+)\/\d+\/\d+\.png$/.exec(request.url());
+      if (tile) tileZooms.add(Number(tile[1]));
+    });
+    await openShareLocation(page, stub);
+    const screen = locationScreen(page);
+    const map = screen.getByRole('region', { name: 'الخريطة' });
+    await page.keyboard.press('Tab');
+    await expect(map).toBeFocused();
+    expect([...tileZooms]).toEqual([18]);
+    await page.keyboard.press('-');
+    // A step out: the tiles of the zoom below come.
+    await expect.poll(() => tileZooms.has(17)).toBe(true);
+    await page.keyboard.press('ArrowLeft');
+    await page.keyboard.press('Enter');
+    const address = screen.getByRole('status', { name: 'العنوان' });
+    await expect(address).toContainText('جدة');
+    const [pick] = (await stub.requests()).filter((request) => request.path === '/geocode/reverse');
+    const send = screen.getByRole('button', { name: 'ارسال الموقع' });
+    for (let presses = 0; presses < 8 && !(await send.evaluate((element) => element === document.activeElement)); presses += 1) {
+      await page.keyboard.press('Tab');
+    }
+    await expect(send).toBeFocused();
+    await page.keyboard.press('Enter');
+    const body = await sentLocation(stub);
+    expect(body.fields[1]).toEqual(['message', `location_type_message,${pick.query.lat},${pick.query.lng}`]);
+    await expect(screen).toHaveCount(0);
+    await expect(route(page, RouteNames.chat).getByRole('button', { name: 'العنوان', exact: true })).toBeFocused();
+    expectNoUnexpectedFailures();
+  });
+
   test('the back arrow leaves without sending', async ({ page, stub, expectNoUnexpectedFailures }) => {
     await openShareLocation(page, stub);
     const screen = locationScreen(page);
