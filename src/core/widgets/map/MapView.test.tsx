@@ -125,6 +125,15 @@ describe('MapView', () => {
       expect(taps).toEqual([]);
     });
 
+    it('gives a screen reader no unnamed picture for the own-position dot or the lines', () => {
+      const { element, controller } = renderMap();
+      controller.setOwnPosition({ latitude: 21.4858, longitude: 39.1925 });
+      controller.setPolyline({ id: 'poly', points: [pin('a', 21.48).position, pin('b', 21.49).position], color: '#fcbd1e', width: 4 });
+      const drawings = [...element.querySelectorAll('svg')];
+      expect(drawings.length).toBeGreaterThan(0);
+      expect(drawings.map((drawing) => drawing.closest('[aria-hidden="true"]') !== null)).toEqual(drawings.map(() => true));
+    });
+
     it('says how the keys move, zoom and, where the map takes taps, pick', () => {
       const moving = 'حرك الخريطة بالأسهم، وكبرها أو صغرها بزري + و -';
       expect(renderMap().element.getAttribute('aria-description')).toBe(moving);

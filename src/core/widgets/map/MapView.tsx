@@ -104,6 +104,9 @@ export function MapView({ initialCamera, onCreated, onTap, tileUrl = appSettings
       zoomControl: false,
       attributionControl: false,
     });
+    // The own-position dot and the lines are drawn as one picture without words, which a screen
+    // reader would offer as an image with no name: it is left out, as the pins are.
+    map.getPane('overlayPane')?.setAttribute('aria-hidden', 'true');
     // The zoom buttons are named in the app's language, not in the map library's English.
     if (zoomButtons) L.control.zoom({ zoomInTitle: 'تكبير', zoomOutTitle: 'تصغير' }).addTo(map);
     const tileLayer = tiles
