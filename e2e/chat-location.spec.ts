@@ -190,8 +190,10 @@ test.describe('sharing a location in the chat', () => {
     await openShareLocation(page, stub);
     const screen = locationScreen(page);
     const map = screen.getByRole('region', { name: 'الخريطة' });
+    const marked = () => map.evaluate((element) => getComputedStyle(element, '::after').content !== 'none');
     await page.keyboard.press('Tab');
     await expect(map).toBeFocused();
+    expect(await marked()).toBe(true);
     expect([...tileZooms]).toEqual([18]);
     await page.keyboard.press('-');
     // A step out: the tiles of the zoom below come.
@@ -200,7 +202,18 @@ test.describe('sharing a location in the chat', () => {
     await page.keyboard.press('Enter');
     const address = screen.getByRole('status', { name: 'العنوان' });
     await expect(address).toContainText('جدة');
-    const [pick] = (await stub.requests()).filter((request) => request.path === '/geocode/reverse');
+    // A tap on the map, the keyboard used last, picks the tapped point and hides the mark, which
+    // is not where the tap went; the next key shows it again.
+    const box = (await map.boundingBox())!;
+    await map.click({ position: { x: box.width / 2 - 50, y: box.height / 2 + 30 } });
+    await expect(map).toBeFocused();
+    expect(await marked()).toBe(false);
+    await page.keyboard.press('ArrowUp');
+    expect(await marked()).toBe(true);
+    await expect.poll(async () => (await stub.requests()).filter((request) => request.path === '/geocode/reverse').length).toBe(2);
+    await page.keyboard.press('Enter');
+    await expect.poll(async () => (await stub.requests()).filter((request) => request.path === '/geocode/reverse').length).toBe(3);
+    const pick = (await stub.requests()).filter((request) => request.path === '/geocode/reverse').at(-1)!;
     const send = screen.getByRole('button', { name: 'ارسال الموقع' });
     for (let presses = 0; presses < 8 && !(await send.evaluate((element) => element === document.activeElement)); presses += 1) {
       await page.keyboard.press('Tab');

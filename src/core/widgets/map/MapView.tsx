@@ -121,7 +121,13 @@ export function MapView({ initialCamera, onCreated, onTap, tileUrl = appSettings
     // Without a pointer, the point in the middle (where the mark stands while the map has the
     // keyboard) is picked as a tap there would pick it. A key on a control inside the map is that
     // control's.
+    // The map library focuses the map on a press, which the browser then shows as keyboard focus
+    // when the keyboard was used last: after a press the ring and the mark wait for the map's next
+    // key, or for the keyboard to bring the focus back.
+    element.addEventListener('pointerdown', () => element.setAttribute('data-pressed', ''));
+    element.addEventListener('blur', () => element.removeAttribute('data-pressed'));
     element.addEventListener('keydown', (event) => {
+      element.removeAttribute('data-pressed');
       const onTap = handlers.current.onTap;
       if (!onTap || event.target !== element || !PICK_KEYS.has(event.key) || event.repeat) return;
       event.preventDefault();
