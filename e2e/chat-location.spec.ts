@@ -227,6 +227,43 @@ test.describe('sharing a location in the chat', () => {
     expectNoUnexpectedFailures();
   });
 
+  test('while the picture waits on slow tiles the map holds still, so the picture shows the point sent', async ({
+    page,
+    stub,
+    expectNoUnexpectedFailures,
+  }) => {
+    await openShareLocation(page, stub);
+    const screen = locationScreen(page);
+    const map = screen.locator('[data-map]');
+    const box = (await map.boundingBox())!;
+    // From now on the tile server does not answer (the tiles of the next zoom never come): the
+    // picture waits for them as long as it may.
+    await page.route('**/tiles/**', () => new Promise(() => {}));
+    await screen.getByRole('button', { name: 'تكبير' }).click();
+    await map.click({ position: { x: box.width / 2 + 40, y: box.height / 2 - 60 } });
+    await expect(screen.getByRole('status', { name: 'العنوان' })).toContainText('جدة');
+    await screen.getByRole('button', { name: 'ارسال الموقع' }).click();
+    const pin = screen.locator('[data-marker-id="My_Marker"]');
+    const pinInTheMiddle = async () => {
+      const [at, around] = [(await pin.boundingBox())!, (await map.boundingBox())!];
+      return Math.hypot(at.x + at.width / 2 - (around.x + around.width / 2), at.y + at.height - (around.y + around.height / 2)) < 2;
+    };
+    await expect.poll(pinInTheMiddle).toBe(true);
+    // The user drags the map, scrolls its zoom and presses its keys meanwhile.
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width / 2 - 150, box.y + box.height / 2 + 100, { steps: 5 });
+    await page.mouse.up();
+    await page.mouse.wheel(0, -300);
+    await map.focus();
+    await page.keyboard.press('ArrowDown');
+    await page.keyboard.press('-');
+    expect(await pinInTheMiddle()).toBe(true);
+    await expect(screen).toHaveCount(0, { timeout: 10_000 });
+    expect(sends(await stub.requests())).toHaveLength(1);
+    expectNoUnexpectedFailures({ requests: ['/tiles/'] });
+  });
+
   test('the back arrow leaves without sending', async ({ page, stub, expectNoUnexpectedFailures }) => {
     await openShareLocation(page, stub);
     const screen = locationScreen(page);

@@ -85,6 +85,15 @@ describe('MapView', () => {
     expect(there).toBe(reduced);
   });
 
+  it('takes the zoom buttons again once a snapshot is done', async () => {
+    const { element, controller } = renderMap();
+    const buttons = () => [...element.querySelectorAll('.leaflet-control-zoom a')].map((button) => button.getAttribute('aria-disabled'));
+    const taking = controller.takeSnapshot();
+    expect(buttons()).toEqual(['true', 'true']);
+    await taking;
+    expect(buttons()).toEqual(['false', 'false']);
+  });
+
   it('gives no snapshot once it has gone', async () => {
     const { controller, view } = renderMap();
     view.unmount();

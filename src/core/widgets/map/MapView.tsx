@@ -46,6 +46,12 @@ const ownPositionStyle: L.CircleMarkerOptions = {
   interactive: false,
 };
 
+/** The zoom buttons as the map library makes them (its type declarations leave these out). */
+interface ZoomButtons extends L.Control.Zoom {
+  disable(): this;
+  enable(): this;
+}
+
 const toLeaflet = (point: LatLng): L.LatLngTuple => [point.latitude, point.longitude];
 
 function markerIcon(marker: MapMarker): L.Icon {
@@ -108,7 +114,9 @@ export function MapView({ initialCamera, onCreated, onTap, tileUrl = appSettings
     // reader would offer as an image with no name: it is left out, as the pins are.
     map.getPane('overlayPane')?.setAttribute('aria-hidden', 'true');
     // The zoom buttons are named in the app's language, not in the map library's English.
-    if (zoomButtons) L.control.zoom({ zoomInTitle: 'تكبير', zoomOutTitle: 'تصغير' }).addTo(map);
+    const zoomControl = zoomButtons
+      ? (L.control.zoom({ zoomInTitle: 'تكبير', zoomOutTitle: 'تصغير' }).addTo(map) as ZoomButtons)
+      : undefined;
     const tileLayer = tiles
       ? L.tileLayer(tiles, { crossOrigin: 'anonymous', maxNativeZoom: MAX_NATIVE_ZOOM, maxZoom: MAX_ZOOM }).addTo(map)
       : undefined;
@@ -116,18 +124,35 @@ export function MapView({ initialCamera, onCreated, onTap, tileUrl = appSettings
     const lines = new Map<string, { line: MapPolyline; layer: L.Polyline }>();
     let own: { point: LatLng; layer: L.CircleMarker } | undefined;
     let removed = false;
+    /** The snapshots under way: while there is one, the user's gestures do not move the map. */
+    let holds = 0;
+    const gestures = [map.dragging, map.touchZoom, map.doubleClickZoom, map.scrollWheelZoom, map.boxZoom];
+    const holdStill = () => {
+      holds += 1;
+      if (holds > 1) return;
+      for (const gesture of gestures) gesture.disable();
+      zoomControl?.disable();
+    };
+    const letGo = () => {
+      holds -= 1;
+      if (holds > 0 || removed) return;
+      for (const gesture of gestures) gesture.enable();
+      zoomControl?.enable();
+    };
 
     map.on('click', (event: L.LeafletMouseEvent) => handlers.current.onTap?.(latLng(event.latlng.lat, event.latlng.lng)));
-    // Without a pointer, the point in the middle (where the mark stands while the map has the
-    // keyboard) is picked as a tap there would pick it. A key on a control inside the map is that
-    // control's.
     // The map library focuses the map on a press, which the browser then shows as keyboard focus
     // when the keyboard was used last: after a press the ring and the mark wait for the map's next
     // key, or for the keyboard to bring the focus back.
     element.addEventListener('pointerdown', () => element.setAttribute('data-pressed', ''));
     element.addEventListener('blur', () => element.removeAttribute('data-pressed'));
+    // Without a pointer, the point in the middle (where the mark stands while the map has the
+    // keyboard) is picked as a tap there would pick it. A key on a control inside the map is that
+    // control's. While a snapshot holds the map still, the map library (which hears the keys on
+    // the document) does not hear them.
     element.addEventListener('keydown', (event) => {
       element.removeAttribute('data-pressed');
+      if (holds > 0 && event.key !== 'Tab' && event.key !== 'Escape') event.stopPropagation();
       const onTap = handlers.current.onTap;
       if (!onTap || event.target !== element || !PICK_KEYS.has(event.key) || event.repeat) return;
       event.preventDefault();
@@ -184,16 +209,22 @@ export function MapView({ initialCamera, onCreated, onTap, tileUrl = appSettings
       },
       async takeSnapshot() {
         if (removed) return undefined;
-        await tilesSettled(tileLayer);
-        if (removed) return undefined;
-        return drawMapSnapshot(element, {
-          lines: [...lines.values()].map(({ line }) => line),
-          ownPosition: own && { point: own.point, style: ownPositionStyle },
-          toScreen: (point) => {
-            const { x, y } = map.latLngToContainerPoint(toLeaflet(point));
-            return { x, y };
-          },
-        });
+        // The picture is of the map as it stands when asked: it holds still while tiles load.
+        holdStill();
+        try {
+          await tilesSettled(tileLayer);
+          if (removed) return undefined;
+          return await drawMapSnapshot(element, {
+            lines: [...lines.values()].map(({ line }) => line),
+            ownPosition: own && { point: own.point, style: ownPositionStyle },
+            toScreen: (point) => {
+              const { x, y } = map.latLngToContainerPoint(toLeaflet(point));
+              return { x, y };
+            },
+          });
+        } finally {
+          letGo();
+        }
       },
     };
 
