@@ -241,6 +241,19 @@ describe('QuickRequestMapPick', () => {
     expect(confirmed).toEqual([]);
   });
 
+  it('a permission refused after leaving tells nothing: the screen the user went to has nothing to do with it', async () => {
+    location.permission = 'denied';
+    const asked = deferred<'denied'>();
+    location.requestPermission = () => asked.promise;
+    const pick = makePick();
+    const opening = pick.open();
+    await settle();
+    pick.leave();
+    asked.resolve('denied');
+    await opening;
+    expect(toasts).toEqual([]);
+  });
+
   it('confirm does nothing while its work is in flight', async () => {
     let busy = true;
     const pick = makePick({ isConfirming: () => busy });

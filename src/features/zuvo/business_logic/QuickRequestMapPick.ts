@@ -111,7 +111,7 @@ export class QuickRequestMapPick {
         if (!this.left) showDisclosure(() => void this.acceptDisclosure());
         return;
       }
-      if (this.left || !(await handleLocationPermission(location, this.deps.showToast)) || this.left) return;
+      if (this.left || !(await handleLocationPermission(location, (message) => this.toast(message))) || this.left) return;
       const fix = await location.getCurrentPosition();
       if (this.left) return;
       const point = latLng(fix.latitude, fix.longitude);
@@ -162,6 +162,11 @@ export class QuickRequestMapPick {
     void this.lookUpAddress(point, ++this.picks);
     this.showPin(point);
     this.deps.reportAddress('');
+  }
+
+  /** The permission check's toast, unless the screen has gone while the system asked. */
+  private toast(message: string): void {
+    if (!this.left) this.deps.showToast(message);
   }
 
   private showPin(position: LatLng): void {
