@@ -239,16 +239,23 @@ test.describe('sharing a location in the chat', () => {
     // From now on the tile server does not answer (the tiles of the next zoom never come): the
     // picture waits for them as long as it may.
     await page.route('**/tiles/**', () => new Promise(() => {}));
-    await screen.getByRole('button', { name: 'تكبير' }).click();
-    await map.click({ position: { x: box.width / 2 + 40, y: box.height / 2 - 60 } });
-    await expect(screen.getByRole('status', { name: 'العنوان' })).toContainText('جدة');
-    await screen.getByRole('button', { name: 'ارسال الموقع' }).click();
+    // A step in, then, while the zoom glides, a tap and the send.
+    await map.evaluate(async (element, at) => {
+      element.querySelector<HTMLElement>('.leaflet-control-zoom-in')!.click();
+      while (!element.querySelector('.leaflet-zoom-anim')) await new Promise(requestAnimationFrame);
+      const { left, top, width, height } = element.getBoundingClientRect();
+      const position = { clientX: left + width / 2 + at.dx, clientY: top + height / 2 + at.dy, bubbles: true };
+      element.dispatchEvent(new MouseEvent('click', position));
+      [...document.querySelectorAll('button')].find((button) => button.textContent === 'ارسال الموقع')!.click();
+    }, { dx: 40, dy: -60 });
     const pin = screen.locator('[data-marker-id="My_Marker"]');
     const pinInTheMiddle = async () => {
       const [at, around] = [(await pin.boundingBox())!, (await map.boundingBox())!];
       return Math.hypot(at.x + at.width / 2 - (around.x + around.width / 2), at.y + at.height - (around.y + around.height / 2)) < 2;
     };
-    await expect.poll(pinInTheMiddle).toBe(true);
+    await expect(map.locator('.leaflet-zoom-anim')).toHaveCount(0);
+    expect(await pinInTheMiddle()).toBe(true);
+    await expect(screen.getByRole('status', { name: 'العنوان' })).toContainText('جدة');
     // The user drags the map, scrolls its zoom and presses its keys meanwhile.
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     await page.mouse.down();

@@ -168,10 +168,17 @@ export function MapView({ initialCamera, onCreated, onTap, tileUrl = appSettings
       moveCamera(target, options = {}) {
         if (removed) return Promise.resolve();
         return new Promise((resolve) => {
-          map.once('moveend', () => resolve());
-          // Under reduced motion the camera moves at once instead of panning there.
-          const animate = (options.animate ?? true) && !prefersReducedMotion();
-          map.setView(toLeaflet(target), options.zoom ?? map.getZoom(), { animate });
+          const move = () => {
+            if (removed) return resolve();
+            map.once('moveend', () => resolve());
+            // Under reduced motion the camera moves at once instead of panning there.
+            const animate = (options.animate ?? true) && !prefersReducedMotion();
+            map.setView(toLeaflet(target), options.zoom ?? map.getZoom(), { animate });
+          };
+          // A zoom still gliding (a zoom button, a pinch) ends at its own centre, after a move
+          // made meanwhile: the move waits for it.
+          if (map.getPane('mapPane')?.classList.contains('leaflet-zoom-anim')) map.once('zoomend', move);
+          else move();
         });
       },
       setMarker(marker) {
