@@ -24,6 +24,13 @@ async function openShareLocation(page: Page, stub: StubControl): Promise<void> {
   await expect(locationScreen(page).locator('[data-marker-id="My_Marker"]')).toBeVisible();
 }
 
+/** How far, in pixels, the pin's foot stands from the middle of the location screen's map. */
+async function pinFromTheMiddle(page: Page): Promise<number> {
+  const screen = locationScreen(page);
+  const [pin, map] = [(await screen.locator('[data-marker-id="My_Marker"]').boundingBox())!, (await screen.locator('[data-map]').boundingBox())!];
+  return Math.hypot(pin.x + pin.width / 2 - (map.x + map.width / 2), pin.y + pin.height - (map.y + map.height / 2));
+}
+
 const sends = (requests: RecordedRequest[]) =>
   requests.filter((request) => request.method === 'POST' && request.path === '/api/chat/messages/create');
 
@@ -198,10 +205,12 @@ test.describe('sharing a location in the chat', () => {
     await page.keyboard.press('-');
     // A step out: the tiles of the zoom below come.
     await expect.poll(() => tileZooms.has(17)).toBe(true);
+    // Enter while the map still glides from the arrow picks the point under the mark once it is at rest.
     await page.keyboard.press('ArrowLeft');
     await page.keyboard.press('Enter');
     const address = screen.getByRole('status', { name: 'العنوان' });
     await expect(address).toContainText('جدة');
+    expect(await pinFromTheMiddle(page)).toBeLessThan(2);
     // A tap on the map, the keyboard used last, picks the tapped point and hides the mark, which
     // is not where the tap went; the next key shows it again.
     const box = (await map.boundingBox())!;
@@ -248,11 +257,7 @@ test.describe('sharing a location in the chat', () => {
       element.dispatchEvent(new MouseEvent('click', position));
       [...document.querySelectorAll('button')].find((button) => button.textContent === 'ارسال الموقع')!.click();
     }, { dx: 40, dy: -60 });
-    const pin = screen.locator('[data-marker-id="My_Marker"]');
-    const pinInTheMiddle = async () => {
-      const [at, around] = [(await pin.boundingBox())!, (await map.boundingBox())!];
-      return Math.hypot(at.x + at.width / 2 - (around.x + around.width / 2), at.y + at.height - (around.y + around.height / 2)) < 2;
-    };
+    const pinInTheMiddle = async () => (await pinFromTheMiddle(page)) < 2;
     await expect(map.locator('.leaflet-zoom-anim')).toHaveCount(0);
     expect(await pinInTheMiddle()).toBe(true);
     await expect(screen.getByRole('status', { name: 'العنوان' })).toContainText('جدة');

@@ -150,14 +150,22 @@ export function MapView({ initialCamera, onCreated, onTap, tileUrl = appSettings
     // keyboard) is picked as a tap there would pick it. A key on a control inside the map is that
     // control's. While a snapshot holds the map still, the map library (which hears the keys on
     // the document) does not hear them.
+    // A key pressed while the map still glides (after an arrow or a zoom) picks the middle once
+    // the map is at rest, the point the mark then stands on.
+    let moving = false;
+    map.on('movestart', () => (moving = true));
+    map.on('moveend', () => (moving = false));
+    const pickMiddle = () => {
+      const center = map.getCenter();
+      handlers.current.onTap?.(latLng(center.lat, center.lng));
+    };
     element.addEventListener('keydown', (event) => {
       element.removeAttribute('data-pressed');
       if (holds > 0 && event.key !== 'Tab' && event.key !== 'Escape') event.stopPropagation();
-      const onTap = handlers.current.onTap;
-      if (!onTap || event.target !== element || !PICK_KEYS.has(event.key) || event.repeat) return;
+      if (!handlers.current.onTap || event.target !== element || !PICK_KEYS.has(event.key) || event.repeat) return;
       event.preventDefault();
-      const center = map.getCenter();
-      onTap(latLng(center.lat, center.lng));
+      if (moving) map.once('moveend', pickMiddle);
+      else pickMiddle();
     });
 
     const controller: MapController = {
