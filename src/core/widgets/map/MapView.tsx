@@ -86,6 +86,68 @@ function tilesSettled(tiles: L.TileLayer | undefined): Promise<void> {
 }
 
 /**
+ * Holds the map still while snapshots are under way (`hold` answers the letting go): the user's
+ * gestures and the zoom buttons do not move it, nor the keys (`listenToKeys` asks `holding`).
+ */
+function stillHold(map: L.Map, zoomControl: ZoomButtons | undefined, removed: () => boolean) {
+  const gestures = [map.dragging, map.touchZoom, map.doubleClickZoom, map.scrollWheelZoom, map.boxZoom];
+  let holds = 0;
+  return {
+    get holding() {
+      return holds > 0;
+    },
+    hold(): () => void {
+      holds += 1;
+      if (holds === 1) {
+        for (const gesture of gestures) gesture.disable();
+        zoomControl?.disable();
+      }
+      return () => {
+        holds -= 1;
+        if (holds > 0 || removed()) return;
+        for (const gesture of gestures) gesture.enable();
+        zoomControl?.enable();
+      };
+    },
+  };
+}
+
+/**
+ * The map's keys beside the map library's own: without a pointer, Enter or Space picks the middle
+ * (where the mark stands while the map has the keyboard) as a tap there would; pressed while the
+ * map still glides (after an arrow or a zoom), once it is at rest, the point the mark then stands
+ * on. A key on a control inside the map is that control's. While the map is held still, the map
+ * library (which hears the keys on the document) does not hear them.
+ *
+ * The map library focuses the map on a press, which the browser then shows as keyboard focus when
+ * the keyboard was used last: after a press the ring and the mark wait for the map's next key, or
+ * for the keyboard to bring the focus back.
+ */
+function listenToKeys(
+  element: HTMLElement,
+  map: L.Map,
+  { onTap, holding }: { onTap: () => ((point: LatLng) => void) | undefined; holding: () => boolean },
+): void {
+  element.addEventListener('pointerdown', () => element.setAttribute('data-pressed', ''));
+  element.addEventListener('blur', () => element.removeAttribute('data-pressed'));
+  let moving = false;
+  map.on('movestart', () => (moving = true));
+  map.on('moveend', () => (moving = false));
+  const pickMiddle = () => {
+    const center = map.getCenter();
+    onTap()?.(latLng(center.lat, center.lng));
+  };
+  element.addEventListener('keydown', (event) => {
+    element.removeAttribute('data-pressed');
+    if (holding() && event.key !== 'Tab' && event.key !== 'Escape') event.stopPropagation();
+    if (!onTap() || event.target !== element || !PICK_KEYS.has(event.key) || event.repeat) return;
+    event.preventDefault();
+    if (moving) map.once('moveend', pickMiddle);
+    else pickMiddle();
+  });
+}
+
+/**
  * The map: raster tiles under the screen's markers, lines and own-position dot. It is laid out
  * left to right whatever the page's direction, and draws only the pictures it is given (no
  * built-in marker icons).
@@ -124,49 +186,10 @@ export function MapView({ initialCamera, onCreated, onTap, tileUrl = appSettings
     const lines = new Map<string, { line: MapPolyline; layer: L.Polyline }>();
     let own: { point: LatLng; layer: L.CircleMarker } | undefined;
     let removed = false;
-    /** The snapshots under way: while there is one, the user's gestures do not move the map. */
-    let holds = 0;
-    const gestures = [map.dragging, map.touchZoom, map.doubleClickZoom, map.scrollWheelZoom, map.boxZoom];
-    const holdStill = () => {
-      holds += 1;
-      if (holds > 1) return;
-      for (const gesture of gestures) gesture.disable();
-      zoomControl?.disable();
-    };
-    const letGo = () => {
-      holds -= 1;
-      if (holds > 0 || removed) return;
-      for (const gesture of gestures) gesture.enable();
-      zoomControl?.enable();
-    };
+    const still = stillHold(map, zoomControl, () => removed);
 
     map.on('click', (event: L.LeafletMouseEvent) => handlers.current.onTap?.(latLng(event.latlng.lat, event.latlng.lng)));
-    // The map library focuses the map on a press, which the browser then shows as keyboard focus
-    // when the keyboard was used last: after a press the ring and the mark wait for the map's next
-    // key, or for the keyboard to bring the focus back.
-    element.addEventListener('pointerdown', () => element.setAttribute('data-pressed', ''));
-    element.addEventListener('blur', () => element.removeAttribute('data-pressed'));
-    // Without a pointer, the point in the middle (where the mark stands while the map has the
-    // keyboard) is picked as a tap there would pick it. A key on a control inside the map is that
-    // control's. While a snapshot holds the map still, the map library (which hears the keys on
-    // the document) does not hear them.
-    // A key pressed while the map still glides (after an arrow or a zoom) picks the middle once
-    // the map is at rest, the point the mark then stands on.
-    let moving = false;
-    map.on('movestart', () => (moving = true));
-    map.on('moveend', () => (moving = false));
-    const pickMiddle = () => {
-      const center = map.getCenter();
-      handlers.current.onTap?.(latLng(center.lat, center.lng));
-    };
-    element.addEventListener('keydown', (event) => {
-      element.removeAttribute('data-pressed');
-      if (holds > 0 && event.key !== 'Tab' && event.key !== 'Escape') event.stopPropagation();
-      if (!handlers.current.onTap || event.target !== element || !PICK_KEYS.has(event.key) || event.repeat) return;
-      event.preventDefault();
-      if (moving) map.once('moveend', pickMiddle);
-      else pickMiddle();
-    });
+    listenToKeys(element, map, { onTap: () => handlers.current.onTap, holding: () => still.holding });
 
     const controller: MapController = {
       get camera() {
@@ -225,7 +248,7 @@ export function MapView({ initialCamera, onCreated, onTap, tileUrl = appSettings
       async takeSnapshot() {
         if (removed) return undefined;
         // The picture is of the map as it stands when asked: it holds still while tiles load.
-        holdStill();
+        const letGo = still.hold();
         try {
           await tilesSettled(tileLayer);
           if (removed) return undefined;
