@@ -24,6 +24,13 @@ async function openShareLocation(page: Page, stub: StubControl): Promise<void> {
   await expect(locationScreen(page).locator('[data-marker-id="My_Marker"]')).toBeVisible();
 }
 
+/** How far, in pixels, the pin's foot stands from the middle of the location screen's map. */
+async function pinFromTheMiddle(page: Page): Promise<number> {
+  const screen = locationScreen(page);
+  const [pin, map] = [(await screen.locator('[data-marker-id="My_Marker"]').boundingBox())!, (await screen.locator('[data-map]').boundingBox())!];
+  return Math.hypot(pin.x + pin.width / 2 - (map.x + map.width / 2), pin.y + pin.height - (map.y + map.height / 2));
+}
+
 const sends = (requests: RecordedRequest[]) =>
   requests.filter((request) => request.method === 'POST' && request.path === '/api/chat/messages/create');
 
@@ -175,6 +182,98 @@ test.describe('sharing a location in the chat', () => {
     await map.click({ position: { x: box.width / 2 + 40, y: box.height / 2 - 60 } });
     await expect(screen.locator('[role="status"][data-before-tap]')).toContainText('جدة');
     expectNoUnexpectedFailures();
+  });
+
+  test('without a pointer: the keys zoom and move the map, Enter picks its middle, which is sent, and the keyboard is back where it was', async ({
+    page,
+    stub,
+    expectNoUnexpectedFailures,
+  }) => {
+    const tileZooms = new Set<number>();
+    page.on('request', (request) => {
+      const tile = /\/tiles\/(\d+)\/\d+\/\d+\.png$/.exec(request.url());
+      if (tile) tileZooms.add(Number(tile[1]));
+    });
+    await openShareLocation(page, stub);
+    const screen = locationScreen(page);
+    const map = screen.getByRole('region', { name: 'الخريطة' });
+    const marked = () => map.evaluate((element) => getComputedStyle(element, '::after').content !== 'none');
+    await page.keyboard.press('Tab');
+    await expect(map).toBeFocused();
+    expect(await marked()).toBe(true);
+    expect([...tileZooms]).toEqual([18]);
+    await page.keyboard.press('-');
+    // A step out: the tiles of the zoom below come.
+    await expect.poll(() => tileZooms.has(17)).toBe(true);
+    // Enter while the map still glides from the arrow picks the point under the mark once it is at rest.
+    await page.keyboard.press('ArrowLeft');
+    await page.keyboard.press('Enter');
+    const address = screen.getByRole('status', { name: 'العنوان' });
+    await expect(address).toContainText('جدة');
+    expect(await pinFromTheMiddle(page)).toBeLessThan(2);
+    // A tap on the map, the keyboard used last, picks the tapped point and hides the mark, which
+    // is not where the tap went; the next key shows it again.
+    const box = (await map.boundingBox())!;
+    await map.click({ position: { x: box.width / 2 - 50, y: box.height / 2 + 30 } });
+    await expect(map).toBeFocused();
+    expect(await marked()).toBe(false);
+    await page.keyboard.press('ArrowUp');
+    expect(await marked()).toBe(true);
+    await expect.poll(async () => (await stub.requests()).filter((request) => request.path === '/geocode/reverse').length).toBe(2);
+    await page.keyboard.press('Enter');
+    await expect.poll(async () => (await stub.requests()).filter((request) => request.path === '/geocode/reverse').length).toBe(3);
+    const pick = (await stub.requests()).filter((request) => request.path === '/geocode/reverse').at(-1)!;
+    const send = screen.getByRole('button', { name: 'ارسال الموقع' });
+    for (let presses = 0; presses < 8 && !(await send.evaluate((element) => element === document.activeElement)); presses += 1) {
+      await page.keyboard.press('Tab');
+    }
+    await expect(send).toBeFocused();
+    await page.keyboard.press('Enter');
+    const body = await sentLocation(stub);
+    expect(body.fields[1]).toEqual(['message', `location_type_message,${pick.query.lat},${pick.query.lng}`]);
+    await expect(screen).toHaveCount(0);
+    await expect(route(page, RouteNames.chat).getByRole('button', { name: 'العنوان', exact: true })).toBeFocused();
+    expectNoUnexpectedFailures();
+  });
+
+  test('while the picture waits on slow tiles the map holds still, so the picture shows the point sent', async ({
+    page,
+    stub,
+    expectNoUnexpectedFailures,
+  }) => {
+    await openShareLocation(page, stub);
+    const screen = locationScreen(page);
+    const map = screen.locator('[data-map]');
+    const box = (await map.boundingBox())!;
+    // From now on the tile server does not answer (the tiles of the next zoom never come): the
+    // picture waits for them as long as it may.
+    await page.route('**/tiles/**', () => new Promise(() => {}));
+    // A step in, then, while the zoom glides, a tap and the send.
+    await map.evaluate(async (element, at) => {
+      element.querySelector<HTMLElement>('.leaflet-control-zoom-in')!.click();
+      while (!element.querySelector('.leaflet-zoom-anim')) await new Promise(requestAnimationFrame);
+      const { left, top, width, height } = element.getBoundingClientRect();
+      const position = { clientX: left + width / 2 + at.dx, clientY: top + height / 2 + at.dy, bubbles: true };
+      element.dispatchEvent(new MouseEvent('click', position));
+      [...document.querySelectorAll('button')].find((button) => button.textContent === 'ارسال الموقع')!.click();
+    }, { dx: 40, dy: -60 });
+    const pinInTheMiddle = async () => (await pinFromTheMiddle(page)) < 2;
+    await expect(map.locator('.leaflet-zoom-anim')).toHaveCount(0);
+    expect(await pinInTheMiddle()).toBe(true);
+    await expect(screen.getByRole('status', { name: 'العنوان' })).toContainText('جدة');
+    // The user drags the map, scrolls its zoom and presses its keys meanwhile.
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width / 2 - 150, box.y + box.height / 2 + 100, { steps: 5 });
+    await page.mouse.up();
+    await page.mouse.wheel(0, -300);
+    await map.focus();
+    await page.keyboard.press('ArrowDown');
+    await page.keyboard.press('-');
+    expect(await pinInTheMiddle()).toBe(true);
+    await expect(screen).toHaveCount(0, { timeout: 10_000 });
+    expect(sends(await stub.requests())).toHaveLength(1);
+    expectNoUnexpectedFailures({ requests: ['/tiles/'] });
   });
 
   test('the back arrow leaves without sending', async ({ page, stub, expectNoUnexpectedFailures }) => {

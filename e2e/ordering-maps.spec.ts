@@ -37,6 +37,14 @@ async function pinInTheMiddle(page: Page, name: string) {
   }).toPass();
 }
 
+/** How far, in pixels, the pin's foot stands from the point `dx`, `dy` pixels from the map's middle. */
+async function pinAwayFrom(page: Page, name: string, dx = 0, dy = 0): Promise<number> {
+  const screen = route(page, name);
+  const pin = (await screen.locator('[data-marker-id="My_Marker"]').boundingBox())!;
+  const map = (await screen.locator('[data-map]').boundingBox())!;
+  return Math.hypot(pin.x + pin.width / 2 - (map.x + map.width / 2 + dx), pin.y + pin.height - (map.y + map.height / 2 + dy));
+}
+
 /** Both maps to the drivers screen: the device position as the pickup, a tapped point as the destination. */
 /** Tells the app that the page was hidden (the app went to the background) or shown again. */
 const setPageVisibility = (page: Page, state: 'hidden' | 'visible') =>
@@ -231,6 +239,57 @@ test.describe('quick requests on the maps', () => {
     expect(await polls(stub)).toEqual([]);
     await page.clock.fastForward(1_000);
     await expect.poll(async () => (await polls(stub)).length).toBe(1);
+    expectNoUnexpectedFailures();
+  });
+
+  test('without a pointer or the position: the keys move each map, pick its middle, and that point, whose address shows, is sent', async ({
+    page,
+    stub,
+    emulator,
+    expectNoUnexpectedFailures,
+  }) => {
+    await chooseCategory(page, emulator, 0);
+    await expect(page.getByRole('alertdialog', { name: 'إذن الوصول إلى الموقع' })).toBeVisible();
+    await page.keyboard.press('Escape');
+    const picks: { lat: string; lng: string }[] = [];
+    for (const [name, move, confirm] of [
+      [RouteNames.chooseTaxi, 'ArrowUp', 'أكد مكان اللقاء مع السائق'],
+      [RouteNames.confirDriver, 'ArrowRight', 'أكد الوجهة'],
+    ] as const) {
+      const screen = route(page, name);
+      const map = screen.getByRole('region', { name: 'الخريطة' });
+      await expect(map).toHaveAccessibleDescription(/بزر الإدخال/);
+      await page.keyboard.press('Tab');
+      await expect(map).toBeFocused();
+      await expect.poll(() => pinAwayFrom(page, name)).toBeLessThan(2);
+      await page.keyboard.press(move);
+      // The start pin has gone with the map, one step of the keys.
+      await expect.poll(() => (move === 'ArrowUp' ? pinAwayFrom(page, name, 0, 80) : pinAwayFrom(page, name, -80, 0))).toBeLessThan(2);
+      const looked = (await geocoded(stub)).length;
+      await page.keyboard.press('Enter');
+      await expect.poll(() => pinAwayFrom(page, name)).toBeLessThan(2);
+      await expect(screen.getByRole('status', { name: 'العنوان' })).toContainText('جدة');
+      const lookUps = await geocoded(stub);
+      expect(lookUps).toHaveLength(looked + 1);
+      picks.push(lookUps[looked].query as { lat: string; lng: string });
+      await page.screenshot({ path: `test-results/screens/keyboard-pick-${name.replace(/\W/g, '')}.png` });
+      await page.keyboard.press('Tab');
+      await page.keyboard.press('Tab');
+      await expect(screen.getByRole('button', { name: confirm })).toBeFocused();
+      await page.keyboard.press('Enter');
+    }
+    await expect(route(page, RouteNames.availableDrivers).getByText(waitingText)).toBeVisible();
+    const [create] = await creations(stub);
+    const [pickup, destination] = picks;
+    expect(create.body).toMatchObject({
+      destination_from_lat: pickup.lat,
+      destination_from_long: pickup.lng,
+      destination_to_lat: destination.lat,
+      destination_to_long: destination.lng,
+    });
+    // Moved north from the start point, then east of it.
+    expect(Number(pickup.lat)).toBeGreaterThan(21.4858);
+    expect(Number(destination.lng)).toBeGreaterThan(39.1925);
     expectNoUnexpectedFailures();
   });
 

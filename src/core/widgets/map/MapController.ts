@@ -54,7 +54,8 @@ export interface MapController {
   setOwnPosition(point: LatLng | undefined): void;
   /**
    * A PNG of the visible map (tiles, lines, the own-position dot and markers) once its tiles have
-   * loaded; undefined when the map cannot be drawn (gone, or a picture the page may not read).
+   * loaded, which the user's gestures cannot move meanwhile; undefined when the map cannot be
+   * drawn (gone, or a picture the page may not read).
    */
   takeSnapshot(): Promise<Blob | undefined>;
 }

@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
-import { cleanup, render } from '@testing-library/react';
+import { cleanup, fireEvent, render } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { LatLng } from '#/core/platform/LatLng';
 import type { MapController, MapMarker } from './MapController';
 import { MapView } from './MapView';
 
@@ -15,10 +16,15 @@ const pin = (id: string, latitude: number): MapMarker => ({
   picture: { url: '/assets/images/pin.png', width: 48, height: 60 },
 });
 
-function renderMap(tileUrl = 'http://tiles.test/{z}/{x}/{y}.png') {
+function renderMap(tileUrl = 'http://tiles.test/{z}/{x}/{y}.png', onTap?: (point: LatLng) => void) {
   let controller: MapController | undefined;
   const view = render(
-    <MapView initialCamera={{ target: { latitude: 21.4858, longitude: 39.1925 }, zoom: 18.4746 }} tileUrl={tileUrl} onCreated={(map) => (controller = map)} />,
+    <MapView
+      initialCamera={{ target: { latitude: 21.4858, longitude: 39.1925 }, zoom: 18.4746 }}
+      tileUrl={tileUrl}
+      onCreated={(map) => (controller = map)}
+      onTap={onTap}
+    />,
   );
   const element = view.container.querySelector<HTMLElement>('[data-map]')!;
   return { element, controller: controller!, view };
@@ -79,6 +85,15 @@ describe('MapView', () => {
     expect(there).toBe(reduced);
   });
 
+  it('takes the zoom buttons again once a snapshot is done', async () => {
+    const { element, controller } = renderMap();
+    const buttons = () => [...element.querySelectorAll('.leaflet-control-zoom a')].map((button) => button.getAttribute('aria-disabled'));
+    const taking = controller.takeSnapshot();
+    expect(buttons()).toEqual(['true', 'true']);
+    await taking;
+    expect(buttons()).toEqual(['false', 'false']);
+  });
+
   it('gives no snapshot once it has gone', async () => {
     const { controller, view } = renderMap();
     view.unmount();
@@ -93,5 +108,48 @@ describe('MapView', () => {
       ['تكبير', 'تكبير'],
       ['تصغير', 'تصغير'],
     ]);
+  });
+
+  describe('without a pointer', () => {
+    it.each([
+      ['Enter', 'Enter'],
+      ['Space', ' '],
+    ])('%s on the map picks the point in its middle, as a tap there would', async (_, key) => {
+      const taps: LatLng[] = [];
+      const { element, controller } = renderMap(undefined, (point) => taps.push(point));
+      await controller.moveCamera({ latitude: 24.7, longitude: 46.6 }, { animate: false });
+      element.focus();
+      const handled = !fireEvent.keyDown(element, { key });
+      expect({ taps, handled }).toEqual({ taps: [{ latitude: 24.7, longitude: 46.6 }], handled: true });
+    });
+
+    it('picks nothing for a held key, a key on a control inside the map, or a map that takes no taps', () => {
+      const taps: LatLng[] = [];
+      const { element } = renderMap(undefined, (point) => taps.push(point));
+      fireEvent.keyDown(element, { key: 'Enter', repeat: true });
+      fireEvent.keyDown(element.querySelector('.leaflet-control-zoom-in')!, { key: 'Enter' });
+      cleanup();
+      const still = renderMap();
+      expect(fireEvent.keyDown(still.element, { key: 'Enter' })).toBe(true);
+      expect(taps).toEqual([]);
+    });
+
+    it('gives a screen reader no unnamed picture for the own-position dot or the lines', () => {
+      const { element, controller } = renderMap();
+      controller.setOwnPosition({ latitude: 21.4858, longitude: 39.1925 });
+      controller.setPolyline({ id: 'poly', points: [pin('a', 21.48).position, pin('b', 21.49).position], color: '#fcbd1e', width: 4 });
+      const drawings = [...element.querySelectorAll('svg')];
+      expect(drawings.length).toBeGreaterThan(0);
+      expect(drawings.map((drawing) => drawing.closest('[aria-hidden="true"]') !== null)).toEqual(drawings.map(() => true));
+    });
+
+    it('says how the keys move, zoom and, where the map takes taps, pick', () => {
+      const moving = 'حرك الخريطة بالأسهم، وكبرها أو صغرها بزري + و -';
+      expect(renderMap().element.getAttribute('aria-description')).toBe(moving);
+      cleanup();
+      expect(renderMap(undefined, () => {}).element.getAttribute('aria-description')).toBe(
+        `${moving}، واختر النقطة التي في وسطها بزر الإدخال أو المسافة`,
+      );
+    });
   });
 });

@@ -13,7 +13,10 @@ export interface MapViewProps {
   initialCamera: CameraPosition;
   /** Called once, when the map has been created. */
   onCreated?: (controller: MapController) => void;
-  /** A tap on the map (not on a marker), with the tapped point. */
+  /**
+   * A tap on the map (not on a marker), with the tapped point; without a pointer, Enter or Space
+   * on the map, with its middle.
+   */
   onTap?: (point: LatLng) => void;
   /** Raster tiles with {z}, {x} and {y}; the setting when not given, none when that is unset. */
   tileUrl?: string;
@@ -28,6 +31,12 @@ const MAX_ZOOM = 21;
 /** A snapshot waits this long at most for tiles still loading. */
 const TILE_WAIT_MS = 5_000;
 
+/** The keys that pick the point in the map's middle, for a user without a pointer. */
+const PICK_KEYS = new Set(['Enter', ' ']);
+/** What the map's keys do (the map library's own: the arrows move it, + and - zoom). */
+const MOVING_KEYS = 'حرك الخريطة بالأسهم، وكبرها أو صغرها بزري + و -';
+const PICKING_KEY = 'واختر النقطة التي في وسطها بزر الإدخال أو المسافة';
+
 const ownPositionStyle: L.CircleMarkerOptions = {
   radius: 8,
   color: '#ffffff',
@@ -36,6 +45,12 @@ const ownPositionStyle: L.CircleMarkerOptions = {
   fillOpacity: 1,
   interactive: false,
 };
+
+/** The zoom buttons as the map library makes them (its type declarations leave these out). */
+interface ZoomButtons extends L.Control.Zoom {
+  disable(): this;
+  enable(): this;
+}
 
 const toLeaflet = (point: LatLng): L.LatLngTuple => [point.latitude, point.longitude];
 
@@ -71,6 +86,68 @@ function tilesSettled(tiles: L.TileLayer | undefined): Promise<void> {
 }
 
 /**
+ * Holds the map still while snapshots are under way (`hold` answers the letting go): the user's
+ * gestures and the zoom buttons do not move it, nor the keys (`listenToKeys` asks `holding`).
+ */
+function stillHold(map: L.Map, zoomControl: ZoomButtons | undefined, removed: () => boolean) {
+  const gestures = [map.dragging, map.touchZoom, map.doubleClickZoom, map.scrollWheelZoom, map.boxZoom];
+  let holds = 0;
+  return {
+    get holding() {
+      return holds > 0;
+    },
+    hold(): () => void {
+      holds += 1;
+      if (holds === 1) {
+        for (const gesture of gestures) gesture.disable();
+        zoomControl?.disable();
+      }
+      return () => {
+        holds -= 1;
+        if (holds > 0 || removed()) return;
+        for (const gesture of gestures) gesture.enable();
+        zoomControl?.enable();
+      };
+    },
+  };
+}
+
+/**
+ * The map's keys beside the map library's own: without a pointer, Enter or Space picks the middle
+ * (where the mark stands while the map has the keyboard) as a tap there would; pressed while the
+ * map still glides (after an arrow or a zoom), once it is at rest, the point the mark then stands
+ * on. A key on a control inside the map is that control's. While the map is held still, the map
+ * library (which hears the keys on the document) does not hear them.
+ *
+ * The map library focuses the map on a press, which the browser then shows as keyboard focus when
+ * the keyboard was used last: after a press the ring and the mark wait for the map's next key, or
+ * for the keyboard to bring the focus back.
+ */
+function listenToKeys(
+  element: HTMLElement,
+  map: L.Map,
+  { onTap, holding }: { onTap: () => ((point: LatLng) => void) | undefined; holding: () => boolean },
+): void {
+  element.addEventListener('pointerdown', () => element.setAttribute('data-pressed', ''));
+  element.addEventListener('blur', () => element.removeAttribute('data-pressed'));
+  let moving = false;
+  map.on('movestart', () => (moving = true));
+  map.on('moveend', () => (moving = false));
+  const pickMiddle = () => {
+    const center = map.getCenter();
+    onTap()?.(latLng(center.lat, center.lng));
+  };
+  element.addEventListener('keydown', (event) => {
+    element.removeAttribute('data-pressed');
+    if (holding() && event.key !== 'Tab' && event.key !== 'Escape') event.stopPropagation();
+    if (!onTap() || event.target !== element || !PICK_KEYS.has(event.key) || event.repeat) return;
+    event.preventDefault();
+    if (moving) map.once('moveend', pickMiddle);
+    else pickMiddle();
+  });
+}
+
+/**
  * The map: raster tiles under the screen's markers, lines and own-position dot. It is laid out
  * left to right whatever the page's direction, and draws only the pictures it is given (no
  * built-in marker icons).
@@ -95,8 +172,13 @@ export function MapView({ initialCamera, onCreated, onTap, tileUrl = appSettings
       zoomControl: false,
       attributionControl: false,
     });
+    // The own-position dot and the lines are drawn as one picture without words, which a screen
+    // reader would offer as an image with no name: it is left out, as the pins are.
+    map.getPane('overlayPane')?.setAttribute('aria-hidden', 'true');
     // The zoom buttons are named in the app's language, not in the map library's English.
-    if (zoomButtons) L.control.zoom({ zoomInTitle: 'تكبير', zoomOutTitle: 'تصغير' }).addTo(map);
+    const zoomControl = zoomButtons
+      ? (L.control.zoom({ zoomInTitle: 'تكبير', zoomOutTitle: 'تصغير' }).addTo(map) as ZoomButtons)
+      : undefined;
     const tileLayer = tiles
       ? L.tileLayer(tiles, { crossOrigin: 'anonymous', maxNativeZoom: MAX_NATIVE_ZOOM, maxZoom: MAX_ZOOM }).addTo(map)
       : undefined;
@@ -104,8 +186,10 @@ export function MapView({ initialCamera, onCreated, onTap, tileUrl = appSettings
     const lines = new Map<string, { line: MapPolyline; layer: L.Polyline }>();
     let own: { point: LatLng; layer: L.CircleMarker } | undefined;
     let removed = false;
+    const still = stillHold(map, zoomControl, () => removed);
 
     map.on('click', (event: L.LeafletMouseEvent) => handlers.current.onTap?.(latLng(event.latlng.lat, event.latlng.lng)));
+    listenToKeys(element, map, { onTap: () => handlers.current.onTap, holding: () => still.holding });
 
     const controller: MapController = {
       get camera() {
@@ -115,10 +199,17 @@ export function MapView({ initialCamera, onCreated, onTap, tileUrl = appSettings
       moveCamera(target, options = {}) {
         if (removed) return Promise.resolve();
         return new Promise((resolve) => {
-          map.once('moveend', () => resolve());
-          // Under reduced motion the camera moves at once instead of panning there.
-          const animate = (options.animate ?? true) && !prefersReducedMotion();
-          map.setView(toLeaflet(target), options.zoom ?? map.getZoom(), { animate });
+          const move = () => {
+            if (removed) return resolve();
+            map.once('moveend', () => resolve());
+            // Under reduced motion the camera moves at once instead of panning there.
+            const animate = (options.animate ?? true) && !prefersReducedMotion();
+            map.setView(toLeaflet(target), options.zoom ?? map.getZoom(), { animate });
+          };
+          // A zoom still gliding (a zoom button, a pinch) ends at its own centre, after a move
+          // made meanwhile: the move waits for it.
+          if (map.getPane('mapPane')?.classList.contains('leaflet-zoom-anim')) map.once('zoomend', move);
+          else move();
         });
       },
       setMarker(marker) {
@@ -156,16 +247,22 @@ export function MapView({ initialCamera, onCreated, onTap, tileUrl = appSettings
       },
       async takeSnapshot() {
         if (removed) return undefined;
-        await tilesSettled(tileLayer);
-        if (removed) return undefined;
-        return drawMapSnapshot(element, {
-          lines: [...lines.values()].map(({ line }) => line),
-          ownPosition: own && { point: own.point, style: ownPositionStyle },
-          toScreen: (point) => {
-            const { x, y } = map.latLngToContainerPoint(toLeaflet(point));
-            return { x, y };
-          },
-        });
+        // The picture is of the map as it stands when asked: it holds still while tiles load.
+        const letGo = still.hold();
+        try {
+          await tilesSettled(tileLayer);
+          if (removed) return undefined;
+          return await drawMapSnapshot(element, {
+            lines: [...lines.values()].map(({ line }) => line),
+            ownPosition: own && { point: own.point, style: ownPositionStyle },
+            toScreen: (point) => {
+              const { x, y } = map.latLngToContainerPoint(toLeaflet(point));
+              return { x, y };
+            },
+          });
+        } finally {
+          letGo();
+        }
       },
     };
 
@@ -179,14 +276,18 @@ export function MapView({ initialCamera, onCreated, onTap, tileUrl = appSettings
     };
   }, []);
 
-  // The map takes the keyboard (the arrows move it, + and - zoom): a named region for a screen reader.
+  // The map takes the keyboard: a named region that says what its keys do.
+  const picking = onTap !== undefined;
   return (
+    // aria-description is a global attribute, which the rule's (older) table lists for no role.
+    // eslint-disable-next-line jsx-a11y/role-supports-aria-props
     <div
       ref={container}
       dir="ltr"
       role="region"
       aria-label="الخريطة"
-      className={`${styles.map} ${className ?? ''}`}
+      aria-description={picking ? `${MOVING_KEYS}، ${PICKING_KEY}` : MOVING_KEYS}
+      className={`${styles.map} ${picking ? styles.picking : ''} ${className ?? ''}`}
       data-map=""
     />
   );

@@ -259,6 +259,18 @@ describe('ShareLocationPick', () => {
     expect(pick.pickedPosition).toEqual({ latitude: 21.6, longitude: 39.3 });
   });
 
+  it('a permission refused after leaving tells nothing: the room the user went back to has nothing to do with it', async () => {
+    location.permission = 'denied';
+    const asked = deferred<'denied'>();
+    location.requestPermission = () => asked.promise;
+    const asking = pick.getCurrentPosition();
+    await settle();
+    pick.leave();
+    asked.resolve('denied');
+    await asking;
+    expect(toasts).toEqual([]);
+  });
+
   it('leaves the pick as it was when the location service is off or the position fails', async () => {
     location.serviceEnabled = false;
     await pick.getCurrentPosition();

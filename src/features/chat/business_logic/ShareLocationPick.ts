@@ -97,7 +97,7 @@ export class ShareLocationPick {
    */
   async getCurrentPosition(): Promise<void> {
     const tapsAsked = this.taps;
-    if (!(await handleLocationPermission(this.deps.location, this.deps.showToast)) || this.left) return;
+    if (this.left || !(await handleLocationPermission(this.deps.location, (message) => this.toast(message))) || this.left) return;
     let position: LatLng;
     try {
       position = await this.deps.location.getCurrentPosition();
@@ -164,6 +164,11 @@ export class ShareLocationPick {
     void this.lookUpAddress(picked, ++this.pick);
     this.changed();
     return picked;
+  }
+
+  /** The permission check's toast, unless the screen has gone while the system asked. */
+  private toast(message: string): void {
+    if (!this.left) this.deps.showToast(message);
   }
 
   private showPin(position: LatLng): void {

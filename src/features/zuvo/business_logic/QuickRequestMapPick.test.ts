@@ -187,6 +187,25 @@ describe('QuickRequestMapPick', () => {
       expect(pick.pickedPoint).toBeUndefined();
     });
 
+    it('a tap made while the system is asked keeps its pin: the fix that follows shows only the own-position dot', async () => {
+      location.permission = 'denied';
+      const asked = deferred<'whileInUse'>();
+      location.requestPermission = () => {
+        location.calls.push('request');
+        return asked.promise;
+      };
+      const pick = withDisclosure();
+      await pick.mapCreated(map);
+      await pick.open();
+      disclosures[0]();
+      await settle();
+      pick.setPinLocation(tapA);
+      location.permission = 'whileInUse';
+      asked.resolve('whileInUse');
+      await vi.waitFor(() => expect(map.ownPosition).toEqual(location.position));
+      expect([pick.pickedPoint, map.markers.get(orderingPinId)?.position, map.moves]).toEqual([tapA, tapA, []]);
+    });
+
     it('is not shown when the permission was refused for good: the check tells why', async () => {
       location.permission = 'deniedForever';
       const pick = withDisclosure();
@@ -220,6 +239,19 @@ describe('QuickRequestMapPick', () => {
     expect(map.ownPosition).toBeUndefined();
     pick.confirm();
     expect(confirmed).toEqual([]);
+  });
+
+  it('a permission refused after leaving tells nothing: the screen the user went to has nothing to do with it', async () => {
+    location.permission = 'denied';
+    const asked = deferred<'denied'>();
+    location.requestPermission = () => asked.promise;
+    const pick = makePick();
+    const opening = pick.open();
+    await settle();
+    pick.leave();
+    asked.resolve('denied');
+    await opening;
+    expect(toasts).toEqual([]);
   });
 
   it('confirm does nothing while its work is in flight', async () => {

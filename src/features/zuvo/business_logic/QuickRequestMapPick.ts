@@ -99,15 +99,19 @@ export class QuickRequestMapPick {
    * read; it shows as the dot, and unless the map was tapped meanwhile it is picked and the camera
    * glides there.
    */
-  async getCurrentPosition(): Promise<void> {
-    const tapsAsked = this.taps;
+  getCurrentPosition(): Promise<void> {
+    return this.positionSince(this.taps);
+  }
+
+  /** The device position, asked for when the map had had `tapsAsked` taps: a later tap keeps its pick. */
+  private async positionSince(tapsAsked: number): Promise<void> {
     const { location, showDisclosure } = this.deps;
     try {
       if (showDisclosure && (await location.checkPermission()) === 'denied') {
         if (!this.left) showDisclosure(() => void this.acceptDisclosure());
         return;
       }
-      if (this.left || !(await handleLocationPermission(location, this.deps.showToast)) || this.left) return;
+      if (this.left || !(await handleLocationPermission(location, (message) => this.toast(message))) || this.left) return;
       const fix = await location.getCurrentPosition();
       if (this.left) return;
       const point = latLng(fix.latitude, fix.longitude);
@@ -137,14 +141,19 @@ export class QuickRequestMapPick {
     this.left = true;
   }
 
-  /** The disclosure's button: the system is asked, then the position is looked for again from the start. */
+  /**
+   * The disclosure's button: the system is asked, then the position is looked for again from the
+   * start, as one request made at the button's tap: a map tap while the system asks (the browser's
+   * question, and the reading of the position it answers with, do not hold the page) keeps its pick.
+   */
   private async acceptDisclosure(): Promise<void> {
+    const tapsAsked = this.taps;
     try {
       await this.deps.location.requestPermission();
     } catch (error) {
       debugPrintError('location permission', error);
     }
-    if (!this.left) await this.getCurrentPosition();
+    if (!this.left) await this.positionSince(tapsAsked);
   }
 
   /** The point is picked: its address is asked for first, then the pin moves and the old address goes. */
@@ -153,6 +162,11 @@ export class QuickRequestMapPick {
     void this.lookUpAddress(point, ++this.picks);
     this.showPin(point);
     this.deps.reportAddress('');
+  }
+
+  /** The permission check's toast, unless the screen has gone while the system asked. */
+  private toast(message: string): void {
+    if (!this.left) this.deps.showToast(message);
   }
 
   private showPin(position: LatLng): void {
