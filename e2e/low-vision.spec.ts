@@ -1,0 +1,89 @@
+import type { Locator, Page } from '@playwright/test';
+import { RouteNames } from '../src/core/navigation/routeNames';
+import { expect, test } from './fixtures';
+import { openMainFrameAs, openMyRequestsTabAs, route, seededCustomer, type SeededAccount } from './signInSteps';
+
+/** Account 3 of the seed: a provider with skills. */
+const provider: SeededAccount = { id: 3, name: 'عبدالله الشهري', phone: '0543217890' };
+
+/** The colour the forced palette paints the page's background in. */
+function canvasColour(page: Page): Promise<string> {
+  return page.evaluate(() => {
+    const probe = document.body.appendChild(document.createElement('div'));
+    probe.style.backgroundColor = 'Canvas';
+    const colour = getComputedStyle(probe).backgroundColor;
+    probe.remove();
+    return colour;
+  });
+}
+
+/** The colour a part is painted in: its background (a tinted icon, a dot, a track). */
+const paint = (part: Locator) => part.evaluate((element) => getComputedStyle(element).backgroundColor);
+
+test.describe('in forced colours (a high-contrast theme)', () => {
+  test.beforeEach(async ({ page }) => {
+    await page.emulateMedia({ forcedColors: 'active', colorScheme: 'dark' });
+  });
+
+  test("the bottom bar: every tab's icon shows, the selected one apart, and the unread dots stay on the messages tab and the bell", async ({
+    page,
+    stub,
+    expectNoUnexpectedFailures,
+  }) => {
+    await page.clock.install();
+    await openMainFrameAs(page, stub, seededCustomer);
+    // The first poll tick: the customer has unread messages and notifications.
+    await page.clock.runFor(10_000);
+    const tabs = page.getByRole('tablist').last();
+    const dots = [page.getByRole('tab', { name: 'الرسائل' }).locator('[data-unread-dot]'), page.getByRole('button', { name: 'الإشعارات' }).locator('[data-unread-dot]')];
+    for (const dot of dots) await expect(dot).toBeVisible();
+    const canvas = await canvasColour(page);
+    const icon = (index: number) => tabs.locator(`[data-tab-index="${index}"] [data-asset]`);
+    const [home, requests] = [await paint(icon(0)), await paint(icon(2))];
+    expect([home, requests], 'the tinted icons of الرئيسية (selected) and طلباتي').not.toContain(canvas);
+    expect(home, 'the selected tab apart from the others').not.toBe(requests);
+    for (const dot of dots) expect(await paint(dot)).not.toBe(canvas);
+    expectNoUnexpectedFailures();
+  });
+
+  test("the skills' switches show, on apart from off", async ({ page, stub, expectNoUnexpectedFailures }) => {
+    await openMainFrameAs(page, stub, provider);
+    await route(page, RouteNames.mainHome).locator('[data-tab-index="4"]').click();
+    await page.locator('[data-menu-view]').getByRole('button', { name: 'مهاراتي' }).click();
+    const switches = route(page, RouteNames.skills).getByRole('switch');
+    await expect(switches).toHaveCount(4);
+    const canvas = await canvasColour(page);
+    const on = switches.and(page.locator('[aria-checked="true"]')).first();
+    const off = switches.and(page.locator('[aria-checked="false"]')).first();
+    const looks = await Promise.all(
+      [on, off].map(async (control) => {
+        const track = control.locator('span').first();
+        const edge = await track.evaluate((element) => {
+          const style = getComputedStyle(element);
+          return style.outlineStyle === 'none' ? undefined : style.outlineColor;
+        });
+        return { track: await paint(track), edge, thumb: await paint(control.locator('span span').first()) };
+      }),
+    );
+    for (const look of looks) {
+      expect(look.thumb, 'the thumb').not.toBe(canvas);
+      expect([look.track, look.edge ?? canvas], 'the track, by its fill or its outline').not.toEqual([canvas, canvas]);
+    }
+    expect(looks[0].track, 'a switch that is on apart from one that is off').not.toBe(looks[1].track);
+    expectNoUnexpectedFailures();
+  });
+
+  test("the my-requests tab: the selected page's tab is marked", async ({ page, stub, expectNoUnexpectedFailures }) => {
+    const frame = await openMyRequestsTabAs(page, stub, seededCustomer);
+    const selected = frame.getByRole('tab', { name: 'طلباتي الخاصة المرسلة' });
+    await expect(selected).toHaveAttribute('aria-selected', 'true');
+    const [canvas, mark, other] = [
+      await canvasColour(page),
+      await paint(selected.locator('span > span').last()),
+      await paint(frame.getByRole('tab', { name: 'طلبات التوظيف المستلمة' }).locator('span > span').last()),
+    ];
+    expect(mark).not.toBe(canvas);
+    expect(mark).not.toBe(other);
+    expectNoUnexpectedFailures();
+  });
+});
