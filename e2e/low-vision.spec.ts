@@ -1,7 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
 import { RouteNames } from '../src/core/navigation/routeNames';
 import { expect, test } from './fixtures';
-import { openMainFrameAs, openMyRequestsTabAs, route, seededCustomer, type SeededAccount } from './signInSteps';
+import { expectWithin } from './layoutSteps';
+import { openMainFrameAs, openMyRequestsTabAs, reachHub, route, seededCustomer, type SeededAccount } from './signInSteps';
 
 /** Account 3 of the seed: a provider with skills. */
 const provider: SeededAccount = { id: 3, name: 'عبدالله الشهري', phone: '0543217890' };
@@ -84,6 +85,26 @@ test.describe('in forced colours (a high-contrast theme)', () => {
     ];
     expect(mark).not.toBe(canvas);
     expect(mark).not.toBe(other);
+    expectNoUnexpectedFailures();
+  });
+});
+
+test.describe('at 200 % page zoom (a 375-pixel phone seen 187 CSS pixels wide)', () => {
+  test.use({ viewport: { width: 187, height: 406 }, deviceScaleFactor: 2 });
+
+  test("a guest's login-required dialog keeps its question and both buttons inside its box, on the screen", async ({ page, expectNoUnexpectedFailures }) => {
+    await reachHub(page);
+    await page.getByText('تخطي', { exact: true }).first().click();
+    const frame = route(page, RouteNames.mainHome);
+    await expect(frame).toBeVisible({ timeout: 15_000 });
+    await frame.getByRole('tab', { name: 'ZUVO' }).click();
+    await frame.getByRole('button', { name: /طلب سريع/ }).click();
+    const dialog = page.getByRole('alertdialog', { name: 'يجب تسجيل الدخول اولا للوصول الى هذه الخدمة' });
+    const box = dialog.getByRole('heading').locator('..');
+    await expectWithin(box, { x: 0, y: 0, ...page.viewportSize()! }, { bottom: true });
+    for (const part of [dialog.getByRole('heading'), dialog.getByRole('button', { name: 'إلغاء' }), dialog.getByRole('button', { name: 'تسجيل الدخول' })]) {
+      await expectWithin(part, box, { bottom: true });
+    }
     expectNoUnexpectedFailures();
   });
 });
