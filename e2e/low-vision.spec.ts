@@ -87,6 +87,21 @@ test.describe('in forced colours (a high-contrast theme)', () => {
     expect(mark).not.toBe(other);
     expectNoUnexpectedFailures();
   });
+
+  test('the filled buttons keep an edge, as the outlined ones do', async ({ page, expectNoUnexpectedFailures }) => {
+    await reachHub(page);
+    const hub = route(page, RouteNames.mainAuth);
+    const canvas = await canvasColour(page);
+    for (const name of ['تسجيل حساب جديد', 'تسجيل الدخول']) {
+      const edge = await hub.getByRole('button', { name, exact: true }).evaluate((button) => {
+        const style = getComputedStyle(button);
+        return { style: style.borderTopStyle, colour: style.borderTopColor };
+      });
+      expect(edge.style, name).not.toBe('none');
+      expect(edge.colour, name).not.toBe(canvas);
+    }
+    expectNoUnexpectedFailures();
+  });
 });
 
 test.describe('at 200 % page zoom (a 375-pixel phone seen 187 CSS pixels wide)', () => {
