@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { RouteNames } from '../src/core/navigation/routeNames';
 import { expect, test } from './fixtures';
 import { expectWithin } from './layoutSteps';
-import { openMainFrameAs, openMyRequestsTabAs, reachHub, route, seededCustomer, type SeededAccount } from './signInSteps';
+import { openMainFrameAs, openMyRequestsTabAs, reachHub, requestCode, route, seededCustomer, type SeededAccount } from './signInSteps';
 
 /** Account 3 of the seed: a provider with skills. */
 const provider: SeededAccount = { id: 3, name: 'عبدالله الشهري', phone: '0543217890' };
@@ -85,6 +85,18 @@ test.describe('in forced colours (a high-contrast theme)', () => {
     ];
     expect(mark).not.toBe(canvas);
     expect(mark).not.toBe(other);
+    expectNoUnexpectedFailures();
+  });
+
+  test('the code screen: the cell the next digit goes to stands apart from the empty ones after it', async ({ page, expectNoUnexpectedFailures }) => {
+    await reachHub(page);
+    await requestCode(page, seededCustomer.phone);
+    const screen = route(page, RouteNames.confirmOtb);
+    await screen.getByRole('textbox', { name: 'رمز التحقق' }).click();
+    await page.keyboard.type('123');
+    const edge = (index: number) => screen.locator(`[data-pin-cell="${index}"]`).evaluate((cell) => getComputedStyle(cell).borderTopColor);
+    await expect(screen.locator('[data-pin-cell="2"]')).toHaveText('3');
+    expect(await edge(3), 'the fourth cell, next to take a digit').not.toBe(await edge(4));
     expectNoUnexpectedFailures();
   });
 
