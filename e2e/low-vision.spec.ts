@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { RouteNames } from '../src/core/navigation/routeNames';
 import { expect, test } from './fixtures';
 import { expectWithin } from './layoutSteps';
-import { openMainFrameAs, openMyRequestsTabAs, reachHub, requestCode, route, seededCustomer, type SeededAccount } from './signInSteps';
+import { openMainFrameAs, openMyRequestsTabAs, reachHub, requestCode, route, seededCustomer, signInByPhone, type SeededAccount } from './signInSteps';
 
 /** Account 3 of the seed: a provider with skills. */
 const provider: SeededAccount = { id: 3, name: 'عبدالله الشهري', phone: '0543217890' };
@@ -97,6 +97,22 @@ test.describe('in forced colours (a high-contrast theme)', () => {
     const edge = (index: number) => screen.locator(`[data-pin-cell="${index}"]`).evaluate((cell) => getComputedStyle(cell).borderTopColor);
     await expect(screen.locator('[data-pin-cell="2"]')).toHaveText('3');
     expect(await edge(3), 'the fourth cell, next to take a digit').not.toBe(await edge(4));
+    expectNoUnexpectedFailures();
+  });
+
+  test('the special request: the chosen type stands apart from the others', async ({ page, emulator, expectNoUnexpectedFailures }) => {
+    await signInByPhone(page, emulator, seededCustomer.phone);
+    const frame = route(page, RouteNames.mainHome);
+    await frame.getByRole('tab', { name: 'ZUVO' }).click();
+    await frame.getByRole('button', { name: /طلب خاص/ }).click();
+    const types = route(page, RouteNames.specialRequest).getByRole('group', { name: 'أنواع الطلب' }).getByRole('button');
+    await types.nth(1).click();
+    await expect(types.nth(1)).toHaveAttribute('aria-pressed', 'true');
+    // The choice shows once the pointer and the focus have gone on, not only by their marks.
+    await page.mouse.move(0, 0);
+    await types.nth(1).evaluate((type) => (type as HTMLElement).blur());
+    const edges = await types.evaluateAll((all) => all.map((type) => getComputedStyle(type).borderTopColor));
+    expect(edges.filter((edge) => edge === edges[1]), 'the chosen type alone in its edge colour').toHaveLength(1);
     expectNoUnexpectedFailures();
   });
 
