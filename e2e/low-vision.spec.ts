@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { RouteNames } from '../src/core/navigation/routeNames';
+import { locationScreen, openShareLocation } from './chatSteps';
 import { expect, test } from './fixtures';
 import { expectWithin } from './layoutSteps';
 import { openMainFrameAs, openMyRequestsTabAs, reachHub, requestCode, route, seededCustomer, signInByPhone, type SeededAccount } from './signInSteps';
@@ -148,6 +149,31 @@ test.describe('at 200 % page zoom (a 375-pixel phone seen 187 CSS pixels wide)',
     for (const part of [dialog.getByRole('heading'), dialog.getByRole('button', { name: 'إلغاء' }), dialog.getByRole('button', { name: 'تسجيل الدخول' })]) {
       await expectWithin(part, box, { bottom: true });
     }
+    expectNoUnexpectedFailures();
+  });
+});
+
+test.describe('under reduced motion', () => {
+  test("the share-location map's zoom buttons set the new zoom at once, without the zoom's glide", async ({ page, stub, expectNoUnexpectedFailures }) => {
+    await page.emulateMedia({ reducedMotion: 'reduce' });
+    await openShareLocation(page, stub);
+    const map = locationScreen(page).locator('[data-map]');
+    const tileZoom = (src: string | null) => Number(/\/(\d+)\/\d+\/\d+\.png$/.exec(src ?? '')?.[1]);
+    const tiles = map.locator('img.leaflet-tile-loaded');
+    await expect(tiles.first()).toBeVisible();
+    const before = tileZoom(await tiles.first().getAttribute('src'));
+    // Every class the map's parts take from now on: the glide marks the map's pane with one of its own.
+    await map.evaluate((element) => {
+      const seen: string[] = [];
+      Object.assign(window, { mapClasses: seen });
+      new MutationObserver((changes) => {
+        for (const change of changes) seen.push(String((change.target as Element).className));
+      }).observe(element, { subtree: true, attributes: true, attributeFilter: ['class'] });
+    });
+    await map.getByRole('button', { name: 'تكبير' }).click();
+    await expect(map.locator(`img.leaflet-tile-loaded[src*="/${before + 1}/"]`).first()).toBeVisible();
+    const classes = await page.evaluate(() => (window as unknown as { mapClasses: string[] }).mapClasses);
+    expect(classes.filter((name) => name.includes('leaflet-zoom-anim'))).toEqual([]);
     expectNoUnexpectedFailures();
   });
 });

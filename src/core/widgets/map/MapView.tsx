@@ -87,6 +87,9 @@ export function MapView({ initialCamera, onCreated, onTap, tileUrl = appSettings
     const element = container.current;
     if (!element) return undefined;
     const { initialCamera: camera, tileUrl: tiles, zoomControl: zoomButtons } = first.current;
+    // Under reduced motion a zoom jumps to its level and a drag stops with the finger, and the
+    // tiles appear without fading in.
+    const glides = !prefersReducedMotion();
     const map = L.map(element, {
       center: toLeaflet(camera.target),
       zoom: camera.zoom,
@@ -94,6 +97,10 @@ export function MapView({ initialCamera, onCreated, onTap, tileUrl = appSettings
       maxZoom: MAX_ZOOM,
       zoomControl: false,
       attributionControl: false,
+      zoomAnimation: glides,
+      markerZoomAnimation: glides,
+      fadeAnimation: glides,
+      inertia: glides,
     });
     // The zoom buttons are named in the app's language, not in the map library's English.
     if (zoomButtons) L.control.zoom({ zoomInTitle: 'تكبير', zoomOutTitle: 'تصغير' }).addTo(map);
