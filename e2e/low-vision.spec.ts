@@ -97,7 +97,8 @@ test.describe('in forced colours (a high-contrast theme)', () => {
     await page.keyboard.type('123');
     const edge = (index: number) => screen.locator(`[data-pin-cell="${index}"]`).evaluate((cell) => getComputedStyle(cell).borderTopColor);
     await expect(screen.locator('[data-pin-cell="2"]')).toHaveText('3');
-    expect(await edge(3), 'the fourth cell, next to take a digit').not.toBe(await edge(4));
+    // The edge changes colour in a short transition: wait for where it ends.
+    await expect.poll(async () => (await edge(3)) !== (await edge(4)), { message: 'the fourth cell, next to take a digit' }).toBe(true);
     expectNoUnexpectedFailures();
   });
 
