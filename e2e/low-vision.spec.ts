@@ -152,6 +152,26 @@ test.describe('at 200 % page zoom (a 375-pixel phone seen 187 CSS pixels wide)',
     }
     expectNoUnexpectedFailures();
   });
+
+  test('the loading dialog stays inside the screen while the account deletion is asked', async ({ page, stub, expectNoUnexpectedFailures }) => {
+    await openMainFrameAs(page, stub, seededCustomer);
+    await route(page, RouteNames.mainHome).locator('[data-tab-index="4"]').click();
+    await page.locator('[data-menu-view]').getByRole('button', { name: 'تعديل البيانات' }).click();
+    // The request waits in the browser until the dialog has been measured.
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route('**/api/support/tickets/create', async (request) => {
+      await held;
+      await request.continue();
+    });
+    await route(page, RouteNames.editProfile).getByRole('button', { name: 'او اضغط هنا لطلب حذف حسابك في دوراكيم' }).click();
+    await page.getByRole('alertdialog', { name: 'تأكيد الحذف' }).getByRole('button', { name: 'نعم' }).click();
+    const loading = page.getByRole('dialog', { name: 'برجاء الانتظار...' });
+    await expectWithin(loading.getByText('برجاء الانتظار...').locator('..'), { x: 0, y: 0, ...page.viewportSize()! }, { bottom: true });
+    release();
+    await expect(route(page, RouteNames.mainAuth)).toBeVisible({ timeout: 15_000 });
+    expectNoUnexpectedFailures();
+  });
 });
 
 test.describe('under reduced motion', () => {
