@@ -1,28 +1,8 @@
 import type { Page } from '@playwright/test';
 import { RouteNames } from '../src/core/navigation/routeNames';
-import { openOfferChatAsCustomer } from './chatSteps';
+import { locationScreen, openShareLocation } from './chatSteps';
 import { expect, test, type RecordedRequest, type StubControl } from './fixtures';
 import { route } from './signInSteps';
-
-const locationScreen = (page: Page) => route(page, RouteNames.shareLocation);
-
-/** The seeded customer's session -> request 101's offers -> "تفاوض" (chat 501) -> the composer's "العنوان". */
-async function openShareLocation(page: Page, stub: StubControl): Promise<void> {
-  const room = await openOfferChatAsCustomer(page, stub);
-  await expect(room).toBeVisible();
-  // The attachment action: a button named by its title (or, failing that, the title itself).
-  const action = room
-    .getByRole('button', { name: 'العنوان', exact: true })
-    .or(room.getByText('العنوان', { exact: true }))
-    .first();
-  if (!(await action.isVisible())) {
-    // The composer's toggle of the attachment actions.
-    await room.locator('button:has([data-asset="assets/images/plus.png"]), button:has(img[src*="plus.png"])').first().click();
-  }
-  await action.click();
-  await expect(locationScreen(page)).toBeVisible();
-  await expect(locationScreen(page).locator('[data-marker-id="My_Marker"]')).toBeVisible();
-}
 
 /** How far, in pixels, the pin's foot stands from the middle of the location screen's map. */
 async function pinFromTheMiddle(page: Page): Promise<number> {

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { RouteNames } from '../src/core/navigation/routeNames';
-import type { StubControl } from './fixtures';
+import { expect, type StubControl } from './fixtures';
 import { openMyRequestsTabAs, route, seededCustomer } from './signInSteps';
 
 /** The seeded customer's stored session, then "تفاوض" on the first offer on request 101 (150 riyals): chat 501's room. */
@@ -10,4 +10,25 @@ export async function openOfferChatAsCustomer(page: Page, stub: StubControl): Pr
   await route(page, RouteNames.requestDetails).getByRole('button', { name: /عرض العروض المقدمة\s+2/ }).click();
   await route(page, RouteNames.recievedOffers).getByRole('button', { name: 'تفاوض' }).first().click();
   return route(page, RouteNames.chat);
+}
+
+/** The share-location screen. */
+export const locationScreen = (page: Page) => route(page, RouteNames.shareLocation);
+
+/** The seeded customer's session -> request 101's offers -> "تفاوض" (chat 501) -> the composer's "العنوان". */
+export async function openShareLocation(page: Page, stub: StubControl): Promise<void> {
+  const room = await openOfferChatAsCustomer(page, stub);
+  await expect(room).toBeVisible();
+  // The attachment action: a button named by its title (or, failing that, the title itself).
+  const action = room
+    .getByRole('button', { name: 'العنوان', exact: true })
+    .or(room.getByText('العنوان', { exact: true }))
+    .first();
+  if (!(await action.isVisible())) {
+    // The composer's toggle of the attachment actions.
+    await room.locator('button:has([data-asset="assets/images/plus.png"]), button:has(img[src*="plus.png"])').first().click();
+  }
+  await action.click();
+  await expect(locationScreen(page)).toBeVisible();
+  await expect(locationScreen(page).locator('[data-marker-id="My_Marker"]')).toBeVisible();
 }

@@ -44,8 +44,8 @@ export function AssetPicture({ name, width, height, fit = 'contain', tint, class
     <span
       aria-hidden="true"
       data-asset={name}
-      className={classes}
-      style={{ ...size, background: cssColor(tint), mask, WebkitMask: mask }}
+      className={`${classes} ${styles.tinted}`}
+      style={{ ...size, '--tint': cssColor(tint), mask, WebkitMask: mask } as CSSProperties}
     />
   );
 }

@@ -164,6 +164,9 @@ export function MapView({ initialCamera, onCreated, onTap, tileUrl = appSettings
     const element = container.current;
     if (!element) return undefined;
     const { initialCamera: camera, tileUrl: tiles, zoomControl: zoomButtons } = first.current;
+    // Under reduced motion a zoom jumps to its level and a drag stops with the finger, and the
+    // tiles appear without fading in.
+    const glides = !prefersReducedMotion();
     const map = L.map(element, {
       center: toLeaflet(camera.target),
       zoom: camera.zoom,
@@ -171,6 +174,10 @@ export function MapView({ initialCamera, onCreated, onTap, tileUrl = appSettings
       maxZoom: MAX_ZOOM,
       zoomControl: false,
       attributionControl: false,
+      zoomAnimation: glides,
+      markerZoomAnimation: glides,
+      fadeAnimation: glides,
+      inertia: glides,
     });
     // The own-position dot and the lines are drawn as one picture without words, which a screen
     // reader would offer as an image with no name: it is left out, as the pins are.
