@@ -13,7 +13,7 @@ import { chromium } from 'playwright-core';
 import { chromiumArgs, chromiumPath } from '../scripts/chromiumPath.mjs';
 import { emulatorProjectId } from '../scripts/emulatorProject.mjs';
 import { startServers } from '../scripts/servers.mjs';
-import { bulkData, bulkOpeningRun, fillStub } from './bulkOpenings.mjs';
+import { bulkData, bulkOpeningRun, fillStub, heapOverRoomOpenings } from './bulkOpenings.mjs';
 import { floorOpening, heapOverRounds, measuredScreens, screenOpeningRun, signedInStorage, tracedFirstOpenings } from './screenOpenings.mjs';
 
 const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
@@ -486,6 +486,13 @@ async function bulkFigures(browser, { appUrl, servers }) {
     const of = (pick) => median(runsOf.map((figures) => pick(figures[index])));
     console.log(`  ${pad(name, 26)}${pad(`${of((f) => f.ms).toFixed(0)} ms`, 12)}${pad(`${of((f) => f.scroll.count)} (${of((f) => f.scroll.sum).toFixed(0)} ms)`, 22)}${pad(`${of((f) => f.scroll.longest).toFixed(0)} ms`, 12)}${of((f) => f.heapMb).toFixed(1)} MB`);
   }
+  const rooms = await heapOverRoomOpenings(browser, appUrl, storage, 20);
+  const growth = rooms.afterSecond / rooms.afterFirst;
+  console.log(
+    `JS heap over chat rooms opened from deep in the conversations list, no CPU slowdown: ${rooms.atStart.toFixed(1)} MB on the list, ` +
+      `${rooms.afterFirst.toFixed(1)} MB after ${rooms.rooms} rooms, ${rooms.afterSecond.toFixed(1)} MB after ${2 * rooms.rooms} ` +
+      `(${growth.toFixed(2)}x the first ${rooms.rooms}; goal at most 1.2x)`,
+  );
 }
 
 async function buildAtRef(ref, outDir, env) {

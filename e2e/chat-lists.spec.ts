@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { RouteNames } from '../src/core/navigation/routeNames';
 import { expect, test, type StubControl } from './fixtures';
+import { expectLongListDrawnOnDemand } from './layoutSteps';
 import { openMainFrameAs, route, seededCustomer } from './signInSteps';
 
 const provider = { id: 3, name: 'عبدالله الشهري', phone: '0543217890' };
@@ -101,6 +102,58 @@ test.describe('the conversation lists', () => {
     await expect(panel.getByText('محادثتك على الوظائف الخاصة بك :')).toBeVisible();
     await expect(panel.getByText(noData)).toBeVisible();
     await expect(panel.getByRole('button')).toHaveCount(0);
+    expectNoUnexpectedFailures();
+  });
+
+  test('hundreds of conversations: only the cards in view are laid out, and a card deep in the list opens and comes back where it was', async ({
+    page,
+    stub,
+    expectNoUnexpectedFailures,
+  }) => {
+    await stub.bulk({ conversations: 300, chatsPerRequest: 3, textLength: 120 });
+    await openConversations(page, stub);
+    const frame = route(page, RouteNames.mainHome);
+    const rows = requesterList(page).getByRole('listitem');
+    await expectLongListDrawnOnDemand(rows, 303);
+
+    const deep = requesterList(page).getByRole('button').nth(250);
+    await deep.scrollIntoViewIfNeeded();
+    await expect(deep).toContainText('AC repair صيانة مكيف');
+    const panel = frame.getByRole('tabpanel');
+    const scrolled = await panel.evaluate((element) => element.scrollTop);
+    expect(scrolled).toBeGreaterThan(0);
+    await deep.click();
+    const chats = route(page, RouteNames.chats).getByRole('list', { name: 'الأشخاص التابعين لوظيفة :' }).getByRole('button');
+    await expect(chats).toHaveCount(3);
+    // The third chat is with an account that has gone: no name, its last message still shows.
+    await expect(chats.nth(2)).toContainText('yes، مناسب');
+    await chats.nth(2).click();
+    await expect(route(page, RouteNames.chat).getByRole('list', { name: 'الرسائل' }).getByRole('listitem')).toHaveCount(2);
+    await page.goBack();
+    await expect(chats).toHaveCount(3);
+    await page.goBack();
+    await expect(deep).toBeInViewport();
+    expect(await panel.evaluate((element) => element.scrollTop)).toBe(scrolled);
+
+    const asked = (await stub.requests()).filter((request) => request.method === 'GET' && request.path === '/api/user/chats/requests');
+    expect(asked).toHaveLength(1);
+    // Every fifth card's picture is gone from the server.
+    expectNoUnexpectedFailures({ requests: ['/missing/'] });
+  });
+
+  test('a request with sixty chats lists them all, only those in view laid out; one deep in the list opens and comes back where it was', async ({ page, stub, expectNoUnexpectedFailures }) => {
+    await stub.bulk({ conversations: 1, chatsPerRequest: 60 });
+    await openConversations(page, stub);
+    await requesterList(page).getByRole('button').last().click();
+    const chats = route(page, RouteNames.chats).getByRole('list', { name: 'الأشخاص التابعين لوظيفة :' }).getByRole('listitem');
+    await expectLongListDrawnOnDemand(chats, 60);
+    const deep = chats.nth(50).getByRole('button');
+    await deep.scrollIntoViewIfNeeded();
+    await deep.click();
+    await expect(route(page, RouteNames.chat).getByRole('list', { name: 'الرسائل' }).getByRole('listitem')).toHaveCount(2);
+    await page.goBack();
+    // Back where it was: the chat tapped is still in view.
+    await expect(deep).toBeInViewport();
     expectNoUnexpectedFailures();
   });
 });

@@ -5,6 +5,7 @@ import { webPreferencesKey } from '../src/core/platform/PreferencesKeyValueStore
 import { webSecureStorageKey } from '../src/core/platform/SecureStorageStore';
 import type { StoredValue } from '../src/core/resources/CacheHelper';
 import type { CacheKey } from '../src/core/resources/constants';
+import type { BulkChatIds } from '../stub/control/bulkChats';
 import type { Fault } from '../stub/control/FaultQueue';
 import type { RecordedRequest } from '../stub/control/RequestLog';
 import type { UnreadUpdate } from '../stub/state/AccountsState';
@@ -88,7 +89,7 @@ export interface StubControl {
    */
   assignDrivers(delayMs: number | null, driverId?: number): Promise<void>;
   /** Much more data than the seed for one account (the customer when no userId): see the stub's `/__stub/bulk`. */
-  bulk(data: BulkData): Promise<void>;
+  bulk(data: BulkData): Promise<BulkChatIds>;
   /** Adds a message to a chat as if `fromUserId`, one of its two users, had sent it. */
   addChatMessage(chatId: number, message: ChatMessageSpec): Promise<void>;
   /**
@@ -106,6 +107,11 @@ export interface BulkData {
   requests?: number;
   openJobs?: number;
   offers?: number;
+  /** The chats: see the stub's `bulkChats`. */
+  conversations?: number;
+  providerConversations?: number;
+  chatsPerRequest?: number;
+  attachments?: number;
   textLength?: number;
 }
 
@@ -168,7 +174,7 @@ const stubControl: StubControl = {
   release: async () => void (await call('POST', `${stubUrl}/__stub/release`)),
   token: async (userId) => ((await call('POST', `${stubUrl}/__stub/tokens`, { userId })) as { token: string }).token,
   unread: async (update) => void (await call('POST', `${stubUrl}/__stub/unread`, update)),
-  bulk: async (data) => void (await call('POST', `${stubUrl}/__stub/bulk`, data)),
+  bulk: async (data) => (await call('POST', `${stubUrl}/__stub/bulk`, data)) as BulkChatIds,
   assignDrivers: async (delayMs, driverId) =>
     void (await call('POST', `${stubUrl}/__stub/driverAssignment`, { delayMs, driverId })),
   addChatMessage: async (chatId, message) => void (await call('POST', `${stubUrl}/__stub/chats/${chatId}/messages`, message)),

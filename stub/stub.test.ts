@@ -459,6 +459,29 @@ describe('chat rooms', () => {
   });
 });
 
+describe('bulk chats', () => {
+  it('gives the account many request cards on both sides, chats with accounts that have gone, and a chat of many files', async () => {
+    const ids = (await control('bulk', { conversations: 30, providerConversations: 20, chatsPerRequest: 3, attachments: 12 })) as {
+      attachmentRoom: number;
+      attachmentRequest: number;
+    };
+    const cards = (await (await api('user/chats/requests')).json()) as { id: number; chat_count: number; images: unknown[] }[];
+    const bulkCards = cards.filter((card) => card.chat_count === 3);
+    expect(bulkCards).toHaveLength(30);
+    expect(((await (await api('user/chats/hirings')).json()) as unknown[]).length).toBe(20);
+    const chats = (await (await api(`user/chats/requests/${bulkCards[0].id}/show`)).json()) as { chats: { id: number; user: unknown }[] };
+    expect(chats.chats.map((chat) => chat.user === null)).toEqual([false, false, true]);
+    expect((await api(`chat/${chats.chats[2].id}/show`)).status).toBe(200);
+    expect(cards.some((card) => card.id === ids.attachmentRequest)).toBe(true);
+    const files = (await (await api(`chat/${ids.attachmentRoom}/messages`)).json()) as { attachment: string }[];
+    expect(files).toHaveLength(12);
+    expect(files.every((message) => message.attachment !== '')).toBe(true);
+    const missing = files.filter((message) => message.attachment.includes('/missing/'));
+    expect(missing.length).toBeGreaterThan(0);
+    expect((await fetch(missing[0].attachment)).status).toBe(404);
+  });
+});
+
 describe('chat attachments', () => {
   async function sendFile(filename: string): Promise<string> {
     const form = new FormData();

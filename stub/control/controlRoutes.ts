@@ -3,6 +3,7 @@ import { seedEmulatorUsers } from '../emulator/emulatorUsers';
 import { authEmulatorHost } from '../emulator/verifyIdToken';
 import type { ApiDependencies } from '../routes/apiHandler';
 import { DEFAULT_ASSIGNED_DRIVER } from '../seeds/orderingSeed';
+import { bulkChats } from './bulkChats';
 import { parseFault, type Fault } from './FaultQueue';
 
 class ControlError extends Error {
@@ -155,7 +156,7 @@ export function registerControlRoutes(app: FastifyInstance, deps: ApiDependencie
   // customer when not given) `notifications` notifications, `transactions` wallet charges and
   // `requests` special requests of its own; `openJobs` active requests of another account (the
   // provider's when the customer's); `offers` offers of distinct providers on the account's first
-  // request. Each text is `textLength` characters long (80 when not given).
+  // request. Each text is `textLength` characters long (80 when not given). The chats: see `bulkChats`.
   app.post(
     '/__stub/bulk',
     guarded((request) => {
@@ -188,7 +189,14 @@ export function registerControlRoutes(app: FastifyInstance, deps: ApiDependencie
           store.market.addOffer({ dealId: target.id, userId: provider?.id ?? 0, price: String(50 + n), duration: text('مدة', n), description: text('عرض', n), attachmentCount: 0 });
         }
       }
-      return ok;
+      const chats = bulkChats(store, userId, {
+        conversations: count('conversations'),
+        providerConversations: count('providerConversations'),
+        chatsPerRequest: body.chatsPerRequest === undefined ? 3 : count('chatsPerRequest'),
+        attachments: count('attachments'),
+        text,
+      });
+      return { ...ok, ...chats };
     }),
   );
 

@@ -66,6 +66,18 @@ export class ChatsState {
     return added;
   }
 
+  /**
+   * A new chat of the two users about the request, with the messages given (`sender_id` one of the
+   * two; a user that is no account stands for one that has gone). Answers it.
+   */
+  addRoom(requestId: number, userIds: [number, number], messages: Omit<StubChatMessage, 'id' | 'receiver_id'>[]): StubChatRoom {
+    const id = Math.max(500, ...this.rooms.keys()) + 1;
+    const room: StubChatRoom = { id, request_id: requestId, user_ids: userIds, messages: [], reports: 0 };
+    for (const item of messages) this.append(room, item.sender_id, item.message, () => item.attachment).time = item.time;
+    this.add(room);
+    return room;
+  }
+
   report(room: StubChatRoom): void {
     room.reports += 1;
   }

@@ -10,6 +10,7 @@ import { AppBarPage } from '#/core/widgets/AppBarPage';
 import { CustomAppBar } from '#/core/widgets/CustomAppBar';
 import { CustomTitle } from '#/core/widgets/CustomTitle';
 import { LoadingIndicator } from '#/core/widgets/LoadingIndicator';
+import offscreenRow from '#/core/widgets/offscreenRow.module.css';
 import type { ChatCubit } from '#/features/chat/business_logic/ChatCubit';
 import type { ChatState } from '#/features/chat/business_logic/ChatState';
 import { ChatsItem } from '../widgets/ChatsItem';
@@ -55,7 +56,7 @@ function buildList(jobChats: JobChatsModel, openChat: (chatId: number) => void) 
       {chats.length > 0 && (
         <ul aria-label={chatsViewHeading} className={styles.list}>
           {chats.map((chat, index) => (
-            <li key={chat.id ?? `at-${index}`} className={styles.item}>
+            <li key={chat.id ?? `at-${index}`} className={`${styles.item} ${offscreenRow.offscreenRow}`}>
               <ChatsItem index={index} jobChats={jobChats} onTap={openChat} />
             </li>
           ))}

@@ -8,6 +8,7 @@ import { NetworkExceptions } from '#/core/web_services/NetworkExceptions';
 import { CustomTitle } from '#/core/widgets/CustomTitle';
 import { EmptyScreen } from '#/core/widgets/EmptyScreen';
 import { LoadingIndicator } from '#/core/widgets/LoadingIndicator';
+import offscreenRow from '#/core/widgets/offscreenRow.module.css';
 import type { ChatCubit } from '#/features/chat/business_logic/ChatCubit';
 import type { ChatState } from '#/features/chat/business_logic/ChatState';
 import { conversationItemValues } from './chatListDisplay';
@@ -81,7 +82,7 @@ export function ConversationList({ chatCubit, kind }: { chatCubit: ChatCubit; ki
     body = (
       <ul aria-label={kind.heading} className={styles.list}>
         {entries.map((entry, index) => (
-          <li key={entry.id ?? `at-${index}`} className={styles.item}>
+          <li key={entry.id ?? `at-${index}`} className={`${styles.item} ${offscreenRow.offscreenRow}`}>
             <ConversationItem {...conversationItemValues(entry)} onTap={openChats} />
           </li>
         ))}
