@@ -20,10 +20,18 @@ function installProbes() {
       const top = probes.top();
       return top?.getAttribute('data-route') === route ? top : undefined;
     },
-    /** The rows of the list labelled `label` under `root`. */
+    /**
+     * The rows of the list labelled `label` under `root`: its own items, whose nearest list is
+     * this one (the chunks of a long list, `role="none"`, are not lists).
+     */
     rows(root, label) {
       const list = root?.querySelector(`[aria-label="${label}"]`);
-      return list ? list.querySelectorAll(':scope > li, :scope > [role="listitem"]').length : 0;
+      if (!list) return 0;
+      const lists = 'ul:not([role="none"]), ol:not([role="none"]), [role="list"]';
+      const items = list.querySelectorAll('li:not([role="none"]), [role="listitem"]');
+      let count = 0;
+      for (const item of items) if (item.parentElement?.closest(lists) === list) count += 1;
+      return count;
     },
     /** The list items anywhere under `root`. */
     items(root) {

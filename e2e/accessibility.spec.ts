@@ -61,7 +61,7 @@ const contrast = {
     colours: 'the call pill "تواصل" of accepted work: bold 10 #F7B100 on white at 20 % over the card',
   },
   notificationText: {
-    selector: inRoute(RouteNames.notification, 'li p'),
+    selector: inRoute(RouteNames.notification, '[role="listitem"] p'),
     colours: 'a notification\'s text: regular 12 #858585 on the tile #26252E (4.1:1)',
   },
   orderDescriptionText: {

@@ -75,7 +75,7 @@ test.describe('notifications', () => {
     expectNoUnexpectedFailures({ requests: ['/api/user/notifications'] });
   });
 
-  test('a thousand notifications open in order and only the rows in view are laid out', async ({
+  test('a thousand notifications open in order, only the rows in view laid out, in chunks of rows the browser follows as the list scrolls', async ({
     page,
     stub,
     expectNoUnexpectedFailures,
@@ -87,6 +87,12 @@ test.describe('notifications', () => {
     await expect(items.first()).toContainText('اشعار 0 ');
     await expectLongListDrawnOnDemand(items, 1005);
     await expect(items.last()).toContainText('1-3-2025');
+    // The browser follows every box that waits to be scrolled near, each frame of a scroll: a box a
+    // chunk of rows keeps a fling through the list smooth, where a box a row made every frame long.
+    const waitingBoxes = await route(page, RouteNames.notification)
+      .getByRole('list', { name: 'الاشعارات' })
+      .evaluate((list) => [...list.querySelectorAll('*')].filter((box) => getComputedStyle(box).contentVisibility === 'auto').length);
+    expect(waitingBoxes).toBeLessThanOrEqual(101);
     expectNoUnexpectedFailures();
   });
 });

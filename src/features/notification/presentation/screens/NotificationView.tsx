@@ -6,11 +6,11 @@ import { ColorManager } from '#/core/resources/ColorManager';
 import type { NotifiticationModel } from '#/core/web_services/models/NotifiticationModel';
 import { NetworkExceptions } from '#/core/web_services/NetworkExceptions';
 import { AppBarPage } from '#/core/widgets/AppBarPage';
+import { ChunkedList } from '#/core/widgets/ChunkedList';
 import { CustomAppBar } from '#/core/widgets/CustomAppBar';
 import { EmptyScreen } from '#/core/widgets/EmptyScreen';
 import { ErrorScreen } from '#/core/widgets/ErrorScreen';
 import { LoadingIndicator } from '#/core/widgets/LoadingIndicator';
-import offscreenRow from '#/core/widgets/offscreenRow.module.css';
 import { usePopRoute } from '#/core/widgets/usePopRoute';
 import { NotificationState } from '#/features/notification/business_logic/NotificationState';
 import { NotificationItem } from '../widgets/NotificationItem';
@@ -84,12 +84,12 @@ function NotificationBody({ notificationCubit }: Pick<NotificationViewProps, 'no
 
 function notificationList(notifications: readonly NotifiticationModel[]) {
   return (
-    <ul aria-label="الاشعارات" className={styles.list}>
-      {notifications.map((notification, index) => (
-        <li key={index} className={`${styles.row} ${offscreenRow.offscreenRow}`}>
-          <NotificationItem content={notification.content} createdAt={notification.created_at} />
-        </li>
-      ))}
-    </ul>
+    <ChunkedList
+      label="الاشعارات"
+      className={styles.list}
+      items={notifications}
+      rowKey={(_, index) => index}
+      row={(notification) => <NotificationItem content={notification.content} createdAt={notification.created_at} />}
+    />
   );
 }
