@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { recordStates } from '#/core/business_logic/testing/recordStates';
 import { NavigatorController } from '#/core/navigation/NavigatorController';
 import { RouteNames } from '#/core/navigation/routeNames';
+import { showNavigator } from '#/core/navigation/shownNavigator';
 import { localFileFromBlob } from '#/core/platform/LocalFile';
 import { PlatformFailure } from '#/core/platform/signIn/PlatformFailure';
 import { MemoryKeyValueStore } from '#/core/platform/testing/MemoryKeyValueStore';
@@ -549,6 +550,27 @@ describe('account deletion', () => {
     expect(session.token).toBe('t');
     expect(t.toasts).toEqual([{ message: 'No internet connection' }]);
     expect(navigator.stack.map((entry) => entry.name)).toEqual([RouteNames.mainHome]);
+  });
+});
+
+describe('a session that ends after the app started a new navigator (the network went and came back)', () => {
+  const endings: [string, (cubit: MenuCubit, from: NavigatorController) => Promise<unknown>, () => void][] = [
+    ['a sign-out', (cubit, from) => cubit.signOut(from), () => undefined],
+    ['an account deletion', (cubit, from) => cubit.requestAccountDeletion(from), () => t.fake.succeed('sendComplain', { status: true })],
+  ];
+  it.each(endings)('%s lands on the sign-in hub of the navigator shown now', async (_case, end, answer) => {
+    const tappedOn = navigatorOnMainFrame();
+    const shownNow = navigatorOnMainFrame();
+    const stopShowing = showNavigator(shownNow);
+    try {
+      const ending = end(t.cubit, tappedOn);
+      answer();
+      await ending;
+      expect(shownNow.stack.map((entry) => entry.name)).toEqual([RouteNames.mainAuth]);
+      expect(tappedOn.stack.map((entry) => entry.name)).toEqual([RouteNames.mainHome]);
+    } finally {
+      stopShowing();
+    }
   });
 });
 

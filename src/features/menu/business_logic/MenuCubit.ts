@@ -4,6 +4,7 @@ import { StateHolder } from '#/core/business_logic/StateHolder';
 import { WritesUnderWay } from '#/core/business_logic/WritesUnderWay';
 import type { NavigatorController } from '#/core/navigation/NavigatorController';
 import { RouteNames } from '#/core/navigation/routeNames';
+import { navigatorShownNow } from '#/core/navigation/shownNavigator';
 import type { SingleImagePicker } from '#/core/platform/ImagePicker';
 import type { LocalFile } from '#/core/platform/LocalFile';
 import { PlatformFailure } from '#/core/platform/signIn/PlatformFailure';
@@ -568,13 +569,14 @@ export class MenuCubit extends StateHolder<MenuState> {
    * The one ending of a session, after a sign-out and after an account deletion alike: every
    * per-user value back to its start, the toast, tab 0, the sign-in hub as the whole history, and
    * `signOutSuccess`, so that what the next user's screens first draw from this holder (the bottom
-   * bar's avatar) is never a state of this user.
+   * bar's avatar) is never a state of this user. The hub opens on the navigator drawn now, which
+   * is not the one tapped on when the network went and came back while the ending waited.
    */
   private endSession(navigator: NavigatorController, message: string): void {
     this.resetUserValues();
     this.showToast(message, ColorManager.darkSeconadry);
     session.currentIndex = 0;
-    navigator.pushNamedAndRemoveUntil(RouteNames.mainAuth, () => false);
+    navigatorShownNow(navigator).pushNamedAndRemoveUntil(RouteNames.mainAuth, () => false);
     this.emit(MenuState.signOutSuccess);
   }
 
