@@ -575,6 +575,18 @@ describe('a session that ends after the app started a new navigator (the network
 });
 
 describe("the guest gate's log-in", () => {
+  it("user information shown while it waits for Firebase writes nothing back into the cleared store; the next user's does", async () => {
+    CacheHelper.configure({ keyValueStore: new MemoryKeyValueStore(), secureStore: new MemorySecureStore() });
+    await CacheHelper.init();
+    const stored = () => ['userName', 'userPhone', 'userImage'].map((key) => CacheHelper.getData(key));
+    t.cubit.stopSession();
+    t.cubit.refreshSessionFrom({ name: 'مجهول', phone: '000000000', image_url: 'http://x/profile.png' });
+    expect(stored()).toEqual([undefined, undefined, undefined]);
+    t.cubit.resetUserValues();
+    t.cubit.refreshSessionFrom({ name: 'نورة', phone: '0509876543', image_url: 'http://x/2.png' });
+    expect(stored()).toEqual(['نورة', '0509876543', 'http://x/2.png']);
+  });
+
   it.each([
     ['the user information', (cubit: MenuCubit) => cubit.getUserInfo(), 'getUserInfo', { name: 'مجهول', image_url: 'http://x/profile.png' }],
     ['the wallet', (cubit: MenuCubit) => cubit.getWalletInfo(), 'getWalletInfo', { balance: 5 }],
