@@ -2,7 +2,7 @@ import type { Page, Route } from '@playwright/test';
 import { RouteNames } from '../src/core/navigation/routeNames';
 import { expect, seedStore, test, type RecordedRequest, type StubControl } from './fixtures';
 import { expectInReadingOrder, expectWithin } from './layoutSteps';
-import { reachHub, route, signInByPhoneFromHub, signOutFromAccountTab } from './signInSteps';
+import { openMainFrameAs, reachHub, route, seededCustomer, signInByPhoneFromHub, signOutFromAccountTab } from './signInSteps';
 
 const customer = { id: 1, name: 'محمد العتيبي', phone: '0551234567', email: 'm.alotaibi@example.com' };
 const pollPaths = ['/api/chat/notifications', '/api/user/notifications/unread'];
@@ -114,6 +114,32 @@ test.describe('the profile tab', () => {
     expect(tickets).toHaveLength(1);
     expect(tickets[0].body).toMatchObject({ name: customer.name, phone: customer.phone, notes: 'يطلب المستخدم حذف حسابه' });
     expectNoUnexpectedFailures();
+  });
+
+  test('a deletion ticket answered after the network went and came back still lands on the sign-in hub', async ({
+    page,
+    context,
+    stub,
+    expectNoUnexpectedFailures,
+  }) => {
+    await openMainFrameAs(page, stub, seededCustomer);
+    await page.locator('[data-tab-index="4"]').click();
+    await page.locator('[data-menu-view]').getByRole('button', { name: 'تعديل البيانات' }).click();
+    // The backend takes the ticket, but its answer waits until the app has started again.
+    await stub.faults({ method: 'POST', path: 'support/tickets/create', status: 200, body: { status: true }, hold: true });
+    await route(page, RouteNames.editProfile).getByRole('button', { name: 'او اضغط هنا لطلب حذف حسابك في دوراكيم' }).click();
+    await page.getByRole('alertdialog', { name: 'تأكيد الحذف' }).getByRole('button', { name: 'نعم' }).click();
+    await expect.poll(async () => (await stub.requests()).filter((request) => request.path === '/api/support/tickets/create').length).toBe(1);
+    await context.setOffline(true);
+    await expect(page.getByText('لا يوجد اتصال بالانترنت')).toBeVisible({ timeout: 10_000 });
+    await context.setOffline(false);
+    await expect(route(page, RouteNames.mainHome)).toBeVisible({ timeout: 10_000 });
+
+    await stub.release();
+    await expect(route(page, RouteNames.mainAuth)).toBeVisible({ timeout: 10_000 });
+    await expect(route(page, RouteNames.mainHome)).toHaveCount(0);
+    await expect(page.getByText('سيتم حذف حسابك خلال ٤٨ ساعة')).toBeVisible();
+    expectNoUnexpectedFailures({ requests: [/.*/], console: [/.*/] });
   });
 
   test('a refused deletion ticket keeps the user signed in', async ({ page, stub, expectNoUnexpectedFailures }) => {

@@ -4,6 +4,7 @@ import { Navigator } from '#/core/navigation/Navigator';
 import { NavigatorController } from '#/core/navigation/NavigatorController';
 import { useRootBackHandler } from '#/core/navigation/RootBackHandlers';
 import { RouteNames } from '#/core/navigation/routeNames';
+import { showNavigator } from '#/core/navigation/shownNavigator';
 import { session } from '#/core/resources/constants';
 import { MyAppState, type InitialRoute, type MyAppDeps } from './MyAppState';
 import { prefetchNextScreens } from './prefetchNextScreens';
@@ -53,6 +54,7 @@ function AppNavigator({ root }: { root: RootState }) {
     () => new NavigatorController((name, args) => root.routes.getRoute(name, args), root.nextStartRoute()),
   );
   useRootBackHandler(useCallback(() => controller.handleSystemBack(), [controller]));
+  useEffect(() => showNavigator(controller), [controller]);
   useEffect(() => {
     const { selectedTab } = RouteGenerator.globalCubit;
     const prefetch = () => prefetchNextScreens(controller.topPage?.name, selectedTab.getSnapshot());

@@ -1,8 +1,9 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { NavigatorController, RouteHandle } from '#/core/navigation/NavigatorController';
+import { NavigatorController, type RouteHandle } from '#/core/navigation/NavigatorController';
 import { RouteNames } from '#/core/navigation/routeNames';
+import { showNavigator } from '#/core/navigation/shownNavigator';
 import { renderOnNavigator, type PlainRoute } from '#/core/navigation/testing/renderOnNavigator';
 import { session } from '../resources/constants';
 import { Commons, showContactSuccessDialog, showSuccessDialog, showSuccessOfferDialog } from './Commons';
@@ -71,6 +72,23 @@ describe('the login-required dialog', () => {
     expect(sessionEnd.resetUserValues).toHaveBeenCalledOnce();
     expect(session.currentIndex).toBe(0);
     expect(navigator.stack.map((entry) => entry.name)).toEqual([RouteNames.mainAuth]);
+  });
+
+  it('signed out once the app started a new navigator (the network went and came back), it opens the hub on the one shown now', async () => {
+    const tappedOn = setUp();
+    let signedOut!: () => void;
+    const auth = { currentUser: null, signOut: () => new Promise<void>((done) => (signedOut = done)) };
+    const sessionEnd = { stopSession: () => {}, deletePushToken: async () => {}, resetUserValues: () => {} };
+    act(() => void Commons.showErrorDialog(tappedOn, auth, sessionEnd));
+    fireEvent.click(screen.getByText('تسجيل الدخول'));
+    const shownNow = new NavigatorController(() => <p />, RouteNames.mainHome);
+    const stopShowing = showNavigator(shownNow);
+    try {
+      await act(async () => signedOut());
+      expect(shownNow.stack.map((entry) => entry.name)).toEqual([RouteNames.mainAuth]);
+    } finally {
+      stopShowing();
+    }
   });
 });
 

@@ -1,6 +1,7 @@
 import { useContext } from 'react';
 import { NavigatorContext } from '#/core/navigation/NavigatorContext';
 import { RouteNames } from '#/core/navigation/routeNames';
+import { navigatorShownNow } from '#/core/navigation/shownNavigator';
 import type { FirebaseAuthGateway } from '../platform/signIn/FirebaseAuthGateway';
 import { CacheHelper } from '../resources/CacheHelper';
 import { endSignedInSession, session } from '../resources/constants';
@@ -70,7 +71,7 @@ export function LoginRequiredDialog({ auth, sessionEnd }: LoginRequiredDialogPro
     sessionEnd.deletePushToken().catch((error: unknown) => debugPrint(`push token deletion failed: ${String(error)}`));
     sessionEnd.resetUserValues();
     session.currentIndex = 0;
-    navigator?.pushNamedAndRemoveUntil(RouteNames.mainAuth, () => false);
+    if (navigator) navigatorShownNow(navigator).pushNamedAndRemoveUntil(RouteNames.mainAuth, () => false);
   };
   return (
     <div className={styles.alert}>

@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { recordStates } from '#/core/business_logic/testing/recordStates';
 import { NavigatorController } from '#/core/navigation/NavigatorController';
 import { RouteNames } from '#/core/navigation/routeNames';
+import { showNavigator } from '#/core/navigation/shownNavigator';
 import { localFileFromBlob } from '#/core/platform/LocalFile';
 import { PlatformFailure } from '#/core/platform/signIn/PlatformFailure';
 import { MemoryKeyValueStore } from '#/core/platform/testing/MemoryKeyValueStore';
@@ -552,7 +553,40 @@ describe('account deletion', () => {
   });
 });
 
+describe('a session that ends after the app started a new navigator (the network went and came back)', () => {
+  const endings: [string, (cubit: MenuCubit, from: NavigatorController) => Promise<unknown>, () => void][] = [
+    ['a sign-out', (cubit, from) => cubit.signOut(from), () => undefined],
+    ['an account deletion', (cubit, from) => cubit.requestAccountDeletion(from), () => t.fake.succeed('sendComplain', { status: true })],
+  ];
+  it.each(endings)('%s lands on the sign-in hub of the navigator shown now', async (_case, end, answer) => {
+    const tappedOn = navigatorOnMainFrame();
+    const shownNow = navigatorOnMainFrame();
+    const stopShowing = showNavigator(shownNow);
+    try {
+      const ending = end(t.cubit, tappedOn);
+      answer();
+      await ending;
+      expect(shownNow.stack.map((entry) => entry.name)).toEqual([RouteNames.mainAuth]);
+      expect(tappedOn.stack.map((entry) => entry.name)).toEqual([RouteNames.mainHome]);
+    } finally {
+      stopShowing();
+    }
+  });
+});
+
 describe("the guest gate's log-in", () => {
+  it("user information shown while it waits for Firebase writes nothing back into the cleared store; the next user's does", async () => {
+    CacheHelper.configure({ keyValueStore: new MemoryKeyValueStore(), secureStore: new MemorySecureStore() });
+    await CacheHelper.init();
+    const stored = () => ['userName', 'userPhone', 'userImage'].map((key) => CacheHelper.getData(key));
+    t.cubit.stopSession();
+    t.cubit.refreshSessionFrom({ name: 'مجهول', phone: '000000000', image_url: 'http://x/profile.png' });
+    expect(stored()).toEqual([undefined, undefined, undefined]);
+    t.cubit.resetUserValues();
+    t.cubit.refreshSessionFrom({ name: 'نورة', phone: '0509876543', image_url: 'http://x/2.png' });
+    expect(stored()).toEqual(['نورة', '0509876543', 'http://x/2.png']);
+  });
+
   it.each([
     ['the user information', (cubit: MenuCubit) => cubit.getUserInfo(), 'getUserInfo', { name: 'مجهول', image_url: 'http://x/profile.png' }],
     ['the wallet', (cubit: MenuCubit) => cubit.getWalletInfo(), 'getWalletInfo', { balance: 5 }],

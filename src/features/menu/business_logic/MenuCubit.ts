@@ -4,6 +4,7 @@ import { StateHolder } from '#/core/business_logic/StateHolder';
 import { WritesUnderWay } from '#/core/business_logic/WritesUnderWay';
 import type { NavigatorController } from '#/core/navigation/NavigatorController';
 import { RouteNames } from '#/core/navigation/routeNames';
+import { navigatorShownNow } from '#/core/navigation/shownNavigator';
 import type { SingleImagePicker } from '#/core/platform/ImagePicker';
 import type { LocalFile } from '#/core/platform/LocalFile';
 import { PlatformFailure } from '#/core/platform/signIn/PlatformFailure';
@@ -101,6 +102,8 @@ export class MenuCubit extends StateHolder<MenuState> {
   wallet: WalletInfo | undefined;
   /** The picture picked for the profile; dropped after a successful save. */
   pickedImage: LocalFile | undefined;
+  /** Set once the device store has been cleared for the session's end, until the next session. */
+  private storeCleared = false;
 
   private readonly writes = new WritesUnderWay<Write>();
   /**
@@ -186,15 +189,16 @@ export class MenuCubit extends StateHolder<MenuState> {
    * The profile tab shows fresh user information: its picture (the default one when it has none),
    * name, phone and e-mail become the session's, and the picture, name and phone are stored
    * (an absent name or phone leaves its stored value as it was; the e-mail is not stored).
-   * Once a sign-out has cleared the device store, an answer shown while it waits for Firebase and
-   * the push token puts nothing of the user back there.
+   * Once the session's end has cleared the device store (a sign-out, or the guest gate's log-in),
+   * an answer shown while it waits for Firebase and the push token puts nothing of the user back
+   * there.
    */
   refreshSessionFrom(userInfo: UserInfoModel): void {
     session.userImage = userInfo.image_url ?? defaultProfileImage;
     session.userName = userInfo.name;
     session.userPhone = userInfo.phone;
     session.userEmail = userInfo.email;
-    if (this.writes.has('signOut')) return;
+    if (this.storeCleared) return;
     void CacheHelper.saveData(CacheKeys.userImage, session.userImage);
     if (session.userName !== undefined) void CacheHelper.saveData(CacheKeys.userName, session.userName);
     if (session.userPhone !== undefined) void CacheHelper.saveData(CacheKeys.userPhone, session.userPhone);
@@ -550,6 +554,7 @@ export class MenuCubit extends StateHolder<MenuState> {
     this.wallet = undefined;
     this.skillUpdate = undefined;
     this.skillSwitches.clear();
+    this.storeCleared = false;
     endSignedInSession();
     this.sessionEnd.resetFeatures();
     this.emit(MenuState.idle);
@@ -560,6 +565,7 @@ export class MenuCubit extends StateHolder<MenuState> {
    * waited for). The guest gate's log-in runs them too, and then `resetUserValues`.
    */
   stopSession(): void {
+    this.storeCleared = true;
     this.sessionEnd.stopPolls();
     void this.sessionEnd.clearStore().catch(() => undefined);
   }
@@ -568,13 +574,14 @@ export class MenuCubit extends StateHolder<MenuState> {
    * The one ending of a session, after a sign-out and after an account deletion alike: every
    * per-user value back to its start, the toast, tab 0, the sign-in hub as the whole history, and
    * `signOutSuccess`, so that what the next user's screens first draw from this holder (the bottom
-   * bar's avatar) is never a state of this user.
+   * bar's avatar) is never a state of this user. The hub opens on the navigator drawn now, which
+   * is not the one tapped on when the network went and came back while the ending waited.
    */
   private endSession(navigator: NavigatorController, message: string): void {
     this.resetUserValues();
     this.showToast(message, ColorManager.darkSeconadry);
     session.currentIndex = 0;
-    navigator.pushNamedAndRemoveUntil(RouteNames.mainAuth, () => false);
+    navigatorShownNow(navigator).pushNamedAndRemoveUntil(RouteNames.mainAuth, () => false);
     this.emit(MenuState.signOutSuccess);
   }
 
