@@ -247,6 +247,37 @@ test.describe('the profile tab', () => {
     expectNoUnexpectedFailures();
   });
 
+  test('a guest who taps "أشحن رصيدك" sees only the login dialog, and its log-in leads to the sign-in hub alone', async ({
+    page,
+    stub,
+    expectNoUnexpectedFailures,
+  }) => {
+    await reachHub(page);
+    await page.getByText('تخطي', { exact: true }).first().click();
+    await expect(route(page, RouteNames.mainHome)).toBeVisible({ timeout: 15_000 });
+    await page.locator('[data-tab-index="4"]').click();
+    await page.locator('[data-menu-view]').getByRole('button', { name: 'محفظتي' }).click();
+    const wallet = route(page, RouteNames.wallet);
+    await expect(wallet.locator('[data-balance]')).toHaveText('0 $');
+    const charge = wallet.getByRole('button', { name: 'أشحن رصيدك' });
+
+    await charge.click();
+    const gate = page.getByRole('alertdialog', { name: 'يجب تسجيل الدخول اولا للوصول الى هذه الخدمة' });
+    await expect(gate).toBeVisible();
+    await expect(page.getByRole('dialog', { name: 'من فضلك ادخل المبلغ' })).toHaveCount(0);
+    // The system back closes it as "إلغاء" does: the guest stays on the wallet.
+    await page.goBack();
+    await expect(gate).toHaveCount(0);
+    await expect(wallet).toBeVisible();
+
+    await charge.click();
+    await gate.getByRole('button', { name: 'تسجيل الدخول' }).click();
+    await expect(route(page, RouteNames.mainAuth)).toBeVisible();
+    await expect(page.locator('[data-route]')).toHaveCount(1);
+    expect((await stub.requests()).filter((request) => request.path === '/api/user/wallet/balance/add')).toEqual([]);
+    expectNoUnexpectedFailures();
+  });
+
   test('switching a skill saves the whole selection', async ({ page, stub, expectNoUnexpectedFailures }, testInfo) => {
     await page.setViewportSize({ width: 375, height: 812 });
     const token = await stub.token(3);
