@@ -3,7 +3,7 @@ import { RouteNames } from '../src/core/navigation/routeNames';
 import type { MultipartBody } from '../stub/control/RequestLog';
 import { expect, test, type EmulatorControl, type RecordedRequest, type StubControl } from './fixtures';
 import { attachPictures, dragTile, dragTileByTouch, picture } from './photoSteps';
-import { openMainFrameAs, reachHub, route, seededCustomer, signInByPhone } from './signInSteps';
+import { openMainFrameAs, reachHub, route, seededCustomer, signInByPhone, signInByPhoneFromHub } from './signInSteps';
 
 const customerPhone = '0551234567';
 /** The seeded provider (account 3) receives quick requests. */
@@ -222,6 +222,35 @@ test.describe('ordering', () => {
     await expect(dialogs).toHaveCount(1);
     await expect(dialogs).toContainText('يجب تسجيل الدخول اولا للوصول الى هذه الخدمة');
     expect(calls(await stub.requests(), 'deals/create')).toEqual([]);
+    expectNoUnexpectedFailures();
+  });
+
+  test("a guest who signs in from publishing's login dialog leaves the photos picked as a guest behind", async ({
+    page,
+    stub,
+    emulator,
+    expectNoUnexpectedFailures,
+  }) => {
+    await reachHub(page);
+    await page.getByText('تخطي', { exact: true }).first().click();
+    await expect(route(page, RouteNames.mainHome)).toBeVisible({ timeout: 15_000 });
+    let tab = await openOrderingTab(page);
+    await tab.getByRole('button', { name: /طلب خاص/ }).click();
+    let form = await fillSpecialRequest(page);
+    await attachPictures(page, form, ['wall.png']);
+    await form.getByRole('button', { name: 'نشر' }).click();
+    await page.getByRole('alertdialog').getByRole('button', { name: 'تسجيل الدخول' }).click();
+    await expect(route(page, RouteNames.mainAuth)).toBeVisible();
+
+    await signInByPhoneFromHub(page, emulator, customerPhone);
+    tab = await openOrderingTab(page);
+    await tab.getByRole('button', { name: /طلب خاص/ }).click();
+    form = await fillSpecialRequest(page);
+    await expect(form.getByRole('list', { name: 'الصور المرفقة' })).toHaveCount(0);
+    await attachPictures(page, form, ['door.png']);
+
+    const body = await publish(page, form, stub);
+    expect(body.files.map((file) => file.filename)).toEqual(['door.png']);
     expectNoUnexpectedFailures();
   });
 
