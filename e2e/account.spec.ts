@@ -2,7 +2,7 @@ import type { Page, Route } from '@playwright/test';
 import { RouteNames } from '../src/core/navigation/routeNames';
 import { expect, seedStore, test, type RecordedRequest, type StubControl } from './fixtures';
 import { expectInReadingOrder, expectWithin } from './layoutSteps';
-import { reachHub, route, signInByPhoneFromHub, signOutFromAccountTab } from './signInSteps';
+import { enterAsGuest, reachHub, route, signInByPhoneFromHub, signOutFromAccountTab } from './signInSteps';
 
 const customer = { id: 1, name: 'محمد العتيبي', phone: '0551234567', email: 'm.alotaibi@example.com' };
 const pollPaths = ['/api/chat/notifications', '/api/user/notifications/unread'];
@@ -252,9 +252,7 @@ test.describe('the profile tab', () => {
     stub,
     expectNoUnexpectedFailures,
   }) => {
-    await reachHub(page);
-    await page.getByText('تخطي', { exact: true }).first().click();
-    await expect(route(page, RouteNames.mainHome)).toBeVisible({ timeout: 15_000 });
+    await enterAsGuest(page);
     await page.locator('[data-tab-index="4"]').click();
     await page.locator('[data-menu-view]').getByRole('button', { name: 'محفظتي' }).click();
     const wallet = route(page, RouteNames.wallet);

@@ -3,7 +3,7 @@ import { RouteNames } from '../src/core/navigation/routeNames';
 import type { MultipartBody } from '../stub/control/RequestLog';
 import { expect, test, type EmulatorControl, type RecordedRequest, type StubControl } from './fixtures';
 import { attachPictures, dragTile, dragTileByTouch, picture } from './photoSteps';
-import { openMainFrameAs, reachHub, route, seededCustomer, signInByPhone, signInByPhoneFromHub } from './signInSteps';
+import { enterAsGuest, openMainFrameAs, route, seededCustomer, signInByPhone, signInByPhoneFromHub } from './signInSteps';
 
 const customerPhone = '0551234567';
 /** The seeded provider (account 3) receives quick requests. */
@@ -199,9 +199,7 @@ test.describe('ordering', () => {
     stub,
     expectNoUnexpectedFailures,
   }) => {
-    await reachHub(page);
-    await page.getByText('تخطي', { exact: true }).first().click();
-    await expect(route(page, RouteNames.mainHome)).toBeVisible({ timeout: 15_000 });
+    await enterAsGuest(page);
     const tab = await openOrderingTab(page);
     const dialogs = page.locator('[data-dialog-route]');
 
@@ -231,9 +229,7 @@ test.describe('ordering', () => {
     emulator,
     expectNoUnexpectedFailures,
   }) => {
-    await reachHub(page);
-    await page.getByText('تخطي', { exact: true }).first().click();
-    await expect(route(page, RouteNames.mainHome)).toBeVisible({ timeout: 15_000 });
+    await enterAsGuest(page);
     let tab = await openOrderingTab(page);
     await tab.getByRole('button', { name: /طلب خاص/ }).click();
     let form = await fillSpecialRequest(page);
@@ -262,9 +258,7 @@ test.describe('ordering', () => {
   }) => {
     const unreadPolls = async () => calls(await stub.requests(), 'user/notifications/unread').length;
     await page.clock.install();
-    await reachHub(page);
-    await page.getByText('تخطي', { exact: true }).first().click();
-    await expect(route(page, RouteNames.mainHome)).toBeVisible({ timeout: 15_000 });
+    await enterAsGuest(page);
     // The guest's unread poll runs: its first tick comes a whole interval (ten seconds) after it starts.
     await page.clock.runFor(10_000);
     await expect.poll(unreadPolls).toBeGreaterThan(0);

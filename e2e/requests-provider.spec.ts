@@ -3,7 +3,7 @@ import { RouteNames } from '../src/core/navigation/routeNames';
 import type { MultipartBody } from '../stub/control/RequestLog';
 import { expect, test, type EmulatorControl, type RecordedRequest } from './fixtures';
 import { attachPictures, dragTile, moveTileWithKeys } from './photoSteps';
-import { reachHub, route, signInByPhone } from './signInSteps';
+import { enterAsGuest, route, signInByPhone } from './signInSteps';
 
 /** The seeded provider (account 3): offers on 101 and 105, quick requests 306 and 307 offered. */
 const providerPhone = '0543217890';
@@ -235,9 +235,7 @@ test.describe('the provider side of requests', () => {
 
   for (const button of ['تقديم طلب', 'تفاوض']) {
     test(`a guest who taps "${button}" sees only the login dialog`, async ({ page, stub, expectNoUnexpectedFailures }) => {
-      await reachHub(page);
-      await page.getByText('تخطي', { exact: true }).first().click();
-      await expect(route(page, RouteNames.mainHome)).toBeVisible({ timeout: 15_000 });
+      await enterAsGuest(page);
       const main = await openProviderPage(page);
       await main.getByRole('region', { name: 'احدث الوظائف الشاغرة' }).getByRole('button', { name: /تنظيف منازل/ }).click();
       const details = route(page, RouteNames.availableJobDetails);

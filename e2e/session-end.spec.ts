@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { RouteNames } from '../src/core/navigation/routeNames';
 import { expect, stubUrl, test, type StubControl } from './fixtures';
 import {
+  enterAsGuest,
   openMainFrameAs,
   reachHub,
   route,
@@ -152,9 +153,7 @@ test.describe('the end of a session', () => {
       expectNoUnexpectedFailures,
     }) => {
       await context.grantPermissions(['notifications']);
-      await reachHub(page);
-      await page.getByText('تخطي', { exact: true }).first().click();
-      await expect(route(page, RouteNames.mainHome)).toBeVisible({ timeout: 15_000 });
+      await enterAsGuest(page);
       const guest = await uploadedPushToken(stub, 0);
 
       await ending.leave(page);
