@@ -2,7 +2,7 @@ import type { Page, Route } from '@playwright/test';
 import { RouteNames } from '../src/core/navigation/routeNames';
 import { expect, seedStore, test, type RecordedRequest, type StubControl } from './fixtures';
 import { expectInReadingOrder, expectWithin } from './layoutSteps';
-import { openMainFrameAs, reachHub, route, seededCustomer, signInByPhoneFromHub, signOutFromAccountTab } from './signInSteps';
+import { enterAsGuest, openMainFrameAs, reachHub, route, seededCustomer, signInByPhoneFromHub, signOutFromAccountTab } from './signInSteps';
 
 const customer = { id: 1, name: 'محمد العتيبي', phone: '0551234567', email: 'm.alotaibi@example.com' };
 const pollPaths = ['/api/chat/notifications', '/api/user/notifications/unread'];
@@ -270,6 +270,35 @@ test.describe('the profile tab', () => {
     await route(page, RouteNames.mainHome).getByRole('button', { name: 'بحث' }).click();
     await expect(search.getByText('لا توجد اي نتائج بحث')).toBeVisible();
     await expect(search.getByRole('listitem')).toHaveCount(0);
+    expectNoUnexpectedFailures();
+  });
+
+  test('a guest who taps "أشحن رصيدك" sees only the login dialog, and its log-in leads to the sign-in hub alone', async ({
+    page,
+    stub,
+    expectNoUnexpectedFailures,
+  }) => {
+    await enterAsGuest(page);
+    await page.locator('[data-tab-index="4"]').click();
+    await page.locator('[data-menu-view]').getByRole('button', { name: 'محفظتي' }).click();
+    const wallet = route(page, RouteNames.wallet);
+    await expect(wallet.locator('[data-balance]')).toHaveText('0 $');
+    const charge = wallet.getByRole('button', { name: 'أشحن رصيدك' });
+
+    await charge.click();
+    const gate = page.getByRole('alertdialog', { name: 'يجب تسجيل الدخول اولا للوصول الى هذه الخدمة' });
+    await expect(gate).toBeVisible();
+    await expect(page.getByRole('dialog', { name: 'من فضلك ادخل المبلغ' })).toHaveCount(0);
+    // The system back closes it as "إلغاء" does: the guest stays on the wallet.
+    await page.goBack();
+    await expect(gate).toHaveCount(0);
+    await expect(wallet).toBeVisible();
+
+    await charge.click();
+    await gate.getByRole('button', { name: 'تسجيل الدخول' }).click();
+    await expect(route(page, RouteNames.mainAuth)).toBeVisible();
+    await expect(page.locator('[data-route]')).toHaveCount(1);
+    expect((await stub.requests()).filter((request) => request.path === '/api/user/wallet/balance/add')).toEqual([]);
     expectNoUnexpectedFailures();
   });
 

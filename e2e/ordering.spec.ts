@@ -3,7 +3,7 @@ import { RouteNames } from '../src/core/navigation/routeNames';
 import type { MultipartBody } from '../stub/control/RequestLog';
 import { expect, test, type EmulatorControl, type RecordedRequest, type StubControl } from './fixtures';
 import { attachPictures, dragTile, dragTileByTouch, picture } from './photoSteps';
-import { openMainFrameAs, reachHub, route, seededCustomer, signInByPhone } from './signInSteps';
+import { enterAsGuest, openMainFrameAs, route, seededCustomer, signInByPhone, signInByPhoneFromHub } from './signInSteps';
 
 const customerPhone = '0551234567';
 /** The seeded provider (account 3) receives quick requests. */
@@ -199,9 +199,7 @@ test.describe('ordering', () => {
     stub,
     expectNoUnexpectedFailures,
   }) => {
-    await reachHub(page);
-    await page.getByText('تخطي', { exact: true }).first().click();
-    await expect(route(page, RouteNames.mainHome)).toBeVisible({ timeout: 15_000 });
+    await enterAsGuest(page);
     const tab = await openOrderingTab(page);
     const dialogs = page.locator('[data-dialog-route]');
 
@@ -225,6 +223,33 @@ test.describe('ordering', () => {
     expectNoUnexpectedFailures();
   });
 
+  test("a guest who signs in from publishing's login dialog leaves the photos picked as a guest behind", async ({
+    page,
+    stub,
+    emulator,
+    expectNoUnexpectedFailures,
+  }) => {
+    await enterAsGuest(page);
+    let tab = await openOrderingTab(page);
+    await tab.getByRole('button', { name: /طلب خاص/ }).click();
+    let form = await fillSpecialRequest(page);
+    await attachPictures(page, form, ['wall.png']);
+    await form.getByRole('button', { name: 'نشر' }).click();
+    await page.getByRole('alertdialog').getByRole('button', { name: 'تسجيل الدخول' }).click();
+    await expect(route(page, RouteNames.mainAuth)).toBeVisible();
+
+    await signInByPhoneFromHub(page, emulator, customerPhone);
+    tab = await openOrderingTab(page);
+    await tab.getByRole('button', { name: /طلب خاص/ }).click();
+    form = await fillSpecialRequest(page);
+    await expect(form.getByRole('list', { name: 'الصور المرفقة' })).toHaveCount(0);
+    await attachPictures(page, form, ['door.png']);
+
+    const body = await publish(page, form, stub);
+    expect(body.files.map((file) => file.filename)).toEqual(['door.png']);
+    expectNoUnexpectedFailures();
+  });
+
   test('a guest who signs in from the login dialog leaves no poll of the guest running on the sign-in hub', async ({
     page,
     stub,
@@ -233,9 +258,7 @@ test.describe('ordering', () => {
   }) => {
     const unreadPolls = async () => calls(await stub.requests(), 'user/notifications/unread').length;
     await page.clock.install();
-    await reachHub(page);
-    await page.getByText('تخطي', { exact: true }).first().click();
-    await expect(route(page, RouteNames.mainHome)).toBeVisible({ timeout: 15_000 });
+    await enterAsGuest(page);
     // The guest's unread poll runs: its first tick comes a whole interval (ten seconds) after it starts.
     await page.clock.runFor(10_000);
     await expect.poll(unreadPolls).toBeGreaterThan(0);

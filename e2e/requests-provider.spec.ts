@@ -3,7 +3,7 @@ import { RouteNames } from '../src/core/navigation/routeNames';
 import type { MultipartBody } from '../stub/control/RequestLog';
 import { expect, test, type EmulatorControl, type RecordedRequest } from './fixtures';
 import { attachPictures, dragTile, moveTileWithKeys } from './photoSteps';
-import { reachHub, route, signInByPhone } from './signInSteps';
+import { enterAsGuest, route, signInByPhone } from './signInSteps';
 
 /** The seeded provider (account 3): offers on 101 and 105, quick requests 306 and 307 offered. */
 const providerPhone = '0543217890';
@@ -233,22 +233,24 @@ test.describe('the provider side of requests', () => {
     expectNoUnexpectedFailures();
   });
 
-  test('a guest who taps "تقديم طلب" sees only the login dialog', async ({ page, stub, expectNoUnexpectedFailures }) => {
-    await reachHub(page);
-    await page.getByText('تخطي', { exact: true }).first().click();
-    await expect(route(page, RouteNames.mainHome)).toBeVisible({ timeout: 15_000 });
-    const main = await openProviderPage(page);
-    await main.getByRole('region', { name: 'احدث الوظائف الشاغرة' }).getByRole('button', { name: /تنظيف منازل/ }).click();
-    const details = route(page, RouteNames.availableJobDetails);
-    await details.getByRole('button', { name: 'تقديم طلب' }).click();
+  for (const button of ['تقديم طلب', 'تفاوض']) {
+    test(`a guest who taps "${button}" sees only the login dialog`, async ({ page, stub, expectNoUnexpectedFailures }) => {
+      await enterAsGuest(page);
+      const main = await openProviderPage(page);
+      await main.getByRole('region', { name: 'احدث الوظائف الشاغرة' }).getByRole('button', { name: /تنظيف منازل/ }).click();
+      const details = route(page, RouteNames.availableJobDetails);
+      await details.getByRole('button', { name: button }).click();
 
-    const dialogs = page.locator('[data-dialog-route]');
-    await expect(dialogs).toHaveCount(1);
-    await expect(dialogs).toContainText('يجب تسجيل الدخول اولا للوصول الى هذه الخدمة');
-    await expect(route(page, RouteNames.giveOffers)).toHaveCount(0);
-    const pages = await page.locator('[data-route]').evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-route')));
-    expect(pages).toEqual([RouteNames.mainHome, RouteNames.availableJobDetails]);
-    expect(calls(await stub.requests(), 'offers/create')).toEqual([]);
-    expectNoUnexpectedFailures();
-  });
+      const dialogs = page.locator('[data-dialog-route]');
+      await expect(dialogs).toHaveCount(1);
+      await expect(dialogs).toContainText('يجب تسجيل الدخول اولا للوصول الى هذه الخدمة');
+      await expect(route(page, RouteNames.giveOffers)).toHaveCount(0);
+      const pages = await page.locator('[data-route]').evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-route')));
+      expect(pages).toEqual([RouteNames.mainHome, RouteNames.availableJobDetails]);
+      // Neither an offer nor a chat went out under the guest's account.
+      const log = await stub.requests();
+      expect([...calls(log, 'offers/create'), ...calls(log, 'chat/start')]).toEqual([]);
+      expectNoUnexpectedFailures();
+    });
+  }
 });

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { RouteNames } from '../src/core/navigation/routeNames';
 import { expect, stubUrl, test, type StubControl } from './fixtures';
 import {
+  enterAsGuest,
   openMainFrameAs,
   reachHub,
   route,
@@ -126,31 +127,46 @@ test.describe('the end of a session', () => {
     expectNoUnexpectedFailures();
   });
 
-  test("after a guest's log-in from the login dialog the next sign-in uploads a fresh push token", async ({
-    page,
-    context,
-    stub,
-    emulator,
-    expectNoUnexpectedFailures,
-  }) => {
-    await context.grantPermissions(['notifications']);
-    await reachHub(page);
-    await page.getByText('تخطي', { exact: true }).first().click();
-    await expect(route(page, RouteNames.mainHome)).toBeVisible({ timeout: 15_000 });
-    const guest = await uploadedPushToken(stub, 0);
+  const guestEndings: { name: string; leave: (page: Page) => Promise<void> }[] = [
+    {
+      name: "a guest's log-in from the login dialog",
+      leave: async (page) => {
+        await page.locator('[data-tab-index="1"]').click();
+        await page.getByRole('button', { name: /طلب سريع/ }).click();
+        await page.getByRole('alertdialog').getByRole('button', { name: 'تسجيل الدخول' }).click();
+      },
+    },
+    {
+      name: 'a cold start with a stored guest',
+      leave: async (page) => {
+        await reachHub(page);
+      },
+    },
+  ];
 
-    await page.locator('[data-tab-index="1"]').click();
-    await page.getByRole('button', { name: /طلب سريع/ }).click();
-    await page.getByRole('alertdialog').getByRole('button', { name: 'تسجيل الدخول' }).click();
-    await signInByPhoneFromHub(page, emulator, seededCustomer.phone);
+  for (const ending of guestEndings) {
+    test(`after ${ending.name} the next sign-in uploads a fresh push token`, async ({
+      page,
+      context,
+      stub,
+      emulator,
+      expectNoUnexpectedFailures,
+    }) => {
+      await context.grantPermissions(['notifications']);
+      await enterAsGuest(page);
+      const guest = await uploadedPushToken(stub, 0);
 
-    const next = await uploadedPushToken(stub, 1);
-    // The guest's token was deleted with the guest's session: the guest account's pushes no longer
-    // reach this device, and the user's account holds a token of its own.
-    expect(next).not.toBe(guest);
-    expect((await storedPushTokens())[seededCustomer.id]).toBe(next);
-    expectNoUnexpectedFailures();
-  });
+      await ending.leave(page);
+      await signInByPhoneFromHub(page, emulator, seededCustomer.phone);
+
+      const next = await uploadedPushToken(stub, 1);
+      // The guest's token was deleted with the guest's session: the guest account's pushes no longer
+      // reach this device, and the user's account holds a token of its own.
+      expect(next).not.toBe(guest);
+      expect((await storedPushTokens())[seededCustomer.id]).toBe(next);
+      expectNoUnexpectedFailures();
+    });
+  }
 });
 
 test.describe('the end of a session, with an answer still on its way', () => {

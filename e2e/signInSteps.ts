@@ -15,6 +15,13 @@ export async function reachHub(page: Page): Promise<void> {
   await expect(route(page, RouteNames.mainAuth)).toBeVisible();
 }
 
+/** Cold start -> sign-in hub -> "تخطي": the guest's main frame. */
+export async function enterAsGuest(page: Page): Promise<void> {
+  await reachHub(page);
+  await page.getByText('تخطي', { exact: true }).first().click();
+  await expect(route(page, RouteNames.mainHome)).toBeVisible({ timeout: 15_000 });
+}
+
 /** From the hub: the login screen, the national number, and on to the code screen. */
 export async function requestCode(page: Page, nationalNumber: string): Promise<void> {
   await route(page, RouteNames.mainAuth).getByRole('button', { name: 'تسجيل الدخول', exact: true }).click();

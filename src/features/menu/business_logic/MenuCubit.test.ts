@@ -575,18 +575,6 @@ describe('a session that ends after the app started a new navigator (the network
 });
 
 describe("the guest gate's log-in", () => {
-  it("user information shown while it waits for Firebase writes nothing back into the cleared store; the next user's does", async () => {
-    CacheHelper.configure({ keyValueStore: new MemoryKeyValueStore(), secureStore: new MemorySecureStore() });
-    await CacheHelper.init();
-    const stored = () => ['userName', 'userPhone', 'userImage'].map((key) => CacheHelper.getData(key));
-    t.cubit.stopSession();
-    t.cubit.refreshSessionFrom({ name: 'مجهول', phone: '000000000', image_url: 'http://x/profile.png' });
-    expect(stored()).toEqual([undefined, undefined, undefined]);
-    t.cubit.resetUserValues();
-    t.cubit.refreshSessionFrom({ name: 'نورة', phone: '0509876543', image_url: 'http://x/2.png' });
-    expect(stored()).toEqual(['نورة', '0509876543', 'http://x/2.png']);
-  });
-
   it.each([
     ['the user information', (cubit: MenuCubit) => cubit.getUserInfo(), 'getUserInfo', { name: 'مجهول', image_url: 'http://x/profile.png' }],
     ['the wallet', (cubit: MenuCubit) => cubit.getWalletInfo(), 'getWalletInfo', { balance: 5 }],
@@ -598,5 +586,21 @@ describe("the guest gate's log-in", () => {
     t.cubit.resetUserValues();
     // The next user's bottom bar and profile tab first draw what the holder holds now.
     expect(t.cubit.state.type).toBe('idle');
+  });
+
+  it("user information shown while it waits for Firebase writes nothing back into the cleared store; the next user's does", async () => {
+    CacheHelper.configure({ keyValueStore: new MemoryKeyValueStore(), secureStore: new MemorySecureStore() });
+    await CacheHelper.init();
+    const stored = () => ['userName', 'userPhone', 'userImage'].map((key) => CacheHelper.getData(key));
+    t.cubit.stopSession();
+    // The profile tab beneath the dialog shows an answer that came in after the store was cleared.
+    t.cubit.refreshSessionFrom({ name: 'مجهول', phone: '000000000', image_url: 'http://x/profile.png' });
+    await settle();
+    expect(stored()).toEqual([undefined, undefined, undefined]);
+
+    t.cubit.resetUserValues();
+    t.cubit.refreshSessionFrom({ name: 'نورة', phone: '0509876543', image_url: 'http://x/2.png' });
+    await settle();
+    expect(stored()).toEqual(['نورة', '0509876543', 'http://x/2.png']);
   });
 });

@@ -102,8 +102,6 @@ export class MenuCubit extends StateHolder<MenuState> {
   wallet: WalletInfo | undefined;
   /** The picture picked for the profile; dropped after a successful save. */
   pickedImage: LocalFile | undefined;
-  /** Set once the device store has been cleared for the session's end, until the next session. */
-  private storeCleared = false;
 
   private readonly writes = new WritesUnderWay<Write>();
   /**
@@ -118,6 +116,11 @@ export class MenuCubit extends StateHolder<MenuState> {
   private skillsOpening = 0;
   /** The switches flipped on the skills screen since it opened, by skill id. */
   private readonly skillSwitches = new Map<number, boolean>();
+  /**
+   * A session's ending has cleared the device store and its values are not reset yet (a sign-out
+   * or the guest gate's log-in waiting for Firebase): nothing of the user is stored again meanwhile.
+   */
+  private ending = false;
 
   constructor(
     private readonly repository: MenuRepository,
@@ -189,16 +192,16 @@ export class MenuCubit extends StateHolder<MenuState> {
    * The profile tab shows fresh user information: its picture (the default one when it has none),
    * name, phone and e-mail become the session's, and the picture, name and phone are stored
    * (an absent name or phone leaves its stored value as it was; the e-mail is not stored).
-   * Once the session's end has cleared the device store (a sign-out, or the guest gate's log-in),
-   * an answer shown while it waits for Firebase and the push token puts nothing of the user back
-   * there.
+   * Once the ending of a session (a sign-out, the guest gate's log-in) has cleared the device
+   * store, an answer shown while it waits for Firebase and the push token puts nothing of the user
+   * back there.
    */
   refreshSessionFrom(userInfo: UserInfoModel): void {
     session.userImage = userInfo.image_url ?? defaultProfileImage;
     session.userName = userInfo.name;
     session.userPhone = userInfo.phone;
     session.userEmail = userInfo.email;
-    if (this.storeCleared) return;
+    if (this.ending) return;
     void CacheHelper.saveData(CacheKeys.userImage, session.userImage);
     if (session.userName !== undefined) void CacheHelper.saveData(CacheKeys.userName, session.userName);
     if (session.userPhone !== undefined) void CacheHelper.saveData(CacheKeys.userPhone, session.userPhone);
@@ -497,6 +500,7 @@ export class MenuCubit extends StateHolder<MenuState> {
         await this.sessionEnd.signOutOfAuth();
         await this.sessionEnd.deletePushToken();
       } catch (error) {
+        this.ending = false;
         this.showToast(error instanceof Error ? error.message : String(error));
         return;
       }
@@ -554,7 +558,7 @@ export class MenuCubit extends StateHolder<MenuState> {
     this.wallet = undefined;
     this.skillUpdate = undefined;
     this.skillSwitches.clear();
-    this.storeCleared = false;
+    this.ending = false;
     endSignedInSession();
     this.sessionEnd.resetFeatures();
     this.emit(MenuState.idle);
@@ -562,10 +566,11 @@ export class MenuCubit extends StateHolder<MenuState> {
 
   /**
    * The first steps of ending a session: every poll stops and the device store is cleared (not
-   * waited for). The guest gate's log-in runs them too, and then `resetUserValues`.
+   * waited for), and until `resetUserValues` nothing of the user is stored again. The guest gate's
+   * log-in runs them too, and then `resetUserValues`.
    */
   stopSession(): void {
-    this.storeCleared = true;
+    this.ending = true;
     this.sessionEnd.stopPolls();
     void this.sessionEnd.clearStore().catch(() => undefined);
   }
