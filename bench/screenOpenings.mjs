@@ -22,7 +22,8 @@ function installProbes() {
     },
     /**
      * The rows of the list labelled `label` under `root`: its own items, whose nearest list is
-     * this one (the chunks of a long list, `role="none"`, are not lists).
+     * this one, also when they stand in boxes of their own (the chunks of a ChunkedList, plain
+     * boxes between the list and its items); the items of a list inside a row are not counted.
      */
     rows(root, label) {
       const list = root?.querySelector(`[aria-label="${label}"]`);
