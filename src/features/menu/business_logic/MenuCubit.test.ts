@@ -491,6 +491,16 @@ describe('sign-out', () => {
     expect(['userName', 'userPhone', 'userImage'].map((key) => CacheHelper.getData(key))).toEqual([undefined, undefined, undefined]);
   });
 
+  it('a sign-out that failed leaves the user signed in, whose user information is stored again', async () => {
+    CacheHelper.configure({ keyValueStore: new MemoryKeyValueStore(), secureStore: new MemorySecureStore() });
+    await CacheHelper.init();
+    t.sessionEnd.fail = 'signOutOfAuth';
+    await t.cubit.signOut(navigatorOnMainFrame());
+    t.cubit.refreshSessionFrom({ name: 'نورة', phone: '0509876543', image_url: 'http://x/2.png' });
+    await settle();
+    expect(['userName', 'userPhone', 'userImage'].map((key) => CacheHelper.getData(key))).toEqual(['نورة', '0509876543', 'http://x/2.png']);
+  });
+
   it.each([
     ['a charge', (cubit: MenuCubit) => cubit.addAmountToWallet(), 'addBalanceToWallet'],
     ['a complaint', (cubit: MenuCubit) => cubit.sendComplain('0551234567', 'ملاحظة'), 'sendComplain'],
