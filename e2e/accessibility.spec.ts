@@ -6,7 +6,7 @@ import { expectNoAxeViolations, type ContrastException } from './axeSteps';
 import { openOfferChatAsCustomer } from './chatSteps';
 import { expectModalDialog } from './dialogSteps';
 import { expect, stubUrl, test, type RecordedRequest, type StubControl } from './fixtures';
-import { openMainFrameAs, openMyRequestsTabAs, reachHub, requestCode, route, seededCustomer, signInByPhone, typeCode, type SeededAccount } from './signInSteps';
+import { enterAsGuest, openMainFrameAs, openMyRequestsTabAs, reachHub, requestCode, route, seededCustomer, signInByPhone, typeCode, type SeededAccount } from './signInSteps';
 
 /** Account 3 of the seed: a provider with skills, offers and quick requests. */
 const provider: SeededAccount = { id: 3, name: 'عبدالله الشهري', phone: '0543217890' };
@@ -208,10 +208,8 @@ test.describe('every dialog is modal for keyboards and screen readers, and Escap
   });
 
   test('a guest: the login-required dialog closes and leaves the guest where it was', async ({ page, expectNoUnexpectedFailures }) => {
-    await reachHub(page);
-    await page.getByText('تخطي', { exact: true }).first().click();
+    await enterAsGuest(page);
     const frame = route(page, RouteNames.mainHome);
-    await expect(frame).toBeVisible({ timeout: 15_000 });
     await frame.getByRole('tab', { name: 'ZUVO' }).click();
     const quick = frame.getByRole('button', { name: /طلب سريع/ });
     await quick.click();

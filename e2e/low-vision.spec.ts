@@ -3,7 +3,7 @@ import { RouteNames } from '../src/core/navigation/routeNames';
 import { locationScreen, openShareLocation } from './chatSteps';
 import { expect, test } from './fixtures';
 import { expectWithin } from './layoutSteps';
-import { openMainFrameAs, openMyRequestsTabAs, reachHub, requestCode, route, seededCustomer, signInByPhone, type SeededAccount } from './signInSteps';
+import { enterAsGuest, openMainFrameAs, openMyRequestsTabAs, reachHub, requestCode, route, seededCustomer, signInByPhone, type SeededAccount } from './signInSteps';
 
 /** Account 3 of the seed: a provider with skills. */
 const provider: SeededAccount = { id: 3, name: 'عبدالله الشهري', phone: '0543217890' };
@@ -138,10 +138,8 @@ test.describe('at 200 % page zoom (a 375-pixel phone seen 187 CSS pixels wide)',
   test.use({ viewport: { width: 187, height: 406 }, deviceScaleFactor: 2 });
 
   test("a guest's login-required dialog keeps its question and both buttons inside its box, on the screen", async ({ page, expectNoUnexpectedFailures }) => {
-    await reachHub(page);
-    await page.getByText('تخطي', { exact: true }).first().click();
+    await enterAsGuest(page);
     const frame = route(page, RouteNames.mainHome);
-    await expect(frame).toBeVisible({ timeout: 15_000 });
     await frame.getByRole('tab', { name: 'ZUVO' }).click();
     await frame.getByRole('button', { name: /طلب سريع/ }).click();
     const dialog = page.getByRole('alertdialog', { name: 'يجب تسجيل الدخول اولا للوصول الى هذه الخدمة' });
