@@ -165,3 +165,49 @@ test.describe('opening a screen', () => {
     expectNoUnexpectedFailures();
   });
 });
+
+/** Fails every request for files matching `pattern` (the fetches ahead too) until `heal` is called. */
+async function failFiles(page: Page, pattern: RegExp) {
+  let failed = 0;
+  let healed = false;
+  await page.route(pattern, (request) => (healed ? request.continue() : (failed++, request.abort('failed'))));
+  return {
+    count: () => failed,
+    heal: () => {
+      healed = true;
+    },
+  };
+}
+
+test.describe('a screen whose code cannot be loaded', () => {
+  const chunkFailures = { requests: [/\/assets\/[^/]*\.js$/], console: [/./], pageErrors: [/dynamically imported module/] };
+
+  test('a pushed page shows the failure in its own page, and the next opening loads it', async ({ page, stub, expectNoUnexpectedFailures }) => {
+    const fetches = await failFiles(page, /\/assets\/NotificationView-[^/]*\.js$/);
+    await openMainFrameAs(page, stub, seededCustomer);
+    await bell(page).click();
+    const list = route(page, RouteNames.notification);
+    await expect(list.getByRole('alert')).toBeVisible();
+    expect(fetches.count()).toBeGreaterThan(0);
+    fetches.heal();
+    await page.goBack();
+    await expect(route(page, RouteNames.mainHome)).toBeVisible();
+    await bell(page).click();
+    await expect(route(page, RouteNames.notification).getByRole('listitem')).toHaveCount(5);
+    expectNoUnexpectedFailures(chunkFailures);
+  });
+
+  test('a tab shows the failure in the tab, the bars stay, and the next selection loads it', async ({ page, stub, expectNoUnexpectedFailures }) => {
+    const fetches = await failFiles(page, /\/assets\/MenuView-[^/]*\.js$/);
+    await openMainFrameAs(page, stub, seededCustomer);
+    const main = route(page, RouteNames.mainHome);
+    await main.getByRole('tab', { name: 'الملف الشخصي' }).click();
+    await expect(main.getByRole('alert')).toBeVisible();
+    await expect(main.getByRole('tablist')).toBeVisible();
+    fetches.heal();
+    await main.getByRole('tab', { name: 'الرئيسية' }).click();
+    await main.getByRole('tab', { name: 'الملف الشخصي' }).click();
+    await expect(main.getByRole('button', { name: 'تسجيل الخروج' })).toBeVisible();
+    expectNoUnexpectedFailures(chunkFailures);
+  });
+});
