@@ -1,8 +1,9 @@
 import type { Page, Route } from '@playwright/test';
 import { RouteNames } from '../src/core/navigation/routeNames';
+import { e164PhoneNumber } from '../stub/emulator/emulatorUsers';
 import { expect, test, type StubControl } from './fixtures';
 import { grantPosition, tapQuickRequestCategory } from './mapSteps';
-import { openMainFrameAs, route, seededCustomer, signInByPhone } from './signInSteps';
+import { openMainFrameAs, reachHub, requestCode, route, seededCustomer, signInByPhone, typeCode } from './signInSteps';
 
 /** Holds the requests for files matching `pattern` until `release` is called. */
 async function holdFiles(page: Page, pattern: RegExp) {
@@ -80,6 +81,26 @@ test.describe('opening a screen', () => {
     await bell(page).click();
     await expect(route(page, RouteNames.notification).getByRole('listitem')).toHaveCount(5);
     expect(await emptyPages()).toEqual([]);
+    expectNoUnexpectedFailures();
+  });
+
+  test('the main frame after a sign-in, its code still on the way: the loading ring shows in place of an empty frame', async ({
+    page,
+    emulator,
+    expectNoUnexpectedFailures,
+  }) => {
+    const code = await holdFiles(page, /\/assets\/MainHomeView-[^/]*\.js$/);
+    await reachHub(page);
+    await requestCode(page, seededCustomer.phone);
+    const sent = (await emulator.verificationCodes()).findLast((one) => one.phoneNumber === e164PhoneNumber(seededCustomer.phone));
+    await typeCode(page, sent!.code);
+    await page.getByRole('dialog', { name: 'شكرا لك' }).getByRole('button', { name: 'موافق', exact: true }).click();
+    await expect(page.getByRole('progressbar', { name: 'جار التحميل' })).toBeVisible();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+
+    await code.release();
+    await expect(route(page, RouteNames.mainHome).getByRole('tab', { name: 'الرئيسية' })).toBeVisible();
+    await expect(page.getByRole('progressbar', { name: 'جار التحميل' })).toHaveCount(0);
     expectNoUnexpectedFailures();
   });
 

@@ -2,6 +2,9 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { useLayoutEffect, useRef, useState, type ReactElement } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
+import { settle } from '#/core/testing/settle';
+import { loadingIndicatorLabel } from '#/core/widgets/LoadingIndicator';
+import { lazyScreen } from './lazyScreen';
 import { Navigator } from './Navigator';
 import { NavigatorController, type DialogOptions, type RouteHandle } from './NavigatorController';
 import { RouteNames } from './routeNames';
@@ -204,5 +207,31 @@ describe('the keyboard on a page that comes on top', () => {
     expect(document.querySelector('[data-dialog-route]')!.contains(document.activeElement)).toBe(true);
     act(() => handle.close());
     expect(document.activeElement).toBe(opener(home));
+  });
+});
+
+describe('a page put in place of the whole history while its code loads', () => {
+  it('shows the loading ring, not an empty frame, until the page can draw', async () => {
+    let arrive = () => {};
+    const Slow = lazyScreen(
+      () =>
+        new Promise<() => ReactElement>((resolve) => {
+          arrive = () => resolve(() => <p>the main frame</p>);
+        }),
+    );
+    const navigator = new NavigatorController((name) => (name === inner ? <Slow /> : <p>page {name}</p>), home);
+    render(<Navigator controller={navigator} />);
+    expect(screen.queryByRole('progressbar')).toBeNull();
+
+    act(() => void navigator.pushNamedAndRemoveUntil(inner));
+    expect(screen.queryByText(`page ${home}`)).toBeNull();
+    expect(screen.getByRole('progressbar', { name: loadingIndicatorLabel })).toBeTruthy();
+
+    await act(async () => {
+      arrive();
+      await settle();
+    });
+    expect(screen.getByText('the main frame')).toBeTruthy();
+    expect(screen.queryByRole('progressbar')).toBeNull();
   });
 });

@@ -1,5 +1,6 @@
 import { useEffect, useLayoutEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
 import { Barrier } from '#/core/widgets/Barrier';
+import { LoadingIndicator } from '#/core/widgets/LoadingIndicator';
 import styles from './Navigator.module.css';
 import { NavigatorContext, RouteContext } from './NavigatorContext';
 import { topPageOf, type NavigatorController, type RouteEntry } from './NavigatorController';
@@ -72,7 +73,9 @@ function PageRoute({ entry, isTopPage, isTop, children }: { entry: RouteEntry; i
  * Draws the stack: every page stays mounted; only the top page (and the dialogs over it) are
  * visible, and only the top route can be reached: every route under it is inert, and pages under
  * the top page are hidden from screen readers as well. Each page is the screen's `main` landmark.
- * While a route pushed waits for its screen's code, what was drawn stays, all of it inert.
+ * While a route pushed waits for its screen's code, what was drawn stays, all of it inert; when
+ * nothing of the stack is left to draw meanwhile (the first route, or a page put in place of the
+ * whole history, such as the main frame after a sign-in), the loading ring stands in for it.
  */
 export function Navigator({ controller }: { controller: NavigatorController }) {
   const { stack, waiting } = useSyncExternalStore(
@@ -95,6 +98,11 @@ export function Navigator({ controller }: { controller: NavigatorController }) {
             )}
           </RouteContext.Provider>
         ))}
+        {waiting && stack.length === 0 && (
+          <div className={styles.page}>
+            <LoadingIndicator />
+          </div>
+        )}
       </div>
     </NavigatorContext.Provider>
   );
