@@ -1,23 +1,27 @@
-import { useEffect, useState, type ReactElement } from 'react';
+import { createElement, useEffect, useState, type ReactElement } from 'react';
+import { LoadingIndicator } from '#/core/widgets/LoadingIndicator';
 import { screenCodeWait } from './lazyScreen';
 
 /** A screen in a place that shows one of several (a tab of the main frame), by its key. */
 export interface DrawableScreen<K> {
   readonly key: K;
   readonly element: ReactElement;
-  /** The screen of `key` waits for its code: the one drawn before stands in for it. */
+  /** The screen of `key` waits for its code: the one drawn before (or the loading ring) stands in for it. */
   readonly waiting: boolean;
 }
 
 /**
  * The screen to draw for `key`: `element` once its code has arrived, and until then the screen
- * drawn before, so the place never stands empty while the next screen's code loads.
+ * drawn before, so the place never stands empty while the next screen's code loads. The place's
+ * first screen, with nothing drawn before it, has the loading ring stand in for it meanwhile.
  */
 export function useDrawableScreen<K>(key: K, element: ReactElement): DrawableScreen<K> {
-  const [drawn, setDrawn] = useState(() => ({ key, element }));
-  const wait = drawn.key === key ? undefined : screenCodeWait(element);
+  const [drawn, setDrawn] = useState<{ key: K; element: ReactElement } | undefined>(() =>
+    screenCodeWait(element) === undefined ? { key, element } : undefined,
+  );
+  const wait = drawn?.key === key ? undefined : screenCodeWait(element);
   // The first drawing of a screen whose code is there: it is the one drawn from now on.
-  if (drawn.key !== key && wait === undefined) setDrawn({ key, element });
+  if (drawn?.key !== key && wait === undefined) setDrawn({ key, element });
   useEffect(() => {
     if (!wait) return undefined;
     let current = true;
@@ -28,6 +32,7 @@ export function useDrawableScreen<K>(key: K, element: ReactElement): DrawableScr
       current = false;
     };
   }, [wait, key, element]);
-  if (drawn.key === key || wait === undefined) return { key, element, waiting: false };
+  if (drawn?.key === key || wait === undefined) return { key, element, waiting: false };
+  if (!drawn) return { key, element: createElement(LoadingIndicator), waiting: true };
   return { ...drawn, waiting: true };
 }

@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GlobalCubit, type NotificationSource, type UnreadMessagesSource } from '#/core/business_logic/global/GlobalCubit';
@@ -14,6 +14,7 @@ import { defaultProfileImage, session } from '#/core/resources/constants';
 import { settle } from '#/core/testing/settle';
 import { NetworkExceptions } from '#/core/web_services/NetworkExceptions';
 import { FakeRepository } from '#/core/web_services/testing/FakeRepository';
+import { loadingIndicatorLabel } from '#/core/widgets/LoadingIndicator';
 import { recordPictureFetches } from '#/core/widgets/testing/recordPictureFetches';
 import { menuCubitUnderTest, type MenuCubitUnderTest } from '#/features/menu/business_logic/testing/menuTestDoubles';
 import { RequestsCubit } from '#/features/requests/business_logic/RequestsCubit';
@@ -167,6 +168,21 @@ describe('MainHomeView', () => {
     // Back to a tab whose code is there: at once.
     await act(async () => fireEvent.click(tab(1)));
     expect(screen.getByText('tab 1')).toBeTruthy();
+  });
+
+  it('opened while the first tab\'s code loads: the loading ring stands in the tab until it can draw', async () => {
+    let arrive: () => void = () => {};
+    const SlowTab = lazyScreen(() => new Promise<() => ReactElement>((resolve) => (arrive = () => resolve(() => <p>slow tab</p>))));
+    openMainFrame(tabScreens.map((screenElement, index) => (index === 0 ? <SlowTab key={index} /> : screenElement)));
+    const frame = within(document.querySelector<HTMLElement>(`[data-route="${RouteNames.mainHome}"]`)!);
+    // The bottom bar's avatar has a ring of its own while its picture loads.
+    const ringsInTab = () =>
+      frame.queryAllByRole('progressbar', { name: loadingIndicatorLabel }).filter((ring) => ring.closest('[role="tablist"]') === null);
+    expect(ringsInTab()).toHaveLength(1);
+
+    await act(async () => arrive());
+    expect(frame.getByText('slow tab').closest('[inert]')).toBeNull();
+    expect(ringsInTab()).toHaveLength(0);
   });
 
   it('starts the customer\'s request loads once when it opens', async () => {

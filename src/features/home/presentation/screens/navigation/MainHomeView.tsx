@@ -14,7 +14,8 @@ import styles from './MainHomeView.module.css';
 /**
  * The main frame: the app bar, the selected tab's screen and the bottom bar. Only the selected
  * tab is in the tree; another tab's screen is built afresh when it is selected (the tab shown
- * before stays until the selected one's code has arrived). A tab screen that fails to draw shows
+ * before stays until the selected one's code has arrived; the loading ring, for the first tab
+ * shown). A tab screen that fails to draw shows
  * `ErrorScreen` in the tab's place; the app bar and the bottom bar stay.
  */
 export interface MainHomeViewProps {
