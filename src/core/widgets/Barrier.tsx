@@ -13,7 +13,7 @@ export interface BarrierDialog {
 }
 
 export interface BarrierProps
-  extends Omit<HTMLAttributes<HTMLDivElement>, 'className' | 'style' | 'onClick' | 'onKeyDown' | 'role' | 'tabIndex'> {
+  extends Omit<HTMLAttributes<HTMLDivElement>, 'className' | 'style' | 'onClick' | 'onClickCapture' | 'onKeyDown' | 'role' | 'tabIndex'> {
   /** CSS colour of the veil. */
   color: string;
   /** Over the whole window (for overlays drawn outside the navigator) instead of over its stack. */
@@ -49,7 +49,20 @@ export function Barrier({
   ...attributes
 }: BarrierProps) {
   const ref = useRef<HTMLDivElement>(null);
+  /** A click of its own (the first of a series, or one from the keyboard) has come since it opened. */
+  const ownClicks = useRef(false);
   useModalFocus(ref, { active, outsideInert: overWindow });
+  /**
+   * The second click of a double tap on what opened the dialog lands on the dialog that has just
+   * come over it, on whatever is at that spot (a confirmation's own button): it is the rest of a
+   * tap on the page, so it reaches nothing here. A series of clicks begun in the dialog counts.
+   */
+  const onClickCapture = (event: MouseEvent) => {
+    if (event.detail <= 1) ownClicks.current = true;
+    if (ownClicks.current) return;
+    event.preventDefault();
+    event.stopPropagation();
+  };
   const onClick = (event: MouseEvent) => {
     if (event.target === event.currentTarget) onTap?.();
   };
@@ -65,6 +78,7 @@ export function Barrier({
       ref={ref}
       className={overWindow ? `${styles.barrier} ${styles.window}` : styles.barrier}
       style={{ background: color }}
+      onClickCapture={onClickCapture}
       onClick={onClick}
       onKeyDown={onKeyDown}
       role={dialog.role}
