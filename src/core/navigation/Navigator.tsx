@@ -1,5 +1,6 @@
 import { useEffect, useLayoutEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
 import { Barrier } from '#/core/widgets/Barrier';
+import { useOwnClickSeries } from '#/core/widgets/useOwnClickSeries';
 import styles from './Navigator.module.css';
 import { NavigatorContext, RouteContext } from './NavigatorContext';
 import { topPageOf, type NavigatorController, type RouteEntry } from './NavigatorController';
@@ -38,6 +39,7 @@ function DialogRoute({ entry, navigator, isTop }: { entry: RouteEntry; navigator
 function PageRoute({ entry, isTopPage, isTop, children }: { entry: RouteEntry; isTopPage: boolean; isTop: boolean; children: ReactNode }) {
   const page = useRef<HTMLElement>(null);
   const lastFocused = useRef<HTMLElement | null>(null);
+  const onClickCapture = useOwnClickSeries(isTop);
   useEffect(() => {
     const element = page.current;
     if (!element) return undefined;
@@ -61,6 +63,7 @@ function PageRoute({ entry, isTopPage, isTop, children }: { entry: RouteEntry; i
       className={`${styles.page} ${isTopPage ? '' : styles.covered}`}
       aria-hidden={!isTopPage}
       inert={!isTop}
+      onClickCapture={onClickCapture}
       data-route={entry.name}
     >
       {children}

@@ -1,6 +1,7 @@
 import { useRef, type HTMLAttributes, type KeyboardEvent, type MouseEvent, type ReactNode } from 'react';
 import styles from './Barrier.module.css';
 import { useModalFocus } from './useModalFocus';
+import { useOwnClickSeries } from './useOwnClickSeries';
 
 /** What assistive technology is told of the dialog a barrier holds. */
 export interface BarrierDialog {
@@ -49,20 +50,8 @@ export function Barrier({
   ...attributes
 }: BarrierProps) {
   const ref = useRef<HTMLDivElement>(null);
-  /** A click of its own (the first of a series, or one from the keyboard) has come since it opened. */
-  const ownClicks = useRef(false);
   useModalFocus(ref, { active, outsideInert: overWindow });
-  /**
-   * The second click of a double tap on what opened the dialog lands on the dialog that has just
-   * come over it, on whatever is at that spot (a confirmation's own button): it is the rest of a
-   * tap on the page, so it reaches nothing here. A series of clicks begun in the dialog counts.
-   */
-  const onClickCapture = (event: MouseEvent) => {
-    if (event.detail <= 1) ownClicks.current = true;
-    if (ownClicks.current) return;
-    event.preventDefault();
-    event.stopPropagation();
-  };
+  const onClickCapture = useOwnClickSeries(active);
   const onClick = (event: MouseEvent) => {
     if (event.target === event.currentTarget) onTap?.();
   };
