@@ -145,6 +145,27 @@ test.describe('every dialog is modal for keyboards and screen readers, and Escap
     expectNoUnexpectedFailures();
   });
 
+  test('request details: a double tap opens the options sheet, and a double tap on "إلغاء الطلب" leaves the question open and deletes nothing', async ({
+    page,
+    stub,
+    stubSettled,
+    expectNoUnexpectedFailures,
+  }) => {
+    const frame = await openMyRequestsTabAs(page, stub, seededCustomer);
+    await frame.getByRole('list', { name: 'الطلبات الخاصة' }).getByRole('button', { name: /(^|\D)150\s+ريال/ }).click();
+    // The second tap lands on the sheet that the first opened: on its barrier, then on "تأكيد" of the question.
+    await route(page, RouteNames.requestDetails).getByRole('button', { name: 'خيارات الطلب' }).dblclick();
+    const sheet = page.getByRole('dialog', { name: 'خيارات الطلب' });
+    await expect(sheet).toBeVisible();
+    await sheet.getByRole('button', { name: 'إلغاء الطلب' }).dblclick();
+    await expect(page.getByRole('alertdialog', { name: 'تنبيه' })).toBeVisible();
+    await animationFrames(page);
+    await stubSettled();
+    await expect(page.locator('[data-dialog-route]')).toHaveCount(1);
+    expect(calls(await stub.requests(), 'deals/delete')).toEqual([]);
+    expectNoUnexpectedFailures();
+  });
+
   test('the chat room: the options sheet closes on Escape', async ({ page, stub, expectNoUnexpectedFailures }) => {
     const room = await openOfferChatAsCustomer(page, stub);
     await expect(room.getByRole('list', { name: 'الرسائل' })).toBeVisible();

@@ -1,4 +1,5 @@
 import { RouteNames } from '../src/core/navigation/routeNames';
+import { animationFrames } from './animationFrames';
 import { expect, test } from './fixtures';
 import { openMainFrameAs, route, seededCustomer, signInByPhone } from './signInSteps';
 
@@ -46,6 +47,27 @@ test.describe('a write the backend refuses with status false', () => {
     await expect(route(page, RouteNames.contact)).toBeVisible();
     expectNoUnexpectedFailures();
   });
+});
+
+test('a double tap on "موافق" after a complaint closes the contact screen, and the second tap opens nothing under it', async ({
+  page,
+  stub,
+  expectNoUnexpectedFailures,
+}) => {
+  await openMainFrameAs(page, stub, seededCustomer);
+  await page.locator('[data-tab-index="4"]').click();
+  await page.locator('[data-menu-view]').getByRole('button', { name: 'تواصل معنا' }).click();
+  const screen = route(page, RouteNames.contact);
+  await screen.getByPlaceholder('0000000000').fill('0551234567');
+  await screen.getByRole('textbox', { name: 'وصف' }).fill('تأخر مقدم الخدمة');
+  await screen.getByRole('button', { name: 'ارسال' }).click();
+  // Under the button the menu's rows come back as the screen closes: "تواصل معنا" among them.
+  await page.getByRole('dialog', { name: 'شكرا لتواصلك معنا' }).getByRole('button', { name: 'موافق' }).dblclick();
+  await expect(page.locator('[data-dialog-route]')).toHaveCount(0);
+  await animationFrames(page);
+  await expect(page.locator('[data-route]')).toHaveCount(1);
+  await expect(route(page, RouteNames.mainHome)).toBeVisible();
+  expectNoUnexpectedFailures();
 });
 
 test('the profile picture is picked one at a time', async ({ page, stub, expectNoUnexpectedFailures }) => {

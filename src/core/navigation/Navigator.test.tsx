@@ -235,3 +235,39 @@ describe('a page put in place of the whole history while its code loads', () => 
     expect(screen.queryByRole('progressbar')).toBeNull();
   });
 });
+
+describe('the rest of a double tap begun on another route', () => {
+  it('reaches no control of the page a dialog it closed uncovers, nor of a page it pushed; taps of the page itself do', () => {
+    const taps: string[] = [];
+    const navigator = new NavigatorController(
+      (name) => (
+        <button type="button" onClick={() => taps.push(name)}>
+          tap on {name}
+        </button>
+      ),
+      home,
+    );
+    render(<Navigator controller={navigator} />);
+    let dialog: RouteHandle | undefined;
+    act(() => {
+      dialog = navigator.showDialog(
+        <button type="button" onClick={() => dialog?.close()}>
+          موافق
+        </button>,
+        { label: 'شكرا لك' },
+      );
+    });
+    fireEvent.click(screen.getByRole('button', { name: 'موافق' }), { detail: 1 });
+    const tapOnHome = screen.getByRole('button', { name: `tap on ${home}` });
+    fireEvent.click(tapOnHome, { detail: 2 });
+    expect(taps).toEqual([]);
+
+    act(() => void navigator.pushNamed(inner));
+    fireEvent.click(screen.getByRole('button', { name: `tap on ${inner}` }), { detail: 2 });
+    expect(taps).toEqual([]);
+
+    // A tap of its own, then a double tap begun on it, and a click from the keyboard.
+    for (const detail of [1, 2, 0]) fireEvent.click(screen.getByRole('button', { name: `tap on ${inner}` }), { detail });
+    expect(taps).toEqual([inner, inner, inner]);
+  });
+});

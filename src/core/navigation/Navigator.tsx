@@ -1,6 +1,7 @@
 import { useEffect, useLayoutEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
 import { Barrier } from '#/core/widgets/Barrier';
 import { LoadingIndicator } from '#/core/widgets/LoadingIndicator';
+import { useOwnClickSeries } from '#/core/widgets/useOwnClickSeries';
 import styles from './Navigator.module.css';
 import { NavigatorContext, RouteContext } from './NavigatorContext';
 import { topPageOf, type NavigatorController, type RouteEntry } from './NavigatorController';
@@ -39,6 +40,7 @@ function DialogRoute({ entry, navigator, isTop }: { entry: RouteEntry; navigator
 function PageRoute({ entry, isTopPage, isTop, children }: { entry: RouteEntry; isTopPage: boolean; isTop: boolean; children: ReactNode }) {
   const page = useRef<HTMLElement>(null);
   const lastFocused = useRef<HTMLElement | null>(null);
+  const onClickCapture = useOwnClickSeries(isTop);
   useEffect(() => {
     const element = page.current;
     if (!element) return undefined;
@@ -62,6 +64,7 @@ function PageRoute({ entry, isTopPage, isTop, children }: { entry: RouteEntry; i
       className={`${styles.page} ${isTopPage ? '' : styles.covered}`}
       aria-hidden={!isTopPage}
       inert={!isTop}
+      onClickCapture={onClickCapture}
       data-route={entry.name}
     >
       {children}

@@ -74,6 +74,23 @@ describe('the login-required dialog', () => {
     expect(navigator.stack.map((entry) => entry.name)).toEqual([RouteNames.mainAuth]);
   });
 
+  it('"تسجيل الدخول" tapped again while the sign-out runs ends the session once and opens the hub once', async () => {
+    const navigator = setUp();
+    let signedOut!: () => void;
+    const auth = { currentUser: null, signOut: vi.fn(() => new Promise<void>((done) => (signedOut = done))) };
+    const sessionEnd = { stopSession: vi.fn(), deletePushToken: vi.fn(async () => {}), resetUserValues: vi.fn() };
+    const opened = vi.spyOn(navigator, 'pushNamedAndRemoveUntil');
+    act(() => void Commons.showErrorDialog(navigator, auth, sessionEnd));
+    fireEvent.click(screen.getByText('تسجيل الدخول'));
+    fireEvent.click(screen.getByText('تسجيل الدخول'));
+    await act(async () => signedOut());
+    expect(sessionEnd.stopSession).toHaveBeenCalledOnce();
+    expect(auth.signOut).toHaveBeenCalledOnce();
+    expect(sessionEnd.deletePushToken).toHaveBeenCalledOnce();
+    expect(sessionEnd.resetUserValues).toHaveBeenCalledOnce();
+    expect(opened).toHaveBeenCalledOnce();
+  });
+
   it('signed out once the app started a new navigator (the network went and came back), it opens the hub on the one shown now', async () => {
     const tappedOn = setUp();
     let signedOut!: () => void;

@@ -1,4 +1,4 @@
-import { useContext } from 'react';
+import { useContext, useRef } from 'react';
 import { NavigatorContext } from '#/core/navigation/NavigatorContext';
 import { RouteNames } from '#/core/navigation/routeNames';
 import { navigatorShownNow } from '#/core/navigation/shownNavigator';
@@ -56,7 +56,11 @@ export const loginRequiredTitle = 'يجب تسجيل الدخول اولا لل�
 export function LoginRequiredDialog({ auth, sessionEnd }: LoginRequiredDialogProps) {
   const navigator = useContext(NavigatorContext);
   const close = usePopRoute();
+  /** The session is being ended: a second tap before the sign-out answers ends nothing more. */
+  const ending = useRef(false);
   const signIn = async () => {
+    if (ending.current) return;
+    ending.current = true;
     try {
       sessionEnd.stopSession();
     } catch (error) {
@@ -66,6 +70,7 @@ export function LoginRequiredDialog({ auth, sessionEnd }: LoginRequiredDialogPro
       await auth.signOut();
     } catch (error) {
       debugPrint(`sign-out failed: ${error instanceof Error ? error.message : String(error)}`);
+      ending.current = false;
       return;
     }
     sessionEnd.deletePushToken().catch((error: unknown) => debugPrint(`push token deletion failed: ${String(error)}`));

@@ -2,7 +2,7 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { createPortal } from 'react-dom';
-import { afterEach, expect, it } from 'vitest';
+import { afterEach, expect, it, vi } from 'vitest';
 import { Barrier } from './Barrier';
 
 afterEach(cleanup);
@@ -40,4 +40,33 @@ it('over the window, makes the rest of the document inert while it is open, and 
   expect(screen.queryByRole('dialog')).toBeNull();
   expect(container.hasAttribute('inert')).toBe(false);
   expect(document.activeElement).toBe(openButton);
+});
+
+it('the rest of a double tap begun outside it reaches neither its controls nor its barrier; its own taps do', () => {
+  const confirm = vi.fn();
+  const dismiss = vi.fn();
+  render(
+    <Barrier color="black" dialog={{ role: 'alertdialog', label: 'تنبيه' }} onTap={dismiss}>
+      <button type="button" onClick={confirm}>
+        تأكيد
+      </button>
+    </Barrier>,
+  );
+  const button = screen.getByRole('button', { name: 'تأكيد' });
+  const barrier = screen.getByRole('alertdialog', { name: 'تنبيه' });
+  // The second (and third) click of a series whose first opened the dialog.
+  for (const detail of [2, 3]) {
+    fireEvent.click(button, { detail });
+    fireEvent.click(barrier, { detail });
+  }
+  expect(confirm).not.toHaveBeenCalled();
+  expect(dismiss).not.toHaveBeenCalled();
+
+  // A tap of its own, and the rest of a double tap begun in it; a click from the keyboard (detail 0).
+  fireEvent.click(button, { detail: 1 });
+  fireEvent.click(button, { detail: 2 });
+  fireEvent.click(button, { detail: 0 });
+  expect(confirm).toHaveBeenCalledTimes(3);
+  fireEvent.click(barrier, { detail: 1 });
+  expect(dismiss).toHaveBeenCalledOnce();
 });

@@ -1,6 +1,7 @@
 import { useRef, type HTMLAttributes, type KeyboardEvent, type MouseEvent, type ReactNode } from 'react';
 import styles from './Barrier.module.css';
 import { useModalFocus } from './useModalFocus';
+import { useOwnClickSeries } from './useOwnClickSeries';
 
 /** What assistive technology is told of the dialog a barrier holds. */
 export interface BarrierDialog {
@@ -13,7 +14,7 @@ export interface BarrierDialog {
 }
 
 export interface BarrierProps
-  extends Omit<HTMLAttributes<HTMLDivElement>, 'className' | 'style' | 'onClick' | 'onKeyDown' | 'role' | 'tabIndex'> {
+  extends Omit<HTMLAttributes<HTMLDivElement>, 'className' | 'style' | 'onClick' | 'onClickCapture' | 'onKeyDown' | 'role' | 'tabIndex'> {
   /** CSS colour of the veil. */
   color: string;
   /** Over the whole window (for overlays drawn outside the navigator) instead of over its stack. */
@@ -50,6 +51,7 @@ export function Barrier({
 }: BarrierProps) {
   const ref = useRef<HTMLDivElement>(null);
   useModalFocus(ref, { active, outsideInert: overWindow });
+  const onClickCapture = useOwnClickSeries(active);
   const onClick = (event: MouseEvent) => {
     if (event.target === event.currentTarget) onTap?.();
   };
@@ -65,6 +67,7 @@ export function Barrier({
       ref={ref}
       className={overWindow ? `${styles.barrier} ${styles.window}` : styles.barrier}
       style={{ background: color }}
+      onClickCapture={onClickCapture}
       onClick={onClick}
       onKeyDown={onKeyDown}
       role={dialog.role}

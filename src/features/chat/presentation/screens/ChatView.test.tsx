@@ -178,6 +178,21 @@ describe('ChatView', () => {
     toast.mockRestore();
   });
 
+  it('a report answered after its dialog was closed and the settings opened again leaves the new dialog open', async () => {
+    const toast = vi.spyOn(Commons, 'showToast').mockImplementation(() => undefined);
+    await openWithMessages();
+    const settings = screen.getByRole('button', { name: 'اعدادات المحادثة' });
+    fireEvent.click(settings);
+    fireEvent.click(screen.getByRole('button', { name: 'ابلاغ' }));
+    act(() => void navigator.handleSystemBack());
+    fireEvent.click(settings);
+    fake.answer('reportChat', ApiResult.success({ status: true }));
+    await settle();
+    expect(names()).toEqual([RouteNames.mainHome, RouteNames.chat, 'dialog']);
+    expect(toast.mock.calls).toEqual([['reportedSuccessfully', ColorManager.toastSuccess]]);
+    toast.mockRestore();
+  });
+
   it("the location screen's send shows the loading dialog and its failure; the typed text stays", async () => {
     const toast = vi.spyOn(Commons, 'showToast').mockImplementation(() => undefined);
     await openWithMessages();

@@ -43,7 +43,8 @@ export function ChatView({ chatId, chatCubit, appLifecycle, onRowDrawn }: ChatVi
     chatCubit,
     (_, next) => next.type === 'showChatInfoSuccess' || next.type === 'showChatInfoError',
   );
-  const settingsDialog = useRef<RouteHandle | undefined>(undefined);
+  /** The settings dialog the report waiting for its answer was sent from. */
+  const reportedFrom = useRef<RouteHandle | undefined>(undefined);
   /** This room has asked for a report whose answer has not come yet. */
   const reporting = useOwnWrite();
 
@@ -54,7 +55,8 @@ export function ChatView({ chatId, chatCubit, appLifecycle, onRowDrawn }: ChatVi
   // A report that went through is announced, also when its dialog was closed meanwhile.
   useStateHolderListener(chatCubit, (next) => {
     if (next.type !== 'reportChatSuccess' || !reporting.take()) return;
-    settingsDialog.current?.close();
+    reportedFrom.current?.close();
+    reportedFrom.current = undefined;
     Commons.showToast('reportedSuccessfully', ColorManager.toastSuccess);
   });
 
@@ -73,7 +75,8 @@ export function ChatView({ chatId, chatCubit, appLifecycle, onRowDrawn }: ChatVi
   };
 
   const openSettings = () => {
-    settingsDialog.current = Commons.showChatSettingDialog(navigator, () => {
+    const dialog = Commons.showChatSettingDialog(navigator, () => {
+      reportedFrom.current = dialog;
       reporting.sent();
       void chatCubit.reportChat(String(chatId));
     });
