@@ -120,6 +120,7 @@ test.describe('a quick request, customer and providers side by side', () => {
     expect(calls(log, 'user/deals/fast/complete').map((request) => (request.body as Record<string, string>).price)).toEqual(['290']);
     await (await openMyRequests(taker, 'provider')).getByRole('button', { name: 'ارشيف العروض المقبولة' }).click();
     await expect(route(taker, RouteNames.requestsArchieve)).toContainText('تاكسي');
-    expectNoUnexpectedFailures();
+    // The maps are left as soon as the flow goes on: tiles still loading then are cancelled.
+    expectNoUnexpectedFailures({ requests: ['/tiles/'] });
   });
 });
