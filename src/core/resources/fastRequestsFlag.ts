@@ -3,10 +3,10 @@ import { session } from './constants';
 let flipsAnswered = 0;
 
 /**
- * The quick-request flag (`session.fastRequestsEnabled`) as the switch's flips set it. The flips
- * are counted, so that the user information, which also sets the flag, can tell whether a flip
- * was answered while it was asked: such an answer may tell the flag as it stood before the flip,
- * and the flip's answer is the newer one (also when it left the flag as it was, or when two flips
+ * The quick-request flag (`session.fastRequestsEnabled`), the one place that writes it: the
+ * switch's flips and the user information both set it. The flips are counted, so that a user
+ * information asked before a flip was answered, which may tell the flag as it stood before the
+ * flip, yields to the flip's answer (also when it left the flag as it was, or when two flips
  * brought it back).
  */
 export const fastRequestsFlag = {
@@ -16,8 +16,17 @@ export const fastRequestsFlag = {
     flipsAnswered += 1;
   },
 
-  /** How many flips have been answered in this run. */
+  /** How many flips have been answered in this run: what a load notes as it is asked. */
   get flipsAnswered(): number {
     return flipsAnswered;
+  },
+
+  /**
+   * The flag as the user information tells it (`value`), asked when `flipsAsked` flips had been
+   * answered. An answer without the flag keeps the one the session has, and so does one asked
+   * before a flip was answered: the flip's answer is newer.
+   */
+  takeLoaded(value: string | undefined, flipsAsked: number): void {
+    if (value !== undefined && flipsAnswered === flipsAsked) session.fastRequestsEnabled = value;
   },
 };

@@ -141,10 +141,7 @@ export class MenuCubit extends StateHolder<MenuState> {
     ApiResult.when(result, {
       success: (userInfo) => {
         debugPrint(`fastRequestsEnabled was ${String(session.fastRequestsEnabled)}`);
-        // An answer without the flag keeps the one the session has, and so does one asked before
-        // a flip of the quick-request switch was answered: the flip's answer is newer.
-        const flipped = fastRequestsFlag.flipsAnswered !== flipsAsked;
-        if (userInfo.fast_requests !== undefined && !flipped) session.fastRequestsEnabled = userInfo.fast_requests;
+        fastRequestsFlag.takeLoaded(userInfo.fast_requests, flipsAsked);
         this.emit(MenuState.getUserInfoSuccess(userInfo));
       },
       failure: (failure) => this.fail('getUserInfoError', failure),
