@@ -2,8 +2,9 @@ import type { Page } from '@playwright/test';
 import { RouteNames } from '../src/core/navigation/routeNames';
 import type { MultipartBody } from '../stub/control/RequestLog';
 import { expect, test, type EmulatorControl, type RecordedRequest } from './fixtures';
+import { expectLongListDrawnOnDemand } from './layoutSteps';
 import { attachPictures, dragTile, moveTileWithKeys } from './photoSteps';
-import { enterAsGuest, route, signInByPhone } from './signInSteps';
+import { enterAsGuest, openMyRequestsTabAs, route, seededCustomer, signInByPhone } from './signInSteps';
 
 /** The seeded provider (account 3): offers on 101 and 105, quick requests 306 and 307 offered. */
 const providerPhone = '0543217890';
@@ -60,6 +61,20 @@ test.describe('the provider side of requests', () => {
     // Only the quick requests are loaded again: once on opening, once after each decision.
     expect(calls(log, 'user/deals/fast/hirings')).toHaveLength(3);
     await expect(page.locator('[data-route]')).toHaveCount(1);
+    expectNoUnexpectedFailures();
+  });
+
+  test('three hundred more open jobs draw only the cards in view', async ({ page, stub, expectNoUnexpectedFailures }) => {
+    await stub.bulk({ openJobs: 300, textLength: 400 });
+    const main = await openMyRequestsTabAs(page, stub, seededCustomer);
+    await main.getByRole('tab', { name: 'طلبات التوظيف المستلمة' }).click();
+    const jobs = main.getByRole('region', { name: 'احدث الوظائف الشاغرة' });
+    // Each card in its row: the row is what is skipped while out of view.
+    const rows = jobs.getByRole('button').locator('xpath=..');
+    await expect(rows.first()).toBeVisible();
+    const count = await rows.count();
+    expect(count).toBeGreaterThan(300);
+    await expectLongListDrawnOnDemand(rows, count);
     expectNoUnexpectedFailures();
   });
 

@@ -10,6 +10,7 @@ import { NetworkExceptions } from '#/core/web_services/NetworkExceptions';
 import { CustomTitle } from '#/core/widgets/CustomTitle';
 import { DarkDefaultButton } from '#/core/widgets/DarkDefaultButton';
 import { Icon } from '#/core/widgets/Icon';
+import offscreenRow from '#/core/widgets/offscreenRow.module.css';
 import { useFocusKeptInPlace } from '#/core/widgets/useFocusKeptInPlace';
 import { PROCESSING_STATUS, type RequestsCubit } from '#/features/requests/business_logic/RequestsCubit';
 import { RequestState } from '#/features/requests/business_logic/RequestState';
@@ -160,13 +161,15 @@ function LatestJobsSection({ requestsCubit }: { requestsCubit: RequestsCubit }) 
     <section aria-label="احدث الوظائف الشاغرة" className={styles.section}>
       <CustomTitle text="احدث الوظائف الشاغرة" />
       <div className={styles.list}>
+        {/* The list may hold hundreds of open jobs: a card out of view is neither laid out nor painted. */}
         {jobs.map((job, index) => (
-          <RequestItem
-            key={job.id ?? index}
-            requests={jobs}
-            index={index}
-            onTap={() => navigator.pushNamed(RouteNames.availableJobDetails, { job })}
-          />
+          <div key={job.id ?? index} className={`${styles.row} ${offscreenRow.offscreenRow}`}>
+            <RequestItem
+              requests={jobs}
+              index={index}
+              onTap={() => navigator.pushNamed(RouteNames.availableJobDetails, { job })}
+            />
+          </div>
         ))}
       </div>
     </section>
