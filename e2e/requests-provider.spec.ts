@@ -68,13 +68,9 @@ test.describe('the provider side of requests', () => {
     await stub.bulk({ openJobs: 300, textLength: 400 });
     const main = await openMyRequestsTabAs(page, stub, seededCustomer);
     await main.getByRole('tab', { name: 'طلبات التوظيف المستلمة' }).click();
-    const jobs = main.getByRole('region', { name: 'احدث الوظائف الشاغرة' });
-    // Each card in its row: the row is what is skipped while out of view.
-    const rows = jobs.getByRole('button').locator('xpath=..');
-    await expect(rows.first()).toBeVisible();
-    const count = await rows.count();
-    expect(count).toBeGreaterThan(300);
-    await expectLongListDrawnOnDemand(rows, count);
+    const rows = main.getByRole('region', { name: 'احدث الوظائف الشاغرة' }).getByRole('list', { name: 'احدث الوظائف الشاغرة' }).getByRole('listitem');
+    // The two seeded open jobs of others and the three hundred.
+    await expectLongListDrawnOnDemand(rows, 302);
     expectNoUnexpectedFailures();
   });
 

@@ -7,10 +7,10 @@ import { useLoadingDialog } from '#/core/presentation/useLoadingDialog';
 import { ColorManager } from '#/core/resources/ColorManager';
 import { h, sp, w } from '#/core/resources/units';
 import { NetworkExceptions } from '#/core/web_services/NetworkExceptions';
+import { ChunkedList } from '#/core/widgets/ChunkedList';
 import { CustomTitle } from '#/core/widgets/CustomTitle';
 import { DarkDefaultButton } from '#/core/widgets/DarkDefaultButton';
 import { Icon } from '#/core/widgets/Icon';
-import offscreenRow from '#/core/widgets/offscreenRow.module.css';
 import { useFocusKeptInPlace } from '#/core/widgets/useFocusKeptInPlace';
 import { PROCESSING_STATUS, type RequestsCubit } from '#/features/requests/business_logic/RequestsCubit';
 import { RequestState } from '#/features/requests/business_logic/RequestState';
@@ -160,18 +160,15 @@ function LatestJobsSection({ requestsCubit }: { requestsCubit: RequestsCubit }) 
   return (
     <section aria-label="احدث الوظائف الشاغرة" className={styles.section}>
       <CustomTitle text="احدث الوظائف الشاغرة" />
-      <div className={styles.list}>
-        {/* The list may hold hundreds of open jobs: a card out of view is neither laid out nor painted. */}
-        {jobs.map((job, index) => (
-          <div key={job.id ?? index} className={`${styles.row} ${offscreenRow.offscreenRow}`}>
-            <RequestItem
-              requests={jobs}
-              index={index}
-              onTap={() => navigator.pushNamed(RouteNames.availableJobDetails, { job })}
-            />
-          </div>
-        ))}
-      </div>
+      <ChunkedList
+        label="احدث الوظائف الشاغرة"
+        className={styles.jobs}
+        items={jobs}
+        rowKey={(job, index) => job.id ?? `at-${index}`}
+        row={(job, index) => (
+          <RequestItem requests={jobs} index={index} onTap={() => navigator.pushNamed(RouteNames.availableJobDetails, { job })} />
+        )}
+      />
     </section>
   );
 }
