@@ -14,6 +14,7 @@ import { chromiumArgs, chromiumPath } from '../scripts/chromiumPath.mjs';
 import { emulatorProjectId } from '../scripts/emulatorProject.mjs';
 import { startServers } from '../scripts/servers.mjs';
 import { bulkData, bulkOpeningRun, fillStub, heapOverRoomOpenings } from './bulkOpenings.mjs';
+import { chatTypingRun, customerInputRun, signInTypingRun } from './inputDelays.mjs';
 import { floorOpening, heapOverRounds, measuredScreens, screenOpeningRun, signedInStorage, tracedFirstOpenings } from './screenOpenings.mjs';
 
 const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
@@ -37,6 +38,8 @@ const screensOnly = process.argv.includes('--screens');
 const traceScreens = process.argv.includes('--trace');
 // `npm run bench -- --bulk`: the sizes, then the screens under far more data than the seed only.
 const bulkOnly = process.argv.includes('--bulk');
+// `npm run bench -- --input`: the sizes, then how soon the open screens answer keystrokes, taps and drags.
+const inputOnly = process.argv.includes('--input');
 // `npm run bench -- --compare <git ref>`: the sizes, then the screen openings of the working tree
 // and of that commit's tree, run by run in turn, each build's medians side by side.
 const compareAt = process.argv.indexOf('--compare');
@@ -495,6 +498,35 @@ async function bulkFigures(browser, { appUrl, servers }) {
   );
 }
 
+/**
+ * How soon the open screens answer input, on the production build at the bench's CPU slowdown:
+ * typing in the chat room of 500 messages under its poll and in the sign-in's phone and code,
+ * then, under the bulk data, taps on the bottom tabs and the two-tab strips, typing in search,
+ * the special request and the profile editor, the quick-request switch and a drag of the pickup
+ * map. Per case, the median over `INPUT_RUNS` cold starts (3 when not given) of each figure.
+ */
+async function inputFigures(browser, { appUrl, servers }) {
+  const inputRuns = Number(process.env.INPUT_RUNS ?? hubRuns);
+  const storage = await signedInStorage(browser, appUrl, servers.emulatorHost, emulatorProjectId);
+  const runsOf = [];
+  for (let i = 0; i < inputRuns; i++) {
+    const chat = await chatTypingRun(browser, appUrl, (page) => seedSession(page, servers.stubUrl, 2), { cpuSlowdown });
+    const signIn = await signInTypingRun(browser, appUrl, { cpuSlowdown });
+    runsOf.push([...chat, ...signIn]);
+  }
+  await fillStub(servers.stubUrl);
+  for (let i = 0; i < inputRuns; i++) runsOf[i].push(...(await customerInputRun(browser, appUrl, storage, { cpuSlowdown })));
+  console.log(`Input to the next frame on open screens, production build, ${cpuSlowdown}x CPU slowdown, median of ${inputRuns} (the tabs and later under the bulk data):`);
+  console.log(`  ${pad('case', 30)}${pad('inputs', 8)}${pad('median', 10)}${pad('longest', 10)}${pad('interactions >= 50 ms', 23)}${pad('longest', 10)}long tasks`);
+  for (const [index, { name }] of runsOf[0].entries()) {
+    const of = (pick) => median(runsOf.map((figures) => pick(figures[index])));
+    console.log(
+      `  ${pad(name, 30)}${pad(of((f) => f.inputs).toFixed(0), 8)}${pad(`${of((f) => f.medianMs).toFixed(0)} ms`, 10)}${pad(`${of((f) => f.longestMs).toFixed(0)} ms`, 10)}` +
+        `${pad(of((f) => f.slowInteractions).toFixed(0), 23)}${pad(`${of((f) => f.longestInteractionMs).toFixed(0)} ms`, 10)}${of((f) => f.longTasks).toFixed(0)} (${of((f) => f.longTaskMs).toFixed(0)} ms)`,
+    );
+  }
+}
+
 async function buildAtRef(ref, outDir, env) {
   const tree = path.join(out, 'compare-tree');
   // A worktree left registered by an interrupted run (its folder went with the bench's output).
@@ -557,7 +589,7 @@ async function main() {
     const bareDir = path.join(out, 'bare');
     await run([viteBin, 'build', '--mode', 'test', '--outDir', appDir, '--emptyOutDir', '--config', path.join(root, 'bench', 'vite.config.mjs')], env);
     // The bench-only build of the chat figures: the row counter and the short poll compiled in.
-    const chatFigures = !screensOnly && !bulkOnly && compareRef === undefined;
+    const chatFigures = !screensOnly && !bulkOnly && !inputOnly && compareRef === undefined;
     const chatEnv = { ...env, ...servers.appEnv, VITE_BENCH_PROBES: '1', VITE_BENCH_CHAT_POLL_MS: String(benchPollMs) };
     if (chatFigures) await run([viteBin, 'build', '--mode', 'test', '--outDir', chatDir, '--emptyOutDir'], chatEnv);
     await run([viteBin, 'build', path.join(root, 'bench', 'bare'), '--mode', 'test', '--outDir', bareDir, '--emptyOutDir', '--config', path.join(root, 'vite.config.ts')], env);
@@ -593,7 +625,7 @@ async function main() {
     browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs, headless: true });
     const appUrl = `http://127.0.0.1:${appServer.address().port}/`;
     const bareUrl = `http://127.0.0.1:${bareServer.address().port}/`;
-    if (!chatOnly && !screensOnly && !bulkOnly && compareRef === undefined) {
+    if (!chatOnly && !screensOnly && !bulkOnly && !inputOnly && compareRef === undefined) {
       const appTimes = [];
       const shellTimes = [];
       const bareTimes = [];
@@ -629,6 +661,10 @@ async function main() {
       const at = (server) => `http://127.0.0.1:${server.address().port}/`;
       if (bulkOnly) {
         await bulkFigures(browser, { appUrl: at(productionServer), servers });
+        return;
+      }
+      if (inputOnly) {
+        await inputFigures(browser, { appUrl: at(productionServer), servers });
         return;
       }
       if (compareRef !== undefined) {
