@@ -517,12 +517,12 @@ async function inputFigures(browser, { appUrl, servers }) {
   await fillStub(servers.stubUrl);
   for (let i = 0; i < inputRuns; i++) runsOf[i].push(...(await customerInputRun(browser, appUrl, storage, { cpuSlowdown })));
   console.log(`Input to the next frame on open screens, production build, ${cpuSlowdown}x CPU slowdown, median of ${inputRuns} (the tabs and later under the bulk data):`);
-  console.log(`  ${pad('case', 30)}${pad('inputs', 8)}${pad('median', 10)}${pad('longest', 10)}${pad('interactions >= 50 ms', 23)}${pad('longest', 10)}long tasks`);
+  console.log(`  ${pad('case', 30)}${pad('inputs', 8)}${pad('median', 10)}${pad('longest', 10)}${pad('interactions >= 50 ms', 23)}${pad('longest', 10)}${pad('long tasks', 18)}busy`);
   for (const [index, { name }] of runsOf[0].entries()) {
     const of = (pick) => median(runsOf.map((figures) => pick(figures[index])));
     console.log(
       `  ${pad(name, 30)}${pad(of((f) => f.inputs).toFixed(0), 8)}${pad(`${of((f) => f.medianMs).toFixed(0)} ms`, 10)}${pad(`${of((f) => f.longestMs).toFixed(0)} ms`, 10)}` +
-        `${pad(of((f) => f.slowInteractions).toFixed(0), 23)}${pad(`${of((f) => f.longestInteractionMs).toFixed(0)} ms`, 10)}${of((f) => f.longTasks).toFixed(0)} (${of((f) => f.longTaskMs).toFixed(0)} ms)`,
+        `${pad(of((f) => f.slowInteractions).toFixed(0), 23)}${pad(`${of((f) => f.longestInteractionMs).toFixed(0)} ms`, 10)}${pad(`${of((f) => f.longTasks).toFixed(0)} (${of((f) => f.longTaskMs).toFixed(0)} ms)`, 18)}${of((f) => f.busyMs).toFixed(0)} ms`,
     );
   }
 }

@@ -35,8 +35,14 @@ const topPage = (page) => page.locator('[data-route]:not([aria-hidden="true"])')
 const mainHome = '/mainHomeViewRoute';
 const tab = (page, name) => route(page, mainHome).getByRole('tablist').last().getByRole('tab', { name, exact: true });
 
-/** What the recorders saw during `action`: frames after each input, interactions by their longest entry, long tasks. */
-async function recorded(page, action) {
+/**
+ * What the recorders saw during `action`: frames after each input, interactions by their longest
+ * entry, long tasks; and the main thread's busy time meanwhile (CDP, all tasks), steadier than the
+ * times on a shared machine.
+ */
+async function recorded(page, cdp, action) {
+  const busySeconds = async () => (await cdp.send('Performance.getMetrics')).metrics.find((metric) => metric.name === 'TaskDuration').value;
+  const busyBefore = await busySeconds();
   await page.evaluate(() => {
     window.__input.frames.length = 0;
     window.__input.events.length = 0;
@@ -45,11 +51,20 @@ async function recorded(page, action) {
   await action();
   // The last input's frame and its Event Timing entry.
   await page.waitForTimeout(500);
-  return page.evaluate(() => {
+  const seen = await page.evaluate(() => {
     const longest = new Map();
     for (const { id, duration } of window.__input.events) longest.set(id, Math.max(longest.get(id) ?? 0, duration));
     return { frames: [...window.__input.frames], interactions: [...longest.values()], tasks: [...window.__input.tasks] };
   });
+  return { ...seen, busyMs: 1000 * ((await busySeconds()) - busyBefore) };
+}
+
+/** A CDP session of `page` at `cpuSlowdown`, reading the performance metrics. */
+async function slowedDown(page, cpuSlowdown) {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Performance.enable');
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+  return cdp;
 }
 
 /** Types `text` one key at a time, `gapMs` apart, into `field`. */
@@ -216,14 +231,13 @@ export async function customerInputRun(browser, url, storage, { cpuSlowdown }) {
   await page.addInitScript(installInputRecorders);
   await page.reload();
   await route(page, mainHome).getByRole('button', { name: 'بحث', exact: true }).first().waitFor({ timeout: 60_000 });
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+  const cdp = await slowedDown(page, cpuSlowdown);
   await page.waitForTimeout(3000);
   const figures = [];
   for (const step of customerCases) {
     try {
       await step.open(page);
-      const record = await recorded(page, step.act(page));
+      const record = await recorded(page, cdp, step.act(page));
       figures.push({ name: step.name, ...summary(record, step.frames) });
       if (step.close) await backToMain(page);
     } catch (error) {
@@ -250,11 +264,10 @@ export async function chatTypingRun(browser, url, seed, { cpuSlowdown }) {
   await page.getByRole('button', { name: /عرض العروض المقدمة/ }).click();
   await page.getByRole('button', { name: 'تفاوض' }).first().click();
   await page.locator('[data-chat-messages] li').filter({ hasText: 'صورة رقم 500' }).waitFor({ state: 'attached', timeout: 60_000 });
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+  const cdp = await slowedDown(page, cpuSlowdown);
   await page.waitForTimeout(2000);
   const field = route(page, '/chatViewRoute').getByRole('textbox', { name: 'الرسالة' });
-  const record = await recorded(page, typing(page, field, 'مرحبا، متى تستطيع البدء بالعمل؟ shall we start on Monday'));
+  const record = await recorded(page, cdp, typing(page, field, 'مرحبا، متى تستطيع البدء بالعمل؟ shall we start on Monday'));
   await context.close();
   return [{ name: 'chat room of 500, typing', ...summary(record, 'beforeinput') }];
 }
@@ -269,21 +282,23 @@ export async function signInTypingRun(browser, url, { cpuSlowdown }) {
   await route(page, '/mainAuthViewRoute').getByRole('button', { name: 'تسجيل الدخول', exact: true }).click();
   const phone = route(page, '/loginViewRoute').getByPlaceholder('0000000000');
   await phone.waitFor();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+  const cdp = await slowedDown(page, cpuSlowdown);
   await page.waitForTimeout(1000);
-  const figures = [{ name: 'sign-in phone', ...summary(await recorded(page, typing(page, phone, '0551234567')), 'beforeinput') }];
+  const figures = [{ name: 'sign-in phone', ...summary(await recorded(page, cdp, typing(page, phone, '0551234567')), 'beforeinput') }];
   await route(page, '/loginViewRoute').getByRole('button', { name: 'تسجيل الدخول' }).click();
   const code = route(page, '/confirmOtbViewRoute').getByRole('textbox', { name: 'رمز التحقق' });
   await code.waitFor({ timeout: 30_000 });
   await page.waitForTimeout(1000);
-  figures.push({ name: 'sign-in code', ...summary(await recorded(page, typing(page, code, '123456')), 'beforeinput') });
+  figures.push({ name: 'sign-in code', ...summary(await recorded(page, cdp, typing(page, code, '123456')), 'beforeinput') });
   await context.close();
   return figures;
 }
 
-/** A record's figures: inputs, median and longest frame after one, interactions of 50 ms and more and the longest, long tasks. */
-function summary({ frames, interactions, tasks }, type) {
+/**
+ * A record's figures: inputs, median and longest frame after one, interactions of 50 ms and more
+ * and the longest, long tasks, main-thread busy time.
+ */
+function summary({ frames, interactions, tasks, busyMs }, type) {
   const own = frames.filter((frame) => frame.type === type).map((frame) => frame.ms).sort((a, b) => a - b);
   return {
     inputs: own.length,
@@ -293,5 +308,6 @@ function summary({ frames, interactions, tasks }, type) {
     longestInteractionMs: Math.max(0, ...interactions),
     longTasks: tasks.length,
     longTaskMs: tasks.reduce((a, b) => a + b, 0),
+    busyMs,
   };
 }
