@@ -4,7 +4,7 @@ import { ColorManager } from '../resources/ColorManager';
 import { sp } from '../resources/units';
 import styles from './CustomNetworkCachedImage.module.css';
 import { Icon } from './Icon';
-import type { ImageFit } from './imageFit';
+import type { ImageFit } from './ImageFit';
 import { LoadingIndicator } from './LoadingIndicator';
 
 export interface CustomNetworkCachedImageProps {
