@@ -35,7 +35,8 @@ function DialogRoute({ entry, navigator, isTop }: { entry: RouteEntry; navigator
  * itself (so a screen reader reads the new screen from its start and Tab goes to its first
  * control), unless the screen has put the focus on one of its own controls; on a page uncovered
  * again, the control the user was last on in it (what opened the page above), while it is still
- * there, else the page.
+ * there, else the page. The rest of a series of clicks begun before it came on top (the second tap
+ * of a double tap) reaches nothing in it (`useOwnClickSeries`).
  */
 function PageRoute({ entry, isTopPage, isTop, children }: { entry: RouteEntry; isTopPage: boolean; isTop: boolean; children: ReactNode }) {
   const page = useRef<HTMLElement>(null);
