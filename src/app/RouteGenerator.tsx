@@ -565,8 +565,8 @@ const routeScreens = {
 
 /**
  * The table of named routes: builds every screen from a route name and its arguments and hands it
- * the app-wide state holders. The state holders of features that have no screens yet join the
- * table with those screens.
+ * the app-wide state holders, each looked up in the locator when a screen first needs it (the
+ * sign-in and app-wide ones as the table is made).
  */
 export class RouteGenerator {
   static authCubit: AuthCubit;
