@@ -7,6 +7,7 @@ import { RouteNames, type RouteName } from '#/core/navigation/routeNames';
 import type { ShareSheet } from '#/core/platform/ShareSheet';
 import { menuViewItemIcons } from '#/core/presentation/menuViewItems';
 import { warmFonts } from '#/core/resources/assets';
+import { readAhead } from '#/core/web_services/readAhead';
 import { emptyScreenImage } from '#/core/widgets/EmptyScreen';
 import { leadingArrowImage } from '#/core/widgets/LeadingArrow';
 import type { AuthCubit } from '#/features/auth/business_logic/AuthCubit';
@@ -156,6 +157,12 @@ const EditRequestView = lazyScreen(() =>
 const ChatView = lazyScreen(() =>
   import('#/features/chat/presentation/screens/ChatView').then((module) => module.ChatView),
   {
+    onOpening: ({ chatId }) =>
+      readAhead(() => {
+        const chats = sl.get(Services.ChatRepository);
+        void chats.getAllChatMessages(chatId);
+        void chats.getChatInfo(chatId);
+      }),
     pictures: [
       'assets/images/file.png',
       'assets/images/close.png',
@@ -170,6 +177,7 @@ const ChatView = lazyScreen(() =>
 const RecievedOffersView = lazyScreen(() =>
   import('#/features/requests/presentation/screens/RecievedOffersView').then((module) => module.RecievedOffersView),
   {
+    onOpening: ({ requestId }) => readAhead(() => void sl.get(Services.RequestRepository).getAllRequestOffers(requestId)),
     pictures: [
       'assets/images/price-tag.png',
       leadingArrowImage,
@@ -345,6 +353,7 @@ const EditProfileView = lazyScreen(() =>
 const WalletView = lazyScreen(() =>
   import('#/features/menu/presentation/screens/WalletView').then((module) => module.WalletView),
   {
+    onOpening: () => readAhead(() => void sl.get(Services.MenuRepository).getWalletInfo()),
     pictures: [
       'assets/images/plus.png',
       'assets/images/wallet-filled-money-tool.png',
@@ -432,6 +441,13 @@ const MyRequestsTab = lazyScreen(() =>
     return MyRequestsTab;
   }),
   {
+    // The customer's page it opens on.
+    onOpening: () =>
+      readAhead(() => {
+        const requests = sl.get(Services.RequestRepository);
+        void requests.getAllMyRequests();
+        void requests.getAllMyFastRequests();
+      }),
     pictures: [
       'assets/images/price-tag.png',
       'assets/images/user (1).png',
@@ -450,6 +466,8 @@ const ConversationsTab = lazyScreen(() =>
     return ConversationsTab;
   }),
   {
+    // The requester's conversations it opens on.
+    onOpening: () => readAhead(() => void sl.get(Services.ChatRepository).getRequestsChats()),
     pictures: [
       'assets/images/right-arrow.png',
       'assets/images/conversation_item_background.png',
