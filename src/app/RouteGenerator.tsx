@@ -66,6 +66,7 @@ const AuthPage = lazyScreen(() =>
 const NotificationView = lazyScreen(() =>
   import('#/features/notification/presentation/screens/NotificationView').then((module) => module.NotificationView),
   {
+    onOpening: () => readAhead(() => void sl.get(Services.NotificationRepository).getAllNotifications()),
     pictures: [leadingArrowImage, 'assets/images/bell.png', emptyScreenImage],
   },
 );
@@ -202,6 +203,7 @@ const RecievedOfferDetailsView = lazyScreen(() =>
 const ChatsView = lazyScreen(() =>
   import('#/features/chat/presentation/screens/ChatsView').then((module) => module.ChatsView),
   {
+    onOpening: ({ chatId }) => readAhead(() => void sl.get(Services.ChatRepository).getAllJobsChats(chatId)),
     pictures: [
       'assets/images/right-arrow.png',
       leadingArrowImage,
@@ -287,6 +289,7 @@ const PickRequestTypeView = lazyScreen(() =>
 const FastRequestView = lazyScreen(() =>
   import('#/features/zuvo/presentation/screens/FastRequestView').then((module) => module.FastRequestView),
   {
+    onOpening: () => readAhead(() => void sl.get(Services.ZuvoRepsitory).getAllFastRequestCategories()),
     pictures: [
       'assets/images/right-arrow.png',
       leadingArrowImage,

@@ -66,6 +66,22 @@ describe('reads ahead', () => {
     expect(await received('user/wallet')).toBe(2);
   });
 
+  it('read ahead again before it was taken: one GET while the first is on its way, a fresh one once it has come', async () => {
+    readAhead(() => void api.getWalletInfo(authorization));
+    readAhead(() => void api.getWalletInfo(authorization));
+    await api.getWalletInfo(authorization);
+    expect(await received('user/wallet')).toBe(1);
+
+    let first: Promise<unknown> | undefined;
+    readAhead(() => {
+      first = api.getWalletInfo(authorization);
+    });
+    await first;
+    readAhead(() => void api.getWalletInfo(authorization));
+    await api.getWalletInfo(authorization);
+    expect(await received('user/wallet')).toBe(3);
+  });
+
   it.each([
     ['another user', async () => api.getWalletInfo(await stub.authorization(2))],
     [

@@ -14,6 +14,8 @@ interface Kept {
   readonly answer: Promise<AxiosResponse>;
   readonly session: number;
   readonly timer: ReturnType<typeof setTimeout>;
+  /** Whether its answer (or failure) has come. */
+  settled: boolean;
 }
 
 const keptByClient = new WeakMap<HttpClient, Map<string, Kept>>();
@@ -55,9 +57,10 @@ export function answerOfGet(
     clearTimeout(found.timer);
     kept.delete(key);
     if (found.session === currentSessionNumber()) {
-      // Asked ahead again: the answer on its way stays for the screen's own call.
-      if (readingAhead) return keep(kept, key, found.answer, readingAhead);
-      return found.answer;
+      if (!readingAhead) return found.answer;
+      // Read ahead again (the screen opened again before taking it): an answer still on its way
+      // is kept for the new opening; one already come is asked for afresh.
+      if (!found.settled) return keep(kept, key, found.answer, readingAhead);
     }
   }
   const answer = send();
@@ -66,12 +69,16 @@ export function answerOfGet(
 
 function keep(kept: Map<string, Kept>, key: string, answer: Promise<AxiosResponse>, reading: { sent: number }) {
   reading.sent += 1;
-  // A failure is the taker's to handle; one never taken is no one's.
-  answer.catch(() => undefined);
   const timer = setTimeout(() => {
     if (kept.get(key)?.answer === answer) kept.delete(key);
   }, READ_AHEAD_KEPT_MS);
-  kept.set(key, { answer, session: currentSessionNumber(), timer });
+  const entry: Kept = { answer, session: currentSessionNumber(), timer, settled: false };
+  // A failure is the taker's to handle; one never taken is no one's.
+  const settle = () => {
+    entry.settled = true;
+  };
+  answer.then(settle, settle);
+  kept.set(key, entry);
   return answer;
 }
 
