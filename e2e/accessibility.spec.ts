@@ -470,11 +470,11 @@ test.describe('the focus stays on the page when what held it goes', () => {
     const quick = frame.getByRole('list', { name: 'الطلبات السريعة' });
     const items = quick.getByRole('listitem');
     const complete = quick.getByRole('button', { name: 'اكمال' });
-    await expect(complete).toHaveCount(3);
-    // The second request is accepted, so it can be completed; the third one follows it.
+    // The first waits for its driver ("الغاء"); the second is accepted, so it can be completed; the third one follows it.
+    await expect(complete).toHaveCount(2);
     await items.nth(1).getByRole('button', { name: 'اكمال' }).focus();
     await page.keyboard.press('Enter');
-    await expect(complete).toHaveCount(2);
+    await expect(complete).toHaveCount(1);
     await expect(items.nth(1).getByRole('button', { name: 'اكمال' })).toHaveCount(0);
     await expect(items.nth(2).getByRole('button').first()).toBeFocused();
     expectNoUnexpectedFailures();
