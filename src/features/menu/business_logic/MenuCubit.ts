@@ -488,19 +488,23 @@ export class MenuCubit extends StateHolder<MenuState> {
   /**
    * Signs out: stops every poll, clears the device store (not waited for), signs out of Firebase
    * and deletes the push token (both waited for), then ends the session (`endSession`). When a
-   * step fails the rest are skipped and its error is shown in a red toast.
+   * step fails the rest are skipped and its error is shown in a red toast. A session that ended
+   * otherwise meanwhile (an account deletion taken while Firebase was asked) is not ended again.
    */
   async signOut(navigator: NavigatorController): Promise<void> {
     await this.writes.run('signOut', async () => {
+      const asked = currentSessionNumber();
       try {
         this.stopSession();
         await this.sessionEnd.signOutOfAuth();
         await this.sessionEnd.deletePushToken();
       } catch (error) {
+        if (asked !== currentSessionNumber()) return;
         this.ending = false;
         this.showToast(error instanceof Error ? error.message : String(error));
         return;
       }
+      if (asked !== currentSessionNumber()) return;
       this.endSession(navigator, signOutSuccessMessage);
     });
   }
