@@ -623,6 +623,19 @@ describe("the guest gate's log-in", () => {
     expect(t.cubit.state.type).toBe('idle');
   });
 
+  it.each([
+    ['the Firebase sign-out failed: the session goes on', (cubit: MenuCubit) => cubit.keepSession()],
+    ['the session ended', (cubit: MenuCubit) => cubit.resetUserValues()],
+  ])('once %s, the user information shown is stored again', async (_case, after) => {
+    CacheHelper.configure({ keyValueStore: new MemoryKeyValueStore(), secureStore: new MemorySecureStore() });
+    await CacheHelper.init();
+    t.cubit.stopSession();
+    after(t.cubit);
+    t.cubit.refreshSessionFrom({ name: 'نورة', phone: '0509876543', image_url: 'http://x/2.png' });
+    await settle();
+    expect(['userName', 'userPhone', 'userImage'].map((key) => CacheHelper.getData(key))).toEqual(['نورة', '0509876543', 'http://x/2.png']);
+  });
+
   it("user information shown while it waits for Firebase writes nothing back into the cleared store; the next user's does", async () => {
     CacheHelper.configure({ keyValueStore: new MemoryKeyValueStore(), secureStore: new MemorySecureStore() });
     await CacheHelper.init();

@@ -500,7 +500,7 @@ export class MenuCubit extends StateHolder<MenuState> {
         await this.sessionEnd.deletePushToken();
       } catch (error) {
         if (asked !== currentSessionNumber()) return;
-        this.ending = false;
+        this.keepSession();
         this.showToast(error instanceof Error ? error.message : String(error));
         return;
       }
@@ -574,6 +574,14 @@ export class MenuCubit extends StateHolder<MenuState> {
     this.ending = true;
     this.sessionEnd.stopPolls();
     void this.sessionEnd.clearStore().catch(() => undefined);
+  }
+
+  /**
+   * An ending stopped short (Firebase refused the sign-out): the user stays, and what their
+   * screens show is stored again. The polls stay stopped.
+   */
+  keepSession(): void {
+    this.ending = false;
   }
 
   /**
