@@ -192,6 +192,25 @@ test.describe('every dialog is modal for keyboards and screen readers, and Escap
     expectNoUnexpectedFailures();
   });
 
+  test('the wallet: after a charge by keyboard the focus is back on "أشحن رصيدك"', async ({ page, stub, emulator, expectNoUnexpectedFailures }) => {
+    await signInByPhone(page, emulator, seededCustomer.phone);
+    await route(page, RouteNames.mainHome).locator('[data-tab-index="4"]').click();
+    await page.locator('[data-menu-view]').getByRole('button', { name: 'محفظتي' }).click();
+    const wallet = route(page, RouteNames.wallet);
+    await expect(wallet.locator('[data-balance]')).toHaveText('250 $');
+    await wallet.getByRole('button', { name: 'أشحن رصيدك' }).focus();
+    await page.keyboard.press('Enter');
+    const dialog = await expectModalDialog(page, 'dialog', 'من فضلك ادخل المبلغ');
+    await dialog.getByRole('textbox').fill('50');
+    await dialog.getByRole('button', { name: 'تأكيد' }).focus();
+    await page.keyboard.press('Enter');
+    await expect(page.getByRole('status').filter({ hasText: 'تم اضافة رصيد بنجاح' })).toHaveCount(1);
+    await expect(wallet.locator('[data-balance]')).toHaveText('300 $');
+    await expect(wallet.getByRole('button', { name: 'أشحن رصيدك' })).toBeFocused();
+    expect(calls(await stub.requests(), 'user/wallet/balance/add')).toHaveLength(1);
+    expectNoUnexpectedFailures();
+  });
+
   test('profile editing: the deletion question closes on Escape; the loading dialog after "نعم" stays', async ({
     page,
     stub,
