@@ -210,7 +210,7 @@ describe('the keyboard on a page that comes on top', () => {
       setShown = show;
       return (
         <section>
-          {shown ? <button type="button">open from {home}</button> : <p role="progressbar" aria-label="..." />}
+          {shown ? <button type="button">open from {home}</button> : <span>...</span>}
           <button type="button">other</button>
         </section>
       );
