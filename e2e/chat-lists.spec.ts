@@ -62,6 +62,17 @@ test.describe('the conversation lists', () => {
     expectNoUnexpectedFailures();
   });
 
+  test('a chat whose other account is gone and which has no message is read by a name and opens', async ({ page, stub, expectNoUnexpectedFailures }) => {
+    await stub.faults({ method: 'GET', path: 'user/chats/requests/101/show', body: { chats: [{ id: 501 }] } });
+    await openConversations(page, stub);
+    await requesterList(page).getByRole('button').filter({ hasText: 'تسريب مياه' }).click();
+    const card = route(page, RouteNames.chats).getByRole('list', { name: 'الأشخاص التابعين لوظيفة :' }).getByRole('button', { name: 'محادثة', exact: true });
+    await expect(card).toBeVisible();
+    await card.click();
+    await expect(route(page, RouteNames.chat).locator('[data-chat-id]')).toHaveAttribute('data-chat-id', '501');
+    expectNoUnexpectedFailures();
+  });
+
   test("a provider's side lists the others' requests it chats about", async ({ page, stub, expectNoUnexpectedFailures }) => {
     await openConversations(page, stub, provider);
     const frame = route(page, RouteNames.mainHome);

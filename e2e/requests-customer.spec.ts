@@ -272,6 +272,60 @@ test.describe("the customer's requests", () => {
     expectNoUnexpectedFailures();
   });
 
+  test('a quick request waiting for its driver offers "الغاء", and the stub cancels it', async ({ page, stub, expectNoUnexpectedFailures }) => {
+    await openMyRequests(page, stub);
+    const waiting = route(page, RouteNames.mainHome)
+      .getByRole('list', { name: 'الطلبات السريعة' })
+      .getByRole('listitem')
+      .filter({ hasText: 'متاح ل تلقي العروض' });
+    await expect(waiting).toHaveCount(1);
+    await expect(waiting.getByRole('button', { name: 'اكمال' })).toHaveCount(0);
+    await waiting.getByRole('button', { name: 'الغاء' }).click();
+    await expect(page.getByRole('status').filter({ hasText: 'تم الغاء الطلب بنجاح' })).toHaveCount(1);
+    await expect(waiting).toHaveCount(0);
+    expect(calls(await stub.requests(), 'POST', 'user/deals/fast/cancel').map((call) => call.body)).toEqual([{ request_id: '301' }]);
+    expectNoUnexpectedFailures();
+  });
+
+  test('a price the backend sends with decimals stays as it is while it is edited with the keyboard', async ({
+    page,
+    stub,
+    expectNoUnexpectedFailures,
+  }) => {
+    const deal = {
+      id: 102,
+      category_id: '2',
+      price: '150.00',
+      location: 'الرياض',
+      description: 'دهان',
+      status: 'active',
+      offers_count: 0,
+      created_at: '2025-03-01 10:00:00',
+      category: { id: 2, name: 'دهانات' },
+      images: [],
+    };
+    // The main frame and the page each load the special requests once.
+    await stub.faults({ method: 'GET', path: 'user/deals', times: 2, body: [deal] });
+    await openMyRequests(page, stub);
+    await requestCard(page, '150.00').click();
+    await route(page, RouteNames.requestDetails).getByRole('button', { name: 'خيارات الطلب' }).click();
+    await page.getByRole('button', { name: 'تعديل الطلب' }).click();
+    const price = route(page, RouteNames.editRequest).getByRole('textbox').first();
+    await expect(price).toHaveValue('150.00');
+    await price.click();
+    await page.keyboard.press('End');
+    await page.keyboard.press('Backspace');
+    await expect(price).toHaveValue('150.0');
+    await page.keyboard.press('Backspace');
+    await page.keyboard.press('Backspace');
+    await page.keyboard.type('0x');
+    await expect(price).toHaveValue('1500');
+    await route(page, RouteNames.editRequest).getByRole('button', { name: 'تعديل الطلب' }).click();
+    await expect(page.getByRole('status').filter({ hasText: 'تم تعديل الطلب بنجاح' })).toHaveCount(1);
+    expect(calls(await stub.requests(), 'POST', 'deals/update').map((call) => (call.body as { price: string }).price)).toEqual(['1500']);
+    expectNoUnexpectedFailures();
+  });
+
   test('a failed acceptance from the offer details shows the ring in place of "قبول", then gives the focus back to it', async ({
     page,
     stub,

@@ -210,6 +210,7 @@ export function initGetIt(options: InjectionOptions): void {
     const menu = sl.get(Services.MenuCubit);
     return {
       stopSession: () => menu.stopSession(),
+      keepSession: () => menu.keepSession(),
       deletePushToken: () => sl.get(Services.GlobalCubit).deletePushToken(),
       resetUserValues: () => menu.resetUserValues(),
     };
