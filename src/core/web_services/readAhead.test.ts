@@ -7,7 +7,7 @@ import { createAndSetupHttpClient } from './createAndSetupHttpClient';
 import { WalletInfo } from './models/WalletInfo';
 import { NetworkExceptions } from './NetworkExceptions';
 import { performRequest } from './performRequest';
-import { READ_AHEAD_KEPT_MS, readAhead } from './readAhead';
+import { dropReadAheads, READ_AHEAD_KEPT_MS, readAhead } from './readAhead';
 import { createWebServices, type WebServices } from './WebServices';
 
 let stub: StubControl;
@@ -92,6 +92,13 @@ describe('reads ahead', () => {
       },
     ],
     ['another request of the same list', () => api.getAllRequestOffers(authorization, 2)],
+    [
+      'the same call once the answers read ahead were dropped (as a session ends)',
+      () => {
+        dropReadAheads();
+        return api.getWalletInfo(authorization);
+      },
+    ],
   ])('a call that is not the same sends its own GET (%s)', async (_case, other) => {
     readAhead(() => {
       void api.getWalletInfo(authorization).catch(() => undefined);

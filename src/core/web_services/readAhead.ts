@@ -18,7 +18,7 @@ interface Kept {
   settled: boolean;
 }
 
-const keptByClient = new WeakMap<HttpClient, Map<string, Kept>>();
+const keptByClient = new Map<HttpClient, Map<string, Kept>>();
 /** Set while `readAhead` runs its load: the GETs sent meanwhile are kept. */
 let readingAhead: { sent: number } | undefined;
 
@@ -99,4 +99,12 @@ function keyOf(config: AxiosRequestConfig): string {
     .map((name) => [name, params[name]]);
   const headers = (config.headers ?? {}) as Record<string, unknown>;
   return JSON.stringify([config.url, query, headers.Authorization ?? null]);
+}
+
+/** Lets go of every answer read ahead and not yet taken: a session's end leaves none of them. */
+export function dropReadAheads(): void {
+  for (const kept of keptByClient.values()) {
+    for (const { timer } of kept.values()) clearTimeout(timer);
+    kept.clear();
+  }
 }
