@@ -11,6 +11,8 @@ export interface ChunkedListProps<T> {
   readonly rowKey: (item: T, index: number) => Key;
   /** What one row draws (inside its list item). */
   readonly row: (item: T, index: number) => ReactNode;
+  /** The class of each list item. */
+  readonly rowClassName?: string;
   readonly rowsPerChunk?: number;
 }
 
@@ -26,7 +28,7 @@ const defaultRowsPerChunk = 10;
  * screen readers (the chunks are plain boxes, which they do not read) and the find bar; a row
  * keeps its chunk, and so its element, as rows are added or taken away around it (`chunkRows`).
  */
-export function ChunkedList<T>({ label, className, items, rowKey, row, rowsPerChunk = defaultRowsPerChunk }: ChunkedListProps<T>) {
+export function ChunkedList<T>({ label, className, items, rowKey, row, rowClassName, rowsPerChunk = defaultRowsPerChunk }: ChunkedListProps<T>) {
   // A row keeps its chunk as rows come and go.
   const [drawn] = useState(() => new DrawnRows());
   const { chunks, placement } = drawn.chunk(items, rowKey, rowsPerChunk);
@@ -36,7 +38,7 @@ export function ChunkedList<T>({ label, className, items, rowKey, row, rowsPerCh
       {chunks.map((chunk) => (
         <div key={chunk.id} className={styles.chunk} style={{ '--chunk-rows': chunk.rows.length } as CSSProperties}>
           {chunk.rows.map(({ item, index, key }) => (
-            <div key={key} role="listitem">
+            <div key={key} role="listitem" className={rowClassName}>
               {row(item, index)}
             </div>
           ))}

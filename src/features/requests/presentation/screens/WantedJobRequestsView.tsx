@@ -90,6 +90,7 @@ function FastRequestsSection({ requestsCubit }: { requestsCubit: RequestsCubit }
       className={styles.list}
       items={requestsCubit.myFastRequests}
       rowKey={keyById}
+      rowClassName={styles.row}
       row={(request) => <FastRequestItem request={request} onTap={noTap} actions={requestsCubit} />}
     />
   );
@@ -115,6 +116,7 @@ function SpecialRequestsSection({ requestsCubit }: { requestsCubit: RequestsCubi
       className={styles.list}
       items={requests}
       rowKey={keyById}
+      rowClassName={styles.row}
       row={(request, index) => (
         <RequestItem requests={requests} index={index} onTap={() => navigator.pushNamed(RouteNames.requestDetails, { request })} />
       )}
