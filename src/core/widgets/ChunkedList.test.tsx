@@ -58,6 +58,31 @@ describe('chunkRows', () => {
     expect(drawings(lists).at(-1)).toEqual(last);
   });
 
+  it('through many edits, holds every row once, in order, in chunks of one to twice the size', () => {
+    // A fixed sequence of edits from a small linear congruential generator.
+    let seed = 7;
+    const next = (below: number) => {
+      seed = (seed * 1103515245 + 12345) % 2 ** 31;
+      return seed % below;
+    };
+    let items = ids(1, 30);
+    let placement: RowPlacement | undefined;
+    let fresh = 100;
+    for (let edit = 0; edit < 300; edit++) {
+      const at = next(items.length + 1);
+      const kind = next(3);
+      if (kind === 0 || items.length === 0) items = [...items.slice(0, at), fresh++, ...items.slice(at)];
+      else if (kind === 1) items = items.filter((_, index) => index !== at % items.length);
+      else items = [items[at % items.length], ...items.filter((_, index) => index !== at % items.length)];
+      const drawn = chunkRows(items, byId, 4, placement);
+      placement = drawn.placement;
+      expect(drawn.chunks.flatMap((chunk) => chunk.rows.map((row) => row.item))).toEqual(items);
+      expect(new Set(drawn.chunks.map((chunk) => chunk.id)).size).toBe(drawn.chunks.length);
+      for (const chunk of drawn.chunks) expect(chunk.rows.length).toBeGreaterThan(0);
+      for (const chunk of drawn.chunks) expect(chunk.rows.length).toBeLessThanOrEqual(8);
+    }
+  });
+
   it('keys a row by its id, or by its place when it has none', () => {
     expect([{ id: 7 }, {}, { id: 0 }].map((row, index) => keyById(row, index))).toEqual([7, 'at-1', 0]);
   });
