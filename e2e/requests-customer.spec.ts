@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { RouteNames } from '../src/core/navigation/routeNames';
 import { expect, test, type RecordedRequest, type StubControl } from './fixtures';
-import { expectInReadingOrder, expectLongListDrawnOnDemand, expectWithin } from './layoutSteps';
+import { expectFollowedInChunks, expectInReadingOrder, expectLongListDrawnOnDemand, expectWithin } from './layoutSteps';
 import { openMyRequestsTabAs, route, seededCustomer } from './signInSteps';
 
 const processingLabel = 'قيد التنفيذ';
@@ -366,15 +366,18 @@ test.describe("the customer's requests", () => {
     expectNoUnexpectedFailures();
   });
 
-  test('two hundred more requests and a hundred more offers on one draw only the cards in view', async ({ page, stub, expectNoUnexpectedFailures }) => {
+  test('two hundred more requests and a hundred more offers on one draw only the cards in view, in chunks the browser follows', async ({ page, stub, expectNoUnexpectedFailures }) => {
     await stub.bulk({ requests: 200, offers: 100, textLength: 400 });
     await openMyRequests(page, stub);
     const cards = specialRequests(page).getByRole('listitem');
     await expectLongListDrawnOnDemand(cards, 204);
+    await expectFollowedInChunks(specialRequests(page), 204);
     await cards.first().scrollIntoViewIfNeeded();
     await requestCard(page, '150').click();
     await route(page, RouteNames.requestDetails).getByRole('button', { name: /عرض العروض المقدمة\s+102/ }).click();
-    await expectLongListDrawnOnDemand(route(page, RouteNames.recievedOffers).getByRole('list', { name: 'العروض' }).getByRole('listitem'), 102);
+    const offers = route(page, RouteNames.recievedOffers).getByRole('list', { name: 'العروض' });
+    await expectLongListDrawnOnDemand(offers.getByRole('listitem'), 102);
+    await expectFollowedInChunks(offers, 102);
     expectNoUnexpectedFailures();
   });
 });
