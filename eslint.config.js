@@ -27,13 +27,13 @@ const featuresFromCore = {
 // The settings read from the environment, and the dialog barrier (for the overlays the platform
 // stand-ins draw themselves), are the parts of core the platform layer reads.
 const coreFromPlatform = {
-  regex: '^(#/core/(?!platform/|resources/AppSettings$|widgets/Barrier$)|\\.\\./(?!\\.\\./|resources/AppSettings$))',
-  message: 'core/platform imports nothing else of core (only core/resources/AppSettings and core/widgets/Barrier).',
+  regex: '^(#/(?!core/platform/|core/resources/AppSettings$|core/widgets/Barrier$)|\\.\\./(?!\\.\\./|resources/AppSettings$))',
+  message: 'core/platform imports nothing else of src (only core/resources/AppSettings and core/widgets/Barrier).',
 };
 // core/resources is the lowest layer of core beside core/platform (colours, units, settings,
 // constants, the cache, the debug print, the text rules): it imports only itself and core/platform.
 const coreFromResources = {
-  regex: '^(#/core/(?!resources/|platform/)|\\.\\./(?!resources/|platform/))',
+  regex: '^(#/(?!core/resources/|core/platform/)|\\.\\./(?!resources/|platform/))',
   message: 'core/resources imports only itself and core/platform (no widgets, navigation or presentation).',
 };
 // core/presentation (the dialogs, toasts, app bar and guest gate, built on widgets and navigation)
@@ -179,7 +179,7 @@ export default defineConfig(
   },
   {
     files: ['src/core/platform/*/**/*.{ts,tsx}'],
-    rules: restrictImports(deepRelative, appFromBelow, featuresFromCore, { ...coreFromPlatform, regex: '^#/core/(?!platform/|resources/AppSettings$|widgets/Barrier$)' }),
+    rules: restrictImports(deepRelative, appFromBelow, featuresFromCore, { ...coreFromPlatform, regex: '^#/(?!core/platform/|core/resources/AppSettings$|core/widgets/Barrier$)' }),
   },
   {
     // What the app is built from.

@@ -5,7 +5,7 @@ import { animationFrames } from './animationFrames';
 import { expectNoAxeViolations, type ContrastException } from './axeSteps';
 import { openOfferChatAsCustomer } from './chatSteps';
 import { expectModalDialog } from './dialogSteps';
-import { expect, stubUrl, test, type RecordedRequest, type StubControl } from './fixtures';
+import { expect, stubUrl, test, type EmulatorControl, type RecordedRequest, type StubControl } from './fixtures';
 import { enterAsGuest, openMainFrameAs, openMyRequestsTabAs, reachHub, requestCode, route, seededCustomer, signInByPhone, typeCode, type SeededAccount } from './signInSteps';
 
 /** Account 3 of the seed: a provider with skills, offers and quick requests. */
@@ -177,18 +177,38 @@ test.describe('every dialog is modal for keyboards and screen readers, and Escap
     expectNoUnexpectedFailures();
   });
 
-  test('the wallet: the add-amount dialog closes without a charge', async ({ page, stub, emulator, expectNoUnexpectedFailures }) => {
-    // Signed in with the sign-in service: the charge is closed to guests.
+  /** The seeded customer's wallet, signed in with the sign-in service: the charge is closed to guests. */
+  async function openWallet(page: Page, emulator: EmulatorControl) {
     await signInByPhone(page, emulator, seededCustomer.phone);
     await route(page, RouteNames.mainHome).locator('[data-tab-index="4"]').click();
     await page.locator('[data-menu-view]').getByRole('button', { name: 'محفظتي' }).click();
     const wallet = route(page, RouteNames.wallet);
     await expect(wallet.locator('[data-balance]')).toHaveText('250 $');
+    return wallet;
+  }
+
+  test('the wallet: the add-amount dialog closes without a charge', async ({ page, stub, emulator, expectNoUnexpectedFailures }) => {
+    const wallet = await openWallet(page, emulator);
     const charge = wallet.getByRole('button', { name: 'أشحن رصيدك' });
     await charge.click();
     const dialog = await expectModalDialog(page, 'dialog', 'من فضلك ادخل المبلغ');
     await escapeCloses(page, dialog, charge);
     expect(calls(await stub.requests(), 'user/wallet/balance/add')).toEqual([]);
+    expectNoUnexpectedFailures();
+  });
+
+  test('the wallet: after a charge by keyboard the focus is back on "أشحن رصيدك"', async ({ page, stub, emulator, expectNoUnexpectedFailures }) => {
+    const wallet = await openWallet(page, emulator);
+    await wallet.getByRole('button', { name: 'أشحن رصيدك' }).focus();
+    await page.keyboard.press('Enter');
+    const dialog = await expectModalDialog(page, 'dialog', 'من فضلك ادخل المبلغ');
+    await dialog.getByRole('textbox').fill('50');
+    await dialog.getByRole('button', { name: 'تأكيد' }).focus();
+    await page.keyboard.press('Enter');
+    await expect(page.getByRole('status').filter({ hasText: 'تم اضافة رصيد بنجاح' })).toHaveCount(1);
+    await expect(wallet.locator('[data-balance]')).toHaveText('300 $');
+    await expect(wallet.getByRole('button', { name: 'أشحن رصيدك' })).toBeFocused();
+    expect(calls(await stub.requests(), 'user/wallet/balance/add')).toHaveLength(1);
     expectNoUnexpectedFailures();
   });
 
@@ -470,11 +490,11 @@ test.describe('the focus stays on the page when what held it goes', () => {
     const quick = frame.getByRole('list', { name: 'الطلبات السريعة' });
     const items = quick.getByRole('listitem');
     const complete = quick.getByRole('button', { name: 'اكمال' });
-    await expect(complete).toHaveCount(3);
-    // The second request is accepted, so it can be completed; the third one follows it.
+    // The first waits for its driver ("الغاء"); the second is accepted, so it can be completed; the third one follows it.
+    await expect(complete).toHaveCount(2);
     await items.nth(1).getByRole('button', { name: 'اكمال' }).focus();
     await page.keyboard.press('Enter');
-    await expect(complete).toHaveCount(2);
+    await expect(complete).toHaveCount(1);
     await expect(items.nth(1).getByRole('button', { name: 'اكمال' })).toHaveCount(0);
     await expect(items.nth(2).getByRole('button').first()).toBeFocused();
     expectNoUnexpectedFailures();

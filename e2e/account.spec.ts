@@ -179,12 +179,16 @@ test.describe('the profile tab', () => {
     expectNoUnexpectedFailures,
   }) => {
     await openProfileTab(page, stub);
-    // The first poll tick of the customer (unread messages, three unread notifications) is held
-    // until the next user's main frame is up.
+    // The customer's polls (unread messages, three unread notifications) are held until the next
+    // user's main frame is up. Each is held with its resends: under load the sign-out and the
+    // sign-in can take longer than the app waits for an answer, and it then gives up on the first
+    // attempt and sends it again.
     const held: Route[] = [];
+    const ofCustomer = (request: Route) => String(request.request().headers().authorization).startsWith(`Bearer ${customer.id}|`);
+    let holding = true;
     await page.route(
       (url) => pollPaths.includes(url.pathname),
-      (request) => (held.length < 2 ? void held.push(request) : request.continue()),
+      (request) => (holding && ofCustomer(request) ? void held.push(request) : request.continue()),
     );
     await page.clock.runFor(10_000);
     await expect.poll(() => held.length).toBe(2);
@@ -200,9 +204,14 @@ test.describe('the profile tab', () => {
     const ofNextUser = (request: RecordedRequest) => String(request.headers.authorization).startsWith(`Bearer ${other.id}|`);
     await expect.poll(async () => polls(await stub.requests()).filter(ofNextUser).length).toBeGreaterThan(0);
 
-    await Promise.all(held.map((request) => request.continue()));
+    holding = false;
+    // An attempt the app gave up on can no longer be answered.
+    await Promise.all(held.map((request) => request.continue().catch(() => undefined)));
     const late = await Promise.all(held.map((request) => request.request().response()));
-    expect(late.map((answer) => answer?.status())).toEqual([200, 200]);
+    for (const path of pollPaths) {
+      const answered = late.filter((answer) => answer !== null && new URL(answer.url()).pathname === path);
+      expect(answered.map((answer) => answer?.status()), path).toContain(200);
+    }
     // The page has taken the late answers in; look before the next user's first tick (10 seconds
     // after the sign-in) could answer for them.
     await stubSettled();

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { RouteNames } from '../src/core/navigation/routeNames';
 import { expect, test, type StubControl } from './fixtures';
-import { expectLongListDrawnOnDemand } from './layoutSteps';
+import { expectFollowedInChunks, expectLongListDrawnOnDemand } from './layoutSteps';
 import { openMainFrameAs, route, seededCustomer } from './signInSteps';
 
 const provider = { id: 3, name: 'عبدالله الشهري', phone: '0543217890' };
@@ -62,6 +62,17 @@ test.describe('the conversation lists', () => {
     expectNoUnexpectedFailures();
   });
 
+  test('a chat whose other account is gone and which has no message is read by a name and opens', async ({ page, stub, expectNoUnexpectedFailures }) => {
+    await stub.faults({ method: 'GET', path: 'user/chats/requests/101/show', body: { chats: [{ id: 501 }] } });
+    await openConversations(page, stub);
+    await requesterList(page).getByRole('button').filter({ hasText: 'تسريب مياه' }).click();
+    const card = route(page, RouteNames.chats).getByRole('list', { name: 'الأشخاص التابعين لوظيفة :' }).getByRole('button', { name: 'محادثة', exact: true });
+    await expect(card).toBeVisible();
+    await card.click();
+    await expect(route(page, RouteNames.chat).locator('[data-chat-id]')).toHaveAttribute('data-chat-id', '501');
+    expectNoUnexpectedFailures();
+  });
+
   test("a provider's side lists the others' requests it chats about", async ({ page, stub, expectNoUnexpectedFailures }) => {
     await openConversations(page, stub, provider);
     const frame = route(page, RouteNames.mainHome);
@@ -105,7 +116,7 @@ test.describe('the conversation lists', () => {
     expectNoUnexpectedFailures();
   });
 
-  test('hundreds of conversations: only the cards in view are laid out, and a card deep in the list opens and comes back where it was', async ({
+  test('hundreds of conversations: only the cards in view are laid out, in chunks the browser follows, and a card deep in the list opens and comes back where it was', async ({
     page,
     stub,
     expectNoUnexpectedFailures,
@@ -115,6 +126,7 @@ test.describe('the conversation lists', () => {
     const frame = route(page, RouteNames.mainHome);
     const rows = requesterList(page).getByRole('listitem');
     await expectLongListDrawnOnDemand(rows, 303);
+    await expectFollowedInChunks(requesterList(page), 303);
 
     const deep = requesterList(page).getByRole('button').nth(250);
     await deep.scrollIntoViewIfNeeded();
@@ -141,12 +153,14 @@ test.describe('the conversation lists', () => {
     expectNoUnexpectedFailures({ requests: ['/missing/'] });
   });
 
-  test('a request with sixty chats lists them all, only those in view laid out; one deep in the list opens and comes back where it was', async ({ page, stub, expectNoUnexpectedFailures }) => {
+  test('a request with sixty chats lists them all, only those in view laid out, in chunks; one deep in the list opens and comes back where it was', async ({ page, stub, expectNoUnexpectedFailures }) => {
     await stub.bulk({ conversations: 1, chatsPerRequest: 60 });
     await openConversations(page, stub);
     await requesterList(page).getByRole('button').last().click();
-    const chats = route(page, RouteNames.chats).getByRole('list', { name: 'الأشخاص التابعين لوظيفة :' }).getByRole('listitem');
+    const list = route(page, RouteNames.chats).getByRole('list', { name: 'الأشخاص التابعين لوظيفة :' });
+    const chats = list.getByRole('listitem');
     await expectLongListDrawnOnDemand(chats, 60);
+    await expectFollowedInChunks(list, 60);
     const deep = chats.nth(50).getByRole('button');
     await deep.scrollIntoViewIfNeeded();
     await deep.click();

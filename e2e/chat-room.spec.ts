@@ -491,6 +491,16 @@ test.describe('the chat room', () => {
     await page.clock.runFor(2_000);
     await stubSettled();
     expect(await messageLoads(stub, 510)).toBe(covered);
+    // The app goes to the background and comes back while the form covers the room: still no poll.
+    for (const state of ['hidden', 'visible']) {
+      await page.evaluate((value) => {
+        Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => value });
+        document.dispatchEvent(new Event('visibilitychange'));
+      }, state);
+    }
+    await page.clock.runFor(2_000);
+    await stubSettled();
+    expect(await messageLoads(stub, 510)).toBe(covered);
     await route(page, RouteNames.giveOffers).getByRole('button', { name: 'رجوع' }).click();
     await expect(messages(page)).toBeVisible();
     await expect.poll(() => messageLoads(stub, 510)).toBeGreaterThan(covered);

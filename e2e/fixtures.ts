@@ -14,6 +14,10 @@ import { emulatorIdToken } from '../stub/testing/emulatorIdToken';
 export { expect };
 export type { RecordedRequest };
 
+/** The calls of the request log to the API path `path` (below `/api/`), in the order they came. */
+export const apiCalls = (requests: readonly RecordedRequest[], path: string): RecordedRequest[] =>
+  requests.filter((request) => request.path === `/api/${path}`);
+
 function setting(name: string): string {
   const value = process.env[name];
   if (!value) throw new Error(`${name} is not set: run the end-to-end tests with \`npm run e2e\`.`);

@@ -43,6 +43,16 @@ export function laidOutRows(rows: Locator): Promise<number> {
 }
 
 /**
+ * The browser follows every box that waits to be scrolled near (`content-visibility: auto`), each
+ * frame of a scroll: a long list keeps a fling smooth by one such box a chunk of ten rows, where
+ * one a row made every frame long.
+ */
+export async function expectFollowedInChunks(list: Locator, rowCount: number): Promise<void> {
+  const waitingBoxes = await list.evaluate((element) => [...element.querySelectorAll('*')].filter((box) => getComputedStyle(box).contentVisibility === 'auto').length);
+  expect(waitingBoxes, 'boxes waiting to be scrolled near').toBeLessThanOrEqual(Math.ceil(rowCount / 10));
+}
+
+/**
  * A long list: it has `count` rows, only about a screenful of them laid out, and its last row
  * comes into view, drawn, when scrolled to.
  */

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { RouteNames } from '../src/core/navigation/routeNames';
 import { expect, seedStore, test, type RecordedRequest, type StubControl } from './fixtures';
-import { expectLongListDrawnOnDemand } from './layoutSteps';
+import { expectFollowedInChunks, expectLongListDrawnOnDemand } from './layoutSteps';
 import { route, seededCustomer } from './signInSteps';
 
 const unreadPath = '/api/user/notifications/unread';
@@ -87,12 +87,7 @@ test.describe('notifications', () => {
     await expect(items.first()).toContainText('اشعار 0 ');
     await expectLongListDrawnOnDemand(items, 1005);
     await expect(items.last()).toContainText('1-3-2025');
-    // The browser follows every box that waits to be scrolled near, each frame of a scroll: a box a
-    // chunk of rows keeps a fling through the list smooth, where a box a row made every frame long.
-    const waitingBoxes = await route(page, RouteNames.notification)
-      .getByRole('list', { name: 'الاشعارات' })
-      .evaluate((list) => [...list.querySelectorAll('*')].filter((box) => getComputedStyle(box).contentVisibility === 'auto').length);
-    expect(waitingBoxes).toBeLessThanOrEqual(101);
+    await expectFollowedInChunks(route(page, RouteNames.notification).getByRole('list', { name: 'الاشعارات' }), 1005);
     expectNoUnexpectedFailures();
   });
 });

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { RouteNames } from '../src/core/navigation/routeNames';
 import { expect, test, type RecordedRequest, type StubControl } from './fixtures';
-import { expectInReadingOrder, expectLongListDrawnOnDemand, expectWithin } from './layoutSteps';
+import { expectFollowedInChunks, expectInReadingOrder, expectLongListDrawnOnDemand, expectWithin } from './layoutSteps';
 import { openMyRequestsTabAs, route, seededCustomer } from './signInSteps';
 
 const processingLabel = 'قيد التنفيذ';
@@ -272,6 +272,60 @@ test.describe("the customer's requests", () => {
     expectNoUnexpectedFailures();
   });
 
+  test('a quick request waiting for its driver offers "الغاء", and the stub cancels it', async ({ page, stub, expectNoUnexpectedFailures }) => {
+    await openMyRequests(page, stub);
+    const waiting = route(page, RouteNames.mainHome)
+      .getByRole('list', { name: 'الطلبات السريعة' })
+      .getByRole('listitem')
+      .filter({ hasText: 'متاح ل تلقي العروض' });
+    await expect(waiting).toHaveCount(1);
+    await expect(waiting.getByRole('button', { name: 'اكمال' })).toHaveCount(0);
+    await waiting.getByRole('button', { name: 'الغاء' }).click();
+    await expect(page.getByRole('status').filter({ hasText: 'تم الغاء الطلب بنجاح' })).toHaveCount(1);
+    await expect(waiting).toHaveCount(0);
+    expect(calls(await stub.requests(), 'POST', 'user/deals/fast/cancel').map((call) => call.body)).toEqual([{ request_id: '301' }]);
+    expectNoUnexpectedFailures();
+  });
+
+  test('a price the backend sends with decimals stays as it is while it is edited with the keyboard', async ({
+    page,
+    stub,
+    expectNoUnexpectedFailures,
+  }) => {
+    const deal = {
+      id: 102,
+      category_id: '2',
+      price: '150.00',
+      location: 'الرياض',
+      description: 'دهان',
+      status: 'active',
+      offers_count: 0,
+      created_at: '2025-03-01 10:00:00',
+      category: { id: 2, name: 'دهانات' },
+      images: [],
+    };
+    // The main frame and the page each load the special requests once.
+    await stub.faults({ method: 'GET', path: 'user/deals', times: 2, body: [deal] });
+    await openMyRequests(page, stub);
+    await requestCard(page, '150.00').click();
+    await route(page, RouteNames.requestDetails).getByRole('button', { name: 'خيارات الطلب' }).click();
+    await page.getByRole('button', { name: 'تعديل الطلب' }).click();
+    const price = route(page, RouteNames.editRequest).getByRole('textbox').first();
+    await expect(price).toHaveValue('150.00');
+    await price.click();
+    await page.keyboard.press('End');
+    await page.keyboard.press('Backspace');
+    await expect(price).toHaveValue('150.0');
+    await page.keyboard.press('Backspace');
+    await page.keyboard.press('Backspace');
+    await page.keyboard.type('0x');
+    await expect(price).toHaveValue('1500');
+    await route(page, RouteNames.editRequest).getByRole('button', { name: 'تعديل الطلب' }).click();
+    await expect(page.getByRole('status').filter({ hasText: 'تم تعديل الطلب بنجاح' })).toHaveCount(1);
+    expect(calls(await stub.requests(), 'POST', 'deals/update').map((call) => (call.body as { price: string }).price)).toEqual(['1500']);
+    expectNoUnexpectedFailures();
+  });
+
   test('a failed acceptance from the offer details shows the ring in place of "قبول", then gives the focus back to it', async ({
     page,
     stub,
@@ -312,15 +366,18 @@ test.describe("the customer's requests", () => {
     expectNoUnexpectedFailures();
   });
 
-  test('two hundred more requests and a hundred more offers on one draw only the cards in view', async ({ page, stub, expectNoUnexpectedFailures }) => {
+  test('two hundred more requests and a hundred more offers on one draw only the cards in view, in chunks the browser follows', async ({ page, stub, expectNoUnexpectedFailures }) => {
     await stub.bulk({ requests: 200, offers: 100, textLength: 400 });
     await openMyRequests(page, stub);
     const cards = specialRequests(page).getByRole('listitem');
     await expectLongListDrawnOnDemand(cards, 204);
+    await expectFollowedInChunks(specialRequests(page), 204);
     await cards.first().scrollIntoViewIfNeeded();
     await requestCard(page, '150').click();
     await route(page, RouteNames.requestDetails).getByRole('button', { name: /عرض العروض المقدمة\s+102/ }).click();
-    await expectLongListDrawnOnDemand(route(page, RouteNames.recievedOffers).getByRole('list', { name: 'العروض' }).getByRole('listitem'), 102);
+    const offers = route(page, RouteNames.recievedOffers).getByRole('list', { name: 'العروض' });
+    await expectLongListDrawnOnDemand(offers.getByRole('listitem'), 102);
+    await expectFollowedInChunks(offers, 102);
     expectNoUnexpectedFailures();
   });
 });

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { RouteNames } from '../src/core/navigation/routeNames';
 import type { MultipartBody } from '../stub/control/RequestLog';
 import { expect, test, type EmulatorControl, type RecordedRequest } from './fixtures';
-import { expectLongListDrawnOnDemand } from './layoutSteps';
+import { expectFollowedInChunks, expectLongListDrawnOnDemand } from './layoutSteps';
 import { attachPictures, dragTile, moveTileWithKeys } from './photoSteps';
 import { enterAsGuest, openMyRequestsTabAs, route, seededCustomer, signInByPhone } from './signInSteps';
 
@@ -64,13 +64,14 @@ test.describe('the provider side of requests', () => {
     expectNoUnexpectedFailures();
   });
 
-  test('three hundred more open jobs draw only the cards in view', async ({ page, stub, expectNoUnexpectedFailures }) => {
+  test('three hundred more open jobs draw only the cards in view, followed in chunks as the list scrolls', async ({ page, stub, expectNoUnexpectedFailures }) => {
     await stub.bulk({ openJobs: 300, textLength: 400 });
     const main = await openMyRequestsTabAs(page, stub, seededCustomer);
     await main.getByRole('tab', { name: 'طلبات التوظيف المستلمة' }).click();
-    const rows = main.getByRole('region', { name: 'احدث الوظائف الشاغرة' }).getByRole('list', { name: 'احدث الوظائف الشاغرة' }).getByRole('listitem');
+    const list = main.getByRole('region', { name: 'احدث الوظائف الشاغرة' }).getByRole('list', { name: 'احدث الوظائف الشاغرة' });
     // The two seeded open jobs of others and the three hundred.
-    await expectLongListDrawnOnDemand(rows, 302);
+    await expectLongListDrawnOnDemand(list.getByRole('listitem'), 302);
+    await expectFollowedInChunks(list, 302);
     expectNoUnexpectedFailures();
   });
 

@@ -200,6 +200,45 @@ async function failFiles(page: Page, pattern: RegExp) {
   };
 }
 
+test.describe("a screen's first loads", () => {
+  /** How many GETs of `path` the backend has received. */
+  const gets = async (stub: StubControl, path: string) =>
+    (await stub.requests()).filter((request) => request.method === 'GET' && request.path === path).length;
+
+  test('go out as it opens, while its code is still on the way, and once: a tab, then a page pushed from it', async ({
+    page,
+    stub,
+    expectNoUnexpectedFailures,
+  }) => {
+    const tabCode = await holdFiles(page, /\/assets\/MyRequestsMainView-[^/]*\.js$/);
+    const walletCode = await holdFiles(page, /\/assets\/WalletView-[^/]*\.js$/);
+    await openMainFrameAs(page, stub, seededCustomer);
+    const main = route(page, RouteNames.mainHome);
+    // The main frame loads the customer's requests itself as it opens.
+    await expect.poll(() => gets(stub, '/api/user/deals')).toBe(1);
+
+    await main.getByRole('tab', { name: 'طلباتي' }).click();
+    await expect.poll(() => gets(stub, '/api/user/deals')).toBe(2);
+    expect(await gets(stub, '/api/user/deals/fast')).toBe(2);
+    expect(tabCode.count()).toBeGreaterThan(0);
+    await tabCode.release();
+    await expect(main.getByRole('tab', { name: 'طلباتي الخاصة المرسلة' })).toBeVisible();
+    await expect(main.getByRole('list', { name: 'الطلبات الخاصة' }).getByRole('listitem').first()).toBeVisible();
+
+    await main.getByRole('tab', { name: 'الملف الشخصي' }).click();
+    await page.locator('[data-menu-view]').getByRole('button', { name: 'محفظتي' }).click();
+    await expect.poll(() => gets(stub, '/api/user/wallet')).toBe(1);
+    await expect(route(page, RouteNames.wallet)).toHaveCount(0);
+    await walletCode.release();
+    await expect(route(page, RouteNames.wallet).locator('[data-balance]')).toHaveText('250 $');
+    await page.waitForTimeout(300);
+    expect([await gets(stub, '/api/user/deals'), await gets(stub, '/api/user/deals/fast'), await gets(stub, '/api/user/wallet')]).toEqual([
+      2, 2, 1,
+    ]);
+    expectNoUnexpectedFailures();
+  });
+});
+
 test.describe('a screen whose code cannot be loaded', () => {
   const chunkFailures = { requests: [/\/assets\/[^/]*\.js$/], console: [/./], pageErrors: [/dynamically imported module/] };
 

@@ -84,6 +84,12 @@ export async function signInByPhone(page: Page, emulator: EmulatorControl, natio
   await signInByPhoneFromHub(page, emulator, nationalNumber);
 }
 
+/** The main frame shows, and it is the only page on the stack. */
+export async function expectMainFrameOnly(page: Page): Promise<void> {
+  await expect(route(page, RouteNames.mainHome)).toBeVisible({ timeout: 15_000 });
+  await expect(page.locator('[data-route]')).toHaveCount(1);
+}
+
 /** On the account tab: "تسجيل الخروج", until the sign-in hub shows. */
 export async function signOutFromAccountTab(page: Page): Promise<void> {
   await page.locator('[data-menu-view]').getByRole('button', { name: 'تسجيل الخروج' }).click();

@@ -1,10 +1,8 @@
 import type { Page } from '@playwright/test';
 import { RouteNames } from '../src/core/navigation/routeNames';
 import { deferred } from '../src/core/testing/deferred';
-import { expect, test, type EmulatorControl, type RecordedRequest } from './fixtures';
-import { reachHub, requestCode, route, typeCode } from './signInSteps';
-
-const apiCalls = (requests: RecordedRequest[], path: string) => requests.filter((request) => request.path === `/api/${path}`);
+import { apiCalls, expect, test, type EmulatorControl, type RecordedRequest } from './fixtures';
+import { expectMainFrameOnly, reachHub, requestCode, route, typeCode } from './signInSteps';
 
 /** The Arabic-Indic form of a text of digits 0-9. */
 const arabicIndic = (digits: string) => digits.replace(/[0-9]/g, (digit) => String.fromCharCode(0x0660 + Number(digit)));
@@ -49,11 +47,6 @@ function signedInPhone(request: RecordedRequest): string | undefined {
   const idToken = (request.body as { id_token?: string }).id_token ?? '';
   const claims = JSON.parse(Buffer.from(idToken.split('.')[1] ?? '', 'base64url').toString() || '{}') as { phone_number?: string };
   return claims.phone_number;
-}
-
-async function expectMainFrameOnly(page: Page) {
-  await expect(route(page, RouteNames.mainHome)).toBeVisible({ timeout: 15_000 });
-  await expect(page.locator('[data-route]')).toHaveCount(1);
 }
 
 test.describe('sign-in guards', () => {

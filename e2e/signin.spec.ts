@@ -1,8 +1,7 @@
 import type { Page } from '@playwright/test';
 import { RouteNames } from '../src/core/navigation/routeNames';
-import { expect, seedStore, test, type RecordedRequest } from './fixtures';
-
-const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
+import { apiCalls, expect, seedStore, test } from './fixtures';
+import { expectMainFrameOnly, route } from './signInSteps';
 
 /** Cold start -> splash -> introduction -> sign-in hub. */
 async function reachHub(page: Page, screenshots = false) {
@@ -30,13 +29,6 @@ async function typeCode(page: Page, code: string) {
   await input.click();
   await page.keyboard.type(code);
   await screen.getByRole('button', { name: 'تأكيد', exact: true }).click();
-}
-
-const apiCalls = (requests: RecordedRequest[], path: string) => requests.filter((request) => request.path === `/api/${path}`);
-
-async function expectMainFrameOnly(page: Page) {
-  await expect(route(page, RouteNames.mainHome)).toBeVisible({ timeout: 15_000 });
-  await expect(page.locator('[data-route]')).toHaveCount(1);
 }
 
 test.describe('sign-in', () => {

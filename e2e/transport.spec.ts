@@ -1,8 +1,7 @@
 import type { Page } from '@playwright/test';
 import { RouteNames } from '../src/core/navigation/routeNames';
 import { expect, test, type RecordedRequest } from './fixtures';
-
-const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
+import { route } from './signInSteps';
 
 /** Cold start to the code screen of a phone login, then the code typed and confirmed. */
 async function phoneLoginUpToConfirm(page: Page, nationalNumber: string, code: () => Promise<string>) {

@@ -81,6 +81,21 @@ describe('imports between features', () => {
   });
 });
 
+describe('the lowest layers of core', () => {
+  const firebaseOptions = "import { DefaultFirebaseOptions } from '#/firebase_options/DefaultFirebaseOptions';\nexport const probe = DefaultFirebaseOptions;\n";
+  const settings = "import { appSettings } from '#/core/resources/AppSettings';\nexport const probe = appSettings;\n";
+
+  it.each([
+    ['core/platform', 'src/core/platform/lintProbe.ts', firebaseOptions, ['no-restricted-imports']],
+    ['a folder of core/platform', 'src/core/platform/signIn/lintProbe.ts', firebaseOptions, ['no-restricted-imports']],
+    ['a test of core/platform', 'src/core/platform/lintProbe.test.ts', firebaseOptions, ['no-restricted-imports']],
+    ['core/resources', 'src/core/resources/lintProbe.ts', firebaseOptions, ['no-restricted-imports']],
+    ['core/platform, of the settings', 'src/core/platform/lintProbe.ts', settings, []],
+  ])('%s importing a module of src outside its layers: %j', async (_kind, file, code, rules) => {
+    expect((await reportedRules(file, code)).filter((rule) => rule === 'no-restricted-imports')).toEqual(rules);
+  });
+});
+
 describe('imports of testing/ folders', () => {
   const fakeRepository = "import { FakeRepository } from '#/core/web_services/testing/FakeRepository';\nexport const probe = FakeRepository;\n";
 

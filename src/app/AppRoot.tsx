@@ -2,7 +2,7 @@ import { useCallback, useEffect, useState, type ReactElement } from 'react';
 import { GlobalCubitContext } from '#/core/business_logic/global/GlobalCubitContext';
 import { Navigator } from '#/core/navigation/Navigator';
 import { NavigatorController } from '#/core/navigation/NavigatorController';
-import { useRootBackHandler } from '#/core/navigation/RootBackHandlers';
+import { useRootBackHandler } from '#/core/navigation/RootBackContext';
 import { RouteNames } from '#/core/navigation/routeNames';
 import { showNavigator } from '#/core/navigation/shownNavigator';
 import { session } from '#/core/resources/constants';

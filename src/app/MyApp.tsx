@@ -1,7 +1,7 @@
 import { useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
 import type { DebouncedConnectivity } from '#/core/internet/DebouncedConnectivity';
 import { InternetConnectionChecker } from '#/core/internet/InternetConnectionChecker';
-import { RootBackContext } from '#/core/navigation/RootBackHandlers';
+import { RootBackContext } from '#/core/navigation/RootBackContext';
 import { wireSystemBack } from '#/core/navigation/wireSystemBack';
 import { BackHandlerStack } from '#/core/platform/BackHandlerStack';
 import type { AppLifecycle } from '#/core/platform/DeviceServices';

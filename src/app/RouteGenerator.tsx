@@ -7,6 +7,7 @@ import { RouteNames, type RouteName } from '#/core/navigation/routeNames';
 import type { ShareSheet } from '#/core/platform/ShareSheet';
 import { menuViewItemIcons } from '#/core/presentation/menuViewItems';
 import { warmFonts } from '#/core/resources/assets';
+import { readAhead } from '#/core/web_services/readAhead';
 import { emptyScreenImage } from '#/core/widgets/EmptyScreen';
 import { leadingArrowImage } from '#/core/widgets/LeadingArrow';
 import type { AuthCubit } from '#/features/auth/business_logic/AuthCubit';
@@ -65,6 +66,7 @@ const AuthPage = lazyScreen(() =>
 const NotificationView = lazyScreen(() =>
   import('#/features/notification/presentation/screens/NotificationView').then((module) => module.NotificationView),
   {
+    onOpening: () => readAhead(() => void sl.get(Services.NotificationRepository).getAllNotifications()),
     pictures: [leadingArrowImage, 'assets/images/bell.png', emptyScreenImage],
   },
 );
@@ -156,6 +158,12 @@ const EditRequestView = lazyScreen(() =>
 const ChatView = lazyScreen(() =>
   import('#/features/chat/presentation/screens/ChatView').then((module) => module.ChatView),
   {
+    onOpening: ({ chatId }) =>
+      readAhead(() => {
+        const chats = sl.get(Services.ChatRepository);
+        void chats.getAllChatMessages(chatId);
+        void chats.getChatInfo(chatId);
+      }),
     pictures: [
       'assets/images/file.png',
       'assets/images/close.png',
@@ -170,6 +178,7 @@ const ChatView = lazyScreen(() =>
 const RecievedOffersView = lazyScreen(() =>
   import('#/features/requests/presentation/screens/RecievedOffersView').then((module) => module.RecievedOffersView),
   {
+    onOpening: ({ requestId }) => readAhead(() => void sl.get(Services.RequestRepository).getAllRequestOffers(requestId)),
     pictures: [
       'assets/images/price-tag.png',
       leadingArrowImage,
@@ -194,6 +203,7 @@ const RecievedOfferDetailsView = lazyScreen(() =>
 const ChatsView = lazyScreen(() =>
   import('#/features/chat/presentation/screens/ChatsView').then((module) => module.ChatsView),
   {
+    onOpening: ({ chatId }) => readAhead(() => void sl.get(Services.ChatRepository).getAllJobsChats(chatId)),
     pictures: [
       'assets/images/right-arrow.png',
       leadingArrowImage,
@@ -279,6 +289,7 @@ const PickRequestTypeView = lazyScreen(() =>
 const FastRequestView = lazyScreen(() =>
   import('#/features/zuvo/presentation/screens/FastRequestView').then((module) => module.FastRequestView),
   {
+    onOpening: () => readAhead(() => void sl.get(Services.ZuvoRepsitory).getAllFastRequestCategories()),
     pictures: [
       'assets/images/right-arrow.png',
       leadingArrowImage,
@@ -345,6 +356,7 @@ const EditProfileView = lazyScreen(() =>
 const WalletView = lazyScreen(() =>
   import('#/features/menu/presentation/screens/WalletView').then((module) => module.WalletView),
   {
+    onOpening: () => readAhead(() => void sl.get(Services.MenuRepository).getWalletInfo()),
     pictures: [
       'assets/images/plus.png',
       'assets/images/wallet-filled-money-tool.png',
@@ -432,6 +444,13 @@ const MyRequestsTab = lazyScreen(() =>
     return MyRequestsTab;
   }),
   {
+    // The customer's page it opens on.
+    onOpening: () =>
+      readAhead(() => {
+        const requests = sl.get(Services.RequestRepository);
+        void requests.getAllMyRequests();
+        void requests.getAllMyFastRequests();
+      }),
     pictures: [
       'assets/images/price-tag.png',
       'assets/images/user (1).png',
@@ -450,6 +469,8 @@ const ConversationsTab = lazyScreen(() =>
     return ConversationsTab;
   }),
   {
+    // The requester's conversations it opens on.
+    onOpening: () => readAhead(() => void sl.get(Services.ChatRepository).getRequestsChats()),
     pictures: [
       'assets/images/right-arrow.png',
       'assets/images/conversation_item_background.png',
@@ -565,8 +586,8 @@ const routeScreens = {
 
 /**
  * The table of named routes: builds every screen from a route name and its arguments and hands it
- * the app-wide state holders. The state holders of features that have no screens yet join the
- * table with those screens.
+ * the app-wide state holders, each looked up in the locator when a screen first needs it (the
+ * sign-in and app-wide ones as the table is made).
  */
 export class RouteGenerator {
   static authCubit: AuthCubit;

@@ -21,6 +21,7 @@ import { setGuestSessionEnd } from '#/core/presentation/LoginRequiredDialog';
 import { appSettings } from '#/core/resources/AppSettings';
 import { CacheHelper } from '#/core/resources/CacheHelper';
 import { createAndSetupHttpClient, type HttpClientOptions } from '#/core/web_services/createAndSetupHttpClient';
+import { dropReadAheads } from '#/core/web_services/readAhead';
 import { createWebServices, type WebServices } from '#/core/web_services/WebServices';
 import { forgetWarmedNetworkPictures } from '#/core/widgets/CustomNetworkCachedImage';
 import { AuthCubit } from '#/features/auth/business_logic/AuthCubit';
@@ -108,6 +109,7 @@ function sessionEnd(): SessionEnd {
     deletePushToken: () => sl.get(Services.GlobalCubit).deletePushToken(),
     resetFeatures() {
       forgetWarmedNetworkPictures();
+      dropReadAheads();
       sl.get(Services.GlobalCubit).resetCounts();
       sl.get(Services.ChatCubit).reset();
       sl.get(Services.ZuvoCubit).reset();
@@ -210,6 +212,7 @@ export function initGetIt(options: InjectionOptions): void {
     const menu = sl.get(Services.MenuCubit);
     return {
       stopSession: () => menu.stopSession(),
+      keepSession: () => menu.keepSession(),
       deletePushToken: () => sl.get(Services.GlobalCubit).deletePushToken(),
       resetUserValues: () => menu.resetUserValues(),
     };

@@ -56,7 +56,7 @@ describe('creating a quick request', () => {
   it('makes a waiting quick request of the listed category at the points sent', async () => {
     const id = await createFast();
     expect((await ownQuickRequests()).find((fast) => fast.id === id)).toMatchObject({
-      status: 'pending',
+      status: 'active',
       destination_from_lat: '21.0',
       destination_to_long: '39.2',
       category: { id: 20, name: 'تاكسي' },

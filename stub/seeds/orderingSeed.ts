@@ -18,7 +18,7 @@ export interface SeedFastDeal {
   user_id: number;
   category: SeedCategory;
   description: string;
-  /** "pending", "accepted", "processing", "complete" or "canceled". */
+  /** "active" (waiting for a driver; the customer may cancel it), "accepted", "processing", "complete" or "canceled". */
   status: string;
   destination_from_lat: string;
   destination_from_long: string;
@@ -71,7 +71,7 @@ export function createOrderingSeed(origin: string): OrderingSeed {
       category(11, 'نقل أثاث', 'نقل الأثاث داخل المدينة'),
     ],
     fastDeals: [
-      fast({ id: 301, user_id: 1, category: delivery, description: 'توصيل أوراق إلى المكتب', status: 'pending' }),
+      fast({ id: 301, user_id: 1, category: delivery, description: 'توصيل أوراق إلى المكتب', status: 'active' }),
       fast({
         id: 302,
         user_id: 1,
@@ -103,13 +103,13 @@ export function createOrderingSeed(origin: string): OrderingSeed {
         user_id: 2,
         category: delivery,
         description: 'توصيل مفاتيح الشقة',
-        status: 'pending',
+        status: 'active',
         destination_from_lat: '21.5433',
         destination_from_long: '39.1728',
         destination_to_lat: '21.5810',
         destination_to_long: '39.1650',
       }),
-      fast({ id: 307, user_id: 2, category: moving, description: 'نقل خزانة ملابس', status: 'pending' }),
+      fast({ id: 307, user_id: 2, category: moving, description: 'نقل خزانة ملابس', status: 'active' }),
     ],
     fastRequestsEnabled: [3],
     positions: {

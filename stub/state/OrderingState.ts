@@ -82,7 +82,7 @@ export class OrderingState {
    */
   isOfferedTo(fast: SeedFastDeal, userId: number): boolean {
     return (
-      this.enabled.has(userId) && fast.status === 'pending' && fast.user_id !== userId && !fast.declined_by.includes(userId)
+      this.enabled.has(userId) && fast.status === 'active' && fast.user_id !== userId && !fast.declined_by.includes(userId)
     );
   }
 
@@ -122,7 +122,7 @@ export class OrderingState {
       user_id: fields.userId,
       category: { id: fields.category.id, name: fields.category.name, image_url: fields.category.image_url },
       description: fields.description,
-      status: 'pending',
+      status: 'active',
       destination_from_lat: fields.destination_from_lat,
       destination_from_long: fields.destination_from_long,
       destination_to_lat: fields.destination_to_lat,
@@ -149,7 +149,7 @@ export class OrderingState {
   assignIfDue(fast: SeedFastDeal): void {
     const created = this.createdAt.get(fast.id);
     if (!this.assignment || created === undefined) return;
-    if (fast.status !== 'pending' || fast.delivery_man_id !== null) return;
+    if (fast.status !== 'active' || fast.delivery_man_id !== null) return;
     if (this.now() - created < this.assignment.delayMs) return;
     this.take(fast, this.assignment.driverId);
   }

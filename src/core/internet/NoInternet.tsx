@@ -1,4 +1,4 @@
-import { useRootBackHandler } from '#/core/navigation/RootBackHandlers';
+import { useRootBackHandler } from '#/core/navigation/RootBackContext';
 import styles from './NoInternet.module.css';
 
 /** The crossed-out Wi-Fi glyph of the standard icon set. */

@@ -200,6 +200,33 @@ describe('the keyboard on a page that comes on top', () => {
     expect(document.activeElement).toBe(page(home));
   });
 
+  it.each([
+    ['is drawn again while the focus is still on the page: the focus goes to it', false, 'control'],
+    ['is drawn again after the user moved the focus on: the focus stays where they put it', true, 'moved'],
+  ])('a dialog that closed while its opener was gone (a ring in its place) and the opener %s', async (_case, moveOn, expected) => {
+    let setShown = (_shown: boolean) => {};
+    function Home() {
+      const [shown, show] = useState(true);
+      setShown = show;
+      return (
+        <section>
+          {shown ? <button type="button">open from {home}</button> : <span>...</span>}
+          <button type="button">other</button>
+        </section>
+      );
+    }
+    const navigator = start((name) => (name === home ? <Home /> : <p>{name}</p>));
+    act(() => opener(home).focus());
+    const handle = open(navigator, { label: 'المبلغ' });
+    act(() => setShown(false));
+    act(() => handle.close());
+    expect(document.activeElement).toBe(page(home));
+    if (moveOn) act(() => screen.getByRole('button', { name: 'other' }).focus());
+    await act(async () => setShown(true));
+    const focused = { control: opener(home), moved: screen.getByRole('button', { name: 'other' }) }[expected];
+    expect(document.activeElement).toBe(focused);
+  });
+
   it('a dialog closed over a page gives the focus back to what opened it, not to the page', () => {
     const navigator = start();
     act(() => opener(home).focus());

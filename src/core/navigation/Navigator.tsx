@@ -30,12 +30,44 @@ function DialogRoute({ entry, navigator, isTop }: { entry: RouteEntry; navigator
   );
 }
 
+/** What a control is known by when its screen draws it again: its kind, role, name and text. */
+function controlKey(control: HTMLElement): string {
+  return [control.tagName, control.getAttribute('role'), control.getAttribute('aria-label'), control.textContent?.trim()].join('\n');
+}
+
+/**
+ * While the focus stays on `page`, gives it to the first control that `page` draws as `gone` was
+ * (its screen drew a ring in its place meanwhile, as the wallet's charge button). Answers the stop.
+ */
+function focusWhenDrawnAgain(page: HTMLElement, gone: HTMLElement): () => void {
+  const key = controlKey(gone);
+  const observer = new MutationObserver(() => {
+    if (document.activeElement !== page) return stop();
+    const control = [...page.querySelectorAll<HTMLElement>(gone.tagName)].find(
+      (candidate) => controlKey(candidate) === key && candidate.closest('[inert]') === null,
+    );
+    if (!control) return undefined;
+    stop();
+    control.focus({ preventScroll: true });
+    return undefined;
+  });
+  const stop = () => {
+    observer.disconnect();
+    page.removeEventListener('focusout', stop);
+  };
+  observer.observe(page, { childList: true, subtree: true, characterData: true });
+  page.addEventListener('focusout', stop);
+  return stop;
+}
+
 /**
  * A page on the stack, and where the keyboard is when it comes on top: on a page pushed, the page
  * itself (so a screen reader reads the new screen from its start and Tab goes to its first
  * control), unless the screen has put the focus on one of its own controls; on a page uncovered
- * again, the control the user was last on in it (what opened the page above), while it is still
- * there, else the page.
+ * again, the control the user was last on in it (what opened the page above or the dialog over
+ * it), while it is still there, else the page, until the screen draws that control again. The rest
+ * of a series of clicks begun before it came on top (the second tap of a double tap) reaches
+ * nothing in it (`useOwnClickSeries`).
  */
 function PageRoute({ entry, isTopPage, isTop, children }: { entry: RouteEntry; isTopPage: boolean; isTop: boolean; children: ReactNode }) {
   const page = useRef<HTMLElement>(null);
@@ -54,8 +86,12 @@ function PageRoute({ entry, isTopPage, isTop, children }: { entry: RouteEntry; i
     const element = page.current;
     if (!isTop || !element || element.contains(document.activeElement)) return;
     const back = lastFocused.current;
-    if (back?.isConnected && element.contains(back) && back.closest('[inert]') === null) back.focus({ preventScroll: true });
-    else element.focus({ preventScroll: true });
+    if (back?.isConnected && element.contains(back) && back.closest('[inert]') === null) {
+      back.focus({ preventScroll: true });
+      return undefined;
+    }
+    element.focus({ preventScroll: true });
+    return back && !back.isConnected ? focusWhenDrawnAgain(element, back) : undefined;
   }, [isTop]);
   return (
     <main

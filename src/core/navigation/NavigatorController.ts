@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { screenCodeWait } from './lazyScreen';
+import { screenCodeWait, startScreenOpening } from './lazyScreen';
 import type { RouteArguments, RouteArgumentsParameter } from './RouteArguments';
 import type { RouteName } from './routeNames';
 
@@ -282,7 +282,9 @@ export class NavigatorController {
   private makePage<N extends RouteName>(name: N, args: RouteArguments<N> | Readonly<Record<string, never>>) {
     const element = this.factory(name, args as RouteArguments<N>);
     if (!element) return undefined;
-    return this.makeEntry({ id: nextId++, kind: 'page', name, args, element });
+    const made = this.makeEntry({ id: nextId++, kind: 'page', name, args, element });
+    startScreenOpening(element);
+    return made;
   }
 
   private makeEntry<T>(entry: RouteEntry): { internal: Internal; handle: RouteHandle<T> } {

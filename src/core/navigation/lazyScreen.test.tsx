@@ -114,4 +114,26 @@ describe('lazyScreen', () => {
     expect(await screen.findByText('inner screen')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(2);
   });
+
+  it('starts its opening with its props as it is pushed, before its code arrives, once for a double tap', async () => {
+    let arrive: () => void = () => {};
+    const started: string[] = [];
+    const drawn: string[] = [];
+    function Named({ name }: { name: string }) {
+      drawn.push(name);
+      return <p>screen {name}</p>;
+    }
+    const NamedScreen = lazyScreen(() => new Promise<typeof Named>((resolve) => (arrive = () => resolve(Named))), {
+      onOpening: ({ name }) => started.push(`${name} (${drawn.length} drawn)`),
+    });
+    const { navigator } = renderOnNavigator({ screen: () => <NamedScreen name="first" />, stack: [home] });
+    act(() => {
+      navigator.pushNamed(inner);
+      navigator.pushNamed(inner);
+    });
+    expect(started).toEqual(['first (0 drawn)']);
+    await act(async () => arrive());
+    expect(await screen.findByText('screen first')).toBeTruthy();
+    expect(started).toEqual(['first (0 drawn)']);
+  });
 });

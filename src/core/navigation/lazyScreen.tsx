@@ -7,6 +7,8 @@ export type LazyScreen<P extends object> = ComponentType<P> & { preload(): Promi
 
 /** The opening wait of each lazy screen, by its component. */
 const openings = new WeakMap<object, () => Promise<void> | undefined>();
+/** What each lazy screen that has one starts as it is opened, by its component. */
+const startsOnOpening = new WeakMap<object, (props: never) => void>();
 
 /**
  * What drawing `element` must wait for so that it never stands empty: the code of its lazy
@@ -15,6 +17,15 @@ const openings = new WeakMap<object, () => Promise<void> | undefined>();
  */
 export function screenCodeWait(element: ReactElement): Promise<void> | undefined {
   return openings.get(element.type as object)?.();
+}
+
+/**
+ * Starts what the screen `element` asks for as it opens (its `onOpening`, when it has one) with
+ * the element's own props: called once as the screen is opened, before its code has arrived, so
+ * its first loads need not wait for its first drawing.
+ */
+export function startScreenOpening(element: ReactElement): void {
+  startsOnOpening.get(element.type as object)?.(element.props as never);
 }
 
 /** Hands a failed load to the page's failure boundary. */
@@ -26,8 +37,14 @@ function FailedLoad({ error }: { error: unknown }): never {
  * The app's pictures the screen draws as it opens (its icons and backgrounds), fetched with its
  * code so that its first drawing does not wait on them.
  */
-export interface LazyScreenOptions {
+export interface LazyScreenOptions<P> {
   readonly pictures?: readonly string[];
+  /**
+   * Started as the screen is opened (pushed, or its tab first chosen), with its props: the reads
+   * its first drawing will ask for, read ahead (`readAhead`) so that their answers are on the way
+   * while its code arrives and it draws. It must change no state the screen draws.
+   */
+  readonly onOpening?: (props: P) => void;
 }
 
 /**
@@ -40,7 +57,7 @@ export interface LazyScreenOptions {
  */
 export function lazyScreen<P extends object>(
   load: () => Promise<ComponentType<P>>,
-  { pictures = [] }: LazyScreenOptions = {},
+  { pictures = [], onOpening }: LazyScreenOptions<P> = {},
 ): LazyScreen<P> {
   let loading: Promise<ComponentType<P>> | undefined;
   let loaded: ComponentType<P> | undefined;
@@ -92,6 +109,7 @@ export function lazyScreen<P extends object>(
     return <ScreenFailureBoundary onFailure={retryNextTime}>{screen}</ScreenFailureBoundary>;
   }
   openings.set(LazyScreen, open);
+  if (onOpening) startsOnOpening.set(LazyScreen, onOpening as (props: never) => void);
   return Object.assign(LazyScreen, {
     preload: () =>
       start().then(

@@ -1,20 +1,14 @@
 import { inMemoryPersistence, signInAnonymously, signOut } from 'firebase/auth';
 import { describe, expect, inject, it } from 'vitest';
 import { firebaseAuthGatewayOf } from '#/core/platform/signIn/FirebaseAuthGateway';
-import { DefaultFirebaseOptions } from '#/firebase_options/DefaultFirebaseOptions';
-import { readSettings } from '../resources/AppSettings';
 import { startFirebase, firebaseAuth, firebaseAuthGateway } from './FirebaseServices';
 
-const settings = readSettings({
-  MODE: 'test',
-  VITE_FIREBASE_PROJECT_ID: 'demo-zuvo',
-  VITE_FIREBASE_WEB_API_KEY: 'demo-api-key',
-  VITE_FIREBASE_WEB_APP_ID: '1:000000000000:web:0000000000000000',
-});
+/** The browser's options of the emulator's project. */
+const webOptions = { projectId: 'demo-zuvo', apiKey: 'demo-api-key', appId: '1:000000000000:web:0000000000000000' };
 
 describe('Firebase against the Authentication emulator', () => {
   it('signs in anonymously through the app auth layer', async () => {
-    const { auth } = startFirebase(DefaultFirebaseOptions.forPlatform('web', settings), {
+    const { auth } = startFirebase(webOptions, {
       authEmulatorHost: inject('authEmulatorHost'),
       persistence: inMemoryPersistence,
     });
@@ -26,25 +20,5 @@ describe('Firebase against the Authentication emulator', () => {
     expect(firebaseAuthGateway().currentUser).toMatchObject({ uid: credential.user.uid, isAnonymous: true });
     await signOut(auth);
     expect(auth.currentUser).toBeNull();
-  });
-});
-
-describe('DefaultFirebaseOptions', () => {
-  it.each(['android', 'ios', 'web'])('%s has its own option set', (platform) => {
-    expect(DefaultFirebaseOptions.forPlatform(platform, settings).projectId).toBe('demo-zuvo');
-  });
-
-  it('ios carries its client and bundle ids', () => {
-    const ios = readSettings({ VITE_FIREBASE_IOS_CLIENT_ID: 'cid', VITE_FIREBASE_IOS_BUNDLE_ID: 'sa.zuvo.app' });
-    expect(DefaultFirebaseOptions.forPlatform('ios', ios)).toMatchObject({ iosClientId: 'cid', iosBundleId: 'sa.zuvo.app' });
-  });
-
-  it.each([
-    ['linux', /not been configured for linux/],
-    ['macos', /not been configured for macos/],
-    ['windows', /not been configured for windows/],
-    ['fuchsia', /^DefaultFirebaseOptions are not supported for this platform\.$/],
-  ])('%s stops start-up', (platform, message) => {
-    expect(() => DefaultFirebaseOptions.forPlatform(platform, settings)).toThrow(message);
   });
 });

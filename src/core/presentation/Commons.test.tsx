@@ -51,7 +51,7 @@ describe('the login-required dialog', () => {
     act(() => void navigator.pushNamed(other));
     let signedOut!: () => void;
     const auth = { currentUser: null, signOut: vi.fn(() => new Promise<void>((done) => (signedOut = done))) };
-    const sessionEnd = { stopSession: vi.fn(), deletePushToken: vi.fn(async () => {}), resetUserValues: vi.fn() };
+    const sessionEnd = { stopSession: vi.fn(), keepSession: vi.fn(), deletePushToken: vi.fn(async () => {}), resetUserValues: vi.fn() };
 
     act(() => void Commons.showErrorDialog(navigator, auth, sessionEnd));
     fireEvent.click(screen.getByText('إلغاء'));
@@ -78,7 +78,7 @@ describe('the login-required dialog', () => {
     const navigator = setUp();
     let signedOut!: () => void;
     const auth = { currentUser: null, signOut: vi.fn(() => new Promise<void>((done) => (signedOut = done))) };
-    const sessionEnd = { stopSession: vi.fn(), deletePushToken: vi.fn(async () => {}), resetUserValues: vi.fn() };
+    const sessionEnd = { stopSession: vi.fn(), keepSession: vi.fn(), deletePushToken: vi.fn(async () => {}), resetUserValues: vi.fn() };
     const opened = vi.spyOn(navigator, 'pushNamedAndRemoveUntil');
     act(() => void Commons.showErrorDialog(navigator, auth, sessionEnd));
     fireEvent.click(screen.getByText('تسجيل الدخول'));
@@ -91,11 +91,26 @@ describe('the login-required dialog', () => {
     expect(opened).toHaveBeenCalledOnce();
   });
 
+  it('a Firebase sign-out that fails keeps the session going, leaves the dialog open, and a second tap tries again', async () => {
+    const navigator = setUp();
+    const auth = { currentUser: null, signOut: vi.fn(() => Promise.reject(new Error('auth/network-request-failed'))) };
+    const sessionEnd = { stopSession: vi.fn(), keepSession: vi.fn(), deletePushToken: vi.fn(async () => {}), resetUserValues: vi.fn() };
+    act(() => void Commons.showErrorDialog(navigator, auth, sessionEnd));
+    await act(async () => fireEvent.click(screen.getByText('تسجيل الدخول')));
+    expect(sessionEnd.stopSession).toHaveBeenCalledOnce();
+    expect(sessionEnd.keepSession).toHaveBeenCalledOnce();
+    expect(sessionEnd.resetUserValues).not.toHaveBeenCalled();
+    expect(sessionEnd.deletePushToken).not.toHaveBeenCalled();
+    expect(navigator.top?.kind).toBe('dialog');
+    await act(async () => fireEvent.click(screen.getByText('تسجيل الدخول')));
+    expect(auth.signOut).toHaveBeenCalledTimes(2);
+  });
+
   it('signed out once the app started a new navigator (the network went and came back), it opens the hub on the one shown now', async () => {
     const tappedOn = setUp();
     let signedOut!: () => void;
     const auth = { currentUser: null, signOut: () => new Promise<void>((done) => (signedOut = done)) };
-    const sessionEnd = { stopSession: () => {}, deletePushToken: async () => {}, resetUserValues: () => {} };
+    const sessionEnd = { stopSession: () => {}, keepSession: () => {}, deletePushToken: async () => {}, resetUserValues: () => {} };
     act(() => void Commons.showErrorDialog(tappedOn, auth, sessionEnd));
     fireEvent.click(screen.getByText('تسجيل الدخول'));
     const shownNow = new NavigatorController(() => <p />, RouteNames.mainHome);

@@ -18,10 +18,12 @@ export type GuestGateAuth = Pick<FirebaseAuthGateway, 'currentUser' | 'signOut'>
  * Firebase sign-out every poll stops and the device store is cleared (not waited for); after it
  * the device's push token is deleted (not waited for), so the backend no longer sends the guest
  * account's pushes to this device and the next sign-in uploads a fresh token, and every value of
- * the guest, in the session and in the app's state holders, is back at its start.
+ * the guest, in the session and in the app's state holders, is back at its start. When the
+ * Firebase sign-out fails the guest's session goes on (`keepSession`).
  */
 export interface GuestSessionEnd {
   stopSession(): void;
+  keepSession(): void;
   deletePushToken(): Promise<void>;
   resetUserValues(): void;
 }
@@ -29,6 +31,7 @@ export interface GuestSessionEnd {
 /** The session's own part of the ending, until the app gives the whole of it (`setGuestSessionEnd`). */
 const sessionValuesOnly: GuestSessionEnd = {
   stopSession: () => void CacheHelper.removeAll().catch(() => undefined),
+  keepSession: () => undefined,
   deletePushToken: () => Promise.resolve(),
   resetUserValues: endSignedInSession,
 };
@@ -70,6 +73,7 @@ export function LoginRequiredDialog({ auth, sessionEnd }: LoginRequiredDialogPro
       await auth.signOut();
     } catch (error) {
       debugPrint(`sign-out failed: ${error instanceof Error ? error.message : String(error)}`);
+      sessionEnd.keepSession();
       ending.current = false;
       return;
     }

@@ -15,3 +15,33 @@ export function applyInputFilters(text: string, filters: readonly InputFilter[])
 
 /** Keeps the characters 0 to 9 only: any other digit, letter or sign typed is dropped. */
 export const latinDigitsOnly: InputFilter = (text) => text.replace(/[^0-9]/g, '');
+
+/**
+ * The text of a field after an edit turned `before` into `after`: the filters see only what the edit
+ * put in (the typed or pasted characters, found as what lies between the unchanged start and end), so
+ * a text the field was given, such as a loaded price "150.00", keeps its own characters. `caret` is
+ * where the edit left the caret in `after`; the answer gives its place in the filtered text.
+ */
+export function filterEdit(
+  before: string,
+  after: string,
+  caret: number,
+  filters: readonly InputFilter[],
+): { text: string; caret: number } {
+  let start = 0;
+  while (start < before.length && start < after.length && before[start] === after[start]) start += 1;
+  let kept = 0;
+  while (
+    kept < before.length - start &&
+    kept < after.length - start &&
+    before[before.length - 1 - kept] === after[after.length - 1 - kept]
+  ) {
+    kept += 1;
+  }
+  const end = after.length - kept;
+  const inserted = applyInputFilters(after.slice(start, end), filters);
+  const text = after.slice(0, start) + inserted + after.slice(end);
+  if (caret <= start) return { text, caret };
+  if (caret >= end) return { text, caret: caret - (end - start) + inserted.length };
+  return { text, caret: start + applyInputFilters(after.slice(start, caret), filters).length };
+}

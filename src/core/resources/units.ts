@@ -85,7 +85,6 @@ const scaled = (unit: string) => (n: number) => `calc(${n} * var(${unit}))`;
 export const w = scaled('--w');
 export const h = scaled('--h');
 export const sp = scaled('--sp');
-export const r = scaled('--r');
 
 /** A length argument of the styles and components: logical pixels, or a CSS length such as `sp(15)`. */
 export type Length = number | string;

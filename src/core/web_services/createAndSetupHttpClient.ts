@@ -61,7 +61,7 @@ export function createAndSetupHttpClient(options: HttpClientOptions): HttpClient
     adapter: createAttemptAdapter(timeouts, options.connectionWatcher, fixedSight(options.transportSight)),
   });
 
-  axiosRetry(client, {
+  const { requestInterceptorId } = axiosRetry(client, {
     retries: MAX_RETRIES,
     retryCondition: (error) => isRetryable(error.config?.method, classifyTransportError(error)),
     retryDelay: (retryNumber) => retryWaitMs(retryNumber, unitMs),
@@ -70,6 +70,12 @@ export function createAndSetupHttpClient(options: HttpClientOptions): HttpClient
       line?.(retryLine(config.url ?? '', retryNumber, MAX_RETRIES, retryWaitMs(retryNumber, unitMs), error.message));
     },
   });
+  // The retry layer's step before each attempt only notes the attempt: it is synchronous. With
+  // every such step synchronous, axios sends a request in the same task and at once, not after
+  // the microtasks queued meanwhile (a screen's whole drawing among them, for the loads read
+  // ahead as a screen is pushed).
+  const retryStep = client.interceptors.request.handlers?.[requestInterceptorId];
+  if (retryStep) retryStep.synchronous = true;
   if (line) installRequestLog(client, line, timeouts);
   return client;
 }

@@ -3,6 +3,7 @@ import type { AnswerDecoder } from './answers';
 import { plainHeaders, toHttpClientError } from './classifyTransportError';
 import type { HttpClient } from './createAndSetupHttpClient';
 import { readMultipart, type MultipartForm } from './multipartForm';
+import { answerOfGet } from './readAhead';
 import { logAnswerRejected } from './requestLog';
 
 /** A POST body: a JSON object, or a multipart form. */
@@ -56,13 +57,17 @@ function withoutAbsent<V>(map: Readonly<Record<string, V | undefined>>): Record<
 
 const JSON_CONTENT_TYPE = 'application/json; charset=utf-8';
 
-async function requestConfig(request: ApiRequest<unknown>): Promise<AxiosRequestConfig> {
+/** A GET's request, made at once (nothing to read first). */
+function getConfig(request: Extract<ApiRequest<unknown>, { method: 'GET' }>): AxiosRequestConfig {
   const headers: Record<string, string> = withoutAbsent({ Authorization: request.authorization });
-  const config: AxiosRequestConfig = { method: request.method, url: request.path, headers };
-  if (request.method === 'GET') {
-    if (request.query) config.params = withoutAbsent(request.query);
-    return config;
-  }
+  const config: AxiosRequestConfig = { method: 'GET', url: request.path, headers };
+  if (request.query) config.params = withoutAbsent(request.query);
+  return config;
+}
+
+async function postConfig(request: Extract<ApiRequest<unknown>, { method: 'POST' }>): Promise<AxiosRequestConfig> {
+  const headers: Record<string, string> = withoutAbsent({ Authorization: request.authorization });
+  const config: AxiosRequestConfig = { method: 'POST', url: request.path, headers };
   const body = request.body;
   if (body.type === 'json') {
     headers['Content-Type'] = JSON_CONTENT_TYPE;
@@ -78,17 +83,33 @@ async function requestConfig(request: ApiRequest<unknown>): Promise<AxiosRequest
 
 /**
  * Performs one backend call: builds the request, sends it through the retry layer and the request
- * log, and decodes the answer. Raises only `HttpClientError`, `DecodingError`, `MissingValueError`
- * or `FileReadError`.
+ * log, and decodes the answer. A GET is sent at once (in the same task as the call), and takes the
+ * answer read ahead for it when there is one (`readAhead`). Raises only `HttpClientError`,
+ * `DecodingError`, `MissingValueError` or `FileReadError`.
  */
-export async function performRequest<T>(client: HttpClient, request: ApiRequest<T>): Promise<T> {
-  const config = await requestConfig(request);
-  let response: AxiosResponse;
+export function performRequest<T>(client: HttpClient, request: ApiRequest<T>): Promise<T> {
+  if (request.method === 'GET') {
+    const config = getConfig(request);
+    return decoded(client, config, request, answerOfGet(client, config, () => send(client, config)));
+  }
+  return postConfig(request).then((config) => decoded(client, config, request, send(client, config)));
+}
+
+async function send(client: HttpClient, config: AxiosRequestConfig): Promise<AxiosResponse> {
   try {
-    response = await client.request(config);
+    return await client.request(config);
   } catch (error) {
     throw toHttpClientError(error);
   }
+}
+
+async function decoded<T>(
+  client: HttpClient,
+  config: AxiosRequestConfig,
+  request: ApiRequest<T>,
+  answer: Promise<AxiosResponse>,
+): Promise<T> {
+  const response = await answer;
   try {
     return request.answer({ data: response.data, status: response.status, headers: plainHeaders(response.headers) });
   } catch (error) {

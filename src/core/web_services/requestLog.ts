@@ -124,7 +124,7 @@ export function installRequestLog(client: AxiosInstance, line: LogLine, settings
     line(`  headers: ${JSON.stringify(maskHeaders(AxiosHeaders.from(config.headers).toJSON()))}`);
     line(`  body: ${requestBodyForLog(config)}`);
     return config;
-  });
+  }, undefined, { synchronous: true });
 
   client.interceptors.response.use(
     (response: AxiosResponse) => {

@@ -3,7 +3,7 @@ import { assetUrl, pictureCrossOrigin } from '../resources/assets';
 import { cssColor, type ColorValue } from '../resources/ColorManager';
 import { cssLength, type Length } from '../resources/units';
 import styles from './AssetPicture.module.css';
-import type { ImageFit } from './imageFit';
+import type { ImageFit } from './ImageFit';
 
 export interface AssetPictureProps {
   /** A picture of the app, such as "assets/images/house.png". */

@@ -36,8 +36,9 @@ export interface BarrierProps
 /**
  * The veil under a dialog, which is the modal dialog itself for keyboards and screen readers: it
  * carries the dialog's role and name, keeps the focus inside while it is the top dialog, gives the
- * focus back when it closes, and turns Escape into `onEscape`. It covers what is behind it and
- * centres what it holds.
+ * focus back when it closes, and turns Escape into `onEscape`. The rest of a series of clicks begun
+ * before it came on top reaches nothing in it (`useOwnClickSeries`). It covers what is behind it
+ * and centres what it holds.
  */
 export function Barrier({
   color,

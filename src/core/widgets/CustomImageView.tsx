@@ -1,7 +1,7 @@
 import { assetUrl, pictureCrossOrigin } from '../resources/assets';
 import { cssLength, type Length } from '../resources/units';
 import styles from './CustomImageView.module.css';
-import type { ImageFit } from './imageFit';
+import type { ImageFit } from './ImageFit';
 
 export interface CustomImageViewProps {
   /** A vector picture of the app, such as "assets/images/google.svg"; empty: nothing, no room taken. */

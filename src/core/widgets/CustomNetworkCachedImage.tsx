@@ -4,7 +4,7 @@ import { ColorManager } from '../resources/ColorManager';
 import { sp } from '../resources/units';
 import styles from './CustomNetworkCachedImage.module.css';
 import { Icon } from './Icon';
-import type { ImageFit } from './imageFit';
+import type { ImageFit } from './ImageFit';
 import { LoadingIndicator } from './LoadingIndicator';
 
 export interface CustomNetworkCachedImageProps {
@@ -37,15 +37,19 @@ type LoadState = 'loading' | 'loaded' | 'error';
 const KEPT_PICTURES = 100;
 
 /**
- * The pictures drawn last in this session, by address, oldest first, each with the image that
- * drew it: while it is held (its screen gone too), the page's image cache keeps the picture, so
- * the next drawing of it (a tab visited again) shows it at once, without a ring and a second drawing.
+ * The pictures drawn last in this session, by address, oldest first, each with an image of its
+ * own asking for it as the drawing did (without CORS): while it is held, the page's image cache
+ * keeps the picture, so the next drawing of it (a tab visited again) shows it at once, without a
+ * ring and a second drawing. It is never the element that drew the picture: that one holds its
+ * screen's whole page (its parents, and through them the screen's components and data), which
+ * would stay in memory long after the screen has gone.
  */
 const drawnPictures = new Map<string, HTMLImageElement>();
 
-function keepDrawn(url: string, image: HTMLImageElement): void {
+function keepDrawn(url: string): void {
+  const kept = drawnPictures.get(url) ?? fetchPictureAhead(url);
   drawnPictures.delete(url);
-  drawnPictures.set(url, image);
+  drawnPictures.set(url, kept);
   if (drawnPictures.size > KEPT_PICTURES) drawnPictures.delete(drawnPictures.keys().next().value as string);
 }
 
@@ -65,7 +69,7 @@ function NetworkPicture({ url, fit }: { url: string; fit: ImageFit }) {
     const image = picture.current;
     if (!image) return;
     const complete = isComplete(image);
-    if (complete) keepDrawn(url, image);
+    if (complete) keepDrawn(url);
     setState((current) => (current === 'error' ? current : complete ? 'loaded' : 'loading'));
   }, [url]);
   return (
@@ -78,8 +82,8 @@ function NetworkPicture({ url, fit }: { url: string; fit: ImageFit }) {
           alt=""
           draggable={false}
           style={{ objectFit: fit }}
-          onLoad={(event) => {
-            keepDrawn(url, event.currentTarget);
+          onLoad={() => {
+            keepDrawn(url);
             setState('loaded');
           }}
           onError={() => setState('error')}

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import type { LocalFile } from '../platform/LocalFile';
 import { ColorManager } from '../resources/ColorManager';
+import { fileNameOf } from '../resources/fileNameOf';
 import { sp } from '../resources/units';
 import { AssetPicture } from './AssetPicture';
 import { Icon } from './Icon';
@@ -19,7 +20,7 @@ const pictureExtensions = new Set(['.jpg', '.jpeg', '.png', '.gif', '.webp', '.b
 
 /** The extension of the path's last segment, in lower case ("" when it has none). */
 function extensionOf(path: string): string {
-  const name = path.slice(path.lastIndexOf('/') + 1);
+  const name = fileNameOf(path);
   const dot = name.lastIndexOf('.');
   return dot < 0 ? '' : name.slice(dot).toLowerCase();
 }

@@ -117,6 +117,30 @@ describe('pictures', () => {
       expect(drawShowingRing('https://img.example/99.png')).toBe(false);
     });
 
+    it("keeps a picture drawn for the next drawing by an image of its own, never by the element of the screen that drew it", () => {
+      const kept = recordPictureFetches();
+      try {
+        const url = 'https://img.example/kept.png';
+        const page = document.createElement('section');
+        document.body.append(page);
+        const first = render(<CustomNetworkCachedImage imageUrl={url} />, { container: page });
+        const drawn = first.container.querySelector('img') as HTMLImageElement;
+        fireEvent.load(drawn);
+        first.unmount();
+        page.remove();
+        // One image asks for it as the drawing did (without CORS); the drawn element, which holds
+        // its page, is let go with the page.
+        expect(kept).toEqual([expect.objectContaining({ src: url, crossOrigin: undefined })]);
+        expect(kept[0]).not.toBe(drawn);
+
+        const again = render(<CustomNetworkCachedImage imageUrl={url} />);
+        fireEvent.load(again.container.querySelector('img') as HTMLImageElement);
+        expect(kept).toHaveLength(1);
+      } finally {
+        vi.unstubAllGlobals();
+      }
+    });
+
     it('gets its ring again when a picture drawn before is no longer in the cache', () => {
       const url = 'https://img.example/drawn.png';
       const first = render(<CustomNetworkCachedImage imageUrl={url} />);

@@ -6,7 +6,7 @@ import {
   type MouseEvent,
   type ReactNode,
 } from 'react';
-import { applyInputFilters, type InputFilter } from '#/core/resources/digitsOnly';
+import { filterEdit, type InputFilter } from '#/core/resources/digitsOnly';
 import ownDirection from '#/core/widgets/ownDirection.module.css';
 import { caretAfterTap } from './caretAfterTap';
 import type { FormController } from './FormController';
@@ -64,13 +64,12 @@ export function TextFieldFrame(props: TextFieldFrameProps) {
   const onChange = (event: ChangeEvent<HTMLInputElement | HTMLTextAreaElement>) => {
     const element = event.target;
     const raw = element.value;
-    const next = applyInputFilters(raw, props.inputFilters);
-    if (next !== raw) {
-      const caret = applyInputFilters(raw.slice(0, element.selectionStart ?? raw.length), props.inputFilters).length;
-      element.value = next;
-      element.setSelectionRange(caret, caret);
+    const next = filterEdit(text, raw, element.selectionStart ?? raw.length, props.inputFilters);
+    if (next.text !== raw) {
+      element.value = next.text;
+      element.setSelectionRange(next.caret, next.caret);
     }
-    setText(next);
+    setText(next.text);
   };
 
   const onClick = (event: MouseEvent<HTMLInputElement | HTMLTextAreaElement>) => {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
+import { fileNameOf } from '#/core/resources/fileNameOf';
 import type { ChatMessagesModel } from '#/core/web_services/models/ChatMessagesModel';
 import {
-  attachmentFileName,
   chatTitleName,
   documentViewerLink,
   mapsSearchLink,
@@ -77,7 +77,7 @@ describe('links', () => {
     ['https://s/a/b.pdf', 'b.pdf'],
     ['b.pdf', 'b.pdf'],
   ])('the file name of %j', (address, name) => {
-    expect(attachmentFileName(address)).toBe(name);
+    expect(fileNameOf(address)).toBe(name);
   });
 });
 

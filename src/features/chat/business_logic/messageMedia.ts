@@ -1,4 +1,5 @@
 import { appSettings } from '#/core/resources/AppSettings';
+import { fileNameOf } from '#/core/resources/fileNameOf';
 import type { ChatMessagesModel } from '#/core/web_services/models/ChatMessagesModel';
 
 /** The marker a shared location's text starts with: "location_type_message,<lat>,<lng>". */
@@ -65,11 +66,6 @@ export function documentViewerLink(attachment: string, hosts: MessageLinkHosts =
   return joinHost(hosts.documentViewerHost, `/viewer?url=${encodeURIComponent(attachment)}`);
 }
 
-/** The part of an address after its last "/" (the whole address when it has none). */
-export function attachmentFileName(attachment: string): string {
-  return attachment.slice(attachment.lastIndexOf('/') + 1);
-}
-
 /**
  * The view of a message's attachment, by the first rule that holds: a location text, a document
  * (".pdf", ".doc"), a play link (".mp3", ".mp4"), else a picture. The suffix tests are
@@ -81,7 +77,7 @@ export function messageMedia(message: ChatMessagesModel, hosts: MessageLinkHosts
   const text = message.message ?? '';
   if (text.includes(locationMarker)) return { type: 'location', picture: attachment, link: mapsSearchLink(text, hosts) };
   if (attachment.endsWith('.pdf') || attachment.endsWith('.doc')) {
-    return { type: 'document', name: attachmentFileName(attachment), link: documentViewerLink(attachment, hosts) };
+    return { type: 'document', name: fileNameOf(attachment), link: documentViewerLink(attachment, hosts) };
   }
   if (attachment.endsWith('.mp3') || attachment.endsWith('.mp4')) {
     return { type: 'play', video: attachment.endsWith('.mp4'), link: isWebAddress(attachment) ? attachment : undefined };

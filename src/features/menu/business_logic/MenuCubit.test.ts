@@ -550,6 +550,31 @@ describe('account deletion', () => {
     expect(t.cubit.state.type).toBe('signOutSuccess');
   });
 
+  it.each([
+    ['signs out', false],
+    ['fails to sign out', true],
+  ])(
+    'taken while a sign-out waits for Firebase, it alone ends the session: one toast, one hub, when Firebase %s',
+    async (_case, fails) => {
+      // The deletion's page was dropped when the network came back; the sign-out was tapped on the new one.
+      const navigator = navigatorOnMainFrame();
+      const deleting = t.cubit.requestAccountDeletion(navigator);
+      const firebase = deferred<void>();
+      t.sessionEnd.signOutWaitsFor = firebase.promise;
+      const signingOut = t.cubit.signOut(navigator);
+      t.fake.succeed('sendComplain', { status: true });
+      expect(await deleting).toBe(true);
+      if (fails) firebase.reject(new Error('auth/network-request-failed'));
+      else firebase.resolve();
+      await signingOut;
+      await settle();
+      expect(t.toasts).toEqual([{ message: accountDeletionMessage, color: ColorManager.darkSeconadry }]);
+      expect(t.sessionEnd.steps.filter((step) => step === 'resetFeatures')).toHaveLength(1);
+      expect(types().filter((type) => type === 'signOutSuccess')).toHaveLength(1);
+      expect(navigator.stack.map((entry) => entry.name)).toEqual([RouteNames.mainAuth]);
+    },
+  );
+
   it('a failed ticket keeps the user signed in with a red toast', async () => {
     fillUserValues();
     const navigator = navigatorOnMainFrame();
@@ -596,6 +621,19 @@ describe("the guest gate's log-in", () => {
     t.cubit.resetUserValues();
     // The next user's bottom bar and profile tab first draw what the holder holds now.
     expect(t.cubit.state.type).toBe('idle');
+  });
+
+  it.each([
+    ['the Firebase sign-out failed: the session goes on', (cubit: MenuCubit) => cubit.keepSession()],
+    ['the session ended', (cubit: MenuCubit) => cubit.resetUserValues()],
+  ])('once %s, the user information shown is stored again', async (_case, after) => {
+    CacheHelper.configure({ keyValueStore: new MemoryKeyValueStore(), secureStore: new MemorySecureStore() });
+    await CacheHelper.init();
+    t.cubit.stopSession();
+    after(t.cubit);
+    t.cubit.refreshSessionFrom({ name: 'نورة', phone: '0509876543', image_url: 'http://x/2.png' });
+    await settle();
+    expect(['userName', 'userPhone', 'userImage'].map((key) => CacheHelper.getData(key))).toEqual(['نورة', '0509876543', 'http://x/2.png']);
   });
 
   it("user information shown while it waits for Firebase writes nothing back into the cleared store; the next user's does", async () => {

@@ -488,19 +488,23 @@ export class MenuCubit extends StateHolder<MenuState> {
   /**
    * Signs out: stops every poll, clears the device store (not waited for), signs out of Firebase
    * and deletes the push token (both waited for), then ends the session (`endSession`). When a
-   * step fails the rest are skipped and its error is shown in a red toast.
+   * step fails the rest are skipped and its error is shown in a red toast. A session that ended
+   * otherwise meanwhile (an account deletion taken while Firebase was asked) is not ended again.
    */
   async signOut(navigator: NavigatorController): Promise<void> {
     await this.writes.run('signOut', async () => {
+      const asked = currentSessionNumber();
       try {
         this.stopSession();
         await this.sessionEnd.signOutOfAuth();
         await this.sessionEnd.deletePushToken();
       } catch (error) {
-        this.ending = false;
+        if (asked !== currentSessionNumber()) return;
+        this.keepSession();
         this.showToast(error instanceof Error ? error.message : String(error));
         return;
       }
+      if (asked !== currentSessionNumber()) return;
       this.endSession(navigator, signOutSuccessMessage);
     });
   }
@@ -570,6 +574,14 @@ export class MenuCubit extends StateHolder<MenuState> {
     this.ending = true;
     this.sessionEnd.stopPolls();
     void this.sessionEnd.clearStore().catch(() => undefined);
+  }
+
+  /**
+   * An ending stopped short (Firebase refused the sign-out): the user stays, and what their
+   * screens show is stored again. The polls stay stopped.
+   */
+  keepSession(): void {
+    this.ending = false;
   }
 
   /**

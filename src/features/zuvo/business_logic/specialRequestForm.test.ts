@@ -1,9 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { PRICE_TOO_LOW_MESSAGE, priceRule, REQUIRED_MESSAGE, requiredRule, specialRequestProblem } from './specialRequestForm';
+import { requiredValue, requiredValueMessage } from '#/core/widgets/fields/Validator';
+import { PRICE_TOO_LOW_MESSAGE, priceRule, specialRequestProblem } from './specialRequestForm';
 
 describe('field rules', () => {
   it.each([
-    ['', REQUIRED_MESSAGE],
+    ['', requiredValueMessage],
     ['49', PRICE_TOO_LOW_MESSAGE],
     ['50', undefined],
     ['050', undefined],
@@ -16,8 +17,8 @@ describe('field rules', () => {
   });
 
   it('address and description: only the empty text is refused; blanks count as filled', () => {
-    expect(requiredRule('')).toBe(REQUIRED_MESSAGE);
-    expect(requiredRule('  ')).toBeUndefined();
+    expect(requiredValue('')).toBe(requiredValueMessage);
+    expect(requiredValue('  ')).toBeUndefined();
   });
 });
 

@@ -50,6 +50,18 @@ describe('the chats of a request', () => {
     expect(ring()).toBe(0);
   });
 
+  it.each([
+    ['no message', { id: 8 }, 'محادثة'],
+    ['a message', { id: 8, last_message: 'مرحبا', last_message_time: '10:05' }, 'مرحبا 10:05'],
+  ])('a chat whose other account is gone, with %s, is a named card that opens it', async (_case, gone, name) => {
+    const { fake, settle, navigator } = open(12);
+    await settle();
+    await act(async () => fake.succeed('getAllJobsChats', { chats: [gone] }));
+    const card = within(screen.getByRole('list', { name: heading })).getByRole('button', { name });
+    fireEvent.click(card);
+    expect(navigator.stack.at(-1)).toMatchObject({ args: { chatId: 8 } });
+  });
+
   it('a chat without an id is shown but opens nothing', async () => {
     const { fake, settle } = open(12);
     await settle();

@@ -7,10 +7,11 @@ import { ColorManager } from '#/core/resources/ColorManager';
 import type { JobChatsModel } from '#/core/web_services/models/JobChatsModel';
 import { NetworkExceptions } from '#/core/web_services/NetworkExceptions';
 import { AppBarPage } from '#/core/widgets/AppBarPage';
+import { ChunkedList } from '#/core/widgets/ChunkedList';
+import { keyById } from '#/core/widgets/chunkRows';
 import { CustomAppBar } from '#/core/widgets/CustomAppBar';
 import { CustomTitle } from '#/core/widgets/CustomTitle';
 import { LoadingIndicator } from '#/core/widgets/LoadingIndicator';
-import offscreenRow from '#/core/widgets/offscreenRow.module.css';
 import type { ChatCubit } from '#/features/chat/business_logic/ChatCubit';
 import type { ChatState } from '#/features/chat/business_logic/ChatState';
 import { ChatsItem } from '../widgets/ChatsItem';
@@ -54,13 +55,13 @@ function buildList(jobChats: JobChatsModel, openChat: (chatId: number) => void) 
       <CustomTitle text={chatsViewHeading} />
       <div className={styles.afterHeading} />
       {chats.length > 0 && (
-        <ul aria-label={chatsViewHeading} className={styles.list}>
-          {chats.map((chat, index) => (
-            <li key={chat.id ?? `at-${index}`} className={`${styles.item} ${offscreenRow.offscreenRow}`}>
-              <ChatsItem index={index} jobChats={jobChats} onTap={openChat} />
-            </li>
-          ))}
-        </ul>
+        <ChunkedList
+          label={chatsViewHeading}
+          className={styles.list}
+          items={chats}
+          rowKey={keyById}
+          row={(_, index) => <ChatsItem index={index} jobChats={jobChats} onTap={openChat} />}
+        />
       )}
     </div>
   );

@@ -43,11 +43,15 @@ function buildArrow(lastMessageTime: string) {
   );
 }
 
+/** A card that shows no text (the other account is gone and no message was written) is still named. */
+const unnamedChatLabel = 'محادثة';
+
 /** One chat about a request: the other person's picture and name, the last message and its time. */
 export function ChatsItem({ index, jobChats, onTap }: ChatsItemProps) {
   const { name, imageUrl, lastMessage, lastMessageTime, chatId } = chatsItemValues(jobChats, index);
+  const label = name === '' && lastMessage === '' && lastMessageTime === '' ? unnamedChatLabel : undefined;
   return (
-    <ChatCard background="assets/images/flib_back.png" rowClassName={styles.row} chatId={chatId} onTap={onTap}>
+    <ChatCard background="assets/images/flib_back.png" rowClassName={styles.row} chatId={chatId} onTap={onTap} label={label}>
       {buildAvatar(imageUrl)}
       <span className={card.afterAvatar} />
       <span className={`${card.column} ${styles.texts}`}>

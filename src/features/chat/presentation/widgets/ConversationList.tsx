@@ -5,10 +5,11 @@ import { RouteNames } from '#/core/navigation/routeNames';
 import { Commons } from '#/core/presentation/Commons';
 import type { HiringChatModel } from '#/core/web_services/models/HiringChatModel';
 import { NetworkExceptions } from '#/core/web_services/NetworkExceptions';
+import { ChunkedList } from '#/core/widgets/ChunkedList';
+import { keyById } from '#/core/widgets/chunkRows';
 import { CustomTitle } from '#/core/widgets/CustomTitle';
 import { EmptyScreen } from '#/core/widgets/EmptyScreen';
 import { LoadingIndicator } from '#/core/widgets/LoadingIndicator';
-import offscreenRow from '#/core/widgets/offscreenRow.module.css';
 import type { ChatCubit } from '#/features/chat/business_logic/ChatCubit';
 import type { ChatState } from '#/features/chat/business_logic/ChatState';
 import { conversationItemValues } from './chatListDisplay';
@@ -80,13 +81,13 @@ export function ConversationList({ chatCubit, kind }: { chatCubit: ChatCubit; ki
   else if (entries.length === 0) body = <EmptyScreen />;
   else
     body = (
-      <ul aria-label={kind.heading} className={styles.list}>
-        {entries.map((entry, index) => (
-          <li key={entry.id ?? `at-${index}`} className={`${styles.item} ${offscreenRow.offscreenRow}`}>
-            <ConversationItem {...conversationItemValues(entry)} onTap={openChats} />
-          </li>
-        ))}
-      </ul>
+      <ChunkedList
+        label={kind.heading}
+        className={styles.list}
+        items={entries}
+        rowKey={keyById}
+        row={(entry) => <ConversationItem {...conversationItemValues(entry)} onTap={openChats} />}
+      />
     );
   return (
     <div className={styles.conversations}>

@@ -17,6 +17,7 @@ import { DefaultPhoneTextField } from '#/core/widgets/fields/DefaultPhoneTextFie
 import { useFormController } from '#/core/widgets/fields/FormController';
 import { RequestCustomTextField } from '#/core/widgets/fields/RequestCustomTextField';
 import { TextController } from '#/core/widgets/fields/TextController';
+import { requiredValue } from '#/core/widgets/fields/Validator';
 import { Icon, type IconName } from '#/core/widgets/Icon';
 import { LoadingIndicator } from '#/core/widgets/LoadingIndicator';
 import { usePopRoute } from '#/core/widgets/usePopRoute';
@@ -25,7 +26,6 @@ import type { MenuState } from '#/features/menu/business_logic/MenuState';
 import { ContactUsInfoItem } from '../widgets/ContactUsInfoItem';
 import styles from './ContactUsView.module.css';
 
-const requiredValue = (text: string) => (text === '' ? 'من فضلك ادخل القيمة' : undefined);
 const isSettingsAnswer = (_previous: MenuState, next: MenuState) => next.type === 'getSettingSuccess';
 
 /** An address opened through the allow-list; a value that is absent opens nothing. */

@@ -49,7 +49,7 @@ describe('the seed', () => {
   it("the customer's quick requests come in every status", async () => {
     await as(1);
     const statuses = new Set(data(await repository.getAllMyFastRequests()).map((fast) => fast.status));
-    expect([...statuses].sort()).toEqual(expect.arrayContaining(['accepted', 'canceled', 'complete', 'pending', 'processing']));
+    expect([...statuses].sort()).toEqual(expect.arrayContaining(['accepted', 'active', 'canceled', 'complete', 'processing']));
   });
 });
 

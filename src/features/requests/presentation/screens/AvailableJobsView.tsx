@@ -8,6 +8,7 @@ import { ColorManager } from '#/core/resources/ColorManager';
 import { h, sp, w } from '#/core/resources/units';
 import { NetworkExceptions } from '#/core/web_services/NetworkExceptions';
 import { ChunkedList } from '#/core/widgets/ChunkedList';
+import { keyById } from '#/core/widgets/chunkRows';
 import { CustomTitle } from '#/core/widgets/CustomTitle';
 import { DarkDefaultButton } from '#/core/widgets/DarkDefaultButton';
 import { Icon } from '#/core/widgets/Icon';
@@ -164,7 +165,8 @@ function LatestJobsSection({ requestsCubit }: { requestsCubit: RequestsCubit }) 
         label="احدث الوظائف الشاغرة"
         className={styles.jobs}
         items={jobs}
-        rowKey={(job, index) => job.id ?? `at-${index}`}
+        rowKey={keyById}
+        rowClassName={styles.row}
         row={(job, index) => (
           <RequestItem requests={jobs} index={index} onTap={() => navigator.pushNamed(RouteNames.availableJobDetails, { job })} />
         )}

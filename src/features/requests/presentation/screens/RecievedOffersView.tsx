@@ -7,10 +7,11 @@ import { useLoadingDialog } from '#/core/presentation/useLoadingDialog';
 import { ColorManager } from '#/core/resources/ColorManager';
 import { NetworkExceptions } from '#/core/web_services/NetworkExceptions';
 import { AppBarPage } from '#/core/widgets/AppBarPage';
+import { ChunkedList } from '#/core/widgets/ChunkedList';
+import { keyById } from '#/core/widgets/chunkRows';
 import { CustomAppBar } from '#/core/widgets/CustomAppBar';
 import { EmptyScreen } from '#/core/widgets/EmptyScreen';
 import { LoadingIndicator } from '#/core/widgets/LoadingIndicator';
-import offscreenRow from '#/core/widgets/offscreenRow.module.css';
 import type { ChatCubit } from '#/features/chat/business_logic/ChatCubit';
 import type { RequestsCubit } from '#/features/requests/business_logic/RequestsCubit';
 import { RequestState } from '#/features/requests/business_logic/RequestState';
@@ -85,13 +86,13 @@ export function RecievedOffersView({ requestId, requestsCubit, chatCubit }: Reci
       offers.length === 0 ? (
         <EmptyScreen />
       ) : (
-        <ul aria-label="العروض" className={styles.list}>
-          {offers.map((offer, index) => (
-            <li key={offer.id ?? `at-${index}`} className={`${styles.item} ${offscreenRow.offscreenRow}`}>
-              <RecievedOfferItem offers={offers} index={index} actions={actions} />
-            </li>
-          ))}
-        </ul>
+        <ChunkedList
+          label="العروض"
+          className={styles.list}
+          items={offers}
+          rowKey={keyById}
+          row={(_, index) => <RecievedOfferItem offers={offers} index={index} actions={actions} />}
+        />
       );
   }
 

@@ -9,9 +9,10 @@ import { assetUrl, pictureCrossOrigin } from '#/core/resources/assets';
 import { ColorManager } from '#/core/resources/ColorManager';
 import { h, w } from '#/core/resources/units';
 import { NetworkExceptions } from '#/core/web_services/NetworkExceptions';
+import { ChunkedList } from '#/core/widgets/ChunkedList';
+import { keyById } from '#/core/widgets/chunkRows';
 import { CustomTitle } from '#/core/widgets/CustomTitle';
 import { DarkDefaultButton } from '#/core/widgets/DarkDefaultButton';
-import offscreenRow from '#/core/widgets/offscreenRow.module.css';
 import { useFocusKeptInPlace } from '#/core/widgets/useFocusKeptInPlace';
 import type { RequestsCubit } from '#/features/requests/business_logic/RequestsCubit';
 import { RequestState } from '#/features/requests/business_logic/RequestState';
@@ -84,13 +85,14 @@ function FastRequestsSection({ requestsCubit }: { requestsCubit: RequestsCubit }
   if (!section.heard || section.state.type === 'myFastRequestsLoading') return <SectionLoading />;
   if (section.state.type !== 'myFastRequestsSuccess' || requestsCubit.myFastRequests.length === 0) return null;
   return (
-    <ul aria-label="الطلبات السريعة" className={styles.list}>
-      {requestsCubit.myFastRequests.map((request, index) => (
-        <li key={request.id ?? `at-${index}`} className={`${styles.item} ${offscreenRow.offscreenRow}`}>
-          <FastRequestItem request={request} onTap={noTap} actions={requestsCubit} />
-        </li>
-      ))}
-    </ul>
+    <ChunkedList
+      label="الطلبات السريعة"
+      className={styles.list}
+      items={requestsCubit.myFastRequests}
+      rowKey={keyById}
+      rowClassName={styles.row}
+      row={(request) => <FastRequestItem request={request} onTap={noTap} actions={requestsCubit} />}
+    />
   );
 }
 
@@ -109,17 +111,16 @@ function SpecialRequestsSection({ requestsCubit }: { requestsCubit: RequestsCubi
   if (showEmpty.get(state) === true) return <NoRequestsUnlessQuickOnes requestsCubit={requestsCubit} />;
   const requests = requestsCubit.myRequests;
   return (
-    <ul aria-label="الطلبات الخاصة" className={styles.list}>
-      {requests.map((request, index) => (
-        <li key={request.id ?? `at-${index}`} className={`${styles.item} ${offscreenRow.offscreenRow}`}>
-          <RequestItem
-            requests={requests}
-            index={index}
-            onTap={() => navigator.pushNamed(RouteNames.requestDetails, { request })}
-          />
-        </li>
-      ))}
-    </ul>
+    <ChunkedList
+      label="الطلبات الخاصة"
+      className={styles.list}
+      items={requests}
+      rowKey={keyById}
+      rowClassName={styles.row}
+      row={(request, index) => (
+        <RequestItem requests={requests} index={index} onTap={() => navigator.pushNamed(RouteNames.requestDetails, { request })} />
+      )}
+    />
   );
 }
 
@@ -131,7 +132,7 @@ function SpecialRequestsSection({ requestsCubit }: { requestsCubit: RequestsCubi
 function NoRequestsUnlessQuickOnes({ requestsCubit }: { requestsCubit: RequestsCubit }) {
   useLaterStateHolderBuilder(requestsCubit, (_, next) => next.type === 'myFastRequestsSuccess');
   if (requestsCubit.myFastRequests.length === 0) return <NoRequestsView />;
-  return <ul aria-label="الطلبات الخاصة" className={styles.list} />;
+  return <ChunkedList label="الطلبات الخاصة" className={styles.list} items={[]} rowKey={keyById} row={() => null} />;
 }
 
 function NoRequestsView() {

@@ -48,6 +48,22 @@ describe('EditRequestView', () => {
     expect(fake.count('updateRequest')).toBe(0);
   });
 
+  it.each([
+    ['a digit typed after it', '150.005', '150.005'],
+    ['a letter typed after it', '150.00x', '150.00'],
+    ['a sign pasted before it', '-+150.00', '150.00'],
+    ['a digit typed within it', '1750.00', '1750.00'],
+  ])('keeps a price loaded with a decimal point as it is: %s', (_name, typed, shown) => {
+    const { fake } = renderRequestsScreen((cubit) => (
+      <EditRequestView request={{ ...request, price: '150.00' }} requestsCubit={cubit} />
+    ));
+    fireEvent.change(fields()[0], { target: { value: typed } });
+    expect(fields()[0].value).toBe(shown);
+    if (shown === '150.00') return;
+    submit();
+    expect(fake.argsOf('updateRequest')).toEqual(['102', '3', shown, 'الرياض', 'دهان']);
+  });
+
   it('sends the texts with the request\'s own category and ends on a lone main frame', async () => {
     const { fake, names, settle } = renderRequestsScreen((cubit) => <EditRequestView request={request} requestsCubit={cubit} />);
     fireEvent.change(fields()[0], { target: { value: '1350' } });

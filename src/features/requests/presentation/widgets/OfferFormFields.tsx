@@ -2,11 +2,8 @@ import { latinDigitsOnly } from '#/core/resources/digitsOnly';
 import { DescriptionTextField } from '#/core/widgets/fields/DescriptionTextField';
 import type { FormStateFields } from '#/core/widgets/fields/formStateFields';
 import { RequestCustomTextField } from '#/core/widgets/fields/RequestCustomTextField';
-import type { Validator } from '#/core/widgets/fields/Validator';
+import { requiredValue } from '#/core/widgets/fields/Validator';
 import styles from './OfferFormFields.module.css';
-
-/** A field that must not be empty; spaces pass. */
-export const requiredValue: Validator = (text) => (text === '' ? 'من فضلك ادخل القيمة' : undefined);
 
 /** The toast of a form whose fields do not pass their checks. */
 export const invalidFormMessage = 'من فضلك ادخل البيانات بشكل صحيح';

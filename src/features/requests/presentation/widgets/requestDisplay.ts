@@ -1,5 +1,5 @@
-import { formatDate, getStatusInArabic } from '#/core/presentation/utils';
-import { parseDateTime } from '#/core/resources/parseDateTime';
+import { getStatusInArabic } from '#/core/presentation/utils';
+import { formatLocalDate, parseDateTime } from '#/core/resources/parseDateTime';
 import type { FastRequestModel } from '#/core/web_services/models/FastRequestModel';
 import type { MyRequestModel } from '#/core/web_services/models/MyRequestModel';
 import type { RequestState } from '#/features/requests/business_logic/RequestState';
@@ -82,13 +82,7 @@ export function detailsPicture(request: MyRequestModel): { readonly url: string 
  */
 export function localDayMonthYear(text: string | undefined): string {
   if (text === undefined) return '';
-  const fields = parseDateTime(text);
-  if (!fields) return formatDate(text);
-  if (!fields.isUtc) return `${fields.day}-${fields.month}-${fields.year}`;
-  const instant = new Date(0);
-  instant.setUTCFullYear(fields.year, fields.month - 1, fields.day);
-  instant.setUTCHours(fields.hour, fields.minute, fields.second, fields.millisecond);
-  return `${instant.getDate()}-${instant.getMonth() + 1}-${instant.getFullYear()}`;
+  return parseDateTime(text) ? formatLocalDate(text) : text;
 }
 
 /** What the main button of the request details does. */

@@ -2,10 +2,9 @@ import type { MyRequestModel } from '#/core/web_services/models/MyRequestModel';
 
 export const unchangedEditMessage = 'رجاء قم بتعديل بعض القيم اولا';
 export const invalidEditMessage = 'من فضلك ادخل البيانات بشكل صحيح';
-export const requiredValueMessage = 'من فضلك ادخل القيمة';
 
 /** The edit form's check of each field: a value is required. */
-export const requiredValue = (text: string): string | undefined => (text === '' ? requiredValueMessage : undefined);
+export { requiredValue } from '#/core/widgets/fields/Validator';
 
 export interface RequestEditTexts {
   price: string;

@@ -19,15 +19,11 @@ import { DefaultButton } from '#/core/widgets/DefaultButton';
 import { DescriptionTextField } from '#/core/widgets/fields/DescriptionTextField';
 import { formStateFields } from '#/core/widgets/fields/formStateFields';
 import { RequestCustomTextField } from '#/core/widgets/fields/RequestCustomTextField';
+import { requiredValue } from '#/core/widgets/fields/Validator';
 import { LoadingIndicator } from '#/core/widgets/LoadingIndicator';
 import { PickedPhotoStrip } from '#/core/widgets/PickedPhotoStrip';
 import { usePopRoute } from '#/core/widgets/usePopRoute';
-import {
-  INVALID_FIELDS_TOAST,
-  NO_TYPE_TOAST,
-  priceRule,
-  requiredRule,
-} from '#/features/zuvo/business_logic/specialRequestForm';
+import { INVALID_FIELDS_TOAST, NO_TYPE_TOAST, priceRule } from '#/features/zuvo/business_logic/specialRequestForm';
 import type { ZuvoCubit } from '#/features/zuvo/business_logic/ZuvoCubit';
 import type { ZuvoState } from '#/features/zuvo/business_logic/ZuvoState';
 import { JobTypeItem } from '../widgets/JobTypeItem';
@@ -139,10 +135,10 @@ export function SpecialRequestDetailsView({ zuvoCubit, auth }: SpecialRequestDet
           hintText="العنوان"
           iconPath="assets/images/pin (1).png"
           controller={address}
-          validator={requiredRule}
+          validator={requiredValue}
           plainIcon={false}
         />
-        <DescriptionTextField form={formKey} controller={description} validator={requiredRule} />
+        <DescriptionTextField form={formKey} controller={description} validator={requiredValue} />
         <AttachPhotosTile onTap={() => void zuvoCubit.pickImage()} />
         <PickedPhotoStrip
           holder={zuvoCubit}

@@ -185,6 +185,29 @@ describe('MainHomeView', () => {
     expect(ringsInTab()).toHaveLength(0);
   });
 
+  it("starts a tab's opening as it is chosen, before the tab draws, once for each change", async () => {
+    const log: string[] = [];
+    const note = (line: string) => {
+      if (log.at(-1) !== line) log.push(line);
+    };
+    const tabs = tabScreens.map((screenElement, index) =>
+      lazyScreen(
+        async () => () => {
+          note(`draw ${index}`);
+          return screenElement;
+        },
+        { onOpening: () => note(`open ${index}`) },
+      ),
+    );
+    await Promise.all(tabs.map((Tab) => Tab.preload()));
+    openMainFrame(tabs.map((Tab, index) => <Tab key={index} />));
+    await act(async () => fireEvent.click(tab(2)));
+    await act(async () => fireEvent.click(tab(2)));
+    act(() => cubit.changeSelectedIndex(3));
+    await act(async () => fireEvent.click(tab(0)));
+    expect(log).toEqual(['draw 0', 'open 2', 'draw 2', 'open 3', 'draw 3', 'open 0', 'draw 0']);
+  });
+
   it('starts the customer\'s request loads once when it opens', async () => {
     openMainFrame();
     await settle();

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useSyncExternalStore, type ReactElement } from 'react';
 import { useGlobalCubit } from '#/core/business_logic/global/GlobalCubitContext';
 import { useStateHolderBuilder } from '#/core/business_logic/useStateHolder';
+import { startScreenOpening } from '#/core/navigation/lazyScreen';
 import { useBackHandler } from '#/core/navigation/NavigatorContext';
 import { ScreenFailureBoundary } from '#/core/navigation/ScreenFailureBoundary';
 import { useDrawableScreen } from '#/core/navigation/useDrawableScreen';
@@ -48,6 +49,18 @@ export function MainHomeView({ tabScreens, requestsCubit, menuCubit }: MainHomeV
     return true;
   }, [globalCubit]);
   useBackHandler(backToHomeTab, currentIndex !== 0);
+
+  // A tab's opening starts as it is chosen, before the frame draws it: its first loads go out first.
+  useEffect(() => {
+    let chosen = globalCubit.selectedTab.getSnapshot();
+    return globalCubit.selectedTab.subscribe(() => {
+      const next = globalCubit.selectedTab.getSnapshot();
+      if (next === chosen) return;
+      chosen = next;
+      const screen = tabScreens[next];
+      if (screen) startScreenOpening(screen);
+    });
+  }, [globalCubit, tabScreens]);
 
   const onTap = (index: number) => globalCubit.changeSelectedIndex(index);
   const tab = useDrawableScreen(currentIndex, tabScreens[currentIndex]);
