@@ -117,6 +117,21 @@ function sessionEnd(): SessionEnd {
       sl.get(Services.SearchBloc).reset();
       sl.get(Services.NotificationCubit).reset();
       sl.get(Services.AuthCubit).reset();
+      // What the holders keep for their late subscribers goes with the session: the sign-in
+      // answer, the user information and the lists among it.
+      for (const holder of [
+        sl.get(Services.GlobalCubit),
+        sl.get(Services.ChatCubit),
+        sl.get(Services.ZuvoCubit),
+        sl.get(Services.RequestsCubit),
+        sl.get(Services.SearchBloc),
+        sl.get(Services.NotificationCubit),
+        sl.get(Services.AuthCubit),
+        sl.get(Services.MenuCubit),
+        sl.get(Services.HomeCubit),
+      ]) {
+        holder.forgetDelivered();
+      }
     },
   };
 }

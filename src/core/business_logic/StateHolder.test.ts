@@ -181,6 +181,19 @@ describe('a subscriber whose since lies before states already delivered', () => 
     expect(heard).toEqual([1, 2, 3]);
   });
 
+  it('a holder told to forget (as a session ends) gives a late subscriber only what follows', async () => {
+    const counter = new Counter();
+    const drawnAt = counter.sequence;
+    counter.set(1);
+    await Promise.resolve();
+    counter.forgetDelivered();
+    counter.set(2);
+    await Promise.resolve();
+    const heard: number[] = [];
+    counter.subscribe((state) => heard.push(state.n), drawnAt)();
+    expect(heard).toEqual([2]);
+  });
+
   it('the holder lets go of delivered states a few seconds on: it keeps no answers of screens long gone', async () => {
     vi.useFakeTimers();
     try {

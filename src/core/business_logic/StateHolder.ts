@@ -129,6 +129,16 @@ export abstract class StateHolder<S extends UnionCase> {
     }
   }
 
+  /**
+   * Lets go of the delivered states kept for late subscribers (a session's end: none of its
+   * answers stays in memory for the next user). A subscriber from before still hears what follows.
+   */
+  forgetDelivered(): void {
+    this.delivered.length = 0;
+    clearTimeout(this.pruneTimer);
+    this.pruneTimer = undefined;
+  }
+
   /** Reports an error of this holder to the observer. */
   addError(error: unknown): void {
     StateHolder.observer?.onError(this as unknown as StateHolder<UnionCase>, error);
