@@ -40,7 +40,7 @@ function FailedLoad({ error }: { error: unknown }): never {
 export interface LazyScreenOptions<P> {
   readonly pictures?: readonly string[];
   /**
-   * Started as the screen is opened (pushed, or its tab first chosen), with its props: the reads
+   * Started as the screen is opened (pushed, or its tab chosen), with its props: the reads
    * its first drawing will ask for, read ahead (`readAhead`) so that their answers are on the way
    * while its code arrives and it draws. It must change no state the screen draws.
    */
