@@ -16,14 +16,7 @@ let authorization: string;
 
 beforeAll(async () => {
   stub = await StubControl.start();
-  const client = createAndSetupHttpClient({
-    baseUrl: stub.apiUrl,
-    retryDelayUnitMs: 1,
-    connectTimeoutMs: 2_000,
-    receiveTimeoutMs: 2_000,
-    debugLogs: false,
-  });
-  api = createWebServices(client);
+  api = createWebServices(createAndSetupHttpClient({ baseUrl: stub.apiUrl, retryDelayUnitMs: 1, debugLogs: false }));
 });
 afterAll(() => stub.close());
 beforeEach(async () => {
