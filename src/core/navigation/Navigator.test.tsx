@@ -227,6 +227,33 @@ describe('the keyboard on a page that comes on top', () => {
     expect(document.activeElement).toBe(focused);
   });
 
+  it('a dialog that closed once its opener, gone meanwhile, was drawn again gives the focus to it at once, and a later change moves nothing', () => {
+    let setShown = (_shown: boolean) => {};
+    let setNote = (_note: string) => {};
+    function Home() {
+      const [shown, show] = useState(true);
+      const [note, writeNote] = useState('');
+      setShown = show;
+      setNote = writeNote;
+      return (
+        <section>
+          {shown ? <button type="button">open from {home}</button> : <span>...</span>}
+          <p>{note}</p>
+        </section>
+      );
+    }
+    const navigator = start((name) => (name === home ? <Home /> : <p>{name}</p>));
+    act(() => opener(home).focus());
+    const handle = open(navigator, { label: 'المبلغ' });
+    act(() => setShown(false));
+    act(() => setShown(true));
+    act(() => handle.close());
+    expect(document.activeElement).toBe(opener(home));
+    act(() => (page(home) as HTMLElement).focus());
+    act(() => setNote('250 $'));
+    expect(document.activeElement).toBe(page(home));
+  });
+
   it('a dialog closed over a page gives the focus back to what opened it, not to the page', () => {
     const navigator = start();
     act(() => opener(home).focus());

@@ -36,16 +36,25 @@ function controlKey(control: HTMLElement): string {
 }
 
 /**
- * While the focus stays on `page`, gives it to the first control that `page` draws as `gone` was
- * (its screen drew a ring in its place meanwhile, as the wallet's charge button). Answers the stop.
+ * Gives the focus to the control that `page` draws as `gone` was (its screen drew a ring in its
+ * place meanwhile, as the wallet's charge button) when it is drawn again already; else to `page`,
+ * and then, while the focus stays there, to that control as it is drawn. Answers the stop.
  */
 function focusWhenDrawnAgain(page: HTMLElement, gone: HTMLElement): () => void {
   const key = controlKey(gone);
-  const observer = new MutationObserver(() => {
-    if (document.activeElement !== page) return stop();
-    const control = [...page.querySelectorAll<HTMLElement>(gone.tagName)].find(
+  const drawnAgain = () =>
+    [...page.querySelectorAll<HTMLElement>(gone.tagName)].find(
       (candidate) => controlKey(candidate) === key && candidate.closest('[inert]') === null,
     );
+  const already = drawnAgain();
+  if (already) {
+    already.focus({ preventScroll: true });
+    return () => undefined;
+  }
+  page.focus({ preventScroll: true });
+  const observer = new MutationObserver(() => {
+    if (document.activeElement !== page) return stop();
+    const control = drawnAgain();
     if (!control) return undefined;
     stop();
     control.focus({ preventScroll: true });
@@ -90,8 +99,9 @@ function PageRoute({ entry, isTopPage, isTop, children }: { entry: RouteEntry; i
       back.focus({ preventScroll: true });
       return undefined;
     }
+    if (back && !back.isConnected) return focusWhenDrawnAgain(element, back);
     element.focus({ preventScroll: true });
-    return back && !back.isConnected ? focusWhenDrawnAgain(element, back) : undefined;
+    return undefined;
   }, [isTop]);
   return (
     <main

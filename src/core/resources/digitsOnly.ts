@@ -1,4 +1,7 @@
-/** Rewrites the text of a field after each edit (typed or pasted). */
+/**
+ * Rewrites what an edit puts into a field (the typed or pasted text): it sees only that text, never
+ * what the field already held (`filterEdit`), so it keeps or drops characters one by one.
+ */
 export type InputFilter = (text: string) => string;
 
 /** The Arabic-Indic (٠-٩) and the Persian (۰-۹) digits, as the digits 0 to 9. */
