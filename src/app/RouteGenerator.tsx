@@ -63,10 +63,10 @@ const AuthPage = lazyScreen(() =>
   }),
 );
 
+// Its list is not read ahead as it opens: the backend marks the notifications read as it sends it.
 const NotificationView = lazyScreen(() =>
   import('#/features/notification/presentation/screens/NotificationView').then((module) => module.NotificationView),
   {
-    onOpening: () => readAhead(() => void sl.get(Services.NotificationRepository).getAllNotifications()),
     pictures: [leadingArrowImage, 'assets/images/bell.png', emptyScreenImage],
   },
 );
