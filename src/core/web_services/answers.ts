@@ -38,17 +38,33 @@ function expectTopLevel(data: unknown, expected: 'object' | 'list', what: string
   throw new HttpClientError('other', `${what}: expected a JSON ${expected}, got ${found}`);
 }
 
+/**
+ * One decoder per model and kind: every call of an operation decodes with the same decoder, which
+ * is how an answer read ahead, and decoded as it came, is known to serve the call that takes it.
+ */
+const objectDecoders = new WeakMap<object, AnswerDecoder<unknown>>();
+const listDecoders = new WeakMap<object, AnswerDecoder<unknown>>();
+
+function decoderOf<T>(made: WeakMap<object, AnswerDecoder<unknown>>, codec: object, make: () => AnswerDecoder<T>): AnswerDecoder<T> {
+  let decoder = made.get(codec) as AnswerDecoder<T> | undefined;
+  if (!decoder) {
+    decoder = make();
+    made.set(codec, decoder);
+  }
+  return decoder;
+}
+
 /** An answer that is one JSON object, decoded into one model. */
 export function objectAnswer<T>(codec: ModelCodec<T>): AnswerDecoder<T> {
-  return (answer) => {
+  return decoderOf(objectDecoders, codec, () => (answer) => {
     expectTopLevel(answer.data, 'object', codec.modelName);
     return codec.fromJson(answer.data);
-  };
+  });
 }
 
 /** An answer that is a JSON list of objects, decoded item by item in the order received. */
 export function listAnswer<T>(codec: ModelCodec<T>): AnswerDecoder<T[]> {
-  return (answer) => {
+  return decoderOf(listDecoders, codec, () => (answer) => {
     expectTopLevel(answer.data, 'list', `List<${codec.modelName}>`);
     return (answer.data as unknown[]).map((item, index) => {
       if (!isObject(item)) {
@@ -56,7 +72,7 @@ export function listAnswer<T>(codec: ModelCodec<T>): AnswerDecoder<T[]> {
       }
       return codec.fromJson(item);
     });
-  };
+  });
 }
 
 /** What the user is told of a write the backend refused without a message of its own. */

@@ -90,7 +90,13 @@ async function postConfig(request: Extract<ApiRequest<unknown>, { method: 'POST'
 export function performRequest<T>(client: HttpClient, request: ApiRequest<T>): Promise<T> {
   if (request.method === 'GET') {
     const config = getConfig(request);
-    return decoded(client, config, request, answerOfGet(client, config, () => send(client, config)));
+    return answerOfGet(
+      client,
+      config,
+      request.answer,
+      () => send(client, config),
+      (answer) => decoded(client, config, request, answer),
+    );
   }
   return postConfig(request).then((config) => decoded(client, config, request, send(client, config)));
 }

@@ -52,6 +52,15 @@ describe('reads ahead', () => {
     expect(await received('user/wallet')).toBe(1);
   });
 
+  it('the answer is decoded once: the call that takes it gets the very value the read-ahead decoded', async () => {
+    let ahead: Promise<unknown> | undefined;
+    readAhead(() => {
+      ahead = api.getAllChatMessages(authorization, 510);
+    });
+    const own = await api.getAllChatMessages(authorization, 510);
+    expect(own).toBe(await ahead);
+  });
+
   it('an answer read ahead is taken once: a later load of the same asks the backend again', async () => {
     readAhead(() => void api.getWalletInfo(authorization));
     await api.getWalletInfo(authorization);

@@ -1,6 +1,7 @@
 import type { AxiosRequestConfig, AxiosResponse } from 'axios';
 import { currentSessionNumber } from '../resources/constants';
 import { debugPrint } from '../resources/debugPrint';
+import type { AnswerDecoder } from './answers';
 import type { HttpClient } from './createAndSetupHttpClient';
 
 /**
@@ -12,6 +13,8 @@ export const READ_AHEAD_KEPT_MS = 5_000;
 
 interface Kept {
   readonly answer: Promise<AxiosResponse>;
+  /** The answer as the read-ahead's own call decoded it, with the decoder it used. */
+  readonly decoded: { readonly decoder: AnswerDecoder<unknown>; readonly value: Promise<unknown> };
   readonly session: number;
   readonly timer: ReturnType<typeof setTimeout>;
   /** Whether its answer (or failure) has come. */
@@ -42,44 +45,58 @@ export function readAhead(load: () => unknown): void {
 }
 
 /**
- * The answer of a GET: the one read ahead for this same call when it is still kept, otherwise
- * `send()`'s, kept when a read-ahead is running. Called synchronously as the GET is made.
+ * The decoded answer of a GET. The one read ahead for this same call when it is still kept: as it
+ * was decoded already, when the call decodes it alike (every call of one operation does), so it is
+ * decoded once. Otherwise `send()`'s, decoded by `decode`, and kept when a read-ahead is running.
+ * Called synchronously as the GET is made.
  */
-export function answerOfGet(
+export function answerOfGet<T>(
   client: HttpClient,
   config: AxiosRequestConfig,
+  decoder: AnswerDecoder<T>,
   send: () => Promise<AxiosResponse>,
-): Promise<AxiosResponse> {
+  decode: (answer: Promise<AxiosResponse>) => Promise<T>,
+): Promise<T> {
   const key = keyOf(config);
   const kept = keptFor(client);
   const found = kept.get(key);
+  const decodedFrom = (entry: Kept): Promise<T> =>
+    entry.decoded.decoder === decoder ? (entry.decoded.value as Promise<T>) : decode(entry.answer);
   if (found) {
     clearTimeout(found.timer);
     kept.delete(key);
     if (found.session === currentSessionNumber()) {
-      if (!readingAhead) return found.answer;
+      if (!readingAhead) return decodedFrom(found);
       // Read ahead again (the screen opened again before taking it): an answer still on its way
       // is kept for the new opening; one already come is asked for afresh.
-      if (!found.settled) return keep(kept, key, found.answer, readingAhead);
+      if (!found.settled) return keep(kept, key, found.answer, { decoder, value: decodedFrom(found) }, readingAhead);
     }
   }
   const answer = send();
-  return readingAhead ? keep(kept, key, answer, readingAhead) : answer;
+  if (!readingAhead) return decode(answer);
+  return keep(kept, key, answer, { decoder, value: decode(answer) }, readingAhead);
 }
 
-function keep(kept: Map<string, Kept>, key: string, answer: Promise<AxiosResponse>, reading: { sent: number }) {
+function keep<T>(
+  kept: Map<string, Kept>,
+  key: string,
+  answer: Promise<AxiosResponse>,
+  decoded: { readonly decoder: AnswerDecoder<T>; readonly value: Promise<T> },
+  reading: { sent: number },
+): Promise<T> {
   reading.sent += 1;
   const timer = setTimeout(() => {
     if (kept.get(key)?.answer === answer) kept.delete(key);
   }, READ_AHEAD_KEPT_MS);
-  const entry: Kept = { answer, session: currentSessionNumber(), timer, settled: false };
-  // A failure is the taker's to handle; one never taken is no one's.
+  const entry: Kept = { answer, decoded: decoded as Kept['decoded'], session: currentSessionNumber(), timer, settled: false };
   const settle = () => {
     entry.settled = true;
   };
   answer.then(settle, settle);
+  // A failure is the taker's to handle; one never taken is no one's.
+  decoded.value.catch(() => undefined);
   kept.set(key, entry);
-  return answer;
+  return decoded.value;
 }
 
 function keptFor(client: HttpClient): Map<string, Kept> {
