@@ -46,6 +46,39 @@ export function useLaterStateHolderBuilder<S extends UnionCase>(
   return useSyncExternalStore(subscribe, () => accepted.current);
 }
 
+/**
+ * One value a section draws from a holder's states: `pick` of the current state (`first()` when
+ * that state does not tell it), then the value of each later state that tells it (`pick` answers
+ * undefined for a state that does not). The section draws again only when the value changes, so a
+ * poll that answers what it answered before draws nothing.
+ */
+export function useStateHolderValue<S extends UnionCase, T>(
+  holder: StateHolder<S>,
+  pick: (state: S) => T | undefined,
+  first: () => T,
+): T {
+  const [made] = useState(() => ({ value: pick(holder.state) ?? first(), sequence: holder.sequence }));
+  const shown = useRef(made.value);
+  const heardAt = useRef(made.sequence);
+  const picker = useRef(pick);
+  useLayoutEffect(() => {
+    picker.current = pick;
+  });
+  const subscribe = useCallback(
+    (notify: () => void) =>
+      holder.subscribe((next, sequence) => {
+        // A later subscription (React may subscribe again) starts after what this one heard.
+        heardAt.current = sequence;
+        const value = picker.current(next);
+        if (value === undefined || Object.is(value, shown.current)) return;
+        shown.current = value;
+        notify();
+      }, heardAt.current),
+    [holder],
+  );
+  return useSyncExternalStore(subscribe, () => shown.current);
+}
+
 /** Calls `listener` for every later state (those passing `listenWhen` when given). */
 export function useStateHolderListener<S extends UnionCase>(
   holder: StateHolder<S>,
