@@ -57,26 +57,15 @@ export function useStateHolderValue<S extends UnionCase, T>(
   pick: (state: S) => T | undefined,
   first: () => T,
 ): T {
-  const [made] = useState(() => ({ value: pick(holder.state) ?? first(), sequence: holder.sequence }));
-  const shown = useRef(made.value);
-  const heardAt = useRef(made.sequence);
-  const picker = useRef(pick);
-  useLayoutEffect(() => {
-    picker.current = pick;
+  const [initial] = useState(() => pick(holder.state) ?? first());
+  const shown = useRef(initial);
+  const taken = useLaterStateHolderBuilder(holder, (_previous, next) => {
+    const value = pick(next);
+    if (value === undefined || Object.is(value, shown.current)) return false;
+    shown.current = value;
+    return true;
   });
-  const subscribe = useCallback(
-    (notify: () => void) =>
-      holder.subscribe((next, sequence) => {
-        // A later subscription (React may subscribe again) starts after what this one heard.
-        heardAt.current = sequence;
-        const value = picker.current(next);
-        if (value === undefined || Object.is(value, shown.current)) return;
-        shown.current = value;
-        notify();
-      }, heardAt.current),
-    [holder],
-  );
-  return useSyncExternalStore(subscribe, () => shown.current);
+  return taken === undefined ? initial : (pick(taken.state) as T);
 }
 
 /** Calls `listener` for every later state (those passing `listenWhen` when given). */
