@@ -232,6 +232,9 @@ describe('MainHomeView', () => {
       [{ type: 'getUnreadNotificationCountLoading' }, false, { messages: false, bell: false }],
       [{ type: 'getUnreadNotificationCountSuccess', count: 0 }, false, { messages: false, bell: false }],
       [{ type: 'getUnreadMessagesCountError', data: NetworkExceptions.noInternetConnection }, false, { messages: false, bell: false }],
+      // The ordering maps' addresses, resolved while the frame is beneath them.
+      [{ type: 'myLoacationChange', address: 'شارع الملك فهد' }, false, { messages: false, bell: false }],
+      [{ type: 'myDestenationChange', address: 'حي الروضة' }, false, { messages: false, bell: false }],
       [{ type: 'getUnreadMessagesCountSuccess', unreadMessage: true }, true, { messages: true, bell: false }],
       [{ type: 'getUnreadMessagesCountLoading' }, false, { messages: true, bell: false }],
       [{ type: 'getUnreadMessagesCountSuccess', unreadMessage: true }, false, { messages: true, bell: false }],
