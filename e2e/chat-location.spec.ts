@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { RouteNames } from '../src/core/navigation/routeNames';
+import { RouteNames } from '../src/core/navigation/RouteNames';
 import { locationScreen, openShareLocation } from './chatSteps';
 import { expect, test, type RecordedRequest, type StubControl } from './fixtures';
 import { route } from './signInSteps';

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { RouteNames } from '../src/core/navigation/routeNames';
+import { RouteNames } from '../src/core/navigation/RouteNames';
 import { expect, test, type EmulatorControl, type RecordedRequest, type StubControl } from './fixtures';
 import { device, grantPosition, tapQuickRequestCategory } from './mapSteps';
 import { route, seededCustomer, signInByPhone } from './signInSteps';

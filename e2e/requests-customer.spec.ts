@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { RouteNames } from '../src/core/navigation/routeNames';
+import { RouteNames } from '../src/core/navigation/RouteNames';
 import { expect, test, type RecordedRequest, type StubControl } from './fixtures';
 import { expectFollowedInChunks, expectInReadingOrder, expectLongListDrawnOnDemand, expectWithin } from './layoutSteps';
 import { openMyRequestsTabAs, route, seededCustomer } from './signInSteps';

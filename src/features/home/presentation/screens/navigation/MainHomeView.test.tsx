@@ -7,7 +7,7 @@ import { GlobalCubitContext } from '#/core/business_logic/global/GlobalCubitCont
 import type { GlobalState } from '#/core/business_logic/global/GlobalState';
 import { lazyScreen } from '#/core/navigation/lazyScreen';
 import type { NavigatorController } from '#/core/navigation/NavigatorController';
-import { RouteNames } from '#/core/navigation/routeNames';
+import { RouteNames } from '#/core/navigation/RouteNames';
 import { renderOnNavigator } from '#/core/navigation/testing/renderOnNavigator';
 import { ScriptedGallery } from '#/core/platform/testing/ScriptedGallery';
 import { defaultProfileImage, session } from '#/core/resources/constants';
