@@ -68,7 +68,7 @@ test.describe('the provider side of requests', () => {
     await stub.bulk({ openJobs: 300, textLength: 400 });
     const main = await openMyRequestsTabAs(page, stub, seededCustomer);
     await main.getByRole('tab', { name: 'طلبات التوظيف المستلمة' }).click();
-    const list = main.getByRole('region', { name: 'احدث الوظائف الشاغرة' }).getByRole('list', { name: 'احدث الوظائف الشاغرة' });
+    const list = main.getByRole('region', { name: 'احدث الوظائف الشاغرة' }).getByRole('list');
     // The two seeded open jobs of others and the three hundred.
     await expectLongListDrawnOnDemand(list.getByRole('listitem'), 302);
     await expectFollowedInChunks(list, 302);

@@ -3,8 +3,8 @@ import styles from './ChunkedList.module.css';
 import { DrawnRows } from './chunkRows';
 
 export interface ChunkedListProps<T> {
-  /** The list's name for screen readers. */
-  readonly label: string;
+  /** The list's name for screen readers; none where the region around it names it already. */
+  readonly label?: string;
   /** The list's own class; it sets `--row-height` and `--row-gap` (see below). */
   readonly className?: string;
   readonly items: readonly T[];

@@ -162,7 +162,6 @@ function LatestJobsSection({ requestsCubit }: { requestsCubit: RequestsCubit }) 
     <section aria-label="احدث الوظائف الشاغرة" className={styles.section}>
       <CustomTitle text="احدث الوظائف الشاغرة" />
       <ChunkedList
-        label="احدث الوظائف الشاغرة"
         className={styles.jobs}
         items={jobs}
         rowKey={keyById}
