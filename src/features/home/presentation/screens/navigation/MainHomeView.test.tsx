@@ -208,6 +208,22 @@ describe('MainHomeView', () => {
     expect(log).toEqual(['draw 0', 'open 2', 'draw 2', 'open 3', 'draw 3', 'open 0', 'draw 0']);
   });
 
+  it('opens a tab whose opening fails all the same', async () => {
+    const tabs = tabScreens.map((screenElement) =>
+      lazyScreen(async () => () => screenElement, {
+        onOpening: () => {
+          throw new Error('no repository yet');
+        },
+      }),
+    );
+    await Promise.all(tabs.map((Tab) => Tab.preload()));
+    openMainFrame(tabs.map((Tab, index) => <Tab key={index} />));
+    await act(async () => fireEvent.click(tab(2)));
+    expect(tab(2).getAttribute('aria-selected')).toBe('true');
+    // The change reached every listener, those of the cubit's states too.
+    expect(cubit.state).toEqual({ type: 'selectedIndexChanged', index: 2 });
+  });
+
   it('starts the customer\'s request loads once when it opens', async () => {
     openMainFrame();
     await settle();
