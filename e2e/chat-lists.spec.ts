@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { RouteNames } from '../src/core/navigation/RouteNames';
-import { expect, test, type StubControl } from './fixtures';
+import { apiCalls, expect, test, type StubControl } from './fixtures';
 import { expectFollowedInChunks, expectLongListDrawnOnDemand } from './layoutSteps';
 import { openMainFrameAs, route, seededCustomer } from './signInSteps';
 
@@ -101,7 +101,7 @@ test.describe('the conversation lists', () => {
     await expect(toast).toHaveCount(1, { timeout: 30_000 });
     await expect(toast).toHaveCSS('background-color', 'rgb(230, 31, 52)');
     await expect(route(page, RouteNames.mainHome).getByRole('tabpanel').getByRole('progressbar')).toBeVisible();
-    const attempts = (await stub.requests()).filter((request) => request.path === '/api/user/chats/requests');
+    const attempts = apiCalls(await stub.requests(), 'user/chats/requests');
     expect(attempts).toHaveLength(5);
     expectNoUnexpectedFailures({ requests: ['/api/user/chats/requests'] });
   });
