@@ -11,8 +11,7 @@ async function pinFromTheMiddle(page: Page): Promise<number> {
   return Math.hypot(pin.x + pin.width / 2 - (map.x + map.width / 2), pin.y + pin.height - (map.y + map.height / 2));
 }
 
-const sends = (requests: RecordedRequest[]) =>
-  requests.filter((request) => request.method === 'POST' && request.path === '/api/chat/messages/create');
+const sends = (requests: RecordedRequest[]) => apiCalls(requests, 'chat/messages/create', 'POST');
 
 interface MultipartSummary {
   fields: [string, string][];
