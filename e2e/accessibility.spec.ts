@@ -1,17 +1,16 @@
 import type { Locator, Page } from '@playwright/test';
-import { RouteNames } from '../src/core/navigation/routeNames';
+import { RouteNames } from '../src/core/navigation/RouteNames';
 import { e164PhoneNumber } from '../stub/emulator/emulatorUsers';
 import { animationFrames } from './animationFrames';
 import { expectNoAxeViolations, type ContrastException } from './axeSteps';
 import { openOfferChatAsCustomer } from './chatSteps';
 import { expectModalDialog } from './dialogSteps';
-import { expect, stubUrl, test, type EmulatorControl, type RecordedRequest, type StubControl } from './fixtures';
+import { apiCalls, expect, stubUrl, test, type EmulatorControl, type StubControl } from './fixtures';
 import { enterAsGuest, openMainFrameAs, openMyRequestsTabAs, reachHub, requestCode, route, seededCustomer, signInByPhone, typeCode, type SeededAccount } from './signInSteps';
 
 /** Account 3 of the seed: a provider with skills, offers and quick requests. */
 const provider: SeededAccount = { id: 3, name: 'عبدالله الشهري', phone: '0543217890' };
 
-const calls = (requests: RecordedRequest[], path: string) => requests.filter((request) => request.path === `/api/${path}`);
 
 const inRoute = (name: string, selector: string) => `[data-route="${name}"] ${selector}`;
 
@@ -141,7 +140,7 @@ test.describe('every dialog is modal for keyboards and screen readers, and Escap
     // The sheet that opened it is gone: the focus goes back to the button that opened the sheet.
     await escapeCloses(page, confirmation, options);
     await expect(route(page, RouteNames.requestDetails)).toBeVisible();
-    expect(calls(await stub.requests(), 'deals/delete')).toEqual([]);
+    expect(apiCalls(await stub.requests(), 'deals/delete')).toEqual([]);
     expectNoUnexpectedFailures();
   });
 
@@ -162,7 +161,7 @@ test.describe('every dialog is modal for keyboards and screen readers, and Escap
     await animationFrames(page);
     await stubSettled();
     await expect(page.locator('[data-dialog-route]')).toHaveCount(1);
-    expect(calls(await stub.requests(), 'deals/delete')).toEqual([]);
+    expect(apiCalls(await stub.requests(), 'deals/delete')).toEqual([]);
     expectNoUnexpectedFailures();
   });
 
@@ -173,7 +172,7 @@ test.describe('every dialog is modal for keyboards and screen readers, and Escap
     await settings.click();
     const sheet = await expectModalDialog(page, 'dialog', 'اعدادات المحادثة');
     await escapeCloses(page, sheet, settings);
-    expect(calls(await stub.requests(), 'chat/report')).toEqual([]);
+    expect(apiCalls(await stub.requests(), 'chat/report')).toEqual([]);
     expectNoUnexpectedFailures();
   });
 
@@ -193,7 +192,7 @@ test.describe('every dialog is modal for keyboards and screen readers, and Escap
     await charge.click();
     const dialog = await expectModalDialog(page, 'dialog', 'من فضلك ادخل المبلغ');
     await escapeCloses(page, dialog, charge);
-    expect(calls(await stub.requests(), 'user/wallet/balance/add')).toEqual([]);
+    expect(apiCalls(await stub.requests(), 'user/wallet/balance/add')).toEqual([]);
     expectNoUnexpectedFailures();
   });
 
@@ -208,7 +207,7 @@ test.describe('every dialog is modal for keyboards and screen readers, and Escap
     await expect(page.getByRole('status').filter({ hasText: 'تم اضافة رصيد بنجاح' })).toHaveCount(1);
     await expect(wallet.locator('[data-balance]')).toHaveText('300 $');
     await expect(wallet.getByRole('button', { name: 'أشحن رصيدك' })).toBeFocused();
-    expect(calls(await stub.requests(), 'user/wallet/balance/add')).toHaveLength(1);
+    expect(apiCalls(await stub.requests(), 'user/wallet/balance/add')).toHaveLength(1);
     expectNoUnexpectedFailures();
   });
 
@@ -224,7 +223,7 @@ test.describe('every dialog is modal for keyboards and screen readers, and Escap
     const question = await expectModalDialog(page, 'alertdialog', 'تأكيد الحذف');
     await expect(question).toHaveAttribute('aria-description', /^عند موافقتك سيتم حذف حسابك/);
     await escapeCloses(page, question, ask);
-    expect(calls(await stub.requests(), 'support/tickets/create')).toEqual([]);
+    expect(apiCalls(await stub.requests(), 'support/tickets/create')).toEqual([]);
 
     // The request waits in the browser until the checks of the loading dialog are done.
     let release = () => {};
@@ -244,7 +243,7 @@ test.describe('every dialog is modal for keyboards and screen readers, and Escap
     release();
     await expect(route(page, RouteNames.mainAuth)).toBeVisible({ timeout: 15_000 });
     await expect(loading).toHaveCount(0);
-    expect(calls(await stub.requests(), 'support/tickets/create')).toHaveLength(1);
+    expect(apiCalls(await stub.requests(), 'support/tickets/create')).toHaveLength(1);
     expectNoUnexpectedFailures();
   });
 
@@ -301,7 +300,7 @@ test.describe('every dialog is modal for keyboards and screen readers, and Escap
     await stubSettled();
     await expect(disclosure).toHaveCount(0);
     expect(await page.evaluate(() => (window as unknown as { __positionReads: number }).__positionReads)).toBe(0);
-    expect(calls(await stub.requests(), 'deals/fast/create')).toEqual([]);
+    expect(apiCalls(await stub.requests(), 'deals/fast/create')).toEqual([]);
     expect((await stub.requests()).filter((request) => request.path === '/geocode/reverse')).toEqual([]);
     expectNoUnexpectedFailures();
   });

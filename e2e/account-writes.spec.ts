@@ -1,4 +1,4 @@
-import { RouteNames } from '../src/core/navigation/routeNames';
+import { RouteNames } from '../src/core/navigation/RouteNames';
 import { animationFrames } from './animationFrames';
 import { expect, test } from './fixtures';
 import { openMainFrameAs, route, seededCustomer, signInByPhone } from './signInSteps';

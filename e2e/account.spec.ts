@@ -1,6 +1,6 @@
 import type { Page, Route } from '@playwright/test';
-import { RouteNames } from '../src/core/navigation/routeNames';
-import { expect, seedStore, test, type RecordedRequest, type StubControl } from './fixtures';
+import { RouteNames } from '../src/core/navigation/RouteNames';
+import { apiCalls, expect, seedStore, test, type RecordedRequest, type StubControl } from './fixtures';
 import { expectInReadingOrder, expectWithin } from './layoutSteps';
 import { enterAsGuest, openMainFrameAs, reachHub, route, seededCustomer, signInByPhoneFromHub, signOutFromAccountTab } from './signInSteps';
 
@@ -32,9 +32,9 @@ test.describe('the profile tab', () => {
     await expect(tab).toContainText(customer.phone);
     await expect(tab.getByRole('listitem')).toHaveText(rowTitles);
     const requests = await stub.requests();
-    expect(requests.filter((request) => request.path === '/api/app/settings')).toHaveLength(1);
-    expect(requests.filter((request) => request.path === '/api/user/info')).toHaveLength(1);
-    expect(requests.filter((request) => request.path === '/api/ratings')).toHaveLength(1);
+    expect(apiCalls(requests, 'app/settings')).toHaveLength(1);
+    expect(apiCalls(requests, 'user/info')).toHaveLength(1);
+    expect(apiCalls(requests, 'ratings')).toHaveLength(1);
     await page.screenshot({ path: testInfo.outputPath('profile-tab.png') });
     expectNoUnexpectedFailures();
   });
@@ -57,7 +57,7 @@ test.describe('the profile tab', () => {
     await expect(route(page, RouteNames.editProfile)).toHaveCount(0);
     const tab = page.locator('[data-menu-view]');
     await expect(tab.getByRole('heading', { name: 'محمد سعد' })).toBeVisible();
-    const updates = (await stub.requests()).filter((request) => request.path === '/api/user/update');
+    const updates = apiCalls(await stub.requests(), 'user/update');
     expect(updates).toHaveLength(1);
     expect(updates[0].body).toMatchObject({
       fields: [
@@ -93,7 +93,7 @@ test.describe('the profile tab', () => {
     await expect(editor.getByPlaceholder('email')).toHaveValue(customer.email);
     await editor.getByRole('button', { name: 'تعديل البيانات' }).click();
     await expect(page.getByText('لم يتم تغير البيانات بعد ل تحديثها')).toBeVisible();
-    const updates = (await stub.requests()).filter((request) => request.path === '/api/user/update');
+    const updates = apiCalls(await stub.requests(), 'user/update');
     expect(updates).toHaveLength(1);
     expectNoUnexpectedFailures();
   });
@@ -110,7 +110,7 @@ test.describe('the profile tab', () => {
     await dialog.getByRole('button', { name: 'نعم' }).click();
     await expect(route(page, RouteNames.mainAuth)).toBeVisible({ timeout: 10_000 });
     await expect(page.getByText('سيتم حذف حسابك خلال ٤٨ ساعة')).toBeVisible();
-    const tickets = (await stub.requests()).filter((request) => request.path === '/api/support/tickets/create');
+    const tickets = apiCalls(await stub.requests(), 'support/tickets/create');
     expect(tickets).toHaveLength(1);
     expect(tickets[0].body).toMatchObject({ name: customer.name, phone: customer.phone, notes: 'يطلب المستخدم حذف حسابه' });
     expectNoUnexpectedFailures();
@@ -129,7 +129,7 @@ test.describe('the profile tab', () => {
     await stub.faults({ method: 'POST', path: 'support/tickets/create', status: 200, body: { status: true }, hold: true });
     await route(page, RouteNames.editProfile).getByRole('button', { name: 'او اضغط هنا لطلب حذف حسابك في دوراكيم' }).click();
     await page.getByRole('alertdialog', { name: 'تأكيد الحذف' }).getByRole('button', { name: 'نعم' }).click();
-    await expect.poll(async () => (await stub.requests()).filter((request) => request.path === '/api/support/tickets/create').length).toBe(1);
+    await expect.poll(async () => apiCalls(await stub.requests(), 'support/tickets/create').length).toBe(1);
     await context.setOffline(true);
     await expect(page.getByText('لا يوجد اتصال بالانترنت')).toBeVisible({ timeout: 10_000 });
     await context.setOffline(false);
@@ -247,7 +247,7 @@ test.describe('the profile tab', () => {
     await expect(wallet).toBeVisible();
     await expect(wallet.locator('[data-balance]')).toHaveText('325 $');
     await expect(wallet.getByRole('listitem').first()).toContainText('$ 75');
-    const charges = (await stub.requests()).filter((request) => request.path === '/api/user/wallet/balance/add');
+    const charges = apiCalls(await stub.requests(), 'user/wallet/balance/add');
     expect(charges.map((request) => request.body)).toEqual([{ amount: '75' }]);
 
     // A search of the first account, left on its results.
@@ -307,7 +307,7 @@ test.describe('the profile tab', () => {
     await gate.getByRole('button', { name: 'تسجيل الدخول' }).click();
     await expect(route(page, RouteNames.mainAuth)).toBeVisible();
     await expect(page.locator('[data-route]')).toHaveCount(1);
-    expect((await stub.requests()).filter((request) => request.path === '/api/user/wallet/balance/add')).toEqual([]);
+    expect(apiCalls(await stub.requests(), 'user/wallet/balance/add')).toEqual([]);
     expectNoUnexpectedFailures();
   });
 
@@ -327,7 +327,7 @@ test.describe('the profile tab', () => {
     await expect(skills.getByRole('switch', { name: 'تنظيف منازل' })).toBeChecked();
     await page.screenshot({ path: testInfo.outputPath('skills.png') });
     await expect
-      .poll(async () => (await stub.requests()).filter((request) => request.path === '/api/user/skills/update').map((request) => request.body))
+      .poll(async () => apiCalls(await stub.requests(), 'user/skills/update').map((request) => request.body))
       .toEqual([{ id: '1,2,4' }]);
     expectNoUnexpectedFailures();
   });
@@ -352,7 +352,7 @@ test.describe('the profile tab', () => {
     await screen.getByRole('button', { name: 'ارسال' }).click();
     await expect(page.getByText('تم التقييم بنجاح')).toBeVisible();
     await expect(route(page, RouteNames.rateUs)).toHaveCount(0);
-    const sent = (await stub.requests()).filter((request) => request.path === '/api/ratings/create');
+    const sent = apiCalls(await stub.requests(), 'ratings/create');
     expect(sent.map((request) => request.body)).toEqual([
       { experience_stars: 1, professionl_stars: 2, communication_stars: 3, quality_stars: 4, time_stars: 0 },
     ]);
@@ -478,7 +478,7 @@ test.describe('the profile tab', () => {
     await expect(page.getByRole('dialog', { name: 'شكرا لتواصلك معنا' })).toBeVisible();
     await page.getByRole('button', { name: 'موافق', exact: true }).click();
     await expect(route(page, RouteNames.contact)).toHaveCount(0);
-    const tickets = (await stub.requests()).filter((request) => request.path === '/api/support/tickets/create');
+    const tickets = apiCalls(await stub.requests(), 'support/tickets/create');
     expect(tickets).toHaveLength(1);
     expect(tickets[0].body).toMatchObject({ name: customer.name, phone: '5', notes: 'تأخر مقدم الخدمة' });
     expectNoUnexpectedFailures();
@@ -496,7 +496,7 @@ test.describe('the profile tab', () => {
     await expect(page.locator('[data-dialog-route]')).toHaveCount(0);
     await expect(route(page, RouteNames.contact)).toHaveCount(0);
     await expect(page.locator('[data-menu-view]')).toBeVisible();
-    const tickets = (await stub.requests()).filter((request) => request.path === '/api/support/tickets/create');
+    const tickets = apiCalls(await stub.requests(), 'support/tickets/create');
     expect(tickets).toHaveLength(1);
     expectNoUnexpectedFailures();
   });

@@ -1,4 +1,4 @@
-import { RouteNames } from '../src/core/navigation/routeNames';
+import { RouteNames } from '../src/core/navigation/RouteNames';
 import { expect, seedStore, test, type Diagnostics } from './fixtures';
 
 const lines = (diagnostics: Diagnostics) => diagnostics.consoleLines.map((line) => line.text);

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
-import { RouteNames } from '../src/core/navigation/routeNames';
-import { expect, test, type StubControl } from './fixtures';
+import { RouteNames } from '../src/core/navigation/RouteNames';
+import { apiCalls, expect, test, type StubControl } from './fixtures';
 import { expectFollowedInChunks, expectLongListDrawnOnDemand } from './layoutSteps';
 import { openMainFrameAs, route, seededCustomer } from './signInSteps';
 
@@ -57,7 +57,7 @@ test.describe('the conversation lists', () => {
     await expect(room.locator('[data-chat-id]')).toHaveAttribute('data-chat-id', String(answer.chats[1].id));
 
     const requests = await stub.requests();
-    const gets = (path: string) => requests.filter((request) => request.method === 'GET' && request.path === `/api/${path}`);
+    const gets = (path: string) => apiCalls(requests, path, 'GET');
     expect([gets('user/chats/requests'), gets('user/chats/hirings'), gets('user/chats/requests/101/show')].map((list) => list.length)).toEqual([2, 1, 1]);
     expectNoUnexpectedFailures();
   });
@@ -101,7 +101,7 @@ test.describe('the conversation lists', () => {
     await expect(toast).toHaveCount(1, { timeout: 30_000 });
     await expect(toast).toHaveCSS('background-color', 'rgb(230, 31, 52)');
     await expect(route(page, RouteNames.mainHome).getByRole('tabpanel').getByRole('progressbar')).toBeVisible();
-    const attempts = (await stub.requests()).filter((request) => request.path === '/api/user/chats/requests');
+    const attempts = apiCalls(await stub.requests(), 'user/chats/requests');
     expect(attempts).toHaveLength(5);
     expectNoUnexpectedFailures({ requests: ['/api/user/chats/requests'] });
   });
@@ -147,7 +147,7 @@ test.describe('the conversation lists', () => {
     await expect(deep).toBeInViewport();
     expect(await panel.evaluate((element) => element.scrollTop)).toBe(scrolled);
 
-    const asked = (await stub.requests()).filter((request) => request.method === 'GET' && request.path === '/api/user/chats/requests');
+    const asked = apiCalls(await stub.requests(), 'user/chats/requests', 'GET');
     expect(asked).toHaveLength(1);
     // Every fifth card's picture is gone from the server.
     expectNoUnexpectedFailures({ requests: ['/missing/'] });

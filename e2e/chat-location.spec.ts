@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
-import { RouteNames } from '../src/core/navigation/routeNames';
+import { RouteNames } from '../src/core/navigation/RouteNames';
 import { locationScreen, openShareLocation } from './chatSteps';
-import { expect, test, type RecordedRequest, type StubControl } from './fixtures';
+import { apiCalls, expect, test, type RecordedRequest, type StubControl } from './fixtures';
 import { route } from './signInSteps';
 
 /** How far, in pixels, the pin's foot stands from the middle of the location screen's map. */
@@ -11,8 +11,7 @@ async function pinFromTheMiddle(page: Page): Promise<number> {
   return Math.hypot(pin.x + pin.width / 2 - (map.x + map.width / 2), pin.y + pin.height - (map.y + map.height / 2));
 }
 
-const sends = (requests: RecordedRequest[]) =>
-  requests.filter((request) => request.method === 'POST' && request.path === '/api/chat/messages/create');
+const sends = (requests: RecordedRequest[]) => apiCalls(requests, 'chat/messages/create', 'POST');
 
 interface MultipartSummary {
   fields: [string, string][];
@@ -64,7 +63,7 @@ test.describe('sharing a location in the chat', () => {
     await expect(screen).toHaveCount(0);
     await expect(route(page, RouteNames.chat)).toBeVisible();
     await expect(async () => {
-      const polls = (await stub.requests()).filter((request) => request.path === '/api/chat/501/messages');
+      const polls = apiCalls(await stub.requests(), 'chat/501/messages');
       expect(polls.length).toBeGreaterThan(0);
     }).toPass();
 

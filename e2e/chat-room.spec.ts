@@ -1,17 +1,15 @@
 import { isDeepStrictEqual } from 'node:util';
 import type { Page } from '@playwright/test';
-import { RouteNames } from '../src/core/navigation/routeNames';
+import { RouteNames } from '../src/core/navigation/RouteNames';
 import type { MultipartBody } from '../stub/control/RequestLog';
 import { e164PhoneNumber } from '../stub/emulator/emulatorUsers';
 import { animationFrames } from './animationFrames';
 import { openOfferChatAsCustomer } from './chatSteps';
-import { expect, stubUrl, test, type EmulatorControl, type RecordedRequest, type StubControl } from './fixtures';
+import { apiCalls, expect, stubUrl, test, type EmulatorControl, type StubControl } from './fixtures';
 import { openMainFrameAs, reachHub, requestCode, route, typeCode } from './signInSteps';
 
 const providerPhone = '0543217890';
 
-const calls = (requests: RecordedRequest[], method: string, path: string) =>
-  requests.filter((request) => request.method === method && request.path === `/api/${path}`);
 
 const room = (page: Page) => route(page, RouteNames.chat);
 const messages = (page: Page) => room(page).getByRole('list', { name: 'الرسائل' });
@@ -79,7 +77,7 @@ async function signInAsProvider(page: Page, emulator: EmulatorControl): Promise<
 }
 
 const messageLoads = async (stub: StubControl, chatId: number) =>
-  calls(await stub.requests(), 'GET', `chat/${chatId}/messages`).length;
+  apiCalls(await stub.requests(), `chat/${chatId}/messages`, 'GET').length;
 
 function picture(name: string) {
   const bytes = Buffer.from(
@@ -145,7 +143,7 @@ test.describe('the chat room', () => {
     await expect(tiles).toHaveCount(0);
     await expect(messages(page).locator('[data-media="picture"]')).toHaveCount(2);
 
-    const sent = calls(await stub.requests(), 'POST', 'chat/messages/create');
+    const sent = apiCalls(await stub.requests(), 'chat/messages/create', 'POST');
     expect(sent).toHaveLength(2);
     expect(sent[0].body).toEqual({ chat_id: '501', message: 'متى تقدر تبدأ؟' });
     const form = sent[1].body as MultipartBody;
@@ -234,7 +232,7 @@ test.describe('the chat room', () => {
     await sendPicked('الصور والفديو', { name: 'voice.mp3', mimeType: 'audio/mpeg', buffer: Buffer.from('ID3') });
     await expect(messages(page).locator('[data-media="audio"]')).toHaveCount(1);
     await expect(messages(page).locator('[data-media="audio"]')).toContainText('تشغيل المقطع الصوتي');
-    expect(calls(await stub.requests(), 'POST', 'chat/messages/create')).toHaveLength(2);
+    expect(apiCalls(await stub.requests(), 'chat/messages/create', 'POST')).toHaveLength(2);
     expectNoUnexpectedFailures();
   });
 
@@ -247,7 +245,7 @@ test.describe('the chat room', () => {
     await expect(page.getByRole('status').filter({ hasText: 'Internal Server Error' })).toHaveCount(1);
     await expect(field).toHaveValue('رسالة لم تصل');
     await expect(page.locator('[data-dialog-route]')).toHaveCount(0);
-    expect(calls(await stub.requests(), 'POST', 'chat/messages/create')).toHaveLength(1);
+    expect(apiCalls(await stub.requests(), 'chat/messages/create', 'POST')).toHaveLength(1);
     expectNoUnexpectedFailures({ requests: ['/api/chat/messages/create'], console: [/500/] });
   });
 
@@ -362,7 +360,7 @@ test.describe('the chat room', () => {
     await room(page).getByRole('button', { name: 'ارسال' }).click();
     await expect(pickedTiles(page)).toHaveCount(0);
     await stubSettled();
-    expect(calls(await stub.requests(), 'POST', 'chat/messages/create')).toEqual([]);
+    expect(apiCalls(await stub.requests(), 'chat/messages/create', 'POST')).toEqual([]);
     expectNoUnexpectedFailures();
   });
 
@@ -376,7 +374,7 @@ test.describe('the chat room', () => {
     await expect(dialog).toHaveCount(0);
     await expect(page.getByRole('status').filter({ hasText: 'reportedSuccessfully' })).toHaveCount(1, { timeout: 5_000 });
     await expect(room(page)).toBeVisible();
-    expect(calls(await stub.requests(), 'POST', 'chat/report')).toHaveLength(1);
+    expect(apiCalls(await stub.requests(), 'chat/report', 'POST')).toHaveLength(1);
     expectNoUnexpectedFailures();
   });
 
@@ -388,7 +386,7 @@ test.describe('the chat room', () => {
     await expect(page.getByRole('status').filter({ hasText: 'reportedSuccessfully' })).toHaveCount(1);
     await expect(dialog).toHaveCount(0);
     await expect(room(page)).toBeVisible();
-    expect(calls(await stub.requests(), 'POST', 'chat/report').map((call) => call.body)).toEqual([
+    expect(apiCalls(await stub.requests(), 'chat/report', 'POST').map((call) => call.body)).toEqual([
       { chat_id: '501', comment: '' },
     ]);
     expectNoUnexpectedFailures();

@@ -14,9 +14,9 @@ import { emulatorIdToken } from '../stub/testing/emulatorIdToken';
 export { expect };
 export type { RecordedRequest };
 
-/** The calls of the request log to the API path `path` (below `/api/`), in the order they came. */
-export const apiCalls = (requests: readonly RecordedRequest[], path: string): RecordedRequest[] =>
-  requests.filter((request) => request.path === `/api/${path}`);
+/** The calls of the request log to the API path `path` (below `/api/`), in the order they came; with `method`, of that method only. */
+export const apiCalls = (requests: readonly RecordedRequest[], path: string, method?: 'GET' | 'POST'): RecordedRequest[] =>
+  requests.filter((request) => request.path === `/api/${path}` && (method === undefined || request.method === method));
 
 function setting(name: string): string {
   const value = process.env[name];

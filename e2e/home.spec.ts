@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
-import { RouteNames } from '../src/core/navigation/routeNames';
-import { expect, seedStore, stubUrl, test, type StubControl } from './fixtures';
+import { RouteNames } from '../src/core/navigation/RouteNames';
+import { apiCalls, expect, seedStore, stubUrl, test, type StubControl } from './fixtures';
 import { expectInReadingOrder, expectWithin } from './layoutSteps';
 import { route, seededCustomer } from './signInSteps';
 
@@ -222,7 +222,7 @@ test.describe('the home tab', () => {
     // The category's colon is dropped on the card.
     await expect(results.nth(1)).toContainText('دوام جزئي');
     await expect(results.nth(1)).not.toContainText('دوام جزئي:');
-    const searches = (await stub.requests()).filter((request) => request.path === '/api/ads/search');
+    const searches = apiCalls(await stub.requests(), 'ads/search');
     expect(searches.map((request) => request.query)).toEqual([{ keyword: 'الرياض' }]);
 
     await results.first().getByRole('button').click();

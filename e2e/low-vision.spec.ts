@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { RouteNames } from '../src/core/navigation/routeNames';
+import { RouteNames } from '../src/core/navigation/RouteNames';
 import { locationScreen, openShareLocation } from './chatSteps';
 import { expect, test } from './fixtures';
 import { expectWithin } from './layoutSteps';

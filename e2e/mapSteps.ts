@@ -1,5 +1,5 @@
 import type { BrowserContext, Page } from '@playwright/test';
-import { RouteNames } from '../src/core/navigation/routeNames';
+import { RouteNames } from '../src/core/navigation/RouteNames';
 import { route } from './signInSteps';
 
 /** Where the tests put the device: in Jeddah, north of the maps' start point, where the stub's address look-up knows the streets. */

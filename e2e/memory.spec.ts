@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { RouteNames } from '../src/core/navigation/routeNames';
+import { RouteNames } from '../src/core/navigation/RouteNames';
 import { openOfferChatAsCustomer } from './chatSteps';
 import { expect, test } from './fixtures';
 import { openMainFrameAs, openMyRequestsTabAs, route, seededCustomer } from './signInSteps';

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { RouteNames } from '../src/core/navigation/routeNames';
+import { RouteNames } from '../src/core/navigation/RouteNames';
 import { expect, seedStore, test, type RecordedRequest, type StubControl } from './fixtures';
 import { expectFollowedInChunks, expectLongListDrawnOnDemand } from './layoutSteps';
 import { route, seededCustomer } from './signInSteps';

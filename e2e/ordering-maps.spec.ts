@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
-import { RouteNames } from '../src/core/navigation/routeNames';
-import { expect, test, type EmulatorControl, type RecordedRequest, type StubControl } from './fixtures';
+import { RouteNames } from '../src/core/navigation/RouteNames';
+import { apiCalls, expect, test, type EmulatorControl, type RecordedRequest, type StubControl } from './fixtures';
 import { device, grantPosition, tapQuickRequestCategory } from './mapSteps';
 import { route, seededCustomer, signInByPhone } from './signInSteps';
 
@@ -8,8 +8,7 @@ const driverPoll = /^\/api\/deals\/fast\/(\d+)\/show$/;
 const waitingText = 'تم نشر طلبك بنجاح ويتم البحث عن سائق للتوصيل';
 
 const polls = async (stub: StubControl) => (await stub.requests()).filter((request) => driverPoll.test(request.path));
-const creations = async (stub: StubControl) =>
-  (await stub.requests()).filter((request) => request.method === 'POST' && request.path === '/api/deals/fast/create');
+const creations = async (stub: StubControl) => apiCalls(await stub.requests(), 'deals/fast/create', 'POST');
 const geocoded = async (stub: StubControl) => (await stub.requests()).filter((request) => request.path === '/geocode/reverse');
 
 /** The seeded customer, signed in (the quick request is closed to guests): the ordering tab -> "طلب سريع" -> the category at `position`. */

@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
-import { RouteNames } from '../src/core/navigation/routeNames';
+import { RouteNames } from '../src/core/navigation/RouteNames';
 import type { MultipartBody } from '../stub/control/RequestLog';
-import { expect, test, type EmulatorControl, type RecordedRequest, type StubControl } from './fixtures';
+import { apiCalls, expect, test, type EmulatorControl, type StubControl } from './fixtures';
 import { attachPictures, dragTile, dragTileByTouch, picture } from './photoSteps';
 import { enterAsGuest, openMainFrameAs, route, seededCustomer, signInByPhone, signInByPhoneFromHub } from './signInSteps';
 
@@ -9,7 +9,6 @@ const customerPhone = '0551234567';
 /** The seeded provider (account 3) receives quick requests. */
 const providerPhone = '0543217890';
 
-const calls = (log: RecordedRequest[], path: string) => log.filter((request) => request.path === `/api/${path}`);
 
 /** The main frame's ordering tab. */
 async function openOrderingTab(page: Page) {
@@ -43,7 +42,7 @@ async function openFilledSpecialRequest(page: Page, emulator: EmulatorControl) {
 async function publish(page: Page, form: Locator, stub: StubControl) {
   await form.getByRole('button', { name: 'نشر' }).click();
   await expect(page.getByRole('status').filter({ hasText: 'تم انشاء الطلب بنجاح' })).toHaveCount(1);
-  const [sent, ...again] = calls(await stub.requests(), 'deals/create');
+  const [sent, ...again] = apiCalls(await stub.requests(), 'deals/create');
   expect(again).toEqual([]);
   return sent.body as MultipartBody;
 }
@@ -95,7 +94,7 @@ test.describe('ordering', () => {
     // The backend takes the request but its answer waits until the app has started again.
     await stub.faults({ method: 'POST', path: 'deals/create', status: 200, body: { status: true }, hold: true });
     await form.getByRole('button', { name: 'نشر' }).click();
-    await expect.poll(async () => calls(await stub.requests(), 'deals/create').length).toBe(1);
+    await expect.poll(async () => apiCalls(await stub.requests(), 'deals/create').length).toBe(1);
     await context.setOffline(true);
     await expect(page.getByText('لا يوجد اتصال بالانترنت')).toBeVisible({ timeout: 10_000 });
     await context.setOffline(false);
@@ -115,7 +114,7 @@ test.describe('ordering', () => {
     await form.getByRole('button', { name: 'نشر' }).click();
     await expect(page.getByRole('status').filter({ hasText: 'تم انشاء الطلب بنجاح' })).toHaveCount(1);
     await expect(form).toHaveCount(0);
-    const sent = calls(await stub.requests(), 'deals/create');
+    const sent = apiCalls(await stub.requests(), 'deals/create');
     expect(sent).toHaveLength(2);
     expect(sent[1].body).toMatchObject({ price: '450' });
     expectNoUnexpectedFailures({ requests: [/.*/], console: [/.*/] });
@@ -219,7 +218,7 @@ test.describe('ordering', () => {
     await form.getByRole('button', { name: 'نشر' }).click();
     await expect(dialogs).toHaveCount(1);
     await expect(dialogs).toContainText('يجب تسجيل الدخول اولا للوصول الى هذه الخدمة');
-    expect(calls(await stub.requests(), 'deals/create')).toEqual([]);
+    expect(apiCalls(await stub.requests(), 'deals/create')).toEqual([]);
     expectNoUnexpectedFailures();
   });
 
@@ -256,7 +255,7 @@ test.describe('ordering', () => {
     stubSettled,
     expectNoUnexpectedFailures,
   }) => {
-    const unreadPolls = async () => calls(await stub.requests(), 'user/notifications/unread').length;
+    const unreadPolls = async () => apiCalls(await stub.requests(), 'user/notifications/unread').length;
     await page.clock.install();
     await enterAsGuest(page);
     // The guest's unread poll runs: its first tick comes a whole interval (ten seconds) after it starts.
@@ -299,7 +298,7 @@ test.describe('ordering', () => {
     await expect(toggle).toHaveAttribute('aria-checked', 'false');
     await toggle.click();
     await expect(toggle).toHaveAttribute('aria-checked', 'true');
-    expect(calls(await stub.requests(), 'user/fastrequests/toggle').map((request) => request.body)).toEqual([{}, {}]);
+    expect(apiCalls(await stub.requests(), 'user/fastrequests/toggle').map((request) => request.body)).toEqual([{}, {}]);
 
     // The second category asks for a description before the maps.
     await categories.nth(1).getByRole('button').click();

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
-import { RouteNames } from '../src/core/navigation/routeNames';
-import { expect, test, type EmulatorControl, type RecordedRequest } from './fixtures';
+import { RouteNames } from '../src/core/navigation/RouteNames';
+import { apiCalls, expect, test, type EmulatorControl } from './fixtures';
 import { grantPosition, tapQuickRequestCategory } from './mapSteps';
 import { route, seededCustomer, signInByPhone } from './signInSteps';
 
@@ -8,7 +8,6 @@ import { route, seededCustomer, signInByPhone } from './signInSteps';
 const provider = { name: 'عبدالله الشهري', phone: '0543217890' };
 const secondProvider = { phone: '0567654321' };
 
-const calls = (log: RecordedRequest[], path: string) => log.filter((request) => request.path === `/api/${path}`);
 
 /** The main frame's my-requests tab opened anew (its pages load again), on the given page of it. */
 async function openMyRequests(page: Page, which: 'customer' | 'provider'): Promise<Locator> {
@@ -65,7 +64,7 @@ test.describe('a quick request, customer and providers side by side', () => {
     await grantPosition(context);
     await page.clock.install();
     const drivers = await orderTaxi(page, emulator);
-    expect(calls(await stub.requests(), 'deals/fast/create')).toHaveLength(1);
+    expect(apiCalls(await stub.requests(), 'deals/fast/create')).toHaveLength(1);
 
     // The provider who receives quick requests finds it offered; the one who switched them off does not.
     const taker = await otherDevice();
@@ -117,7 +116,7 @@ test.describe('a quick request, customer and providers side by side', () => {
     await expect(trip).toContainText('تم انهاء الطلب');
     await expect(trip.getByRole('button', { name: 'اكمال' })).toHaveCount(0);
     const log = await stub.requests();
-    expect(calls(log, 'user/deals/fast/complete').map((request) => (request.body as Record<string, string>).price)).toEqual(['290']);
+    expect(apiCalls(log, 'user/deals/fast/complete').map((request) => (request.body as Record<string, string>).price)).toEqual(['290']);
     await (await openMyRequests(taker, 'provider')).getByRole('button', { name: 'ارشيف العروض المقبولة' }).click();
     await expect(route(taker, RouteNames.requestsArchieve)).toContainText('تاكسي');
     // The maps are left as soon as the flow goes on: tiles still loading then are cancelled.

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
-import { RouteNames } from '../src/core/navigation/routeNames';
-import { expect, test, type RecordedRequest, type StubControl } from './fixtures';
+import { RouteNames } from '../src/core/navigation/RouteNames';
+import { apiCalls, expect, test, type StubControl } from './fixtures';
 import { expectFollowedInChunks, expectInReadingOrder, expectLongListDrawnOnDemand, expectWithin } from './layoutSteps';
 import { openMyRequestsTabAs, route, seededCustomer } from './signInSteps';
 
@@ -21,8 +21,6 @@ const requestCard = (page: Page, price: string) => specialRequests(page).getByRo
 /** Whether a text is cut: its element is narrower than what it holds. */
 const cut = (element: HTMLElement) => element.scrollWidth > element.clientWidth;
 
-const calls = (requests: RecordedRequest[], method: string, path: string) =>
-  requests.filter((request) => request.method === method && request.path === `/api/${path}`);
 
 async function openOffersOf101(page: Page): Promise<void> {
   await requestCard(page, '150').click();
@@ -45,7 +43,7 @@ test.describe("the customer's requests", () => {
     await expect(page.locator('[data-route]')).toHaveCount(1);
     await expect(route(page, RouteNames.mainHome)).toBeVisible();
     await expect(requestCard(page, '150')).toContainText(processingLabel);
-    expect(calls(await stub.requests(), 'POST', 'deals/offers/accept').map((call) => call.body)).toEqual([{ offer_id: '201' }]);
+    expect(apiCalls(await stub.requests(), 'deals/offers/accept', 'POST').map((call) => call.body)).toEqual([{ offer_id: '201' }]);
 
     await requestCard(page, '150').click();
     const details = route(page, RouteNames.requestDetails);
@@ -54,7 +52,7 @@ test.describe("the customer's requests", () => {
     await expect(page.getByRole('status').filter({ hasText: 'تم اكمال الطلب بنجاح' })).toHaveCount(1);
     await expect(page.locator('[data-route]')).toHaveCount(1);
     await expect(requestCard(page, '150')).toContainText(completeLabel);
-    expect(calls(await stub.requests(), 'POST', 'deals/complete')).toHaveLength(1);
+    expect(apiCalls(await stub.requests(), 'deals/complete', 'POST')).toHaveLength(1);
     expectNoUnexpectedFailures();
   });
 
@@ -70,7 +68,7 @@ test.describe("the customer's requests", () => {
     await expect(page.getByRole('status').filter({ hasText: 'تم تعديل الطلب بنجاح' })).toHaveCount(1);
     await expect(page.locator('[data-route]')).toHaveCount(1);
     await expect(requestCard(page, '1350')).toBeVisible();
-    const [update] = calls(await stub.requests(), 'POST', 'deals/update');
+    const [update] = apiCalls(await stub.requests(), 'deals/update', 'POST');
     expect(update.body).toMatchObject({ id: '102', price: '1350', location: 'الرياض، حي الياسمين' });
 
     await requestCard(page, '150').click();
@@ -83,7 +81,7 @@ test.describe("the customer's requests", () => {
     await expect(page.locator('[data-route]')).toHaveCount(1);
     await expect(requestCard(page, '1350')).toBeVisible();
     await expect(requestCard(page, '150')).toHaveCount(0);
-    expect(calls(await stub.requests(), 'POST', 'deals/delete').map((call) => call.body)).toEqual([{ id: '101' }]);
+    expect(apiCalls(await stub.requests(), 'deals/delete', 'POST').map((call) => call.body)).toEqual([{ id: '101' }]);
     expectNoUnexpectedFailures();
   });
 
@@ -112,7 +110,7 @@ test.describe("the customer's requests", () => {
     await confirmation.getByRole('button', { name: 'الغاء' }).click();
     await expect(confirmation).toHaveCount(0);
     await expect(details).toBeVisible();
-    expect(calls(await stub.requests(), 'POST', 'deals/delete').map((call) => call.body)).toEqual([{ id: '101' }]);
+    expect(apiCalls(await stub.requests(), 'deals/delete', 'POST').map((call) => call.body)).toEqual([{ id: '101' }]);
     expectNoUnexpectedFailures({ requests: ['/api/deals/delete'] });
   });
 
@@ -129,7 +127,7 @@ test.describe("the customer's requests", () => {
     const toast = page.getByRole('status').getByText('Internal Server Error', { exact: true });
     await expect(toast).toHaveCount(1, { timeout: 30_000 });
     await expect(toast).toHaveCSS('background-color', 'rgb(230, 31, 52)');
-    expect(calls(await stub.requests(), 'GET', 'deals/101/offers')).toHaveLength(5);
+    expect(apiCalls(await stub.requests(), 'deals/101/offers', 'GET')).toHaveLength(5);
     expectNoUnexpectedFailures({ requests: ['/api/deals/101/offers'] });
   });
 
@@ -145,7 +143,7 @@ test.describe("the customer's requests", () => {
       });
     await expect(page.getByRole('status').filter({ hasText: 'تم قبول العرض بنجاح' })).toHaveCount(1);
     await expect(page.locator('[data-route]')).toHaveCount(1);
-    expect(calls(await stub.requests(), 'POST', 'deals/offers/accept')).toHaveLength(1);
+    expect(apiCalls(await stub.requests(), 'deals/offers/accept', 'POST')).toHaveLength(1);
     expectNoUnexpectedFailures();
   });
 
@@ -283,7 +281,7 @@ test.describe("the customer's requests", () => {
     await waiting.getByRole('button', { name: 'الغاء' }).click();
     await expect(page.getByRole('status').filter({ hasText: 'تم الغاء الطلب بنجاح' })).toHaveCount(1);
     await expect(waiting).toHaveCount(0);
-    expect(calls(await stub.requests(), 'POST', 'user/deals/fast/cancel').map((call) => call.body)).toEqual([{ request_id: '301' }]);
+    expect(apiCalls(await stub.requests(), 'user/deals/fast/cancel', 'POST').map((call) => call.body)).toEqual([{ request_id: '301' }]);
     expectNoUnexpectedFailures();
   });
 
@@ -322,7 +320,7 @@ test.describe("the customer's requests", () => {
     await expect(price).toHaveValue('1500');
     await route(page, RouteNames.editRequest).getByRole('button', { name: 'تعديل الطلب' }).click();
     await expect(page.getByRole('status').filter({ hasText: 'تم تعديل الطلب بنجاح' })).toHaveCount(1);
-    expect(calls(await stub.requests(), 'POST', 'deals/update').map((call) => (call.body as { price: string }).price)).toEqual(['1500']);
+    expect(apiCalls(await stub.requests(), 'deals/update', 'POST').map((call) => (call.body as { price: string }).price)).toEqual(['1500']);
     expectNoUnexpectedFailures();
   });
 
@@ -360,7 +358,7 @@ test.describe("the customer's requests", () => {
     const chat = route(page, RouteNames.chat);
     await expect(chat).toBeVisible();
     await expect(chat.locator('[data-chat-id]')).toHaveAttribute('data-chat-id', String(answer.chat_id));
-    expect(calls(await stub.requests(), 'POST', 'chat/start').map((call) => call.body)).toEqual([
+    expect(apiCalls(await stub.requests(), 'chat/start', 'POST').map((call) => call.body)).toEqual([
       { request_id: '101', target_id: '3' },
     ]);
     expectNoUnexpectedFailures();

@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
-import { RouteNames } from '../src/core/navigation/routeNames';
+import { RouteNames } from '../src/core/navigation/RouteNames';
 import type { MultipartBody } from '../stub/control/RequestLog';
-import { expect, test, type EmulatorControl, type RecordedRequest } from './fixtures';
+import { apiCalls, expect, test, type EmulatorControl } from './fixtures';
 import { expectFollowedInChunks, expectLongListDrawnOnDemand } from './layoutSteps';
 import { attachPictures, dragTile, moveTileWithKeys } from './photoSteps';
 import { enterAsGuest, openMyRequestsTabAs, route, seededCustomer, signInByPhone } from './signInSteps';
@@ -21,7 +21,6 @@ async function openProviderPage(page: Page) {
   return main;
 }
 
-const calls = (log: RecordedRequest[], path: string) => log.filter((request) => request.path === `/api/${path}`);
 
 /** The provider signed in, the offer form on job 106 ("تنظيف منازل") open and filled: price, duration, description. */
 async function openFilledOfferForm(page: Page, emulator: EmulatorControl, price: string, duration: string, description: string) {
@@ -56,10 +55,10 @@ test.describe('the provider side of requests', () => {
     await expect(offered.getByRole('region')).toHaveCount(1);
 
     const log = await stub.requests();
-    expect(calls(log, 'user/deals/fast/hirings/accept').map((request) => request.body)).toEqual([{ request_id: '306' }]);
-    expect(calls(log, 'user/deals/fast/hirings/decline').map((request) => request.body)).toEqual([{ request_id: '307' }]);
+    expect(apiCalls(log, 'user/deals/fast/hirings/accept').map((request) => request.body)).toEqual([{ request_id: '306' }]);
+    expect(apiCalls(log, 'user/deals/fast/hirings/decline').map((request) => request.body)).toEqual([{ request_id: '307' }]);
     // Only the quick requests are loaded again: once on opening, once after each decision.
-    expect(calls(log, 'user/deals/fast/hirings')).toHaveLength(3);
+    expect(apiCalls(log, 'user/deals/fast/hirings')).toHaveLength(3);
     await expect(page.locator('[data-route]')).toHaveCount(1);
     expectNoUnexpectedFailures();
   });
@@ -68,7 +67,7 @@ test.describe('the provider side of requests', () => {
     await stub.bulk({ openJobs: 300, textLength: 400 });
     const main = await openMyRequestsTabAs(page, stub, seededCustomer);
     await main.getByRole('tab', { name: 'طلبات التوظيف المستلمة' }).click();
-    const list = main.getByRole('region', { name: 'احدث الوظائف الشاغرة' }).getByRole('list', { name: 'احدث الوظائف الشاغرة' });
+    const list = main.getByRole('region', { name: 'احدث الوظائف الشاغرة' }).getByRole('list');
     // The two seeded open jobs of others and the three hundred.
     await expectLongListDrawnOnDemand(list.getByRole('listitem'), 302);
     await expectFollowedInChunks(list, 302);
@@ -107,8 +106,8 @@ test.describe('the provider side of requests', () => {
     await expect(page.locator('[data-dialog-route]')).toHaveCount(0);
 
     const log = await stub.requests();
-    expect(calls(log, 'user/deals/fast/hirings/accept').map((request) => request.body)).toEqual([{ request_id: '306' }]);
-    expect(calls(log, 'user/deals/fast/hirings/decline')).toEqual([]);
+    expect(apiCalls(log, 'user/deals/fast/hirings/accept').map((request) => request.body)).toEqual([{ request_id: '306' }]);
+    expect(apiCalls(log, 'user/deals/fast/hirings/decline')).toEqual([]);
     await expect(page.getByText('تم قبول الطلب بنجاح')).toBeVisible();
     expectNoUnexpectedFailures();
   });
@@ -139,7 +138,7 @@ test.describe('the provider side of requests', () => {
     await expect(page.getByText('تم رفض الطلب بنجاح')).toBeVisible();
     const log = await stub.requests();
     const byProvider = (path: string) =>
-      calls(log, path).filter((request) => !String(request.headers.authorization).startsWith('Bearer 4|'));
+      apiCalls(log, path).filter((request) => !String(request.headers.authorization).startsWith('Bearer 4|'));
     expect(byProvider('user/deals/fast/hirings/accept').map((request) => request.body)).toEqual([{ request_id: '306' }]);
     expect(byProvider('user/deals/fast/hirings/decline').map((request) => request.body)).toEqual([{ request_id: '307' }]);
     expectNoUnexpectedFailures({ requests: ['/api/user/deals/fast/hirings/accept'] });
@@ -161,7 +160,7 @@ test.describe('the provider side of requests', () => {
     await expect(page.locator('[data-route]')).toHaveCount(1);
     await expect(route(page, RouteNames.mainHome)).toBeVisible();
 
-    const [sent, ...again] = calls(await stub.requests(), 'offers/create');
+    const [sent, ...again] = apiCalls(await stub.requests(), 'offers/create');
     expect(again).toEqual([]);
     const body = sent.body as MultipartBody;
     expect(Object.fromEntries(body.fields)).toEqual({
@@ -243,7 +242,7 @@ test.describe('the provider side of requests', () => {
 
     await form.getByRole('button', { name: 'ارسال' }).click();
     await expect(page.getByText('تمت العملية بنجاح')).toBeVisible();
-    const [sent, ...again] = calls(await stub.requests(), 'offers/create');
+    const [sent, ...again] = apiCalls(await stub.requests(), 'offers/create');
     expect(again).toEqual([]);
     expect((sent.body as MultipartBody).files.map((file) => [file.field, file.filename])).toEqual([
       ['images[]', 'salon.png'],
@@ -264,7 +263,7 @@ test.describe('the provider side of requests', () => {
     await expect(form).toHaveCount(0);
     await expect(page.locator('[data-route]')).toHaveCount(1);
     await expect(route(page, RouteNames.mainHome).getByRole('tab', { name: 'طلباتي', exact: true, selected: true })).toBeVisible();
-    expect(calls(await stub.requests(), 'offers/create')).toHaveLength(1);
+    expect(apiCalls(await stub.requests(), 'offers/create')).toHaveLength(1);
     expectNoUnexpectedFailures();
   });
 
@@ -284,7 +283,7 @@ test.describe('the provider side of requests', () => {
       expect(pages).toEqual([RouteNames.mainHome, RouteNames.availableJobDetails]);
       // Neither an offer nor a chat went out under the guest's account.
       const log = await stub.requests();
-      expect([...calls(log, 'offers/create'), ...calls(log, 'chat/start')]).toEqual([]);
+      expect([...apiCalls(log, 'offers/create'), ...apiCalls(log, 'chat/start')]).toEqual([]);
       expectNoUnexpectedFailures();
     });
   }

@@ -1,5 +1,5 @@
 import type { Page, Route } from '@playwright/test';
-import { RouteNames } from '../src/core/navigation/routeNames';
+import { RouteNames } from '../src/core/navigation/RouteNames';
 import { e164PhoneNumber } from '../stub/emulator/emulatorUsers';
 import { expect, test, type StubControl } from './fixtures';
 import { grantPosition, tapQuickRequestCategory } from './mapSteps';

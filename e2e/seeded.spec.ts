@@ -1,4 +1,4 @@
-import { RouteNames } from '../src/core/navigation/routeNames';
+import { RouteNames } from '../src/core/navigation/RouteNames';
 import { webPreferencesKey } from '../src/core/platform/PreferencesKeyValueStore';
 import { e164PhoneNumber } from '../stub/emulator/emulatorUsers';
 import { createUserSeed } from '../stub/seeds/userSeed';

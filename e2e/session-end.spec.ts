@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
-import { RouteNames } from '../src/core/navigation/routeNames';
-import { expect, stubUrl, test, type StubControl } from './fixtures';
+import { RouteNames } from '../src/core/navigation/RouteNames';
+import { apiCalls, expect, stubUrl, test, type StubControl } from './fixtures';
 import {
   enterAsGuest,
   openMainFrameAs,
@@ -19,7 +19,7 @@ const avatar = (page: Page) => page.locator('[data-tab-index="4"] img');
 const userInfoFails = { method: 'GET', path: 'user/info', status: 404, body: { status: false, msg: 'Not found.' } } as const;
 
 async function fcmUploads(stub: StubControl): Promise<unknown[]> {
-  return (await stub.requests()).filter((request) => request.path === '/api/user/fcm/update').map((request) => request.body);
+  return apiCalls(await stub.requests(), 'user/fcm/update').map((request) => request.body);
 }
 
 /** The push token of the `nth` upload (from 0), once it has come: a text. */
@@ -98,7 +98,7 @@ test.describe('the end of a session', () => {
       // The next user's information cannot be loaded: the bar draws the picture the sign-in gave.
       await stub.faults({ ...userInfoFails, times: 3 });
       await signInByPhoneFromHub(page, emulator, ending.next.phone);
-      await expect.poll(async () => (await stub.requests()).filter((request) => request.path === '/api/user/info').length).toBe(2);
+      await expect.poll(async () => apiCalls(await stub.requests(), 'user/info').length).toBe(2);
       await expect(avatar(page)).toHaveAttribute('src', new RegExp(`/images/users/${ending.next.id}\\.png$`));
       await expect(page.locator(`img[src$="${ending.previousPicture}"]`)).toHaveCount(0);
       expectNoUnexpectedFailures({ requests: ['/api/user/info'], console: ['404'] });

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { RouteNames } from '../src/core/navigation/routeNames';
+import { RouteNames } from '../src/core/navigation/RouteNames';
 import { e164PhoneNumber } from '../stub/emulator/emulatorUsers';
 import { expect, seedStore, type EmulatorControl, type StubControl } from './fixtures';
 

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { RouteNames } from '../src/core/navigation/routeNames';
+import { RouteNames } from '../src/core/navigation/RouteNames';
 import { deferred } from '../src/core/testing/deferred';
 import { apiCalls, expect, test, type EmulatorControl, type RecordedRequest } from './fixtures';
 import { expectMainFrameOnly, reachHub, requestCode, route, typeCode } from './signInSteps';

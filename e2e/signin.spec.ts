@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { RouteNames } from '../src/core/navigation/routeNames';
+import { RouteNames } from '../src/core/navigation/RouteNames';
 import { apiCalls, expect, seedStore, test } from './fixtures';
 import { expectMainFrameOnly, route } from './signInSteps';
 

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
-import { RouteNames } from '../src/core/navigation/routeNames';
-import { expect, test, type StubControl } from './fixtures';
+import { RouteNames } from '../src/core/navigation/RouteNames';
+import { apiCalls, expect, test, type StubControl } from './fixtures';
 import { expectWithin } from './layoutSteps';
 import { openMainFrameAs, route, type SeededAccount } from './signInSteps';
 
@@ -15,7 +15,7 @@ async function openSkills(page: Page): Promise<void> {
 }
 
 async function skillUpdates(stub: StubControl): Promise<unknown[]> {
-  return (await stub.requests()).filter((request) => request.path === '/api/user/skills/update').map((request) => request.body);
+  return apiCalls(await stub.requests(), 'user/skills/update').map((request) => request.body);
 }
 
 test.describe('the skills screen', () => {

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
-import { RouteNames } from '../src/core/navigation/routeNames';
-import { expect, test, type RecordedRequest } from './fixtures';
+import { RouteNames } from '../src/core/navigation/RouteNames';
+import { apiCalls, expect, test, type RecordedRequest } from './fixtures';
 import { route } from './signInSteps';
 
 /** Cold start to the code screen of a phone login, then the code typed and confirmed. */
@@ -25,8 +25,8 @@ async function phoneLoginUpToConfirm(page: Page, nationalNumber: string, code: (
  * Arrivals of one call that are the client's own attempts. Chromium itself resends, within a few
  * milliseconds, a request whose reused connection closed without an answer; that is not the client's.
  */
-function clientAttempts(requests: RecordedRequest[], method: string, path: string): number {
-  const times = requests.filter((r) => r.method === method && r.path === `/api/${path}`).map((r) => Date.parse(r.receivedAt));
+function clientAttempts(requests: RecordedRequest[], method: 'GET' | 'POST', path: string): number {
+  const times = apiCalls(requests, path, method).map((request) => Date.parse(request.receivedAt));
   return times.filter((at, index) => index === 0 || at - times[index - 1] > 50).length;
 }
 

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { RouteNames } from '../src/core/navigation/routeNames';
+import { RouteNames } from '../src/core/navigation/RouteNames';
 import { expect, test, type StubControl } from './fixtures';
 import { openMainFrameAs, reachHub, route, seededCustomer } from './signInSteps';
 

@@ -5,7 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi, beforeAll } from 'vite
 import { GlobalCubit, type NotificationSource, type UnreadMessagesSource } from '#/core/business_logic/global/GlobalCubit';
 import { DebouncedConnectivity } from '#/core/internet/DebouncedConnectivity';
 import { FakeConnectivity } from '#/core/internet/testing/FakeConnectivity';
-import { RouteNames } from '#/core/navigation/routeNames';
+import { RouteNames } from '#/core/navigation/RouteNames';
 import { FakeAppLifecycle } from '#/core/platform/testing/FakeAppLifecycle';
 import { FakePushMessaging } from '#/core/platform/testing/FakePushMessaging';
 import { MemoryKeyValueStore } from '#/core/platform/testing/MemoryKeyValueStore';

@@ -3,8 +3,8 @@ import type { DebouncedConnectivity } from '#/core/internet/DebouncedConnectivit
 import { InternetConnectionChecker } from '#/core/internet/InternetConnectionChecker';
 import { RootBackContext } from '#/core/navigation/RootBackContext';
 import { wireSystemBack } from '#/core/navigation/wireSystemBack';
+import type { AppLifecycle } from '#/core/platform/AppLifecycle';
 import { BackHandlerStack } from '#/core/platform/BackHandlerStack';
-import type { AppLifecycle } from '#/core/platform/DeviceServices';
 import type { PlatformName } from '#/core/platform/PlatformName';
 import { ToastHost } from '#/core/presentation/ToastHost';
 import { installScreenUnits } from '#/core/resources/units';

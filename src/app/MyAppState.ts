@@ -1,5 +1,5 @@
 import type { GlobalCubit } from '#/core/business_logic/global/GlobalCubit';
-import { RouteNames } from '#/core/navigation/routeNames';
+import { RouteNames } from '#/core/navigation/RouteNames';
 import type { PushMessaging } from '#/core/platform/PushMessaging';
 import type { FirebaseAuthGateway } from '#/core/platform/signIn/FirebaseAuthGateway';
 import { CacheHelper } from '#/core/resources/CacheHelper';

@@ -3,7 +3,7 @@ import type { GlobalCubit } from '#/core/business_logic/global/GlobalCubit';
 import { lazyScreen } from '#/core/navigation/lazyScreen';
 import type { Preloadable } from '#/core/navigation/preloadSoon';
 import type { RouteArguments } from '#/core/navigation/RouteArguments';
-import { RouteNames, type RouteName } from '#/core/navigation/routeNames';
+import { RouteNames, type RouteName } from '#/core/navigation/RouteNames';
 import type { ShareSheet } from '#/core/platform/ShareSheet';
 import { menuViewItemIcons } from '#/core/presentation/menuViewItems';
 import { warmFonts } from '#/core/resources/assets';

@@ -1,12 +1,12 @@
 import type { Auth } from 'firebase/auth';
 import { GlobalCubit, unreadPollIntervalMs } from '#/core/business_logic/global/GlobalCubit';
+import type { AppLifecycle } from '#/core/platform/AppLifecycle';
 import { CapacitorAppLifecycle } from '#/core/platform/CapacitorAppLifecycle';
 import { createDeviceLocation } from '#/core/platform/createDeviceLocation';
 import { createImagePicker } from '#/core/platform/createImagePicker';
 import { createMediaPickers, type MediaPickers } from '#/core/platform/createMediaPickers';
 import { createShareSheet } from '#/core/platform/createShareSheet';
 import type { DeviceLocation } from '#/core/platform/DeviceLocation';
-import type { AppLifecycle } from '#/core/platform/DeviceServices';
 import { HttpReverseGeocoder } from '#/core/platform/HttpReverseGeocoder';
 import type { ImagePicker, SingleImagePicker } from '#/core/platform/ImagePicker';
 import { currentPlatform } from '#/core/platform/PlatformName';

@@ -1,5 +1,5 @@
 import { preloadSoon } from '#/core/navigation/preloadSoon';
-import type { RouteName } from '#/core/navigation/routeNames';
+import type { RouteName } from '#/core/navigation/RouteNames';
 import { screensOpenedFrom } from './RouteGenerator';
 
 let cancelOlder: () => void = () => {};

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { startFirebase } from '#/core/platform/FirebaseServices';
 import type { PlatformServices } from '#/core/platform/PlatformServices';
+import { startFirebase } from '#/core/platform/startFirebase';
 import { appSettings } from '#/core/resources/AppSettings';
 import { DefaultFirebaseOptions } from '#/firebase_options/DefaultFirebaseOptions';
 import { appRootOf } from './AppRoot';

@@ -2,7 +2,7 @@ import type { Auth } from 'firebase/auth';
 import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
 import { GlobalCubit, type NotificationSource, type UnreadMessagesSource } from '#/core/business_logic/global/GlobalCubit';
 import { StateHolder } from '#/core/business_logic/StateHolder';
-import { RouteNames } from '#/core/navigation/routeNames';
+import { RouteNames } from '#/core/navigation/RouteNames';
 import { createFakePlatformServices, type FakePlatformServices } from '#/core/platform/testing/createFakePlatformServices';
 import { FakePushMessaging } from '#/core/platform/testing/FakePushMessaging';
 import { FixedAppleSignInAvailability } from '#/core/platform/testing/FixedAppleSignInAvailability';

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { StubControl } from '../../src/core/web_services/testing/stubControl';
+import { StubControl } from '../../src/core/web_services/testing/StubControl';
 
 let stub: StubControl;
 

@@ -7,7 +7,7 @@ import { loadingIndicatorLabel } from '#/core/widgets/LoadingIndicator';
 import { lazyScreen } from './lazyScreen';
 import { Navigator } from './Navigator';
 import { NavigatorController, type DialogOptions, type RouteHandle } from './NavigatorController';
-import { RouteNames } from './routeNames';
+import { RouteNames } from './RouteNames';
 
 const { splash: home, login: inner } = RouteNames;
 

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { settle } from '#/core/testing/settle';
 import { lazyScreen } from './lazyScreen';
 import { NavigatorController, type RouteFactory, type RouteHandle } from './NavigatorController';
-import { RouteNames, type RouteName } from './routeNames';
+import { RouteNames, type RouteName } from './RouteNames';
 
 const { splash: a, onBoarding: b, mainAuth: c, login: d, register: withoutScreen, chats: withArguments } = RouteNames;
 const known = new Set<RouteName>([a, b, c, d, withArguments]);

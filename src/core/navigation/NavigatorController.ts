@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { screenCodeWait, startScreenOpening } from './lazyScreen';
 import type { RouteArguments, RouteArgumentsParameter } from './RouteArguments';
-import type { RouteName } from './routeNames';
+import type { RouteName } from './RouteNames';
 
 export type { RouteArguments, RouteName };
 

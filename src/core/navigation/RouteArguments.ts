@@ -1,7 +1,7 @@
 import type { Ads } from '#/core/web_services/models/Ads';
 import type { MyRequestModel } from '#/core/web_services/models/MyRequestModel';
 import type { OfferModel } from '#/core/web_services/models/OfferModel';
-import type { RouteNames, RouteName } from './routeNames';
+import type { RouteNames, RouteName } from './RouteNames';
 
 /** The argument map of a route that reads none. */
 export type NoArguments = Readonly<Record<string, never>>;

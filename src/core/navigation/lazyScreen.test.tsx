@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { setDebugPrintSink } from '#/core/resources/debugPrint';
 import { lazyScreen } from './lazyScreen';
 import { belowRoute as home, renderOnNavigator, screenRoute as inner } from './testing/renderOnNavigator';
 
@@ -135,5 +136,24 @@ describe('lazyScreen', () => {
     await act(async () => arrive());
     expect(await screen.findByText('screen first')).toBeTruthy();
     expect(started).toEqual(['first (0 drawn)']);
+  });
+
+  it('opens all the same when its opening fails, which it notes in the debug log', async () => {
+    const lines: string[] = [];
+    setDebugPrintSink((line) => lines.push(line));
+    try {
+      const FailingStart = lazyScreen(() => Promise.resolve(Inner), {
+        onOpening: () => {
+          throw new Error('no repository yet');
+        },
+      });
+      const { navigator, names } = renderOnNavigator({ screen: () => <FailingStart />, stack: [home] });
+      act(() => navigator.pushNamed(inner));
+      expect(names()).toEqual([home, inner]);
+      expect(await screen.findByText('inner screen')).toBeTruthy();
+      expect(lines).toEqual(['screen opening failed: no repository yet']);
+    } finally {
+      setDebugPrintSink(undefined);
+    }
   });
 });

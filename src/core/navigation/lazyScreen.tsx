@@ -1,5 +1,6 @@
 import { lazy, Suspense, type ComponentType, type ReactElement } from 'react';
 import { warmPictures } from '#/core/resources/assets';
+import { debugPrintError } from '#/core/resources/debugPrint';
 import { ScreenFailureBoundary } from './ScreenFailureBoundary';
 
 /** A screen loaded on first use; `preload` starts the load early (the likely next screen). */
@@ -22,10 +23,15 @@ export function screenCodeWait(element: ReactElement): Promise<void> | undefined
 /**
  * Starts what the screen `element` asks for as it opens (its `onOpening`, when it has one) with
  * the element's own props: called once as the screen is opened, before its code has arrived, so
- * its first loads need not wait for its first drawing.
+ * its first loads need not wait for its first drawing. That is only a head start: one that fails
+ * is noted and the screen opens all the same (its own loads ask again as it draws).
  */
 export function startScreenOpening(element: ReactElement): void {
-  startsOnOpening.get(element.type as object)?.(element.props as never);
+  try {
+    startsOnOpening.get(element.type as object)?.(element.props as never);
+  } catch (error) {
+    debugPrintError('screen opening failed', error);
+  }
 }
 
 /** Hands a failed load to the page's failure boundary. */

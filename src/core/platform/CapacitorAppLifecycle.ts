@@ -1,4 +1,4 @@
-import type { AppLifecycle, AppLifecycleState } from './DeviceServices';
+import type { AppLifecycle, AppLifecycleState } from './AppLifecycle';
 import { currentPlatform, type PlatformName } from './PlatformName';
 import { pluginListener } from './pluginListener';
 

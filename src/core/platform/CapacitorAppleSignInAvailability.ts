@@ -1,4 +1,4 @@
-import type { AppleSignInAvailability } from './DeviceServices';
+import type { AppleSignInAvailability } from './AppleSignInAvailability';
 import { appleSignInAvailabilityPlugin, type AppleSignInAvailabilityPlugin } from './nativeDevicePlugins';
 import { currentPlatform, type PlatformName } from './PlatformName';
 

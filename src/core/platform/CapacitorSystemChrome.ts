@@ -1,6 +1,6 @@
-import type { SystemChrome } from './DeviceServices';
 import { isUnimplemented, systemChromePlugin, type SystemChromePlugin } from './nativeDevicePlugins';
 import { currentPlatform, type PlatformName } from './PlatformName';
+import type { SystemChrome } from './SystemChrome';
 
 /** "#RRGGBB" of a 32-bit ARGB colour (the alpha byte is dropped). */
 export function argbToHex(argb: number): string {

@@ -1,9 +1,10 @@
 import { appSettings, type AppSettings } from '../resources/AppSettings';
+import type { AppleSignInAvailability } from './AppleSignInAvailability';
+import type { AppLifecycle } from './AppLifecycle';
 import { CapacitorAppleSignInAvailability } from './CapacitorAppleSignInAvailability';
 import { CapacitorAppLifecycle } from './CapacitorAppLifecycle';
 import { CapacitorPushMessaging } from './CapacitorPushMessaging';
 import { CapacitorSystemChrome } from './CapacitorSystemChrome';
-import type { AppLifecycle, AppleSignInAvailability, SystemChrome } from './DeviceServices';
 import { EmulatorPushMessaging } from './EmulatorPushMessaging';
 import type { KeyValueStore } from './KeyValueStore';
 import { currentPlatform, type PlatformName } from './PlatformName';
@@ -11,6 +12,7 @@ import { PreferencesKeyValueStore } from './PreferencesKeyValueStore';
 import type { PushMessaging } from './PushMessaging';
 import { SecureStorageStore } from './SecureStorageStore';
 import type { SecureStore } from './SecureStore';
+import type { SystemChrome } from './SystemChrome';
 import { WebPushMessaging } from './WebPushMessaging';
 
 export type { PlatformName } from './PlatformName';

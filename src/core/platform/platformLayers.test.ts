@@ -1,11 +1,11 @@
 import type { PermissionState } from '@capacitor/core';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { AppLifecycleState } from './AppLifecycle';
 import { CapacitorAppleSignInAvailability } from './CapacitorAppleSignInAvailability';
 import { CapacitorAppLifecycle } from './CapacitorAppLifecycle';
 import { CapacitorClipboard } from './CapacitorClipboard';
 import { authorizationStatusOf, CapacitorPushMessaging } from './CapacitorPushMessaging';
 import { argbToHex, CapacitorSystemChrome } from './CapacitorSystemChrome';
-import type { AppLifecycleState } from './DeviceServices';
 import type { PlatformName } from './PlatformName';
 import { WebPushMessaging } from './WebPushMessaging';
 

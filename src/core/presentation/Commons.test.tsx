@@ -2,8 +2,8 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { NavigatorController, type RouteHandle } from '#/core/navigation/NavigatorController';
-import { RouteNames } from '#/core/navigation/routeNames';
-import { showNavigator } from '#/core/navigation/shownNavigator';
+import { showNavigator } from '#/core/navigation/navigatorShownNow';
+import { RouteNames } from '#/core/navigation/RouteNames';
 import { renderOnNavigator, type PlainRoute } from '#/core/navigation/testing/renderOnNavigator';
 import { session } from '../resources/constants';
 import { Commons, showContactSuccessDialog, showSuccessDialog, showSuccessOfferDialog } from './Commons';

@@ -1,6 +1,6 @@
 import type { NavigatorController, RouteHandle } from '#/core/navigation/NavigatorController';
-import { RouteNames } from '#/core/navigation/routeNames';
-import { firebaseAuthGateway } from '../platform/FirebaseServices';
+import { RouteNames } from '#/core/navigation/RouteNames';
+import { firebaseAuthGateway } from '../platform/startFirebase';
 import { ColorManager, cssColor, type ColorValue } from '../resources/ColorManager';
 import { openUrl, type UrlLauncher } from '../resources/openUrl';
 import styles from './Commons.module.css';

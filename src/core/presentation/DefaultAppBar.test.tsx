@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { RouteNames } from '#/core/navigation/routeNames';
+import { RouteNames } from '#/core/navigation/RouteNames';
 import { renderOnNavigator, screenRoute } from '#/core/navigation/testing/renderOnNavigator';
 import { FakeRepository } from '#/core/web_services/testing/FakeRepository';
 import { GlobalCubit, type NotificationSource, type UnreadMessagesSource } from '../business_logic/global/GlobalCubit';

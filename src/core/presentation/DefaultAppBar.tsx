@@ -1,7 +1,7 @@
 import { useContext, useId } from 'react';
 import { NavigatorContext } from '#/core/navigation/NavigatorContext';
 import type { NavigatorController } from '#/core/navigation/NavigatorController';
-import { RouteNames } from '#/core/navigation/routeNames';
+import { RouteNames } from '#/core/navigation/RouteNames';
 import type { GlobalState } from '../business_logic/global/GlobalState';
 import type { StateHolder } from '../business_logic/StateHolder';
 import { useStateHolderValue } from '../business_logic/useStateHolder';

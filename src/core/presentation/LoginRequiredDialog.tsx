@@ -1,7 +1,7 @@
 import { useContext, useRef } from 'react';
 import { NavigatorContext } from '#/core/navigation/NavigatorContext';
-import { RouteNames } from '#/core/navigation/routeNames';
-import { navigatorShownNow } from '#/core/navigation/shownNavigator';
+import { navigatorShownNow } from '#/core/navigation/navigatorShownNow';
+import { RouteNames } from '#/core/navigation/RouteNames';
 import type { FirebaseAuthGateway } from '../platform/signIn/FirebaseAuthGateway';
 import { CacheHelper } from '../resources/CacheHelper';
 import { endSignedInSession, session } from '../resources/constants';

@@ -1,4 +1,4 @@
-import { RouteNames } from '#/core/navigation/routeNames';
+import { RouteNames } from '#/core/navigation/RouteNames';
 
 /** Rows of the profile tab; the three menu lists are parallel. */
 export const menuViewItemTitles: readonly string[] = Object.freeze([

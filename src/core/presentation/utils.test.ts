@@ -2,7 +2,7 @@ import type { Auth, User } from 'firebase/auth';
 import { createElement } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { NavigatorController } from '#/core/navigation/NavigatorController';
-import { RouteNames } from '#/core/navigation/routeNames';
+import { RouteNames } from '#/core/navigation/RouteNames';
 import { partialFake } from '#/core/testing/partialFake';
 import { firebaseAuthGatewayOf } from '../platform/signIn/FirebaseAuthGateway';
 import { formatIsoDate } from '../resources/parseDateTime';

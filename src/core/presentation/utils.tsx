@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 import type { NavigatorController } from '#/core/navigation/NavigatorController';
-import { firebaseAuthGateway } from '../platform/FirebaseServices';
+import { firebaseAuthGateway } from '../platform/startFirebase';
 import { session, viewsTitles } from '../resources/constants';
 import { parseDateTime } from '../resources/parseDateTime';
 import { Commons } from './Commons';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ColorManager, cssColor, withOpacity } from './ColorManager';
+import { ColorManager, cssColor } from './ColorManager';
 
 describe('cssColor', () => {
   it.each([
@@ -13,16 +13,5 @@ describe('cssColor', () => {
     ['rgba(0, 0, 0, 0.5)', 'rgba(0, 0, 0, 0.5)'],
   ])('%s -> %s (alpha last; a CSS colour as it is)', (color, css) => {
     expect(cssColor(color)).toBe(css);
-  });
-});
-
-describe('withOpacity', () => {
-  it.each([
-    [ColorManager.white, 0.9, 0xe6ffffff],
-    [ColorManager.grey, 0.5, 0x80b1b1b1],
-    [ColorManager.red, 0, 0x00ff0000],
-    [0x12345678, 1, 0xff345678],
-  ])('%s at %s', (color, opacity, expected) => {
-    expect(withOpacity(color, opacity)).toBe(expected);
   });
 });

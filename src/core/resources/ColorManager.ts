@@ -31,13 +31,6 @@ function hex2(value: number): string {
   return value.toString(16).padStart(2, '0');
 }
 
-/** The same colour with its alpha replaced by `opacity` (0 to 1), rounded to the nearest step. */
-export function withOpacity(color: Argb, opacity: number): Argb {
-  const clamped = Math.min(1, Math.max(0, opacity));
-  const alpha = Math.round(clamped * 255);
-  return ((alpha << 24) | (color & 0xffffff)) >>> 0;
-}
-
 /** A colour argument of the styles and components: an ARGB number or a ready CSS colour. */
 export type ColorValue = Argb | string;
 

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { localFileFromBlob, type LocalFile } from '#/core/platform/LocalFile';
 import { UnreadNotificationCount } from '#/core/web_services/models/UnreadNotificationCount';
-import { StubControl, type StubFault } from '#/core/web_services/testing/stubControl';
+import { StubControl, type StubFault } from '#/core/web_services/testing/StubControl';
 import { listAnswer, refusedWriteMessage, updateSkillAnswer } from './answers';
 import { createAndSetupHttpClient } from './createAndSetupHttpClient';
 import { FileReadError } from './DecodingErrors';

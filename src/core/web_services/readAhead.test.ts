@@ -1,6 +1,6 @@
 import axios, { type AxiosAdapter } from 'axios';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { StubControl } from '#/core/web_services/testing/stubControl';
+import { StubControl } from '#/core/web_services/testing/StubControl';
 import { endSignedInSession } from '../resources/constants';
 import { objectAnswer } from './answers';
 import { createAndSetupHttpClient } from './createAndSetupHttpClient';

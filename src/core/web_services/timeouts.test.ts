@@ -2,7 +2,7 @@ import type dns from 'node:dns';
 import http from 'node:http';
 import type net from 'node:net';
 import { afterAll, beforeAll, describe, expect, it, onTestFinished, vi } from 'vitest';
-import { StubControl } from '#/core/web_services/testing/stubControl';
+import { StubControl } from '#/core/web_services/testing/StubControl';
 import type { ConnectionWatcher } from './attemptAdapter';
 import { createAndSetupHttpClient } from './createAndSetupHttpClient';
 import { HttpClientError } from './HttpClientError';

@@ -9,7 +9,7 @@ import type { EventEmitter } from 'node:events';
 import net from 'node:net';
 import axios from 'axios';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { StubControl } from '#/core/web_services/testing/stubControl';
+import { StubControl } from '#/core/web_services/testing/StubControl';
 import type { RecordedRequest } from '../../../stub/control/RequestLog';
 import { createAndSetupHttpClient, type HttpClientOptions } from './createAndSetupHttpClient';
 import { HttpClientError } from './HttpClientError';

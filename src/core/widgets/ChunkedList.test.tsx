@@ -94,7 +94,6 @@ function List({ items }: { items: readonly number[] }) {
       label="الطلبات"
       items={items}
       rowKey={byId}
-      rowsPerChunk={3}
       row={(item) => (
         <button type="button">
           {`طلب ${item}`}
@@ -108,19 +107,21 @@ afterEach(cleanup);
 
 describe('ChunkedList', () => {
   it('lists every row once, in order, by the list name', () => {
-    render(<List items={ids(1, 7)} />);
+    render(<List items={ids(1, 23)} />);
     const list = screen.getByRole('list', { name: 'الطلبات' });
-    expect(within(list).getAllByRole('listitem').map((row) => row.textContent)).toEqual(ids(1, 7).map((id) => `طلب ${id}`));
+    expect(within(list).getAllByRole('listitem').map((row) => row.textContent)).toEqual(ids(1, 23).map((id) => `طلب ${id}`));
   });
 
   it('keeps the rows and the focus where they were as rows come and go above them', () => {
-    const { rerender } = render(<List items={ids(1, 9)} />);
-    const rows = new Map(ids(1, 9).map((id) => [id, screen.getByRole('button', { name: `طلب ${id}` })]));
-    act(() => rows.get(7)!.focus());
-    rerender(<List items={[0, ...ids(1, 9)]} />);
-    rerender(<List items={[0, 1, 3, 4, 5, 6, 7, 8, 9]} />);
-    for (const id of [1, 3, 4, 5, 6, 7, 8, 9]) expect(screen.getByRole('button', { name: `طلب ${id}` })).toBe(rows.get(id));
-    expect(document.activeElement).toBe(rows.get(7));
-    expect(screen.getAllByRole('listitem').map((row) => row.textContent)).toEqual([0, 1, 3, 4, 5, 6, 7, 8, 9].map((id) => `طلب ${id}`));
+    // Three chunks of ten at the start: the focused row stands in the second.
+    const { rerender } = render(<List items={ids(1, 25)} />);
+    const rows = new Map(ids(1, 25).map((id) => [id, screen.getByRole('button', { name: `طلب ${id}` })]));
+    act(() => rows.get(17)!.focus());
+    rerender(<List items={[0, ...ids(1, 25)]} />);
+    const fewer = [0, 1, ...ids(3, 25)];
+    rerender(<List items={fewer} />);
+    for (const id of fewer.slice(1)) expect(screen.getByRole('button', { name: `طلب ${id}` })).toBe(rows.get(id));
+    expect(document.activeElement).toBe(rows.get(17));
+    expect(screen.getAllByRole('listitem').map((row) => row.textContent)).toEqual(fewer.map((id) => `طلب ${id}`));
   });
 });

@@ -3,8 +3,8 @@ import styles from './ChunkedList.module.css';
 import { DrawnRows } from './chunkRows';
 
 export interface ChunkedListProps<T> {
-  /** The list's name for screen readers. */
-  readonly label: string;
+  /** The list's name for screen readers; none where the region around it names it already. */
+  readonly label?: string;
   /** The list's own class; it sets `--row-height` and `--row-gap` (see below). */
   readonly className?: string;
   readonly items: readonly T[];
@@ -13,11 +13,10 @@ export interface ChunkedListProps<T> {
   readonly row: (item: T, index: number) => ReactNode;
   /** The class of each list item. */
   readonly rowClassName?: string;
-  readonly rowsPerChunk?: number;
 }
 
 /** About a screen and a half of rows as tall as a notification's. */
-const defaultRowsPerChunk = 10;
+const rowsPerChunk = 10;
 
 /**
  * A long list of fixed-height rows, drawn in chunks. A chunk out of view is neither laid out nor
@@ -28,7 +27,7 @@ const defaultRowsPerChunk = 10;
  * screen readers (the chunks are plain boxes, which they do not read) and the find bar; a row
  * keeps its chunk, and so its element, as rows are added or taken away around it (`chunkRows`).
  */
-export function ChunkedList<T>({ label, className, items, rowKey, row, rowClassName, rowsPerChunk = defaultRowsPerChunk }: ChunkedListProps<T>) {
+export function ChunkedList<T>({ label, className, items, rowKey, row, rowClassName }: ChunkedListProps<T>) {
   // A row keeps its chunk as rows come and go.
   const [drawn] = useState(() => new DrawnRows());
   const { chunks, placement } = drawn.chunk(items, rowKey, rowsPerChunk);

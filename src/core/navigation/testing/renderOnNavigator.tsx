@@ -3,7 +3,7 @@ import type { ReactElement } from 'react';
 import { Navigator } from '#/core/navigation/Navigator';
 import { NavigatorController } from '#/core/navigation/NavigatorController';
 import type { NoArguments, RouteArgumentMap, RouteArguments } from '#/core/navigation/RouteArguments';
-import { RouteNames, type RouteName } from '#/core/navigation/routeNames';
+import { RouteNames, type RouteName } from '#/core/navigation/RouteNames';
 import { settle } from '#/core/testing/settle';
 
 /** The routes the screen under test and the page beneath it stand on (any two names without arguments). */

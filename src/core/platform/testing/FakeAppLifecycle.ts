@@ -1,4 +1,4 @@
-import type { AppLifecycle, AppLifecycleState } from '../DeviceServices';
+import type { AppLifecycle, AppLifecycleState } from '../AppLifecycle';
 
 /** Test double: the test fires state changes and back presses; the app starts in the foreground. */
 export class FakeAppLifecycle implements AppLifecycle {

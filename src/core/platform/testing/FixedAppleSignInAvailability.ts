@@ -1,4 +1,4 @@
-import type { AppleSignInAvailability } from '../DeviceServices';
+import type { AppleSignInAvailability } from '../AppleSignInAvailability';
 
 /** Test double with a fixed answer. */
 export class FixedAppleSignInAvailability implements AppleSignInAvailability {

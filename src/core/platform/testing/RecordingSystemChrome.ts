@@ -1,4 +1,4 @@
-import type { SystemChrome } from '../DeviceServices';
+import type { SystemChrome } from '../SystemChrome';
 
 export type SystemChromeCall =
   | { kind: 'setSystemBarColors'; statusBarArgb: number; navigationBarArgb: number }

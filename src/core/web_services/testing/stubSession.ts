@@ -1,6 +1,6 @@
 import { session } from '#/core/resources/constants';
 import type { ApiResult } from '#/core/web_services/ApiResult';
-import type { StubControl } from './stubControl';
+import type { StubControl } from './StubControl';
 
 /** Signs the session in as a seeded account of the stub (its bearer token, no Firebase). */
 export async function signInSessionAs(stub: StubControl, userId: number): Promise<void> {

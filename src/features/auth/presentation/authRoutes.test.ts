@@ -1,6 +1,6 @@
 import { isValidElement } from 'react';
 import { describe, expect, it } from 'vitest';
-import { RouteNames } from '#/core/navigation/routeNames';
+import { RouteNames } from '#/core/navigation/RouteNames';
 import { authScreens, type AuthRouteDeps } from './authRoutes';
 import { FakeAuthCubit } from './testing/FakeAuthCubit';
 

@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { RouteNames } from '#/core/navigation/routeNames';
+import { RouteNames } from '#/core/navigation/RouteNames';
 import { TermsAndConditionView } from '#/features/menu/presentation/screens/TermsAndConditionView';
 import type { AuthCubit } from '../business_logic/AuthCubit';
 import { ConfirmPhoneView } from './screens/ConfirmPhoneView';

@@ -1,4 +1,4 @@
-import type { AppLifecycle } from '#/core/platform/DeviceServices';
+import type { AppLifecycle } from '#/core/platform/AppLifecycle';
 import type { ChatCubit } from './ChatCubit';
 
 /**

@@ -1,4 +1,4 @@
-import type { AppLifecycle } from '#/core/platform/DeviceServices';
+import type { AppLifecycle } from '#/core/platform/AppLifecycle';
 import type { LatLng } from '#/core/platform/LatLng';
 import { session } from '#/core/resources/constants';
 import type { DriverModel } from '#/core/web_services/models/DriverModel';

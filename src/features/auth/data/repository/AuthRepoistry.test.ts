@@ -5,7 +5,7 @@ import { CacheHelper } from '#/core/resources/CacheHelper';
 import { defaultProfileImage, resetSession, session } from '#/core/resources/constants';
 import { createAndSetupHttpClient } from '#/core/web_services/createAndSetupHttpClient';
 import { NetworkExceptions } from '#/core/web_services/NetworkExceptions';
-import { StubControl } from '#/core/web_services/testing/stubControl';
+import { StubControl } from '#/core/web_services/testing/StubControl';
 import { createWebServices } from '#/core/web_services/WebServices';
 import { AuthCubit } from '#/features/auth/business_logic/AuthCubit';
 import { FakeAuth, FakeUser, fakeKits } from '#/features/auth/business_logic/testing/authTestDoubles';

@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 import { useNavigator } from '#/core/navigation/NavigatorContext';
-import { RouteNames } from '#/core/navigation/routeNames';
+import { RouteNames } from '#/core/navigation/RouteNames';
 import { Commons } from '#/core/presentation/Commons';
 import { DefaultPhoneTextField } from '#/core/widgets/fields/DefaultPhoneTextField';
 import { useFormController } from '#/core/widgets/fields/FormController';

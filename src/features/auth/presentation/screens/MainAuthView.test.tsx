@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { RouteNames } from '#/core/navigation/routeNames';
+import { RouteNames } from '#/core/navigation/RouteNames';
 import { currentToast } from '#/core/presentation/ToastHost';
 import { ColorManager, cssColor } from '#/core/resources/ColorManager';
 import { resetSession, session } from '#/core/resources/constants';

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { useNavigator } from '#/core/navigation/NavigatorContext';
-import { RouteNames } from '#/core/navigation/routeNames';
+import { RouteNames } from '#/core/navigation/RouteNames';
 import { Commons } from '#/core/presentation/Commons';
 import { assetUrl, pictureCrossOrigin } from '#/core/resources/assets';
 import { DefaultPhoneTextField } from '#/core/widgets/fields/DefaultPhoneTextField';

@@ -2,7 +2,7 @@ import { useRef } from 'react';
 import { useStateHolderListener } from '#/core/business_logic/useStateHolder';
 import { useNavigator, useRoute } from '#/core/navigation/NavigatorContext';
 import type { RouteHandle } from '#/core/navigation/NavigatorController';
-import { RouteNames } from '#/core/navigation/routeNames';
+import { RouteNames } from '#/core/navigation/RouteNames';
 import { Commons, showSuccessDialog } from '#/core/presentation/Commons';
 import { NetworkExceptions } from '#/core/web_services/NetworkExceptions';
 import { showConfirmationDialog } from '#/core/widgets/ConfirmationDialog';

@@ -1,5 +1,5 @@
 import { act } from '@testing-library/react';
-import { RouteNames } from '#/core/navigation/routeNames';
+import { RouteNames } from '#/core/navigation/RouteNames';
 import { renderOnNavigator, type RouteScreens } from '#/core/navigation/testing/renderOnNavigator';
 import { session } from '#/core/resources/constants';
 import type { AuthResultState } from '#/features/auth/business_logic/AuthResultState';

@@ -3,7 +3,7 @@ import { useOwnWrite } from '#/core/business_logic/useOwnWrite';
 import { useStateHolderBuilder, useStateHolderListener } from '#/core/business_logic/useStateHolder';
 import { useBackHandler, useNavigator, useRoute } from '#/core/navigation/NavigatorContext';
 import type { RouteHandle } from '#/core/navigation/NavigatorController';
-import type { AppLifecycle } from '#/core/platform/DeviceServices';
+import type { AppLifecycle } from '#/core/platform/AppLifecycle';
 import { Commons } from '#/core/presentation/Commons';
 import { ColorManager } from '#/core/resources/ColorManager';
 import { session } from '#/core/resources/constants';

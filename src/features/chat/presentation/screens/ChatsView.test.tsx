@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { RouteNames } from '#/core/navigation/routeNames';
+import { RouteNames } from '#/core/navigation/RouteNames';
 import { belowRoute, screenRoute } from '#/core/navigation/testing/renderOnNavigator';
 import { Commons } from '#/core/presentation/Commons';
 import { ApiResult } from '#/core/web_services/ApiResult';

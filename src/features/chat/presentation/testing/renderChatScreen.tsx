@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
-import { RouteNames } from '#/core/navigation/routeNames';
+import { RouteNames } from '#/core/navigation/RouteNames';
 import { renderOnNavigator } from '#/core/navigation/testing/renderOnNavigator';
-import type { AppLifecycle } from '#/core/platform/DeviceServices';
+import type { AppLifecycle } from '#/core/platform/AppLifecycle';
 import { FakeRepository } from '#/core/web_services/testing/FakeRepository';
 import { ChatCubit } from '#/features/chat/business_logic/ChatCubit';
 import type { ChatRepository } from '#/features/chat/data/repository/ChatRepository';

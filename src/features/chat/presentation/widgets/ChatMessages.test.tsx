@@ -2,7 +2,7 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { NavigatorController } from '#/core/navigation/NavigatorController';
-import { RouteNames } from '#/core/navigation/routeNames';
+import { RouteNames } from '#/core/navigation/RouteNames';
 import { FakeAppLifecycle } from '#/core/platform/testing/FakeAppLifecycle';
 import { session } from '#/core/resources/constants';
 import { settle } from '#/core/testing/settle';

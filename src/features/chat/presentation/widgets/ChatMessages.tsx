@@ -2,7 +2,7 @@ import { defaultRangeExtractor, useVirtualizer, type Range } from '@tanstack/rea
 import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState, type FocusEvent, type RefObject } from 'react';
 import { useStateHolderBuilder } from '#/core/business_logic/useStateHolder';
 import { useNavigator, useRoute } from '#/core/navigation/NavigatorContext';
-import type { AppLifecycle } from '#/core/platform/DeviceServices';
+import type { AppLifecycle } from '#/core/platform/AppLifecycle';
 import { Commons } from '#/core/presentation/Commons';
 import { session } from '#/core/resources/constants';
 import { currentScreenUnits, type ScreenUnitFactors } from '#/core/resources/units';

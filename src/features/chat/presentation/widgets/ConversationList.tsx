@@ -1,7 +1,7 @@
 import { useCallback, useEffect } from 'react';
 import { useLaterStateHolderBuilder, useStateHolderListener } from '#/core/business_logic/useStateHolder';
 import { useNavigator } from '#/core/navigation/NavigatorContext';
-import { RouteNames } from '#/core/navigation/routeNames';
+import { RouteNames } from '#/core/navigation/RouteNames';
 import { Commons } from '#/core/presentation/Commons';
 import type { HiringChatModel } from '#/core/web_services/models/HiringChatModel';
 import { NetworkExceptions } from '#/core/web_services/NetworkExceptions';

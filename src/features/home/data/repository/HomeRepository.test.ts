@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { createAndSetupHttpClient } from '#/core/web_services/createAndSetupHttpClient';
-import { StubControl } from '#/core/web_services/testing/stubControl';
+import { StubControl } from '#/core/web_services/testing/StubControl';
 import { signInSessionAs, successData } from '#/core/web_services/testing/stubSession';
 import { createWebServices } from '#/core/web_services/WebServices';
 import { HomeRepository } from './HomeRepository';

@@ -1,7 +1,7 @@
 import { Fragment, useState } from 'react';
 import { useStateHolderBuilder } from '#/core/business_logic/useStateHolder';
 import { useNavigator } from '#/core/navigation/NavigatorContext';
-import { RouteNames } from '#/core/navigation/routeNames';
+import { RouteNames } from '#/core/navigation/RouteNames';
 import { sp } from '#/core/resources/units';
 import type { AdModel } from '#/core/web_services/models/AdModel';
 import { AssetPicture } from '#/core/widgets/AssetPicture';

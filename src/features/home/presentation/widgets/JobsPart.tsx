@@ -1,5 +1,5 @@
 import { useNavigator } from '#/core/navigation/NavigatorContext';
-import { RouteNames } from '#/core/navigation/routeNames';
+import { RouteNames } from '#/core/navigation/RouteNames';
 import type { Ads } from '#/core/web_services/models/Ads';
 import { CustomTitle } from '#/core/widgets/CustomTitle';
 import { JobItem } from './JobItem';

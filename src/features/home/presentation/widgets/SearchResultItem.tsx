@@ -1,5 +1,5 @@
 import { useNavigator } from '#/core/navigation/NavigatorContext';
-import { RouteNames } from '#/core/navigation/routeNames';
+import { RouteNames } from '#/core/navigation/RouteNames';
 import { ColorManager } from '#/core/resources/ColorManager';
 import { w } from '#/core/resources/units';
 import type { Ads } from '#/core/web_services/models/Ads';

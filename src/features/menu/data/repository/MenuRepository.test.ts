@@ -2,7 +2,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { localFileFromBlob } from '#/core/platform/LocalFile';
 import { createAndSetupHttpClient } from '#/core/web_services/createAndSetupHttpClient';
 import { NetworkExceptions } from '#/core/web_services/NetworkExceptions';
-import { StubControl } from '#/core/web_services/testing/stubControl';
+import { StubControl } from '#/core/web_services/testing/StubControl';
 import { signInSessionAs, successData } from '#/core/web_services/testing/stubSession';
 import { createWebServices } from '#/core/web_services/WebServices';
 import { MenuRepository } from './MenuRepository';

@@ -2,7 +2,7 @@ import { useLayoutEffect } from 'react';
 import { useGlobalCubit } from '#/core/business_logic/global/GlobalCubitContext';
 import { useStateHolderBuilder, useStateHolderListener } from '#/core/business_logic/useStateHolder';
 import { useNavigator } from '#/core/navigation/NavigatorContext';
-import { RouteNames } from '#/core/navigation/routeNames';
+import { RouteNames } from '#/core/navigation/RouteNames';
 import { menuViewItemIcons, menuViewItemRoutes, menuViewItemTitles } from '#/core/presentation/menuViewItems';
 import { ColorManager } from '#/core/resources/ColorManager';
 import { defaultProfileImage, placeholderProfileImage, session } from '#/core/resources/constants';

@@ -2,7 +2,7 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { NavigatorController } from '#/core/navigation/NavigatorController';
-import { RouteNames } from '#/core/navigation/routeNames';
+import { RouteNames } from '#/core/navigation/RouteNames';
 import { renderOnNavigator } from '#/core/navigation/testing/renderOnNavigator';
 import { ApiResult } from '#/core/web_services/ApiResult';
 import type { NotifiticationModel } from '#/core/web_services/models/NotifiticationModel';

@@ -3,7 +3,7 @@ import { localFileFromBlob } from '#/core/platform/LocalFile';
 import { session } from '#/core/resources/constants';
 import { setDebugPrintSink } from '#/core/resources/debugPrint';
 import { createAndSetupHttpClient } from '#/core/web_services/createAndSetupHttpClient';
-import { StubControl } from '#/core/web_services/testing/stubControl';
+import { StubControl } from '#/core/web_services/testing/StubControl';
 import { signInSessionAs, successData } from '#/core/web_services/testing/stubSession';
 import { createWebServices, type WebServices } from '#/core/web_services/WebServices';
 import { ChatRepository } from '#/features/chat/data/repository/ChatRepository';

@@ -1,5 +1,5 @@
 import { useNavigator } from '#/core/navigation/NavigatorContext';
-import { RouteNames } from '#/core/navigation/routeNames';
+import { RouteNames } from '#/core/navigation/RouteNames';
 import { getStatusInArabic, utils } from '#/core/presentation/utils';
 import { ColorManager } from '#/core/resources/ColorManager';
 import type { MyRequestModel } from '#/core/web_services/models/MyRequestModel';

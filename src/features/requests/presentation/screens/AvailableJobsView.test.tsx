@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, cleanup } from '@testing-library/react';
+import { act, cleanup, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ScriptedGallery } from '#/core/platform/testing/ScriptedGallery';
 import { currentToast } from '#/core/presentation/ToastHost';
@@ -61,5 +61,17 @@ describe('AvailableJobsView quick-request decisions', () => {
     expect(currentToast()?.message).toBe(NetworkExceptions.getErrorMessage(NetworkExceptions.noInternetConnection));
     await act(async () => vi.advanceTimersByTimeAsync(INTERVAL));
     expect(zuvo.made).toEqual([['getDriverInfo', '301']]);
+  });
+});
+
+describe('AvailableJobsView latest jobs', () => {
+  it('the region names the list once: the list inside it has no name of its own', async () => {
+    const { fake, settle } = renderRequestsScreen((requests) => <AvailableJobsView requestsCubit={requests} zuvoCubit={zuvoCubit} />);
+    fake.succeed('getAllAvailableJobs', [{ id: 106, price: '90', status: 'active', description: 'تنظيف منازل' }]);
+    await settle();
+    const region = screen.getByRole('region', { name: 'احدث الوظائف الشاغرة' });
+    const list = within(region).getByRole('list');
+    expect(list.getAttribute('aria-label')).toBeNull();
+    expect(within(list).getAllByRole('listitem')).toHaveLength(1);
   });
 });

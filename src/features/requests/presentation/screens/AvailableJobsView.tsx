@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { useStateHolderListener } from '#/core/business_logic/useStateHolder';
 import { useNavigator } from '#/core/navigation/NavigatorContext';
-import { RouteNames } from '#/core/navigation/routeNames';
+import { RouteNames } from '#/core/navigation/RouteNames';
 import { Commons } from '#/core/presentation/Commons';
 import { useLoadingDialog } from '#/core/presentation/useLoadingDialog';
 import { ColorManager } from '#/core/resources/ColorManager';
@@ -162,7 +162,6 @@ function LatestJobsSection({ requestsCubit }: { requestsCubit: RequestsCubit }) 
     <section aria-label="احدث الوظائف الشاغرة" className={styles.section}>
       <CustomTitle text="احدث الوظائف الشاغرة" />
       <ChunkedList
-        label="احدث الوظائف الشاغرة"
         className={styles.jobs}
         items={jobs}
         rowKey={keyById}

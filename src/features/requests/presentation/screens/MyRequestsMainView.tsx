@@ -3,7 +3,7 @@ import { useStateHolderListener } from '#/core/business_logic/useStateHolder';
 import { lazyScreen } from '#/core/navigation/lazyScreen';
 import { useNavigator } from '#/core/navigation/NavigatorContext';
 import { preloadSoon } from '#/core/navigation/preloadSoon';
-import { RouteNames } from '#/core/navigation/routeNames';
+import { RouteNames } from '#/core/navigation/RouteNames';
 import { ScreenFailureBoundary } from '#/core/navigation/ScreenFailureBoundary';
 import { useDrawableScreen } from '#/core/navigation/useDrawableScreen';
 import { Commons } from '#/core/presentation/Commons';

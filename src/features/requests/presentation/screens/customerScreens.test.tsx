@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { RouteNames } from '#/core/navigation/routeNames';
+import { RouteNames } from '#/core/navigation/RouteNames';
 import { ScriptedGallery } from '#/core/platform/testing/ScriptedGallery';
 import { currentToast } from '#/core/presentation/ToastHost';
 import { ColorManager, cssColor } from '#/core/resources/ColorManager';

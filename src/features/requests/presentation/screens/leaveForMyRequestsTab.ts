@@ -1,5 +1,5 @@
 import type { NavigatorController } from '#/core/navigation/NavigatorController';
-import { RouteNames } from '#/core/navigation/routeNames';
+import { RouteNames } from '#/core/navigation/RouteNames';
 import { session } from '#/core/resources/constants';
 
 /** The tab index of the my-requests tab in the main frame. */

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { RouteNames } from '#/core/navigation/routeNames';
+import { RouteNames } from '#/core/navigation/RouteNames';
 import { renderOnNavigator } from '#/core/navigation/testing/renderOnNavigator';
 import { AcceptedOffersModel } from '#/core/web_services/models/AcceptedOffersModel';
 import { AvailableFastRequestModel } from '#/core/web_services/models/AvailableFastRequestModel';

@@ -1,5 +1,5 @@
 import { useNavigator } from '#/core/navigation/NavigatorContext';
-import { RouteNames } from '#/core/navigation/routeNames';
+import { RouteNames } from '#/core/navigation/RouteNames';
 import { assetUrl, pictureCrossOrigin } from '#/core/resources/assets';
 import { ColorManager } from '#/core/resources/ColorManager';
 import { h, w } from '#/core/resources/units';

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import { useNavigator } from '#/core/navigation/NavigatorContext';
-import { RouteNames } from '#/core/navigation/routeNames';
+import { RouteNames } from '#/core/navigation/RouteNames';
 import { SplashBody } from '../widgets/SplashBody';
 
 /** How long the splash stays before the introduction. */

@@ -5,7 +5,7 @@ import { CREDENTIAL_MASK } from '#/core/resources/credentialMask';
 import { setDebugPrintSink } from '#/core/resources/debugPrint';
 import { createAndSetupHttpClient } from '#/core/web_services/createAndSetupHttpClient';
 import { NetworkExceptions } from '#/core/web_services/NetworkExceptions';
-import { StubControl } from '#/core/web_services/testing/stubControl';
+import { StubControl } from '#/core/web_services/testing/StubControl';
 import { signInSessionAs, successData } from '#/core/web_services/testing/stubSession';
 import { createWebServices, type WebServices } from '#/core/web_services/WebServices';
 import { RequestRepository } from '#/features/requests/data/repository/RequestRepository';

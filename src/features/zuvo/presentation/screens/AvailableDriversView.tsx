@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 import { useLaterStateHolderBuilder } from '#/core/business_logic/useStateHolder';
 import { useBackHandler } from '#/core/navigation/NavigatorContext';
-import type { AppLifecycle } from '#/core/platform/DeviceServices';
+import type { AppLifecycle } from '#/core/platform/AppLifecycle';
 import type { DriverModel } from '#/core/web_services/models/DriverModel';
 import { LoadingWidget } from '#/core/widgets/LoadingWidget';
 import { usePopRoute } from '#/core/widgets/usePopRoute';

@@ -3,7 +3,7 @@ import type { GlobalCubit } from '#/core/business_logic/global/GlobalCubit';
 import { useOwnWrite } from '#/core/business_logic/useOwnWrite';
 import { useStateHolderListener } from '#/core/business_logic/useStateHolder';
 import { useNavigator, useRoute } from '#/core/navigation/NavigatorContext';
-import { RouteNames } from '#/core/navigation/routeNames';
+import { RouteNames } from '#/core/navigation/RouteNames';
 import type { DeviceLocation } from '#/core/platform/DeviceLocation';
 import type { ReverseGeocoder } from '#/core/platform/ReverseGeocoder';
 import { Commons } from '#/core/presentation/Commons';

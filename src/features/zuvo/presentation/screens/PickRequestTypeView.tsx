@@ -1,5 +1,5 @@
 import { useNavigator } from '#/core/navigation/NavigatorContext';
-import { RouteNames } from '#/core/navigation/routeNames';
+import { RouteNames } from '#/core/navigation/RouteNames';
 import type { GuestGateAuth } from '#/core/presentation/LoginRequiredDialog';
 import { utils } from '#/core/presentation/utils';
 import { CustomTitle } from '#/core/widgets/CustomTitle';

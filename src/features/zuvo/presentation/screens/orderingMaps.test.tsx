@@ -2,7 +2,7 @@
 import { cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GlobalCubit, type NotificationSource, type UnreadMessagesSource } from '#/core/business_logic/global/GlobalCubit';
-import { RouteNames } from '#/core/navigation/routeNames';
+import { RouteNames } from '#/core/navigation/RouteNames';
 import { renderOnNavigator } from '#/core/navigation/testing/renderOnNavigator';
 import type { ReverseGeocoder } from '#/core/platform/ReverseGeocoder';
 import { FakeAppLifecycle } from '#/core/platform/testing/FakeAppLifecycle';

@@ -7,7 +7,7 @@ import { GlobalCubitContext } from '#/core/business_logic/global/GlobalCubitCont
 import type { GlobalState } from '#/core/business_logic/global/GlobalState';
 import { lazyScreen } from '#/core/navigation/lazyScreen';
 import type { NavigatorController } from '#/core/navigation/NavigatorController';
-import { RouteNames } from '#/core/navigation/routeNames';
+import { RouteNames } from '#/core/navigation/RouteNames';
 import { renderOnNavigator } from '#/core/navigation/testing/renderOnNavigator';
 import { ScriptedGallery } from '#/core/platform/testing/ScriptedGallery';
 import { defaultProfileImage, session } from '#/core/resources/constants';
@@ -251,6 +251,22 @@ describe('MainHomeView', () => {
       expect(draws > 0, `${state.type} draws`).toBe(drawn);
       expect({ messages: messagesDotShown(), bell: bellDotShown() }, state.type).toEqual(dots);
     }
+  });
+
+  it('opens a tab whose opening fails all the same', async () => {
+    const tabs = tabScreens.map((screenElement) =>
+      lazyScreen(async () => () => screenElement, {
+        onOpening: () => {
+          throw new Error('no repository yet');
+        },
+      }),
+    );
+    await Promise.all(tabs.map((Tab) => Tab.preload()));
+    openMainFrame(tabs.map((Tab, index) => <Tab key={index} />));
+    await act(async () => fireEvent.click(tab(2)));
+    expect(tab(2).getAttribute('aria-selected')).toBe('true');
+    // The change reached every listener, those of the cubit's states too.
+    expect(cubit.state).toEqual({ type: 'selectedIndexChanged', index: 2 });
   });
 
   it('starts the customer\'s request loads once when it opens', async () => {

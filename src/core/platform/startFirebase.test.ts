@@ -1,7 +1,7 @@
 import { inMemoryPersistence, signInAnonymously, signOut } from 'firebase/auth';
 import { describe, expect, inject, it } from 'vitest';
 import { firebaseAuthGatewayOf } from '#/core/platform/signIn/FirebaseAuthGateway';
-import { startFirebase, firebaseAuth, firebaseAuthGateway } from './FirebaseServices';
+import { startFirebase, firebaseAuth, firebaseAuthGateway } from './startFirebase';
 
 /** The browser's options of the emulator's project. */
 const webOptions = { projectId: 'demo-zuvo', apiKey: 'demo-api-key', appId: '1:000000000000:web:0000000000000000' };

@@ -1,14 +1,3 @@
-/** Sign in with Apple availability (false off iOS). */
-export interface AppleSignInAvailability {
-  isAvailable(): Promise<boolean>;
-}
-
-/** System bars and the allowed orientations. */
-export interface SystemChrome {
-  setSystemBarColors(statusBarArgb: number, navigationBarArgb: number): Promise<void>;
-  lockPortrait(): Promise<void>;
-}
-
 export type AppLifecycleState = 'resumed' | 'inactive' | 'paused';
 
 /** Application lifecycle notifications and the system back action. */
