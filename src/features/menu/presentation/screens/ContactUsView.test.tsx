@@ -53,3 +53,31 @@ describe('ContactUsView opened while a complaint of an earlier page is on its wa
     expect(screen.getByRole('dialog', { name: 'شكرا لتواصلك معنا' })).toBeTruthy();
   });
 });
+
+describe('ContactUsView opened while the settings load', () => {
+  const settings = (email: string) => [
+    { key: 'about', value: '' },
+    { key: 'email', value: email },
+  ];
+  it.each([
+    ['answered', () => ApiResult.success(settings('new@example.com')), 'new@example.com'],
+    ['refused', () => ApiResult.failure(NetworkExceptions.serviceUnavailable), 'old@example.com'],
+  ] as const)('ends the ring when the load is %s, with the settings the holder keeps', async (_, answer, email) => {
+    const { cubit, fake } = menuCubitUnderTest();
+    const first = cubit.getAllSettings();
+    fake.succeed('getAllSettings', settings('old@example.com'));
+    await act(() => first);
+    const reload = cubit.getAllSettings();
+    renderOnNavigator(() => <ContactUsView menuCubit={cubit} />);
+    await act(settle);
+    expect(screen.getByRole('progressbar')).toBeTruthy();
+
+    await act(async () => {
+      fake.answer('getAllSettings', answer());
+      await reload;
+      await settle();
+    });
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(screen.getByRole('button', { name: email })).toBeTruthy();
+  });
+});
