@@ -7,8 +7,10 @@ import { resetSession } from '#/core/resources/constants';
 import { settle } from '#/core/testing/settle';
 import { ApiResult } from '#/core/web_services/ApiResult';
 import { NetworkExceptions } from '#/core/web_services/NetworkExceptions';
+import type { MenuCubit } from '#/features/menu/business_logic/MenuCubit';
 import { menuCubitUnderTest } from '#/features/menu/business_logic/testing/menuTestDoubles';
 import { ContactUsView } from './ContactUsView';
+import { WhoWeAreView } from './WhoWeAreView';
 
 afterEach(() => {
   cleanup();
@@ -54,21 +56,25 @@ describe('ContactUsView opened while a complaint of an earlier page is on its wa
   });
 });
 
-describe('ContactUsView opened while the settings load', () => {
-  const settings = (email: string) => [
-    { key: 'about', value: '' },
-    { key: 'email', value: email },
+describe.each([
+  ['ContactUsView', (cubit: MenuCubit) => <ContactUsView menuCubit={cubit} />, (email: string) => screen.getByRole('button', { name: email })],
+  ['WhoWeAreView', (cubit: MenuCubit) => <WhoWeAreView menuCubit={cubit} />, (about: string) => screen.getByText(about)],
+] as const)('%s opened while the settings load', (_, page, shown) => {
+  // The about text and the operator's e-mail, the settings these pages read first.
+  const settings = (value: string) => [
+    { key: 'about', value },
+    { key: 'email', value },
   ];
   it.each([
     ['answered', () => ApiResult.success(settings('new@example.com')), 'new@example.com'],
     ['refused', () => ApiResult.failure(NetworkExceptions.serviceUnavailable), 'old@example.com'],
-  ] as const)('ends the ring when the load is %s, with the settings the holder keeps', async (_, answer, email) => {
+  ] as const)('ends the ring when the load is %s, with the settings the holder keeps', async (_, answer, value) => {
     const { cubit, fake } = menuCubitUnderTest();
     const first = cubit.getAllSettings();
     fake.succeed('getAllSettings', settings('old@example.com'));
     await act(() => first);
     const reload = cubit.getAllSettings();
-    renderOnNavigator(() => <ContactUsView menuCubit={cubit} />);
+    renderOnNavigator(() => page(cubit));
     await act(settle);
     expect(screen.getByRole('progressbar')).toBeTruthy();
 
@@ -78,6 +84,6 @@ describe('ContactUsView opened while the settings load', () => {
       await settle();
     });
     expect(screen.queryByRole('progressbar')).toBeNull();
-    expect(screen.getByRole('button', { name: email })).toBeTruthy();
+    expect(shown(value)).toBeTruthy();
   });
 });
