@@ -7,8 +7,10 @@ import { resetSession } from '#/core/resources/constants';
 import { settle } from '#/core/testing/settle';
 import { ApiResult } from '#/core/web_services/ApiResult';
 import { NetworkExceptions } from '#/core/web_services/NetworkExceptions';
+import type { MenuCubit } from '#/features/menu/business_logic/MenuCubit';
 import { menuCubitUnderTest } from '#/features/menu/business_logic/testing/menuTestDoubles';
 import { ContactUsView } from './ContactUsView';
+import { WhoWeAreView } from './WhoWeAreView';
 
 afterEach(() => {
   cleanup();
@@ -51,5 +53,37 @@ describe('ContactUsView opened while a complaint of an earlier page is on its wa
     expect(fake.argsOf('sendComplain', 1)?.at(-1)).toBe('الشكوى الثانية');
     await act(async () => fake.succeed('sendComplain', { status: true }));
     expect(screen.getByRole('dialog', { name: 'شكرا لتواصلك معنا' })).toBeTruthy();
+  });
+});
+
+describe.each([
+  ['ContactUsView', (cubit: MenuCubit) => <ContactUsView menuCubit={cubit} />, (email: string) => screen.getByRole('button', { name: email })],
+  ['WhoWeAreView', (cubit: MenuCubit) => <WhoWeAreView menuCubit={cubit} />, (about: string) => screen.getByText(about)],
+] as const)('%s opened while the settings load', (_, page, shown) => {
+  // The about text and the operator's e-mail, the settings these pages read first.
+  const settings = (value: string) => [
+    { key: 'about', value },
+    { key: 'email', value },
+  ];
+  it.each([
+    ['answered', () => ApiResult.success(settings('new@example.com')), 'new@example.com'],
+    ['refused', () => ApiResult.failure(NetworkExceptions.serviceUnavailable), 'old@example.com'],
+  ] as const)('ends the ring when the load is %s, with the settings the holder keeps', async (_, answer, value) => {
+    const { cubit, fake } = menuCubitUnderTest();
+    const first = cubit.getAllSettings();
+    fake.succeed('getAllSettings', settings('old@example.com'));
+    await act(() => first);
+    const reload = cubit.getAllSettings();
+    renderOnNavigator(() => page(cubit));
+    await act(settle);
+    expect(screen.getByRole('progressbar')).toBeTruthy();
+
+    await act(async () => {
+      fake.answer('getAllSettings', answer());
+      await reload;
+      await settle();
+    });
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(shown(value)).toBeTruthy();
   });
 });

@@ -21,12 +21,10 @@ import { requiredValue } from '#/core/widgets/fields/Validator';
 import { Icon, type IconName } from '#/core/widgets/Icon';
 import { LoadingIndicator } from '#/core/widgets/LoadingIndicator';
 import { usePopRoute } from '#/core/widgets/usePopRoute';
+import { isSettingsOutcome } from '#/features/menu/business_logic/isSettingsOutcome';
 import type { MenuCubit } from '#/features/menu/business_logic/MenuCubit';
-import type { MenuState } from '#/features/menu/business_logic/MenuState';
 import { ContactUsInfoItem } from '../widgets/ContactUsInfoItem';
 import styles from './ContactUsView.module.css';
-
-const isSettingsAnswer = (_previous: MenuState, next: MenuState) => next.type === 'getSettingSuccess';
 
 /** An address opened through the allow-list; a value that is absent opens nothing. */
 function open(address: string | undefined): void {
@@ -41,7 +39,7 @@ export function ContactUsView({ menuCubit }: { menuCubit: MenuCubit }) {
   const loading = useLoadingDialog();
   const form = useFormController();
   const [fields] = useState(() => ({ phone: new TextController(), notes: new TextController() }));
-  const state = useStateHolderBuilder(menuCubit, isSettingsAnswer);
+  const state = useStateHolderBuilder(menuCubit, isSettingsOutcome);
   /** This page's complaint (see `OwnWrite`): only its outcome is drawn here. */
   const sending = useOwnWrite();
 

@@ -5,15 +5,13 @@ import { AppBarPage } from '#/core/widgets/AppBarPage';
 import { AssetPicture } from '#/core/widgets/AssetPicture';
 import { CustomAppBar } from '#/core/widgets/CustomAppBar';
 import { LoadingIndicator } from '#/core/widgets/LoadingIndicator';
+import { isSettingsOutcome } from '#/features/menu/business_logic/isSettingsOutcome';
 import type { MenuCubit } from '#/features/menu/business_logic/MenuCubit';
-import type { MenuState } from '#/features/menu/business_logic/MenuState';
 import styles from './WhoWeAreView.module.css';
-
-const isSettingsAnswer = (_previous: MenuState, next: MenuState) => next.type === 'getSettingSuccess';
 
 /** The about page: the logo, the title and the operator's about text (setting 0). */
 export function WhoWeAreView({ menuCubit }: { menuCubit: MenuCubit }) {
-  const state = useStateHolderBuilder(menuCubit, isSettingsAnswer);
+  const state = useStateHolderBuilder(menuCubit, isSettingsOutcome);
   const about = state.type === 'getSettingSuccess' ? (state.settings[0]?.value ?? '') : menuCubit.settingValue(0);
   return (
     <AppBarPage
