@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { RouteNames } from '../src/core/navigation/RouteNames';
 import { expect, test, type EmulatorControl, type StubControl } from './fixtures';
-import { openMainFrameAs, openMyRequestsTabAs, route, seededCustomer, signInByPhone } from './signInSteps';
+import { openMainFrameAs, openMyRequestsTabAs, reachHub, route, seededCustomer, signInByPhone } from './signInSteps';
 
 /** The seeded customer's my-requests tab, with the special requests shown. */
 async function openMyRequests(page: Page, stub: StubControl): Promise<Locator> {
@@ -207,4 +207,30 @@ test.describe('texts of several lines', () => {
       expectNoUnexpectedFailures();
     });
   }
+});
+
+// Icons drawn beside a field: each is seen at its size, in its place.
+test.describe('icons of the fields', () => {
+  test("the country search leads with its amber magnifier, 24 across, at the field's start", async ({ page, expectNoUnexpectedFailures }) => {
+    await reachHub(page);
+    await route(page, RouteNames.mainAuth).getByRole('button', { name: 'تسجيل الدخول', exact: true }).click();
+    await route(page, RouteNames.login).getByRole('button', { name: /^مفتاح الدولة/ }).click();
+    const countries = page.getByRole('dialog', { name: 'اختيار مفتاح الدولة' });
+    const search = countries.getByRole('textbox', { name: 'بحث' });
+    await expect(search).toBeVisible();
+    const icon = search.locator('xpath=..').locator('svg');
+    // The box the drawing is fitted into: the icon's box less its insets (an icon is drawn only there).
+    const drawn = await icon.evaluate((element) => {
+      const box = element.getBoundingClientRect();
+      const style = getComputedStyle(element);
+      const inset = (side: string) => parseFloat(style.getPropertyValue(`padding-${side}`));
+      return { left: box.left + inset('left'), width: box.width - inset('left') - inset('right'), height: box.height - inset('top') - inset('bottom') };
+    });
+    expect(drawn).toMatchObject({ width: 24, height: 24 });
+    // Right to left: the field starts at the right, so the icon stands right of the input.
+    const input = (await search.boundingBox())!;
+    expect(drawn.left).toBeGreaterThanOrEqual(input.x + input.width);
+    await expect(icon).toHaveCSS('color', 'rgb(247, 177, 0)');
+    expectNoUnexpectedFailures();
+  });
 });
