@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, render, screen, within } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
-import { ChunkedList } from '#/core/widgets/ChunkedList';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { ChunkedList, chunksMadeAtOnce } from '#/core/widgets/ChunkedList';
 import { chunkRows, keyById, type RowPlacement } from '#/core/widgets/chunkRows';
 
 const ids = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, at) => from + at);
@@ -88,22 +88,38 @@ describe('chunkRows', () => {
   });
 });
 
+/** The rows drawn, by item, over a test (each `row` call). */
+let rowsDrawn: number[] = [];
+
 function List({ items }: { items: readonly number[] }) {
   return (
     <ChunkedList
       label="الطلبات"
       items={items}
       rowKey={byId}
-      row={(item) => (
-        <button type="button">
-          {`طلب ${item}`}
-        </button>
-      )}
+      row={(item) => {
+        rowsDrawn.push(item);
+        return <button type="button">{`طلب ${item}`}</button>;
+      }}
     />
   );
 }
 
-afterEach(cleanup);
+const shownRows = () => screen.queryAllByRole('listitem').map((row) => row.textContent);
+const rowTexts = (items: readonly number[]) => items.map((id) => `طلب ${id}`);
+/** The chunks of the list still waiting for their rows, each with the rows it stands for. */
+/** Lets the list make its chunks to come, one a task, until it has made them all. */
+async function makeEveryChunk() {
+  for (let task = 0; task < 100 && chunksToBeMade().length > 0; task++) await act(() => vi.advanceTimersByTimeAsync(0));
+}
+const chunksToBeMade = () =>
+  [...screen.getByRole('list').children].filter((chunk) => chunk.children.length === 0).map((chunk) => (chunk as HTMLElement).style.getPropertyValue('--chunk-rows'));
+
+afterEach(() => {
+  cleanup();
+  vi.useRealTimers();
+  rowsDrawn = [];
+});
 
 describe('ChunkedList', () => {
   it('lists every row once, in order, by the list name', () => {
@@ -123,5 +139,41 @@ describe('ChunkedList', () => {
     for (const id of fewer.slice(1)) expect(screen.getByRole('button', { name: `طلب ${id}` })).toBe(rows.get(id));
     expect(document.activeElement).toBe(rows.get(17));
     expect(screen.getAllByRole('listitem').map((row) => row.textContent)).toEqual(fewer.map((id) => `طلب ${id}`));
+  });
+
+  it('shown with many rows, makes its first chunks at once and the others a chunk a task after, each row once', async () => {
+    vi.useFakeTimers();
+    const items = ids(1, 95);
+    render(<List items={items} />);
+    const atOnce = chunksMadeAtOnce * 10;
+    expect(shownRows()).toEqual(rowTexts(items.slice(0, atOnce)));
+    // The chunks to come stand as high as their rows will, so the list is as tall as it will be.
+    expect(chunksToBeMade()).toEqual(['10', '10', '10', '10', '10', '10', '5']);
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    expect(shownRows()).toEqual(rowTexts(items.slice(0, atOnce + 10)));
+    await makeEveryChunk();
+    expect(shownRows()).toEqual(rowTexts(items));
+    expect(chunksToBeMade()).toEqual([]);
+    expect(rowsDrawn).toEqual(items);
+  });
+
+  it('keeps the rows it made while the rest are still to come, wherever their chunks move, and makes the chunks of a later reload at once', async () => {
+    vi.useFakeTimers();
+    const { rerender } = render(<List items={ids(1, 60)} />);
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    const made = new Map(ids(1, 40).map((id) => [id, screen.getByRole('button', { name: `طلب ${id}` })]));
+    // Row 35 moved to the top keeps its chunk, the fourth, which so comes first; the rest of that
+    // chunk's rows go to one of their own, made at once as they were.
+    const moved = [35, ...ids(1, 34), ...ids(36, 60)];
+    rerender(<List items={moved} />);
+    for (const id of ids(1, 30)) expect(screen.getByRole('button', { name: `طلب ${id}` })).toBe(made.get(id));
+    expect(shownRows()).toEqual(rowTexts(moved.slice(0, 40)));
+    await makeEveryChunk();
+    expect(shownRows()).toEqual(rowTexts(moved));
+
+    const more = [...moved, ...ids(61, 90)];
+    rerender(<List items={more} />);
+    expect(shownRows()).toEqual(rowTexts(more));
+    expect(chunksToBeMade()).toEqual([]);
   });
 });
