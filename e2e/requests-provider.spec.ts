@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { RouteNames } from '../src/core/navigation/routeNames';
 import type { MultipartBody } from '../stub/control/RequestLog';
 import { expect, test, type EmulatorControl, type RecordedRequest } from './fixtures';
@@ -175,6 +175,29 @@ test.describe('the provider side of requests', () => {
       ['images[]', 'kitchen.png'],
     ]);
     expectNoUnexpectedFailures();
+  });
+
+  test('the offer forms hold "ارسال" at its distance under the fields and the photos', async ({ page, emulator }) => {
+    // At 375 by 812 a height unit is one pixel.
+    const gap = async (above: Locator, below: Locator) => {
+      const [upper, lower] = [await above.boundingBox(), await below.boundingBox()];
+      return Math.round(lower!.y - (upper!.y + upper!.height));
+    };
+    const form = await openFilledOfferForm(page, emulator, '450', '3', 'تنظيف');
+    const send = form.getByRole('button', { name: 'ارسال' });
+    const attach = form.getByRole('button', { name: 'ارفق صور وفديوهات' });
+    // No photo: the empty strip's place and 100 units under it.
+    expect(await gap(attach, send)).toBe(120);
+    await attachPictures(page, form, ['kitchen.png']);
+    expect(await gap(form.getByRole('list', { name: 'الصور المرفقة' }), send)).toBe(100);
+
+    await page.goBack();
+    await route(page, RouteNames.availableJobDetails).getByRole('button', { name: 'رجوع' }).click();
+    const main = route(page, RouteNames.mainHome);
+    await main.getByRole('region', { name: 'احدث الوظائف الشاغرة' }).getByRole('button', { name: /سباكة/ }).click();
+    await route(page, RouteNames.availableJobDetails).getByRole('button', { name: 'تعديل العرض المقدم' }).click();
+    const edit = route(page, RouteNames.editOffers);
+    expect(await gap(edit.getByRole('textbox', { name: 'وصف' }).locator('xpath=ancestor::*[contains(@class, "field")][1]'), edit.getByRole('button', { name: 'ارسال' }))).toBe(320);
   });
 
   test('reorders the photos from the keyboard with what a screen reader hears, and sends them in that order', async ({

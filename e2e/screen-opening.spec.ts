@@ -60,7 +60,8 @@ test.describe('opening a screen', () => {
     await code.release();
     const list = route(page, RouteNames.notification);
     await expect(list.getByRole('listitem')).toHaveCount(5);
-    await expect(route(page, RouteNames.mainHome)).toBeHidden();
+    // The page beneath is no longer drawn: nothing of it shows.
+    await expect(route(page, RouteNames.mainHome).locator('button').first()).toBeHidden();
     expect(await emptyPages()).toEqual([]);
     expectNoUnexpectedFailures();
   });

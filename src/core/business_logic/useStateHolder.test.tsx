@@ -1,8 +1,9 @@
 // @vitest-environment jsdom
 import { act, render, screen } from '@testing-library/react';
+import { Profiler } from 'react';
 import { describe, expect, it } from 'vitest';
 import { StateHolder } from './StateHolder';
-import { useStateHolderBuilder, useStateHolderListener } from './useStateHolder';
+import { useStateHolderBuilder, useStateHolderListener, useStateHolderValue } from './useStateHolder';
 
 type S = { type: 'idle' } | { type: 'count'; n: number } | { type: 'other' };
 
@@ -34,5 +35,36 @@ describe('state holder hooks', () => {
     });
     expect(screen.getByText('n=1')).toBeTruthy();
     expect(heard).toEqual(['count', 'other']);
+  });
+
+  it('a picked value: drawn from the current state (or the first value), then again only when a later state changes it', async () => {
+    const holder = new Counter();
+    holder.set({ type: 'other' });
+    const pickEven = (state: S) => (state.type === 'count' ? state.n % 2 === 0 : undefined);
+    function Even() {
+      return <p>{useStateHolderValue(holder, pickEven, () => true) ? 'even' : 'odd'}</p>;
+    }
+    let draws = 0;
+    render(
+      <Profiler id="even" onRender={() => (draws += 1)}>
+        <Even />
+      </Profiler>,
+    );
+    expect(screen.getByText('even')).toBeTruthy();
+    // Each step: the states emitted, then how many drawings they make and what shows.
+    const steps: [S[], number, string][] = [
+      [[{ type: 'count', n: 2 }, { type: 'idle' }, { type: 'count', n: 4 }], 0, 'even'],
+      [[{ type: 'count', n: 3 }], 1, 'odd'],
+      [[{ type: 'other' }, { type: 'count', n: 5 }], 0, 'odd'],
+      [[{ type: 'count', n: 6 }, { type: 'count', n: 7 }], 1, 'odd'],
+    ];
+    for (const [states, drawn, shown] of steps) {
+      draws = 0;
+      await act(async () => {
+        for (const state of states) holder.set(state);
+      });
+      expect(draws).toBe(drawn);
+      expect(screen.getByText(shown)).toBeTruthy();
+    }
   });
 });

@@ -46,6 +46,28 @@ export function useLaterStateHolderBuilder<S extends UnionCase>(
   return useSyncExternalStore(subscribe, () => accepted.current);
 }
 
+/**
+ * One value a section draws from a holder's states: `pick` of the current state (`first()` when
+ * that state does not tell it), then the value of each later state that tells it (`pick` answers
+ * undefined for a state that does not). The section draws again only when the value changes, so a
+ * poll that answers what it answered before draws nothing.
+ */
+export function useStateHolderValue<S extends UnionCase, T>(
+  holder: StateHolder<S>,
+  pick: (state: S) => T | undefined,
+  first: () => T,
+): T {
+  const [initial] = useState(() => pick(holder.state) ?? first());
+  const shown = useRef(initial);
+  const taken = useLaterStateHolderBuilder(holder, (_previous, next) => {
+    const value = pick(next);
+    if (value === undefined || Object.is(value, shown.current)) return false;
+    shown.current = value;
+    return true;
+  });
+  return taken === undefined ? initial : (pick(taken.state) as T);
+}
+
 /** Calls `listener` for every later state (those passing `listenWhen` when given). */
 export function useStateHolderListener<S extends UnionCase>(
   holder: StateHolder<S>,

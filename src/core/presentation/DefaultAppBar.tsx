@@ -1,10 +1,10 @@
-import { useContext, useId, useState } from 'react';
+import { useContext, useId } from 'react';
 import { NavigatorContext } from '#/core/navigation/NavigatorContext';
 import type { NavigatorController } from '#/core/navigation/NavigatorController';
 import { RouteNames } from '#/core/navigation/routeNames';
 import type { GlobalState } from '../business_logic/global/GlobalState';
 import type { StateHolder } from '../business_logic/StateHolder';
-import { useStateHolderBuilder } from '../business_logic/useStateHolder';
+import { useStateHolderValue } from '../business_logic/useStateHolder';
 import { assetUrl, pictureCrossOrigin } from '../resources/assets';
 import { NotificationWarning, UnreadDotNote } from '../widgets/NotificationWarning';
 import styles from './DefaultAppBar.module.css';
@@ -23,18 +23,17 @@ export interface DefaultAppBarProps {
   navigator?: NavigatorController;
 }
 
-const showsUnread = (_previous: GlobalState, next: GlobalState) => next.type === 'getUnreadNotificationCountSuccess';
+/** Whether an unread-count answer shows the dot; any other state does not tell. */
+const showsUnread = (state: GlobalState) =>
+  state.type === 'getUnreadNotificationCountSuccess' ? state.count !== 0 : undefined;
 
 /**
  * The dot follows the unread-count answers. A bar made while the holder's state is another one (a
  * main frame made again after an action or a reconnection) starts from the last count, so the dot
- * does not go out until the poll's next answer.
+ * does not go out until the poll's next answer. An answer that leaves the dot as it is draws nothing.
  */
 function UnreadNotificationsDot({ globalCubit, noteId }: { globalCubit: UnreadNotifications; noteId: string }) {
-  const state = useStateHolderBuilder(globalCubit, showsUnread);
-  const [firstCount] = useState(() => globalCubit.lastNotificationCount);
-  const count = state.type === 'getUnreadNotificationCountSuccess' ? state.count : firstCount;
-  const visible = count !== 0;
+  const visible = useStateHolderValue(globalCubit, showsUnread, () => globalCubit.lastNotificationCount !== 0);
   return (
     <>
       <UnreadDotNote id={noteId} shown={visible} />

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { act, cleanup, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { renderOnNavigator } from '#/core/navigation/testing/renderOnNavigator';
 import { resetSession } from '#/core/resources/constants';
 import { settle } from '#/core/testing/settle';
@@ -8,6 +8,19 @@ import { ApiResult } from '#/core/web_services/ApiResult';
 import { NetworkExceptions } from '#/core/web_services/NetworkExceptions';
 import { menuCubitUnderTest } from '#/features/menu/business_logic/testing/menuTestDoubles';
 import { WalletView } from './WalletView';
+
+/** The dates the clock rows draw, one entry per drawing. */
+const clockDates = vi.hoisted(() => [] as (string | null | undefined)[]);
+vi.mock('#/core/widgets/ClockDate', async (importOriginal) => {
+  const original = await importOriginal<typeof import('#/core/widgets/ClockDate')>();
+  return {
+    ...original,
+    ClockDate: (props: Parameters<typeof original.ClockDate>[0]) => {
+      clockDates.push(props.date);
+      return original.ClockDate(props);
+    },
+  };
+});
 
 afterEach(() => {
   cleanup();
@@ -59,5 +72,24 @@ describe('WalletView while a charge runs', () => {
     });
     expect([ringShown(), balanceShown()]).toEqual([false, true]);
     expect(screen.getByRole('button', { name: 'أشحن رصيدك' })).toBeDefined();
+  });
+});
+
+describe('WalletView opened again', () => {
+  it('draws each transaction row once, though the wallet shown meanwhile is loaded again and answered alike', async () => {
+    const { cubit, fake } = menuCubitUnderTest();
+    const transactions = ['1-1-2026', '2-1-2026', '3-1-2026'].map((time, id) => ({ id, amount: '10', time, type: 'شحن' }));
+    fake.respond('getWalletInfo', () => ApiResult.success({ total_balance: 30, transactions }));
+    // The card draws the first transaction's time too; the later rows are the rows' own.
+    const rowDrawings = () => clockDates.filter((date) => date === '2-1-2026' || date === '3-1-2026').length;
+    for (const opening of ['first', 'again']) {
+      clockDates.length = 0;
+      const { rendered } = renderOnNavigator(() => <WalletView menuCubit={cubit} />);
+      await act(settle);
+      expect(screen.getByText('3-1-2026')).toBeTruthy();
+      expect(rowDrawings(), opening).toBe(2);
+      rendered.unmount();
+    }
+    expect(fake.count('getWalletInfo')).toBe(2);
   });
 });

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { ColorManager } from '#/core/resources/ColorManager';
 import { w } from '#/core/resources/units';
 import { AssetPicture } from '#/core/widgets/AssetPicture';
@@ -10,8 +11,11 @@ export interface TransactionItemProps {
   type: string;
 }
 
-/** One transaction: its type over its time, and the amount. */
-export function TransactionItem({ amount, time, type }: TransactionItemProps) {
+/**
+ * One transaction: its type over its time, and the amount. A row whose texts did not change is not
+ * drawn again when the wallet is (its load's ring state, the same list answered again).
+ */
+export const TransactionItem = memo(function TransactionItem({ amount, time, type }: TransactionItemProps) {
   return (
     <div className={styles.tile}>
       <span className={styles.disc}>
@@ -24,4 +28,4 @@ export function TransactionItem({ amount, time, type }: TransactionItemProps) {
       <span dir="ltr" className={styles.amount}>{`$ ${amount}`}</span>
     </div>
   );
-}
+});

@@ -82,7 +82,10 @@ export function GiveOfferView({ requestId, jobName, requestsCubit }: GiveOfferVi
       <form noValidate onSubmit={(event) => event.preventDefault()} className={offerFormClassName}>
         <OfferFormFields fields={fields} />
         <AttachPhotosTile onTap={() => void requestsCubit.pickImage()} />
-        <OfferPhotoStrip requestsCubit={requestsCubit} />
+        {/* The strip keeps its place, empty, while no photo is picked. */}
+        <div>
+          <OfferPhotoStrip requestsCubit={requestsCubit} />
+        </div>
         <div className={styles.space} />
         <DefaultButton text="ارسال" onTap={send} />
       </form>

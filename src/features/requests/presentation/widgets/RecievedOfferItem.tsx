@@ -47,11 +47,11 @@ export function RecievedOfferItem({ offers, index, actions }: RecievedOfferItemP
           <span className={`${styles.name} ${ownDirection.ownDirection}`}>{name}</span>
           <span className={styles.gapH9} />
           <span className={styles.row}>
-            <AssetPicture name="assets/images/price-tag.png" width={sp(15)} height={sp(15)} tint={amber} />
+            <AssetPicture name="assets/images/tags.png" width={sp(15)} height={sp(15)} tint={amber} />
             <span className={styles.gapW10} />
             <span className={styles.secondary}>{`${offer.price ?? ''} $`}</span>
             <span className={styles.gapW18} />
-            <Icon name="clock" size={sp(15)} color={amber} />
+            <Icon name="clockSolid" size={sp(15)} color={amber} />
             <span className={styles.gapW10} />
             <span className={styles.secondary}>{`${offer.duration ?? ''} ايام`}</span>
           </span>

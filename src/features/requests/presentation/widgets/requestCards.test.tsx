@@ -7,10 +7,12 @@ import { AcceptedOffersModel } from '#/core/web_services/models/AcceptedOffersMo
 import { AvailableFastRequestModel } from '#/core/web_services/models/AvailableFastRequestModel';
 import { FastRequestModel } from '#/core/web_services/models/FastRequestModel';
 import { MyRequestModel } from '#/core/web_services/models/MyRequestModel';
+import { OfferModel } from '#/core/web_services/models/OfferModel';
 import { AvailableJobDetailsView } from '../screens/AvailableJobDetailsView';
 import { AcceptedRequestItem } from './AcceptedRequestItem';
 import { AvailableFastReqquestItem } from './AvailableFastReqquestItem';
 import { FastRequestItem } from './FastRequestItem';
+import { RecievedOfferItem } from './RecievedOfferItem';
 
 afterEach(cleanup);
 
@@ -129,5 +131,22 @@ describe('AvailableJobDetailsView: the offer button', () => {
       const top = navigator.stack[navigator.stack.length - 1];
       expect(top.kind === 'page' ? [top.name, top.args] : top.kind).toEqual([route, args]);
     }
+  });
+});
+
+describe('RecievedOfferItem: the price and duration line', () => {
+  it('reads the two-tags icon, the price in dollars, the solid clock and the days, in that order', () => {
+    const offer = OfferModel.fromJson({ id: 201, price: '140', duration: '3', user: { id: 3, name: 'عبدالله' } });
+    renderOnNavigator(() => (
+      <RecievedOfferItem offers={[offer]} index={0} actions={{ acceptOffer: noop, chatWithUser: noop }} />
+    ));
+    const line = document.querySelector('[data-asset="assets/images/tags.png"]')?.parentElement;
+    expect(line).toBeTruthy();
+    const parts = [...line!.children].flatMap((part) => {
+      if (part.hasAttribute('data-asset')) return [part.getAttribute('data-asset')];
+      if (part.hasAttribute('data-icon')) return [part.getAttribute('data-icon')];
+      return part.textContent ? [part.textContent] : [];
+    });
+    expect(parts).toEqual(['assets/images/tags.png', '140 $', 'clockSolid', '3 ايام']);
   });
 });

@@ -2,7 +2,7 @@ import { Fragment, useId, type ReactNode } from 'react';
 import { useGlobalCubit } from '#/core/business_logic/global/GlobalCubitContext';
 import type { GlobalState } from '#/core/business_logic/global/GlobalState';
 import type { StateHolder } from '#/core/business_logic/StateHolder';
-import { useStateHolderBuilder } from '#/core/business_logic/useStateHolder';
+import { useStateHolderBuilder, useStateHolderValue } from '#/core/business_logic/useStateHolder';
 import { ColorManager } from '#/core/resources/ColorManager';
 import { defaultProfileImage, session } from '#/core/resources/constants';
 import { AssetPicture } from '#/core/widgets/AssetPicture';
@@ -21,10 +21,6 @@ export interface CustomBottomNavBarProps {
 const selectedColor = ColorManager.darkSeconadry;
 const unselectedColor = ColorManager.grey;
 
-/** Only the unread-messages answers change the messages dot. */
-export function isUnreadMessagesState(_previous: GlobalState, next: GlobalState): boolean {
-  return next.type === 'getUnreadMessagesCountSuccess' || next.type === 'newMessage';
-}
 
 /** Only fresh user information and a saved profile change the avatar. */
 export function isAvatarState(_previous: MenuState, next: MenuState): boolean {
@@ -37,10 +33,11 @@ export function avatarUrl(state: MenuState): string | undefined {
   return session.userImage;
 }
 
-function showsUnreadDot(state: GlobalState): boolean {
+/** Only the unread-messages answers move the messages dot; any other state does not tell. */
+function showsUnreadDot(state: GlobalState): boolean | undefined {
   if (state.type === 'getUnreadMessagesCountSuccess') return state.unreadMessage;
   if (state.type === 'newMessage') return state.newMessage;
-  return false;
+  return undefined;
 }
 
 function picture(name: string, tint?: number): ReactNode {
@@ -49,11 +46,10 @@ function picture(name: string, tint?: number): ReactNode {
 
 /** The main frame's five tabs; every label is always shown. */
 export function CustomBottomNavBar({ onTap, currentIndex, menuCubit }: CustomBottomNavBarProps) {
-  const unreadState = useStateHolderBuilder(useGlobalCubit(), isUnreadMessagesState);
+  // The bar draws again when the dot comes or goes, not on every answer of the poll.
+  const unread = useStateHolderValue(useGlobalCubit(), showsUnreadDot, () => false);
   const avatarState = useStateHolderBuilder(menuCubit, isAvatarState);
   const selected = (index: number) => index === currentIndex;
-
-  const unread = showsUnreadDot(unreadState);
   const noteId = useId();
   const items: { label: string; icon: ReactNode; unread?: boolean }[] = [
     {

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
-import type { ReactElement } from 'react';
+import { Profiler, type ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GlobalCubit, type NotificationSource, type UnreadMessagesSource } from '#/core/business_logic/global/GlobalCubit';
 import { GlobalCubitContext } from '#/core/business_logic/global/GlobalCubitContext';
@@ -206,6 +206,51 @@ describe('MainHomeView', () => {
     act(() => cubit.changeSelectedIndex(3));
     await act(async () => fireEvent.click(tab(0)));
     expect(log).toEqual(['draw 0', 'open 2', 'draw 2', 'open 3', 'draw 3', 'open 0', 'draw 0']);
+  });
+
+  it('draws neither the frame nor its bars again for unread answers that change no dot', async () => {
+    let draws = 0;
+    const { navigator } = renderOnNavigator({
+      routes: {
+        [RouteNames.mainHome]: () => (
+          <Profiler id="frame" onRender={() => (draws += 1)}>
+            <MainHomeView tabScreens={tabScreens} requestsCubit={requestsCubit} menuCubit={menu.cubit} />
+          </Profiler>
+        ),
+      },
+      stack: [RouteNames.splash],
+      wrap: (element) => <GlobalCubitContext.Provider value={cubit}>{element}</GlobalCubitContext.Provider>,
+    });
+    act(() => void navigator.pushNamed(RouteNames.mainHome));
+    await settle();
+    const bell = () => screen.getByRole('button', { name: 'الإشعارات' });
+    const bellDotShown = () => bell().querySelector('[data-unread-dot]') !== null;
+    // Each step: a state the polls deliver, whether the frame draws again, and the two dots after it.
+    const steps: [GlobalState, boolean, { messages: boolean; bell: boolean }][] = [
+      [{ type: 'getUnreadMessagesCountLoading' }, false, { messages: false, bell: false }],
+      [{ type: 'getUnreadMessagesCountSuccess', unreadMessage: false }, false, { messages: false, bell: false }],
+      [{ type: 'getUnreadNotificationCountLoading' }, false, { messages: false, bell: false }],
+      [{ type: 'getUnreadNotificationCountSuccess', count: 0 }, false, { messages: false, bell: false }],
+      [{ type: 'getUnreadMessagesCountError', data: NetworkExceptions.noInternetConnection }, false, { messages: false, bell: false }],
+      // The ordering maps' addresses, resolved while the frame is beneath them.
+      [{ type: 'myLoacationChange', address: 'شارع الملك فهد' }, false, { messages: false, bell: false }],
+      [{ type: 'myDestenationChange', address: 'حي الروضة' }, false, { messages: false, bell: false }],
+      [{ type: 'getUnreadMessagesCountSuccess', unreadMessage: true }, true, { messages: true, bell: false }],
+      [{ type: 'getUnreadMessagesCountLoading' }, false, { messages: true, bell: false }],
+      [{ type: 'getUnreadMessagesCountSuccess', unreadMessage: true }, false, { messages: true, bell: false }],
+      [{ type: 'newMessage', newMessage: true }, false, { messages: true, bell: false }],
+      [{ type: 'getUnreadNotificationCountSuccess', count: 2 }, true, { messages: true, bell: true }],
+      [{ type: 'getUnreadNotificationCountLoading' }, false, { messages: true, bell: true }],
+      [{ type: 'getUnreadNotificationCountSuccess', count: 5 }, false, { messages: true, bell: true }],
+      [{ type: 'getUnreadNotificationCountSuccess', count: 0 }, true, { messages: true, bell: false }],
+      [{ type: 'getUnreadMessagesCountSuccess', unreadMessage: false }, true, { messages: false, bell: false }],
+    ];
+    for (const [state, drawn, dots] of steps) {
+      draws = 0;
+      await act(async () => cubit.push(state));
+      expect(draws > 0, `${state.type} draws`).toBe(drawn);
+      expect({ messages: messagesDotShown(), bell: bellDotShown() }, state.type).toEqual(dots);
+    }
   });
 
   it('starts the customer\'s request loads once when it opens', async () => {

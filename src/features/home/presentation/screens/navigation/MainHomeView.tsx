@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useSyncExternalStore, type ReactElement } from 'react';
 import { useGlobalCubit } from '#/core/business_logic/global/GlobalCubitContext';
-import { useStateHolderBuilder } from '#/core/business_logic/useStateHolder';
 import { startScreenOpening } from '#/core/navigation/lazyScreen';
 import { useBackHandler } from '#/core/navigation/NavigatorContext';
 import { ScreenFailureBoundary } from '#/core/navigation/ScreenFailureBoundary';
@@ -27,8 +26,8 @@ export interface MainHomeViewProps {
 }
 
 export function MainHomeView({ tabScreens, requestsCubit, menuCubit }: MainHomeViewProps) {
+  // The frame draws again only when the tab changes: the bars follow the unread answers themselves.
   const globalCubit = useGlobalCubit();
-  useStateHolderBuilder(globalCubit);
   const currentIndex = useSyncExternalStore(globalCubit.selectedTab.subscribe, globalCubit.selectedTab.getSnapshot);
 
   // The lists loaded below are the my-requests tab's: its cards' pictures come while this shows.
