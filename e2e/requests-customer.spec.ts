@@ -375,7 +375,7 @@ test.describe("the customer's requests", () => {
     // The backend starts the chat, but its answer waits until the app has started again.
     await stub.faults({ method: 'POST', path: 'chat/start', hold: true });
     await route(page, RouteNames.recievedOffers).getByRole('button', { name: 'تفاوض' }).first().click();
-    await expect.poll(async () => calls(await stub.requests(), 'POST', 'chat/start').length).toBe(1);
+    await expect.poll(async () => apiCalls(await stub.requests(), 'chat/start', 'POST').length).toBe(1);
     await context.setOffline(true);
     await expect(page.getByText('لا يوجد اتصال بالانترنت')).toBeVisible({ timeout: 10_000 });
     await context.setOffline(false);
@@ -395,7 +395,7 @@ test.describe("the customer's requests", () => {
     await openOffersOf101(page);
     await route(page, RouteNames.recievedOffers).getByRole('button', { name: 'تفاوض' }).first().click();
     await expect(route(page, RouteNames.chat)).toBeVisible();
-    expect(calls(await stub.requests(), 'POST', 'chat/start')).toHaveLength(2);
+    expect(apiCalls(await stub.requests(), 'chat/start', 'POST')).toHaveLength(2);
     expectNoUnexpectedFailures({ requests: [/.*/], console: [/.*/] });
   });
 
