@@ -364,6 +364,41 @@ test.describe("the customer's requests", () => {
     expectNoUnexpectedFailures();
   });
 
+  test('a chat start still on its way when the network went and came back opens no chat over the new tab; one asked for there opens its own', async ({
+    page,
+    context,
+    stub,
+    expectNoUnexpectedFailures,
+  }) => {
+    await openMyRequests(page, stub);
+    await openOffersOf101(page);
+    // The backend starts the chat, but its answer waits until the app has started again.
+    await stub.faults({ method: 'POST', path: 'chat/start', hold: true });
+    await route(page, RouteNames.recievedOffers).getByRole('button', { name: 'تفاوض' }).first().click();
+    await expect.poll(async () => apiCalls(await stub.requests(), 'chat/start', 'POST').length).toBe(1);
+    await context.setOffline(true);
+    await expect(page.getByText('لا يوجد اتصال بالانترنت')).toBeVisible({ timeout: 10_000 });
+    await context.setOffline(false);
+    const frame = route(page, RouteNames.mainHome);
+    await expect(frame).toBeVisible({ timeout: 15_000 });
+    await frame.getByRole('tab', { name: 'طلباتي', exact: true }).click();
+    await expect(requestCard(page, '150')).toBeVisible();
+
+    // The state holder's line says when the app has taken the answer.
+    const taken = page.waitForEvent('console', (line) => line.text().includes('nextState: ChatState<dynamic>.chatWithUserSuccess'));
+    await stub.release();
+    await taken;
+    await expect(page.locator('[data-route]')).toHaveCount(1);
+    await expect(route(page, RouteNames.chat)).toHaveCount(0);
+
+    // Asked for on the new tab's screens, the start opens its chat.
+    await openOffersOf101(page);
+    await route(page, RouteNames.recievedOffers).getByRole('button', { name: 'تفاوض' }).first().click();
+    await expect(route(page, RouteNames.chat)).toBeVisible();
+    expect(apiCalls(await stub.requests(), 'chat/start', 'POST')).toHaveLength(2);
+    expectNoUnexpectedFailures({ requests: [/.*/], console: [/.*/] });
+  });
+
   test('two hundred more requests and a hundred more offers on one draw only the cards in view, in chunks the browser follows', async ({ page, stub, expectNoUnexpectedFailures }) => {
     await stub.bulk({ requests: 200, offers: 100, textLength: 400 });
     await openMyRequests(page, stub);

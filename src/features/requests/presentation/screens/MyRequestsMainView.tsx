@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
+import { useOwnWrite } from '#/core/business_logic/useOwnWrite';
 import { useStateHolderListener } from '#/core/business_logic/useStateHolder';
 import { lazyScreen } from '#/core/navigation/lazyScreen';
 import { useNavigator } from '#/core/navigation/NavigatorContext';
@@ -36,6 +37,12 @@ export function MyRequestsMainView({ requestsCubit, chatCubit, zuvoCubit }: MyRe
   const navigator = useNavigator();
   const loading = useLoadingDialog();
   const [tab, setTab] = useState(0);
+  /**
+   * A chat start asked for while this tab shows, from a screen above it: only its outcome is this
+   * tab's (a tab made while an earlier one's start was still out, as after the app started again,
+   * saw it start nowhere, and opens no chat the user is not waiting for).
+   */
+  const starting = useOwnWrite();
 
   useStateHolderListener(
     chatCubit,
@@ -43,13 +50,16 @@ export function MyRequestsMainView({ requestsCubit, chatCubit, zuvoCubit }: MyRe
       (state: ChatState) => {
         switch (state.type) {
           case 'chatWithUserLoading':
+            starting.sent();
             loading.show();
             break;
           case 'chatWithUserSuccess':
+            if (!starting.take()) break;
             loading.close();
             navigator.pushNamed(RouteNames.chat, { chatId: state.data.chat_id });
             break;
           case 'chatWithUserError':
+            if (!starting.take()) break;
             loading.close();
             Commons.showToast(NetworkExceptions.getErrorMessage(state.networkExceptions), ColorManager.red);
             break;
@@ -57,7 +67,7 @@ export function MyRequestsMainView({ requestsCubit, chatCubit, zuvoCubit }: MyRe
             break;
         }
       },
-      [loading, navigator],
+      [loading, navigator, starting],
     ),
   );
 

@@ -213,6 +213,36 @@ describe('MyRequestsMainView chat start', () => {
   });
 });
 
+describe("MyRequestsMainView opened while an earlier tab's chat start is on its way", () => {
+  it.each([
+    ['taken', ApiResult.success({ status: true, chat_id: 77 })],
+    ['refused', ApiResult.failure(NetworkExceptions.noInternetConnection)],
+  ] as const)('stays as it is when that one is %s; a start asked for while it shows is its own', async (_, outcome) => {
+    const chat = makeChatCubit();
+    // The tab that showed it is gone (the app started again after the network came back).
+    const earlier = chat.cubit.chatWithUser('15', '42');
+    const zuvoCubit = new ZuvoCubit(new FakeRepository<ZuvoRepsitory>().repository, new ScriptedGallery(), () => {});
+    const { names, settle, navigator } = renderRequestsScreen((cubit) => (
+      <MyRequestsMainView requestsCubit={cubit} chatCubit={chat.cubit} zuvoCubit={zuvoCubit} />
+    ));
+    await settle();
+    const toastBefore = currentToast();
+    await act(async () => chat.fake.answer('chatWithUser', outcome));
+    await earlier;
+    await settle();
+    expect(names()).toEqual([belowRoute, screenRoute]);
+    expect(currentToast()).toBe(toastBefore);
+
+    // Asked for while the tab shows (as from an offer's details above it): its outcome is the tab's.
+    await act(async () => void chat.cubit.chatWithUser('16', '43'));
+    expect(names()).toEqual([belowRoute, screenRoute, 'dialog']);
+    await act(async () => chat.fake.answer('chatWithUser', ApiResult.success({ status: true, chat_id: 78 }), 1));
+    await settle();
+    expect(names()).toEqual([belowRoute, screenRoute, RouteNames.chat]);
+    expect(navigator.top?.args).toEqual({ chatId: 78 });
+  });
+});
+
 describe("RecievedOffersView opened while an earlier page's acceptance is on its way", () => {
   it.each(earlierOutcomes('acceptOffer'))('stays as it is when that one is %s; an acceptance started while it shows is its own', async (_, answer) => {
     const made = makeRequestsCubit();
