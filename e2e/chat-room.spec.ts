@@ -435,6 +435,34 @@ test.describe('the chat room', () => {
     expectNoUnexpectedFailures();
   });
 
+  test('a screen opened over the room halfway up its 500 messages gives it back where it was, the keyboard on the control that opened it', async ({
+    page,
+    stub,
+    expectNoUnexpectedFailures,
+  }) => {
+    await openLongRoom(page, stub);
+    await expect.poll(() => inView(page, 'صورة رقم 500')).toBe(true);
+    await messages(page).evaluate((list) => (list.parentElement!.scrollTop = list.parentElement!.scrollHeight / 2));
+    const halfway = await settledListView(page);
+    const shown = `رسالة رقم ${halfway.places[Math.floor(halfway.places.length / 2)]} `;
+    expect(await inView(page, shown)).toBe(true);
+
+    const opener = room(page).getByRole('button', { name: 'العنوان', exact: true });
+    if (!(await opener.isVisible())) await room(page).getByRole('button', { name: 'المرفقات', exact: true }).click();
+    await opener.click();
+    const location = route(page, RouteNames.shareLocation);
+    await expect(location).toBeVisible();
+    await location.getByRole('button', { name: 'رجوع' }).click();
+    await expect(location).toHaveCount(0);
+
+    const back = await settledListView(page);
+    expect(back.top).toBe(halfway.top);
+    expect(back.sizes).toEqual(['500']);
+    expect(await inView(page, shown)).toBe(true);
+    await expect(opener).toBeFocused();
+    expectNoUnexpectedFailures();
+  });
+
   test("the provider's room shows every kind of message and opens the offer form; back in the room the poll runs again", async ({
     page,
     stub,
