@@ -216,7 +216,8 @@ test.describe('the profile tab', () => {
     // after the sign-in) could answer for them.
     await stubSettled();
     expect(await Promise.all(dots.map((dot) => dot.count()))).toEqual([0, 0]);
-    expectNoUnexpectedFailures();
+    // The attempts the app gave up on while they were held end as aborted; no other request may fail.
+    expectNoUnexpectedFailures({ held: held.map((request) => request.request()) });
   });
 
   test("a charge is sent once and shows the new balance; the next user sees none of it, nor the first one's search", async ({

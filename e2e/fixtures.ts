@@ -69,6 +69,8 @@ export interface FailedRequest {
   failure?: string;
   /** For an aborted request: whether its page has gone on to another document since it was sent. */
   documentLeft?: () => boolean;
+  /** The request itself, for one that got no answer. */
+  request?: Request;
 }
 
 /** What a fault may say when it is added; `times` defaults to 1, a non-text `body` is sent as JSON. */
@@ -149,6 +151,8 @@ export interface AllowedFailures {
   console?: Matcher[];
   /** Uncaught page errors allowed, matched against their message. */
   pageErrors?: Matcher[];
+  /** Requests the test itself held, which the app may give up on meanwhile: these and no others. */
+  held?: readonly Request[];
 }
 
 export interface Diagnostics {
@@ -246,6 +250,7 @@ function unexpectedFailures(diagnostics: Diagnostics, allowed: AllowedFailures):
   }
   for (const request of diagnostics.failedRequests) {
     if (matches(allowed.requests, request.url) || request.documentLeft?.()) continue;
+    if (request.request !== undefined && allowed.held?.includes(request.request)) continue;
     problems.push(`request: ${request.method} ${request.url} -> ${request.status ?? request.failure}`);
   }
   for (const line of diagnostics.consoleLines) {
@@ -389,7 +394,7 @@ function collectDiagnostics(context: BrowserContext, diagnostics: Diagnostics, w
       failure === 'net::ERR_ABORTED' && page !== undefined && sentIn !== undefined
         ? () => (documents.get(page) ?? 0) > sentIn
         : undefined;
-    diagnostics.failedRequests.push({ url: request.url(), method: request.method(), failure, documentLeft });
+    diagnostics.failedRequests.push({ url: request.url(), method: request.method(), failure, documentLeft, request });
   });
   context.on('response', (response) => {
     if (response.status() < 400 || !isLoopbackOrigin(response.url(), watched)) return;
