@@ -1,5 +1,5 @@
 import { getStatusInArabic } from '#/core/presentation/utils';
-import { formatLocalDate, parseDateTime } from '#/core/resources/parseDateTime';
+import { formatLocalDate } from '#/core/resources/parseDateTime';
 import type { FastRequestModel } from '#/core/web_services/models/FastRequestModel';
 import type { MyRequestModel } from '#/core/web_services/models/MyRequestModel';
 import type { RequestState } from '#/features/requests/business_logic/RequestState';
@@ -82,7 +82,8 @@ export function detailsPicture(request: MyRequestModel): { readonly url: string 
  */
 export function localDayMonthYear(text: string | undefined): string {
   if (text === undefined) return '';
-  return parseDateTime(text) ? formatLocalDate(text) : text;
+  // Only a text that is no date-time formats as the empty text.
+  return formatLocalDate(text) || text;
 }
 
 /** What the main button of the request details does. */
