@@ -71,6 +71,7 @@ export function ChunkedList<T>({ label, className, items, rowKey, row, rowClassN
     made.complete || at < chunksMadeAtOnce || made.has(chunk);
   const waiting = chunks.findIndex((chunk, at) => !isMade(chunk, at));
   useLayoutEffect(() => {
+    if (made.complete) return;
     chunks.forEach((chunk, at) => {
       if (isMade(chunk, at)) made.add(chunk);
     });
