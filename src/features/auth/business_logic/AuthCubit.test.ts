@@ -382,6 +382,7 @@ describe('account calls after the code (what the code screen starts)', () => {
     ['login', 'loginError', accountAnswer({ id: null })],
     ['login', 'loginError', accountAnswer({}, null)],
     ['register', 'registerError', accountAnswer({}, null)],
+    ['register', 'registerError', accountAnswer({ id: null })],
   ] as const)('%s of an answer that cannot be stored ends in %s', async (operation, errorCase, answer) => {
     const { cubit } = makeCubit();
     answerLogins(answer);
@@ -576,6 +577,18 @@ describe('social sign-in', () => {
     await settle();
     expect(seen()).toEqual(['registerLoading', 'registerError']);
     expect(cubit.state).toEqual({ type: 'registerError', networkExceptions: NetworkExceptions.internalServerError });
+  });
+
+  it('a social sign-up answered without the user id stores no session: the id of an earlier user is not taken for it', async () => {
+    session.uid = '9';
+    answerLogins(notFound);
+    answerSignUps(accountAnswer({ id: null }, '8|t'));
+    const { cubit } = makeCubit();
+    session.token = 'google-uid-1';
+    await cubit.social(undefined, undefined, 'ريم', 'google-uid-1');
+    expect(cubit.state).toEqual({ type: 'registerError', networkExceptions: NetworkExceptions.unableToProcess });
+    expect(session.token).not.toBe('8|t');
+    expect(CacheHelper.getData('goToHome')).toBeUndefined();
   });
 
   it('a cancelled Google sign-in stays loading; a second tap signs in again without a repeated loading', async () => {

@@ -473,15 +473,18 @@ export class AuthCubit extends StateHolder<AuthResultState> {
     return true;
   }
 
-  /** The session of a sign-up answer (the e-mail is kept); false when it has no token or user. */
+  /**
+   * The session of a sign-up answer (the e-mail is kept); false, with nothing written, when it
+   * has no token or no user id (without the id the chat room cannot tell the user's own messages).
+   */
   private storeSignUpSession(answer: AuthModel): boolean {
     const user = answer.user;
-    if (answer.token === undefined || user === undefined) return false;
+    if (answer.token === undefined || user?.id === undefined) return false;
     session.token = answer.token;
     if (user.image_url !== undefined) session.userImage = user.image_url;
     session.userName = user.name;
     session.userPhone = user.phone;
-    session.uid = user.id === undefined ? undefined : String(user.id);
+    session.uid = String(user.id);
     this.saveSession(answer);
     return true;
   }
