@@ -218,6 +218,54 @@ describe('phone number and SMS code', () => {
       expect(auth.calls).toEqual([]);
     });
 
+    it.each(leave)(
+      '%s: a number the device then verifies itself signs nobody in, the native sign-in undone',
+      async (_case, how) => {
+        const { cubit, kits, seen } = makeCubit();
+        let first: PhoneVerificationCallbacks | undefined;
+        kits.phone.answer = (given) => {
+          first ??= given;
+          given.codeSent('vid-1');
+        };
+        await cubit.submitPhoneNumber('0551234567');
+        await how(cubit);
+        const before = seen();
+        const nativeSignOut = vi.fn(async () => undefined);
+        first!.verifiedInstantly({
+          uid: 'native-uid-of-the-number-left',
+          displayName: null,
+          email: null,
+          photoURL: null,
+          isAnonymous: false,
+          getIdToken: async () => 'native-id-token',
+          signOut: nativeSignOut,
+        });
+        await settle();
+        expect(seen().slice(before.length)).toEqual([]);
+        expect(auth.currentUser).toBeNull();
+        expect(nativeSignOut).toHaveBeenCalledOnce();
+      },
+    );
+
+    it.each([
+      ['its code id', (callbacks: PhoneVerificationCallbacks) => callbacks.codeSent('vid-of-the-first')],
+      ['its failure', (callbacks: PhoneVerificationCallbacks) => callbacks.verificationFailed({ code: 'auth/quota-exceeded' })],
+    ])('another number sent: %s, coming late for the first number, is dropped', async (_case, late) => {
+      const { cubit, kits, seen } = makeCubit();
+      const given: PhoneVerificationCallbacks[] = [];
+      kits.phone.answer = (callbacks) => {
+        given.push(callbacks);
+        callbacks.codeSent(`vid-${given.length}`);
+      };
+      await cubit.submitPhoneNumber('0551234567');
+      await cubit.submitPhoneNumber('0557654321');
+      const before = seen();
+      late(given[0]);
+      await settle();
+      expect(seen().slice(before.length)).toEqual([]);
+      expect(cubit.verificationId).toBe('vid-2');
+    });
+
     it('the next code of a new number is heard again', async () => {
       const { cubit, seen } = await leaveWhileChecking((cubit) => cubit.leavePhoneVerification(), '123456');
       await cubit.submitPhoneNumber('0551234567');
