@@ -647,8 +647,9 @@ export class RouteGenerator {
     };
   }
 
-  /** The screen of route `name`, built from its arguments. */
+  /** The screen of route `name`, built from its arguments; none for a name the table does not hold. */
   getRoute<N extends RouteName>(name: N, args: RouteArguments<N>): ReactElement | undefined {
+    if (!Object.hasOwn(routeScreens, name)) return undefined;
     const build = (routeScreens as RouteScreens)[name];
     return build(args);
   }

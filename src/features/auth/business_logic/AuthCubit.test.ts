@@ -218,6 +218,54 @@ describe('phone number and SMS code', () => {
       expect(auth.calls).toEqual([]);
     });
 
+    it.each(leave)(
+      '%s: a number the device then verifies itself signs nobody in, the native sign-in undone',
+      async (_case, how) => {
+        const { cubit, kits, seen } = makeCubit();
+        let first: PhoneVerificationCallbacks | undefined;
+        kits.phone.answer = (given) => {
+          first ??= given;
+          given.codeSent('vid-1');
+        };
+        await cubit.submitPhoneNumber('0551234567');
+        await how(cubit);
+        const before = seen();
+        const nativeSignOut = vi.fn(async () => undefined);
+        first!.verifiedInstantly({
+          uid: 'native-uid-of-the-number-left',
+          displayName: null,
+          email: null,
+          photoURL: null,
+          isAnonymous: false,
+          getIdToken: async () => 'native-id-token',
+          signOut: nativeSignOut,
+        });
+        await settle();
+        expect(seen().slice(before.length)).toEqual([]);
+        expect(auth.currentUser).toBeNull();
+        expect(nativeSignOut).toHaveBeenCalledOnce();
+      },
+    );
+
+    it.each([
+      ['its code id', (callbacks: PhoneVerificationCallbacks) => callbacks.codeSent('vid-of-the-first')],
+      ['its failure', (callbacks: PhoneVerificationCallbacks) => callbacks.verificationFailed({ code: 'auth/quota-exceeded' })],
+    ])('another number sent: %s, coming late for the first number, is dropped', async (_case, late) => {
+      const { cubit, kits, seen } = makeCubit();
+      const given: PhoneVerificationCallbacks[] = [];
+      kits.phone.answer = (callbacks) => {
+        given.push(callbacks);
+        callbacks.codeSent(`vid-${given.length}`);
+      };
+      await cubit.submitPhoneNumber('0551234567');
+      await cubit.submitPhoneNumber('0557654321');
+      const before = seen();
+      late(given[0]);
+      await settle();
+      expect(seen().slice(before.length)).toEqual([]);
+      expect(cubit.verificationId).toBe('vid-2');
+    });
+
     it('the next code of a new number is heard again', async () => {
       const { cubit, seen } = await leaveWhileChecking((cubit) => cubit.leavePhoneVerification(), '123456');
       await cubit.submitPhoneNumber('0551234567');
@@ -382,6 +430,7 @@ describe('account calls after the code (what the code screen starts)', () => {
     ['login', 'loginError', accountAnswer({ id: null })],
     ['login', 'loginError', accountAnswer({}, null)],
     ['register', 'registerError', accountAnswer({}, null)],
+    ['register', 'registerError', accountAnswer({ id: null })],
   ] as const)('%s of an answer that cannot be stored ends in %s', async (operation, errorCase, answer) => {
     const { cubit } = makeCubit();
     answerLogins(answer);
@@ -576,6 +625,18 @@ describe('social sign-in', () => {
     await settle();
     expect(seen()).toEqual(['registerLoading', 'registerError']);
     expect(cubit.state).toEqual({ type: 'registerError', networkExceptions: NetworkExceptions.internalServerError });
+  });
+
+  it('a social sign-up answered without the user id stores no session: the id of an earlier user is not taken for it', async () => {
+    session.uid = '9';
+    answerLogins(notFound);
+    answerSignUps(accountAnswer({ id: null }, '8|t'));
+    const { cubit } = makeCubit();
+    session.token = 'google-uid-1';
+    await cubit.social(undefined, undefined, 'ريم', 'google-uid-1');
+    expect(cubit.state).toEqual({ type: 'registerError', networkExceptions: NetworkExceptions.unableToProcess });
+    expect(session.token).not.toBe('8|t');
+    expect(CacheHelper.getData('goToHome')).toBeUndefined();
   });
 
   it('a cancelled Google sign-in stays loading; a second tap signs in again without a repeated loading', async () => {

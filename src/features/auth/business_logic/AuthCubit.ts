@@ -216,13 +216,20 @@ export class AuthCubit extends StateHolder<AuthResultState> {
             verificationCompleted: (credential) => {
               if (attempt === this.phoneAttempt) void this.verificationCompleted(credential);
             },
-            verifiedInstantly: (user) => this.verifiedInstantly(user),
-            verificationFailed: (failure) => this.verificationFailed(failure),
-            codeSent: (verificationId, resendToken) => this.codeSent(verificationId, resendToken),
+            verifiedInstantly: (user) => {
+              if (attempt === this.phoneAttempt) this.verifiedInstantly(user);
+              else void this.undoNativeSignIn(user);
+            },
+            verificationFailed: (failure) => {
+              if (attempt === this.phoneAttempt) this.verificationFailed(failure);
+            },
+            codeSent: (verificationId, resendToken) => {
+              if (attempt === this.phoneAttempt) this.codeSent(verificationId, resendToken);
+            },
             codeAutoRetrievalTimeout: (verificationId) => this.codeAutoRetrievalTimeout(verificationId),
           });
         } catch (error) {
-          this.verificationFailed({ code: failureCode(error) });
+          if (attempt === this.phoneAttempt) this.verificationFailed({ code: failureCode(error) });
         }
     }
   }
@@ -286,6 +293,18 @@ export class AuthCubit extends StateHolder<AuthResultState> {
       if (attempt === this.phoneAttempt) this.phoneVerified();
       else await this.undoFirebaseSignIn();
     });
+  }
+
+  /**
+   * A number verified by the device once the user had left it: the native layer signed its user
+   * in, who is signed out again rather than taken on.
+   */
+  private async undoNativeSignIn(user: AdoptableUser): Promise<void> {
+    try {
+      await user.signOut();
+    } catch (error) {
+      debugPrint(`sign-out of a number left: ${String(error)}`);
+    }
   }
 
   /** The code screen has gone: what its verification answers from now on is dropped. */
@@ -473,15 +492,18 @@ export class AuthCubit extends StateHolder<AuthResultState> {
     return true;
   }
 
-  /** The session of a sign-up answer (the e-mail is kept); false when it has no token or user. */
+  /**
+   * The session of a sign-up answer (the e-mail is kept); false, with nothing written, when it
+   * has no token or no user id (without the id the chat room cannot tell the user's own messages).
+   */
   private storeSignUpSession(answer: AuthModel): boolean {
     const user = answer.user;
-    if (answer.token === undefined || user === undefined) return false;
+    if (answer.token === undefined || user?.id === undefined) return false;
     session.token = answer.token;
     if (user.image_url !== undefined) session.userImage = user.image_url;
     session.userName = user.name;
     session.userPhone = user.phone;
-    session.uid = user.id === undefined ? undefined : String(user.id);
+    session.uid = String(user.id);
     this.saveSession(answer);
     return true;
   }
