@@ -98,6 +98,46 @@ test.describe('the profile tab', () => {
     expectNoUnexpectedFailures();
   });
 
+  test('the user information answered before the other account loads still fills the editor and the complaint, the e-mail too', async ({
+    page,
+    stub,
+    stubSettled,
+    expectNoUnexpectedFailures,
+  }) => {
+    // The rating figures answer last, so the user information is no longer the account's latest
+    // answer when the profile tab first opens.
+    await stub.faults({ method: 'GET', path: 'ratings', delayMs: 700 });
+    const token = await stub.token(customer.id);
+    await seedStore(page, { goToHome: true, uid: String(customer.id), userName: customer.name, userPhone: customer.phone, token });
+    await page.clock.install();
+    await page.goto('/');
+    await expect(route(page, RouteNames.mainHome)).toBeVisible({ timeout: 15_000 });
+    await expect.poll(async () => apiCalls(await stub.requests(), 'ratings').length).toBe(1);
+    await stubSettled();
+    await page.locator('[data-tab-index="4"]').click();
+    const tab = page.locator('[data-menu-view]');
+    await tab.getByRole('button', { name: 'تعديل البيانات' }).click();
+    const editor = route(page, RouteNames.editProfile);
+    await expect(editor.getByPlaceholder('email')).toHaveValue(customer.email);
+    await editor.getByPlaceholder('الاسم').fill('محمد سعد');
+    await editor.getByRole('button', { name: 'تعديل البيانات' }).click();
+    await expect(route(page, RouteNames.editProfile)).toHaveCount(0);
+    const updates = apiCalls(await stub.requests(), 'user/update');
+    expect(updates).toHaveLength(1);
+    expect(updates[0].body).toMatchObject({ fields: [['name', 'محمد سعد'], ['email', customer.email], ['phone', customer.phone]] });
+
+    await tab.getByRole('button', { name: 'تواصل معنا' }).click();
+    const contact = route(page, RouteNames.contact);
+    await contact.getByPlaceholder('0000000000').fill('5');
+    await contact.getByRole('textbox', { name: 'وصف' }).fill('تأخر مقدم الخدمة');
+    await contact.getByRole('button', { name: 'ارسال' }).click();
+    await expect(page.getByRole('dialog', { name: 'شكرا لتواصلك معنا' })).toBeVisible();
+    const tickets = apiCalls(await stub.requests(), 'support/tickets/create');
+    expect(tickets).toHaveLength(1);
+    expect(tickets[0].body).toMatchObject({ email: customer.email });
+    expectNoUnexpectedFailures();
+  });
+
   test('asking for deletion sends a ticket, then the session ends', async ({ page, stub, expectNoUnexpectedFailures }, testInfo) => {
     await page.setViewportSize({ width: 375, height: 812 });
     await openProfileTab(page, stub);

@@ -420,6 +420,7 @@ function fillUserValues(): void {
   t.cubit.chooseRate('time', 3);
   t.cubit.pickedImage = photo;
   t.cubit.wallet = { total_balance: 250 };
+  t.cubit.userInfo = { name: 'نورة', email: 'n@zuvo.test' };
 }
 
 /**
@@ -445,6 +446,7 @@ function expectUserValuesReset(ended: SessionValues): void {
   expect(t.cubit.timeRate).toBe(0);
   expect(t.cubit.pickedImage).toBeUndefined();
   expect(t.cubit.wallet).toBeUndefined();
+  expect(t.cubit.userInfo).toBeUndefined();
 }
 
 describe('sign-out', () => {

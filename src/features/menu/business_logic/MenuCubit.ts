@@ -100,6 +100,12 @@ export class MenuCubit extends StateHolder<MenuState> {
   private rateChoices = 0;
   /** The last loaded wallet, drawn while it is loaded again. */
   wallet: WalletInfo | undefined;
+  /**
+   * The last loaded user information: what the profile tab shows and copies into the session
+   * also when other answers of this holder came after it (the settings and the figures, loaded
+   * beside it as the app starts).
+   */
+  userInfo: UserInfoModel | undefined;
   /** The picture picked for the profile; dropped after a successful save. */
   pickedImage: LocalFile | undefined;
 
@@ -142,6 +148,7 @@ export class MenuCubit extends StateHolder<MenuState> {
       success: (userInfo) => {
         debugPrint(`fastRequestsEnabled was ${String(session.fastRequestsEnabled)}`);
         fastRequestsFlag.takeLoaded(userInfo.fast_requests, flipsAsked);
+        this.userInfo = userInfo;
         this.emit(MenuState.getUserInfoSuccess(userInfo));
       },
       failure: (failure) => this.fail('getUserInfoError', failure),
@@ -557,6 +564,7 @@ export class MenuCubit extends StateHolder<MenuState> {
     this.resetRates();
     this.pickedImage = undefined;
     this.wallet = undefined;
+    this.userInfo = undefined;
     this.skillUpdate = undefined;
     this.skillSwitches.clear();
     this.ending = false;

@@ -71,10 +71,13 @@ export function MenuView({ menuCubit, chatCubit }: MenuViewProps) {
   );
 }
 
-/** The picture, name and phone: from fresh user information, or from the session. */
+/**
+ * The picture, name and phone: from the user information (fresh, or the last one loaded when
+ * other answers came after it), else from the session.
+ */
 function MenuHeader({ menuCubit }: { menuCubit: MenuCubit }) {
   const state = useStateHolderBuilder(menuCubit, isUserInfo);
-  const userInfo = state.type === 'getUserInfoSuccess' ? state.userInfo : undefined;
+  const userInfo = state.type === 'getUserInfoSuccess' ? state.userInfo : menuCubit.userInfo;
   useLayoutEffect(() => {
     if (userInfo) menuCubit.refreshSessionFrom(userInfo);
   }, [menuCubit, userInfo]);
