@@ -4,6 +4,7 @@ import type { MediaPickers } from '#/core/platform/createMediaPickers';
 import { localFileFromBlob, type LocalFile } from '#/core/platform/LocalFile';
 import { PlatformFailure } from '#/core/platform/signIn/PlatformFailure';
 import { session } from '#/core/resources/constants';
+import { deferred } from '#/core/testing/deferred';
 import { settle } from '#/core/testing/settle';
 import { ApiResult } from '#/core/web_services/ApiResult';
 import type { ChatWithUserModel } from '#/core/web_services/models/ChatWithUserModel';
@@ -358,6 +359,24 @@ describe('picking files', () => {
     expect(toasts).toEqual(states.includes('imageSelectedError') ? ['PlatformFailure(OS-PLUG-CAMR-0003, User denied access to camera)'] : []);
     const success = seen.find((state) => state.type === 'imageSelectedSuccess');
     if (success?.type === 'imageSelectedSuccess') expect(success.images).toEqual(picking.files);
+  });
+
+  it.each([
+    ['stays open', false, 1],
+    ['has gone (the app started again while the picker was up)', true, 0],
+  ] as const)("a file chosen while its room %s goes with that room's files or nowhere", async (_, leave, kept) => {
+    const choice = deferred<LocalFile | undefined>();
+    const picking = cubitPicking(() => choice.promise);
+    picking.startStream(7);
+    const pick = picking.getFile();
+    if (leave) picking.leaveChat(7);
+    choice.resolve(picked);
+    await pick;
+    await settle();
+    picking.stopStream();
+    // The next room's strip and send read these files.
+    expect(picking.files).toHaveLength(kept);
+    expect(seen.filter((state) => state.type === 'imageSelectedSuccess')).toHaveLength(kept);
   });
 
   it('asks for documents and for media by their extensions', async () => {

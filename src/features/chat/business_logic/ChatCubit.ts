@@ -246,9 +246,12 @@ export class ChatCubit extends StateHolder<ChatState> {
   /**
    * Emits `imageSelectedLoading`, then appends what `choose` gives and emits `imageSelectedSuccess`
    * (also for no choice when `successWithoutChoice`). A platform failure gives `imageSelectedError`
-   * and a red toast with its text; other errors are not caught.
+   * and a red toast with its text; other errors are not caught. What is chosen after the room it
+   * was asked from has gone (the app started again while the picker was up) goes nowhere: it would
+   * show in the next room's strip and go with that room's next message.
    */
   private async pick(choose: () => Promise<LocalFile | undefined>, successWithoutChoice: boolean): Promise<void> {
+    const chatAsked = this.openChatId;
     this.emit(ChatState.imageSelectedLoading);
     let chosen: LocalFile | undefined;
     try {
@@ -259,6 +262,7 @@ export class ChatCubit extends StateHolder<ChatState> {
       this.showToast(error.toString());
       return;
     }
+    if (this.openChatId !== chatAsked) return;
     if (chosen) this.files.push(chosen);
     if (chosen || successWithoutChoice) this.emit(ChatState.imageSelectedSuccess(this.files));
   }

@@ -161,11 +161,32 @@ describe('loads', () => {
     fake.succeed('getAllMyFastRequests', [{ id: 2 }]);
     fake.succeed('acceptOffer', { status: true });
     await settle();
-    expect(types()).toEqual(['myRequestsLoading', 'myRequestsSuccess', 'myFastRequestsLoading', 'acceptOfferLoading']);
+    expect(types()).toEqual(['myRequestsLoading', 'myRequestsSuccess', 'myFastRequestsLoading', 'acceptOfferLoading', 'idle']);
     expect([cubit.myRequests, cubit.myFastRequests]).toEqual([[], []]);
     // The write that was under way no longer holds its place: the next user's accept goes out.
     void cubit.acceptOffer('6');
     expect(fake.argsOf('acceptOffer', 1)).toEqual(['6']);
+  });
+
+  it.each([
+    ['an acceptance of an offer', 'acceptOffer', 'acceptOfferLoading'],
+    ['a decision on a quick request', 'acceptFastRequest', 'acceptFastRequestLoading'],
+    ['a completion of a quick request', 'completeFastRequest', 'completeFastRequestLoading'],
+    ['a cancellation of a quick request', 'cancelFastRequest', 'cancelFastRequestLoading'],
+  ] as const)('after a session ended with %s unanswered, the next user starts from idle and sees its own start', async (_, write, loading) => {
+    void cubit.getAllMyRequests();
+    fake.succeed('getAllMyRequests', [{ id: 1 }]);
+    void cubit[write]('5');
+    await settle();
+    endSignedInSession();
+    cubit.reset();
+    fake.succeed(write, { status: true });
+    await settle();
+    // Nothing of the user who has gone stays in the state: neither their list nor their write.
+    expect(cubit.state).toBe(RequestState.idle);
+    void cubit[write]('6');
+    await settle();
+    expect(types().slice(-2)).toEqual(['idle', loading]);
   });
 
   it('only the latest offers load is delivered', async () => {

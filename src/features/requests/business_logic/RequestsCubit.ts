@@ -368,8 +368,13 @@ export class RequestsCubit extends StateHolder<RequestState> {
     this.photos.clear();
   }
 
-  /** Back to the start for the next user: the lists of the user who has gone, and the picked photos. */
+  /**
+   * Back to the start for the next user: the lists of the user who has gone, the picked photos,
+   * and the last state, which holds their list or the loading case of a write whose answer went
+   * to nobody (left current, it would swallow the next user's first start of that write).
+   */
   reset(): void {
+    this.emit(RequestState.idle);
     this.clearImages();
     this.myRequests = [];
     this.availableJobs = [];

@@ -101,6 +101,11 @@ export class ZuvoCubit extends StateHolder<ZuvoState> {
 
   // The quick request.
 
+  /** Whether a flip of the quick-request availability is on its way (the switch does nothing meanwhile). */
+  get isTogglingFastRequest(): boolean {
+    return this.writes.has('toggleFastRequest');
+  }
+
   /**
    * Flips the user's availability for quick requests on the backend; on success the session flag
    * follows the answer ("1" for "enable", "0" for anything else) before `toggleSuccess` is

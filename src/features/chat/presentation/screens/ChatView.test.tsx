@@ -211,6 +211,26 @@ describe('ChatView', () => {
     toast.mockRestore();
   });
 
+  it("a room opened while an earlier room's send is on its way shows no failure of it; its own send's it does", async () => {
+    const toast = vi.spyOn(Commons, 'showToast').mockImplementation(() => undefined);
+    // The room that sent it is gone (the app started again after the network came back).
+    const earlier = cubit.sendMessage('500', 'قبل');
+    await openWithMessages();
+    fake.answer('sendMessage', ApiResult.failure(NetworkExceptions.internalServerError));
+    await earlier;
+    await settle();
+    expect(toast).not.toHaveBeenCalled();
+
+    fireEvent.change(screen.getByRole('textbox', { name: 'الرسالة' }), { target: { value: 'مرحبا' } });
+    fireEvent.click(screen.getByRole('button', { name: 'ارسال' }));
+    await settle();
+    fake.answer('sendMessage', ApiResult.failure(NetworkExceptions.sendTimeout), 1);
+    await settle();
+    expect(toast.mock.calls).toEqual([[NetworkExceptions.getErrorMessage(NetworkExceptions.sendTimeout)]]);
+    expect(names()).toEqual([RouteNames.mainHome, RouteNames.chat]);
+    toast.mockRestore();
+  });
+
   it('a failed send keeps the typed text; a successful one clears it', async () => {
     await openWithMessages();
     const field = screen.getByRole('textbox', { name: 'الرسالة' }) as HTMLInputElement;

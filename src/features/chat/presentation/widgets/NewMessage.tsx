@@ -38,17 +38,28 @@ export function NewMessage({ canSubmitOffer, chatId, chatCubit }: NewMessageProp
   const [showActions, setShowActions] = useState(false);
   /** The send under way is this composer's own (the location screen's sends leave the text alone). */
   const sending = useOwnWrite();
+  /**
+   * The send under way started while this room shows, from the composer or the location screen
+   * over it: only its outcome is the room's (a room opened while an earlier room's send was still
+   * out, as after the app started again, saw it start nowhere).
+   */
+  const shown = useOwnWrite();
 
   // Every send of the room, the composer's and the location screen's, shows its loading dialog
   // and, when it fails, the failure.
   useStateHolderListener(chatCubit, (state) => {
     ChatState.whenOrNull(state, {
-      sendMessageloading: () => loading.show(),
+      sendMessageloading: () => {
+        shown.sent();
+        loading.show();
+      },
       sendMessagesuccess: () => {
+        if (!shown.take()) return;
         loading.close();
         if (sending.take()) setTypedText('');
       },
       sendMessageerror: (failure) => {
+        if (!shown.take()) return;
         sending.take();
         loading.close();
         Commons.showToast(NetworkExceptions.getErrorMessage(failure));

@@ -8,7 +8,7 @@ import { NetworkExceptions } from '#/core/web_services/NetworkExceptions';
 import { FakeRepository } from '#/core/web_services/testing/FakeRepository';
 import { ZuvoCubit } from '#/features/zuvo/business_logic/ZuvoCubit';
 import type { ZuvoRepsitory } from '#/features/zuvo/data/repository/ZuvoRepsitory';
-import { belowRoute, renderRequestsScreen, screenRoute } from '../testing/renderRequestsScreen';
+import { belowRoute, makeRequestsCubit, renderRequestsScreen, screenRoute } from '../testing/renderRequestsScreen';
 import { AvailableJobsView } from './AvailableJobsView';
 
 const INTERVAL = 10_000;
@@ -61,6 +61,43 @@ describe('AvailableJobsView quick-request decisions', () => {
     expect(currentToast()?.message).toBe(NetworkExceptions.getErrorMessage(NetworkExceptions.noInternetConnection));
     await act(async () => vi.advanceTimersByTimeAsync(INTERVAL));
     expect(zuvo.made).toEqual([['getDriverInfo', '301']]);
+  });
+});
+
+describe("AvailableJobsView opened while an earlier page's quick-request decision is on its way", () => {
+  it.each([
+    ['acceptance taken', 'acceptFastRequest', ApiResult.success({ status: true }), 'تم قبول الطلب بنجاح'],
+    ['acceptance refused', 'acceptFastRequest', ApiResult.failure(NetworkExceptions.serviceUnavailable), 'تم قبول الطلب بنجاح'],
+    ['rejection taken', 'rejectFastRequest', ApiResult.success({ status: true }), 'تم رفض الطلب بنجاح'],
+    ['rejection refused', 'rejectFastRequest', ApiResult.failure(NetworkExceptions.serviceUnavailable), 'تم رفض الطلب بنجاح'],
+  ] as const)('stays as it is on the %s, its driver poll running; one started while it shows is its own', async (_name, write, outcome, toast) => {
+    const made = makeRequestsCubit();
+    // The page that sent it is gone (the app started again after the network came back).
+    const earlier = made.cubit[write]('501');
+    const { fake, names, settle } = renderRequestsScreen(
+      (requests) => <AvailableJobsView requestsCubit={requests} zuvoCubit={zuvoCubit} />,
+      {},
+      made,
+    );
+    zuvoCubit.startGetDriverInfoStream('301');
+    await settle();
+    const toastBefore = currentToast();
+    fake.answer(write, outcome);
+    await earlier;
+    await settle();
+    expect(names()).toEqual([belowRoute, screenRoute]);
+    expect(currentToast()).toBe(toastBefore);
+    expect(fake.count('getAllAvailableFastRequests')).toBe(1);
+    await act(async () => vi.advanceTimersByTimeAsync(INTERVAL));
+    expect(zuvo.made).toEqual([['getDriverInfo', '301']]);
+
+    await act(async () => void made.cubit[write]('502'));
+    expect(names()).toEqual([belowRoute, screenRoute, 'dialog']);
+    fake.succeed(write, { status: true }, 1);
+    await settle();
+    expect(names()).toEqual([belowRoute, screenRoute]);
+    expect(currentToast()?.message).toBe(toast);
+    expect(fake.count('getAllAvailableFastRequests')).toBe(2);
   });
 });
 

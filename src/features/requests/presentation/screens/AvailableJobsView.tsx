@@ -1,4 +1,5 @@
 import { useEffect, useRef } from 'react';
+import { useOwnWrite } from '#/core/business_logic/useOwnWrite';
 import { useStateHolderListener } from '#/core/business_logic/useStateHolder';
 import { useNavigator } from '#/core/navigation/NavigatorContext';
 import { RouteNames } from '#/core/navigation/RouteNames';
@@ -45,8 +46,16 @@ export function AvailableJobsView({ requestsCubit, zuvoCubit }: AvailableJobsVie
     void requestsCubit.getAllAcceptedOfferForDriver();
   }, [requestsCubit]);
 
+  /**
+   * An acceptance or a rejection of a quick request started while this page shows, from its
+   * cards: only its outcome is this page's (a page opened while an earlier one's decision was
+   * still out, as after the app started again, saw it start nowhere).
+   */
+  const deciding = useOwnWrite();
+
   useStateHolderListener(requestsCubit, (state) => {
     const decided = (message: string) => {
+      if (!deciding.take()) return;
       zuvoCubit.stopStream();
       loading.close();
       Commons.showToast(message, ColorManager.toastSuccess);
@@ -56,10 +65,14 @@ export function AvailableJobsView({ requestsCubit, zuvoCubit }: AvailableJobsVie
     RequestState.whenOrNull(state, {
       myAvailableJobsError: toastError,
       myAvailableFastRequestsError: toastError,
-      acceptFastRequestLoading: () => loading.show(),
+      acceptFastRequestLoading: () => {
+        deciding.sent();
+        loading.show();
+      },
       acceptFastRequestSuccess: () => decided('تم قبول الطلب بنجاح'),
       rejectFastRequestSuccess: () => decided('تم رفض الطلب بنجاح'),
       acceptFastRequestError: (failure) => {
+        if (!deciding.take()) return;
         loading.close();
         toastError(failure);
       },

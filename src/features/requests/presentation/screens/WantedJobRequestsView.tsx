@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useGlobalCubit } from '#/core/business_logic/global/GlobalCubitContext';
+import { useOwnWrite } from '#/core/business_logic/useOwnWrite';
 import { useLaterStateHolderBuilder, useStateHolderListener } from '#/core/business_logic/useStateHolder';
 import { useNavigator } from '#/core/navigation/NavigatorContext';
 import { RouteNames } from '#/core/navigation/RouteNames';
@@ -34,38 +35,54 @@ export function WantedJobRequestsView({ requestsCubit }: { requestsCubit: Reques
   const loading = useLoadingDialog();
   const page = useRef<HTMLDivElement>(null);
   useFocusKeptInPlace(page);
+  /**
+   * A completion or a cancellation of a quick request started while this page shows, from its
+   * cards: only its outcome is this page's (a page opened while an earlier one's write was still
+   * out, as after the app started again, saw it start nowhere).
+   */
+  const completing = useOwnWrite();
+  const cancelling = useOwnWrite();
 
   useStateHolderListener(
     requestsCubit,
     useCallback(
       (state: RequestState) => {
         const toastFailure = (failure: NetworkExceptions) => Commons.showToast(NetworkExceptions.getErrorMessage(failure));
+        const done = (message: string) => {
+          loading.close();
+          Commons.showToast(message, ColorManager.toastSuccess);
+          void requestsCubit.getAllMyFastRequests();
+        };
+        const failed = (failure: NetworkExceptions) => {
+          loading.close();
+          toastFailure(failure);
+        };
         RequestState.whenOrNull(state, {
           myRequestsError: toastFailure,
           myFastRequestsError: toastFailure,
-          completeFastRequestLoading: () => loading.show(),
-          cancelFastRequestLoading: () => loading.show(),
+          completeFastRequestLoading: () => {
+            completing.sent();
+            loading.show();
+          },
+          cancelFastRequestLoading: () => {
+            cancelling.sent();
+            loading.show();
+          },
           completeFastRequestSuccess: () => {
-            loading.close();
-            Commons.showToast('تم الانتهاء من الطلب بنجاح', ColorManager.toastSuccess);
-            void requestsCubit.getAllMyFastRequests();
+            if (completing.take()) done('تم الانتهاء من الطلب بنجاح');
           },
           cancelFastRequestSuccess: () => {
-            loading.close();
-            Commons.showToast('تم الغاء الطلب بنجاح', ColorManager.toastSuccess);
-            void requestsCubit.getAllMyFastRequests();
+            if (cancelling.take()) done('تم الغاء الطلب بنجاح');
           },
           completeFastRequestError: (failure) => {
-            loading.close();
-            toastFailure(failure);
+            if (completing.take()) failed(failure);
           },
           cancelFastRequestError: (failure) => {
-            loading.close();
-            toastFailure(failure);
+            if (cancelling.take()) failed(failure);
           },
         });
       },
-      [loading, requestsCubit],
+      [cancelling, completing, loading, requestsCubit],
     ),
   );
 

@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { useOwnWrite } from '#/core/business_logic/useOwnWrite';
 import { useStateHolderBuilder, useStateHolderListener } from '#/core/business_logic/useStateHolder';
 import { useNavigator } from '#/core/navigation/NavigatorContext';
 import { RouteNames } from '#/core/navigation/RouteNames';
@@ -22,16 +23,28 @@ export function FastRequestView({ zuvoCubit }: { zuvoCubit: ZuvoCubit }) {
     void zuvoCubit.getAllFastRequestCategories();
   }, [zuvoCubit]);
 
+  /**
+   * This screen's flip (see `OwnWrite`): only its failure is told here, not that of a flip made on
+   * a screen that is gone (as after the app started again).
+   */
+  const flipping = useOwnWrite();
+
   useStateHolderListener(zuvoCubit, (state) => {
-    if (state.type === 'fastRequestCategoryError' || state.type === 'toggleError') {
-      Commons.showToast(NetworkExceptions.getErrorMessage(state.networkExceptions));
-    }
+    if (state.type === 'toggleSuccess') flipping.take();
+    const own = state.type === 'fastRequestCategoryError' || (state.type === 'toggleError' && flipping.take());
+    if (own) Commons.showToast(NetworkExceptions.getErrorMessage(state.networkExceptions));
   });
+
+  const flip = () => {
+    if (zuvoCubit.isTogglingFastRequest) return;
+    flipping.sent();
+    void zuvoCubit.toggleFastRequest();
+  };
 
   return (
     <AppBarPage appBar={<CustomAppBar title="طلب سريع" actions={[]} backgroundColor={ColorManager.lightBlack} />}>
       <div className={styles.body}>
-        <AvailabilityBox zuvoCubit={zuvoCubit} />
+        <AvailabilityBox zuvoCubit={zuvoCubit} onFlip={flip} />
         <CustomTitle text="اختار نوع الطلب :" />
         <CategoryList zuvoCubit={zuvoCubit} />
       </div>
@@ -40,14 +53,14 @@ export function FastRequestView({ zuvoCubit }: { zuvoCubit: ZuvoCubit }) {
 }
 
 /** Redrawn only when a flip has been answered; the flag then follows the answer. */
-function AvailabilityBox({ zuvoCubit }: { zuvoCubit: ZuvoCubit }) {
+function AvailabilityBox({ zuvoCubit, onFlip }: { zuvoCubit: ZuvoCubit; onFlip: () => void }) {
   useStateHolderBuilder(zuvoCubit, (_, next) => next.type === 'toggleSuccess');
   return (
     <div className={styles.availability}>
       <span className={styles.availabilityText}>{fastRequestSwitchText}</span>
       <CustomSwitch
         value={isFastRequestsSwitchOn()}
-        onChanged={() => void zuvoCubit.toggleFastRequest()}
+        onChanged={onFlip}
         label={fastRequestSwitchText}
       />
     </div>

@@ -122,6 +122,23 @@ describe('the quick-request screen', () => {
     expect(currentToast()?.message).toBe(NetworkExceptions.getErrorMessage(NetworkExceptions.noInternetConnection));
   });
 
+  it("a screen opened while an earlier screen's flip is on its way shows no failure of it; its own flip's does", async () => {
+    session.fastRequestsEnabled = '1';
+    const { fake, navigator, tap } = await open();
+    await act(async () => fireEvent.click(screen.getByRole('switch')));
+    // The earlier screen is gone (the app started again), its flip is still out.
+    act(() => void navigator.pushNamedAndRemoveUntil(RouteNames.mainHome));
+    await tap(/طلب سريع/);
+    const toastBefore = currentToast();
+    await act(async () => fake.answer('toggleFastRequest', ApiResult.failure(NetworkExceptions.noInternetConnection)));
+    expect(currentToast()).toBe(toastBefore);
+    expect(switchShown()).toBe('true');
+
+    await act(async () => fireEvent.click(screen.getByRole('switch')));
+    await act(async () => fake.answer('toggleFastRequest', ApiResult.failure(NetworkExceptions.sendTimeout), 1));
+    expect(currentToast()?.message).toBe(NetworkExceptions.getErrorMessage(NetworkExceptions.sendTimeout));
+  });
+
   it('shows the ring until the categories arrive, and after a failure', async () => {
     const { fake } = await open();
     expect(screen.getByRole('progressbar')).toBeTruthy();
