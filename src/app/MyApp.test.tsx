@@ -235,6 +235,9 @@ describe('initialRouteOf', () => {
     [{ goToHome: true }, RouteNames.mainHome],
     [{ goToHome: true, userName: 'مجهول' }, RouteNames.splash],
     [{ userName: 'سارة' }, RouteNames.splash],
+    // "goToHome" is a flag: a text there (cut short, or not this app's) is no stored session.
+    [{ goToHome: 'tr', userName: 'سارة' }, RouteNames.splash],
+    [{ goToHome: '', userName: 'سارة' }, RouteNames.splash],
   ])('%j -> %s', (stored, route) => {
     expect(initialRouteOf({ goToHome: undefined, userName: undefined, ...stored })).toBe(route);
   });

@@ -41,11 +41,12 @@ export type InitialRoute = typeof RouteNames.mainHome | typeof RouteNames.splash
 
 /**
  * The first route for the given stored values: the main frame for a stored session that is not a
- * guest's, otherwise the splash (a stored guest signs in again from there).
+ * guest's, otherwise the splash (a stored guest signs in again from there). A stored session is
+ * marked by the flag "goToHome"; anything else under that key (a text cut short) marks none.
  */
 export function initialRouteOf(stored: Pick<StoredSession, 'goToHome' | 'userName'>): InitialRoute {
   if (stored.userName === guestUserName) return RouteNames.splash;
-  return stored.goToHome !== undefined ? RouteNames.mainHome : RouteNames.splash;
+  return typeof stored.goToHome === 'boolean' ? RouteNames.mainHome : RouteNames.splash;
 }
 
 export interface MyAppDeps {
