@@ -15,6 +15,15 @@ async function refuseWebStorage(page: Page): Promise<void> {
   });
 }
 
+/** Web storage is full: every write throws, reads still answer. */
+async function fillWebStorage(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    Storage.prototype.setItem = () => {
+      throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+    };
+  });
+}
+
 /** The browser offers the page no IndexedDB (as some private windows do). */
 async function withoutIndexedDb(page: Page): Promise<void> {
   await page.addInitScript(() => {
@@ -29,6 +38,15 @@ test.describe('the device storage failing', () => {
     await enterAsGuest(page);
     await expectMainFrameOnly(page);
     expectNoUnexpectedFailures();
+  });
+
+  test('web storage full: a phone sign-in works for the run and a restart starts at the splash', async ({ page, emulator, expectNoUnexpectedFailures }) => {
+    await fillWebStorage(page);
+    await signInByPhone(page, emulator, '0551234567');
+    await expectMainFrameOnly(page);
+    await page.reload();
+    await expect(route(page, RouteNames.splash)).toBeVisible({ timeout: 15_000 });
+    expectNoUnexpectedFailures({ requests: ['/api/user/authentication'] });
   });
 
   test('Firebase without IndexedDB: a phone sign-in is still signed in after a restart, and a sign-out leaves no user', async ({
