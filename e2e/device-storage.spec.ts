@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { RouteNames } from '../src/core/navigation/RouteNames';
-import { expect, test } from './fixtures';
+import { expect, seedStore, test } from './fixtures';
 import { enterAsGuest, expectMainFrameOnly, route, signInByPhone, signOutFromAccountTab } from './signInSteps';
 
 /** The browser refuses the page its web storage (site data blocked): every access throws. */
@@ -37,6 +37,27 @@ test.describe('the device storage failing', () => {
     await withoutIndexedDb(page);
     await enterAsGuest(page);
     await expectMainFrameOnly(page);
+    expectNoUnexpectedFailures();
+  });
+
+  test('a stored session whose token cannot be read starts at the splash, not on a main frame every call refuses', async ({
+    page,
+    stub,
+    expectNoUnexpectedFailures,
+  }) => {
+    await seedStore(page, { goToHome: true, uid: '1', userName: 'محمد العتيبي', userPhone: '0551234567', token: await stub.token(1) });
+    // The secure store's entries can no longer be read (on a phone: a keystore that no longer opens).
+    await page.addInitScript(() => {
+      const getItem = Storage.prototype.getItem;
+      Storage.prototype.getItem = function (this: Storage, key: string) {
+        if (key.startsWith('capacitor-storage_')) throw new DOMException('The key could not be read.', 'InvalidAccessError');
+        return getItem.call(this, key);
+      };
+    });
+    await page.goto('/');
+    await expect(route(page, RouteNames.splash)).toBeVisible({ timeout: 15_000 });
+    await expect(route(page, RouteNames.onBoarding)).toBeVisible({ timeout: 10_000 });
+    expect((await stub.requests()).filter((request) => request.path.startsWith('/api/'))).toEqual([]);
     expectNoUnexpectedFailures();
   });
 

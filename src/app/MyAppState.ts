@@ -42,11 +42,15 @@ export type InitialRoute = typeof RouteNames.mainHome | typeof RouteNames.splash
 /**
  * The first route for the given stored values: the main frame for a stored session that is not a
  * guest's, otherwise the splash (a stored guest signs in again from there). A stored session is
- * marked by the flag "goToHome"; anything else under that key (a text cut short) marks none.
+ * marked by the flag "goToHome" (anything else under that key, a text cut short, marks none) and
+ * holds its bearer token: every sign-in stores one, so a session without it is one whose token the
+ * device lost (a write that failed, a keystore that no longer opens), which no backend call would
+ * take; its user signs in again.
  */
-export function initialRouteOf(stored: Pick<StoredSession, 'goToHome' | 'userName'>): InitialRoute {
+export function initialRouteOf(stored: Pick<StoredSession, 'goToHome' | 'userName' | 'token'>): InitialRoute {
   if (stored.userName === guestUserName) return RouteNames.splash;
-  return typeof stored.goToHome === 'boolean' ? RouteNames.mainHome : RouteNames.splash;
+  const resumable = typeof stored.goToHome === 'boolean' && typeof stored.token === 'string';
+  return resumable ? RouteNames.mainHome : RouteNames.splash;
 }
 
 export interface MyAppDeps {
