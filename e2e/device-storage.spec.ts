@@ -1,7 +1,15 @@
 import type { Page } from '@playwright/test';
 import { RouteNames } from '../src/core/navigation/RouteNames';
 import { expect, seedStore, test } from './fixtures';
-import { enterAsGuest, expectMainFrameOnly, route, signInByPhone, signOutFromAccountTab } from './signInSteps';
+import {
+  enterAsGuest,
+  expectMainFrameOnly,
+  openMainFrameAs,
+  route,
+  seededCustomer,
+  signInByPhone,
+  signOutFromAccountTab,
+} from './signInSteps';
 
 /** The browser refuses the page its web storage (site data blocked): every access throws. */
 async function refuseWebStorage(page: Page): Promise<void> {
@@ -58,6 +66,34 @@ test.describe('the device storage failing', () => {
     await expect(route(page, RouteNames.splash)).toBeVisible({ timeout: 15_000 });
     await expect(route(page, RouteNames.onBoarding)).toBeVisible({ timeout: 10_000 });
     expect((await stub.requests()).filter((request) => request.path.startsWith('/api/'))).toEqual([]);
+    expectNoUnexpectedFailures();
+  });
+
+  test('a sign-out whose store fails to remove a key still leaves no session for the next start', async ({
+    page,
+    stub,
+    expectNoUnexpectedFailures,
+  }) => {
+    await openMainFrameAs(page, stub, seededCustomer);
+    // The first removal of a session key fails, whichever key the store meets first.
+    await page.evaluate(() => {
+      const removeItem = Storage.prototype.removeItem;
+      let failed = false;
+      Storage.prototype.removeItem = function (this: Storage, key: string) {
+        if (!failed && key.startsWith('CapacitorStorage.')) {
+          failed = true;
+          throw new DOMException('The key could not be removed.', 'UnknownError');
+        }
+        removeItem.call(this, key);
+      };
+    });
+    await route(page, RouteNames.mainHome).getByRole('tab', { name: 'الملف الشخصي', exact: true }).click();
+    await signOutFromAccountTab(page);
+    await expect
+      .poll(() => page.evaluate(() => Object.keys(localStorage).filter((key) => key.startsWith('CapacitorStorage.'))))
+      .toEqual([]);
+    await page.reload();
+    await expect(route(page, RouteNames.splash)).toBeVisible({ timeout: 15_000 });
     expectNoUnexpectedFailures();
   });
 
