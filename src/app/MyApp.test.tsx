@@ -231,18 +231,23 @@ describe('the root behind the connectivity guard', () => {
 describe('initialRouteOf', () => {
   it.each<[Partial<StoredSession>, string]>([
     [{}, RouteNames.splash],
-    [{ goToHome: true, userName: 'سارة', token: 'bearer' }, RouteNames.mainHome],
-    [{ goToHome: true, token: 'bearer' }, RouteNames.mainHome],
-    [{ goToHome: true, userName: 'مجهول', token: 'bearer' }, RouteNames.splash],
+    [{ goToHome: true, userName: 'سارة', token: 'bearer', uid: '5' }, RouteNames.mainHome],
+    [{ goToHome: true, token: 'bearer', uid: '5' }, RouteNames.mainHome],
+    [{ goToHome: true, userName: 'مجهول', token: 'bearer', uid: '5' }, RouteNames.splash],
     [{ userName: 'سارة' }, RouteNames.splash],
     // "goToHome" is a flag: a text there (cut short, or not this app's) is no stored session.
-    [{ goToHome: 'tr', userName: 'سارة', token: 'bearer' }, RouteNames.splash],
-    [{ goToHome: '', userName: 'سارة', token: 'bearer' }, RouteNames.splash],
-    // A session whose bearer token the store lost (a write that failed, a keystore that no longer
-    // opens) cannot call the backend: the user signs in again.
-    [{ goToHome: true, userName: 'سارة' }, RouteNames.splash],
-    [{ goToHome: true, userName: 'سارة', token: true }, RouteNames.splash],
+    [{ goToHome: 'tr', userName: 'سارة', token: 'bearer', uid: '5' }, RouteNames.splash],
+    [{ goToHome: '', userName: 'سارة', token: 'bearer', uid: '5' }, RouteNames.splash],
+    // A session whose bearer token or user id the store lost (a write that failed, a keystore
+    // that no longer opens) cannot call the backend or tell the user's own messages: the user
+    // signs in again.
+    [{ goToHome: true, userName: 'سارة', uid: '5' }, RouteNames.splash],
+    [{ goToHome: true, userName: 'سارة', token: true, uid: '5' }, RouteNames.splash],
+    [{ goToHome: true, userName: 'سارة', token: 'bearer' }, RouteNames.splash],
+    [{ goToHome: true, userName: 'سارة', token: 'bearer', uid: true }, RouteNames.splash],
   ])('%j -> %s', (stored, route) => {
-    expect(initialRouteOf({ goToHome: undefined, userName: undefined, token: undefined, ...stored })).toBe(route);
+    expect(initialRouteOf({ goToHome: undefined, userName: undefined, token: undefined, uid: undefined, ...stored })).toBe(
+      route,
+    );
   });
 });
