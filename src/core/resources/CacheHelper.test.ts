@@ -186,13 +186,17 @@ describe('removeAll', () => {
       goToHome: encodeStoredValue(true),
       uid: encodeStoredValue('7'),
       userName: encodeStoredValue('Sara'),
+      // An older version's token that the secure store did not take.
+      token: encodeStoredValue('old-token'),
     });
+    secureStore.failWrites = true;
     await restart();
     keyValueStore.failRemovalOf = ['countryCode'];
     expect(await CacheHelper.removeAll()).toBe(false);
-    keyValueStore.failRemovalOf = [];
-    await restart();
     expect(keyValueStore.snapshot()).toEqual({ countryCode: encodeStoredValue('+971') });
+    keyValueStore.failRemovalOf = [];
+    secureStore.failWrites = false;
+    await restart();
     expect(CacheHelper.getData('goToHome')).toBeUndefined();
   });
 });

@@ -138,6 +138,10 @@ function unreadable<T>(what: string, fallback: T): (error: unknown) => T {
   };
 }
 
+/**
+ * Clears the key-value store; when it fails part-way, removes what is left key by key,
+ * "goToHome" first (its presence is a stored session), going on past a key it cannot remove.
+ */
 async function clearKeyValueStore(store: KeyValueStore): Promise<void> {
   try {
     await store.clear();
@@ -146,8 +150,8 @@ async function clearKeyValueStore(store: KeyValueStore): Promise<void> {
     debugPrintError('clearing the key-value store failed', error);
   }
   const left = await store.keys().catch(unreadable('the key-value store', []));
+  // A token an older version left here goes too.
   const keys = new Set<string>([CacheKeys.goToHome, ...left, ...Object.values(CacheKeys)]);
-  keys.delete(tokenKey);
   let failure: unknown;
   for (const key of keys) {
     await store.remove(key).catch((error: unknown) => {
