@@ -97,7 +97,7 @@ async function startApp(stored: Record<string, string | boolean>, startUpDone: P
 const wait = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
 const routes = () => [...document.querySelectorAll('[data-route]')].map((page) => page.getAttribute('data-route'));
 const offlineShown = () => document.querySelector('[data-screen="no-internet"]') !== null;
-const signedIn = { goToHome: true, uid: '5', userName: 'سارة', userPhone: '0551234567' };
+const signedIn = { goToHome: true, uid: '5', userName: 'سارة', userPhone: '0551234567', token: 'bearer-5' };
 
 // The main frame's code is loaded, so a navigator draws it as it starts (under fake timers, a
 // load still under way would never arrive).
@@ -231,11 +231,23 @@ describe('the root behind the connectivity guard', () => {
 describe('initialRouteOf', () => {
   it.each<[Partial<StoredSession>, string]>([
     [{}, RouteNames.splash],
-    [{ goToHome: true, userName: 'سارة' }, RouteNames.mainHome],
-    [{ goToHome: true }, RouteNames.mainHome],
-    [{ goToHome: true, userName: 'مجهول' }, RouteNames.splash],
+    [{ goToHome: true, userName: 'سارة', token: 'bearer', uid: '5' }, RouteNames.mainHome],
+    [{ goToHome: true, token: 'bearer', uid: '5' }, RouteNames.mainHome],
+    [{ goToHome: true, userName: 'مجهول', token: 'bearer', uid: '5' }, RouteNames.splash],
     [{ userName: 'سارة' }, RouteNames.splash],
+    // "goToHome" is a flag: a text there (cut short, or not this app's) is no stored session.
+    [{ goToHome: 'tr', userName: 'سارة', token: 'bearer', uid: '5' }, RouteNames.splash],
+    [{ goToHome: '', userName: 'سارة', token: 'bearer', uid: '5' }, RouteNames.splash],
+    // A session whose bearer token or user id the store lost (a write that failed, a keystore
+    // that no longer opens) cannot call the backend or tell the user's own messages: the user
+    // signs in again.
+    [{ goToHome: true, userName: 'سارة', uid: '5' }, RouteNames.splash],
+    [{ goToHome: true, userName: 'سارة', token: true, uid: '5' }, RouteNames.splash],
+    [{ goToHome: true, userName: 'سارة', token: 'bearer' }, RouteNames.splash],
+    [{ goToHome: true, userName: 'سارة', token: 'bearer', uid: true }, RouteNames.splash],
   ])('%j -> %s', (stored, route) => {
-    expect(initialRouteOf({ goToHome: undefined, userName: undefined, ...stored })).toBe(route);
+    expect(initialRouteOf({ goToHome: undefined, userName: undefined, token: undefined, uid: undefined, ...stored })).toBe(
+      route,
+    );
   });
 });

@@ -41,11 +41,18 @@ export type InitialRoute = typeof RouteNames.mainHome | typeof RouteNames.splash
 
 /**
  * The first route for the given stored values: the main frame for a stored session that is not a
- * guest's, otherwise the splash (a stored guest signs in again from there).
+ * guest's, otherwise the splash (a stored guest signs in again from there). A stored session is
+ * marked by the flag "goToHome" (anything else under that key, a text cut short, marks none) and
+ * holds its bearer token and user id as texts: every sign-in stores both, so a session without
+ * them is one the device lost part of (a write that failed, a keystore that no longer opens),
+ * whose calls the backend would refuse and whose own chat messages would not be told apart; its
+ * user signs in again.
  */
-export function initialRouteOf(stored: Pick<StoredSession, 'goToHome' | 'userName'>): InitialRoute {
+export function initialRouteOf(stored: Pick<StoredSession, 'goToHome' | 'userName' | 'token' | 'uid'>): InitialRoute {
   if (stored.userName === guestUserName) return RouteNames.splash;
-  return stored.goToHome !== undefined ? RouteNames.mainHome : RouteNames.splash;
+  const resumable =
+    typeof stored.goToHome === 'boolean' && typeof stored.token === 'string' && typeof stored.uid === 'string';
+  return resumable ? RouteNames.mainHome : RouteNames.splash;
 }
 
 export interface MyAppDeps {

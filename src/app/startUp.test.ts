@@ -190,9 +190,20 @@ describe('first route', () => {
   });
 
   it('a session stored without a picture leaves the picture unset', async () => {
-    const r = await run({ keyValueStore: storeWith({ goToHome: true, uid: '17', userName: 'نورة القحطاني' }) });
+    const r = await run({
+      keyValueStore: storeWith({ goToHome: true, uid: '17', userName: 'نورة القحطاني' }),
+      secureStore: new MemorySecureStore({ token: 'bearer-17' }),
+    });
     expect(appState(r).getInitialScreen()).toBe(RouteNames.mainHome);
     expect(session.userImage).toBeUndefined();
+  });
+
+  it('a session whose token the secure store cannot give (no longer opens, or never took it): the splash, nothing restored', async () => {
+    const secureStore = new MemorySecureStore({ token: 'bearer-17' });
+    secureStore.failReads = true;
+    const r = await run({ keyValueStore: storeWith({ goToHome: true, uid: '17', userName: 'نورة القحطاني' }), secureStore });
+    expect(appState(r).getInitialScreen()).toBe(RouteNames.splash);
+    expect([session.uid, session.userName, session.token]).toEqual([undefined, undefined, undefined]);
   });
 
   it('a token without "goToHome": the splash, and the token is not restored', async () => {

@@ -1,5 +1,6 @@
 import { initializeApp, type FirebaseApp, type FirebaseOptions } from 'firebase/app';
 import {
+  browserLocalPersistence,
   connectAuthEmulator,
   indexedDBLocalPersistence,
   initializeAuth,
@@ -19,8 +20,12 @@ export function startFirebase(
   if (defaultApp && defaultAuth) return { app: defaultApp, auth: defaultAuth };
   const app = initializeApp(options);
   // initializeAuth with explicit persistence keeps the popup/redirect code (which hangs in
-  // iOS web views) out of the bundle.
-  const auth = initializeAuth(app, { persistence: config.persistence ?? indexedDBLocalPersistence });
+  // iOS web views) out of the bundle. Where the web view offers no IndexedDB, the signed-in user
+  // is kept in web storage beside the session store, so that a session the store restores is
+  // still signed in to Firebase (else the guest gate takes the user for a guest).
+  const auth = initializeAuth(app, {
+    persistence: config.persistence ?? [indexedDBLocalPersistence, browserLocalPersistence],
+  });
   if (config.authEmulatorHost) connectAuthEmulator(auth, `http://${config.authEmulatorHost}`, { disableWarnings: true });
   defaultApp = app;
   defaultAuth = auth;

@@ -178,6 +178,53 @@ describe('removeAll', () => {
     secureStore.failWrites = true;
     expect(await CacheHelper.removeAll()).toBe(false);
   });
+
+  it('removes the other keys, the stored session first, when the store fails on one of them', async () => {
+    // The failing key comes before the others, so a clear that stops there would keep them all.
+    keyValueStore = new MemoryKeyValueStore({
+      countryCode: encodeStoredValue('+971'),
+      goToHome: encodeStoredValue(true),
+      uid: encodeStoredValue('7'),
+      userName: encodeStoredValue('Sara'),
+      // An older version's token that the secure store did not take.
+      token: encodeStoredValue('old-token'),
+    });
+    secureStore.failWrites = true;
+    await restart();
+    keyValueStore.failRemovalOf = ['countryCode'];
+    expect(await CacheHelper.removeAll()).toBe(false);
+    expect(keyValueStore.snapshot()).toEqual({ countryCode: encodeStoredValue('+971') });
+    keyValueStore.failRemovalOf = [];
+    secureStore.failWrites = false;
+    await restart();
+    expect(CacheHelper.getData('goToHome')).toBeUndefined();
+  });
+});
+
+describe('a store the device cannot read', () => {
+  it.each([
+    ['the key-value store', () => (keyValueStore.failReads = true), { goToHome: undefined, uid: undefined, token: 'abc' }],
+    ['the secure store', () => (secureStore.failReads = true), { goToHome: true, uid: '7', token: undefined }],
+  ])('%s: its keys are read as absent, the other store is read', async (_store, fail, expected) => {
+    await CacheHelper.saveData('goToHome', true);
+    await CacheHelper.saveData('uid', '7');
+    await CacheHelper.saveData('token', 'abc');
+    fail();
+    await restart();
+    const keys = Object.keys(expected);
+    expect(Object.fromEntries(keys.map((key) => [key, CacheHelper.getData(key)]))).toEqual(expected);
+  });
+
+  it('still takes the writes of the run', async () => {
+    keyValueStore.failReads = true;
+    secureStore.failReads = true;
+    await restart();
+    expect(await CacheHelper.saveData('uid', '9')).toBe(true);
+    expect(CacheHelper.getData('uid')).toBe('9');
+    keyValueStore.failReads = false;
+    await restart();
+    expect(CacheHelper.getData('uid')).toBe('9');
+  });
 });
 
 describe('writes that nobody waits for', () => {

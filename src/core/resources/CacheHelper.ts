@@ -2,6 +2,7 @@ import type { KeyValueStore } from '../platform/KeyValueStore';
 import { createPlatformServices } from '../platform/PlatformServices';
 import type { SecureStore } from '../platform/SecureStore';
 import { CacheKeys } from './constants';
+import { debugPrintError } from './debugPrint';
 
 /** What the device store holds under a key: a text or a flag. */
 export type StoredValue = string | boolean;
@@ -54,7 +55,9 @@ export class CacheHelper {
 
   /**
    * Loads every key into memory (after the writes still in flight). A token left in the key-value
-   * store by an older version is moved to the secure store.
+   * store by an older version is moved to the secure store. A store the device cannot read (web
+   * storage refused, a keystore that no longer opens) holds nothing for this run; its writes are
+   * still tried.
    */
   static async init(): Promise<void> {
     if (!CacheHelper.stores) {
@@ -89,13 +92,17 @@ export class CacheHelper {
     return CacheHelper.write(() => stores.keyValueStore.set(key, encodeStoredValue(value)));
   }
 
-  /** Removes every key of the key-value store and the token, and forgets the in-memory copy. */
+  /**
+   * Removes every key of the key-value store and the token, and forgets the in-memory copy. A key
+   * the store fails to remove does not keep the others: they go one by one, the stored session's
+   * mark first. Answers false when anything stayed.
+   */
   static removeAll(): Promise<boolean> {
     const { values, stores } = CacheHelper.ready();
     values.clear();
     return CacheHelper.write(async () => {
       const results = await Promise.allSettled([
-        stores.keyValueStore.clear(),
+        clearKeyValueStore(stores.keyValueStore),
         stores.secureStore.remove(tokenKey),
       ]);
       const failure = results.find((result) => result.status === 'rejected');
@@ -123,10 +130,41 @@ export class CacheHelper {
   }
 }
 
+/** What a read answers when its store cannot be read: `fallback`, and a line saying so. */
+function unreadable<T>(what: string, fallback: T): (error: unknown) => T {
+  return (error) => {
+    debugPrintError(`reading ${what} failed`, error);
+    return fallback;
+  };
+}
+
+/**
+ * Clears the key-value store; when it fails part-way, removes what is left key by key,
+ * "goToHome" first (its presence is a stored session), going on past a key it cannot remove.
+ */
+async function clearKeyValueStore(store: KeyValueStore): Promise<void> {
+  try {
+    await store.clear();
+    return;
+  } catch (error) {
+    debugPrintError('clearing the key-value store failed', error);
+  }
+  const left = await store.keys().catch(unreadable('the key-value store', []));
+  // A token an older version left here goes too.
+  const keys = new Set<string>([CacheKeys.goToHome, ...left, ...Object.values(CacheKeys)]);
+  let failure: unknown;
+  for (const key of keys) {
+    await store.remove(key).catch((error: unknown) => {
+      failure ??= error;
+    });
+  }
+  if (failure !== undefined) throw failure;
+}
+
 async function load({ keyValueStore, secureStore }: CacheStores): Promise<Map<string, StoredValue>> {
   const values = new Map<string, StoredValue>();
-  for (const key of await keyValueStore.keys()) {
-    const raw = await keyValueStore.get(key);
+  for (const key of await keyValueStore.keys().catch(unreadable('the key-value store', []))) {
+    const raw = await keyValueStore.get(key).catch(unreadable(`"${key}"`, null));
     if (raw !== null) values.set(key, decodeStoredValue(raw));
   }
   const legacyToken = values.get(tokenKey);
@@ -141,7 +179,7 @@ async function load({ keyValueStore, secureStore }: CacheStores): Promise<Map<st
     }
   } else {
     if (legacyToken !== undefined) await keyValueStore.remove(tokenKey).catch(() => undefined);
-    const token = await secureStore.get(tokenKey);
+    const token = await secureStore.get(tokenKey).catch(unreadable('the secure store', null));
     if (token !== null) values.set(tokenKey, token);
   }
   return values;

@@ -1,8 +1,14 @@
 import type { KeyValueStore } from '../KeyValueStore';
 
-/** In-memory key-value store for tests. `failWrites` makes every write reject. */
+/**
+ * In-memory key-value store for tests. `failWrites` makes every write reject, `failReads` every
+ * read (a store the device refuses to open), and `failRemovalOf` the removal of those keys alone
+ * (`clear` then stops at the first of them it meets, as a store that removes key by key does).
+ */
 export class MemoryKeyValueStore implements KeyValueStore {
   failWrites = false;
+  failReads = false;
+  failRemovalOf: readonly string[] = [];
   private readonly entries: Map<string, string>;
 
   constructor(initial: Record<string, string> = {}) {
@@ -15,10 +21,12 @@ export class MemoryKeyValueStore implements KeyValueStore {
   }
 
   async keys(): Promise<string[]> {
+    this.checkRead();
     return [...this.entries.keys()];
   }
 
   async get(key: string): Promise<string | null> {
+    this.checkRead();
     return this.entries.get(key) ?? null;
   }
 
@@ -28,13 +36,25 @@ export class MemoryKeyValueStore implements KeyValueStore {
   }
 
   async remove(key: string): Promise<void> {
-    this.checkWrite();
+    this.checkRemoval(key);
     this.entries.delete(key);
   }
 
   async clear(): Promise<void> {
     this.checkWrite();
-    this.entries.clear();
+    for (const key of [...this.entries.keys()]) {
+      this.checkRemoval(key);
+      this.entries.delete(key);
+    }
+  }
+
+  private checkRemoval(key: string): void {
+    this.checkWrite();
+    if (this.failRemovalOf.includes(key)) throw new Error(`MemoryKeyValueStore: removing ${key} failed`);
+  }
+
+  private checkRead(): void {
+    if (this.failReads) throw new Error('MemoryKeyValueStore: read failed');
   }
 
   private checkWrite(): void {
