@@ -7,6 +7,7 @@ import { openOfferChatAsCustomer } from './chatSteps';
 import { expectModalDialog } from './dialogSteps';
 import { apiCalls, expect, stubUrl, test, type EmulatorControl, type StubControl } from './fixtures';
 import { enterAsGuest, openMainFrameAs, openMyRequestsTabAs, reachHub, requestCode, route, seededCustomer, signInByPhone, typeCode, type SeededAccount } from './signInSteps';
+import { expectToast } from './toastSteps';
 
 /** Account 3 of the seed: a provider with skills, offers and quick requests. */
 const provider: SeededAccount = { id: 3, name: 'عبدالله الشهري', phone: '0543217890' };
@@ -204,7 +205,7 @@ test.describe('every dialog is modal for keyboards and screen readers, and Escap
     await dialog.getByRole('textbox').fill('50');
     await dialog.getByRole('button', { name: 'تأكيد' }).focus();
     await page.keyboard.press('Enter');
-    await expect(page.getByRole('status').filter({ hasText: 'تم اضافة رصيد بنجاح' })).toHaveCount(1);
+    await expectToast(page, 'تم اضافة رصيد بنجاح');
     await expect(wallet.locator('[data-balance]')).toHaveText('300 $');
     await expect(wallet.getByRole('button', { name: 'أشحن رصيدك' })).toBeFocused();
     expect(apiCalls(await stub.requests(), 'user/wallet/balance/add')).toHaveLength(1);

@@ -3,6 +3,7 @@ import { RouteNames } from '../src/core/navigation/RouteNames';
 import { apiCalls, expect, test, type StubControl } from './fixtures';
 import { expectFollowedInChunks, expectLongListDrawnOnDemand } from './layoutSteps';
 import { openMainFrameAs, route, seededCustomer } from './signInSteps';
+import { expectToast, red } from './toastSteps';
 
 const provider = { id: 3, name: 'عبدالله الشهري', phone: '0543217890' };
 const noData = 'لا يوجد بيانات حاليا';
@@ -97,9 +98,7 @@ test.describe('the conversation lists', () => {
   }) => {
     await stub.faults({ path: 'user/chats/requests', status: 500, times: 5, body: {} });
     await openConversations(page, stub);
-    const toast = page.getByRole('status').getByText('Internal Server Error', { exact: true });
-    await expect(toast).toHaveCount(1, { timeout: 30_000 });
-    await expect(toast).toHaveCSS('background-color', 'rgb(230, 31, 52)');
+    await expectToast(page, 'Internal Server Error', { background: red, timeout: 30_000 });
     await expect(route(page, RouteNames.mainHome).getByRole('tabpanel').getByRole('progressbar')).toBeVisible();
     const attempts = apiCalls(await stub.requests(), 'user/chats/requests');
     expect(attempts).toHaveLength(5);

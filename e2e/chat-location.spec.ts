@@ -3,6 +3,7 @@ import { RouteNames } from '../src/core/navigation/RouteNames';
 import { locationScreen, openShareLocation } from './chatSteps';
 import { apiCalls, expect, test, type RecordedRequest, type StubControl } from './fixtures';
 import { route } from './signInSteps';
+import { expectToast } from './toastSteps';
 
 /** How far, in pixels, the pin's foot stands from the middle of the location screen's map. */
 async function pinFromTheMiddle(page: Page): Promise<number> {
@@ -90,7 +91,7 @@ test.describe('sharing a location in the chat', () => {
     // The room waits for the answer, then shows the failure; nothing says the location went.
     await expect(page.locator('[data-dialog-route]')).toHaveCount(1);
     await expect(page.locator('[data-dialog-route]')).toContainText('برجاء الانتظار...');
-    await expect(page.getByRole('status').filter({ hasText: 'Internal Server Error' })).toHaveCount(1);
+    await expectToast(page, 'Internal Server Error');
     await expect(page.locator('[data-dialog-route]')).toHaveCount(0);
     await page.screenshot({ path: test.info().outputPath('failed-location-send.png') });
     await expect(route(page, RouteNames.chat).getByRole('list', { name: 'الرسائل' }).locator('[data-media="location"]')).toHaveCount(1);

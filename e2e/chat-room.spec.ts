@@ -7,6 +7,7 @@ import { animationFrames } from './animationFrames';
 import { openOfferChatAsCustomer } from './chatSteps';
 import { apiCalls, expect, stubUrl, test, type EmulatorControl, type StubControl } from './fixtures';
 import { openMainFrameAs, reachHub, requestCode, route, typeCode } from './signInSteps';
+import { expectToast } from './toastSteps';
 
 const providerPhone = '0543217890';
 
@@ -242,7 +243,7 @@ test.describe('the chat room', () => {
     const field = room(page).getByRole('textbox', { name: 'الرسالة' });
     await field.fill('رسالة لم تصل');
     await room(page).getByRole('button', { name: 'ارسال' }).click();
-    await expect(page.getByRole('status').filter({ hasText: 'Internal Server Error' })).toHaveCount(1);
+    await expectToast(page, 'Internal Server Error');
     await expect(field).toHaveValue('رسالة لم تصل');
     await expect(page.locator('[data-dialog-route]')).toHaveCount(0);
     expect(apiCalls(await stub.requests(), 'chat/messages/create', 'POST')).toHaveLength(1);
@@ -347,14 +348,14 @@ test.describe('the chat room', () => {
     ];
     for (const [title, file, message] of refusals) {
       await pickThrough(page, title, [file]);
-      await expect(page.getByRole('status').filter({ hasText: message })).toHaveCount(1);
+      await expectToast(page, message);
       await expect(pickedTiles(page)).toHaveCount(0);
     }
     // The field's own camera button takes the same way.
     const chooser = page.waitForEvent('filechooser');
     await room(page).getByRole('button', { name: 'الكاميرا', exact: true }).first().click();
     await (await chooser).setFiles([someFile('photo.jpg', 'image/jpeg', '')]);
-    await expect(page.getByRole('status').filter({ hasText: 'لا يمكن ارفاق ملف فارغ' })).toHaveCount(1);
+    await expectToast(page, 'لا يمكن ارفاق ملف فارغ');
     await page.screenshot({ path: test.info().outputPath('refused-file-toast.png') });
 
     await room(page).getByRole('button', { name: 'ارسال' }).click();
@@ -372,7 +373,7 @@ test.describe('the chat room', () => {
     await dialog.getByRole('button', { name: 'ابلاغ' }).click();
     await dialog.getByRole('button', { name: 'إغلاق' }).click();
     await expect(dialog).toHaveCount(0);
-    await expect(page.getByRole('status').filter({ hasText: 'reportedSuccessfully' })).toHaveCount(1, { timeout: 5_000 });
+    await expectToast(page, 'reportedSuccessfully', { timeout: 5_000 });
     await expect(room(page)).toBeVisible();
     expect(apiCalls(await stub.requests(), 'chat/report', 'POST')).toHaveLength(1);
     expectNoUnexpectedFailures();
@@ -383,7 +384,7 @@ test.describe('the chat room', () => {
     await room(page).getByRole('button', { name: 'اعدادات المحادثة' }).click();
     const dialog = page.locator('[data-dialog-route]');
     await dialog.getByRole('button', { name: 'ابلاغ' }).click();
-    await expect(page.getByRole('status').filter({ hasText: 'reportedSuccessfully' })).toHaveCount(1);
+    await expectToast(page, 'reportedSuccessfully');
     await expect(dialog).toHaveCount(0);
     await expect(room(page)).toBeVisible();
     expect(apiCalls(await stub.requests(), 'chat/report', 'POST').map((call) => call.body)).toEqual([

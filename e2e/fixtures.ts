@@ -10,6 +10,7 @@ import type { Fault } from '../stub/control/FaultQueue';
 import type { RecordedRequest } from '../stub/control/RequestLog';
 import type { UnreadUpdate } from '../stub/state/AccountsState';
 import { emulatorIdToken } from '../stub/testing/emulatorIdToken';
+import { recordToasts } from './toastSteps';
 
 export { expect };
 export type { RecordedRequest };
@@ -342,6 +343,8 @@ interface Fixtures {
   stubSettled: () => Promise<void>;
   /** Points every page of the test's context at this worker's servers before the app starts. */
   workerServerSettings: void;
+  /** Every toast the test's pages show is recorded as it comes (`expectToast`). */
+  toastRecord: void;
   /**
    * A page on another device beside the test's page (the other side of a request, a second
    * provider): a browser context of its own on this worker's servers, closed when the test ends.
@@ -459,6 +462,14 @@ export const test = base.extend<Fixtures>({
     { auto: true },
   ],
 
+  toastRecord: [
+    async ({ context }, use) => {
+      await recordToasts(context);
+      await use();
+    },
+    { auto: true },
+  ],
+
   otherDevice: async ({ browser, baseURL, viewport, diagnostics }, use) => {
     const contexts: BrowserContext[] = [];
     await use(async () => {
@@ -469,6 +480,7 @@ export const test = base.extend<Fixtures>({
       await context.addInitScript((settings) => {
         (window as { __zuvoServerSettings?: Record<string, string> }).__zuvoServerSettings = settings;
       }, appEnvFor(stubUrl, authEmulatorHost));
+      await recordToasts(context);
       return context.newPage();
     });
     await Promise.all(contexts.map((context) => context.close()));

@@ -4,6 +4,7 @@ import type { MultipartBody } from '../stub/control/RequestLog';
 import { apiCalls, expect, test, type EmulatorControl, type StubControl } from './fixtures';
 import { attachPictures, dragTile, dragTileByTouch, picture } from './photoSteps';
 import { enterAsGuest, openMainFrameAs, route, seededCustomer, signInByPhone, signInByPhoneFromHub } from './signInSteps';
+import { expectToast } from './toastSteps';
 
 const customerPhone = '0551234567';
 /** The seeded provider (account 3) receives quick requests. */
@@ -41,7 +42,7 @@ async function openFilledSpecialRequest(page: Page, emulator: EmulatorControl) {
 /** "نشر", its one success toast, and the one create the stub received. */
 async function publish(page: Page, form: Locator, stub: StubControl) {
   await form.getByRole('button', { name: 'نشر' }).click();
-  await expect(page.getByRole('status').filter({ hasText: 'تم انشاء الطلب بنجاح' })).toHaveCount(1);
+  await expectToast(page, 'تم انشاء الطلب بنجاح');
   const [sent, ...again] = apiCalls(await stub.requests(), 'deals/create');
   expect(again).toEqual([]);
   return sent.body as MultipartBody;
@@ -112,7 +113,7 @@ test.describe('ordering', () => {
 
     // Its own publish goes, and only its answer closes it.
     await form.getByRole('button', { name: 'نشر' }).click();
-    await expect(page.getByRole('status').filter({ hasText: 'تم انشاء الطلب بنجاح' })).toHaveCount(1);
+    await expectToast(page, 'تم انشاء الطلب بنجاح');
     await expect(form).toHaveCount(0);
     const sent = apiCalls(await stub.requests(), 'deals/create');
     expect(sent).toHaveLength(2);
@@ -183,7 +184,7 @@ test.describe('ordering', () => {
       const chooser = page.waitForEvent('filechooser');
       await form.getByRole('button', { name: 'ارفق صور وفديوهات' }).click();
       await (await chooser).setFiles([...files]);
-      await expect(page.getByRole('status').filter({ hasText: message })).toHaveCount(1);
+      await expectToast(page, message);
       await expect(form.getByRole('list', { name: 'الصور المرفقة' }).getByRole('listitem')).toHaveCount(0);
     }
     await attachPictures(page, form, ['wall.png']);

@@ -3,6 +3,7 @@ import { RouteNames } from '../src/core/navigation/RouteNames';
 import { apiCalls, expect, test, type StubControl } from './fixtures';
 import { expectFollowedInChunks, expectInReadingOrder, expectLongListDrawnOnDemand, expectWithin } from './layoutSteps';
 import { openMyRequestsTabAs, route, seededCustomer } from './signInSteps';
+import { expectToast, red } from './toastSteps';
 
 const processingLabel = 'قيد التنفيذ';
 const completeLabel = 'تم انهاء الطلب';
@@ -39,7 +40,7 @@ test.describe("the customer's requests", () => {
     await openOffersOf101(page);
     await route(page, RouteNames.recievedOffers).getByRole('button', { name: 'قبول' }).first().click();
 
-    await expect(page.getByRole('status').filter({ hasText: 'تم قبول العرض بنجاح' })).toHaveCount(1);
+    await expectToast(page, 'تم قبول العرض بنجاح');
     await expect(page.locator('[data-route]')).toHaveCount(1);
     await expect(route(page, RouteNames.mainHome)).toBeVisible();
     await expect(requestCard(page, '150')).toContainText(processingLabel);
@@ -49,7 +50,7 @@ test.describe("the customer's requests", () => {
     const details = route(page, RouteNames.requestDetails);
     await expect(details.getByRole('button', { name: 'خيارات الطلب' })).toHaveCount(0);
     await details.getByRole('button', { name: 'اكتمال الطلب' }).click();
-    await expect(page.getByRole('status').filter({ hasText: 'تم اكمال الطلب بنجاح' })).toHaveCount(1);
+    await expectToast(page, 'تم اكمال الطلب بنجاح');
     await expect(page.locator('[data-route]')).toHaveCount(1);
     await expect(requestCard(page, '150')).toContainText(completeLabel);
     expect(apiCalls(await stub.requests(), 'deals/complete', 'POST')).toHaveLength(1);
@@ -65,7 +66,7 @@ test.describe("the customer's requests", () => {
     await expect(edit.getByRole('textbox').first()).toHaveValue('1200');
     await edit.getByRole('textbox').first().fill('1350');
     await edit.getByRole('button', { name: 'تعديل الطلب' }).click();
-    await expect(page.getByRole('status').filter({ hasText: 'تم تعديل الطلب بنجاح' })).toHaveCount(1);
+    await expectToast(page, 'تم تعديل الطلب بنجاح');
     await expect(page.locator('[data-route]')).toHaveCount(1);
     await expect(requestCard(page, '1350')).toBeVisible();
     const [update] = apiCalls(await stub.requests(), 'deals/update', 'POST');
@@ -77,7 +78,8 @@ test.describe("the customer's requests", () => {
     const confirmation = page.getByRole('alertdialog', { name: 'تنبيه' });
     await expect(confirmation).toContainText('هل انت متاكد من حذف الطلب ؟');
     await confirmation.getByRole('button', { name: 'تأكيد' }).click();
-    await expect(page.getByRole('status').filter({ hasText: 'تم حذف الطلب بنجاح' })).toHaveCount(1);
+    // The text starts with a blank.
+    await expectToast(page, ' تم حذف الطلب بنجاح');
     await expect(page.locator('[data-route]')).toHaveCount(1);
     await expect(requestCard(page, '1350')).toBeVisible();
     await expect(requestCard(page, '150')).toHaveCount(0);
@@ -101,9 +103,7 @@ test.describe("the customer's requests", () => {
     await page.getByRole('button', { name: 'إلغاء الطلب' }).click();
     const confirmation = page.getByRole('alertdialog', { name: 'تنبيه' });
     await confirmation.getByRole('button', { name: 'تأكيد' }).click();
-    const refusal = page.getByRole('status').getByText('لا يمكن حذف الطلب بعد قبول عرض عليه', { exact: true });
-    await expect(refusal).toHaveCount(1);
-    await expect(refusal).toHaveCSS('background-color', 'rgb(230, 31, 52)');
+    await expectToast(page, 'لا يمكن حذف الطلب بعد قبول عرض عليه', { background: red });
     await expect(confirmation).toBeVisible();
     await expect(page.getByRole('status').filter({ hasText: 'تم حذف الطلب بنجاح' })).toHaveCount(0);
 
@@ -124,9 +124,7 @@ test.describe("the customer's requests", () => {
     await stub.faults({ method: 'GET', path: 'deals/101/offers', status: 500, body: { message: 'boom' }, times: 5 });
     await requestCard(page, '150').click();
     await route(page, RouteNames.requestDetails).getByRole('button', { name: /عرض العروض المقدمة\s+2/ }).click();
-    const toast = page.getByRole('status').getByText('Internal Server Error', { exact: true });
-    await expect(toast).toHaveCount(1, { timeout: 30_000 });
-    await expect(toast).toHaveCSS('background-color', 'rgb(230, 31, 52)');
+    await expectToast(page, 'Internal Server Error', { background: red, timeout: 30_000 });
     expect(apiCalls(await stub.requests(), 'deals/101/offers', 'GET')).toHaveLength(5);
     expectNoUnexpectedFailures({ requests: ['/api/deals/101/offers'] });
   });
@@ -141,7 +139,7 @@ test.describe("the customer's requests", () => {
         button.click();
         button.click();
       });
-    await expect(page.getByRole('status').filter({ hasText: 'تم قبول العرض بنجاح' })).toHaveCount(1);
+    await expectToast(page, 'تم قبول العرض بنجاح');
     await expect(page.locator('[data-route]')).toHaveCount(1);
     expect(apiCalls(await stub.requests(), 'deals/offers/accept', 'POST')).toHaveLength(1);
     expectNoUnexpectedFailures();
@@ -279,7 +277,7 @@ test.describe("the customer's requests", () => {
     await expect(waiting).toHaveCount(1);
     await expect(waiting.getByRole('button', { name: 'اكمال' })).toHaveCount(0);
     await waiting.getByRole('button', { name: 'الغاء' }).click();
-    await expect(page.getByRole('status').filter({ hasText: 'تم الغاء الطلب بنجاح' })).toHaveCount(1);
+    await expectToast(page, 'تم الغاء الطلب بنجاح');
     await expect(waiting).toHaveCount(0);
     expect(apiCalls(await stub.requests(), 'user/deals/fast/cancel', 'POST').map((call) => call.body)).toEqual([{ request_id: '301' }]);
     expectNoUnexpectedFailures();
@@ -319,7 +317,7 @@ test.describe("the customer's requests", () => {
     await page.keyboard.type('0x');
     await expect(price).toHaveValue('1500');
     await route(page, RouteNames.editRequest).getByRole('button', { name: 'تعديل الطلب' }).click();
-    await expect(page.getByRole('status').filter({ hasText: 'تم تعديل الطلب بنجاح' })).toHaveCount(1);
+    await expectToast(page, 'تم تعديل الطلب بنجاح');
     expect(apiCalls(await stub.requests(), 'deals/update', 'POST').map((call) => (call.body as { price: string }).price)).toEqual(['1500']);
     expectNoUnexpectedFailures();
   });
@@ -343,7 +341,7 @@ test.describe("the customer's requests", () => {
     await page.keyboard.press('Enter');
     await expect(details.getByRole('progressbar')).toBeVisible();
     answer();
-    await expect(page.getByRole('status').filter({ hasText: 'تم قبول عرض آخر' })).toHaveCount(1);
+    await expectToast(page, 'تم قبول عرض آخر');
     await expect(details.getByRole('progressbar')).toHaveCount(0);
     await expect(accept).toBeFocused();
     expectNoUnexpectedFailures({ requests: ['/api/deals/offers/accept'] });

@@ -5,6 +5,7 @@ import { apiCalls, expect, test, type EmulatorControl } from './fixtures';
 import { expectFollowedInChunks, expectLongListDrawnOnDemand } from './layoutSteps';
 import { attachPictures, dragTile, moveTileWithKeys } from './photoSteps';
 import { enterAsGuest, openMyRequestsTabAs, route, seededCustomer, signInByPhone } from './signInSteps';
+import { expectToast, red } from './toastSteps';
 
 /** The seeded provider (account 3): offers on 101 and 105, quick requests 306 and 307 offered. */
 const providerPhone = '0543217890';
@@ -128,9 +129,7 @@ test.describe('the provider side of requests', () => {
     expect((await stub.postAs(4, 'user/deals/fast/hirings/accept', { request_id: '306' })).status).toBe(200);
 
     await delivery.getByRole('button', { name: 'قبول' }).click();
-    const refusal = page.getByRole('status').getByText('الطلب غير متاح', { exact: true });
-    await expect(refusal).toHaveCount(1);
-    await expect(refusal).toHaveCSS('background-color', 'rgb(230, 31, 52)');
+    await expectToast(page, 'الطلب غير متاح', { background: red });
     await expect(page.locator('[data-dialog-route]')).toHaveCount(0);
     await expect(page.getByText('تم قبول الطلب بنجاح')).toHaveCount(0);
 

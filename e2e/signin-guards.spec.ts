@@ -3,6 +3,7 @@ import { RouteNames } from '../src/core/navigation/RouteNames';
 import { deferred } from '../src/core/testing/deferred';
 import { apiCalls, expect, test, type EmulatorControl, type RecordedRequest } from './fixtures';
 import { expectMainFrameOnly, reachHub, requestCode, route, typeCode } from './signInSteps';
+import { expectToast, red } from './toastSteps';
 
 /** The Arabic-Indic form of a text of digits 0-9. */
 const arabicIndic = (digits: string) => digits.replace(/[0-9]/g, (digit) => String.fromCharCode(0x0660 + Number(digit)));
@@ -163,9 +164,7 @@ test.describe('sign-in guards', () => {
     ]);
     await requestCode(page, '0551112277');
     const firstCode = await confirmLatestCode(page, emulator, '+966551112277');
-    const toast = page.getByRole('status').getByText('Internal Server Error', { exact: true });
-    await expect(toast).toHaveText('Internal Server Error', { timeout: 15_000 });
-    await expect(toast).toHaveCSS('background-color', 'rgb(230, 31, 52)');
+    await expectToast(page, 'Internal Server Error', { background: red, timeout: 15_000 });
     await expect(page.getByRole('dialog', { name: 'برجاء الانتظار...' })).toHaveCount(0);
     await expect.poll(() => persistedFirebaseUsers(page)).toEqual([]);
     expect(apiCalls(await stub.requests(), 'user/authentication')).toHaveLength(1);
