@@ -2,6 +2,7 @@ import { RouteNames } from '../src/core/navigation/RouteNames';
 import { animationFrames } from './animationFrames';
 import { expect, test } from './fixtures';
 import { openMainFrameAs, route, seededCustomer, signInByPhone } from './signInSteps';
+import { expectToast } from './toastSteps';
 
 /** The app's own text for a write the backend refused without saying why. */
 const refusedWriteMessage = 'تعذر إتمام العملية، حاول مرة أخرى';
@@ -24,7 +25,7 @@ test.describe('a write the backend refuses with status false', () => {
     const dialog = page.getByRole('dialog', { name: 'من فضلك ادخل المبلغ' });
     await dialog.getByPlaceholder('ادخل المبلغ').fill('75');
     await dialog.getByRole('button', { name: 'تأكيد' }).click();
-    await expect(page.getByText(refusedWriteMessage)).toBeVisible();
+    await expectToast(page, refusedWriteMessage);
     await expect(page.getByText('null', { exact: true })).toHaveCount(0);
     expectNoUnexpectedFailures();
   });

@@ -3,6 +3,7 @@ import { RouteNames } from '../src/core/navigation/RouteNames';
 import { apiCalls, expect, seedStore, test, type RecordedRequest, type StubControl } from './fixtures';
 import { expectInReadingOrder, expectWithin } from './layoutSteps';
 import { enterAsGuest, openMainFrameAs, reachHub, route, seededCustomer, signInByPhoneFromHub, signOutFromAccountTab } from './signInSteps';
+import { expectToast } from './toastSteps';
 
 const customer = { id: 1, name: 'محمد العتيبي', phone: '0551234567', email: 'm.alotaibi@example.com' };
 const pollPaths = ['/api/chat/notifications', '/api/user/notifications/unread'];
@@ -199,7 +200,7 @@ test.describe('the profile tab', () => {
     await page.clock.runFor(10_000);
     await expect.poll(async () => polls(await stub.requests()).length).toBeGreaterThanOrEqual(3);
     await signOutFromAccountTab(page);
-    await expect(page.getByText('تم تسجيل الخروج بنجاح')).toBeVisible();
+    await expectToast(page, 'تم تسجيل الخروج بنجاح');
     await stubSettled();
     const before = polls(await stub.requests()).length;
     await page.clock.runFor(35_000);
@@ -283,7 +284,7 @@ test.describe('the profile tab', () => {
     await dialog.getByPlaceholder('ادخل المبلغ').fill('75');
     await page.screenshot({ path: testInfo.outputPath('wallet-dialog.png') });
     await dialog.getByRole('button', { name: 'تأكيد' }).dblclick();
-    await expect(page.getByText('تم اضافة رصيد بنجاح')).toBeVisible();
+    await expectToast(page, 'تم اضافة رصيد بنجاح');
     await expect(dialog).toHaveCount(0);
     await expect(wallet).toBeVisible();
     await expect(wallet.locator('[data-balance]')).toHaveText('325 $');
@@ -391,7 +392,7 @@ test.describe('the profile tab', () => {
     }
     await page.screenshot({ path: testInfo.outputPath('rate-us.png') });
     await screen.getByRole('button', { name: 'ارسال' }).click();
-    await expect(page.getByText('تم التقييم بنجاح')).toBeVisible();
+    await expectToast(page, 'تم التقييم بنجاح');
     await expect(route(page, RouteNames.rateUs)).toHaveCount(0);
     const sent = apiCalls(await stub.requests(), 'ratings/create');
     expect(sent.map((request) => request.body)).toEqual([

@@ -3,6 +3,7 @@ import { RouteNames } from '../src/core/navigation/RouteNames';
 import { apiCalls, expect, test, type EmulatorControl } from './fixtures';
 import { grantPosition, tapQuickRequestCategory } from './mapSteps';
 import { route, seededCustomer, signInByPhone } from './signInSteps';
+import { expectToast } from './toastSteps';
 
 /** Account 3 receives quick requests; account 4 has switched them off. */
 const provider = { name: 'عبدالله الشهري', phone: '0543217890' };
@@ -90,7 +91,7 @@ test.describe('a quick request, customer and providers side by side', () => {
 
     // The first provider accepts: the card goes from his offers.
     await taxi.getByRole('button', { name: 'قبول' }).click();
-    await expect(taker.getByText('تم قبول الطلب بنجاح')).toBeVisible();
+    await expectToast(taker, 'تم قبول الطلب بنجاح');
     await expect(taxi).toHaveCount(0);
 
     // The customer's next poll brings him as the driver.
@@ -112,7 +113,7 @@ test.describe('a quick request, customer and providers side by side', () => {
 
     // The customer ends the trip: the card loses its button; the provider finds it in his archive.
     await trip.getByRole('button', { name: 'اكمال' }).click();
-    await expect(page.getByText('تم الانتهاء من الطلب بنجاح')).toBeVisible();
+    await expectToast(page, 'تم الانتهاء من الطلب بنجاح');
     await expect(trip).toContainText('تم انهاء الطلب');
     await expect(trip.getByRole('button', { name: 'اكمال' })).toHaveCount(0);
     const log = await stub.requests();

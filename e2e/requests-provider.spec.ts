@@ -47,10 +47,10 @@ test.describe('the provider side of requests', () => {
     await expect(moving).toBeVisible();
 
     await delivery.getByRole('button', { name: 'قبول' }).click();
-    await expect(page.getByText('تم قبول الطلب بنجاح')).toBeVisible();
+    await expectToast(page, 'تم قبول الطلب بنجاح');
     await expect(delivery).toHaveCount(0);
     await moving.getByRole('button', { name: 'رفض' }).click();
-    await expect(page.getByText('تم رفض الطلب بنجاح')).toBeVisible();
+    await expectToast(page, 'تم رفض الطلب بنجاح');
     await expect(moving).toHaveCount(0);
     // The other quick request offered (the customer's own, of account 1) stays.
     await expect(offered.getByRole('region')).toHaveCount(1);
@@ -109,7 +109,7 @@ test.describe('the provider side of requests', () => {
     const log = await stub.requests();
     expect(apiCalls(log, 'user/deals/fast/hirings/accept').map((request) => request.body)).toEqual([{ request_id: '306' }]);
     expect(apiCalls(log, 'user/deals/fast/hirings/decline')).toEqual([]);
-    await expect(page.getByText('تم قبول الطلب بنجاح')).toBeVisible();
+    await expectToast(page, 'تم قبول الطلب بنجاح');
     expectNoUnexpectedFailures();
   });
 
@@ -134,7 +134,7 @@ test.describe('the provider side of requests', () => {
     await expect(page.getByText('تم قبول الطلب بنجاح')).toHaveCount(0);
 
     await offered.getByRole('region', { name: 'طلب نقل أثاث من نورة القحطاني' }).getByRole('button', { name: 'رفض' }).click();
-    await expect(page.getByText('تم رفض الطلب بنجاح')).toBeVisible();
+    await expectToast(page, 'تم رفض الطلب بنجاح');
     const log = await stub.requests();
     const byProvider = (path: string) =>
       apiCalls(log, path).filter((request) => !String(request.headers.authorization).startsWith('Bearer 4|'));
