@@ -13,7 +13,6 @@ export function ClockDate({ date }: ClockDateProps) {
   return (
     <span className={styles.row}>
       <Icon name="clock" size={sp(13)} color={ColorManager.grey} />
-      <span className={styles.gap} />
       <span className={styles.date}>{date ?? '23-2-2021'}</span>
     </span>
   );

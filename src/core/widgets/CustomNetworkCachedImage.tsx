@@ -38,16 +38,17 @@ const KEPT_PICTURES = 100;
 
 /**
  * The pictures drawn last in this session, by address, oldest first, each with an image of its
- * own asking for it as the drawing did (without CORS): while it is held, the page's image cache
- * keeps the picture, so the next drawing of it (a tab visited again) shows it at once, without a
- * ring and a second drawing. It is never the element that drew the picture: that one holds its
- * screen's whole page (its parents, and through them the screen's components and data), which
- * would stay in memory long after the screen has gone.
+ * own asking for it as the drawing did (without CORS; the one that fetched it ahead, when it was):
+ * while it is held, the page's image cache keeps the picture, so the next drawing of it (a tab
+ * visited again) shows it at once, without a ring and a second drawing. It is never the element
+ * that drew the picture: that one holds its screen's whole page (its parents, and through them the
+ * screen's components and data), which would stay in memory long after the screen has gone.
  */
 const drawnPictures = new Map<string, HTMLImageElement>();
 
 function keepDrawn(url: string): void {
-  const kept = drawnPictures.get(url) ?? fetchPictureAhead(url);
+  // A picture fetched ahead is kept by the image that fetched it: no second one asks for it.
+  const kept = drawnPictures.get(url) ?? warmed.get(url) ?? fetchPictureAhead(url);
   drawnPictures.delete(url);
   drawnPictures.set(url, kept);
   if (drawnPictures.size > KEPT_PICTURES) drawnPictures.delete(drawnPictures.keys().next().value as string);

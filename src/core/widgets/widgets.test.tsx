@@ -141,6 +141,19 @@ describe('pictures', () => {
       }
     });
 
+    it('keeps a picture fetched ahead, once drawn, by the image that fetched it: no second image asks for it', () => {
+      const fetched = recordPictureFetches();
+      try {
+        const url = 'https://img.example/ahead.png';
+        warmNetworkPictures([url]);
+        const { container } = render(<CustomNetworkCachedImage imageUrl={url} />);
+        fireEvent.load(container.querySelector('img') as HTMLImageElement);
+        expect(fetched.map((image) => image.src)).toEqual([url]);
+      } finally {
+        vi.unstubAllGlobals();
+      }
+    });
+
     it('gets its ring again when a picture drawn before is no longer in the cache', () => {
       const url = 'https://img.example/drawn.png';
       const first = render(<CustomNetworkCachedImage imageUrl={url} />);

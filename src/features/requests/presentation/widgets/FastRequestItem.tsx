@@ -8,7 +8,7 @@ import { DarkDefaultButton } from '#/core/widgets/DarkDefaultButton';
 import { DefaultButton } from '#/core/widgets/DefaultButton';
 import ownDirection from '#/core/widgets/ownDirection.module.css';
 import styles from './FastRequestItem.module.css';
-import { Gap, cardParts } from './requestCardParts';
+import { cardParts } from './requestCardParts';
 import { fastRequestAction, fastRequestCardPicture } from './requestDisplay';
 
 /** The quick-request writes of the customer's card. */
@@ -41,7 +41,6 @@ export function FastRequestItem({ request, onTap, actions }: FastRequestItemProp
             <span className={`${cardParts.cardTitle} ${styles.title}`}>{request.category?.name ?? ''}</span>
             <span className={`${cardParts.statusLabel} ${styles.status}`}>{getStatusInArabic(request.status ?? '')}</span>
           </div>
-          <Gap size="h8" />
           {driver !== undefined && (
             <div className={styles.driverRow}>
               <AssetPicture name="assets/images/price-tag.png" width={w(12)} height={h(12)} tint={amber} />
@@ -50,7 +49,6 @@ export function FastRequestItem({ request, onTap, actions }: FastRequestItemProp
               <span className={`${cardParts.secondaryText} ${styles.secondary} ${ownDirection.ownDirection}`}>{driver.name ?? ''}</span>
             </div>
           )}
-          <Gap size="h10" />
           <div className={styles.action}>
             {action === 'cancel' && (
               <DarkDefaultButton

@@ -6,7 +6,7 @@ import { AssetPicture } from '#/core/widgets/AssetPicture';
 import { ClockDate } from '#/core/widgets/ClockDate';
 import { CustomNetworkCachedImage } from '#/core/widgets/CustomNetworkCachedImage';
 import ownDirection from '#/core/widgets/ownDirection.module.css';
-import { Gap, cardParts } from './requestCardParts';
+import { cardParts } from './requestCardParts';
 import { localDayMonthYear, offersOrName, requestCardPicture, requestStatusLabel } from './requestDisplay';
 import styles from './RequestItem.module.css';
 
@@ -25,9 +25,7 @@ export function RequestItem({ onTap, requests, index }: RequestItemProps) {
   const picture = requestCardPicture(request);
   return (
     <button type="button" className={styles.card} onClick={onTap}>
-      <span className={styles.arrow}>
-        <AssetPicture name="assets/images/right-arrow.png" width={w(16)} height={h(16)} tint={amber} />
-      </span>
+      <AssetPicture name="assets/images/right-arrow.png" width={w(16)} height={h(16)} tint={amber} className={styles.arrow} />
       <span className={styles.content}>
         <span className={styles.picture}>
           {picture.kind === 'network' && <CustomNetworkCachedImage imageUrl={picture.url} />}
@@ -36,22 +34,16 @@ export function RequestItem({ onTap, requests, index }: RequestItemProps) {
         <span className={styles.column}>
           <span className={styles.row}>
             <span className={`${cardParts.oneLine} ${cardParts.cardTitle} ${styles.title}`}>{title}</span>
-            <Gap size="w13" />
             <span className={`${cardParts.oneLine} ${cardParts.statusLabel} ${styles.ellipsis}`}>{requestStatusLabel(request)}</span>
           </span>
-          <Gap size="h10" />
           <span className={styles.priceRow}>
             <AssetPicture name="assets/images/price-tag.png" width={w(12)} height={h(12)} tint={amber} />
-            <Gap size="w10" />
             <span className={`${styles.price} ${cardParts.secondaryText}`}>
               {`${request.price ?? ''}  ريال`}
             </span>
-            <Gap size="w10" />
             <AssetPicture name="assets/images/user (1).png" width={w(12)} height={h(12)} tint={amber} />
-            <Gap size="w10" />
             <span className={`${cardParts.oneLine} ${cardParts.secondaryText} ${ownDirection.ownDirection}`}>{offersOrName(request)}</span>
           </span>
-          <Gap size="h10" />
           <ClockDate date={localDayMonthYear(request.created_at)} />
         </span>
       </span>
