@@ -34,7 +34,9 @@ export const instantVerificationCode = 'instant-verification-without-code';
  * reports through its events. A code typed by the user signs in through the JS SDK. On Android
  * the device may verify the number itself (reading the SMS, or instantly with no SMS at all);
  * the plugin then signs the user in natively, and that native user is handed over, its ID token
- * and sign-out served by the plugin.
+ * and sign-out served by the plugin. The plugin's events tell no verification apart, so one that
+ * ends a number asked before reaches the listeners of the number asked now: a native user of
+ * another number is signed out again, never handed over.
  */
 export class CapacitorPhoneVerificationKit implements PhoneVerificationKit {
   private listeners: PluginListenerHandle[] = [];
@@ -55,7 +57,10 @@ export class CapacitorPhoneVerificationKit implements PhoneVerificationKit {
         callbacks.codeSent(event.verificationId);
       }),
       plugin.addListener('phoneVerificationCompleted', (event) => {
-        if (event.user) {
+        if (event.user && !isOfNumber(event.user, e164)) {
+          // A number asked before, which the device verified once this one was asked.
+          plugin.signOut().catch(() => undefined);
+        } else if (event.user) {
           callbacks.verifiedInstantly(nativeUser(plugin, event.user));
         } else if (verificationId !== undefined && event.verificationCode) {
           callbacks.verificationCompleted(this.phoneCredential(verificationId, event.verificationCode));
@@ -84,6 +89,11 @@ export class CapacitorPhoneVerificationKit implements PhoneVerificationKit {
     this.listeners = [];
     await Promise.all(previous.map((handle) => handle.remove().catch(() => undefined)));
   }
+}
+
+/** Whether the native user is that of `e164` (a user without a number is taken as it). */
+function isOfNumber(user: NonNullable<PhoneVerificationCompletedEvent['user']>, e164: string): boolean {
+  return !user.phoneNumber || user.phoneNumber === e164;
 }
 
 function nativeUser(plugin: PhoneVerificationPlugin, user: NonNullable<PhoneVerificationCompletedEvent['user']>): AdoptableUser {
