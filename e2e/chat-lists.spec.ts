@@ -3,7 +3,7 @@ import { RouteNames } from '../src/core/navigation/RouteNames';
 import { apiCalls, expect, test, type StubControl } from './fixtures';
 import { expectFollowedInChunks, expectLongListDrawnOnDemand } from './layoutSteps';
 import { openMainFrameAs, route, seededCustomer } from './signInSteps';
-import { expectToast, red } from './toastSteps';
+import { expectToast, red, toastsShown } from './toastSteps';
 
 const provider = { id: 3, name: 'عبدالله الشهري', phone: '0543217890' };
 const noData = 'لا يوجد بيانات حاليا';
@@ -102,6 +102,8 @@ test.describe('the conversation lists', () => {
     await expect(route(page, RouteNames.mainHome).getByRole('tabpanel').getByRole('progressbar')).toBeVisible();
     const attempts = apiCalls(await stub.requests(), 'user/chats/requests');
     expect(attempts).toHaveLength(5);
+    // One toast for the load, not one for each of its attempts.
+    expect(await toastsShown(page)).toEqual([{ text: 'Internal Server Error', background: red }]);
     expectNoUnexpectedFailures({ requests: ['/api/user/chats/requests'] });
   });
 

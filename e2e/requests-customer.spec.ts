@@ -3,7 +3,7 @@ import { RouteNames } from '../src/core/navigation/RouteNames';
 import { apiCalls, expect, test, type StubControl } from './fixtures';
 import { expectFollowedInChunks, expectInReadingOrder, expectLongListDrawnOnDemand, expectWithin } from './layoutSteps';
 import { openMyRequestsTabAs, route, seededCustomer } from './signInSteps';
-import { expectToast, red } from './toastSteps';
+import { expectToast, red, toastsShown } from './toastSteps';
 
 const processingLabel = 'قيد التنفيذ';
 const completeLabel = 'تم انهاء الطلب';
@@ -126,6 +126,8 @@ test.describe("the customer's requests", () => {
     await route(page, RouteNames.requestDetails).getByRole('button', { name: /عرض العروض المقدمة\s+2/ }).click();
     await expectToast(page, 'Internal Server Error', { background: red, timeout: 30_000 });
     expect(apiCalls(await stub.requests(), 'deals/101/offers', 'GET')).toHaveLength(5);
+    // One toast for the load, not one for each of its attempts.
+    expect(await toastsShown(page)).toEqual([{ text: 'Internal Server Error', background: red }]);
     expectNoUnexpectedFailures({ requests: ['/api/deals/101/offers'] });
   });
 

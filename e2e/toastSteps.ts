@@ -70,3 +70,8 @@ export async function expectToast(
     )
     .toMatchObject(wanted);
 }
+
+/** Every toast the page has shown since it was loaded, in the order they came. */
+export async function toastsShown(page: Page): Promise<ShownToast[]> {
+  return page.evaluate(() => window.__e2eToasts?.shown ?? []);
+}
