@@ -50,6 +50,9 @@ export interface SeededAccount {
 /** Account 1 of the seed, the customer. */
 export const seededCustomer: SeededAccount = { id: 1, name: 'محمد العتيبي', phone: '0551234567' };
 
+/** Account 3 of the seed, a provider: accepted work, quick requests offered and open jobs of others to see. */
+export const seededProvider: SeededAccount = { id: 3, name: 'عبدالله الشهري', phone: '0543217890' };
+
 /** Opens the app with the account's stored session (a fresh bearer token): the main frame. */
 export async function openMainFrameAs(page: Page, stub: StubControl, account: SeededAccount): Promise<void> {
   const token = await stub.token(account.id);

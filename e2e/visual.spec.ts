@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { RouteNames } from '../src/core/navigation/RouteNames';
 import { expect, test, type StubControl } from './fixtures';
-import { openMainFrameAs, reachHub, route, seededCustomer } from './signInSteps';
+import { openMainFrameAs, reachHub, route, seededCustomer, seededProvider } from './signInSteps';
 
 // Pixel comparisons of the main screens against the committed pictures in visual.spec.ts-snapshots/
 // (`npm run e2e -- visual.spec.ts --update-snapshots` draws them again after an intended change).
@@ -100,6 +100,33 @@ test.describe('the main screens look as they did', () => {
     await openFrame(page, stub);
     await openMyRequestsTab(page);
     await expectScreen(page, 'my-requests-tab');
+    expectNoUnexpectedFailures();
+  });
+
+  test("the my-requests tab's provider page", async ({ page, stub, expectNoUnexpectedFailures }) => {
+    await startClock(page);
+    await openMainFrameAs(page, stub, seededProvider);
+    await openTab(page, 'طلباتي', async (tab) => {
+      await tab.getByRole('tab', { name: 'طلبات التوظيف المستلمة' }).click();
+      // The two jobs under way, the three quick requests offered and the four open jobs of others.
+      await expect(tab.getByRole('region', { name: 'عروض مقبولة' }).getByRole('region')).toHaveCount(2);
+      await expect(tab.getByRole('region', { name: 'طلبات الخدمة السريعة' }).getByRole('region')).toHaveCount(3);
+      await expect(tab.getByRole('region', { name: 'احدث الوظائف الشاغرة' }).getByRole('listitem')).toHaveCount(4);
+    });
+    await expectScreen(page, 'provider-page');
+    // The page scrolled on to the last quick request offered, then to its end (the open jobs).
+    const offered = frame(page).getByRole('region', { name: 'طلبات الخدمة السريعة' });
+    const lastOffered = await offered.getByRole('region').last().elementHandle();
+    await offered.evaluate((section, card) => {
+      const scroller = section.parentElement!;
+      scroller.scrollTop += card!.getBoundingClientRect().top - scroller.getBoundingClientRect().top;
+    }, lastOffered);
+    await expectScreen(page, 'provider-page-quick-requests');
+    await offered.evaluate((section) => {
+      const scroller = section.parentElement!;
+      scroller.scrollTop = scroller.scrollHeight;
+    });
+    await expectScreen(page, 'provider-page-end');
     expectNoUnexpectedFailures();
   });
 
