@@ -7,7 +7,7 @@ import { ContactButton } from '#/core/widgets/ContactButton';
 import ownDirection from '#/core/widgets/ownDirection.module.css';
 import { PROCESSING_STATUS } from '#/features/requests/business_logic/RequestsCubit';
 import styles from './AcceptedRequestItem.module.css';
-import { CardContent, CardPicture, CardTapLayer, Gap, SmallIcon, cardParts } from './requestCardParts';
+import { CardContent, CardPicture, CardTapLayer, SmallIcon, cardParts } from './requestCardParts';
 
 /** A job the provider has taken: the call pill while it is under way, the arrow once it is not. */
 export function AcceptedRequestItem({
@@ -27,20 +27,15 @@ export function AcceptedRequestItem({
       <CardTapLayer label={name} onTap={onTap} />
       <CardContent className={styles.content}>
         <CardPicture imageUrl={job.category?.image_url ?? ''} shadow />
-        <Gap size="w15" />
         <div className={styles.texts}>
           <div className={styles.titleRow}>
             <p className={cardParts.cardTitle}>{name}</p>
-            <Gap size="w13" />
             <span className={cardParts.statusLabel}>{getStatusInArabic(job.status ?? '')}</span>
           </div>
-          <Gap size="h10" />
           <div className={styles.row}>
             <SmallIcon name="assets/images/user (1).png" />
-            <Gap size="w10" />
             <span className={`${cardParts.secondaryText} ${ownDirection.ownDirection}`}>{job.user?.name ?? ''}</span>
           </div>
-          <Gap size="h10" />
           <span className={cardParts.secondaryText}>{job.time ?? ''}</span>
         </div>
       </CardContent>

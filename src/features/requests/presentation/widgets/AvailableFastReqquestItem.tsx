@@ -5,7 +5,7 @@ import { DefaultButton } from '#/core/widgets/DefaultButton';
 import ownDirection from '#/core/widgets/ownDirection.module.css';
 import type { RequestsCubit } from '#/features/requests/business_logic/RequestsCubit';
 import styles from './AvailableFastReqquestItem.module.css';
-import { CardPicture, Gap, SmallIcon, cardParts } from './requestCardParts';
+import { CardPicture, SmallIcon, cardParts } from './requestCardParts';
 
 /** The category names as the offered card shortens them. */
 export function shortCategoryName(name: string): string {
@@ -34,25 +34,16 @@ export function AvailableFastReqquestItem({
   return (
     <section aria-label={title} className={`${cardParts.card} ${styles.item}`}>
       <div className={styles.top}>
-        <Gap size="w15" />
         <CardPicture imageUrl={request.category?.image_url} shadow />
-        <Gap size="w13" />
         <div className={styles.texts}>
           <p className={`${cardParts.cardTitle} ${cardParts.oneLine} ${styles.title}`}>{title}</p>
-          <Gap size="h10" />
           {request.description !== undefined && (
-            <>
-              <p className={`${cardParts.statusLabel} ${styles.description} ${ownDirection.ownDirection}`}>{getStatusInArabic(request.description)}</p>
-              <Gap size="h8" />
-            </>
+            <p className={`${cardParts.statusLabel} ${styles.description} ${ownDirection.ownDirection}`}>{getStatusInArabic(request.description)}</p>
           )}
           <div className={styles.timeRow}>
             <SmallIcon name="assets/images/clock.png" />
-            <Gap size="w10" />
             <span className={`${cardParts.secondaryText} ${cardParts.oneLine}`}>{request.time ?? ''}</span>
-            <Gap size="w10" />
           </div>
-          <Gap size="h10" />
         </div>
       </div>
       <div className={styles.buttons}>
