@@ -17,11 +17,6 @@ export function SmallIcon({ name }: { name: string }) {
   return <AssetPicture name={name} width={w(12)} height={h(12)} tint={ColorManager.darkSeconadry} />;
 }
 
-/** A fixed gap between a card's parts: `w…` across, `h…` down, in design units. */
-export function Gap({ size }: { size: 'w10' | 'w13' | 'w15' | 'h8' | 'h10' }) {
-  return <span className={`${styles.gap} ${styles[size]}`} />;
-}
-
 /**
  * The category picture of a card, 120h by 80h with rounded corners; with `shadow` it fills the
  * box under the shadow overlay. An empty address leaves the box empty.
