@@ -3,7 +3,7 @@ import { RouteNames } from '../src/core/navigation/RouteNames';
 import { locationScreen, openShareLocation } from './chatSteps';
 import { apiCalls, expect, test, type RecordedRequest, type StubControl } from './fixtures';
 import { route } from './signInSteps';
-import { expectToast } from './toastSteps';
+import { expectToast, toastsShown } from './toastSteps';
 
 /** How far, in pixels, the pin's foot stands from the middle of the location screen's map. */
 async function pinFromTheMiddle(page: Page): Promise<number> {
@@ -82,7 +82,8 @@ test.describe('sharing a location in the chat', () => {
     expectNoUnexpectedFailures,
   }) => {
     await openShareLocation(page, stub);
-    await stub.faults({ method: 'POST', path: 'chat/messages/create', status: 500, body: { status: false }, delayMs: 500 });
+    // The failure is answered only once the waiting has been seen.
+    await stub.faults({ method: 'POST', path: 'chat/messages/create', status: 500, body: { status: false }, hold: true });
     const screen = locationScreen(page);
     await screen.locator('[data-map]').click({ position: { x: 120, y: 300 } });
     await screen.getByRole('button', { name: 'ارسال الموقع' }).click();
@@ -91,6 +92,8 @@ test.describe('sharing a location in the chat', () => {
     // The room waits for the answer, then shows the failure; nothing says the location went.
     await expect(page.locator('[data-dialog-route]')).toHaveCount(1);
     await expect(page.locator('[data-dialog-route]')).toContainText('برجاء الانتظار...');
+    await expect.poll(async () => sends(await stub.requests())).toHaveLength(1);
+    await stub.release();
     await expectToast(page, 'Internal Server Error');
     await expect(page.locator('[data-dialog-route]')).toHaveCount(0);
     await page.screenshot({ path: test.info().outputPath('failed-location-send.png') });
@@ -106,8 +109,8 @@ test.describe('sharing a location in the chat', () => {
   test('"ارسال الموقع" without a pick asks for one and sends nothing', async ({ page, stub, expectNoUnexpectedFailures }) => {
     await openShareLocation(page, stub);
     await locationScreen(page).getByRole('button', { name: 'ارسال الموقع' }).click();
-    const toast = page.getByRole('status').filter({ hasText: 'برجاء اختيار الموقع' });
-    await expect(toast).toHaveCount(1);
+    await expectToast(page, 'برجاء اختيار الموقع');
+    expect((await toastsShown(page)).filter((toast) => toast.text === 'برجاء اختيار الموقع')).toHaveLength(1);
     await page.screenshot({ path: test.info().outputPath('no-pick-toast.png') });
     await expect(locationScreen(page)).toBeVisible();
     expect(sends(await stub.requests())).toEqual([]);

@@ -7,7 +7,7 @@ import { animationFrames } from './animationFrames';
 import { openOfferChatAsCustomer } from './chatSteps';
 import { apiCalls, expect, stubUrl, test, type EmulatorControl, type StubControl } from './fixtures';
 import { openMainFrameAs, reachHub, requestCode, route, typeCode } from './signInSteps';
-import { expectToast } from './toastSteps';
+import { expectToast, toastsShown } from './toastSteps';
 
 const providerPhone = '0543217890';
 
@@ -367,12 +367,16 @@ test.describe('the chat room', () => {
 
   test('a report answered after its dialog was closed is still announced', async ({ page, stub, expectNoUnexpectedFailures }) => {
     await openRoomAsCustomer(page, stub);
-    await stub.faults({ method: 'POST', path: 'chat/report', delayMs: 1_500 });
+    // The backend takes the report, and its answer waits until the dialog is closed.
+    await stub.faults({ method: 'POST', path: 'chat/report', hold: true });
     await room(page).getByRole('button', { name: 'اعدادات المحادثة' }).click();
     const dialog = page.locator('[data-dialog-route]');
     await dialog.getByRole('button', { name: 'ابلاغ' }).click();
+    await expect.poll(async () => apiCalls(await stub.requests(), 'chat/report', 'POST').length).toBe(1);
     await dialog.getByRole('button', { name: 'إغلاق' }).click();
     await expect(dialog).toHaveCount(0);
+    expect(await toastsShown(page)).not.toContainEqual(expect.objectContaining({ text: 'reportedSuccessfully' }));
+    await stub.release();
     await expectToast(page, 'reportedSuccessfully', { timeout: 5_000 });
     await expect(room(page)).toBeVisible();
     expect(apiCalls(await stub.requests(), 'chat/report', 'POST')).toHaveLength(1);
