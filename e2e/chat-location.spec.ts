@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { RouteNames } from '../src/core/navigation/RouteNames';
-import { locationScreen, openShareLocation } from './chatSteps';
+import { expectWithinPolls, locationScreen, openShareLocation } from './chatSteps';
 import { apiCalls, expect, test, type RecordedRequest, type StubControl } from './fixtures';
 import { route } from './signInSteps';
 import { expectToast, toastsShown } from './toastSteps';
@@ -100,9 +100,13 @@ test.describe('sharing a location in the chat', () => {
     await expect(route(page, RouteNames.chat).getByRole('list', { name: 'الرسائل' }).locator('[data-media="location"]')).toHaveCount(1);
     expect(sends(await stub.requests())).toHaveLength(1);
 
-    await stub.addChatMessage(501, { fromUserId: 3, message: 'لم يصلني الموقع' });
     const messages = route(page, RouteNames.chat).getByRole('list', { name: 'الرسائل' });
-    await expect(messages.getByText('لم يصلني الموقع', { exact: true })).toBeVisible({ timeout: 3_000 });
+    await expectWithinPolls(
+      stub,
+      501,
+      () => stub.addChatMessage(501, { fromUserId: 3, message: 'لم يصلني الموقع' }),
+      () => expect(messages.getByText('لم يصلني الموقع', { exact: true })).toBeVisible(),
+    );
     expectNoUnexpectedFailures({ requests: ['/api/chat/messages/create'], console: [/500/] });
   });
 
