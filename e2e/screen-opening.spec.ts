@@ -6,6 +6,14 @@ import { expect, test, type StubControl } from './fixtures';
 import { grantPosition, tapQuickRequestCategory } from './mapSteps';
 import { openMainFrameAs, reachHub, requestCode, route, seededCustomer, signInByPhone, typeCode } from './signInSteps';
 
+/**
+ * Resolves once the modules at `urls` have come and run in the page, with all they import: the
+ * page's own imports of them are answered first. Asks for nothing the page has not asked for.
+ */
+async function modulesRun(page: Page, urls: readonly string[]): Promise<void> {
+  await page.evaluate((urls) => Promise.all(urls.map((url) => import(url))).then(() => undefined), urls);
+}
+
 /** Holds the requests for files matching `pattern` until `release` is called. */
 async function holdFiles(page: Page, pattern: RegExp) {
   const held: Route[] = [];
@@ -17,13 +25,9 @@ async function holdFiles(page: Page, pattern: RegExp) {
       releasing = true;
       await Promise.all(held.map((request) => request.continue()));
     },
-    /**
-     * Resolves once the held modules have come and run in the page, and the page has drawn what
-     * they set off (the app's own imports of them are answered before the test's).
-     */
+    /** Resolves once the held modules have run in the page and it has drawn what they set off. */
     arrived: async () => {
-      const urls = [...new Set(held.map((request) => request.request().url()))];
-      await page.evaluate((urls) => Promise.all(urls.map((url) => import(url))).then(() => undefined), urls);
+      await modulesRun(page, [...new Set(held.map((request) => request.request().url()))]);
       await animationFrames(page);
     },
   };
@@ -156,7 +160,7 @@ test.describe('opening a screen', () => {
     // and the map library, and they come, with all they import.
     const pickupCode = () => fetches.urls().filter((url) => /\/(SelectLocation|OrderingMap)-[^/]*\.js$/.test(url));
     await expect.poll(() => pickupCode().length).toBe(2);
-    await page.evaluate((urls) => Promise.all(urls.map((url) => import(url))).then(() => undefined), pickupCode());
+    await modulesRun(page, pickupCode());
     await fetches.got();
     const later = await holdFiles(page, /\/assets\/[^/]*\.(js|css)$/);
 
