@@ -228,6 +228,8 @@ test.describe('sharing a location in the chat', () => {
     stub,
     expectNoUnexpectedFailures,
   }) => {
+    // The picture's wait for the tiles runs on the page's clock, which the test holds below.
+    await page.clock.install();
     await openShareLocation(page, stub);
     const screen = locationScreen(page);
     const map = screen.locator('[data-map]');
@@ -244,6 +246,20 @@ test.describe('sharing a location in the chat', () => {
       element.dispatchEvent(new MouseEvent('click', position));
       [...document.querySelectorAll('button')].find((button) => button.textContent === 'ارسال الموقع')!.click();
     }, { dx: 40, dy: -60 });
+    // The page's time now moves only as the test runs it: all that follows comes within the
+    // picture's wait however slowly a busy machine goes, and the map's own timers (the end of the
+    // zoom, the wheel's) still run as they would meanwhile.
+    for (;;) {
+      const now = await page.evaluate(() => Date.now());
+      try {
+        await page.clock.pauseAt(now + 50);
+        break;
+      } catch (error) {
+        // The page's time went past the mark while it was asked for.
+        if (!String(error).includes('to the past')) throw error;
+      }
+    }
+    await page.clock.runFor(400);
     const pinInTheMiddle = async () => (await pinFromTheMiddle(page)) < 2;
     await expect(map.locator('.leaflet-zoom-anim')).toHaveCount(0);
     expect(await pinInTheMiddle()).toBe(true);
@@ -257,7 +273,13 @@ test.describe('sharing a location in the chat', () => {
     await map.focus();
     await page.keyboard.press('ArrowDown');
     await page.keyboard.press('-');
+    // Frames, too, come only with the page's time while it is held.
+    await page.clock.runFor(1_000);
     expect(await pinInTheMiddle()).toBe(true);
+    await expect(screen).toBeVisible();
+    // The rest of the wait passes; then the picture goes with what the tiles drew.
+    await page.clock.runFor(5_000);
+    await page.clock.resume();
     await expect(screen).toHaveCount(0, { timeout: 10_000 });
     expect(sends(await stub.requests())).toHaveLength(1);
     expectNoUnexpectedFailures({ requests: ['/tiles/'] });
