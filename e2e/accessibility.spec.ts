@@ -3,7 +3,7 @@ import { RouteNames } from '../src/core/navigation/RouteNames';
 import { e164PhoneNumber } from '../stub/emulator/emulatorUsers';
 import { animationFrames } from './animationFrames';
 import { expectNoAxeViolations, type ContrastException } from './axeSteps';
-import { openOfferChatAsCustomer } from './chatSteps';
+import { expectWithinPolls, openOfferChatAsCustomer } from './chatSteps';
 import { expectModalDialog } from './dialogSteps';
 import { apiCalls, expect, stubUrl, test, type EmulatorControl, type StubControl } from './fixtures';
 import { enterAsGuest, openMainFrameAs, openMyRequestsTabAs, reachHub, requestCode, route, seededCustomer, signInByPhone, typeCode, type SeededAccount } from './signInSteps';
@@ -604,19 +604,20 @@ test.describe('what comes in by itself is said to screen readers', () => {
     await expect(list.getByText('متى تصل؟', { exact: true })).toBeVisible();
     await expect(list.getByRole('listitem')).toHaveCount(4);
     await expect(region).toHaveText('');
-    await stub.addChatMessage(501, { fromUserId: 3, message: 'location_type_message,21.5,39.2', attachment: `${stubUrl}/images/deals/101-2.png` });
-    await expect(list.getByRole('listitem')).toHaveCount(5, { timeout: 3_000 });
-    await expect(region).toHaveText('الموقع');
-    await stub.addChatMessage(501, { fromUserId: 3, attachment: `${stubUrl}/images/deals/101-1.png` });
-    await expect(list.getByRole('listitem')).toHaveCount(6, { timeout: 3_000 });
-    await expect(region).toHaveText('صورة');
-
-    for (const text of ['وصلت عند الباب', 'وصلت عند الباب']) {
-      await stub.addChatMessage(501, { fromUserId: 3, message: text });
+    const arrives = async (message: Parameters<StubControl['addChatMessage']>[1], said: string) => {
+      // Counted before the message is added: the room's next poll may bring it at once.
       const before = await list.getByRole('listitem').count();
-      await expect(list.getByRole('listitem')).toHaveCount(before + 1, { timeout: 3_000 });
-      await expect(region).toHaveText(text);
-    }
+      await expectWithinPolls(
+        stub,
+        501,
+        () => stub.addChatMessage(501, message),
+        () => expect(list.getByRole('listitem')).toHaveCount(before + 1),
+      );
+      await expect(region).toHaveText(said);
+    };
+    await arrives({ fromUserId: 3, message: 'location_type_message,21.5,39.2', attachment: `${stubUrl}/images/deals/101-2.png` }, 'الموقع');
+    await arrives({ fromUserId: 3, attachment: `${stubUrl}/images/deals/101-1.png` }, 'صورة');
+    for (const text of ['وصلت عند الباب', 'وصلت عند الباب']) await arrives({ fromUserId: 3, message: text }, text);
     expectNoUnexpectedFailures();
   });
 });

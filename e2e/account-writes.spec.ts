@@ -44,7 +44,7 @@ test.describe('a write the backend refuses with status false', () => {
     await screen.getByPlaceholder('0000000000').fill('0551234567');
     await screen.getByRole('textbox', { name: 'وصف' }).fill('تأخر مقدم الخدمة');
     await screen.getByRole('button', { name: 'ارسال' }).click();
-    await expect(page.getByText('لا يمكن استقبال الشكاوى الآن')).toBeVisible();
+    await expectToast(page, 'لا يمكن استقبال الشكاوى الآن');
     await expect(route(page, RouteNames.contact)).toBeVisible();
     expectNoUnexpectedFailures();
   });

@@ -3,7 +3,7 @@ import { RouteNames } from '../src/core/navigation/RouteNames';
 import { apiCalls, expect, seedStore, test, type RecordedRequest, type StubControl } from './fixtures';
 import { expectInReadingOrder, expectWithin } from './layoutSteps';
 import { enterAsGuest, openMainFrameAs, reachHub, route, seededCustomer, signInByPhoneFromHub, signOutFromAccountTab } from './signInSteps';
-import { expectToast } from './toastSteps';
+import { expectToast, red } from './toastSteps';
 
 const customer = { id: 1, name: 'محمد العتيبي', phone: '0551234567', email: 'm.alotaibi@example.com' };
 const pollPaths = ['/api/chat/notifications', '/api/user/notifications/unread'];
@@ -93,7 +93,7 @@ test.describe('the profile tab', () => {
     await expect(editor.getByPlaceholder('الاسم')).toHaveValue('محمد سعد');
     await expect(editor.getByPlaceholder('email')).toHaveValue(customer.email);
     await editor.getByRole('button', { name: 'تعديل البيانات' }).click();
-    await expect(page.getByText('لم يتم تغير البيانات بعد ل تحديثها')).toBeVisible();
+    await expectToast(page, 'لم يتم تغير البيانات بعد ل تحديثها');
     const updates = apiCalls(await stub.requests(), 'user/update');
     expect(updates).toHaveLength(1);
     expectNoUnexpectedFailures();
@@ -150,7 +150,7 @@ test.describe('the profile tab', () => {
     await page.screenshot({ path: testInfo.outputPath('delete-account.png') });
     await dialog.getByRole('button', { name: 'نعم' }).click();
     await expect(route(page, RouteNames.mainAuth)).toBeVisible({ timeout: 10_000 });
-    await expect(page.getByText('سيتم حذف حسابك خلال ٤٨ ساعة')).toBeVisible();
+    await expectToast(page, 'سيتم حذف حسابك خلال ٤٨ ساعة');
     const tickets = apiCalls(await stub.requests(), 'support/tickets/create');
     expect(tickets).toHaveLength(1);
     expect(tickets[0].body).toMatchObject({ name: customer.name, phone: customer.phone, notes: 'يطلب المستخدم حذف حسابه' });
@@ -179,7 +179,7 @@ test.describe('the profile tab', () => {
     await stub.release();
     await expect(route(page, RouteNames.mainAuth)).toBeVisible({ timeout: 10_000 });
     await expect(route(page, RouteNames.mainHome)).toHaveCount(0);
-    await expect(page.getByText('سيتم حذف حسابك خلال ٤٨ ساعة')).toBeVisible();
+    await expectToast(page, 'سيتم حذف حسابك خلال ٤٨ ساعة');
     expectNoUnexpectedFailures({ requests: [/.*/], console: [/.*/] });
   });
 
@@ -189,7 +189,7 @@ test.describe('the profile tab', () => {
     await page.locator('[data-menu-view]').getByRole('button', { name: 'تعديل البيانات' }).click();
     await route(page, RouteNames.editProfile).getByRole('button', { name: 'او اضغط هنا لطلب حذف حسابك في دوراكيم' }).click();
     await page.getByRole('alertdialog', { name: 'تأكيد الحذف' }).getByRole('button', { name: 'نعم' }).click();
-    await expect(page.getByText('Internal Server Error')).toBeVisible();
+    await expectToast(page, 'Internal Server Error', { background: red });
     await expect(route(page, RouteNames.editProfile)).toBeVisible();
     await expect(page.getByRole('alertdialog')).toHaveCount(0);
     expectNoUnexpectedFailures({ requests: ['/api/support/tickets/create'], console: ['500'] });

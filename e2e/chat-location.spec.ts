@@ -1,9 +1,9 @@
 import type { Page } from '@playwright/test';
 import { RouteNames } from '../src/core/navigation/RouteNames';
-import { locationScreen, openShareLocation } from './chatSteps';
+import { expectWithinPolls, locationScreen, openShareLocation } from './chatSteps';
 import { apiCalls, expect, test, type RecordedRequest, type StubControl } from './fixtures';
 import { route } from './signInSteps';
-import { expectToast } from './toastSteps';
+import { expectToast, toastsShown } from './toastSteps';
 
 /** How far, in pixels, the pin's foot stands from the middle of the location screen's map. */
 async function pinFromTheMiddle(page: Page): Promise<number> {
@@ -82,7 +82,8 @@ test.describe('sharing a location in the chat', () => {
     expectNoUnexpectedFailures,
   }) => {
     await openShareLocation(page, stub);
-    await stub.faults({ method: 'POST', path: 'chat/messages/create', status: 500, body: { status: false }, delayMs: 500 });
+    // The failure is answered only once the waiting has been seen.
+    await stub.faults({ method: 'POST', path: 'chat/messages/create', status: 500, body: { status: false }, hold: true });
     const screen = locationScreen(page);
     await screen.locator('[data-map]').click({ position: { x: 120, y: 300 } });
     await screen.getByRole('button', { name: 'ارسال الموقع' }).click();
@@ -91,23 +92,29 @@ test.describe('sharing a location in the chat', () => {
     // The room waits for the answer, then shows the failure; nothing says the location went.
     await expect(page.locator('[data-dialog-route]')).toHaveCount(1);
     await expect(page.locator('[data-dialog-route]')).toContainText('برجاء الانتظار...');
+    await expect.poll(async () => sends(await stub.requests())).toHaveLength(1);
+    await stub.release();
     await expectToast(page, 'Internal Server Error');
     await expect(page.locator('[data-dialog-route]')).toHaveCount(0);
     await page.screenshot({ path: test.info().outputPath('failed-location-send.png') });
     await expect(route(page, RouteNames.chat).getByRole('list', { name: 'الرسائل' }).locator('[data-media="location"]')).toHaveCount(1);
     expect(sends(await stub.requests())).toHaveLength(1);
 
-    await stub.addChatMessage(501, { fromUserId: 3, message: 'لم يصلني الموقع' });
     const messages = route(page, RouteNames.chat).getByRole('list', { name: 'الرسائل' });
-    await expect(messages.getByText('لم يصلني الموقع', { exact: true })).toBeVisible({ timeout: 3_000 });
+    await expectWithinPolls(
+      stub,
+      501,
+      () => stub.addChatMessage(501, { fromUserId: 3, message: 'لم يصلني الموقع' }),
+      () => expect(messages.getByText('لم يصلني الموقع', { exact: true })).toBeVisible(),
+    );
     expectNoUnexpectedFailures({ requests: ['/api/chat/messages/create'], console: [/500/] });
   });
 
   test('"ارسال الموقع" without a pick asks for one and sends nothing', async ({ page, stub, expectNoUnexpectedFailures }) => {
     await openShareLocation(page, stub);
     await locationScreen(page).getByRole('button', { name: 'ارسال الموقع' }).click();
-    const toast = page.getByRole('status').filter({ hasText: 'برجاء اختيار الموقع' });
-    await expect(toast).toHaveCount(1);
+    await expectToast(page, 'برجاء اختيار الموقع');
+    expect((await toastsShown(page)).filter((toast) => toast.text === 'برجاء اختيار الموقع')).toHaveLength(1);
     await page.screenshot({ path: test.info().outputPath('no-pick-toast.png') });
     await expect(locationScreen(page)).toBeVisible();
     expect(sends(await stub.requests())).toEqual([]);
@@ -221,6 +228,8 @@ test.describe('sharing a location in the chat', () => {
     stub,
     expectNoUnexpectedFailures,
   }) => {
+    // The picture's wait for the tiles runs on the page's clock, which the test holds below.
+    await page.clock.install();
     await openShareLocation(page, stub);
     const screen = locationScreen(page);
     const map = screen.locator('[data-map]');
@@ -237,6 +246,20 @@ test.describe('sharing a location in the chat', () => {
       element.dispatchEvent(new MouseEvent('click', position));
       [...document.querySelectorAll('button')].find((button) => button.textContent === 'ارسال الموقع')!.click();
     }, { dx: 40, dy: -60 });
+    // The page's time now moves only as the test runs it: all that follows comes within the
+    // picture's wait however slowly a busy machine goes, and the map's own timers (the end of the
+    // zoom, the wheel's) still run as they would meanwhile.
+    for (;;) {
+      const now = await page.evaluate(() => Date.now());
+      try {
+        await page.clock.pauseAt(now + 50);
+        break;
+      } catch (error) {
+        // The page's time went past the mark while it was asked for.
+        if (!String(error).includes('to the past')) throw error;
+      }
+    }
+    await page.clock.runFor(400);
     const pinInTheMiddle = async () => (await pinFromTheMiddle(page)) < 2;
     await expect(map.locator('.leaflet-zoom-anim')).toHaveCount(0);
     expect(await pinInTheMiddle()).toBe(true);
@@ -250,7 +273,13 @@ test.describe('sharing a location in the chat', () => {
     await map.focus();
     await page.keyboard.press('ArrowDown');
     await page.keyboard.press('-');
+    // Frames, too, come only with the page's time while it is held.
+    await page.clock.runFor(1_000);
     expect(await pinInTheMiddle()).toBe(true);
+    await expect(screen).toBeVisible();
+    // The rest of the wait passes; then the picture goes with what the tiles drew.
+    await page.clock.runFor(5_000);
+    await page.clock.resume();
     await expect(screen).toHaveCount(0, { timeout: 10_000 });
     expect(sends(await stub.requests())).toHaveLength(1);
     expectNoUnexpectedFailures({ requests: ['/tiles/'] });

@@ -4,10 +4,10 @@ import { RouteNames } from '../src/core/navigation/RouteNames';
 import type { MultipartBody } from '../stub/control/RequestLog';
 import { e164PhoneNumber } from '../stub/emulator/emulatorUsers';
 import { animationFrames } from './animationFrames';
-import { openOfferChatAsCustomer } from './chatSteps';
+import { expectWithinPolls, messageLoads, openOfferChatAsCustomer } from './chatSteps';
 import { apiCalls, expect, stubUrl, test, type EmulatorControl, type StubControl } from './fixtures';
 import { openMainFrameAs, reachHub, requestCode, route, typeCode } from './signInSteps';
-import { expectToast } from './toastSteps';
+import { expectToast, toastsShown } from './toastSteps';
 
 const providerPhone = '0543217890';
 
@@ -77,9 +77,6 @@ async function signInAsProvider(page: Page, emulator: EmulatorControl): Promise<
   await expect(route(page, RouteNames.mainHome)).toBeVisible({ timeout: 15_000 });
 }
 
-const messageLoads = async (stub: StubControl, chatId: number) =>
-  apiCalls(await stub.requests(), `chat/${chatId}/messages`, 'GET').length;
-
 function picture(name: string) {
   const bytes = Buffer.from(
     'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
@@ -119,8 +116,12 @@ test.describe('the chat room', () => {
     await expect(messages(page)).toContainText('السلام عليكم، أقدر أمر عليك اليوم بعد العصر');
     await expect(messages(page)).not.toContainText('location_type_message');
 
-    await stub.addChatMessage(501, { fromUserId: 3, message: '<b>وصلت</b> عند الباب' });
-    await expect(messages(page).getByText('<b>وصلت</b> عند الباب', { exact: true })).toBeVisible({ timeout: 2_000 });
+    await expectWithinPolls(
+      stub,
+      501,
+      () => stub.addChatMessage(501, { fromUserId: 3, message: '<b>وصلت</b> عند الباب' }),
+      () => expect(messages(page).getByText('<b>وصلت</b> عند الباب', { exact: true })).toBeVisible(),
+    );
     await expect(messages(page).locator('b')).toHaveCount(0);
     await expect(messages(page).locator('[data-bubble="other"]').last()).toContainText('وصلت');
     expectNoUnexpectedFailures();
@@ -290,10 +291,16 @@ test.describe('the chat room', () => {
   test('a document or location that opens nothing keeps the room polling', async ({ page, stub, expectNoUnexpectedFailures }) => {
     await openRoomAsCustomer(page, stub);
     // A document that is no web address, and a location whose coordinates are out of range.
-    await stub.addChatMessage(501, { fromUserId: 3, attachment: 'ftp://files.example/contract-501.pdf' });
-    await stub.addChatMessage(501, { fromUserId: 3, message: 'location_type_message,95.5,200.25', attachment: `${stubUrl}/images/deals/101-2.png` });
     const list = messages(page);
-    await expect(list.getByText('contract-501.pdf')).toBeVisible({ timeout: 2_000 });
+    await expectWithinPolls(
+      stub,
+      501,
+      async () => {
+        await stub.addChatMessage(501, { fromUserId: 3, attachment: 'ftp://files.example/contract-501.pdf' });
+        await stub.addChatMessage(501, { fromUserId: 3, message: 'location_type_message,95.5,200.25', attachment: `${stubUrl}/images/deals/101-2.png` });
+      },
+      () => expect(list.getByText('contract-501.pdf')).toBeVisible(),
+    );
     await expect(list.locator('[data-media="location"]')).toHaveCount(2);
 
     const taps = [
@@ -303,8 +310,12 @@ test.describe('the chat room', () => {
     for (const [index, tap] of taps.entries()) {
       await tap();
       const text = `رسالة جديدة ${index + 1}`;
-      await stub.addChatMessage(501, { fromUserId: 3, message: text });
-      await expect(list.getByText(text, { exact: true })).toBeVisible({ timeout: 3_000 });
+      await expectWithinPolls(
+        stub,
+        501,
+        () => stub.addChatMessage(501, { fromUserId: 3, message: text }),
+        () => expect(list.getByText(text, { exact: true })).toBeVisible(),
+      );
     }
     expect(page.context().pages()).toHaveLength(1);
     expectNoUnexpectedFailures();
@@ -367,12 +378,16 @@ test.describe('the chat room', () => {
 
   test('a report answered after its dialog was closed is still announced', async ({ page, stub, expectNoUnexpectedFailures }) => {
     await openRoomAsCustomer(page, stub);
-    await stub.faults({ method: 'POST', path: 'chat/report', delayMs: 1_500 });
+    // The backend takes the report, and its answer waits until the dialog is closed.
+    await stub.faults({ method: 'POST', path: 'chat/report', hold: true });
     await room(page).getByRole('button', { name: 'اعدادات المحادثة' }).click();
     const dialog = page.locator('[data-dialog-route]');
     await dialog.getByRole('button', { name: 'ابلاغ' }).click();
+    await expect.poll(async () => apiCalls(await stub.requests(), 'chat/report', 'POST').length).toBe(1);
     await dialog.getByRole('button', { name: 'إغلاق' }).click();
     await expect(dialog).toHaveCount(0);
+    expect(await toastsShown(page)).not.toContainEqual(expect.objectContaining({ text: 'reportedSuccessfully' }));
+    await stub.release();
     await expectToast(page, 'reportedSuccessfully', { timeout: 5_000 });
     await expect(room(page)).toBeVisible();
     expect(apiCalls(await stub.requests(), 'chat/report', 'POST')).toHaveLength(1);

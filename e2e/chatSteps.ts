@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { RouteNames } from '../src/core/navigation/RouteNames';
-import { expect, type StubControl } from './fixtures';
+import { apiCalls, expect, type StubControl } from './fixtures';
 import { openMyRequestsTabAs, route, seededCustomer } from './signInSteps';
 
 /** The seeded customer's stored session, then "تفاوض" on the first offer on request 101 (150 riyals): chat 501's room. */
@@ -31,4 +31,25 @@ export async function openShareLocation(page: Page, stub: StubControl): Promise<
   await action.click();
   await expect(locationScreen(page)).toBeVisible();
   await expect(locationScreen(page).locator('[data-marker-id="My_Marker"]')).toBeVisible();
+}
+
+/** How many loads of chat `chatId`'s messages the backend has received. */
+export const messageLoads = async (stub: StubControl, chatId: number) =>
+  apiCalls(await stub.requests(), `chat/${chatId}/messages`, 'GET').length;
+
+/**
+ * Makes `change` on the backend (a message of the other side, say) and waits for `shown`, what the
+ * room draws of it, which must come with the room's polling of chat `chatId`: within three of its
+ * loads, a bound that holds however slowly a busy machine answers, where one in seconds does not.
+ */
+export async function expectWithinPolls(
+  stub: StubControl,
+  chatId: number,
+  change: () => Promise<unknown>,
+  shown: () => Promise<void>,
+): Promise<void> {
+  const before = await messageLoads(stub, chatId);
+  await change();
+  await shown();
+  expect((await messageLoads(stub, chatId)) - before, 'the loads of the room until it showed the change').toBeLessThanOrEqual(3);
 }

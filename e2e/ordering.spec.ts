@@ -4,7 +4,7 @@ import type { MultipartBody } from '../stub/control/RequestLog';
 import { apiCalls, expect, test, type EmulatorControl, type StubControl } from './fixtures';
 import { attachPictures, dragTile, dragTileByTouch, picture } from './photoSteps';
 import { enterAsGuest, openMainFrameAs, route, seededCustomer, signInByPhone, signInByPhoneFromHub } from './signInSteps';
-import { expectToast } from './toastSteps';
+import { expectToast, toastsShown } from './toastSteps';
 
 const customerPhone = '0551234567';
 /** The seeded provider (account 3) receives quick requests. */
@@ -109,7 +109,7 @@ test.describe('ordering', () => {
     await stub.release();
     await taken;
     await expect(form.getByPlaceholder('السعر')).toHaveValue('450');
-    await expect(page.getByText('تم انشاء الطلب بنجاح')).toHaveCount(0);
+    expect(await toastsShown(page)).not.toContainEqual(expect.objectContaining({ text: 'تم انشاء الطلب بنجاح' }));
 
     // Its own publish goes, and only its answer closes it.
     await form.getByRole('button', { name: 'نشر' }).click();

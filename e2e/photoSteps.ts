@@ -54,9 +54,10 @@ export async function moveTileWithKeys(
 
 /**
  * Drags the tile `from` of a photo strip onto the place of the tile `to` with a finger that rests
- * on it first (Chromium's emulated touch).
+ * on it first (Chromium's emulated touch), until the strip has taken the touch as a drag: it says
+ * so as it picks the photo up, which on a busy machine may come well after its rest has passed.
  */
-export async function dragTileByTouch(page: Page, tiles: Locator, from: number, to: number, restMs = 450): Promise<void> {
+export async function dragTileByTouch(page: Page, tiles: Locator, from: number, to: number): Promise<void> {
   await tiles.nth(from).scrollIntoViewIfNeeded();
   const start = (await tiles.nth(from).boundingBox())!;
   const end = (await tiles.nth(to).boundingBox())!;
@@ -66,7 +67,7 @@ export async function dragTileByTouch(page: Page, tiles: Locator, from: number, 
   const x0 = start.x + start.width / 2;
   const x1 = end.x + end.width / 2;
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: x0, y }] });
-  await page.waitForTimeout(restMs);
+  await expect(page.getByRole('status').filter({ hasText: /^تم التقاط / })).toHaveCount(1);
   for (let step = 1; step <= 8; step++) {
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: x0 + ((x1 - x0) * step) / 8, y }] });
   }

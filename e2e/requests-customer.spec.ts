@@ -105,7 +105,7 @@ test.describe("the customer's requests", () => {
     await confirmation.getByRole('button', { name: 'تأكيد' }).click();
     await expectToast(page, 'لا يمكن حذف الطلب بعد قبول عرض عليه', { background: red });
     await expect(confirmation).toBeVisible();
-    await expect(page.getByRole('status').filter({ hasText: 'تم حذف الطلب بنجاح' })).toHaveCount(0);
+    expect(await toastsShown(page)).not.toContainEqual(expect.objectContaining({ text: 'تم حذف الطلب بنجاح' }));
 
     await confirmation.getByRole('button', { name: 'الغاء' }).click();
     await expect(confirmation).toHaveCount(0);

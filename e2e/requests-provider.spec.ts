@@ -5,7 +5,7 @@ import { apiCalls, expect, test, type EmulatorControl } from './fixtures';
 import { expectFollowedInChunks, expectLongListDrawnOnDemand } from './layoutSteps';
 import { attachPictures, dragTile, moveTileWithKeys } from './photoSteps';
 import { enterAsGuest, openMyRequestsTabAs, route, seededCustomer, signInByPhone } from './signInSteps';
-import { expectToast, red } from './toastSteps';
+import { expectToast, red, toastsShown } from './toastSteps';
 
 /** The seeded provider (account 3): offers on 101 and 105, quick requests 306 and 307 offered. */
 const providerPhone = '0543217890';
@@ -212,6 +212,7 @@ test.describe('the provider side of requests', () => {
     await expect(strip.getByRole('listitem', { name: 'صورة 3 من 3' })).toContainText('door.png');
     await expect(strip.getByRole('button', { name: 'حذف salon.png' })).toBeVisible();
     const spoken = form.getByRole('status');
+    const toastsBefore = (await toastsShown(page)).length;
     const hears = (texts: Record<string, string>) => async (key: string) => {
       await expect(spoken).toHaveText(texts[key]);
     };
@@ -237,7 +238,7 @@ test.describe('the provider side of requests', () => {
     await expect(moved).toBeInViewport({ ratio: 0.9 });
     await page.screenshot({ path: 'test-results/screens/give-offer-keyboard-reorder.png' });
     // A move shows no toast.
-    await expect(page.getByRole('status').filter({ hasText: 'Image' })).toHaveCount(0);
+    expect((await toastsShown(page)).slice(toastsBefore)).toEqual([]);
 
     await form.getByRole('button', { name: 'ارسال' }).click();
     await expect(page.getByText('تمت العملية بنجاح')).toBeVisible();

@@ -1,9 +1,18 @@
 import type { Page, Route } from '@playwright/test';
 import { RouteNames } from '../src/core/navigation/RouteNames';
 import { e164PhoneNumber } from '../stub/emulator/emulatorUsers';
+import { animationFrames } from './animationFrames';
 import { expect, test, type StubControl } from './fixtures';
 import { grantPosition, tapQuickRequestCategory } from './mapSteps';
 import { openMainFrameAs, reachHub, requestCode, route, seededCustomer, signInByPhone, typeCode } from './signInSteps';
+
+/**
+ * Resolves once the modules at `urls` have come and run in the page, with all they import: the
+ * page's own imports of them are answered first. Asks for nothing the page has not asked for.
+ */
+async function modulesRun(page: Page, urls: readonly string[]): Promise<void> {
+  await page.evaluate((urls) => Promise.all(urls.map((url) => import(url))).then(() => undefined), urls);
+}
 
 /** Holds the requests for files matching `pattern` until `release` is called. */
 async function holdFiles(page: Page, pattern: RegExp) {
@@ -15,6 +24,35 @@ async function holdFiles(page: Page, pattern: RegExp) {
     release: async () => {
       releasing = true;
       await Promise.all(held.map((request) => request.continue()));
+    },
+    /** Resolves once the held modules have run in the page and it has drawn what they set off. */
+    arrived: async () => {
+      await modulesRun(page, [...new Set(held.map((request) => request.request().url()))]);
+      await animationFrames(page);
+    },
+  };
+}
+
+/**
+ * Records, from now on, the app's code files (scripts and style sheets) the page asks for. `got`
+ * resolves once every one asked for so far has come (or failed).
+ */
+function recordCodeFetches(page: Page) {
+  const asked = new Map<string, Promise<void>>();
+  page.on('request', (request) => {
+    if (!/\/assets\/[^/]*\.(js|css)$/.test(request.url()) || asked.has(request.url())) return;
+    asked.set(
+      request.url(),
+      request
+        .response()
+        .then((response) => response?.finished())
+        .then(() => undefined, () => undefined),
+    );
+  });
+  return {
+    urls: () => [...asked.keys()],
+    got: async () => {
+      await Promise.all(asked.values());
     },
   };
 }
@@ -52,10 +90,11 @@ test.describe('opening a screen', () => {
     expectNoUnexpectedFailures,
   }) => {
     const { code, emptyPages } = await tapBellWithCodeHeld(page, stub);
-    await page.waitForTimeout(500);
+    // The page has asked for the code and drawn what the tap set off.
+    await expect.poll(code.count).toBeGreaterThan(0);
+    await animationFrames(page);
     await expect(route(page, RouteNames.mainHome)).toBeVisible();
     await expect(route(page, RouteNames.notification)).toHaveCount(0);
-    expect(code.count()).toBeGreaterThan(0);
 
     await code.release();
     const list = route(page, RouteNames.notification);
@@ -72,10 +111,10 @@ test.describe('opening a screen', () => {
     expectNoUnexpectedFailures,
   }) => {
     const { code, emptyPages } = await tapBellWithCodeHeld(page, stub);
-    await page.waitForTimeout(300);
+    await expect.poll(code.count).toBeGreaterThan(0);
     await page.goBack();
     await code.release();
-    await page.waitForTimeout(500);
+    await code.arrived();
     await expect(route(page, RouteNames.notification)).toHaveCount(0);
     await expect(route(page, RouteNames.mainHome)).toBeVisible();
     // The frame takes taps again: the bell opens the list.
@@ -112,12 +151,17 @@ test.describe('opening a screen', () => {
     expectNoUnexpectedFailures,
   }) => {
     await grantPosition(context);
+    const fetches = recordCodeFetches(page);
     await signInByPhone(page, emulator, seededCustomer.phone);
     const main = route(page, RouteNames.mainHome);
     await main.getByRole('tab', { name: 'ZUVO' }).click();
     await expect(main.getByRole('button', { name: /طلب سريع/ })).toBeVisible();
-    // A moment on the tab, as a user takes.
-    await page.waitForTimeout(2000);
+    // A moment on the tab, as a user takes: the tab asks, of itself, for the pickup map's code
+    // and the map library, and they come, with all they import.
+    const pickupCode = () => fetches.urls().filter((url) => /\/(SelectLocation|OrderingMap)-[^/]*\.js$/.test(url));
+    await expect.poll(() => pickupCode().length).toBe(2);
+    await modulesRun(page, pickupCode());
+    await fetches.got();
     const later = await holdFiles(page, /\/assets\/[^/]*\.(js|css)$/);
 
     await tapQuickRequestCategory(page, 0);
@@ -209,6 +253,7 @@ test.describe("a screen's first loads", () => {
   test('go out as it opens, while its code is still on the way, and once: a tab, then a page pushed from it', async ({
     page,
     stub,
+    stubSettled,
     expectNoUnexpectedFailures,
   }) => {
     const tabCode = await holdFiles(page, /\/assets\/MyRequestsMainView-[^/]*\.js$/);
@@ -232,7 +277,7 @@ test.describe("a screen's first loads", () => {
     await expect(route(page, RouteNames.wallet)).toHaveCount(0);
     await walletCode.release();
     await expect(route(page, RouteNames.wallet).locator('[data-balance]')).toHaveText('250 $');
-    await page.waitForTimeout(300);
+    await stubSettled();
     expect([await gets(stub, '/api/user/deals'), await gets(stub, '/api/user/deals/fast'), await gets(stub, '/api/user/wallet')]).toEqual([
       2, 2, 1,
     ]);

@@ -75,11 +75,16 @@ test.describe('the skills screen', () => {
     await skills.getByRole('button', { name: 'رجوع' }).click();
     await expect(skills).toHaveCount(0);
 
-    await stub.faults({ method: 'GET', path: 'user/skills', delayMs: 1500 });
+    // This opening's load is answered only once the ring has been seen.
+    const loads = async () => apiCalls(await stub.requests(), 'user/skills', 'GET').length;
+    const loadsBefore = await loads();
+    await stub.faults({ method: 'GET', path: 'user/skills', hold: true });
     await openSkills(page);
     // The list of the earlier opening is not drawn again while this opening's load runs.
-    await expect(skills.getByRole('switch')).toHaveCount(0);
     await expect(skills.getByRole('progressbar')).toBeVisible();
+    await expect(skills.getByRole('switch')).toHaveCount(0);
+    await expect.poll(loads).toBe(loadsBefore + 1);
+    await stub.release();
     await expect(skills.getByRole('switch')).toHaveCount(4);
     await skills.getByRole('switch', { name: 'تنظيف منازل' }).click();
     await expect.poll(() => skillUpdates(stub)).toEqual([{ id: '1,2,4' }]);

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { RouteNames } from '../src/core/navigation/RouteNames';
 import { apiCalls, expect, test, type RecordedRequest } from './fixtures';
 import { route } from './signInSteps';
+import { expectToast } from './toastSteps';
 
 /** Cold start to the code screen of a phone login, then the code typed and confirmed. */
 async function phoneLoginUpToConfirm(page: Page, nationalNumber: string, code: () => Promise<string>) {
@@ -38,7 +39,7 @@ test('a sign-in whose connection is dropped after sending is not sent again by t
 }) => {
   await stub.faults({ method: 'POST', path: 'user/authentication', drop: true, times: 5 });
   await phoneLoginUpToConfirm(page, '0551112244', async () => (await emulator.verificationCodes()).at(-1)!.code);
-  await expect(page.getByRole('status').filter({ hasText: 'No internet connection' })).toBeVisible({ timeout: 15_000 });
+  await expectToast(page, 'No internet connection', { timeout: 15_000 });
   // A retry of the client's would come after a wait of a second.
   await page.clock.runFor(2_500);
   expect(clientAttempts(await stub.requests(), 'POST', 'user/authentication')).toBe(1);
@@ -54,7 +55,7 @@ test('a sign-in that gets no answer fails after one time-out, as a receive time-
   await stub.faults({ method: 'POST', path: 'user/authentication', hang: true, times: 5 });
   await phoneLoginUpToConfirm(page, '0551112255', async () => (await emulator.verificationCodes()).at(-1)!.code);
   // Chromium reports the body as sent, so the 10 s that pass are the receive time-out.
-  await expect(page.getByRole('status').filter({ hasText: 'Send timeout in connection with API server' })).toBeVisible({ timeout: 16_000 });
+  await expectToast(page, 'Send timeout in connection with API server', { timeout: 16_000 });
   await page.clock.runFor(1_500);
   expect(clientAttempts(await stub.requests(), 'POST', 'user/authentication')).toBe(1);
   expectNoUnexpectedFailures({ requests: ['/api/user/authentication'] });
