@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { RouteNames } from '../src/core/navigation/RouteNames';
 import { expectWithinPolls, locationScreen, openShareLocation } from './chatSteps';
+import { pauseClockSoon } from './clockSteps';
 import { apiCalls, expect, test, type RecordedRequest, type StubControl } from './fixtures';
 import { route } from './signInSteps';
 import { expectToast, toastsShown } from './toastSteps';
@@ -249,16 +250,7 @@ test.describe('sharing a location in the chat', () => {
     // The page's time now moves only as the test runs it: all that follows comes within the
     // picture's wait however slowly a busy machine goes, and the map's own timers (the end of the
     // zoom, the wheel's) still run as they would meanwhile.
-    for (;;) {
-      const now = await page.evaluate(() => Date.now());
-      try {
-        await page.clock.pauseAt(now + 50);
-        break;
-      } catch (error) {
-        // The page's time went past the mark while it was asked for.
-        if (!String(error).includes('to the past')) throw error;
-      }
-    }
+    await pauseClockSoon(page, 50);
     await page.clock.runFor(400);
     const pinInTheMiddle = async () => (await pinFromTheMiddle(page)) < 2;
     await expect(map.locator('.leaflet-zoom-anim')).toHaveCount(0);

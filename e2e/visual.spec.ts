@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { RouteNames } from '../src/core/navigation/RouteNames';
+import { pauseClockSoon } from './clockSteps';
 import { expect, test, type StubControl } from './fixtures';
 import { openMainFrameAs, reachHub, route, seededCustomer, seededProvider } from './signInSteps';
 
@@ -17,16 +18,7 @@ async function startClock(page: Page): Promise<void> {
 
 /** Stops the page's clock a moment from now: no timer fires from then on (the banner rotation, the polls). */
 async function stopClock(page: Page): Promise<void> {
-  for (;;) {
-    const now = await page.evaluate(() => Date.now());
-    try {
-      await page.clock.pauseAt(now + 200);
-      return;
-    } catch (error) {
-      // The page's time went past the mark while it was asked for.
-      if (!String(error).includes('to the past')) throw error;
-    }
-  }
+  await pauseClockSoon(page, 200);
 }
 
 /**
