@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { RouteNames } from '../src/core/navigation/RouteNames';
+import { animationFrames } from './animationFrames';
 import { expect, seedStore, test, type RecordedRequest, type StubControl } from './fixtures';
 import { expectFollowedInChunks, expectLongListDrawnOnDemand } from './layoutSteps';
 import { route, seededCustomer } from './signInSteps';
@@ -72,6 +73,29 @@ test.describe('notifications', () => {
     await stub.faults({ method: 'GET', path: 'user/notifications', status: 401, body: { status: false, msg: 'Unauthenticated.' } });
     await bell(page).click();
     await expect(route(page, RouteNames.notification).getByRole('alert')).toHaveText('Unauthenticated.');
+    expectNoUnexpectedFailures({ requests: ['/api/user/notifications'] });
+  });
+
+  test("an earlier opening's load that fails late does not show on the list opened again", async ({ page, stub, expectNoUnexpectedFailures }) => {
+    await openMainFrame(page, stub);
+    await stub.faults({ method: 'GET', path: 'user/notifications', status: 401, body: { status: false, msg: 'Unauthenticated.' }, hold: true });
+    await bell(page).click();
+    const list = route(page, RouteNames.notification);
+    await expect(list.getByRole('heading', { name: 'الاشعارات' })).toBeVisible();
+    await list.getByRole('button', { name: 'رجوع' }).click();
+    await expect(list).toHaveCount(0);
+    // The list opened again asks anew, and its answer is slow: the first opening's failure lands first.
+    await stub.faults({ method: 'GET', path: 'user/notifications', delayMs: 2_000 });
+    await bell(page).click();
+    await expect(list.getByRole('heading', { name: 'الاشعارات' })).toBeVisible();
+    // The held answer's head came at once; its body comes now.
+    const late = page.waitForEvent('requestfinished', (request) => request.url().endsWith('/api/user/notifications'));
+    await stub.release();
+    await late;
+    await animationFrames(page);
+    // Looked at once, not waited for: the list's own answer would take a message shown now away.
+    expect(await list.getByRole('alert').count()).toBe(0);
+    await expect(list.getByRole('listitem')).toHaveCount(5);
     expectNoUnexpectedFailures({ requests: ['/api/user/notifications'] });
   });
 
