@@ -233,6 +233,40 @@ describe('writes', () => {
     expect(fake.count(second)).toBe(2);
   });
 
+  // One write at a time on a special request too: its update, deletion, completion and the
+  // acceptance of an offer on it (as from a page opened again while the other was out).
+  const requestWrites = {
+    updateRequest: (id: string) => cubit.updateRequest('3', 'd', id, 'l', '9'),
+    deleteRequest: (id: string) => cubit.deleteRequest(id),
+    completeRequest: (id: string) => cubit.completeRequest(id),
+    acceptOffer: (id: string) => cubit.acceptOffer(`offer of ${id}`, id),
+  };
+  it.each([
+    ['update', 'delete', 'updateRequest', 'deleteRequest'],
+    ['delete', 'update', 'deleteRequest', 'updateRequest'],
+    ['delete', 'complete', 'deleteRequest', 'completeRequest'],
+    ['complete', 'delete', 'completeRequest', 'deleteRequest'],
+    ['acceptance of an offer', 'update', 'acceptOffer', 'updateRequest'],
+    ['update', 'acceptance of an offer', 'updateRequest', 'acceptOffer'],
+    ['acceptance of an offer', 'delete', 'acceptOffer', 'deleteRequest'],
+    ['delete', 'acceptance of an offer', 'deleteRequest', 'acceptOffer'],
+  ] as const)('%s then %s of one special request: the second sends nothing until the first has ended', async (_, _second, first, second) => {
+    void requestWrites[first]('101');
+    void requestWrites[second]('101');
+    expect([fake.count(first), fake.count(second)]).toEqual([1, 0]);
+    if (second !== 'acceptOffer') expect([cubit.isWriting(second, '101'), cubit.isWriting(second, '102')]).toEqual([true, false]);
+    // Another request is not held up by it.
+    void requestWrites[second]('102');
+    expect(fake.count(second)).toBe(1);
+    fake.succeed(first, {});
+    fake.succeed(second, {});
+    await settle();
+    if (second !== 'acceptOffer') expect(cubit.isWriting(second, '101')).toBe(false);
+    void requestWrites[second]('101');
+    expect(fake.count(second)).toBe(2);
+    expect(fake.argsOf(second, 1)).toContain(second === 'acceptOffer' ? 'offer of 101' : '101');
+  });
+
   it.each([
     ['updateRequest without a category id', () => cubit.updateRequest(undefined, 'd', '5', 'l', '9'), 'updateRequest', ['5', undefined, '9', 'l', 'd']],
     ['completeFastRequest', () => cubit.completeFastRequest('3'), 'completeFastRequest', ['3']],
