@@ -19,6 +19,13 @@ import { RequestState, type RequestStateType } from './RequestState';
 const quickRequestKey = (requestId: string) => `quickRequest:${requestId}`;
 /** The in-flight key that every write on one special request shares (its update, deletion, completion, an offer's acceptance). */
 const specialRequestKey = (requestId: string) => `request:${requestId}`;
+/**
+ * The in-flight keys of writes that tell their outcome through the same cases, whatever they write:
+ * they go one at a time, since no screen could tell whose outcome it was handed. The acceptance and
+ * the rejection of a quick request share their loading and failure cases; its creation fails
+ * through the completion's failure case.
+ */
+const sharedCases = { decision: 'acceptFastRequest cases', completionFailure: 'completeFastRequestError' } as const;
 
 /** The status of accepted work that is still under way. */
 export const PROCESSING_STATUS = 'processing';
@@ -193,7 +200,8 @@ export class RequestsCubit extends StateHolder<RequestState> {
 
   // Writes: each does nothing while a call of the same operation is under way; accept, reject,
   // cancel and complete of one quick request also wait for each other, and so do the update,
-  // deletion and completion of one special request and the acceptance of an offer on it.
+  // deletion and completion of one special request and the acceptance of an offer on it, and
+  // the writes that share their cases (`sharedCases`).
 
   /** Accepts an offer on the request `requestId` (an offer that names none waits for other acceptances only). */
   acceptOffer(offerId: string, requestId?: string): Promise<void> {
@@ -269,7 +277,7 @@ export class RequestsCubit extends StateHolder<RequestState> {
 
   acceptFastRequest(requestId: string): Promise<void> {
     return this.write(
-      ['acceptFastRequest', quickRequestKey(requestId)],
+      [sharedCases.decision, quickRequestKey(requestId)],
       {
         loading: RequestState.acceptFastRequestLoading,
         success: 'acceptFastRequestSuccess',
@@ -281,7 +289,7 @@ export class RequestsCubit extends StateHolder<RequestState> {
 
   rejectFastRequest(requestId: string): Promise<void> {
     return this.write(
-      ['rejectFastRequest', quickRequestKey(requestId)],
+      [sharedCases.decision, quickRequestKey(requestId)],
       {
         loading: RequestState.acceptFastRequestLoading,
         success: 'rejectFastRequestSuccess',
@@ -294,7 +302,7 @@ export class RequestsCubit extends StateHolder<RequestState> {
   /** Closes a quick request at the fixed completion price. */
   completeFastRequest(requestId: string): Promise<void> {
     return this.write(
-      ['completeFastRequest', quickRequestKey(requestId)],
+      ['completeFastRequest', sharedCases.completionFailure, quickRequestKey(requestId)],
       {
         loading: RequestState.completeFastRequestLoading,
         success: 'completeFastRequestSuccess',
@@ -316,9 +324,12 @@ export class RequestsCubit extends StateHolder<RequestState> {
     );
   }
 
-  /** Whether a quick request is being created (its confirm does nothing meanwhile). */
+  /**
+   * Whether a quick request is being created, or completed (whose failure case the creation
+   * shares): the destination map's confirm does nothing meanwhile.
+   */
   get isCreatingFastRequest(): boolean {
-    return this.writes.has('createFastRequest');
+    return this.writes.has(sharedCases.completionFailure);
   }
 
   /**
@@ -331,7 +342,7 @@ export class RequestsCubit extends StateHolder<RequestState> {
     pickupLat: string,
     pickupLong: string,
   ): Promise<void> {
-    await this.writes.run('createFastRequest', async () => {
+    await this.writes.run(sharedCases.completionFailure, async () => {
       this.emit(RequestState.createFastRequestLoading);
       const result = await this.repository.createFastRequest(
         session.fastRequestCategoryId,
