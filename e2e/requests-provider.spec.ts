@@ -113,6 +113,44 @@ test.describe('the provider side of requests', () => {
     expectNoUnexpectedFailures();
   });
 
+  test('an acceptance still on its way when the network went and came back holds back the rejection of another quick request until it is answered', async ({
+    page,
+    context,
+    stub,
+    emulator,
+    expectNoUnexpectedFailures,
+  }) => {
+    await signInAsProvider(page, emulator);
+    let main = await openProviderPage(page);
+    const delivery = () => main.getByRole('region', { name: 'طلب توصيل طلبات من نورة القحطاني' });
+    const moving = () => main.getByRole('region', { name: 'طلب نقل أثاث من نورة القحطاني' });
+    // The backend takes the acceptance, but its answer waits until the app has started again.
+    await stub.faults({ method: 'POST', path: 'user/deals/fast/hirings/accept', hold: true });
+    await delivery().getByRole('button', { name: 'قبول' }).click();
+    await expect.poll(async () => apiCalls(await stub.requests(), 'user/deals/fast/hirings/accept', 'POST').length).toBe(1);
+    await context.setOffline(true);
+    await expect(page.getByText('لا يوجد اتصال بالانترنت')).toBeVisible({ timeout: 10_000 });
+    await context.setOffline(false);
+    main = route(page, RouteNames.mainHome);
+    await expect(main).toBeVisible({ timeout: 15_000 });
+    await main.getByRole('tab', { name: 'طلباتي', exact: true }).click();
+    await main.getByRole('tab', { name: 'طلبات التوظيف المستلمة' }).click();
+
+    await moving().getByRole('button', { name: 'رفض' }).click();
+    const taken = page.waitForEvent('console', (line) => line.text().includes('nextState: RequestState<dynamic>.acceptFastRequestSuccess'));
+    await stub.release();
+    await taken;
+    expect(apiCalls(await stub.requests(), 'user/deals/fast/hirings/decline', 'POST')).toHaveLength(0);
+    expect(await toastsShown(page)).not.toContainEqual(expect.objectContaining({ text: 'تم قبول الطلب بنجاح' }));
+
+    // Once the acceptance is answered, the rejection goes and is told as such.
+    await moving().getByRole('button', { name: 'رفض' }).click();
+    await expectToast(page, 'تم رفض الطلب بنجاح');
+    await expect(moving()).toHaveCount(0);
+    expect(apiCalls(await stub.requests(), 'user/deals/fast/hirings/decline', 'POST').map((request) => request.body)).toEqual([{ request_id: '307' }]);
+    expectNoUnexpectedFailures({ requests: [/.*/], console: [/.*/] });
+  });
+
   test('a quick request another provider took meanwhile: "قبول" closes the loading dialog and says so in red; the other requests stay open to decide', async ({
     page,
     stub,
