@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { RouteNames } from '../src/core/navigation/RouteNames';
 import { apiCalls, expect, test, type EmulatorControl, type RecordedRequest, type StubControl } from './fixtures';
 import { device, grantPosition, tapQuickRequestCategory } from './mapSteps';
+import { restartWhileWriteIsOut } from './networkSteps';
 import { route, seededCustomer, signInByPhone } from './signInSteps';
 
 const driverPoll = /^\/api\/deals\/fast\/(\d+)\/show$/;
@@ -188,12 +189,10 @@ test.describe('quick requests on the maps', () => {
     await main.getByRole('tab', { name: 'طلباتي', exact: true }).click();
     const accepted = main.getByRole('list', { name: 'الطلبات السريعة' }).getByRole('listitem').filter({ hasText: 'سارة الغامدي' });
     // The backend refuses the completion, but its answer waits until the app has started again.
-    await stub.faults({ method: 'POST', path: 'user/deals/fast/complete', status: 422, body: { status: false, msg: 'تعذر انهاء الطلب' }, hold: true });
-    await accepted.getByRole('button', { name: 'اكمال' }).click();
-    await expect.poll(async () => apiCalls(await stub.requests(), 'user/deals/fast/complete', 'POST').length).toBe(1);
-    await context.setOffline(true);
-    await expect(page.getByText('لا يوجد اتصال بالانترنت')).toBeVisible({ timeout: 10_000 });
-    await context.setOffline(false);
+    const refusal = { status: 422, body: { status: false, msg: 'تعذر انهاء الطلب' } };
+    await restartWhileWriteIsOut(page, context, stub, { path: 'user/deals/fast/complete', ...refusal }, () =>
+      accepted.getByRole('button', { name: 'اكمال' }).click(),
+    );
     main = route(page, RouteNames.mainHome);
     await expect(main).toBeVisible({ timeout: 15_000 });
 

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { RouteNames } from '../src/core/navigation/RouteNames';
 import { apiCalls, expect, test, type StubControl } from './fixtures';
 import { expectFollowedInChunks, expectInReadingOrder, expectLongListDrawnOnDemand, expectWithin } from './layoutSteps';
+import { restartWhileWriteIsOut } from './networkSteps';
 import { openMyRequestsTabAs, route, seededCustomer } from './signInSteps';
 import { expectToast, red, toastsShown } from './toastSteps';
 
@@ -373,12 +374,9 @@ test.describe("the customer's requests", () => {
     await openMyRequests(page, stub);
     await openOffersOf101(page);
     // The backend starts the chat, but its answer waits until the app has started again.
-    await stub.faults({ method: 'POST', path: 'chat/start', hold: true });
-    await route(page, RouteNames.recievedOffers).getByRole('button', { name: 'تفاوض' }).first().click();
-    await expect.poll(async () => apiCalls(await stub.requests(), 'chat/start', 'POST').length).toBe(1);
-    await context.setOffline(true);
-    await expect(page.getByText('لا يوجد اتصال بالانترنت')).toBeVisible({ timeout: 10_000 });
-    await context.setOffline(false);
+    await restartWhileWriteIsOut(page, context, stub, { path: 'chat/start' }, () =>
+      route(page, RouteNames.recievedOffers).getByRole('button', { name: 'تفاوض' }).first().click(),
+    );
     const frame = route(page, RouteNames.mainHome);
     await expect(frame).toBeVisible({ timeout: 15_000 });
     await frame.getByRole('tab', { name: 'طلباتي', exact: true }).click();
@@ -412,12 +410,7 @@ test.describe("the customer's requests", () => {
     const edit = route(page, RouteNames.editRequest);
     await edit.getByRole('textbox').first().fill('175');
     // The backend takes the edit, but its answer waits until the app has started again.
-    await stub.faults({ method: 'POST', path: 'deals/update', hold: true });
-    await edit.getByRole('button', { name: 'تعديل الطلب' }).click();
-    await expect.poll(async () => apiCalls(await stub.requests(), 'deals/update', 'POST').length).toBe(1);
-    await context.setOffline(true);
-    await expect(page.getByText('لا يوجد اتصال بالانترنت')).toBeVisible({ timeout: 10_000 });
-    await context.setOffline(false);
+    await restartWhileWriteIsOut(page, context, stub, { path: 'deals/update' }, () => edit.getByRole('button', { name: 'تعديل الطلب' }).click());
     const frame = route(page, RouteNames.mainHome);
     await expect(frame).toBeVisible({ timeout: 15_000 });
     await frame.getByRole('tab', { name: 'طلباتي', exact: true }).click();

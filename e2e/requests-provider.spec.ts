@@ -3,6 +3,7 @@ import { RouteNames } from '../src/core/navigation/RouteNames';
 import type { MultipartBody } from '../stub/control/RequestLog';
 import { apiCalls, expect, test, type EmulatorControl } from './fixtures';
 import { expectFollowedInChunks, expectLongListDrawnOnDemand } from './layoutSteps';
+import { restartWhileWriteIsOut } from './networkSteps';
 import { attachPictures, dragTile, moveTileWithKeys } from './photoSteps';
 import { enterAsGuest, openMyRequestsTabAs, route, seededCustomer, signInByPhone } from './signInSteps';
 import { expectToast, red, toastsShown } from './toastSteps';
@@ -125,12 +126,9 @@ test.describe('the provider side of requests', () => {
     const delivery = () => main.getByRole('region', { name: 'طلب توصيل طلبات من نورة القحطاني' });
     const moving = () => main.getByRole('region', { name: 'طلب نقل أثاث من نورة القحطاني' });
     // The backend takes the acceptance, but its answer waits until the app has started again.
-    await stub.faults({ method: 'POST', path: 'user/deals/fast/hirings/accept', hold: true });
-    await delivery().getByRole('button', { name: 'قبول' }).click();
-    await expect.poll(async () => apiCalls(await stub.requests(), 'user/deals/fast/hirings/accept', 'POST').length).toBe(1);
-    await context.setOffline(true);
-    await expect(page.getByText('لا يوجد اتصال بالانترنت')).toBeVisible({ timeout: 10_000 });
-    await context.setOffline(false);
+    await restartWhileWriteIsOut(page, context, stub, { path: 'user/deals/fast/hirings/accept' }, () =>
+      delivery().getByRole('button', { name: 'قبول' }).click(),
+    );
     main = route(page, RouteNames.mainHome);
     await expect(main).toBeVisible({ timeout: 15_000 });
     await main.getByRole('tab', { name: 'طلباتي', exact: true }).click();
