@@ -302,7 +302,7 @@ export class RequestsCubit extends StateHolder<RequestState> {
   /** Closes a quick request at the fixed completion price. */
   completeFastRequest(requestId: string): Promise<void> {
     return this.write(
-      ['completeFastRequest', sharedCases.completionFailure, quickRequestKey(requestId)],
+      [sharedCases.completionFailure, quickRequestKey(requestId)],
       {
         loading: RequestState.completeFastRequestLoading,
         success: 'completeFastRequestSuccess',
