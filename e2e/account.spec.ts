@@ -2,6 +2,7 @@ import type { Page, Route } from '@playwright/test';
 import { RouteNames } from '../src/core/navigation/RouteNames';
 import { apiCalls, expect, seedStore, test, type RecordedRequest, type StubControl } from './fixtures';
 import { expectInReadingOrder, expectWithin } from './layoutSteps';
+import { restartWhileWriteIsOut } from './networkSteps';
 import { enterAsGuest, openMainFrameAs, reachHub, route, seededCustomer, signInByPhoneFromHub, signOutFromAccountTab } from './signInSteps';
 import { expectToast, red } from './toastSteps';
 
@@ -167,13 +168,10 @@ test.describe('the profile tab', () => {
     await page.locator('[data-tab-index="4"]').click();
     await page.locator('[data-menu-view]').getByRole('button', { name: 'تعديل البيانات' }).click();
     // The backend takes the ticket, but its answer waits until the app has started again.
-    await stub.faults({ method: 'POST', path: 'support/tickets/create', status: 200, body: { status: true }, hold: true });
-    await route(page, RouteNames.editProfile).getByRole('button', { name: 'او اضغط هنا لطلب حذف حسابك في دوراكيم' }).click();
-    await page.getByRole('alertdialog', { name: 'تأكيد الحذف' }).getByRole('button', { name: 'نعم' }).click();
-    await expect.poll(async () => apiCalls(await stub.requests(), 'support/tickets/create').length).toBe(1);
-    await context.setOffline(true);
-    await expect(page.getByText('لا يوجد اتصال بالانترنت')).toBeVisible({ timeout: 10_000 });
-    await context.setOffline(false);
+    await restartWhileWriteIsOut(page, context, stub, { path: 'support/tickets/create', status: 200, body: { status: true } }, async () => {
+      await route(page, RouteNames.editProfile).getByRole('button', { name: 'او اضغط هنا لطلب حذف حسابك في دوراكيم' }).click();
+      await page.getByRole('alertdialog', { name: 'تأكيد الحذف' }).getByRole('button', { name: 'نعم' }).click();
+    });
     await expect(route(page, RouteNames.mainHome)).toBeVisible({ timeout: 10_000 });
 
     await stub.release();

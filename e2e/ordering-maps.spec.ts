@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { RouteNames } from '../src/core/navigation/RouteNames';
 import { apiCalls, expect, test, type EmulatorControl, type RecordedRequest, type StubControl } from './fixtures';
 import { device, grantPosition, tapQuickRequestCategory } from './mapSteps';
+import { restartWhileWriteIsOut } from './networkSteps';
 import { route, seededCustomer, signInByPhone } from './signInSteps';
 
 const driverPoll = /^\/api\/deals\/fast\/(\d+)\/show$/;
@@ -173,6 +174,47 @@ test.describe('quick requests on the maps', () => {
     await expect(route(page, RouteNames.fastRequest)).toBeVisible();
     await expect(drivers).toHaveCount(0);
     expectNoUnexpectedFailures();
+  });
+
+  test('a completion still on its way when the network went and came back holds back a new quick request, whose answer then opens the drivers screen', async ({
+    page,
+    context,
+    stub,
+    emulator,
+    expectNoUnexpectedFailures,
+  }) => {
+    await grantPosition(context);
+    await signInByPhone(page, emulator, seededCustomer.phone);
+    let main = route(page, RouteNames.mainHome);
+    await main.getByRole('tab', { name: 'طلباتي', exact: true }).click();
+    const accepted = main.getByRole('list', { name: 'الطلبات السريعة' }).getByRole('listitem').filter({ hasText: 'سارة الغامدي' });
+    // The backend refuses the completion, but its answer waits until the app has started again.
+    const refusal = { status: 422, body: { status: false, msg: 'تعذر انهاء الطلب' } };
+    await restartWhileWriteIsOut(page, context, stub, { path: 'user/deals/fast/complete', ...refusal }, () =>
+      accepted.getByRole('button', { name: 'اكمال' }).click(),
+    );
+    main = route(page, RouteNames.mainHome);
+    await expect(main).toBeVisible({ timeout: 15_000 });
+
+    await main.getByRole('tab', { name: 'ZUVO' }).click();
+    await tapQuickRequestCategory(page, 0);
+    const pickup = route(page, RouteNames.chooseTaxi);
+    await expect(pickup.getByRole('status', { name: 'العنوان' })).toContainText('جدة');
+    await pickup.getByRole('button', { name: 'أكد مكان اللقاء مع السائق' }).click();
+    const destination = route(page, RouteNames.confirDriver);
+    await expect(destination.getByRole('status', { name: 'العنوان' })).toContainText('جدة');
+    const confirm = destination.getByRole('button', { name: 'أكد الوجهة' });
+    await confirm.click();
+    // The completion's failure, which the creation's shares, must not end a creation on this map.
+    const taken = page.waitForEvent('console', (line) => line.text().includes('nextState: RequestState<dynamic>.completeFastRequestError'));
+    await stub.release();
+    await taken;
+    expect(await creations(stub)).toHaveLength(0);
+
+    await confirm.click();
+    await expect(route(page, RouteNames.availableDrivers).getByText(waitingText)).toBeVisible();
+    expect(await creations(stub)).toHaveLength(1);
+    expectNoUnexpectedFailures({ requests: [/.*/], console: [/.*/] });
   });
 
   test('hiding the page stops the driver poll and showing it starts it again', async ({

@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { RouteNames } from '../src/core/navigation/RouteNames';
 import type { MultipartBody } from '../stub/control/RequestLog';
 import { apiCalls, expect, test, type EmulatorControl, type StubControl } from './fixtures';
+import { restartWhileWriteIsOut } from './networkSteps';
 import { attachPictures, dragTile, dragTileByTouch, picture } from './photoSteps';
 import { enterAsGuest, openMainFrameAs, route, seededCustomer, signInByPhone, signInByPhoneFromHub } from './signInSteps';
 import { expectToast, toastsShown } from './toastSteps';
@@ -93,12 +94,9 @@ test.describe('ordering', () => {
   }) => {
     const form = await openFilledSpecialRequest(page, emulator);
     // The backend takes the request but its answer waits until the app has started again.
-    await stub.faults({ method: 'POST', path: 'deals/create', status: 200, body: { status: true }, hold: true });
-    await form.getByRole('button', { name: 'نشر' }).click();
-    await expect.poll(async () => apiCalls(await stub.requests(), 'deals/create').length).toBe(1);
-    await context.setOffline(true);
-    await expect(page.getByText('لا يوجد اتصال بالانترنت')).toBeVisible({ timeout: 10_000 });
-    await context.setOffline(false);
+    await restartWhileWriteIsOut(page, context, stub, { path: 'deals/create', status: 200, body: { status: true } }, () =>
+      form.getByRole('button', { name: 'نشر' }).click(),
+    );
     const tab = await openOrderingTab(page);
     await tab.getByRole('button', { name: /طلب خاص/ }).click();
     await fillSpecialRequest(page);

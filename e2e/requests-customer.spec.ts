@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { RouteNames } from '../src/core/navigation/RouteNames';
 import { apiCalls, expect, test, type StubControl } from './fixtures';
 import { expectFollowedInChunks, expectInReadingOrder, expectLongListDrawnOnDemand, expectWithin } from './layoutSteps';
+import { restartWhileWriteIsOut } from './networkSteps';
 import { openMyRequestsTabAs, route, seededCustomer } from './signInSteps';
 import { expectToast, red, toastsShown } from './toastSteps';
 
@@ -373,12 +374,9 @@ test.describe("the customer's requests", () => {
     await openMyRequests(page, stub);
     await openOffersOf101(page);
     // The backend starts the chat, but its answer waits until the app has started again.
-    await stub.faults({ method: 'POST', path: 'chat/start', hold: true });
-    await route(page, RouteNames.recievedOffers).getByRole('button', { name: 'تفاوض' }).first().click();
-    await expect.poll(async () => apiCalls(await stub.requests(), 'chat/start', 'POST').length).toBe(1);
-    await context.setOffline(true);
-    await expect(page.getByText('لا يوجد اتصال بالانترنت')).toBeVisible({ timeout: 10_000 });
-    await context.setOffline(false);
+    await restartWhileWriteIsOut(page, context, stub, { path: 'chat/start' }, () =>
+      route(page, RouteNames.recievedOffers).getByRole('button', { name: 'تفاوض' }).first().click(),
+    );
     const frame = route(page, RouteNames.mainHome);
     await expect(frame).toBeVisible({ timeout: 15_000 });
     await frame.getByRole('tab', { name: 'طلباتي', exact: true }).click();
@@ -396,6 +394,48 @@ test.describe("the customer's requests", () => {
     await route(page, RouteNames.recievedOffers).getByRole('button', { name: 'تفاوض' }).first().click();
     await expect(route(page, RouteNames.chat)).toBeVisible();
     expect(apiCalls(await stub.requests(), 'chat/start', 'POST')).toHaveLength(2);
+    expectNoUnexpectedFailures({ requests: [/.*/], console: [/.*/] });
+  });
+
+  test('an edit still on its way when the network went and came back holds back the deletion and the acceptances of that request until it is answered', async ({
+    page,
+    context,
+    stub,
+    expectNoUnexpectedFailures,
+  }) => {
+    await openMyRequests(page, stub);
+    await requestCard(page, '150').click();
+    await route(page, RouteNames.requestDetails).getByRole('button', { name: 'خيارات الطلب' }).click();
+    await page.getByRole('button', { name: 'تعديل الطلب' }).click();
+    const edit = route(page, RouteNames.editRequest);
+    await edit.getByRole('textbox').first().fill('175');
+    // The backend takes the edit, but its answer waits until the app has started again.
+    await restartWhileWriteIsOut(page, context, stub, { path: 'deals/update' }, () => edit.getByRole('button', { name: 'تعديل الطلب' }).click());
+    const frame = route(page, RouteNames.mainHome);
+    await expect(frame).toBeVisible({ timeout: 15_000 });
+    await frame.getByRole('tab', { name: 'طلباتي', exact: true }).click();
+
+    // The same request, opened again on the new screens: neither its deletion nor an offer's acceptance goes out.
+    await requestCard(page, '175').click();
+    const details = route(page, RouteNames.requestDetails);
+    await details.getByRole('button', { name: 'خيارات الطلب' }).click();
+    await page.getByRole('button', { name: 'إلغاء الطلب' }).click();
+    const confirmation = page.getByRole('alertdialog', { name: 'تنبيه' });
+    await confirmation.getByRole('button', { name: 'تأكيد' }).click();
+    await confirmation.getByRole('button', { name: 'الغاء' }).click();
+    await details.getByRole('button', { name: /عرض العروض المقدمة\s+2/ }).click();
+    await route(page, RouteNames.recievedOffers).getByRole('button', { name: 'قبول' }).first().click();
+    await expect(route(page, RouteNames.recievedOffers).getByRole('button', { name: 'قبول' })).toHaveCount(2);
+    const sent = async () => (await stub.requests()).filter((call) => call.method === 'POST').map((call) => call.path);
+    expect(await sent()).toEqual(['/api/deals/update']);
+
+    // Once the edit is answered, the acceptance goes.
+    const taken = page.waitForEvent('console', (line) => line.text().includes('nextState: RequestState<dynamic>.updateRequestSuccess'));
+    await stub.release();
+    await taken;
+    await route(page, RouteNames.recievedOffers).getByRole('button', { name: 'قبول' }).first().click();
+    await expectToast(page, 'تم قبول العرض بنجاح');
+    expect(await sent()).toEqual(['/api/deals/update', '/api/deals/offers/accept']);
     expectNoUnexpectedFailures({ requests: [/.*/], console: [/.*/] });
   });
 

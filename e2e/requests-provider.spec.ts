@@ -3,6 +3,7 @@ import { RouteNames } from '../src/core/navigation/RouteNames';
 import type { MultipartBody } from '../stub/control/RequestLog';
 import { apiCalls, expect, test, type EmulatorControl } from './fixtures';
 import { expectFollowedInChunks, expectLongListDrawnOnDemand } from './layoutSteps';
+import { restartWhileWriteIsOut } from './networkSteps';
 import { attachPictures, dragTile, moveTileWithKeys } from './photoSteps';
 import { enterAsGuest, openMyRequestsTabAs, route, seededCustomer, signInByPhone } from './signInSteps';
 import { expectToast, red, toastsShown } from './toastSteps';
@@ -111,6 +112,41 @@ test.describe('the provider side of requests', () => {
     expect(apiCalls(log, 'user/deals/fast/hirings/decline')).toEqual([]);
     await expectToast(page, 'تم قبول الطلب بنجاح');
     expectNoUnexpectedFailures();
+  });
+
+  test('an acceptance still on its way when the network went and came back holds back the rejection of another quick request until it is answered', async ({
+    page,
+    context,
+    stub,
+    emulator,
+    expectNoUnexpectedFailures,
+  }) => {
+    await signInAsProvider(page, emulator);
+    let main = await openProviderPage(page);
+    const delivery = () => main.getByRole('region', { name: 'طلب توصيل طلبات من نورة القحطاني' });
+    const moving = () => main.getByRole('region', { name: 'طلب نقل أثاث من نورة القحطاني' });
+    // The backend takes the acceptance, but its answer waits until the app has started again.
+    await restartWhileWriteIsOut(page, context, stub, { path: 'user/deals/fast/hirings/accept' }, () =>
+      delivery().getByRole('button', { name: 'قبول' }).click(),
+    );
+    main = route(page, RouteNames.mainHome);
+    await expect(main).toBeVisible({ timeout: 15_000 });
+    await main.getByRole('tab', { name: 'طلباتي', exact: true }).click();
+    await main.getByRole('tab', { name: 'طلبات التوظيف المستلمة' }).click();
+
+    await moving().getByRole('button', { name: 'رفض' }).click();
+    const taken = page.waitForEvent('console', (line) => line.text().includes('nextState: RequestState<dynamic>.acceptFastRequestSuccess'));
+    await stub.release();
+    await taken;
+    expect(apiCalls(await stub.requests(), 'user/deals/fast/hirings/decline', 'POST')).toHaveLength(0);
+    expect(await toastsShown(page)).not.toContainEqual(expect.objectContaining({ text: 'تم قبول الطلب بنجاح' }));
+
+    // Once the acceptance is answered, the rejection goes and is told as such.
+    await moving().getByRole('button', { name: 'رفض' }).click();
+    await expectToast(page, 'تم رفض الطلب بنجاح');
+    await expect(moving()).toHaveCount(0);
+    expect(apiCalls(await stub.requests(), 'user/deals/fast/hirings/decline', 'POST').map((request) => request.body)).toEqual([{ request_id: '307' }]);
+    expectNoUnexpectedFailures({ requests: [/.*/], console: [/.*/] });
   });
 
   test('a quick request another provider took meanwhile: "قبول" closes the loading dialog and says so in red; the other requests stay open to decide', async ({

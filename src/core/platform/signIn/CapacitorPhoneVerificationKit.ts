@@ -36,7 +36,11 @@ export const instantVerificationCode = 'instant-verification-without-code';
  * the plugin then signs the user in natively, and that native user is handed over, its ID token
  * and sign-out served by the plugin. The plugin's events tell no verification apart, so one that
  * ends a number asked before reaches the listeners of the number asked now: a native user of
- * another number is signed out again, never handed over.
+ * another number is signed out again, never handed over. Only that event names its number: the
+ * plugin's call answers as soon as the verification has started, before any event of it, each
+ * verification keeps sending its events after another has started, and an event sent while no
+ * listener is on waits for the next one added; so a "code sent" or a failure of a number asked
+ * before cannot be told from one of the number asked now.
  */
 export class CapacitorPhoneVerificationKit implements PhoneVerificationKit {
   private listeners: PluginListenerHandle[] = [];

@@ -215,22 +215,91 @@ describe('writes', () => {
 
   // One write at a time on a quick request, whichever of its four actions it is.
   it.each([
-    ['accept then reject', 'acceptFastRequest', 'rejectFastRequest'],
-    ['reject then accept', 'rejectFastRequest', 'acceptFastRequest'],
-    ['cancel then complete', 'cancelFastRequest', 'completeFastRequest'],
-    ['complete then cancel', 'completeFastRequest', 'cancelFastRequest'],
-  ] as const)('%s of one quick request: the second sends nothing until the first has ended', async (_, first, second) => {
+    // The acceptance and the rejection share their cases: another quick request's waits too (below).
+    ['accept then reject', 'acceptFastRequest', 'rejectFastRequest', false],
+    ['reject then accept', 'rejectFastRequest', 'acceptFastRequest', false],
+    ['cancel then complete', 'cancelFastRequest', 'completeFastRequest', true],
+    ['complete then cancel', 'completeFastRequest', 'cancelFastRequest', true],
+  ] as const)('%s of one quick request: the second sends nothing until the first has ended', async (_, first, second, otherGoes) => {
     void cubit[first]('306');
     void cubit[second]('306');
     expect([fake.count(first), fake.count(second)]).toEqual([1, 0]);
-    // Another quick request is not held up by it.
+    // Another quick request is not held up by it, unless their cases are shared.
     void cubit[second]('307');
+    expect(fake.count(second)).toBe(otherGoes ? 1 : 0);
+    fake.succeed(first, {});
+    if (otherGoes) fake.succeed(second, {});
+    await settle();
+    void cubit[second]('306');
+    expect(fake.count(second)).toBe(otherGoes ? 2 : 1);
+  });
+
+  // Writes that tell their outcome through the same cases go one at a time, whatever they write:
+  // a screen that saw one start could not tell whose outcome it was handed.
+  const sharingWrites = {
+    acceptFastRequest: () => cubit.acceptFastRequest('306'),
+    rejectFastRequest: () => cubit.rejectFastRequest('307'),
+    completeFastRequest: () => cubit.completeFastRequest('308'),
+    createFastRequest: () => cubit.createFastRequest('24.8', '46.7', '24.1', '46.1'),
+  };
+  it.each([
+    ['the acceptance of one quick request', 'the rejection of another', 'acceptFastRequest', 'rejectFastRequest'],
+    ['the rejection of one quick request', 'the acceptance of another', 'rejectFastRequest', 'acceptFastRequest'],
+    ['the completion of a quick request', 'the creation of another', 'completeFastRequest', 'createFastRequest'],
+    ['the creation of a quick request', 'the completion of another', 'createFastRequest', 'completeFastRequest'],
+  ] as const)('%s and %s share their cases: the second sends nothing until the first has ended', async (_, _other, first, second) => {
+    void sharingWrites[first]();
+    void sharingWrites[second]();
+    expect([fake.count(first), fake.count(second)]).toEqual([1, 0]);
+    fake.answer(first, noInternet);
+    await settle();
+    void sharingWrites[second]();
+    expect(fake.count(second)).toBe(1);
+  });
+
+  it.each([
+    ['a creation', () => cubit.createFastRequest('24.8', '46.7', '24.1', '46.1'), 'createFastRequest'],
+    ['a completion', () => cubit.completeFastRequest('308'), 'completeFastRequest'],
+  ] as const)("the destination map's confirm waits while %s is out", async (_, write, method) => {
+    void write();
+    expect(cubit.isCreatingFastRequest).toBe(true);
+    fake.succeed(method, { request_id: 9 });
+    await settle();
+    expect(cubit.isCreatingFastRequest).toBe(false);
+  });
+
+  // One write at a time on a special request too: its update, deletion, completion and the
+  // acceptance of an offer on it (as from a page opened again while the other was out).
+  const requestWrites = {
+    updateRequest: (id: string) => cubit.updateRequest('3', 'd', id, 'l', '9'),
+    deleteRequest: (id: string) => cubit.deleteRequest(id),
+    completeRequest: (id: string) => cubit.completeRequest(id),
+    acceptOffer: (id: string) => cubit.acceptOffer(`offer of ${id}`, id),
+  };
+  it.each([
+    ['update', 'delete', 'updateRequest', 'deleteRequest'],
+    ['delete', 'update', 'deleteRequest', 'updateRequest'],
+    ['delete', 'complete', 'deleteRequest', 'completeRequest'],
+    ['complete', 'delete', 'completeRequest', 'deleteRequest'],
+    ['acceptance of an offer', 'update', 'acceptOffer', 'updateRequest'],
+    ['update', 'acceptance of an offer', 'updateRequest', 'acceptOffer'],
+    ['acceptance of an offer', 'delete', 'acceptOffer', 'deleteRequest'],
+    ['delete', 'acceptance of an offer', 'deleteRequest', 'acceptOffer'],
+  ] as const)('%s then %s of one special request: the second sends nothing until the first has ended', async (_, _second, first, second) => {
+    void requestWrites[first]('101');
+    void requestWrites[second]('101');
+    expect([fake.count(first), fake.count(second)]).toEqual([1, 0]);
+    if (second !== 'acceptOffer') expect([cubit.isWriting(second, '101'), cubit.isWriting(second, '102')]).toEqual([true, false]);
+    // Another request is not held up by it.
+    void requestWrites[second]('102');
     expect(fake.count(second)).toBe(1);
     fake.succeed(first, {});
     fake.succeed(second, {});
     await settle();
-    void cubit[second]('306');
+    if (second !== 'acceptOffer') expect(cubit.isWriting(second, '101')).toBe(false);
+    void requestWrites[second]('101');
     expect(fake.count(second)).toBe(2);
+    expect(fake.argsOf(second, 1)).toContain(second === 'acceptOffer' ? 'offer of 101' : '101');
   });
 
   it.each([

@@ -17,6 +17,15 @@ import { RequestState, type RequestStateType } from './RequestState';
 
 /** The in-flight key that every write on one quick request shares. */
 const quickRequestKey = (requestId: string) => `quickRequest:${requestId}`;
+/** The in-flight key that every write on one special request shares (its update, deletion, completion, an offer's acceptance). */
+const specialRequestKey = (requestId: string) => `request:${requestId}`;
+/**
+ * The in-flight keys of writes that tell their outcome through the same cases, whatever they write:
+ * they go one at a time, since no screen could tell whose outcome it was handed. The acceptance and
+ * the rejection of a quick request share their loading and failure cases; its creation fails
+ * through the completion's failure case.
+ */
+const sharedCases = { decision: 'acceptFastRequest cases', completionFailure: 'completeFastRequestError' } as const;
 
 /** The status of accepted work that is still under way. */
 export const PROCESSING_STATUS = 'processing';
@@ -70,8 +79,8 @@ export class RequestsCubit extends StateHolder<RequestState> {
   archivedAcceptedOffers: AcceptedOffersModel[] = [];
 
   /**
-   * The writes under way, by operation and, for a quick request, by that request: a second call
-   * of the same operation, or any second write on the same quick request, does nothing meanwhile.
+   * The writes under way, by operation and by the request they write: a second call of the same
+   * operation, or any second write on the same quick or special request, does nothing meanwhile.
    */
   private readonly writes = new WritesUnderWay<string>();
   /**
@@ -190,24 +199,30 @@ export class RequestsCubit extends StateHolder<RequestState> {
   }
 
   // Writes: each does nothing while a call of the same operation is under way; accept, reject,
-  // cancel and complete of one quick request also wait for each other.
+  // cancel and complete of one quick request also wait for each other, and so do the update,
+  // deletion and completion of one special request and the acceptance of an offer on it, and
+  // the writes that share their cases (`sharedCases`).
 
-  acceptOffer(offerId: string): Promise<void> {
+  /** Accepts an offer on the request `requestId` (an offer that names none waits for other acceptances only). */
+  acceptOffer(offerId: string, requestId?: string): Promise<void> {
     return this.write(
-      'acceptOffer',
+      requestId === undefined ? 'acceptOffer' : ['acceptOffer', specialRequestKey(requestId)],
       { loading: RequestState.acceptOfferLoading, success: 'acceptOfferSuccess', error: 'acceptOfferError' },
       () => this.repository.acceptOffer(offerId),
     );
   }
 
-  /** Whether a write of a form or a details page is under way (its button does nothing meanwhile). */
-  isWriting(operation: PageWrite): boolean {
-    return this.writes.has(operation);
+  /**
+   * Whether a write of a form or a details page is under way (its button does nothing meanwhile);
+   * with a special request's id, also whether any other write on that request is.
+   */
+  isWriting(operation: PageWrite, requestId?: string): boolean {
+    return this.writes.has(operation) || (requestId !== undefined && this.writes.has(specialRequestKey(requestId)));
   }
 
   deleteRequest(id: string): Promise<void> {
     return this.write(
-      'deleteRequest',
+      ['deleteRequest', specialRequestKey(id)],
       { loading: RequestState.deleteRequestLoading, success: 'deleteRequestSuccess', error: 'deleteRequestError' },
       () => this.repository.deleteRequest(id),
     );
@@ -215,7 +230,7 @@ export class RequestsCubit extends StateHolder<RequestState> {
 
   completeRequest(id: string): Promise<void> {
     return this.write(
-      'completeRequest',
+      ['completeRequest', specialRequestKey(id)],
       {
         loading: RequestState.completeRequestLoading,
         success: 'completeRequestSuccess',
@@ -234,7 +249,7 @@ export class RequestsCubit extends StateHolder<RequestState> {
     price: string,
   ): Promise<void> {
     return this.write(
-      'updateRequest',
+      ['updateRequest', specialRequestKey(id)],
       { loading: RequestState.updateRequestLoading, success: 'updateRequestSuccess', error: 'updateRequestError' },
       () => this.repository.updateRequest(id, categoryId, price, location, description),
     );
@@ -262,7 +277,7 @@ export class RequestsCubit extends StateHolder<RequestState> {
 
   acceptFastRequest(requestId: string): Promise<void> {
     return this.write(
-      ['acceptFastRequest', quickRequestKey(requestId)],
+      [sharedCases.decision, quickRequestKey(requestId)],
       {
         loading: RequestState.acceptFastRequestLoading,
         success: 'acceptFastRequestSuccess',
@@ -274,7 +289,7 @@ export class RequestsCubit extends StateHolder<RequestState> {
 
   rejectFastRequest(requestId: string): Promise<void> {
     return this.write(
-      ['rejectFastRequest', quickRequestKey(requestId)],
+      [sharedCases.decision, quickRequestKey(requestId)],
       {
         loading: RequestState.acceptFastRequestLoading,
         success: 'rejectFastRequestSuccess',
@@ -287,7 +302,7 @@ export class RequestsCubit extends StateHolder<RequestState> {
   /** Closes a quick request at the fixed completion price. */
   completeFastRequest(requestId: string): Promise<void> {
     return this.write(
-      ['completeFastRequest', quickRequestKey(requestId)],
+      [sharedCases.completionFailure, quickRequestKey(requestId)],
       {
         loading: RequestState.completeFastRequestLoading,
         success: 'completeFastRequestSuccess',
@@ -309,9 +324,12 @@ export class RequestsCubit extends StateHolder<RequestState> {
     );
   }
 
-  /** Whether a quick request is being created (its confirm does nothing meanwhile). */
+  /**
+   * Whether a quick request is being created, or completed (whose failure case the creation
+   * shares): the destination map's confirm does nothing meanwhile.
+   */
   get isCreatingFastRequest(): boolean {
-    return this.writes.has('createFastRequest');
+    return this.writes.has(sharedCases.completionFailure);
   }
 
   /**
@@ -324,7 +342,7 @@ export class RequestsCubit extends StateHolder<RequestState> {
     pickupLat: string,
     pickupLong: string,
   ): Promise<void> {
-    await this.writes.run('createFastRequest', async () => {
+    await this.writes.run(sharedCases.completionFailure, async () => {
       this.emit(RequestState.createFastRequestLoading);
       const result = await this.repository.createFastRequest(
         session.fastRequestCategoryId,

@@ -81,7 +81,7 @@ export function EditRequestView({ request, requestsCubit }: EditRequestViewProps
       Commons.showToast(invalidEditMessage);
       return;
     }
-    if (request.id === undefined || requestsCubit.isWriting('updateRequest')) return;
+    if (request.id === undefined || requestsCubit.isWriting('updateRequest', String(request.id))) return;
     sending.sent();
     void requestsCubit.updateRequest(request.category_id, texts.description, String(request.id), texts.location, texts.price);
   };

@@ -44,7 +44,7 @@ export function WantedJobRequestsDetailsView({ request, requestsCubit }: WantedJ
   const [own] = useState<Record<RequestChange, OwnWrite>>(() => ({ deleteRequest: new OwnWrite(), completeRequest: new OwnWrite() }));
   const change = useCallback(
     (operation: RequestChange) => {
-      if (id === undefined || requestsCubit.isWriting(operation)) return;
+      if (id === undefined || requestsCubit.isWriting(operation, id)) return;
       own[operation].sent();
       void requestsCubit[operation](id);
     },

@@ -4,14 +4,14 @@ import type { RequestsCubit } from '#/features/requests/business_logic/RequestsC
 
 /** What the offer cards and the offer details call: accept on the requests holder, negotiate on the chat holder. */
 export interface OfferActions {
-  acceptOffer(offerId: string): unknown;
+  acceptOffer(offerId: string, requestId: string | undefined): unknown;
   chatWithUser(requestId: string, targetId: string): unknown;
 }
 
-/** Accepts the offer by its id as text; an offer without an id has nothing to accept. */
+/** Accepts the offer by its id as text, on its request; an offer without an id has nothing to accept. */
 export function acceptOfferOf(actions: Pick<OfferActions, 'acceptOffer'>, offer: OfferModel): void {
   if (offer.id === undefined) return;
-  void actions.acceptOffer(String(offer.id));
+  void actions.acceptOffer(String(offer.id), offer.deal_id);
 }
 
 /** Starts the negotiation chat with the offerer on the offer's request; both ids are needed. */
@@ -24,7 +24,7 @@ export function negotiateOffer(actions: Pick<OfferActions, 'chatWithUser'>, offe
 /** What the offer cards and the offer details call on the two app-wide holders. */
 export function offerActionsOf(requestsCubit: RequestsCubit, chatCubit: ChatCubit): OfferActions {
   return {
-    acceptOffer: (offerId) => requestsCubit.acceptOffer(offerId),
+    acceptOffer: (offerId, requestId) => requestsCubit.acceptOffer(offerId, requestId),
     chatWithUser: (requestId, targetId) => chatCubit.chatWithUser(requestId, targetId),
   };
 }
