@@ -48,7 +48,9 @@ export const compileHint = '//# allFunctionsCalledOnLoad';
  * is compiled as it loads, ahead of a screen's opening when preloaded, not function by function
  * as the screen first draws. The engine reads the hint only above all code, and the table of a
  * chunk's preloaded files is written on top of the chunk after a banner would be, so the line is
- * added once the bundle is complete; the chunk's source map moves down a line with it.
+ * added once the bundle is complete; the chunk's source map file moves down a line with it.
+ * The entry is left to be compiled as it runs: compiled whole before it runs, it would put off the
+ * first frame.
  */
 function compileHintOnTop(): Plugin {
   return {
@@ -60,7 +62,6 @@ function compileHintOnTop(): Plugin {
         for (const chunk of Object.values(bundle)) {
           if (chunk.type !== 'chunk' || chunk.isEntry) continue;
           chunk.code = `${compileHint}\n${chunk.code}`;
-          if (chunk.map) chunk.map.mappings = `;${chunk.map.mappings}`;
           const mapFile = bundle[`${chunk.fileName}.map`];
           if (mapFile?.type === 'asset') {
             const map = JSON.parse(String(mapFile.source)) as { mappings: string };

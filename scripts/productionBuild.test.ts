@@ -10,7 +10,11 @@ import { compileHint, requiredFirebaseSettings } from '../vite.config';
 const root = path.resolve(import.meta.dirname, '..');
 const viteBin = path.join(root, 'node_modules', 'vite', 'bin', 'vite.js');
 const outDir = fs.mkdtempSync(path.join(os.tmpdir(), 'zuvo-production-build-'));
-afterAll(() => fs.rmSync(outDir, { recursive: true, force: true }));
+const mappedOutDir = fs.mkdtempSync(path.join(os.tmpdir(), 'zuvo-production-build-mapped-'));
+afterAll(() => {
+  fs.rmSync(outDir, { recursive: true, force: true });
+  fs.rmSync(mappedOutDir, { recursive: true, force: true });
+});
 
 /** The machine's VITE_ variables left out, so only what a case gives counts. */
 function buildEnv(settings: Record<string, string>): NodeJS.ProcessEnv {
@@ -18,11 +22,14 @@ function buildEnv(settings: Record<string, string>): NodeJS.ProcessEnv {
   return { ...env, ...settings };
 }
 
-async function build(settings: Record<string, string>): Promise<{ code: number; output: string }> {
+async function build(
+  settings: Record<string, string>,
+  { into = outDir, options = [] }: { into?: string; options?: string[] } = {},
+): Promise<{ code: number; output: string }> {
   try {
     const { stdout, stderr } = await promisify(execFile)(
       process.execPath,
-      [viteBin, 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'error'],
+      [viteBin, 'build', '--outDir', into, '--emptyOutDir', '--logLevel', 'error', ...options],
       { cwd: root, env: buildEnv(settings), maxBuffer: 16 * 1024 * 1024 },
     );
     return { code: 0, output: stdout + stderr };
@@ -115,5 +122,21 @@ describe('the production build', () => {
     // Code the screens share: the map library's chunk.
     const shared = scripts.filter((file) => text(file).includes('leaflet-tile'));
     expect(shared.map(hinted)).toEqual([true]);
+  }, 120_000);
+
+  it('keeps the source map of each chunk in step with its lines, the compile hint on top', async () => {
+    const result = await build({ ...backend, ...firebase }, { into: mappedOutDir, options: ['--sourcemap'] });
+    expect(result.code, result.output).toBe(0);
+    const mapped = filesUnder(mappedOutDir).filter((file) => file.endsWith('.js') && fs.existsSync(`${file}.map`));
+    expect(mapped.length).toBeGreaterThan(1);
+    const outOfStep = mapped.flatMap((file) => {
+      const lines = fs.readFileSync(file, 'utf8').split('\n');
+      const codeLines = lines.findIndex((line) => line.startsWith('//# sourceMappingURL='));
+      const mapLines = (JSON.parse(fs.readFileSync(`${file}.map`, 'utf8')) as { mappings: string }).mappings.split(';');
+      // One line of the map for each line of code; the hint's line maps to nothing.
+      const inStep = mapLines.length === codeLines && (lines[0] !== compileHint || mapLines[0] === '');
+      return inStep ? [] : [`${path.basename(file)}: ${codeLines} lines, ${mapLines.length} in the map`];
+    });
+    expect(outOfStep).toEqual([]);
   }, 120_000);
 });
