@@ -1,6 +1,6 @@
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
-import { defineConfig, loadEnv } from 'vite';
+import { defineConfig, loadEnv, type Plugin } from 'vite';
 
 /** `#/x` is `src/x` (the same mapping as the compiler's `paths`). */
 export const srcAlias = [{ find: /^#\//, replacement: fileURLToPath(new URL('./src/', import.meta.url)) }];
@@ -39,6 +39,40 @@ function checkProductionSettings(env: Record<string, string>): void {
   }
 }
 
+/** V8 compiles all of a script's functions as it loads when the script starts with this line. */
+export const compileHint = '//# allFunctionsCalledOnLoad';
+
+/**
+ * Puts `compileHint` on the first line of every chunk but the entry: the code loaded after the
+ * entry (the start-up steps, each screen and the code screens share, the map's library among it)
+ * is compiled as it loads, ahead of a screen's opening when preloaded, not function by function
+ * as the screen first draws. The engine reads the hint only above all code, and the table of a
+ * chunk's preloaded files is written on top of the chunk after a banner would be, so the line is
+ * added once the bundle is complete; the chunk's source map file moves down a line with it.
+ * The entry is left to be compiled as it runs: compiled whole before it runs, it would put off the
+ * first frame.
+ */
+function compileHintOnTop(): Plugin {
+  return {
+    name: 'zuvo:compile-hint-on-top',
+    apply: 'build',
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        for (const chunk of Object.values(bundle)) {
+          if (chunk.type !== 'chunk' || chunk.isEntry) continue;
+          chunk.code = `${compileHint}\n${chunk.code}`;
+          const mapFile = bundle[`${chunk.fileName}.map`];
+          if (mapFile?.type === 'asset') {
+            const map = JSON.parse(String(mapFile.source)) as { mappings: string };
+            mapFile.source = JSON.stringify({ ...map, mappings: `;${map.mappings}` });
+          }
+        }
+      },
+    },
+  };
+}
+
 export default defineConfig(({ mode, command }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_');
   if (command === 'build' && mode === 'production') checkProductionSettings(env);
@@ -48,19 +82,13 @@ export default defineConfig(({ mode, command }) => {
   const port = Number(process.env.APP_PORT ?? 5173);
   const previewPort = Number(process.env.PREVIEW_PORT ?? 4173);
   return {
-    plugins: [react()],
+    plugins: [react(), compileHintOnTop()],
     resolve: { alias: srcAlias },
     server: { host: '127.0.0.1', port, strictPort: true },
     preview: { host: '127.0.0.1', port: previewPort, strictPort: true },
     build: {
       target: 'es2022',
       sourcemap: mode !== 'production',
-      rolldownOptions: {
-        // The code loaded after the entry (the start-up steps, each screen and the code screens
-        // share, the map's library among it) is compiled as it loads, ahead of a screen's opening
-        // when preloaded, not function by function as the screen first draws.
-        output: { postBanner: (chunk) => (chunk.isEntry ? '' : '//# allFunctionsCalledOnLoad') },
-      },
     },
   };
 });

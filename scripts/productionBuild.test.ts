@@ -5,12 +5,16 @@ import path from 'node:path';
 import { promisify } from 'node:util';
 import { afterAll, describe, expect, it } from 'vitest';
 import { emulatorAccounts } from '../src/core/platform/signIn/emulatorAccounts';
-import { requiredFirebaseSettings } from '../vite.config';
+import { compileHint, requiredFirebaseSettings } from '../vite.config';
 
 const root = path.resolve(import.meta.dirname, '..');
 const viteBin = path.join(root, 'node_modules', 'vite', 'bin', 'vite.js');
 const outDir = fs.mkdtempSync(path.join(os.tmpdir(), 'zuvo-production-build-'));
-afterAll(() => fs.rmSync(outDir, { recursive: true, force: true }));
+const mappedOutDir = fs.mkdtempSync(path.join(os.tmpdir(), 'zuvo-production-build-mapped-'));
+afterAll(() => {
+  fs.rmSync(outDir, { recursive: true, force: true });
+  fs.rmSync(mappedOutDir, { recursive: true, force: true });
+});
 
 /** The machine's VITE_ variables left out, so only what a case gives counts. */
 function buildEnv(settings: Record<string, string>): NodeJS.ProcessEnv {
@@ -18,11 +22,14 @@ function buildEnv(settings: Record<string, string>): NodeJS.ProcessEnv {
   return { ...env, ...settings };
 }
 
-async function build(settings: Record<string, string>): Promise<{ code: number; output: string }> {
+async function build(
+  settings: Record<string, string>,
+  { into = outDir, options = [] }: { into?: string; options?: string[] } = {},
+): Promise<{ code: number; output: string }> {
   try {
     const { stdout, stderr } = await promisify(execFile)(
       process.execPath,
-      [viteBin, 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'error'],
+      [viteBin, 'build', '--outDir', into, '--emptyOutDir', '--logLevel', 'error', ...options],
       { cwd: root, env: buildEnv(settings), maxBuffer: 16 * 1024 * 1024 },
     );
     return { code: 0, output: stdout + stderr };
@@ -61,8 +68,6 @@ const testOnlyMarkers: [marker: string, source: string][] = [
 let fullBuild: Promise<{ code: number; output: string }> | undefined;
 const buildWithEverySetting = () => (fullBuild ??= build({ ...backend, ...firebase }));
 
-const compileHint = '//# allFunctionsCalledOnLoad';
-
 describe('the production build', () => {
   it.each([
     ['no Firebase settings', {}, [...requiredFirebaseSettings]],
@@ -92,22 +97,46 @@ describe('the production build', () => {
     expect(files.filter((file) => /chooseEmulatorAccount|EmulatorAccountChooser/.test(file))).toEqual([]);
   }, 120_000);
 
-  it('asks for eager compiling in all the code loaded after the entry', async () => {
+  it('asks for eager compiling on the first line of all the code loaded after the entry', async () => {
     const result = await buildWithEverySetting();
     expect(result.code, result.output).toBe(0);
     const scripts = filesUnder(outDir).filter((file) => file.endsWith('.js'));
-    const hinted = (name: RegExp) => {
+    const text = (file: string) => fs.readFileSync(file, 'utf8');
+    // The engine reads the hint only above all code.
+    const hinted = (file: string) => text(file).startsWith(`${compileHint}\n`);
+    const named = (name: RegExp) => {
       const file = scripts.find((candidate) => name.test(path.basename(candidate)));
       expect(file, String(name)).toBeDefined();
-      return fs.readFileSync(file!, 'utf8').includes(compileHint);
+      return file!;
     };
     const entry = /src="\/assets\/([^"]+\.js)"/.exec(fs.readFileSync(path.join(outDir, 'index.html'), 'utf8'))?.[1];
     expect(entry).toBeDefined();
-    expect(hinted(new RegExp(`^${entry!.replace('.', '\\.')}$`)), 'the entry').toBe(false);
-    expect(hinted(/^startApp-/), 'the start-up steps').toBe(true);
-    expect(hinted(/^ChatView-/), 'a screen').toBe(true);
+    const entryFile = named(new RegExp(`^${entry!.replace('.', '\\.')}$`));
+    expect(hinted(entryFile), 'the entry').toBe(false);
+    expect(scripts.filter((file) => file !== entryFile && !hinted(file)).map((file) => path.basename(file))).toEqual([]);
+    expect(hinted(named(/^ChatView-/)), 'a screen').toBe(true);
+    // Chunks that preload what they import on demand carry the table of those files on top.
+    const startUp = named(/^startApp-/);
+    expect(text(startUp), 'the start-up steps').toContain('__vite__mapDeps');
+    expect(hinted(startUp), 'the start-up steps').toBe(true);
     // Code the screens share: the map library's chunk.
-    const shared = scripts.filter((file) => fs.readFileSync(file, 'utf8').includes('leaflet-tile'));
-    expect(shared.map((file) => fs.readFileSync(file, 'utf8').includes(compileHint))).toEqual([true]);
+    const shared = scripts.filter((file) => text(file).includes('leaflet-tile'));
+    expect(shared.map(hinted)).toEqual([true]);
+  }, 120_000);
+
+  it('keeps the source map of each chunk in step with its lines, the compile hint on top', async () => {
+    const result = await build({ ...backend, ...firebase }, { into: mappedOutDir, options: ['--sourcemap'] });
+    expect(result.code, result.output).toBe(0);
+    const mapped = filesUnder(mappedOutDir).filter((file) => file.endsWith('.js') && fs.existsSync(`${file}.map`));
+    expect(mapped.length).toBeGreaterThan(1);
+    const outOfStep = mapped.flatMap((file) => {
+      const lines = fs.readFileSync(file, 'utf8').split('\n');
+      const codeLines = lines.findIndex((line) => line.startsWith('//# sourceMappingURL='));
+      const mapLines = (JSON.parse(fs.readFileSync(`${file}.map`, 'utf8')) as { mappings: string }).mappings.split(';');
+      // One line of the map for each line of code; the hint's line maps to nothing.
+      const inStep = mapLines.length === codeLines && (lines[0] !== compileHint || mapLines[0] === '');
+      return inStep ? [] : [`${path.basename(file)}: ${codeLines} lines, ${mapLines.length} in the map`];
+    });
+    expect(outOfStep).toEqual([]);
   }, 120_000);
 });
