@@ -99,6 +99,17 @@ test.describe('the main screens look as they did', () => {
     expectNoUnexpectedFailures();
   });
 
+  test('the home tab while it loads', async ({ page, stub }) => {
+    await stub.faults([
+      { method: 'GET', path: 'ads', delayMs: 20_000 },
+      { method: 'GET', path: 'sliders', delayMs: 20_000 },
+    ]);
+    await openFrame(page, stub);
+    // Two banner frames and two sections of placeholder cards.
+    await expect(frame(page).locator('[data-placeholder]')).toHaveCount(4);
+    await expectScreen(page, 'home-tab-loading');
+  });
+
   test('the my-requests tab', async ({ page, stub, expectNoUnexpectedFailures }) => {
     await openFrame(page, stub);
     await openMyRequestsTab(page);
