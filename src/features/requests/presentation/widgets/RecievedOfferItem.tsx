@@ -9,8 +9,8 @@ import { CustomClockDate } from '#/core/widgets/CustomClockDate';
 import { DarkDefaultButton } from '#/core/widgets/DarkDefaultButton';
 import { DefaultButton } from '#/core/widgets/DefaultButton';
 import { Icon } from '#/core/widgets/Icon';
+import { ImageWithRating } from '#/core/widgets/ImageWithRating';
 import ownDirection from '#/core/widgets/ownDirection.module.css';
-import { RoundPicture } from '#/core/widgets/RoundPicture';
 import { acceptOfferOf, negotiateOffer, type OfferActions } from './offerActions';
 import styles from './RecievedOfferItem.module.css';
 
@@ -40,7 +40,7 @@ export function RecievedOfferItem({ offers, index, actions }: RecievedOfferItemP
         <CustomClockDate date={offer.created_at ?? ''} />
       </span>
       <div className={styles.content}>
-        <RoundPicture image={offer.user?.image_url} className={styles.avatar} />
+        <ImageWithRating image={offer.user?.image_url} className={styles.avatar} />
         <div className={styles.column}>
           <span className={`${styles.name} ${ownDirection.ownDirection}`}>{name}</span>
           <span className={styles.row}>
