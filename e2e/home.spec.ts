@@ -178,6 +178,42 @@ test.describe('the home tab', () => {
     await expect.poll(async () => (await seen()).positions[0]).not.toBe(first.positions[0]);
   });
 
+  test('while the home loads, the placeholder cards out of their row are not drawn, every one in it is, on a phone and on a tablet', async ({
+    page,
+    stub,
+  }) => {
+    await stub.faults([
+      { method: 'GET', path: 'ads', delayMs: 20_000, times: 2 },
+      { method: 'GET', path: 'sliders', delayMs: 20_000, times: 2 },
+    ]);
+    for (const size of [
+      { width: 360, height: 740 },
+      { width: 820, height: 1180 },
+    ]) {
+      await page.setViewportSize(size);
+      await openHome(page, stub);
+      const rows = home(page).locator('[data-placeholder="jobs"]');
+      await expect(rows).toHaveCount(2);
+      for (const row of await rows.all()) {
+        const cards = await row.evaluate((section) => {
+          const strip = section.lastElementChild!;
+          const { left, right } = strip.getBoundingClientRect();
+          return [...strip.children].map((card) => {
+            const box = card.getBoundingClientRect();
+            return {
+              inRow: box.right > left && box.left < right,
+              drawn: [...card.children].every((shape) => shape.checkVisibility()),
+            };
+          });
+        });
+        expect(cards).toHaveLength(20);
+        // Three and a part in view.
+        expect(cards.filter((card) => card.inRow)).toHaveLength(4);
+        expect(cards.map((card) => card.drawn)).toEqual(cards.map((card) => card.inRow));
+      }
+    }
+  });
+
   test('a banner whose link is empty opens the default address, as one without a link does', async ({
     page,
     stub,

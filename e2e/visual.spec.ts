@@ -85,7 +85,29 @@ test.describe('the main screens look as they did', () => {
     await expect(banners.getByRole('listitem')).toHaveCount(3);
     await expect(frame(page).getByRole('region', { name: 'وظائف مميزة', exact: true }).getByRole('listitem')).toHaveCount(3);
     await expectScreen(page, 'home-tab');
+    // Its end: the last group's cards under the one before.
+    const lastGroup = frame(page).getByRole('region', { name: 'عن بعد', exact: true });
+    await expect(lastGroup.getByRole('listitem').first()).toBeVisible();
+    await lastGroup.evaluate((section) => {
+      let scroller = section.parentElement;
+      while (scroller && !(scroller.scrollHeight > scroller.clientHeight && getComputedStyle(scroller).overflowY !== 'visible')) {
+        scroller = scroller.parentElement;
+      }
+      scroller!.scrollTop = scroller!.scrollHeight;
+    });
+    await expectScreen(page, 'home-tab-end');
     expectNoUnexpectedFailures();
+  });
+
+  test('the home tab while it loads', async ({ page, stub }) => {
+    await stub.faults([
+      { method: 'GET', path: 'ads', delayMs: 20_000 },
+      { method: 'GET', path: 'sliders', delayMs: 20_000 },
+    ]);
+    await openFrame(page, stub);
+    // Two banner frames and two sections of placeholder cards.
+    await expect(frame(page).locator('[data-placeholder]')).toHaveCount(4);
+    await expectScreen(page, 'home-tab-loading');
   });
 
   test('the my-requests tab', async ({ page, stub, expectNoUnexpectedFailures }) => {
@@ -156,6 +178,17 @@ test.describe('the main screens look as they did', () => {
     await openFrame(page, stub);
     await openRequestDetails(page);
     await expectScreen(page, 'request-details');
+    expectNoUnexpectedFailures();
+  });
+
+  test("a request's received offers", async ({ page, stub, expectNoUnexpectedFailures }) => {
+    await openFrame(page, stub);
+    await openRequestDetails(page);
+    await route(page, RouteNames.requestDetails).getByRole('button', { name: /عرض العروض المقدمة\s+2/ }).click();
+    // The two offers on request 101: one of a line, one whose description takes two.
+    const offers = route(page, RouteNames.recievedOffers).getByRole('list', { name: 'العروض' });
+    await expect(offers.getByRole('listitem')).toHaveCount(2);
+    await expectScreen(page, 'received-offers');
     expectNoUnexpectedFailures();
   });
 

@@ -180,7 +180,7 @@ const RecievedOffersView = lazyScreen(() =>
   {
     onOpening: ({ requestId }) => readAhead(() => void sl.get(Services.RequestRepository).getAllRequestOffers(requestId)),
     pictures: [
-      'assets/images/price-tag.png',
+      'assets/images/tags.png',
       leadingArrowImage,
       'assets/images/big_background.png',
       emptyScreenImage,

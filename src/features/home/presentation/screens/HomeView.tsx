@@ -60,7 +60,7 @@ export function HomeView({ homeCubit }: HomeViewProps) {
         <AssetPicture name="assets/images/search.png" width={sp(20)} height={sp(20)} />
       </button>
       <Banners homeCubit={homeCubit} />
-      <div>{sections}</div>
+      {sections}
     </div>
   );
 }

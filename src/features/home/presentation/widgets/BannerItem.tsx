@@ -22,13 +22,11 @@ function Overlay() {
   );
 }
 
-/** One banner: its picture under a shadow, the title over the content line at the bottom start. */
+/** One banner: its picture (filling the frame) under a shadow, the title over the content line at the bottom start. */
 export function BannerItem({ image, title, content, onTap }: BannerItemProps) {
   return (
     <button type="button" onClick={onTap} className={`${styles.frame} ${styles.button}`}>
-      <div className={styles.picture}>
-        <CustomNetworkCachedImage imageUrl={image} />
-      </div>
+      <CustomNetworkCachedImage imageUrl={image} />
       <Overlay />
       <div className={styles.texts}>
         <span className={`${styles.title} ${ownDirection.ownDirection}`}>{title ?? ''}</span>

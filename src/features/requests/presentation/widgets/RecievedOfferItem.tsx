@@ -40,24 +40,16 @@ export function RecievedOfferItem({ offers, index, actions }: RecievedOfferItemP
         <CustomClockDate date={offer.created_at ?? ''} />
       </span>
       <div className={styles.content}>
-        <div className={styles.avatar}>
-          <ImageWithRating image={offer.user?.image_url} />
-        </div>
+        <ImageWithRating image={offer.user?.image_url} className={styles.avatar} />
         <div className={styles.column}>
           <span className={`${styles.name} ${ownDirection.ownDirection}`}>{name}</span>
-          <span className={styles.gapH9} />
           <span className={styles.row}>
             <AssetPicture name="assets/images/tags.png" width={sp(15)} height={sp(15)} tint={amber} />
-            <span className={styles.gapW10} />
             <span className={styles.secondary}>{`${offer.price ?? ''} $`}</span>
-            <span className={styles.gapW18} />
-            <Icon name="clockSolid" size={sp(15)} color={amber} />
-            <span className={styles.gapW10} />
+            <Icon name="clockSolid" size={sp(15)} color={amber} className={styles.clock} />
             <span className={styles.secondary}>{`${offer.duration ?? ''} ايام`}</span>
           </span>
-          <span className={styles.gapH15} />
           <p className={`${styles.description} ${ownDirection.ownDirection}`}>{offer.description ?? ''}</p>
-          <span className={styles.gapH25} />
           <div className={styles.buttons}>
             <DefaultButton
               text="قبول"
