@@ -264,8 +264,8 @@ test.describe("a screen's first loads", () => {
     await expect.poll(() => gets(stub, '/api/user/deals')).toBe(1);
 
     await main.getByRole('tab', { name: 'طلباتي' }).click();
-    await expect.poll(() => gets(stub, '/api/user/deals')).toBe(2);
-    expect(await gets(stub, '/api/user/deals/fast')).toBe(2);
+    // The two loads go out one after the other: the second may reach the backend a moment later.
+    await expect.poll(async () => [await gets(stub, '/api/user/deals'), await gets(stub, '/api/user/deals/fast')]).toEqual([2, 2]);
     expect(tabCode.count()).toBeGreaterThan(0);
     await tabCode.release();
     await expect(main.getByRole('tab', { name: 'طلباتي الخاصة المرسلة' })).toBeVisible();
