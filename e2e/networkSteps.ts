@@ -25,3 +25,14 @@ export async function restartWhileWriteIsOut(
   await expect(page.getByText('لا يوجد اتصال بالانترنت')).toBeVisible({ timeout: 10_000 });
   await context.setOffline(false);
 }
+
+/**
+ * Lets the held answers go and waits until the app has taken the one that sets the state
+ * `state` (as the state holder's change line names it, e.g.
+ * "RequestState<dynamic>.updateRequestSuccess").
+ */
+export async function releaseUntilTaken(page: Page, stub: StubControl, state: string): Promise<void> {
+  const taken = page.waitForEvent('console', (line) => line.text().includes(`nextState: ${state}`));
+  await stub.release();
+  await taken;
+}

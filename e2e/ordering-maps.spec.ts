@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { RouteNames } from '../src/core/navigation/RouteNames';
 import { apiCalls, expect, test, type EmulatorControl, type RecordedRequest, type StubControl } from './fixtures';
 import { device, grantPosition, tapQuickRequestCategory } from './mapSteps';
-import { restartWhileWriteIsOut } from './networkSteps';
+import { releaseUntilTaken, restartWhileWriteIsOut } from './networkSteps';
 import { route, seededCustomer, signInByPhone } from './signInSteps';
 
 const driverPoll = /^\/api\/deals\/fast\/(\d+)\/show$/;
@@ -206,9 +206,7 @@ test.describe('quick requests on the maps', () => {
     const confirm = destination.getByRole('button', { name: 'أكد الوجهة' });
     await confirm.click();
     // The completion's failure, which the creation's shares, must not end a creation on this map.
-    const taken = page.waitForEvent('console', (line) => line.text().includes('nextState: RequestState<dynamic>.completeFastRequestError'));
-    await stub.release();
-    await taken;
+    await releaseUntilTaken(page, stub, 'RequestState<dynamic>.completeFastRequestError');
     expect(await creations(stub)).toHaveLength(0);
 
     await confirm.click();

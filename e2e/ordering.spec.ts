@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { RouteNames } from '../src/core/navigation/RouteNames';
 import type { MultipartBody } from '../stub/control/RequestLog';
 import { apiCalls, expect, test, type EmulatorControl, type StubControl } from './fixtures';
-import { restartWhileWriteIsOut } from './networkSteps';
+import { releaseUntilTaken, restartWhileWriteIsOut } from './networkSteps';
 import { attachPictures, dragTile, dragTileByTouch, picture } from './photoSteps';
 import { enterAsGuest, openMainFrameAs, route, seededCustomer, signInByPhone, signInByPhoneFromHub } from './signInSteps';
 import { expectToast, toastsShown } from './toastSteps';
@@ -103,9 +103,7 @@ test.describe('ordering', () => {
     await form.getByPlaceholder('السعر').fill('450');
 
     // The state holder's line says when the app has taken the answer.
-    const taken = page.waitForEvent('console', (line) => line.text().includes('nextState: ZuvoState<dynamic>.createSpecialRequestSuccess'));
-    await stub.release();
-    await taken;
+    await releaseUntilTaken(page, stub, 'ZuvoState<dynamic>.createSpecialRequestSuccess');
     await expect(form.getByPlaceholder('السعر')).toHaveValue('450');
     expect(await toastsShown(page)).not.toContainEqual(expect.objectContaining({ text: 'تم انشاء الطلب بنجاح' }));
 

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { RouteNames } from '../src/core/navigation/RouteNames';
 import { apiCalls, expect, test, type StubControl } from './fixtures';
 import { expectFollowedInChunks, expectInReadingOrder, expectLongListDrawnOnDemand, expectWithin } from './layoutSteps';
-import { restartWhileWriteIsOut } from './networkSteps';
+import { releaseUntilTaken, restartWhileWriteIsOut } from './networkSteps';
 import { openMyRequestsTabAs, route, seededCustomer } from './signInSteps';
 import { expectToast, red, toastsShown } from './toastSteps';
 
@@ -383,9 +383,7 @@ test.describe("the customer's requests", () => {
     await expect(requestCard(page, '150')).toBeVisible();
 
     // The state holder's line says when the app has taken the answer.
-    const taken = page.waitForEvent('console', (line) => line.text().includes('nextState: ChatState<dynamic>.chatWithUserSuccess'));
-    await stub.release();
-    await taken;
+    await releaseUntilTaken(page, stub, 'ChatState<dynamic>.chatWithUserSuccess');
     await expect(page.locator('[data-route]')).toHaveCount(1);
     await expect(route(page, RouteNames.chat)).toHaveCount(0);
 
@@ -430,9 +428,7 @@ test.describe("the customer's requests", () => {
     expect(await sent()).toEqual(['/api/deals/update']);
 
     // Once the edit is answered, the acceptance goes.
-    const taken = page.waitForEvent('console', (line) => line.text().includes('nextState: RequestState<dynamic>.updateRequestSuccess'));
-    await stub.release();
-    await taken;
+    await releaseUntilTaken(page, stub, 'RequestState<dynamic>.updateRequestSuccess');
     await route(page, RouteNames.recievedOffers).getByRole('button', { name: 'قبول' }).first().click();
     await expectToast(page, 'تم قبول العرض بنجاح');
     expect(await sent()).toEqual(['/api/deals/update', '/api/deals/offers/accept']);

@@ -3,7 +3,7 @@ import { RouteNames } from '../src/core/navigation/RouteNames';
 import type { MultipartBody } from '../stub/control/RequestLog';
 import { apiCalls, expect, test, type EmulatorControl } from './fixtures';
 import { expectFollowedInChunks, expectLongListDrawnOnDemand } from './layoutSteps';
-import { restartWhileWriteIsOut } from './networkSteps';
+import { releaseUntilTaken, restartWhileWriteIsOut } from './networkSteps';
 import { attachPictures, dragTile, moveTileWithKeys } from './photoSteps';
 import { enterAsGuest, openMyRequestsTabAs, route, seededCustomer, signInByPhone } from './signInSteps';
 import { expectToast, red, toastsShown } from './toastSteps';
@@ -135,9 +135,7 @@ test.describe('the provider side of requests', () => {
     await main.getByRole('tab', { name: 'طلبات التوظيف المستلمة' }).click();
 
     await moving().getByRole('button', { name: 'رفض' }).click();
-    const taken = page.waitForEvent('console', (line) => line.text().includes('nextState: RequestState<dynamic>.acceptFastRequestSuccess'));
-    await stub.release();
-    await taken;
+    await releaseUntilTaken(page, stub, 'RequestState<dynamic>.acceptFastRequestSuccess');
     expect(apiCalls(await stub.requests(), 'user/deals/fast/hirings/decline', 'POST')).toHaveLength(0);
     expect(await toastsShown(page)).not.toContainEqual(expect.objectContaining({ text: 'تم قبول الطلب بنجاح' }));
 
