@@ -154,6 +154,48 @@ describe('pictures', () => {
       }
     });
 
+    it('a picture that could not be loaded is drawn once another drawing of its address has loaded it; nothing else brings it back', () => {
+      const url = 'https://img.example/avatar.png';
+      const { container } = render(
+        <>
+          <CustomNetworkCachedImage imageUrl={url} />
+          <CustomNetworkCachedImage imageUrl={url} />
+          <CustomNetworkCachedImage imageUrl="https://img.example/gone.png" />
+        </>,
+      );
+      const boxes = () => [...container.querySelectorAll('[data-image-state]')];
+      const [failing, loading, gone] = boxes().map((box) => box.querySelector('img') as HTMLImageElement);
+      fireEvent.error(failing);
+      fireEvent.error(gone);
+      expect(boxes().map((box) => box.getAttribute('data-image-state'))).toEqual(['error', 'loading', 'error']);
+
+      // The second drawing loads it: the page's image cache holds it now.
+      pictureComplete(true);
+      fireEvent.load(loading);
+      expect(boxes().map((box) => box.getAttribute('data-image-state'))).toEqual(['loaded', 'loaded', 'error']);
+      expect(boxes()[0].querySelector('[role="progressbar"], [data-icon="error"]')).toBeNull();
+    });
+
+    it('a picture whose fetch ahead failed is kept by an image of its own once drawn, and is fetched ahead again', () => {
+      const fetched = recordPictureFetches();
+      try {
+        const url = 'https://img.example/ahead-failed.png';
+        warmNetworkPictures([url]);
+        Object.assign(fetched[0], { complete: true, naturalWidth: 0 });
+        const { container } = render(<CustomNetworkCachedImage imageUrl={url} />);
+        fireEvent.load(container.querySelector('img') as HTMLImageElement);
+        expect(fetched.map((image) => image.src)).toEqual([url, url]);
+
+        warmNetworkPictures([url]);
+        expect(fetched.map((image) => image.src)).toEqual([url, url, url]);
+        // One on its way is not asked for twice.
+        warmNetworkPictures([url]);
+        expect(fetched).toHaveLength(3);
+      } finally {
+        vi.unstubAllGlobals();
+      }
+    });
+
     it('gets its ring again when a picture drawn before is no longer in the cache', () => {
       const url = 'https://img.example/drawn.png';
       const first = render(<CustomNetworkCachedImage imageUrl={url} />);

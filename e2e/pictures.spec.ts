@@ -1,0 +1,72 @@
+import type { Page } from '@playwright/test';
+import { RouteNames } from '../src/core/navigation/RouteNames';
+import { expect, stubUrl, test } from './fixtures';
+import { openMainFrameAs, route, seededCustomer } from './signInSteps';
+
+const home = (page: Page) => route(page, RouteNames.mainHome);
+
+test.describe('pictures from the server', () => {
+  test('every odd banner address ends in one of the picture states, and none runs or opens anything', async ({
+    page,
+    stub,
+    expectNoUnexpectedFailures,
+  }) => {
+    const pictures = new URL(stubUrl).origin;
+    const banners: [address: string | null, state: string][] = [
+      [`${pictures}/gone/a.png`, 'error'],
+      [`${pictures}/images/never-answered.png`, 'loading'],
+      [`${pictures}/api/sliders`, 'error'],
+      ['', 'error'],
+      ['   ', 'error'],
+      ['images/relative.png', 'error'],
+      [`${pictures}/images/صورة الغلاف.png`, 'loaded'],
+      [`${pictures}/images/a.png?size=2#top`, 'loaded'],
+      ['data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAABAAAAAQCAIAAACQkWg2AAAAFElEQVR4nGPYSCJgGNUwqmH4agAASrMTH1mCbGwAAAAASUVORK5CYII=', 'loaded'],
+      ['javascript:alert(1)', 'error'],
+      ['data:text/html,<script>alert(2)</script>', 'error'],
+      [null, 'placeholder'],
+    ];
+    await page.route('**/images/never-answered.png', () => undefined);
+    const dialogs: string[] = [];
+    page.on('dialog', (dialog) => {
+      dialogs.push(dialog.message());
+      void dialog.dismiss();
+    });
+    await stub.faults({
+      method: 'GET',
+      path: 'sliders',
+      body: banners.map(([image], index) => ({ id: index + 1, name: `اعلان ${index + 1}`, content: '', image, link: null })),
+    });
+    await openMainFrameAs(page, stub, seededCustomer);
+    const strip = home(page).getByRole('list', { name: 'الاعلانات المميزة' });
+    const states = strip.getByRole('listitem').locator('[data-image-state]');
+    await expect
+      .poll(() => states.evaluateAll((boxes) => boxes.map((box) => box.getAttribute('data-image-state'))))
+      .toEqual(banners.map(([, state]) => state));
+    // A picture is never named by its address: the banners read as their texts only.
+    await expect(strip.getByRole('button', { name: 'اعلان 1', exact: true })).toBeVisible();
+    await expect(strip.getByRole('img')).toHaveCount(0);
+    expect(dialogs).toEqual([]);
+    await expect(home(page)).toBeVisible();
+    expectNoUnexpectedFailures({ requests: ['/gone/a.png', '/images/relative.png', '/api/sliders', 'javascript:alert(1)'] });
+  });
+
+  test("the bar's avatar that could not be loaded shows once the profile tab has loaded the same picture", async ({
+    page,
+    stub,
+    expectNoUnexpectedFailures,
+  }) => {
+    let serverUp = false;
+    await page.route('**/images/users/1.png', (request) => (serverUp ? request.continue() : request.abort('connectionfailed')));
+    await openMainFrameAs(page, stub, seededCustomer);
+    const profileTab = home(page).getByRole('tab', { name: 'الملف الشخصي', exact: true });
+    await expect(profileTab.locator('[data-image-state="error"]')).toBeVisible();
+
+    serverUp = true;
+    await profileTab.click();
+    const header = home(page).locator('header', { hasText: seededCustomer.name });
+    await expect(header.locator('[data-image-state="loaded"]')).toBeVisible();
+    await expect(profileTab.locator('[data-image-state="loaded"]')).toBeVisible();
+    expectNoUnexpectedFailures({ requests: ['/images/users/1.png'] });
+  });
+});
