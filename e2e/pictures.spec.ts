@@ -51,6 +51,28 @@ test.describe('pictures from the server', () => {
     expectNoUnexpectedFailures({ requests: ['/gone/a.png', '/images/relative.png', '/api/sliders', 'javascript:alert(1)'] });
   });
 
+  test("the ring of a picture smaller than the ring (the bar's avatar) fits it, centred", async ({ page, stub, expectNoUnexpectedFailures }) => {
+    await page.route('**/images/users/1.png', () => undefined);
+    await openMainFrameAs(page, stub, seededCustomer);
+    const avatar = home(page).getByRole('tab', { name: 'الملف الشخصي', exact: true }).locator('[data-image-state="loading"]');
+    await expect(avatar.getByRole('progressbar')).toBeVisible();
+    const [box, ring] = await avatar.evaluate((picture) => {
+      const ringElement = picture.querySelector('[role="progressbar"] svg') as SVGElement;
+      const centre = (rect: DOMRect) => ({ x: rect.x + rect.width / 2, y: rect.y + rect.height / 2 });
+      const style = getComputedStyle(ringElement);
+      const pictureRect = picture.getBoundingClientRect();
+      return [
+        { ...centre(pictureRect), size: Math.min(pictureRect.width, pictureRect.height) },
+        { ...centre(ringElement.getBoundingClientRect()), size: Math.max(parseFloat(style.width), parseFloat(style.height)) },
+      ];
+    });
+    expect(ring.size).toBeGreaterThan(0);
+    expect(ring.size).toBeLessThanOrEqual(box.size);
+    expect(Math.abs(ring.x - box.x)).toBeLessThan(1);
+    expect(Math.abs(ring.y - box.y)).toBeLessThan(1);
+    expectNoUnexpectedFailures();
+  });
+
   test("the bar's avatar that could not be loaded shows once the profile tab has loaded the same picture", async ({
     page,
     stub,

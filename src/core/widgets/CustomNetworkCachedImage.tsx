@@ -124,7 +124,7 @@ function NetworkPicture({ url, fit }: { url: string; fit: ImageFit }) {
       )}
       {state === 'loading' && (
         <div className={styles.overlay}>
-          <LoadingIndicator />
+          <LoadingIndicator fitted />
         </div>
       )}
       {state === 'error' && (
