@@ -1,9 +1,44 @@
+import { createServer, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import type { Page } from '@playwright/test';
 import { RouteNames } from '../src/core/navigation/RouteNames';
 import { expect, stubUrl, test } from './fixtures';
 import { openMainFrameAs, route, seededCustomer } from './signInSteps';
 
 const home = (page: Page) => route(page, RouteNames.mainHome);
+
+/** The stub's small picture. */
+const picturePng = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAABAAAAAQCAIAAACQkWg2AAAAFElEQVR4nGPYSCJgGNUwqmH4agAASrMTH1mCbGwAAAAASUVORK5CYII=',
+  'base64',
+);
+
+/**
+ * A picture host of its own: addresses under /slow/ are never answered (until `close`), the others
+ * at once; `stoppedByBrowser` counts the unanswered ones the browser gave up.
+ */
+async function startPictureHost() {
+  const waiting: ServerResponse[] = [];
+  const host = { origin: '', stoppedByBrowser: 0, asked: 0, close: () => undefined as void };
+  const server = createServer((request, response) => {
+    if (request.url?.startsWith('/slow/')) {
+      host.asked += 1;
+      waiting.push(response);
+      response.on('close', () => {
+        if (!response.writableEnded) host.stoppedByBrowser += 1;
+      });
+      return;
+    }
+    response.writeHead(200, { 'content-type': 'image/png' }).end(picturePng);
+  });
+  await new Promise<void>((listening) => server.listen(0, '127.0.0.1', listening));
+  host.origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  host.close = () => {
+    for (const response of waiting) response.destroy();
+    server.close();
+  };
+  return host;
+}
 
 test.describe('pictures from the server', () => {
   test('every odd banner address ends in one of the picture states, and none runs or opens anything', async ({
@@ -71,6 +106,40 @@ test.describe('pictures from the server', () => {
     expect(Math.abs(ring.x - box.x)).toBeLessThan(1);
     expect(Math.abs(ring.y - box.y)).toBeLessThan(1);
     expectNoUnexpectedFailures();
+  });
+
+  test("pictures still on their way when their tab goes stop, and the next tab's pictures from the same host do not wait on them", async ({
+    page,
+    stub,
+    expectNoUnexpectedFailures,
+  }) => {
+    const host = await startPictureHost();
+    try {
+      const banners = 8; // more than the browser's connections to one host
+      await stub.faults({
+        method: 'GET',
+        path: 'sliders',
+        body: Array.from({ length: banners }, (_, index) => ({ id: index + 1, name: `اعلان ${index + 1}`, content: '', image: `${host.origin}/slow/${index}.png`, link: null })),
+      });
+      const request = { id: 101, status: 'active', price: '150', offers_count: 0, created_at: '2025-03-10 10:00', images: [] };
+      await stub.faults({
+        method: 'GET',
+        path: 'user/deals',
+        times: 5,
+        body: [{ ...request, category: { id: 1, name: 'سباكة', image_url: `${host.origin}/fast/plumbing.png` } }],
+      });
+      await openMainFrameAs(page, stub, seededCustomer);
+      await expect(home(page).getByRole('list', { name: 'الاعلانات المميزة' }).getByRole('listitem')).toHaveCount(banners);
+      await expect.poll(() => host.asked).toBeGreaterThan(0);
+
+      await home(page).getByRole('tab', { name: 'طلباتي', exact: true }).click();
+      const card = home(page).getByRole('list', { name: 'الطلبات الخاصة' }).getByRole('listitem');
+      await expect(card.locator('[data-image-state="loaded"]')).toBeVisible();
+      await expect.poll(() => host.stoppedByBrowser).toBe(host.asked);
+      expectNoUnexpectedFailures({ requests: ['/slow/'] });
+    } finally {
+      host.close();
+    }
   });
 
   test("the bar's avatar that could not be loaded shows once the profile tab has loaded the same picture", async ({

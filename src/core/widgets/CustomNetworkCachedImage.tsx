@@ -92,9 +92,18 @@ function NetworkPicture({ url, fit }: { url: string; fit: ImageFit }) {
   useLayoutEffect(() => {
     const image = picture.current;
     if (!image) return;
+    // Shown again after a hiding that stopped its fetch (below; a suspended screen hides its page
+    // so): asked for again.
+    if (!image.hasAttribute('src')) image.setAttribute('src', url);
     const complete = isComplete(image);
     if (complete) keepDrawn(url);
     setState((current) => (current === 'error' ? current : complete ? 'loaded' : 'loading'));
+    // A picture still on its way when its drawing goes (its screen left, another address in its
+    // place) is not fetched on for nobody, holding one of the few connections to its host that the
+    // next screen's pictures wait for: its fetch stops, unless another drawing waits on it too.
+    return () => {
+      if (!image.complete) image.removeAttribute('src');
+    };
   }, [url, attempt]);
   // Failed: drawn again once another drawing has brought the picture, which the image cache then
   // holds (so the check above shows it before the next frame, without a ring).

@@ -1,7 +1,9 @@
 // @vitest-environment jsdom
-import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { Suspense, use } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { belowRoute, renderOnNavigator } from '#/core/navigation/testing/renderOnNavigator';
+import { deferred } from '#/core/testing/deferred';
 import { settle } from '#/core/testing/settle';
 import { localFileFromBlob } from '../platform/LocalFile';
 import { CustomAppBar } from './CustomAppBar';
@@ -194,6 +196,44 @@ describe('pictures', () => {
       } finally {
         vi.unstubAllGlobals();
       }
+    });
+
+    it('a picture still on its way when its drawing goes stops its fetch; a loaded one is left as it is', () => {
+      pictureComplete(false);
+      const loading = render(<CustomNetworkCachedImage imageUrl="https://img.example/slow.png" />);
+      const stopped = loading.container.querySelector('img') as HTMLImageElement;
+      loading.unmount();
+      expect(stopped.hasAttribute('src')).toBe(false);
+
+      pictureComplete(true);
+      const loaded = render(<CustomNetworkCachedImage imageUrl="https://img.example/done.png" />);
+      const left = loaded.container.querySelector('img') as HTMLImageElement;
+      loaded.unmount();
+      expect(left.getAttribute('src')).toBe('https://img.example/done.png');
+    });
+
+    it('a picture on its way in a page that suspends is asked for again when the page shows again', async () => {
+      pictureComplete(false);
+      const url = 'https://img.example/hidden.png';
+      const code = deferred<void>();
+      function Page({ waiting }: { waiting: boolean }) {
+        if (waiting) use(code.promise);
+        return null;
+      }
+      const drawn = (waiting: boolean) => (
+        <Suspense fallback={null}>
+          <CustomNetworkCachedImage imageUrl={url} />
+          <Page waiting={waiting} />
+        </Suspense>
+      );
+      const { container, rerender } = render(drawn(false));
+      const image = container.querySelector('img') as HTMLImageElement;
+      await act(async () => rerender(drawn(true)));
+      expect(image.hasAttribute('src')).toBe(false);
+      await act(async () => code.resolve());
+      expect(container.querySelector('img')).toBe(image);
+      expect(image.getAttribute('src')).toBe(url);
+      expect(stateOf(container)).toBe('loading');
     });
 
     it('gets its ring again when a picture drawn before is no longer in the cache', () => {
