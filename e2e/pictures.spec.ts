@@ -2,20 +2,16 @@ import { createServer, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import type { Page } from '@playwright/test';
 import { RouteNames } from '../src/core/navigation/RouteNames';
+import { stubPicture } from '../stub/outside/pictureRoutes';
 import { expect, stubUrl, test } from './fixtures';
 import { openMainFrameAs, route, seededCustomer } from './signInSteps';
 
 const home = (page: Page) => route(page, RouteNames.mainHome);
 
-/** The stub's small picture. */
-const picturePng = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAABAAAAAQCAIAAACQkWg2AAAAFElEQVR4nGPYSCJgGNUwqmH4agAASrMTH1mCbGwAAAAASUVORK5CYII=',
-  'base64',
-);
-
 /**
  * A picture host of its own: addresses under /slow/ are never answered (until `close`), the others
- * at once; `stoppedByBrowser` counts the unanswered ones the browser gave up.
+ * at once with the stub's picture; `asked` counts the unanswered ones asked for, `stoppedByBrowser`
+ * those the browser gave up.
  */
 async function startPictureHost() {
   const waiting: ServerResponse[] = [];
@@ -29,7 +25,7 @@ async function startPictureHost() {
       });
       return;
     }
-    response.writeHead(200, { 'content-type': 'image/png' }).end(picturePng);
+    response.writeHead(200, { 'content-type': 'image/png' }).end(stubPicture);
   });
   await new Promise<void>((listening) => server.listen(0, '127.0.0.1', listening));
   host.origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
@@ -56,7 +52,7 @@ test.describe('pictures from the server', () => {
       ['images/relative.png', 'error'],
       [`${pictures}/images/صورة الغلاف.png`, 'loaded'],
       [`${pictures}/images/a.png?size=2#top`, 'loaded'],
-      ['data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAABAAAAAQCAIAAACQkWg2AAAAFElEQVR4nGPYSCJgGNUwqmH4agAASrMTH1mCbGwAAAAASUVORK5CYII=', 'loaded'],
+      [`data:image/png;base64,${stubPicture.toString('base64')}`, 'loaded'],
       ['javascript:alert(1)', 'error'],
       ['data:text/html,<script>alert(2)</script>', 'error'],
       [null, 'placeholder'],
