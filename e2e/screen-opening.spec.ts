@@ -124,6 +124,25 @@ test.describe('opening a screen', () => {
     expectNoUnexpectedFailures();
   });
 
+  test('opened from the keyboard and left by the system back before its code arrives: the keyboard is back on what opened it', async ({
+    page,
+    stub,
+    expectNoUnexpectedFailures,
+  }) => {
+    const code = await holdFiles(page, /\/assets\/NotificationView-[^/]*\.js$/);
+    await openMainFrameAs(page, stub, seededCustomer);
+    await bell(page).focus();
+    await page.keyboard.press('Enter');
+    await expect.poll(code.count).toBeGreaterThan(0);
+    await animationFrames(page);
+    await page.goBack();
+    await expect(bell(page)).toBeFocused();
+    await code.release();
+    await code.arrived();
+    await expect(bell(page)).toBeFocused();
+    expectNoUnexpectedFailures();
+  });
+
   test('the main frame after a sign-in, its code still on the way: the loading ring shows in place of an empty frame', async ({
     page,
     emulator,

@@ -325,3 +325,36 @@ describe('the rest of a double tap begun on another route', () => {
     expect(taps).toEqual([inner, inner, inner]);
   });
 });
+
+describe('a push left before its screen could draw', () => {
+  /** A page whose screen code never arrives, pushed from `opener`'s page; the browser drops the focus of what turns inert. */
+  function pushWaiting(navigator: NavigatorController, focused: HTMLElement) {
+    act(() => focused.focus());
+    act(() => void navigator.pushNamed(inner));
+    expect(document.querySelector('[data-route]')!.closest('[inert]')).not.toBeNull();
+    act(() => focused.blur());
+  }
+  const Never = lazyScreen(() => new Promise<() => ReactElement>(() => {}));
+
+  it.each([
+    ['a page', 'page'],
+    ['a dialog', 'dialog'],
+  ] as const)('over %s: going back gives the keyboard back to it', (_case, under) => {
+    const navigator = new NavigatorController(
+      (name) => (name === inner ? <Never /> : <button type="button">open from {name}</button>),
+      home,
+    );
+    render(<Navigator controller={navigator} />);
+    let focused = opener(home);
+    if (under === 'dialog') {
+      open(navigator, { label: 'المبلغ' });
+      focused = screen.getByRole('button', { name: 'last of المبلغ' });
+    }
+    pushWaiting(navigator, focused);
+    expect(document.activeElement).toBe(document.body);
+
+    act(() => void navigator.handleSystemBack());
+    const expected = under === 'page' ? focused : screen.getByRole('dialog', { name: 'المبلغ' });
+    expect(document.activeElement).toBe(expected);
+  });
+});
