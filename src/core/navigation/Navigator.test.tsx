@@ -2,6 +2,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { useLayoutEffect, useRef, useState, type ReactElement } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
+import { nextFrame } from '#/core/testing/nextFrame';
 import { settle } from '#/core/testing/settle';
 import { loadingIndicatorLabel } from '#/core/widgets/LoadingIndicator';
 import { lazyScreen } from './lazyScreen';
@@ -291,7 +292,7 @@ describe('a page put in place of the whole history while its code loads', () => 
 });
 
 describe('the rest of a double tap begun on another route', () => {
-  it('reaches no control of the page a dialog it closed uncovers, nor of a page it pushed; taps of the page itself do', () => {
+  it('reaches no control of the page a dialog it closed uncovers, nor of a page it pushed; taps of the page itself do', async () => {
     const taps: string[] = [];
     const navigator = new NavigatorController(
       (name) => (
@@ -320,7 +321,8 @@ describe('the rest of a double tap begun on another route', () => {
     fireEvent.click(screen.getByRole('button', { name: `tap on ${inner}` }), { detail: 2 });
     expect(taps).toEqual([]);
 
-    // A tap of its own, then a double tap begun on it, and a click from the keyboard.
+    // Once the page has been drawn: a tap of its own, then a double tap begun on it, and a click from the keyboard.
+    await nextFrame();
     for (const detail of [1, 2, 0]) fireEvent.click(screen.getByRole('button', { name: `tap on ${inner}` }), { detail });
     expect(taps).toEqual([inner, inner, inner]);
   });
@@ -356,5 +358,38 @@ describe('a push left before its screen could draw', () => {
     act(() => void navigator.handleSystemBack());
     const expected = under === 'page' ? focused : screen.getByRole('dialog', { name: 'المبلغ' });
     expect(document.activeElement).toBe(expected);
+  });
+});
+
+describe('a tap made before the page it lands on was drawn', () => {
+  it('reaches nothing of a page come on top in that frame (pushed, or uncovered); a click from the keyboard does, and so does a tap once it has been drawn', async () => {
+    const taps: string[] = [];
+    const navigator = new NavigatorController(
+      (name) => (
+        <button type="button" onClick={() => taps.push(name)}>
+          tap on {name}
+        </button>
+      ),
+      home,
+    );
+    render(<Navigator controller={navigator} />);
+    await nextFrame();
+    const tap = (name: string, detail: number) => fireEvent.click(screen.getByRole('button', { name: `tap on ${name}` }), { detail });
+
+    // Two fingers at once: the first tap opens the page, the second lands on it before it shows.
+    act(() => void navigator.pushNamed(inner));
+    tap(inner, 1);
+    tap(inner, 0);
+    expect(taps).toEqual([inner]);
+    await nextFrame();
+    tap(inner, 1);
+    expect(taps).toEqual([inner, inner]);
+
+    act(() => void navigator.pop());
+    tap(home, 1);
+    expect(taps).toEqual([inner, inner]);
+    await nextFrame();
+    tap(home, 1);
+    expect(taps).toEqual([inner, inner, home]);
   });
 });
