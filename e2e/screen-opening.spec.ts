@@ -251,25 +251,27 @@ test.describe('opening a screen', () => {
   });
 });
 
+const routeSelector = (name: string) => `[data-route="${name}"]`;
+
 /**
  * Taps `first`, then at `second` within the same frame: before the page the first tap opens has
  * been drawn, as when two fingers land at once or a busy phone hands over taps made a moment
  * apart together. The second tap was aimed at what the user saw there, on the page beneath.
  */
-async function tapTwiceInOneFrame(first: Locator, second: { readonly x: number; readonly y: number }, opened: string): Promise<void> {
+async function tapTwiceInOneFrame(first: Locator, second: { readonly x: number; readonly y: number }, drawn: string): Promise<void> {
   await first.evaluate(
-    async (element, { second, opened }) => {
+    async (element, { second, drawn }) => {
       const tap = (target: Element, x: number, y: number) =>
         target.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true, detail: 1, clientX: x, clientY: y, view: window }));
       const box = element.getBoundingClientRect();
       tap(element, box.x + box.width / 2, box.y + box.height / 2);
-      // The page is put on the stack as the first tap is taken; it is drawn with the next frame.
-      for (let turn = 0; turn < 100 && !document.querySelector(`[data-route="${opened}"]`); turn++) await Promise.resolve();
-      if (!document.querySelector(`[data-route="${opened}"]`)) throw new Error(`${opened} was not pushed`);
+      // What the first tap opens is put in place as it is taken; it is drawn with the next frame.
+      for (let turn = 0; turn < 100 && !document.querySelector(drawn); turn++) await Promise.resolve();
+      if (!document.querySelector(drawn)) throw new Error(`${drawn} was not put in place`);
       const target = document.elementFromPoint(second.x, second.y);
       if (target) tap(target, second.x, second.y);
     },
-    { second, opened },
+    { second, drawn },
   );
 }
 
@@ -300,12 +302,32 @@ test.describe('a tap made before the page it lands on was drawn', () => {
   }) => {
     await openMyRequestsTabAs(page, stub, seededCustomer);
     await visitDetails(page, '150', 'خيارات الطلب');
-    await tapTwiceInOneFrame(requestCard(page, '150'), await centre(bell(page)), RouteNames.requestDetails);
+    await tapTwiceInOneFrame(requestCard(page, '150'), await centre(bell(page)), routeSelector(RouteNames.requestDetails));
     const details = route(page, RouteNames.requestDetails);
     await expect(details.getByRole('button', { name: /عرض العروض المقدمة/ })).toBeVisible();
     await animationFrames(page);
     await expect(page.getByRole('dialog')).toHaveCount(0);
     await expect(page.locator('[data-route]')).toHaveCount(2);
+    expectNoUnexpectedFailures();
+  });
+
+  test('a tab and a card of the tab shown tapped in one frame: the profile tab opens, and the tap on the card does not sign the user out by the row drawn there', async ({
+    page,
+    stub,
+    expectNoUnexpectedFailures,
+  }) => {
+    await openMainFrameAs(page, stub, seededCustomer);
+    const main = route(page, RouteNames.mainHome);
+    await main.getByRole('tab', { name: 'الملف الشخصي' }).click();
+    const signOut = page.locator('[data-menu-view]').getByRole('button', { name: 'تسجيل الخروج' });
+    const at = await centre(signOut);
+    await main.getByRole('tab', { name: 'الرئيسية' }).click();
+    await expect(main.getByRole('list', { name: 'الاعلانات المميزة' }).getByRole('listitem').first()).toBeVisible();
+    await tapTwiceInOneFrame(main.getByRole('tab', { name: 'الملف الشخصي' }), at, '[data-menu-view]');
+    await expect(signOut).toBeVisible();
+    await animationFrames(page);
+    await expect(route(page, RouteNames.mainAuth)).toHaveCount(0);
+    await expect(signOut).toBeVisible();
     expectNoUnexpectedFailures();
   });
 
@@ -317,7 +339,7 @@ test.describe('a tap made before the page it lands on was drawn', () => {
   }) => {
     await openMyRequestsTabAs(page, stub, seededCustomer);
     const complete = await visitDetails(page, '300', 'اكتمال الطلب');
-    await tapTwiceInOneFrame(requestCard(page, '300'), complete, RouteNames.requestDetails);
+    await tapTwiceInOneFrame(requestCard(page, '300'), complete, routeSelector(RouteNames.requestDetails));
     await expect(route(page, RouteNames.requestDetails).getByRole('button', { name: 'اكتمال الطلب' })).toBeVisible();
     await animationFrames(page);
     await stubSettled();

@@ -9,9 +9,11 @@ import { useLayoutEffect, useRef, type MouseEvent } from 'react';
  * drawn: one in the same frame as the tap that opened it (two fingers at once, or taps a busy
  * phone hands over together), aimed at what the user still saw there. A series begun in the route,
  * and a click from the keyboard (`detail` 0), count as they are. Returns the click handler of the
- * route's capture phase.
+ * route's capture phase. A place that shows one of several screens (a tab of the main frame) keeps
+ * the same rule for each screen it draws: `drawing` names the one drawn, and a new one counts as
+ * come on top.
  */
-export function useOwnClickSeries(onTop: boolean): (event: MouseEvent) => void {
+export function useOwnClickSeries(onTop: boolean, drawing?: unknown): (event: MouseEvent) => void {
   /** A click of the route's own has come since it came on top. */
   const own = useRef(false);
   /** When the route was first drawn since it came on top (the time of that frame); undefined until then. */
@@ -24,7 +26,7 @@ export function useOwnClickSeries(onTop: boolean): (event: MouseEvent) => void {
       drawnAt.current = performance.now();
     });
     return () => cancelAnimationFrame(frame);
-  }, [onTop]);
+  }, [onTop, drawing]);
   return (event: MouseEvent) => {
     // An input's time stamp is when the user made it, on the same clock as the frame's.
     const madeBeforeDrawn = event.detail > 0 && (drawnAt.current === undefined || event.timeStamp < drawnAt.current);
