@@ -291,18 +291,25 @@ describe('a page put in place of the whole history while its code loads', () => 
   });
 });
 
+/** A navigator whose every page is one button that notes its taps by the page's name. */
+function startNotingTaps() {
+  const taps: string[] = [];
+  const navigator = new NavigatorController(
+    (name) => (
+      <button type="button" onClick={() => taps.push(name)}>
+        tap on {name}
+      </button>
+    ),
+    home,
+  );
+  render(<Navigator controller={navigator} />);
+  const tap = (name: string, detail: number) => fireEvent.click(screen.getByRole('button', { name: `tap on ${name}` }), { detail });
+  return { navigator, taps, tap };
+}
+
 describe('the rest of a double tap begun on another route', () => {
   it('reaches no control of the page a dialog it closed uncovers, nor of a page it pushed; taps of the page itself do', async () => {
-    const taps: string[] = [];
-    const navigator = new NavigatorController(
-      (name) => (
-        <button type="button" onClick={() => taps.push(name)}>
-          tap on {name}
-        </button>
-      ),
-      home,
-    );
-    render(<Navigator controller={navigator} />);
+    const { navigator, taps } = startNotingTaps();
     let dialog: RouteHandle | undefined;
     act(() => {
       dialog = navigator.showDialog(
@@ -363,18 +370,8 @@ describe('a push left before its screen could draw', () => {
 
 describe('a tap made before the page it lands on was drawn', () => {
   it('reaches nothing of a page come on top in that frame (pushed, or uncovered); a click from the keyboard does, and so does a tap once it has been drawn', async () => {
-    const taps: string[] = [];
-    const navigator = new NavigatorController(
-      (name) => (
-        <button type="button" onClick={() => taps.push(name)}>
-          tap on {name}
-        </button>
-      ),
-      home,
-    );
-    render(<Navigator controller={navigator} />);
+    const { navigator, taps, tap } = startNotingTaps();
     await nextFrame();
-    const tap = (name: string, detail: number) => fireEvent.click(screen.getByRole('button', { name: `tap on ${name}` }), { detail });
 
     // Two fingers at once: the first tap opens the page, the second lands on it before it shows.
     act(() => void navigator.pushNamed(inner));
