@@ -8,6 +8,7 @@ import { loadingIndicatorLabel } from '#/core/widgets/LoadingIndicator';
 import { lazyScreen } from './lazyScreen';
 import { Navigator } from './Navigator';
 import { NavigatorController, type DialogOptions, type RouteHandle } from './NavigatorController';
+import { PageHeading } from './PageHeading';
 import { RouteNames } from './RouteNames';
 
 const { splash: home, login: inner } = RouteNames;
@@ -172,6 +173,24 @@ describe('the keyboard on a page that comes on top', () => {
     expect(page(home).hasAttribute('inert')).toBe(true);
     act(() => void navigator.pop());
     expect(document.activeElement).toBe(opener(home));
+  });
+
+  it('a page pushed is named by the heading its screen draws, while it draws one, and is heard by it as it takes the focus', () => {
+    let setTitle: (title: string) => void = () => {};
+    function Titled() {
+      const [title, set] = useState('تفاصيل الطلب');
+      setTitle = set;
+      return title === '' ? <p>بلا عنوان</p> : <PageHeading>{title}</PageHeading>;
+    }
+    const navigator = start((name) => (name === inner ? <Titled /> : <button type="button">open from {name}</button>));
+    expect(page(home).hasAttribute('aria-labelledby')).toBe(false);
+    act(() => void navigator.pushNamed(inner));
+    expect(document.activeElement).toBe(page(inner));
+    expect(screen.getByRole('main', { name: 'تفاصيل الطلب' })).toBe(page(inner));
+    act(() => setTitle(''));
+    expect(page(inner).hasAttribute('aria-labelledby')).toBe(false);
+    act(() => setTitle('الاشعارات'));
+    expect(screen.getByRole('main', { name: 'الاشعارات' })).toBe(page(inner));
   });
 
   it('a screen that puts the focus on its own control as it opens keeps it there', () => {

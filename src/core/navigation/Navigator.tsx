@@ -1,9 +1,9 @@
-import { useEffect, useLayoutEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import { useEffect, useId, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { Barrier } from '#/core/widgets/Barrier';
 import { LoadingIndicator } from '#/core/widgets/LoadingIndicator';
 import { useOwnClickSeries } from '#/core/widgets/useOwnClickSeries';
 import styles from './Navigator.module.css';
-import { NavigatorContext, RouteContext } from './NavigatorContext';
+import { NavigatorContext, PageHeadingContext, RouteContext, type PageHeadingSlot } from './NavigatorContext';
 import { topPageOf, type NavigatorController, type RouteEntry } from './NavigatorController';
 
 /**
@@ -80,6 +80,19 @@ function focusWhenDrawnAgain(page: HTMLElement, gone: HTMLElement): () => void {
  */
 function PageRoute({ entry, isTopPage, isTop, children }: { entry: RouteEntry; isTopPage: boolean; isTop: boolean; children: ReactNode }) {
   const page = useRef<HTMLElement>(null);
+  // The page is named by its screen's heading (`PageHeading`) while one is drawn.
+  const headingId = useId();
+  const [headings, setHeadings] = useState(0);
+  const heading = useMemo<PageHeadingSlot>(
+    () => ({
+      id: headingId,
+      drawn: () => {
+        setHeadings((count) => count + 1);
+        return () => setHeadings((count) => count - 1);
+      },
+    }),
+    [headingId],
+  );
   const lastFocused = useRef<HTMLElement | null>(null);
   const onClickCapture = useOwnClickSeries(isTop);
   useEffect(() => {
@@ -109,11 +122,12 @@ function PageRoute({ entry, isTopPage, isTop, children }: { entry: RouteEntry; i
       tabIndex={-1}
       className={`${styles.page} ${isTopPage ? '' : styles.covered}`}
       aria-hidden={!isTopPage}
+      aria-labelledby={headings > 0 ? headingId : undefined}
       inert={!isTop}
       onClickCapture={onClickCapture}
       data-route={entry.name}
     >
-      {children}
+      <PageHeadingContext.Provider value={heading}>{children}</PageHeadingContext.Provider>
     </main>
   );
 }
