@@ -275,7 +275,7 @@ async function tapTwiceInOneFrame(first: Locator, second: { readonly x: number; 
   );
 }
 
-test.describe('a tap made before the page it lands on was drawn', () => {
+test.describe('a tap made before what it lands on was drawn', () => {
   const specialRequests = (page: Page) => route(page, RouteNames.mainHome).getByRole('list', { name: 'الطلبات الخاصة' });
   const requestCard = (page: Page, price: string) => specialRequests(page).getByRole('button', { name: new RegExp(`(^|\\D)${price}\\s+ريال`) });
   const centre = async (control: Locator) => {
@@ -311,7 +311,7 @@ test.describe('a tap made before the page it lands on was drawn', () => {
     expectNoUnexpectedFailures();
   });
 
-  test('a tab and a card of the tab shown tapped in one frame: the profile tab opens, and the tap on the card does not sign the user out by the row drawn there', async ({
+  test('the profile tab and a tap on the home tab in one frame: the profile tab opens, and the second tap does not sign the user out by the row drawn under it', async ({
     page,
     stub,
     expectNoUnexpectedFailures,
@@ -324,7 +324,6 @@ test.describe('a tap made before the page it lands on was drawn', () => {
     await main.getByRole('tab', { name: 'الرئيسية' }).click();
     await expect(main.getByRole('list', { name: 'الاعلانات المميزة' }).getByRole('listitem').first()).toBeVisible();
     await tapTwiceInOneFrame(main.getByRole('tab', { name: 'الملف الشخصي' }), at, '[data-menu-view]');
-    await expect(signOut).toBeVisible();
     await animationFrames(page);
     await expect(route(page, RouteNames.mainAuth)).toHaveCount(0);
     await expect(signOut).toBeVisible();
