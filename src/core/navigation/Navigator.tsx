@@ -136,7 +136,9 @@ function PageRoute({ entry, isTopPage, isTop, children }: { entry: RouteEntry; i
  * Draws the stack: every page stays mounted; only the top page (and the dialogs over it) are
  * visible, and only the top route can be reached: every route under it is inert, and pages under
  * the top page are hidden from screen readers as well. Each page is the screen's `main` landmark.
- * While a route pushed waits for its screen's code, what was drawn stays, all of it inert; when
+ * While a route pushed waits for its screen's code, what was drawn stays, all of it inert (and
+ * none of it the top route: left before it could draw, as by the system back, the page or dialog
+ * uncovered again takes the keyboard back as it would from a route closed over it); when
  * nothing of the stack is left to draw meanwhile (the first route, or a page put in place of the
  * whole history, such as the main frame after a sign-in), the loading ring stands in for it.
  */
@@ -146,7 +148,9 @@ export function Navigator({ controller }: { controller: NavigatorController }) {
     () => controller.drawn,
   );
   const topPage = topPageOf(stack);
-  const top = stack[stack.length - 1];
+  // While a push waits, no route drawn is the top one: they all turn inert, which takes the
+  // focus from them, and the one that is on top again when the push is left takes it back.
+  const top = waiting ? undefined : stack[stack.length - 1];
   return (
     <NavigatorContext.Provider value={controller}>
       <div className={styles.stack} inert={waiting}>

@@ -82,7 +82,7 @@ export function MainHomeView({ tabScreens, requestsCubit, menuCubit }: MainHomeV
   return (
     <div ref={frame} className={styles.frame}>
       {utils.defaultAppBar(globalCubit)}
-      <div className={styles.body} inert={tab.waiting}>
+      <div className={styles.body} inert={tab.waiting} onClickCapture={tab.onClickCapture}>
         <ScreenFailureBoundary key={tab.key}>{tab.element}</ScreenFailureBoundary>
       </div>
       <CustomBottomNavBar currentIndex={currentIndex} onTap={onTap} menuCubit={menuCubit} />
