@@ -469,6 +469,37 @@ test.describe('the keyboard follows the pages', () => {
   });
 });
 
+test.describe('a screen reader hears where the user is when the screen changes', () => {
+  test('a page is heard by its title as it takes the focus; the system back to the first tab, and the network going and coming back, leave the keyboard on something', async ({
+    page,
+    context,
+    stub,
+    expectNoUnexpectedFailures,
+  }) => {
+    await openMainFrameAs(page, stub, seededCustomer);
+    const frame = route(page, RouteNames.mainHome);
+    await expect(page.getByRole('main', { name: 'الرئيسية' })).toBeFocused();
+    const bell = frame.getByRole('button', { name: 'الإشعارات' });
+    await bell.click();
+    await expect(page.getByRole('main', { name: 'الاشعارات' })).toBeFocused();
+    await page.goBack();
+    await expect(bell).toBeFocused();
+
+    // A card of the my-requests tab has the keyboard; the system back takes the tab, and the card, away.
+    await frame.getByRole('tab', { name: 'طلباتي', exact: true }).click();
+    const card = frame.getByRole('list', { name: 'الطلبات الخاصة' }).getByRole('button').first();
+    await card.focus();
+    await page.goBack();
+    await expect(frame.getByRole('tab', { name: 'الرئيسية', exact: true })).toBeFocused();
+
+    await context.setOffline(true);
+    await expect(page.getByRole('alert')).toHaveText('لا يوجد اتصال بالانترنت', { timeout: 10_000 });
+    await context.setOffline(false);
+    await expect(page.getByRole('main', { name: 'الرئيسية' })).toBeFocused({ timeout: 10_000 });
+    expectNoUnexpectedFailures({ requests: [/./], console: [/./] });
+  });
+});
+
 test.describe('the focus stays on the page when what held it goes', () => {
   test("the customer's quick requests: a completed request's button goes and the focus goes to the control that follows it", async ({
     page,

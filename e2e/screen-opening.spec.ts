@@ -1,10 +1,10 @@
-import type { Page, Route } from '@playwright/test';
+import type { Locator, Page, Route } from '@playwright/test';
 import { RouteNames } from '../src/core/navigation/RouteNames';
 import { e164PhoneNumber } from '../stub/emulator/emulatorUsers';
 import { animationFrames } from './animationFrames';
-import { expect, test, type StubControl } from './fixtures';
+import { apiCalls, expect, test, type StubControl } from './fixtures';
 import { countPositionReads, device, grantPosition, tapQuickRequestCategory } from './mapSteps';
-import { openMainFrameAs, reachHub, requestCode, route, seededCustomer, signInByPhone, typeCode } from './signInSteps';
+import { openMainFrameAs, openMyRequestsTabAs, reachHub, requestCode, route, seededCustomer, signInByPhone, typeCode } from './signInSteps';
 
 /**
  * Resolves once the modules at `urls` have come and run in the page, with all they import: the
@@ -121,6 +121,25 @@ test.describe('opening a screen', () => {
     await bell(page).click();
     await expect(route(page, RouteNames.notification).getByRole('listitem')).toHaveCount(5);
     expect(await emptyPages()).toEqual([]);
+    expectNoUnexpectedFailures();
+  });
+
+  test('opened from the keyboard and left by the system back before its code arrives: the keyboard is back on what opened it', async ({
+    page,
+    stub,
+    expectNoUnexpectedFailures,
+  }) => {
+    const code = await holdFiles(page, /\/assets\/NotificationView-[^/]*\.js$/);
+    await openMainFrameAs(page, stub, seededCustomer);
+    await bell(page).focus();
+    await page.keyboard.press('Enter');
+    await expect.poll(code.count).toBeGreaterThan(0);
+    await animationFrames(page);
+    await page.goBack();
+    await expect(bell(page)).toBeFocused();
+    await code.release();
+    await code.arrived();
+    await expect(bell(page)).toBeFocused();
     expectNoUnexpectedFailures();
   });
 
@@ -282,6 +301,103 @@ test.describe('opening a screen', () => {
     const modes = await Promise.all(fetches);
     expect(modes.map(([path]) => path)).toContain('/assets/images/shadow.svg');
     expect(modes.filter(([, mode]) => mode !== 'cors')).toEqual([]);
+    expectNoUnexpectedFailures();
+  });
+});
+
+const routeSelector = (name: string) => `[data-route="${name}"]`;
+
+/**
+ * Taps `first`, then at `second` within the same frame: before the page the first tap opens has
+ * been drawn, as when two fingers land at once or a busy phone hands over taps made a moment
+ * apart together. The second tap was aimed at what the user saw there, on the page beneath.
+ */
+async function tapTwiceInOneFrame(first: Locator, second: { readonly x: number; readonly y: number }, drawn: string): Promise<void> {
+  await first.evaluate(
+    async (element, { second, drawn }) => {
+      const tap = (target: Element, x: number, y: number) =>
+        target.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true, detail: 1, clientX: x, clientY: y, view: window }));
+      const box = element.getBoundingClientRect();
+      tap(element, box.x + box.width / 2, box.y + box.height / 2);
+      // What the first tap opens is put in place as it is taken; it is drawn with the next frame.
+      for (let turn = 0; turn < 100 && !document.querySelector(drawn); turn++) await Promise.resolve();
+      if (!document.querySelector(drawn)) throw new Error(`${drawn} was not put in place`);
+      const target = document.elementFromPoint(second.x, second.y);
+      if (target) tap(target, second.x, second.y);
+    },
+    { second, drawn },
+  );
+}
+
+test.describe('a tap made before what it lands on was drawn', () => {
+  const specialRequests = (page: Page) => route(page, RouteNames.mainHome).getByRole('list', { name: 'الطلبات الخاصة' });
+  const requestCard = (page: Page, price: string) => specialRequests(page).getByRole('button', { name: new RegExp(`(^|\\D)${price}\\s+ريال`) });
+  const centre = async (control: Locator) => {
+    const box = (await control.boundingBox())!;
+    return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  };
+
+  /** The request's details once opened and left, so that its code is there and where its controls are is known. */
+  async function visitDetails(page: Page, price: string, control: string) {
+    await requestCard(page, price).click();
+    const details = route(page, RouteNames.requestDetails);
+    const at = await centre(details.getByRole('button', { name: control }));
+    await page.goBack();
+    await expect(details).toHaveCount(0);
+    await requestCard(page, price).evaluate((card) => card.scrollIntoView({ block: 'end' }));
+    await animationFrames(page);
+    return at;
+  }
+
+  test('a card and the bell tapped in one frame: the request opens, and the tap on the bell opens nothing on it', async ({
+    page,
+    stub,
+    expectNoUnexpectedFailures,
+  }) => {
+    await openMyRequestsTabAs(page, stub, seededCustomer);
+    await visitDetails(page, '150', 'خيارات الطلب');
+    await tapTwiceInOneFrame(requestCard(page, '150'), await centre(bell(page)), routeSelector(RouteNames.requestDetails));
+    const details = route(page, RouteNames.requestDetails);
+    await expect(details.getByRole('button', { name: /عرض العروض المقدمة/ })).toBeVisible();
+    await animationFrames(page);
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await expect(page.locator('[data-route]')).toHaveCount(2);
+    expectNoUnexpectedFailures();
+  });
+
+  test('the profile tab and a tap on the home tab in one frame: the profile tab opens, and the second tap does not sign the user out by the row drawn under it', async ({
+    page,
+    stub,
+    expectNoUnexpectedFailures,
+  }) => {
+    await openMainFrameAs(page, stub, seededCustomer);
+    const main = route(page, RouteNames.mainHome);
+    await main.getByRole('tab', { name: 'الملف الشخصي' }).click();
+    const signOut = page.locator('[data-menu-view]').getByRole('button', { name: 'تسجيل الخروج' });
+    const at = await centre(signOut);
+    await main.getByRole('tab', { name: 'الرئيسية' }).click();
+    await expect(main.getByRole('list', { name: 'الاعلانات المميزة' }).getByRole('listitem').first()).toBeVisible();
+    await tapTwiceInOneFrame(main.getByRole('tab', { name: 'الملف الشخصي' }), at, '[data-menu-view]');
+    await animationFrames(page);
+    await expect(route(page, RouteNames.mainAuth)).toHaveCount(0);
+    await expect(signOut).toBeVisible();
+    expectNoUnexpectedFailures();
+  });
+
+  test('a card tapped twice in one frame, the second tap where its page draws "اكتمال الطلب": the request is not completed', async ({
+    page,
+    stub,
+    stubSettled,
+    expectNoUnexpectedFailures,
+  }) => {
+    await openMyRequestsTabAs(page, stub, seededCustomer);
+    const complete = await visitDetails(page, '300', 'اكتمال الطلب');
+    await tapTwiceInOneFrame(requestCard(page, '300'), complete, routeSelector(RouteNames.requestDetails));
+    await expect(route(page, RouteNames.requestDetails).getByRole('button', { name: 'اكتمال الطلب' })).toBeVisible();
+    await animationFrames(page);
+    await stubSettled();
+    expect(apiCalls(await stub.requests(), 'deals/complete', 'POST')).toEqual([]);
+    await expect(page.locator('[data-route]')).toHaveCount(2);
     expectNoUnexpectedFailures();
   });
 });

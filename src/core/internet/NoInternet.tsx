@@ -15,7 +15,10 @@ export function NoInternet() {
       <svg className={styles.icon} viewBox="0 0 24 24" fill="#bdbdbd" aria-hidden="true" focusable="false">
         <path d={wifiOffPath} />
       </svg>
-      <p className={styles.message}>لا يوجد اتصال بالانترنت</p>
+      {/* Read out as it comes: the app it replaces took the focus and all a screen reader knew with it. */}
+      <p className={styles.message} role="alert">
+        لا يوجد اتصال بالانترنت
+      </p>
       <div className={styles.buttonSlot}>
         <button type="button" className={styles.button}>
           {'تا كد من الاتصال بالانترنت  '}

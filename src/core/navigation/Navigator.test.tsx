@@ -2,11 +2,13 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { useLayoutEffect, useRef, useState, type ReactElement } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
+import { nextFrame } from '#/core/testing/nextFrame';
 import { settle } from '#/core/testing/settle';
 import { loadingIndicatorLabel } from '#/core/widgets/LoadingIndicator';
 import { lazyScreen } from './lazyScreen';
 import { Navigator } from './Navigator';
 import { NavigatorController, type DialogOptions, type RouteHandle } from './NavigatorController';
+import { PageHeading } from './PageHeading';
 import { RouteNames } from './RouteNames';
 
 const { splash: home, login: inner } = RouteNames;
@@ -173,6 +175,24 @@ describe('the keyboard on a page that comes on top', () => {
     expect(document.activeElement).toBe(opener(home));
   });
 
+  it('a page pushed is named by the heading its screen draws, while it draws one, and is heard by it as it takes the focus', () => {
+    let setTitle: (title: string) => void = () => {};
+    function Titled() {
+      const [title, set] = useState('تفاصيل الطلب');
+      setTitle = set;
+      return title === '' ? <p>بلا عنوان</p> : <PageHeading>{title}</PageHeading>;
+    }
+    const navigator = start((name) => (name === inner ? <Titled /> : <button type="button">open from {name}</button>));
+    expect(page(home).hasAttribute('aria-labelledby')).toBe(false);
+    act(() => void navigator.pushNamed(inner));
+    expect(document.activeElement).toBe(page(inner));
+    expect(screen.getByRole('main', { name: 'تفاصيل الطلب' })).toBe(page(inner));
+    act(() => setTitle(''));
+    expect(page(inner).hasAttribute('aria-labelledby')).toBe(false);
+    act(() => setTitle('الاشعارات'));
+    expect(screen.getByRole('main', { name: 'الاشعارات' })).toBe(page(inner));
+  });
+
   it('a screen that puts the focus on its own control as it opens keeps it there', () => {
     function NumberScreen() {
       const field = useRef<HTMLInputElement>(null);
@@ -290,18 +310,25 @@ describe('a page put in place of the whole history while its code loads', () => 
   });
 });
 
+/** A navigator whose every page is one button that notes its taps by the page's name. */
+function startNotingTaps() {
+  const taps: string[] = [];
+  const navigator = new NavigatorController(
+    (name) => (
+      <button type="button" onClick={() => taps.push(name)}>
+        tap on {name}
+      </button>
+    ),
+    home,
+  );
+  render(<Navigator controller={navigator} />);
+  const tap = (name: string, detail: number) => fireEvent.click(screen.getByRole('button', { name: `tap on ${name}` }), { detail });
+  return { navigator, taps, tap };
+}
+
 describe('the rest of a double tap begun on another route', () => {
-  it('reaches no control of the page a dialog it closed uncovers, nor of a page it pushed; taps of the page itself do', () => {
-    const taps: string[] = [];
-    const navigator = new NavigatorController(
-      (name) => (
-        <button type="button" onClick={() => taps.push(name)}>
-          tap on {name}
-        </button>
-      ),
-      home,
-    );
-    render(<Navigator controller={navigator} />);
+  it('reaches no control of the page a dialog it closed uncovers, nor of a page it pushed; taps of the page itself do', async () => {
+    const { navigator, taps } = startNotingTaps();
     let dialog: RouteHandle | undefined;
     act(() => {
       dialog = navigator.showDialog(
@@ -320,8 +347,65 @@ describe('the rest of a double tap begun on another route', () => {
     fireEvent.click(screen.getByRole('button', { name: `tap on ${inner}` }), { detail: 2 });
     expect(taps).toEqual([]);
 
-    // A tap of its own, then a double tap begun on it, and a click from the keyboard.
+    // Once the page has been drawn: a tap of its own, then a double tap begun on it, and a click from the keyboard.
+    await nextFrame();
     for (const detail of [1, 2, 0]) fireEvent.click(screen.getByRole('button', { name: `tap on ${inner}` }), { detail });
     expect(taps).toEqual([inner, inner, inner]);
+  });
+});
+
+describe('a push left before its screen could draw', () => {
+  /** A page whose screen code never arrives, pushed from `opener`'s page; the browser drops the focus of what turns inert. */
+  function pushWaiting(navigator: NavigatorController, focused: HTMLElement) {
+    act(() => focused.focus());
+    act(() => void navigator.pushNamed(inner));
+    expect(document.querySelector('[data-route]')!.closest('[inert]')).not.toBeNull();
+    act(() => focused.blur());
+  }
+  const Never = lazyScreen(() => new Promise<() => ReactElement>(() => {}));
+
+  it.each([
+    ['a page', 'page'],
+    ['a dialog', 'dialog'],
+  ] as const)('over %s: going back gives the keyboard back to it', (_case, under) => {
+    const navigator = new NavigatorController(
+      (name) => (name === inner ? <Never /> : <button type="button">open from {name}</button>),
+      home,
+    );
+    render(<Navigator controller={navigator} />);
+    let focused = opener(home);
+    if (under === 'dialog') {
+      open(navigator, { label: 'المبلغ' });
+      focused = screen.getByRole('button', { name: 'last of المبلغ' });
+    }
+    pushWaiting(navigator, focused);
+    expect(document.activeElement).toBe(document.body);
+
+    act(() => void navigator.handleSystemBack());
+    const expected = under === 'page' ? focused : screen.getByRole('dialog', { name: 'المبلغ' });
+    expect(document.activeElement).toBe(expected);
+  });
+});
+
+describe('a tap made before the page it lands on was drawn', () => {
+  it('reaches nothing of a page come on top in that frame (pushed, or uncovered); a click from the keyboard does, and so does a tap once it has been drawn', async () => {
+    const { navigator, taps, tap } = startNotingTaps();
+    await nextFrame();
+
+    // Two fingers at once: the first tap opens the page, the second lands on it before it shows.
+    act(() => void navigator.pushNamed(inner));
+    tap(inner, 1);
+    tap(inner, 0);
+    expect(taps).toEqual([inner]);
+    await nextFrame();
+    tap(inner, 1);
+    expect(taps).toEqual([inner, inner]);
+
+    act(() => void navigator.pop());
+    tap(home, 1);
+    expect(taps).toEqual([inner, inner]);
+    await nextFrame();
+    tap(home, 1);
+    expect(taps).toEqual([inner, inner, home]);
   });
 });

@@ -1,9 +1,9 @@
-import { useEffect, useLayoutEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import { useEffect, useId, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { Barrier } from '#/core/widgets/Barrier';
 import { LoadingIndicator } from '#/core/widgets/LoadingIndicator';
 import { useOwnClickSeries } from '#/core/widgets/useOwnClickSeries';
 import styles from './Navigator.module.css';
-import { NavigatorContext, RouteContext } from './NavigatorContext';
+import { NavigatorContext, PageHeadingContext, RouteContext, type PageHeadingSlot } from './NavigatorContext';
 import { topPageOf, type NavigatorController, type RouteEntry } from './NavigatorController';
 
 /**
@@ -80,6 +80,19 @@ function focusWhenDrawnAgain(page: HTMLElement, gone: HTMLElement): () => void {
  */
 function PageRoute({ entry, isTopPage, isTop, children }: { entry: RouteEntry; isTopPage: boolean; isTop: boolean; children: ReactNode }) {
   const page = useRef<HTMLElement>(null);
+  // The page is named by its screen's heading (`PageHeading`) while one is drawn.
+  const headingId = useId();
+  const [headings, setHeadings] = useState(0);
+  const heading = useMemo<PageHeadingSlot>(
+    () => ({
+      id: headingId,
+      drawn: () => {
+        setHeadings((count) => count + 1);
+        return () => setHeadings((count) => count - 1);
+      },
+    }),
+    [headingId],
+  );
   const lastFocused = useRef<HTMLElement | null>(null);
   const onClickCapture = useOwnClickSeries(isTop);
   useEffect(() => {
@@ -109,11 +122,12 @@ function PageRoute({ entry, isTopPage, isTop, children }: { entry: RouteEntry; i
       tabIndex={-1}
       className={`${styles.page} ${isTopPage ? '' : styles.covered}`}
       aria-hidden={!isTopPage}
+      aria-labelledby={headings > 0 ? headingId : undefined}
       inert={!isTop}
       onClickCapture={onClickCapture}
       data-route={entry.name}
     >
-      {children}
+      <PageHeadingContext.Provider value={heading}>{children}</PageHeadingContext.Provider>
     </main>
   );
 }
@@ -122,7 +136,9 @@ function PageRoute({ entry, isTopPage, isTop, children }: { entry: RouteEntry; i
  * Draws the stack: every page stays mounted; only the top page (and the dialogs over it) are
  * visible, and only the top route can be reached: every route under it is inert, and pages under
  * the top page are hidden from screen readers as well. Each page is the screen's `main` landmark.
- * While a route pushed waits for its screen's code, what was drawn stays, all of it inert; when
+ * While a route pushed waits for its screen's code, what was drawn stays, all of it inert (and
+ * none of it the top route: left before it could draw, as by the system back, the page or dialog
+ * uncovered again takes the keyboard back as it would from a route closed over it); when
  * nothing of the stack is left to draw meanwhile (the first route, or a page put in place of the
  * whole history, such as the main frame after a sign-in), the loading ring stands in for it.
  */
@@ -132,7 +148,9 @@ export function Navigator({ controller }: { controller: NavigatorController }) {
     () => controller.drawn,
   );
   const topPage = topPageOf(stack);
-  const top = stack[stack.length - 1];
+  // While a push waits, no route drawn is the top one: they all turn inert, which takes the
+  // focus from them, and the one that is on top again when the push is left takes it back.
+  const top = waiting ? undefined : stack[stack.length - 1];
   return (
     <NavigatorContext.Provider value={controller}>
       <div className={styles.stack} inert={waiting}>

@@ -26,3 +26,12 @@ export function useBackHandler(handler: BackHandler, enabled = true): void {
     return navigator.addBackHandler(route.id, handler);
   }, [navigator, route.id, handler, enabled]);
 }
+
+/** What a page gives the heading it draws: the id to carry, and the way to say it is drawn. */
+export interface PageHeadingSlot {
+  readonly id: string;
+  /** The heading is in the page; answers its removal. */
+  drawn(): () => void;
+}
+
+export const PageHeadingContext = createContext<PageHeadingSlot | undefined>(undefined);

@@ -1,5 +1,6 @@
-import { createElement, useEffect, useState, type ReactElement } from 'react';
+import { createElement, useEffect, useState, type MouseEvent, type ReactElement } from 'react';
 import { LoadingIndicator } from '#/core/widgets/LoadingIndicator';
+import { useOwnClickSeries } from '#/core/widgets/useOwnClickSeries';
 import { screenCodeWait } from './lazyScreen';
 
 /** A screen in a place that shows one of several (a tab of the main frame), by its key. */
@@ -8,6 +9,11 @@ export interface DrawableScreen<K> {
   readonly element: ReactElement;
   /** The screen of `key` waits for its code: the one drawn before (or the loading ring) stands in for it. */
   readonly waiting: boolean;
+  /**
+   * The click handler of the place's capture phase: a tap made before the screen drawn was first
+   * drawn (in the frame of the tap that chose it) reaches nothing in it (`useOwnClickSeries`).
+   */
+  readonly onClickCapture: (event: MouseEvent) => void;
 }
 
 /**
@@ -32,7 +38,10 @@ export function useDrawableScreen<K>(key: K, element: ReactElement): DrawableScr
       current = false;
     };
   }, [wait, key, element]);
-  if (drawn?.key === key || wait === undefined) return { key, element, waiting: false };
-  if (!drawn) return { key, element: createElement(LoadingIndicator), waiting: true };
-  return { ...drawn, waiting: true };
+  const ready = drawn?.key === key || wait === undefined;
+  // The screen shown: the one of `key`, the one drawn before, or none (the ring).
+  const onClickCapture = useOwnClickSeries(true, ready ? key : drawn?.key);
+  if (ready) return { key, element, waiting: false, onClickCapture };
+  if (!drawn) return { key, element: createElement(LoadingIndicator), waiting: true, onClickCapture };
+  return { ...drawn, waiting: true, onClickCapture };
 }

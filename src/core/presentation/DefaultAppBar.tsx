@@ -1,6 +1,7 @@
 import { useContext, useId } from 'react';
 import { NavigatorContext } from '#/core/navigation/NavigatorContext';
 import type { NavigatorController } from '#/core/navigation/NavigatorController';
+import { PageHeading } from '#/core/navigation/PageHeading';
 import { RouteNames } from '#/core/navigation/RouteNames';
 import type { GlobalState } from '../business_logic/global/GlobalState';
 import type { StateHolder } from '../business_logic/StateHolder';
@@ -53,7 +54,7 @@ export function DefaultAppBar({ title, globalCubit, navigator }: DefaultAppBarPr
   const noteId = useId();
   return (
     <header className={styles.bar}>
-      <h1 className={styles.title}>{title}</h1>
+      <PageHeading className={styles.title}>{title}</PageHeading>
       <div className={styles.bellSlot}>
         <button
           type="button"

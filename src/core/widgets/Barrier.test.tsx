@@ -3,6 +3,7 @@ import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { createPortal } from 'react-dom';
 import { afterEach, expect, it, vi } from 'vitest';
+import { nextFrame } from '#/core/testing/nextFrame';
 import { Barrier } from './Barrier';
 
 afterEach(cleanup);
@@ -42,7 +43,7 @@ it('over the window, makes the rest of the document inert while it is open, and 
   expect(document.activeElement).toBe(openButton);
 });
 
-it('the rest of a double tap begun outside it reaches neither its controls nor its barrier; its own taps do', () => {
+it('the rest of a double tap begun outside it, and a tap made before it was drawn, reach neither its controls nor its barrier; its own taps do', async () => {
   const confirm = vi.fn();
   const dismiss = vi.fn();
   render(
@@ -59,10 +60,14 @@ it('the rest of a double tap begun outside it reaches neither its controls nor i
     fireEvent.click(button, { detail });
     fireEvent.click(barrier, { detail });
   }
+  // A tap in the frame that opened it, aimed at what was there before.
+  fireEvent.click(button, { detail: 1 });
+  fireEvent.click(barrier, { detail: 1 });
   expect(confirm).not.toHaveBeenCalled();
   expect(dismiss).not.toHaveBeenCalled();
 
-  // A tap of its own, and the rest of a double tap begun in it; a click from the keyboard (detail 0).
+  // Once drawn: a tap of its own, and the rest of a double tap begun in it; a click from the keyboard (detail 0).
+  await nextFrame();
   fireEvent.click(button, { detail: 1 });
   fireEvent.click(button, { detail: 2 });
   fireEvent.click(button, { detail: 0 });

@@ -1,4 +1,5 @@
 import { Fragment, type ReactNode } from 'react';
+import { PageHeading } from '#/core/navigation/PageHeading';
 import { ColorManager, cssColor, type ColorValue } from '../resources/ColorManager';
 import styles from './CustomAppBar.module.css';
 import { LeadingArrow } from './LeadingArrow';
@@ -34,7 +35,7 @@ export function CustomAppBar({
         // No heading without a title; the empty cell keeps the arrow and the actions in place.
         <span className={styles.title} />
       ) : (
-        <h1 className={`${styles.title} ${styles.titleText}`}>{title}</h1>
+        <PageHeading className={`${styles.title} ${styles.titleText}`}>{title}</PageHeading>
       )}
       <div className={styles.actions}>
         {shown.map((action, index) => (

@@ -18,7 +18,9 @@ export interface CustomNetworkCachedImageProps {
  * A picture from the network, filling the box its parent gives. Pictures are kept by the
  * browser's HTTP cache, and the last ones drawn also by the page's image cache, from which one
  * drawn again shows at once; the ring shows while one loads and an error icon when it cannot be
- * loaded (an empty address included).
+ * loaded (an empty address included). A picture that could not be loaded is tried again as soon
+ * as another drawing of the same address has loaded it (the bottom bar's avatar, which stays for
+ * the whole session, once the profile tab has drawn the same picture).
  */
 export function CustomNetworkCachedImage({ imageUrl, fit = 'cover' }: CustomNetworkCachedImageProps) {
   if (imageUrl === undefined || imageUrl === null) {
@@ -47,14 +49,33 @@ const KEPT_PICTURES = 100;
 const drawnPictures = new Map<string, HTMLImageElement>();
 
 function keepDrawn(url: string): void {
-  // A picture fetched ahead is kept by the image that fetched it: no second one asks for it.
-  const kept = drawnPictures.get(url) ?? warmed.get(url) ?? fetchPictureAhead(url);
+  // A picture fetched ahead is kept by the image that fetched it: no second one asks for it. One
+  // whose fetch failed holds nothing, and a new image keeps the picture in its place.
+  const kept = unlessFailed(drawnPictures.get(url)) ?? unlessFailed(warmed.get(url)) ?? fetchPictureAhead(url);
   drawnPictures.delete(url);
   drawnPictures.set(url, kept);
   if (drawnPictures.size > KEPT_PICTURES) drawnPictures.delete(drawnPictures.keys().next().value as string);
+  for (const retry of [...(failedDrawings.get(url) ?? [])]) retry();
 }
 
 const isComplete = (image: HTMLImageElement | undefined) => image !== undefined && image.complete && image.naturalWidth > 0;
+
+/** The image, unless its fetch has ended without a picture. */
+const unlessFailed = (image: HTMLImageElement | undefined) =>
+  image === undefined || (image.complete && image.naturalWidth === 0) ? undefined : image;
+
+/** The drawings showing the error icon, by address: each one's retry, run once a drawing of its address loads. */
+const failedDrawings = new Map<string, Set<() => void>>();
+
+/** Runs `retry` when a drawing of `url` has loaded it, until the returned function is called. */
+function retryOnceLoaded(url: string, retry: () => void): () => void {
+  const retries = failedDrawings.get(url) ?? new Set();
+  failedDrawings.set(url, retries.add(retry));
+  return () => {
+    retries.delete(retry);
+    if (retries.size === 0 && failedDrawings.get(url) === retries) failedDrawings.delete(url);
+  };
+}
 
 /** Whether the picture at `url` is in the page's image cache, to be drawn at once. */
 function isDrawable(url: string): boolean {
@@ -63,16 +84,36 @@ function isDrawable(url: string): boolean {
 
 function NetworkPicture({ url, fit }: { url: string; fit: ImageFit }) {
   const [state, setState] = useState<LoadState>(() => (url === '' ? 'error' : isDrawable(url) ? 'loaded' : 'loading'));
+  // Each drawing of the picture after a failure (see below).
+  const [attempt, setAttempt] = useState(0);
   const picture = useRef<HTMLImageElement>(null);
   // Before the first frame: a picture the image cache holds is complete as soon as its address is
   // set, so it shows at once without a ring; one that is not there after all gets its ring.
   useLayoutEffect(() => {
     const image = picture.current;
     if (!image) return;
+    // Shown again after a hiding that stopped its fetch (below; a suspended screen hides its page
+    // so): asked for again.
+    if (!image.hasAttribute('src')) image.setAttribute('src', url);
     const complete = isComplete(image);
     if (complete) keepDrawn(url);
     setState((current) => (current === 'error' ? current : complete ? 'loaded' : 'loading'));
-  }, [url]);
+    // A picture still on its way when its drawing goes (its screen left, another address in its
+    // place) is not fetched on for nobody, holding one of the few connections to its host that the
+    // next screen's pictures wait for: its fetch stops, unless another drawing waits on it too.
+    return () => {
+      if (!image.complete) image.removeAttribute('src');
+    };
+  }, [url, attempt]);
+  // Failed: drawn again once another drawing has brought the picture, which the image cache then
+  // holds (so the check above shows it before the next frame, without a ring).
+  useLayoutEffect(() => {
+    if (state !== 'error' || url === '') return;
+    return retryOnceLoaded(url, () => {
+      setState('loading');
+      setAttempt((count) => count + 1);
+    });
+  }, [state, url]);
   return (
     <div className={styles.box} data-image-state={state}>
       {url !== '' && state !== 'error' && (
@@ -92,7 +133,7 @@ function NetworkPicture({ url, fit }: { url: string; fit: ImageFit }) {
       )}
       {state === 'loading' && (
         <div className={styles.overlay}>
-          <LoadingIndicator />
+          <LoadingIndicator fitted />
         </div>
       )}
       {state === 'error' && (
@@ -111,12 +152,13 @@ const warmed = new Map<string, HTMLImageElement>();
  * Fetches network pictures ahead of the screen that shows them, in the mode
  * `CustomNetworkCachedImage` asks for them (without CORS), so that its first drawing takes them
  * from the page's image cache instead of waiting on each and drawing again as it arrives. Each
- * address is fetched once; the pictures are kept until `forgetWarmedNetworkPictures`.
+ * address is fetched once (again only after that fetch failed); the pictures are kept until
+ * `forgetWarmedNetworkPictures`.
  */
 export function warmNetworkPictures(urls: Iterable<string>): void {
   if (typeof Image === 'undefined') return;
   for (const url of urls) {
-    if (url !== '' && !warmed.has(url)) warmed.set(url, fetchPictureAhead(url));
+    if (url !== '' && unlessFailed(warmed.get(url)) === undefined) warmed.set(url, fetchPictureAhead(url));
   }
 }
 

@@ -1,7 +1,9 @@
 // @vitest-environment jsdom
-import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { Suspense, use } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { belowRoute, renderOnNavigator } from '#/core/navigation/testing/renderOnNavigator';
+import { deferred } from '#/core/testing/deferred';
 import { settle } from '#/core/testing/settle';
 import { localFileFromBlob } from '../platform/LocalFile';
 import { CustomAppBar } from './CustomAppBar';
@@ -152,6 +154,86 @@ describe('pictures', () => {
       } finally {
         vi.unstubAllGlobals();
       }
+    });
+
+    it('a picture that could not be loaded is drawn once another drawing of its address has loaded it; nothing else brings it back', () => {
+      const url = 'https://img.example/avatar.png';
+      const { container } = render(
+        <>
+          <CustomNetworkCachedImage imageUrl={url} />
+          <CustomNetworkCachedImage imageUrl={url} />
+          <CustomNetworkCachedImage imageUrl="https://img.example/gone.png" />
+        </>,
+      );
+      const boxes = () => [...container.querySelectorAll('[data-image-state]')];
+      const [failing, loading, gone] = boxes().map((box) => box.querySelector('img') as HTMLImageElement);
+      fireEvent.error(failing);
+      fireEvent.error(gone);
+      expect(boxes().map((box) => box.getAttribute('data-image-state'))).toEqual(['error', 'loading', 'error']);
+
+      // The second drawing loads it: the page's image cache holds it now.
+      pictureComplete(true);
+      fireEvent.load(loading);
+      expect(boxes().map((box) => box.getAttribute('data-image-state'))).toEqual(['loaded', 'loaded', 'error']);
+      expect(boxes()[0].querySelector('[role="progressbar"], [data-icon="error"]')).toBeNull();
+    });
+
+    it('a picture whose fetch ahead failed is kept by an image of its own once drawn, and is fetched ahead again', () => {
+      const fetched = recordPictureFetches();
+      try {
+        const url = 'https://img.example/ahead-failed.png';
+        warmNetworkPictures([url]);
+        Object.assign(fetched[0], { complete: true, naturalWidth: 0 });
+        const { container } = render(<CustomNetworkCachedImage imageUrl={url} />);
+        fireEvent.load(container.querySelector('img') as HTMLImageElement);
+        expect(fetched.map((image) => image.src)).toEqual([url, url]);
+
+        warmNetworkPictures([url]);
+        expect(fetched.map((image) => image.src)).toEqual([url, url, url]);
+        // One on its way is not asked for twice.
+        warmNetworkPictures([url]);
+        expect(fetched).toHaveLength(3);
+      } finally {
+        vi.unstubAllGlobals();
+      }
+    });
+
+    it('a picture still on its way when its drawing goes stops its fetch; a loaded one is left as it is', () => {
+      pictureComplete(false);
+      const loading = render(<CustomNetworkCachedImage imageUrl="https://img.example/slow.png" />);
+      const stopped = loading.container.querySelector('img') as HTMLImageElement;
+      loading.unmount();
+      expect(stopped.hasAttribute('src')).toBe(false);
+
+      pictureComplete(true);
+      const loaded = render(<CustomNetworkCachedImage imageUrl="https://img.example/done.png" />);
+      const left = loaded.container.querySelector('img') as HTMLImageElement;
+      loaded.unmount();
+      expect(left.getAttribute('src')).toBe('https://img.example/done.png');
+    });
+
+    it('a picture on its way in a page that suspends is asked for again when the page shows again', async () => {
+      pictureComplete(false);
+      const url = 'https://img.example/hidden.png';
+      const code = deferred<void>();
+      function Page({ waiting }: { waiting: boolean }) {
+        if (waiting) use(code.promise);
+        return null;
+      }
+      const drawn = (waiting: boolean) => (
+        <Suspense fallback={null}>
+          <CustomNetworkCachedImage imageUrl={url} />
+          <Page waiting={waiting} />
+        </Suspense>
+      );
+      const { container, rerender } = render(drawn(false));
+      const image = container.querySelector('img') as HTMLImageElement;
+      await act(async () => rerender(drawn(true)));
+      expect(image.hasAttribute('src')).toBe(false);
+      await act(async () => code.resolve());
+      expect(container.querySelector('img')).toBe(image);
+      expect(image.getAttribute('src')).toBe(url);
+      expect(stateOf(container)).toBe('loading');
     });
 
     it('gets its ring again when a picture drawn before is no longer in the cache', () => {

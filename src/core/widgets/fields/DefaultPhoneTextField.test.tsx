@@ -41,7 +41,7 @@ const listedCodes = (dialog: HTMLElement) =>
   [...dialog.querySelectorAll('[data-country]')].map((row) => row.getAttribute('data-country'));
 
 describe('DefaultPhoneTextField', () => {
-  it('keeps only digits and validates through its form', () => {
+  it('keeps only digits and validates through its form, the message tied to the field', () => {
     const form = new FormController();
     const controller = new TextController();
     inNavigator(() => <DefaultPhoneTextField form={form} controller={controller} />);
@@ -55,6 +55,9 @@ describe('DefaultPhoneTextField', () => {
     });
     expect(valid).toBe(false);
     expect(screen.getByRole('alert').textContent).toBe('من فضلك ادخل رقم الهاتف');
+    const describedBy = () => input.getAttribute('aria-describedby');
+    expect(input.getAttribute('aria-invalid')).toBe('true');
+    expect(document.getElementById(describedBy() ?? '')).toBe(screen.getByRole('alert'));
 
     fireEvent.change(input, { target: { value: '05a5-12' } });
     expect(controller.value).toBe('05512');
@@ -70,6 +73,8 @@ describe('DefaultPhoneTextField', () => {
     });
     expect(valid).toBe(true);
     expect(screen.queryByRole('alert')).toBeNull();
+    expect(input.getAttribute('aria-invalid')).toBe('false');
+    expect(describedBy()).toBeNull();
   });
 
   it.each([

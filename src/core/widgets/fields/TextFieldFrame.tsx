@@ -54,6 +54,7 @@ export function TextFieldFrame(props: TextFieldFrameProps) {
   const error = useFormField(form, readText, validator, onSaved);
   const [focused, setFocused] = useState(false);
   const id = useId();
+  const errorId = `${id}-error`;
 
   const isEmpty = text === '';
   const hasLabel = label !== undefined && label !== null;
@@ -90,6 +91,8 @@ export function TextFieldFrame(props: TextFieldFrameProps) {
     onFocus: () => setFocused(true),
     onBlur: () => setFocused(false),
     'aria-invalid': error !== undefined,
+    // The message under the field is read with it, whenever the field is reached.
+    'aria-describedby': error !== undefined ? errorId : undefined,
   };
   const labelClass = `${styles.label} ${props.labelClassName ?? ''}`;
 
@@ -123,7 +126,7 @@ export function TextFieldFrame(props: TextFieldFrameProps) {
         )}
       </div>
       {error !== undefined && (
-        <div className={styles.error} role="alert" dir="auto">
+        <div id={errorId} className={styles.error} role="alert" dir="auto">
           {error}
         </div>
       )}

@@ -1,10 +1,15 @@
 import { vi } from 'vitest';
 
-/** A picture asked for through `new Image()`: its address, its CORS mode and whether it was stopped. */
+/**
+ * A picture asked for through `new Image()`: its address, its CORS mode, whether it was stopped,
+ * and how its fetch has ended, as a test sets it (`complete` with no `naturalWidth`: it failed).
+ */
 export interface FetchedPicture {
   src?: string;
   crossOrigin?: string;
   stopped: boolean;
+  complete: boolean;
+  naturalWidth: number;
 }
 
 /**
@@ -20,6 +25,8 @@ export function recordPictureFetches(): FetchedPicture[] {
       crossOrigin?: string;
       decoding = '';
       stopped = false;
+      complete = false;
+      naturalWidth = 0;
       constructor() {
         fetched.push(this);
       }

@@ -3,6 +3,7 @@ import { useOwnWrite } from '#/core/business_logic/useOwnWrite';
 import { useStateHolderBuilder, useStateHolderListener } from '#/core/business_logic/useStateHolder';
 import { useBackHandler, useNavigator, useRoute } from '#/core/navigation/NavigatorContext';
 import type { RouteHandle } from '#/core/navigation/NavigatorController';
+import { PageHeading } from '#/core/navigation/PageHeading';
 import type { AppLifecycle } from '#/core/platform/AppLifecycle';
 import { Commons } from '#/core/presentation/Commons';
 import { ColorManager } from '#/core/resources/ColorManager';
@@ -128,7 +129,7 @@ function Room({ chatInfo, onBack, onSettings, chatId, chatCubit, appLifecycle, o
           </span>
           <span className={styles.afterAvatar} />
           {/* A heading only for a name: an answer without one leaves its place empty. */}
-          {name === '' ? <span className={styles.name} /> : <h1 className={`${styles.name} ${ownDirection.ownDirection}`}>{name}</h1>}
+          {name === '' ? <span className={styles.name} /> : <PageHeading className={`${styles.name} ${ownDirection.ownDirection}`}>{name}</PageHeading>}
         </span>
         <button type="button" aria-label="اعدادات المحادثة" onClick={onSettings} className={styles.settings}>
           <Icon name="settings" size={sp(18)} color={ColorManager.darkSeconadry} />

@@ -132,6 +132,26 @@ describe('the message list of the chat room', () => {
     expect(atEnd()).toBe(rowHeight);
   });
 
+  it('reads out every message of the other side that a poll brought, once, and nothing for a poll that brought none', async () => {
+    await openAtEnd(20);
+    const region = screen.getByRole('status');
+    expect(region.textContent).toBe('');
+    const poll = async (answer: ReturnType<typeof answerOf>) => {
+      await advance(1000);
+      fake.answer('getAllChatMessages', ApiResult.success(answer));
+      await settle();
+    };
+    const two = [...answerOf(20), { id: 21, message: 'وصلت', sender_id: '3', attachment: '' }, { id: 22, message: 'انا عند الباب', sender_id: '3', attachment: '' }];
+    await poll(two);
+    expect([...region.querySelectorAll('p')].map((line) => line.textContent)).toEqual(['وصلت', 'انا عند الباب']);
+    const said = region.firstElementChild;
+    await poll([...two]);
+    await poll([...two, { id: 23, message: 'تمام', sender_id: '2', attachment: '' }]);
+    // The same element: nothing is read out again.
+    expect(region.firstElementChild).toBe(said);
+    expect(region.textContent).toBe('وصلتانا عند الباب');
+  });
+
   it('keeps the row that holds the focus in the page while it is scrolled out of view', async () => {
     await openAtEnd(500);
     const picture = rows().findLast((row) => row.querySelector('button'))!;

@@ -12,7 +12,7 @@ import type { ChatCubit } from '#/features/chat/business_logic/ChatCubit';
 import { ChatRoomPoll } from '#/features/chat/business_logic/ChatRoomPoll';
 import { messageMedia, messageSenderText, showsText } from '#/features/chat/business_logic/messageMedia';
 import { animateToBottom } from './animateToBottom';
-import { arrivedMessageText } from './arrivedMessageText';
+import { arrivedMessageTexts } from './arrivedMessageTexts';
 import styles from './ChatMessages.module.css';
 import { MessageBubble } from './MessageBubble';
 import { MessageMediaBubble } from './MessageMediaBubble';
@@ -281,16 +281,16 @@ export function ChatMessages({ chatId, chatCubit, appLifecycle, otherName, onRow
     scroller.current.scrollTop = initialScrollOffset;
   }, [shown]);
 
-  // The list drawn last, and the message from the other side that the latest load brought (a
-  // sighted user sees it come in; the status region, drawn with the room, reads it out).
+  // The list drawn last, and the messages from the other side that the latest load brought (a
+  // sighted user sees them come in; the status region, drawn with the room, reads them out).
   const drawn = useRef<readonly ChatMessagesModel[] | undefined>(undefined);
-  const [arrived, setArrived] = useState<{ readonly count: number; readonly text: string }>({ count: 0, text: '' });
+  const [arrived, setArrived] = useState<{ readonly count: number; readonly texts: readonly string[] }>({ count: 0, texts: [] });
   useEffect(() => {
     if (!shown) return;
     const before = drawn.current;
     drawn.current = chatCubit.messages;
-    const text = before && arrivedMessageText(before, chatCubit.messages, session.uid);
-    if (text !== undefined) setArrived((last) => ({ count: last.count + 1, text }));
+    const texts = before ? arrivedMessageTexts(before, chatCubit.messages, session.uid) : [];
+    if (texts.length > 0) setArrived((last) => ({ count: last.count + 1, texts }));
   }, [shown, state, chatCubit]);
 
   return (
@@ -310,8 +310,12 @@ export function ChatMessages({ chatId, chatCubit, appLifecycle, otherName, onRow
         </div>
       )}
       <div role="status" className={styles.arrived}>
-        {/* A new element each time, so the same text twice is read out twice. */}
-        <span key={arrived.count}>{arrived.text}</span>
+        {/* A new element each time, so the same text twice is read out twice; a message a paragraph. */}
+        <div key={arrived.count}>
+          {arrived.texts.map((text, index) => (
+            <p key={index}>{text}</p>
+          ))}
+        </div>
       </div>
     </>
   );

@@ -86,7 +86,7 @@ export function MyRequestsMainView({ requestsCubit, chatCubit, zuvoCubit }: MyRe
   return (
     <div className={styles.page}>
       <CustomTabBar labels={myRequestsTabLabels} selectedIndex={tab} onSelect={setTab} panelId="my-requests" />
-      <div role="tabpanel" id={`my-requests-${tab}`} inert={page.waiting} className={styles.panel}>
+      <div role="tabpanel" id={`my-requests-${tab}`} inert={page.waiting} onClickCapture={page.onClickCapture} className={styles.panel}>
         {/* Each page fails on its own: the tab strip stays to reach the other one. */}
         <ScreenFailureBoundary key={page.key}>{page.element}</ScreenFailureBoundary>
       </div>

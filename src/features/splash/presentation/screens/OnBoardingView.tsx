@@ -1,4 +1,5 @@
 import { useNavigator } from '#/core/navigation/NavigatorContext';
+import { PageHeading } from '#/core/navigation/PageHeading';
 import { RouteNames } from '#/core/navigation/RouteNames';
 import { assetUrl, pictureCrossOrigin } from '#/core/resources/assets';
 import { ColorManager } from '#/core/resources/ColorManager';
@@ -13,7 +14,7 @@ export function OnBoardingView() {
     <div className={styles.screen}>
       <img className={styles.picture} src={assetUrl('assets/images/Group 26156.png')} crossOrigin={pictureCrossOrigin} alt="" draggable={false} />
       <div className={styles.content}>
-        <h1 className={styles.headline}>احدث الوظائف الشاغرة</h1>
+        <PageHeading className={styles.headline}>احدث الوظائف الشاغرة</PageHeading>
         <p className={styles.description}>يمكنك الان التسجيل باحدث الوظائف من دون جهد ووقت كبيرين</p>
         <button
           type="button"

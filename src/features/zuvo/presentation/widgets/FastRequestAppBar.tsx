@@ -1,3 +1,4 @@
+import { PageHeading } from '#/core/navigation/PageHeading';
 import { LeadingArrow } from '#/core/widgets/LeadingArrow';
 import styles from './FastRequestAppBar.module.css';
 
@@ -16,9 +17,9 @@ export function FastRequestAppBar({ title, onBack, placement = 'maps' }: FastReq
       <LeadingArrow onTap={onBack} />
       {/* A category without a name gives the maps no title, and no empty heading. */}
       {title !== '' && (
-        <h1 className={styles.title} dir="rtl">
+        <PageHeading className={styles.title} dir="rtl">
           {title}
-        </h1>
+        </PageHeading>
       )}
     </div>
   );

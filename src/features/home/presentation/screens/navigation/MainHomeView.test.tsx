@@ -326,6 +326,34 @@ describe('MainHomeView', () => {
     expect(screen.getByRole('heading').textContent).toBe('طلباتي');
   });
 
+  it.each<[string, (navigator: NavigatorController) => void, number]>([
+    ['the system back on tab 2', (navigator) => void navigator.handleSystemBack(), 0],
+    ['a button of tab 2 that opens tab 1', () => fireEvent.click(screen.getByRole('button', { name: 'to tab 1' })), 1],
+  ])('%s: the keyboard goes from the control that went with its tab to the tab now chosen', async (_how, change, chosen) => {
+    session.currentIndex = 2;
+    const screens = tabScreens.map((screenElement, index) =>
+      index === 2 ? (
+        <button key={index} type="button" onClick={() => cubit.changeSelectedIndex(1)}>
+          to tab 1
+        </button>
+      ) : (
+        screenElement
+      ),
+    );
+    const navigator = openMainFrame(screens);
+    act(() => screen.getByRole('button', { name: 'to tab 1' }).focus());
+    await act(async () => change(navigator));
+    expect(tab(chosen).getAttribute('aria-selected')).toBe('true');
+    expect(document.activeElement).toBe(tab(chosen));
+
+    // A tab tapped keeps the keyboard on itself.
+    await act(async () => {
+      tab(3).focus();
+      fireEvent.click(tab(3));
+    });
+    expect(document.activeElement).toBe(tab(3));
+  });
+
   it.each([1, 2, 3, 4])('system back on tab %i selects tab 0 and keeps the main frame; on tab 0 it leaves', async (index) => {
     session.currentIndex = index;
     const navigator = openMainFrame();

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useSyncExternalStore, type ReactElement } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useSyncExternalStore, type ReactElement } from 'react';
 import { useGlobalCubit } from '#/core/business_logic/global/GlobalCubitContext';
 import { startScreenOpening } from '#/core/navigation/lazyScreen';
 import { useBackHandler } from '#/core/navigation/NavigatorContext';
@@ -64,10 +64,25 @@ export function MainHomeView({ tabScreens, requestsCubit, menuCubit }: MainHomeV
   const onTap = (index: number) => globalCubit.changeSelectedIndex(index);
   const tab = useDrawableScreen(currentIndex, tabScreens[currentIndex]);
 
+  // A tab chosen other than by its own button (the system back, a button of the tab left) takes
+  // away, or makes inert, the control the keyboard was on: the focus goes to the tab now chosen,
+  // so a screen reader says where the user is, rather than being left on nothing.
+  const frame = useRef<HTMLDivElement>(null);
+  const tabShown = useRef(currentIndex);
+  useLayoutEffect(() => {
+    if (tabShown.current === currentIndex) return;
+    tabShown.current = currentIndex;
+    const element = frame.current;
+    if (!element || element.closest('[inert]')) return;
+    const focused = document.activeElement;
+    const lost = !focused || focused === document.body || !focused.isConnected || focused.closest('[inert]') !== null;
+    if (lost) element.querySelector<HTMLElement>(`[role="tab"][data-tab-index="${currentIndex}"]`)?.focus({ preventScroll: true });
+  }, [currentIndex]);
+
   return (
-    <div className={styles.frame}>
+    <div ref={frame} className={styles.frame}>
       {utils.defaultAppBar(globalCubit)}
-      <div className={styles.body} inert={tab.waiting}>
+      <div className={styles.body} inert={tab.waiting} onClickCapture={tab.onClickCapture}>
         <ScreenFailureBoundary key={tab.key}>{tab.element}</ScreenFailureBoundary>
       </div>
       <CustomBottomNavBar currentIndex={currentIndex} onTap={onTap} menuCubit={menuCubit} />
