@@ -6,6 +6,7 @@ import { expectNoAxeViolations, type ContrastException } from './axeSteps';
 import { expectWithinPolls, openOfferChatAsCustomer } from './chatSteps';
 import { expectModalDialog } from './dialogSteps';
 import { apiCalls, expect, stubUrl, test, type EmulatorControl, type StubControl } from './fixtures';
+import { countPositionReads } from './mapSteps';
 import { enterAsGuest, openMainFrameAs, openMyRequestsTabAs, reachHub, requestCode, route, seededCustomer, signInByPhone, typeCode, type SeededAccount } from './signInSteps';
 import { expectToast } from './toastSteps';
 
@@ -268,19 +269,7 @@ test.describe('every dialog is modal for keyboards and screen readers, and Escap
     stubSettled,
     expectNoUnexpectedFailures,
   }) => {
-    // Counts the page's reads of the device position (the browser's question comes with the first).
-    await page.addInitScript(() => {
-      const probe = window as unknown as { __positionReads: number };
-      probe.__positionReads = 0;
-      const geolocation = navigator.geolocation as unknown as Record<string, (...args: unknown[]) => unknown>;
-      for (const name of ['getCurrentPosition', 'watchPosition']) {
-        const read = geolocation[name].bind(navigator.geolocation);
-        geolocation[name] = (...args) => {
-          probe.__positionReads += 1;
-          return read(...args);
-        };
-      }
-    });
+    const positions = await countPositionReads(page);
     await signInByPhone(page, emulator, seededCustomer.phone);
     const frame = route(page, RouteNames.mainHome);
     await frame.getByRole('tab', { name: 'ZUVO' }).click();
@@ -300,7 +289,7 @@ test.describe('every dialog is modal for keyboards and screen readers, and Escap
     // What the Escape set off has run, and whatever it sent to the stub has its answer.
     await stubSettled();
     await expect(disclosure).toHaveCount(0);
-    expect(await page.evaluate(() => (window as unknown as { __positionReads: number }).__positionReads)).toBe(0);
+    expect(await positions.reads()).toBe(0);
     expect(apiCalls(await stub.requests(), 'deals/fast/create')).toEqual([]);
     expect((await stub.requests()).filter((request) => request.path === '/geocode/reverse')).toEqual([]);
     expectNoUnexpectedFailures();

@@ -17,3 +17,37 @@ export async function tapQuickRequestCategory(page: Page, position: number): Pro
   const categories = route(page, RouteNames.fastRequest).getByRole('list', { name: 'أنواع الطلب السريع' }).getByRole('listitem');
   await categories.nth(position).getByRole('button').click();
 }
+
+/**
+ * Counts, from the page's start, its reads of the device position (the browser's question comes
+ * with the first) and its questions for the permission's status.
+ */
+export async function countPositionReads(page: Page) {
+  await page.addInitScript(() => {
+    const probe = window as unknown as { __positionReads: number; __statusQuestions: number };
+    probe.__positionReads = 0;
+    probe.__statusQuestions = 0;
+    const geolocation = navigator.geolocation as unknown as Record<string, (...args: unknown[]) => unknown>;
+    for (const name of ['getCurrentPosition', 'watchPosition']) {
+      const read = geolocation[name].bind(navigator.geolocation);
+      geolocation[name] = (...args) => {
+        probe.__positionReads += 1;
+        return read(...args);
+      };
+    }
+    const query = navigator.permissions.query.bind(navigator.permissions);
+    navigator.permissions.query = (descriptor) => {
+      if (descriptor.name === 'geolocation') probe.__statusQuestions += 1;
+      return query(descriptor);
+    };
+  });
+  const counts = () =>
+    page.evaluate(() => {
+      const probe = window as unknown as { __positionReads: number; __statusQuestions: number };
+      return { reads: probe.__positionReads, statusQuestions: probe.__statusQuestions };
+    });
+  return {
+    reads: async () => (await counts()).reads,
+    statusQuestions: async () => (await counts()).statusQuestions,
+  };
+}

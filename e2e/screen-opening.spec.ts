@@ -3,7 +3,7 @@ import { RouteNames } from '../src/core/navigation/RouteNames';
 import { e164PhoneNumber } from '../stub/emulator/emulatorUsers';
 import { animationFrames } from './animationFrames';
 import { apiCalls, expect, test, type StubControl } from './fixtures';
-import { grantPosition, tapQuickRequestCategory } from './mapSteps';
+import { countPositionReads, device, grantPosition, tapQuickRequestCategory } from './mapSteps';
 import { openMainFrameAs, openMyRequestsTabAs, reachHub, requestCode, route, seededCustomer, signInByPhone, typeCode } from './signInSteps';
 
 /**
@@ -188,6 +188,60 @@ test.describe('opening a screen', () => {
     await expect(map.getByRole('status', { name: 'العنوان' })).toContainText('جدة');
     await expect(map.locator('img.leaflet-tile-loaded').first()).toBeVisible();
     await later.release();
+    expectNoUnexpectedFailures();
+  });
+
+  test('where the position is already permitted, it is read while the quick-request categories show: both maps open at it and read none of their own', async ({
+    page,
+    context,
+    emulator,
+    stub,
+    expectNoUnexpectedFailures,
+  }) => {
+    await grantPosition(context);
+    const positions = await countPositionReads(page);
+    await signInByPhone(page, emulator, seededCustomer.phone);
+    const main = route(page, RouteNames.mainHome);
+    await main.getByRole('tab', { name: 'ZUVO' }).click();
+    await main.getByRole('button', { name: /طلب سريع/ }).click();
+    const categories = route(page, RouteNames.fastRequest).getByRole('list', { name: 'أنواع الطلب السريع' });
+    await expect(categories).toBeVisible();
+    await expect.poll(positions.reads).toBe(1);
+
+    await categories.getByRole('listitem').first().getByRole('button').click();
+    const pickup = route(page, RouteNames.chooseTaxi);
+    await expect(pickup.getByRole('status', { name: 'العنوان' })).toContainText('جدة');
+    const geocoded = (await stub.requests()).filter((request) => request.path === '/geocode/reverse');
+    expect(geocoded.map((request) => [request.query.lat, request.query.lng])).toEqual([[String(device.latitude), String(device.longitude)]]);
+    await pickup.getByRole('button', { name: 'أكد مكان اللقاء مع السائق' }).click();
+    // The destination map, opened a few seconds later, takes the same position.
+    const destination = route(page, RouteNames.confirDriver);
+    await expect(destination.getByRole('status', { name: 'العنوان' })).toContainText('جدة');
+    expect(await positions.reads()).toBe(1);
+    expectNoUnexpectedFailures();
+  });
+
+  test('where the position is not permitted yet, the quick-request categories read nothing ahead: the pickup map explains itself before anything is asked', async ({
+    page,
+    emulator,
+    expectNoUnexpectedFailures,
+  }) => {
+    const positions = await countPositionReads(page);
+    await signInByPhone(page, emulator, seededCustomer.phone);
+    const main = route(page, RouteNames.mainHome);
+    await main.getByRole('tab', { name: 'ZUVO' }).click();
+    await expect(main.getByRole('button', { name: /طلب سريع/ })).toBeVisible();
+    const questionsBefore = await positions.statusQuestions();
+    await main.getByRole('button', { name: /طلب سريع/ }).click();
+    const categories = route(page, RouteNames.fastRequest).getByRole('list', { name: 'أنواع الطلب السريع' });
+    await expect(categories).toBeVisible();
+    // The categories have asked the browser how the permission stands, and read nothing.
+    await expect.poll(positions.statusQuestions).toBeGreaterThan(questionsBefore);
+    expect(await positions.reads()).toBe(0);
+
+    await categories.getByRole('listitem').first().getByRole('button').click();
+    await expect(page.getByRole('alertdialog', { name: 'إذن الوصول إلى الموقع' })).toBeVisible();
+    expect(await positions.reads()).toBe(0);
     expectNoUnexpectedFailures();
   });
 

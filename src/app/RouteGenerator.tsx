@@ -554,6 +554,7 @@ const routeScreens = {
       globalCubit={RouteGenerator.globalCubit}
       location={sl.get(Services.DeviceLocation)}
       geocoder={sl.get(Services.ReverseGeocoder)}
+      positionAhead={sl.get(Services.PositionAhead)}
     />
   ),
   [RouteNames.confirDriver]: ({ title }) => (
@@ -564,6 +565,7 @@ const routeScreens = {
       globalCubit={RouteGenerator.globalCubit}
       location={sl.get(Services.DeviceLocation)}
       geocoder={sl.get(Services.ReverseGeocoder)}
+      positionAhead={sl.get(Services.PositionAhead)}
     />
   ),
   [RouteNames.availableDrivers]: ({ title, requestId }) => (
@@ -658,6 +660,9 @@ export class RouteGenerator {
 /** The font faces not loaded yet, fetched while the main frame shows. */
 const appFonts: Preloadable = { preload: warmFonts };
 
+/** The device position, read ahead while a page that opens the pickup map shows (where already permitted). */
+const devicePosition: Preloadable = { preload: () => sl.get(Services.PositionAhead).fetch() };
+
 /** The code of the tab screens, by tab index. */
 const tabScreenCode: readonly Preloadable[] = [HomeTab, PickRequestTypeView, MyRequestsTab, ConversationsTab, MenuTab];
 
@@ -683,8 +688,8 @@ const screensOpenedByRoute: { readonly [N in RouteName]?: readonly Preloadable[]
   [RouteNames.searchMain]: [JobDetailsView],
   [RouteNames.jobsList]: [JobDetailsView],
   [RouteNames.companiesNeedJobs]: [JobDetailsView],
-  [RouteNames.fastRequest]: [SelectLocation, OrderDescriptionView],
-  [RouteNames.orderDescription]: [SelectLocation],
+  [RouteNames.fastRequest]: [SelectLocation, OrderDescriptionView, devicePosition],
+  [RouteNames.orderDescription]: [SelectLocation, devicePosition],
   [RouteNames.chooseTaxi]: [ConfirmDriverView],
   [RouteNames.confirDriver]: [AvailableDriversView],
 };

@@ -1,6 +1,7 @@
 import type { Auth } from 'firebase/auth';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { localFileFromBlob } from '#/core/platform/LocalFile';
+import { FakeDeviceLocation } from '#/core/platform/testing/FakeDeviceLocation';
 import { MemoryKeyValueStore } from '#/core/platform/testing/MemoryKeyValueStore';
 import { MemorySecureStore } from '#/core/platform/testing/MemorySecureStore';
 import { ScriptedGallery } from '#/core/platform/testing/ScriptedGallery';
@@ -15,12 +16,19 @@ import { NotificationState } from '#/features/notification/business_logic/Notifi
 import { NotificationRepository } from '#/features/notification/data/repository/NotificationRepository';
 import { sl, Services, initGetIt } from './injection';
 
+let location: FakeDeviceLocation;
+
 beforeEach(async () => {
+  location = new FakeDeviceLocation();
   CacheHelper.configure({ keyValueStore: new MemoryKeyValueStore(), secureStore: new MemorySecureStore() });
   await CacheHelper.init();
   sl.reset();
   resetSession();
-  initGetIt({ firebaseAuth: () => partialFake<Auth>({}), imagePicker: () => new ScriptedGallery() });
+  initGetIt({
+    firebaseAuth: () => partialFake<Auth>({}),
+    imagePicker: () => new ScriptedGallery(),
+    deviceLocation: () => location,
+  });
 });
 afterEach(() => {
   sl.reset();
@@ -73,6 +81,10 @@ describe('the end of a session', () => {
     const global = sl.get(Services.GlobalCubit);
     global.lastUnreadMessage = true;
     global.lastNotificationCount = 3;
+    // The user's position, read for a map and kept for the next one.
+    location.position = { latitude: 21.5433, longitude: 39.1728 };
+    await sl.get(Services.PositionAhead).current();
+    location.position = { latitude: 24.7136, longitude: 46.6753 };
 
     endSession();
 
@@ -95,6 +107,7 @@ describe('the end of a session', () => {
       global: [global.lastUnreadMessage, global.lastNotificationCount],
       notifications: notifications.state,
       auth: [auth.state, auth.verificationId],
+      position: await sl.get(Services.PositionAhead).current(),
     }).toEqual({
       requests: [[], [], [], [], [], [], []],
       chat: [[], []],
@@ -102,6 +115,7 @@ describe('the end of a session', () => {
       global: [false, 0],
       notifications: NotificationState.idle,
       auth: [AuthResultState.idle, ''],
+      position: location.position,
     });
   });
 });

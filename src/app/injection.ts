@@ -10,6 +10,7 @@ import type { DeviceLocation } from '#/core/platform/DeviceLocation';
 import { HttpReverseGeocoder } from '#/core/platform/HttpReverseGeocoder';
 import type { ImagePicker, SingleImagePicker } from '#/core/platform/ImagePicker';
 import { currentPlatform } from '#/core/platform/PlatformName';
+import { PositionAhead } from '#/core/platform/PositionAhead';
 import type { PushMessaging } from '#/core/platform/PushMessaging';
 import type { ReverseGeocoder } from '#/core/platform/ReverseGeocoder';
 import type { ShareSheet } from '#/core/platform/ShareSheet';
@@ -68,6 +69,8 @@ export const Services = {
   ShareSheet: serviceKey<ShareSheet>('ShareSheet'),
   /** The device position and its permission, for every map that shows it. */
   DeviceLocation: serviceKey<DeviceLocation>('DeviceLocation'),
+  /** The device position read ahead of the ordering maps' openings. */
+  PositionAhead: serviceKey<PositionAhead>('PositionAhead'),
   /** Point -> address, for every map that names the picked point. */
   ReverseGeocoder: serviceKey<ReverseGeocoder>('ReverseGeocoder'),
   /** The app's lifecycle, for screens that follow the foreground (the chat room's poll). */
@@ -110,6 +113,7 @@ function sessionEnd(): SessionEnd {
     resetFeatures() {
       forgetWarmedNetworkPictures();
       dropReadAheads();
+      sl.get(Services.PositionAhead).forget();
       sl.get(Services.GlobalCubit).resetCounts();
       sl.get(Services.ChatCubit).reset();
       sl.get(Services.ZuvoCubit).reset();
@@ -207,6 +211,7 @@ export function initGetIt(options: InjectionOptions): void {
     Services.DeviceLocation,
     () => options.deviceLocation?.() ?? createDeviceLocation(currentPlatform()),
   );
+  sl.registerLazySingleton(Services.PositionAhead, () => new PositionAhead(sl.get(Services.DeviceLocation)));
   sl.registerLazySingleton(Services.ReverseGeocoder, () => new HttpReverseGeocoder(appSettings.geocoderHost));
   sl.registerLazySingleton(Services.MenuRepository, () => new MenuRepository(sl.get(Services.WebServices)));
   sl.registerLazySingleton(

@@ -8,6 +8,9 @@ export class FakeDeviceLocation implements DeviceLocation {
   /** What the user answers when asked. */
   answer: LocationPermission = 'whileInUse';
   position: LatLng | Error = { latitude: 21.5, longitude: 39.2 };
+  /** When set, each read waits in `heldReads` until the test answers it. */
+  holdReads = false;
+  readonly heldReads: { resolve: (position: LatLng) => void; reject: (error: Error) => void }[] = [];
   readonly calls: string[] = [];
 
   isLocationServiceEnabled(): Promise<boolean> {
@@ -28,6 +31,7 @@ export class FakeDeviceLocation implements DeviceLocation {
 
   getCurrentPosition(): Promise<LatLng> {
     this.calls.push('position');
+    if (this.holdReads) return new Promise((resolve, reject) => this.heldReads.push({ resolve, reject }));
     return this.position instanceof Error ? Promise.reject(this.position) : Promise.resolve(this.position);
   }
 }

@@ -152,6 +152,56 @@ describe('QuickRequestMapPick', () => {
     expect(confirmed.at(-1)).toEqual({ latitude: 24.8, longitude: 46.7 });
   });
 
+  describe('the position given for the opening (read ahead)', () => {
+    const ahead: LatLng = { latitude: 21.55, longitude: 39.18 };
+    const openingWith = (disclosure: boolean) =>
+      makePick({
+        ...(disclosure ? { showDisclosure: (accept: () => void) => disclosures.push(accept) } : {}),
+        openingPosition: () => {
+          location.calls.push('given');
+          return Promise.resolve(ahead);
+        },
+      });
+
+    it.each<[string, boolean, Partial<FakeDeviceLocation>, string[]]>([
+      ['the pickup map, permitted', true, {}, ['check', 'service', 'check', 'given']],
+      ['the destination map, permitted', false, {}, ['service', 'check', 'given']],
+      ['the pickup map, the permission still to be asked', true, { permission: 'denied' }, ['check']],
+      ['the pickup map, refused for good', true, { permission: 'deniedForever' }, ['check', 'service', 'check']],
+      ['the destination map, the service off', false, { serviceEnabled: false }, ['service']],
+    ])('%s: taken only once the permission steps have passed, in their order', async (_, disclosure, device, calls) => {
+      Object.assign(location, device);
+      const pick = openingWith(disclosure);
+      await pick.mapCreated(map);
+      await pick.open();
+      expect(location.calls).toEqual(calls);
+      expect(pick.pickedPoint).toEqual(calls.includes('given') ? ahead : undefined);
+    });
+
+    it('moves the pin and the camera there as a fix read then would; the own-position button reads the device', async () => {
+      const pick = openingWith(false);
+      await pick.mapCreated(map);
+      await pick.open();
+      expect(map.markers.get(orderingPinId)?.position).toEqual(ahead);
+      expect(map.ownPosition).toEqual(ahead);
+      expect(map.moves).toEqual([{ target: ahead, options: { animate: true } }]);
+      expect(lookUps.map(({ point }) => point)).toEqual([ahead]);
+      await pick.getCurrentPosition();
+      expect(location.calls.filter((call) => call === 'given' || call === 'position')).toEqual(['given', 'position']);
+      expect(pick.pickedPoint).toEqual(location.position);
+    });
+
+    it('after the disclosure, the position is read from the device', async () => {
+      location.permission = 'denied';
+      const pick = openingWith(true);
+      await pick.mapCreated(map);
+      await pick.open();
+      disclosures[0]();
+      await settle();
+      expect(location.calls).toEqual(['check', 'request', 'check', 'service', 'check', 'position']);
+    });
+  });
+
   it('clamps the latitude and wraps the longitude of a fix', async () => {
     location.position = { latitude: 95, longitude: 190 };
     const pick = makePick();

@@ -48,6 +48,11 @@ export interface QuickRequestMapDeps {
   /** Whether the confirm's own work is in flight (confirm then does nothing). */
   isConfirming?: () => boolean;
   loadMarker?: () => Promise<MarkerPicture | undefined>;
+  /**
+   * The position the opening shows, asked once the permission steps have passed (by default a
+   * new read): a fix of the last few seconds will do (`PositionAhead.current`).
+   */
+  openingPosition?: () => Promise<LatLng>;
 }
 
 /**
@@ -73,9 +78,13 @@ export class QuickRequestMapPick {
 
   constructor(private readonly deps: QuickRequestMapDeps) {}
 
-  /** The screen has opened: the device position is looked for (not waited for by the screen). */
+  /**
+   * The screen has opened: the device position is looked for (not waited for by the screen), a
+   * recent fix taken at once where the map is given one.
+   */
   open(): Promise<void> {
-    return this.getCurrentPosition();
+    const { location, openingPosition } = this.deps;
+    return this.positionSince(this.taps, openingPosition ?? (() => location.getCurrentPosition()));
   }
 
   /** The map is there: once the pin picture has loaded, the pin stands at the start point (or the point picked meanwhile). */
@@ -103,8 +112,14 @@ export class QuickRequestMapPick {
     return this.positionSince(this.taps);
   }
 
-  /** The device position, asked for when the map had had `tapsAsked` taps: a later tap keeps its pick. */
-  private async positionSince(tapsAsked: number): Promise<void> {
+  /**
+   * The device position, asked for when the map had had `tapsAsked` taps: a later tap keeps its
+   * pick. `read` reads it once the permission steps have passed.
+   */
+  private async positionSince(
+    tapsAsked: number,
+    read: () => Promise<LatLng> = () => this.deps.location.getCurrentPosition(),
+  ): Promise<void> {
     const { location, showDisclosure } = this.deps;
     try {
       if (showDisclosure && (await location.checkPermission()) === 'denied') {
@@ -112,7 +127,7 @@ export class QuickRequestMapPick {
         return;
       }
       if (this.left || !(await handleLocationPermission(location, (message) => this.toast(message))) || this.left) return;
-      const fix = await location.getCurrentPosition();
+      const fix = await read();
       if (this.left) return;
       const point = latLng(fix.latitude, fix.longitude);
       const picking = this.taps === tapsAsked;

@@ -5,6 +5,7 @@ import { useStateHolderListener } from '#/core/business_logic/useStateHolder';
 import { useNavigator, useRoute } from '#/core/navigation/NavigatorContext';
 import { RouteNames } from '#/core/navigation/RouteNames';
 import type { DeviceLocation } from '#/core/platform/DeviceLocation';
+import type { PositionAhead } from '#/core/platform/PositionAhead';
 import type { ReverseGeocoder } from '#/core/platform/ReverseGeocoder';
 import { Commons } from '#/core/presentation/Commons';
 import { useLoadingDialog } from '#/core/presentation/useLoadingDialog';
@@ -22,13 +23,15 @@ export interface ConfirmDriverViewProps {
   globalCubit: GlobalCubit;
   location: DeviceLocation;
   geocoder: ReverseGeocoder;
+  /** The position read ahead, which the opening takes when recent. */
+  positionAhead?: PositionAhead;
 }
 
 /**
  * The destination map: confirming sends the quick request; once the backend has it, the drivers
  * screen opens in this one's place.
  */
-export function ConfirmDriverView({ title, requestsCubit, zuvoCubit, globalCubit, location, geocoder }: ConfirmDriverViewProps) {
+export function ConfirmDriverView({ title, requestsCubit, zuvoCubit, globalCubit, location, geocoder, positionAhead }: ConfirmDriverViewProps) {
   const navigator = useNavigator();
   const route = useRoute();
   const loading = useLoadingDialog();
@@ -39,6 +42,7 @@ export function ConfirmDriverView({ title, requestsCubit, zuvoCubit, globalCubit
       new QuickRequestMapPick({
         location,
         geocoder,
+        openingPosition: positionAhead && (() => positionAhead.current()),
         reportAddress: (address) => globalCubit.onMapDestinationTapped(address),
         showToast: (message) => Commons.showToast(message),
         isConfirming: () => requestsCubit.isCreatingFastRequest,

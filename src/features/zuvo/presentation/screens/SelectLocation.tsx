@@ -3,6 +3,7 @@ import type { GlobalCubit } from '#/core/business_logic/global/GlobalCubit';
 import { useNavigator, useRoute } from '#/core/navigation/NavigatorContext';
 import { RouteNames } from '#/core/navigation/RouteNames';
 import type { DeviceLocation } from '#/core/platform/DeviceLocation';
+import type { PositionAhead } from '#/core/platform/PositionAhead';
 import type { ReverseGeocoder } from '#/core/platform/ReverseGeocoder';
 import { Commons } from '#/core/presentation/Commons';
 import { QuickRequestMapPick } from '#/features/zuvo/business_logic/QuickRequestMapPick';
@@ -18,10 +19,12 @@ export interface SelectLocationProps {
   globalCubit: GlobalCubit;
   location: DeviceLocation;
   geocoder: ReverseGeocoder;
+  /** The position read ahead, which the opening takes when recent. */
+  positionAhead?: PositionAhead;
 }
 
 /** The pickup map: where the driver meets the customer. Confirming opens the destination map in its place. */
-export function SelectLocation({ title, zuvoCubit, globalCubit, location, geocoder }: SelectLocationProps) {
+export function SelectLocation({ title, zuvoCubit, globalCubit, location, geocoder, positionAhead }: SelectLocationProps) {
   const navigator = useNavigator();
   const route = useRoute();
   const [pick] = useState(
@@ -29,6 +32,7 @@ export function SelectLocation({ title, zuvoCubit, globalCubit, location, geocod
       new QuickRequestMapPick({
         location,
         geocoder,
+        openingPosition: positionAhead && (() => positionAhead.current()),
         reportAddress: (address) => globalCubit.onMapLocationTapped(address),
         showToast: (message) => Commons.showToast(message),
         showDisclosure: (accept) => {
