@@ -4,6 +4,7 @@ import { useLayoutEffect, useRef, useState, type ReactElement } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { nextFrame } from '#/core/testing/nextFrame';
 import { settle } from '#/core/testing/settle';
+import { CustomHeadline } from '#/core/widgets/CustomHeadline';
 import { loadingIndicatorLabel } from '#/core/widgets/LoadingIndicator';
 import { lazyScreen } from './lazyScreen';
 import { Navigator } from './Navigator';
@@ -191,6 +192,16 @@ describe('the keyboard on a page that comes on top', () => {
     expect(page(inner).hasAttribute('aria-labelledby')).toBe(false);
     act(() => setTitle('الاشعارات'));
     expect(screen.getByRole('main', { name: 'الاشعارات' })).toBe(page(inner));
+  });
+
+  it("the sign-in forms' headline names their page too, at its own level", () => {
+    const navigator = start((name) =>
+      name === inner ? <CustomHeadline text="تسجيل الدخول" /> : <button type="button">open from {name}</button>,
+    );
+    act(() => void navigator.pushNamed(inner));
+    expect(document.activeElement).toBe(page(inner));
+    expect(screen.getByRole('main', { name: 'تسجيل الدخول' })).toBe(page(inner));
+    expect(screen.getByRole('heading', { level: 2, name: 'تسجيل الدخول' })).toBeTruthy();
   });
 
   it('a screen that puts the focus on its own control as it opens keeps it there', () => {
