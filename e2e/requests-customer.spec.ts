@@ -3,7 +3,7 @@ import { RouteNames } from '../src/core/navigation/RouteNames';
 import { apiCalls, expect, test, type StubControl } from './fixtures';
 import { expectFollowedInChunks, expectInReadingOrder, expectLongListDrawnOnDemand, expectWithin } from './layoutSteps';
 import { releaseUntilTaken, restartWhileWriteIsOut } from './networkSteps';
-import { openMyRequestsTabAs, route, seededCustomer } from './signInSteps';
+import { openMyRequestsTabAs, requestCard, route, seededCustomer, specialRequests } from './signInSteps';
 import { expectToast, red, toastsShown } from './toastSteps';
 
 const processingLabel = 'قيد التنفيذ';
@@ -15,10 +15,6 @@ async function openMyRequests(page: Page, stub: StubControl): Promise<void> {
   await expect(frame.getByRole('tab', { name: 'طلباتي الخاصة المرسلة' })).toHaveAttribute('aria-selected', 'true');
   await expect(specialRequests(page).getByRole('button').first()).toBeVisible();
 }
-
-const specialRequests = (page: Page) => route(page, RouteNames.mainHome).getByRole('list', { name: 'الطلبات الخاصة' });
-/** The card of the seeded request with that price (each of the customer's requests has its own). */
-const requestCard = (page: Page, price: string) => specialRequests(page).getByRole('button', { name: new RegExp(`(^|\\D)${price}\\s+ريال`) });
 
 /** Whether a text is cut: its element is narrower than what it holds. */
 const cut = (element: HTMLElement) => element.scrollWidth > element.clientWidth;

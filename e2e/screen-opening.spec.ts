@@ -4,7 +4,18 @@ import { e164PhoneNumber } from '../stub/emulator/emulatorUsers';
 import { animationFrames } from './animationFrames';
 import { apiCalls, expect, test, type StubControl } from './fixtures';
 import { countPositionReads, device, grantPosition, tapQuickRequestCategory } from './mapSteps';
-import { openMainFrameAs, openMyRequestsTabAs, reachHub, requestCode, route, seededCustomer, signInByPhone, typeCode } from './signInSteps';
+import {
+  openMainFrameAs,
+  openMyRequestsTabAs,
+  reachHub,
+  requestCard,
+  requestCode,
+  route,
+  routeSelector,
+  seededCustomer,
+  signInByPhone,
+  typeCode,
+} from './signInSteps';
 
 /**
  * Resolves once the modules at `urls` have come and run in the page, with all they import: the
@@ -305,8 +316,6 @@ test.describe('opening a screen', () => {
   });
 });
 
-const routeSelector = (name: string) => `[data-route="${name}"]`;
-
 /**
  * Taps `first`, then at `second` within the same frame: before the page the first tap opens has
  * been drawn, as when two fingers land at once or a busy phone hands over taps made a moment
@@ -330,8 +339,6 @@ async function tapTwiceInOneFrame(first: Locator, second: { readonly x: number; 
 }
 
 test.describe('a tap made before what it lands on was drawn', () => {
-  const specialRequests = (page: Page) => route(page, RouteNames.mainHome).getByRole('list', { name: 'الطلبات الخاصة' });
-  const requestCard = (page: Page, price: string) => specialRequests(page).getByRole('button', { name: new RegExp(`(^|\\D)${price}\\s+ريال`) });
   const centre = async (control: Locator) => {
     const box = (await control.boundingBox())!;
     return { x: box.x + box.width / 2, y: box.y + box.height / 2 };

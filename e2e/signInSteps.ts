@@ -3,8 +3,11 @@ import { RouteNames } from '../src/core/navigation/RouteNames';
 import { e164PhoneNumber } from '../stub/emulator/emulatorUsers';
 import { expect, seedStore, type EmulatorControl, type StubControl } from './fixtures';
 
+/** The selector of a route's page. */
+export const routeSelector = (name: string) => `[data-route="${name}"]`;
+
 /** The page of a route. */
-export const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
+export const route = (page: Page, name: string) => page.locator(routeSelector(name));
 
 /** Cold start -> splash -> introduction -> sign-in hub. */
 export async function reachHub(page: Page): Promise<void> {
@@ -68,6 +71,12 @@ export async function openMyRequestsTabAs(page: Page, stub: StubControl, account
   await frame.getByRole('tab', { name: 'طلباتي', exact: true }).click();
   return frame;
 }
+
+/** The my-requests tab's list of special requests. */
+export const specialRequests = (page: Page) => route(page, RouteNames.mainHome).getByRole('list', { name: 'الطلبات الخاصة' });
+/** The card of the seeded request with that price (each of the customer's requests has its own). */
+export const requestCard = (page: Page, price: string) =>
+  specialRequests(page).getByRole('button', { name: new RegExp(`(^|\\D)${price}\\s+ريال`) });
 
 /** From the hub: a phone sign-in of a seeded account, through the thank-you dialog to its main frame. */
 export async function signInByPhoneFromHub(page: Page, emulator: EmulatorControl, nationalNumber: string): Promise<void> {
