@@ -95,6 +95,9 @@ describe('the production build', () => {
     });
     expect(found).toEqual([]);
     expect(files.filter((file) => /chooseEmulatorAccount|EmulatorAccountChooser/.test(file))).toEqual([]);
+    // Test ids are the tests' own: the markup the app ships carries none.
+    const withTestIds = files.filter((file) => fs.readFileSync(file, 'utf8').includes('data-testid'));
+    expect(withTestIds.map((file) => path.basename(file))).toEqual([]);
   }, 120_000);
 
   it('asks for eager compiling on the first line of all the code loaded after the entry', async () => {
