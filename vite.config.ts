@@ -39,6 +39,20 @@ function checkProductionSettings(env: Record<string, string>): void {
   }
 }
 
+/**
+ * Said by a production build made for the Authentication emulator (the local production build of
+ * the README, the bench): the setting may also have reached the build unseen, from the shell or
+ * `.env.local`, both of which outrank or join `.env.production.local`.
+ */
+export function emulatorNotice(env: Record<string, string>): string | undefined {
+  const host = env.VITE_AUTH_EMULATOR_HOST?.trim();
+  if (!host) return undefined;
+  return (
+    `This production build signs in on the Firebase Authentication emulator at ${host} ` +
+    `(VITE_AUTH_EMULATOR_HOST is set) and calls the backend at ${env.VITE_API_BASE_URL}.`
+  );
+}
+
 /** V8 compiles all of a script's functions as it loads when the script starts with this line. */
 export const compileHint = '//# allFunctionsCalledOnLoad';
 
@@ -75,7 +89,11 @@ function compileHintOnTop(): Plugin {
 
 export default defineConfig(({ mode, command }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_');
-  if (command === 'build' && mode === 'production') checkProductionSettings(env);
+  if (command === 'build' && mode === 'production') {
+    checkProductionSettings(env);
+    const notice = emulatorNotice(env);
+    if (notice) console.warn(notice);
+  }
   if (env.VITE_API_BASE_URL && !env.VITE_API_BASE_URL.endsWith('api/')) {
     throw new Error(`VITE_API_BASE_URL must end in "api/", got "${env.VITE_API_BASE_URL}".`);
   }

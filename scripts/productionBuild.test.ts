@@ -11,9 +11,9 @@ const root = path.resolve(import.meta.dirname, '..');
 const viteBin = path.join(root, 'node_modules', 'vite', 'bin', 'vite.js');
 const outDir = fs.mkdtempSync(path.join(os.tmpdir(), 'zuvo-production-build-'));
 const mappedOutDir = fs.mkdtempSync(path.join(os.tmpdir(), 'zuvo-production-build-mapped-'));
+const emulatorOutDir = fs.mkdtempSync(path.join(os.tmpdir(), 'zuvo-production-build-emulator-'));
 afterAll(() => {
-  fs.rmSync(outDir, { recursive: true, force: true });
-  fs.rmSync(mappedOutDir, { recursive: true, force: true });
+  for (const dir of [outDir, mappedOutDir, emulatorOutDir]) fs.rmSync(dir, { recursive: true, force: true });
 });
 
 /** The machine's VITE_ variables left out, so only what a case gives counts. */
@@ -95,6 +95,23 @@ describe('the production build', () => {
     });
     expect(found).toEqual([]);
     expect(files.filter((file) => /chooseEmulatorAccount|EmulatorAccountChooser/.test(file))).toEqual([]);
+    // Test ids are the tests' own: the markup the app ships carries none.
+    const withTestIds = files.filter((file) => fs.readFileSync(file, 'utf8').includes('data-testid'));
+    expect(withTestIds.map((file) => path.basename(file))).toEqual([]);
+  }, 120_000);
+
+  it('says so when it is made for the Authentication emulator, and only then', async () => {
+    const forEmulator = await build(
+      { ...backend, ...firebase, VITE_AUTH_EMULATOR_HOST: '127.0.0.1:9099' },
+      { into: emulatorOutDir },
+    );
+    expect(forEmulator.code, forEmulator.output).toBe(0);
+    expect(forEmulator.output).toContain(
+      'signs in on the Firebase Authentication emulator at 127.0.0.1:9099 (VITE_AUTH_EMULATOR_HOST is set) ' +
+        'and calls the backend at https://backend.example/api/',
+    );
+    const full = await buildWithEverySetting();
+    expect(full.output).not.toContain('Authentication emulator');
   }, 120_000);
 
   it('asks for eager compiling on the first line of all the code loaded after the entry', async () => {

@@ -40,7 +40,7 @@ export function AcceptedRequestItem({
         </div>
       </CardContent>
       {!underWay && (
-        <span className={styles.arrow} data-testid="card-arrow">
+        <span className={styles.arrow}>
           <AssetPicture name="assets/images/right-arrow.png" width={w(16)} height={h(16)} tint={ColorManager.darkSeconadry} />
         </span>
       )}

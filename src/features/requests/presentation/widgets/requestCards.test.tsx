@@ -109,7 +109,7 @@ describe('AcceptedRequestItem: the call pill while under way, the arrow otherwis
     render(<AcceptedRequestItem list={list} index={0} onTap={noop} />);
     const card = screen.getByRole('region', { name: 'سباكة' });
     expect(within(card).queryByRole('button', { name: 'تواصل' }) !== null).toBe(underWay);
-    expect(within(card).queryByTestId('card-arrow') !== null).toBe(!underWay);
+    expect(card.querySelector('[data-asset="assets/images/right-arrow.png"]') !== null).toBe(!underWay);
   });
 });
 
