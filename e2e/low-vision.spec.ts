@@ -3,7 +3,8 @@ import { RouteNames } from '../src/core/navigation/RouteNames';
 import { locationScreen, openShareLocation } from './chatSteps';
 import { expect, test } from './fixtures';
 import { expectWithin } from './layoutSteps';
-import { enterAsGuest, openMainFrameAs, openMyRequestsTabAs, reachHub, requestCode, route, seededCustomer, signInByPhone, type SeededAccount } from './signInSteps';
+import { enterAsGuest, openMainFrameAs, openMyRequestsTabAs, reachHub, requestCard, requestCode, route, seededCustomer, signInByPhone, specialRequests, type SeededAccount } from './signInSteps';
+import { toastLayout } from './toastSteps';
 
 /** Account 3 of the seed: a provider with skills. */
 const provider: SeededAccount = { id: 3, name: 'عبدالله الشهري', phone: '0543217890' };
@@ -132,6 +133,19 @@ test.describe('in forced colours (a high-contrast theme)', () => {
     }
     expectNoUnexpectedFailures();
   });
+
+  test('a toast keeps an edge where the palette drops its colour', async ({ page, expectNoUnexpectedFailures }) => {
+    await reachHub(page);
+    await route(page, RouteNames.mainAuth).getByRole('button', { name: 'تسجيل الدخول', exact: true }).click();
+    const login = route(page, RouteNames.login);
+    const canvas = await canvasColour(page);
+    const shown = toastLayout(page, 'الرجاء ادخال رقم الهاتف بشكل صحيح');
+    await login.getByRole('button', { name: 'تسجيل الدخول' }).click();
+    const toast = await shown;
+    expect(toast.borderStyle).not.toBe('none');
+    expect(toast.borderColor).not.toBe(canvas);
+    expectNoUnexpectedFailures();
+  });
 });
 
 test.describe('at 200 % page zoom (a 375-pixel phone seen 187 CSS pixels wide)', () => {
@@ -170,6 +184,27 @@ test.describe('at 200 % page zoom (a 375-pixel phone seen 187 CSS pixels wide)',
     await expect(route(page, RouteNames.mainAuth)).toBeVisible({ timeout: 15_000 });
     expectNoUnexpectedFailures();
   });
+
+  for (const length of [300, 600]) {
+    test(`a toast of ${length} characters stays inside the screen`, async ({ page, stub, expectNoUnexpectedFailures }) => {
+      const refusal = 'لا يمكن حذف الطلب بعد قبول عرض عليه، '.repeat(20).slice(0, length - 1) + '.';
+      await openMyRequestsTabAs(page, stub, seededCustomer);
+      await expect(specialRequests(page).getByRole('button').first()).toBeVisible();
+      await requestCard(page, '150').click();
+      await route(page, RouteNames.requestDetails).getByRole('button', { name: 'خيارات الطلب' }).click();
+      await page.getByRole('button', { name: 'إلغاء الطلب' }).click();
+      await stub.faults({ method: 'POST', path: 'deals/delete', status: 400, body: { status: false, msg: refusal } });
+      const shown = toastLayout(page, refusal);
+      await page.getByRole('alertdialog', { name: 'تنبيه' }).getByRole('button', { name: 'تأكيد' }).click();
+      const toast = await shown;
+      const { width, height } = page.viewportSize()!;
+      expect(toast.top).toBeGreaterThanOrEqual(0);
+      expect(toast.bottom).toBeLessThanOrEqual(height);
+      expect(toast.left).toBeGreaterThanOrEqual(0);
+      expect(toast.right).toBeLessThanOrEqual(width);
+      expectNoUnexpectedFailures({ requests: ['/api/deals/delete'] });
+    });
+  }
 });
 
 test.describe('under reduced motion', () => {

@@ -75,3 +75,41 @@ export async function expectToast(
 export async function toastsShown(page: Page): Promise<ShownToast[]> {
   return page.evaluate(() => window.__e2eToasts?.shown ?? []);
 }
+
+/** Where a toast lies on the page and the edge it is drawn with, as it first shows. */
+export interface ToastLayout {
+  top: number;
+  bottom: number;
+  left: number;
+  right: number;
+  borderStyle: string;
+  borderColor: string;
+}
+
+/**
+ * Waits for a toast with `text` on screen and measures it in the frame it shows in (a toast stays
+ * a second on the web, too short for a locator's round trips on a busy machine).
+ */
+export async function toastLayout(page: Page, text: string): Promise<ToastLayout> {
+  const handle = await page.waitForFunction(
+    (text) => {
+      const toast = [...document.querySelectorAll<HTMLElement>('[role="status"] > [dir="auto"]')].find(
+        (element) => element.textContent === text,
+      );
+      if (!toast) return undefined;
+      const box = toast.getBoundingClientRect();
+      const style = getComputedStyle(toast);
+      return {
+        top: box.top,
+        bottom: box.bottom,
+        left: box.left,
+        right: box.right,
+        borderStyle: style.borderTopStyle,
+        borderColor: style.borderTopColor,
+      };
+    },
+    text,
+    { polling: 'raf' },
+  );
+  return (await handle.jsonValue()) as ToastLayout;
+}
