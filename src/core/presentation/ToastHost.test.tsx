@@ -23,3 +23,11 @@ it('keeps one status region from the start, into which each toast comes and from
   expect(screen.getByRole('status')).toBe(region);
   expect(region.textContent).toBe('');
 });
+
+it('marks an English toast as English, so it is not read with the Arabic voice of the page', () => {
+  render(<ToastHost />);
+  act(() => void pushToast('Internal Server Error', '#ff0000', 1000));
+  expect(screen.getByText('Internal Server Error').getAttribute('lang')).toBe('en');
+  act(() => void pushToast('تم الغاء الطلب بنجاح', '#00ff00', 1000));
+  expect(screen.getByText('تم الغاء الطلب بنجاح').hasAttribute('lang')).toBe(false);
+});

@@ -1,5 +1,6 @@
 import { useSyncExternalStore } from 'react';
 import { currentPlatform } from '../platform/PlatformName';
+import { textLanguage } from '../widgets/textLanguage';
 import styles from './ToastHost.module.css';
 
 export interface Toast {
@@ -57,8 +58,15 @@ export function ToastHost() {
   return (
     <div className={styles.host} role="status">
       {toast && (
-        // Its own direction: an English failure text is laid out left to right, its full stop last.
-        <div key={toast.id} className={styles.toast} style={{ background: toast.color }} dir="auto">
+        // Its own direction and language: an English failure text is laid out left to right, its
+        // full stop last, and read with an English voice.
+        <div
+          key={toast.id}
+          className={styles.toast}
+          style={{ background: toast.color }}
+          dir="auto"
+          lang={textLanguage(toast.message)}
+        >
           {toast.message}
         </div>
       )}

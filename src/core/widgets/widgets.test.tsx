@@ -12,6 +12,7 @@ import { CustomImageView } from './CustomImageView';
 import { CustomNetworkCachedImage, forgetWarmedNetworkPictures, warmNetworkPictures } from './CustomNetworkCachedImage';
 import { DarkDefaultButton } from './DarkDefaultButton';
 import { DefaultButton } from './DefaultButton';
+import { ErrorScreen } from './ErrorScreen';
 import { ImageItem } from './ImageItem';
 import { recordPictureFetches } from './testing/recordPictureFetches';
 import { UploadedPhotos, uploadedFileKind } from './UploadedPhotos';
@@ -32,6 +33,17 @@ describe('buttons', () => {
   ])('DarkDefaultButton: %s', (_name, element, shown) => {
     render(element);
     expect(screen.getByRole('button').textContent).toBe(shown);
+  });
+});
+
+describe('ErrorScreen', () => {
+  it.each([
+    ['Internal Server Error', 'en'],
+    ['لا يوجد اتصال بالانترنت', null],
+  ])('%j is read out as a failure, in its own language (%s)', (message, language) => {
+    render(<ErrorScreen message={message} />);
+    expect(screen.getByRole('alert').textContent).toBe(message);
+    expect(screen.getByRole('alert').getAttribute('lang')).toBe(language);
   });
 });
 
