@@ -1,5 +1,6 @@
 import { createFocusTrap } from 'focus-trap';
-import { useEffect, useRef, useState, type RefObject } from 'react';
+import { useEffect, useState, type RefObject } from 'react';
+import { useLastFocusedInside } from './useLastFocusedInside';
 
 /**
  * Where the focus goes when a dialog closes, per open dialog element: what had the focus when it
@@ -68,17 +69,7 @@ export function useModalFocus(ref: RefObject<HTMLElement | null>, { active, outs
   // focus, and before a dialog closing at the same time forgets where its own focus came from.
   const [chain] = useState(() => returnChain(focusedElement()));
   // The control the user was last on in the dialog: what opened the page pushed over it.
-  const lastInside = useRef<HTMLElement | null>(null);
-
-  useEffect(() => {
-    const element = ref.current;
-    if (!element) return undefined;
-    const remember = (event: FocusEvent) => {
-      if (event.target instanceof HTMLElement && event.target !== element) lastInside.current = event.target;
-    };
-    element.addEventListener('focusin', remember);
-    return () => element.removeEventListener('focusin', remember);
-  }, [ref]);
+  const lastInside = useLastFocusedInside(ref);
 
   // Declared before the focus's return, so on close the trap is gone before the focus is given back.
   useEffect(() => {
@@ -108,7 +99,7 @@ export function useModalFocus(ref: RefObject<HTMLElement | null>, { active, outs
       undoInert?.();
       trap.deactivate({ returnFocus: false });
     };
-  }, [ref, active, outsideInert]);
+  }, [ref, active, outsideInert, lastInside]);
 
   useEffect(() => {
     const element = ref.current;
