@@ -431,6 +431,34 @@ test.describe("the customer's requests", () => {
     expectNoUnexpectedFailures({ requests: [/.*/], console: [/.*/] });
   });
 
+  test('back from the edit form the keyboard is on the options\' "تعديل الطلب" that opened it, and Escape then gives it to the options button', async ({
+    page,
+    stub,
+    expectNoUnexpectedFailures,
+  }) => {
+    await openMyRequests(page, stub);
+    await requestCard(page, '1200').click();
+    const details = route(page, RouteNames.requestDetails);
+    await details.getByRole('button', { name: 'خيارات الطلب' }).click();
+    const options = page.getByRole('dialog', { name: 'خيارات الطلب' });
+    await options.getByRole('button', { name: 'تعديل الطلب' }).click();
+    const edit = route(page, RouteNames.editRequest);
+    await expect(edit.getByRole('textbox').first()).toHaveValue('1200');
+    // The app bar's back, then from the keyboard again and the system back.
+    await edit.getByRole('button', { name: 'رجوع' }).click();
+    await expect(edit).toHaveCount(0);
+    await expect(options.getByRole('button', { name: 'تعديل الطلب' })).toBeFocused();
+    await page.keyboard.press('Enter');
+    await expect(edit.getByRole('textbox').first()).toHaveValue('1200');
+    await page.goBack();
+    await expect(edit).toHaveCount(0);
+    await expect(options.getByRole('button', { name: 'تعديل الطلب' })).toBeFocused();
+    await page.keyboard.press('Escape');
+    await expect(options).toHaveCount(0);
+    await expect(details.getByRole('button', { name: 'خيارات الطلب' })).toBeFocused();
+    expectNoUnexpectedFailures();
+  });
+
   test('two hundred more requests and a hundred more offers on one draw only the cards in view, in chunks the browser follows', async ({ page, stub, expectNoUnexpectedFailures }) => {
     await stub.bulk({ requests: 200, offers: 100, textLength: 400 });
     await openMyRequests(page, stub);

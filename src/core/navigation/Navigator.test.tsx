@@ -123,6 +123,20 @@ describe('the dialog rule of the navigator', () => {
     expect(document.activeElement).toBe(inside);
   });
 
+  it('gives the focus back to the control of the dialog that opened a page over it, when that page closes', () => {
+    const navigator = setUp();
+    open(navigator, { label: 'خيارات الطلب' });
+    const choice = screen.getByRole('button', { name: 'last of خيارات الطلب' });
+    act(() => choice.focus());
+    // The choice opens a page on top of the dialog, which stays open under it.
+    act(() => void navigator.pushNamed(RouteNames.editRequest, { request: {} }));
+    // Where the browser has the focus then: jsdom neither drops the focus of what turns inert nor
+    // lets the page take it from the dialog's trap.
+    act(() => (page(RouteNames.editRequest) as HTMLElement).focus());
+    act(() => void navigator.handleSystemBack());
+    expect(document.activeElement).toBe(choice);
+  });
+
   describe('Escape does what the system back does for the top dialog', () => {
     it('closes a dialog', () => {
       const navigator = setUp();
@@ -393,8 +407,7 @@ describe('a push left before its screen could draw', () => {
     expect(document.activeElement).toBe(document.body);
 
     act(() => void navigator.handleSystemBack());
-    const expected = under === 'page' ? focused : screen.getByRole('dialog', { name: 'المبلغ' });
-    expect(document.activeElement).toBe(expected);
+    expect(document.activeElement).toBe(focused);
   });
 });
 

@@ -1,6 +1,7 @@
-import { useEffect, useId, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useId, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { Barrier } from '#/core/widgets/Barrier';
 import { LoadingIndicator } from '#/core/widgets/LoadingIndicator';
+import { useLastFocusedInside } from '#/core/widgets/useLastFocusedInside';
 import { useOwnClickSeries } from '#/core/widgets/useOwnClickSeries';
 import styles from './Navigator.module.css';
 import { NavigatorContext, PageHeadingContext, RouteContext, type PageHeadingSlot } from './NavigatorContext';
@@ -93,17 +94,8 @@ function PageRoute({ entry, isTopPage, isTop, children }: { entry: RouteEntry; i
     }),
     [headingId],
   );
-  const lastFocused = useRef<HTMLElement | null>(null);
+  const lastFocused = useLastFocusedInside(page);
   const onClickCapture = useOwnClickSeries(isTop);
-  useEffect(() => {
-    const element = page.current;
-    if (!element) return undefined;
-    const remember = (event: FocusEvent) => {
-      if (event.target instanceof HTMLElement && event.target !== element) lastFocused.current = event.target;
-    };
-    element.addEventListener('focusin', remember);
-    return () => element.removeEventListener('focusin', remember);
-  }, []);
   useLayoutEffect(() => {
     const element = page.current;
     if (!isTop || !element || element.contains(document.activeElement)) return;
@@ -115,7 +107,7 @@ function PageRoute({ entry, isTopPage, isTop, children }: { entry: RouteEntry; i
     if (back && !back.isConnected) return focusWhenDrawnAgain(element, back);
     element.focus({ preventScroll: true });
     return undefined;
-  }, [isTop]);
+  }, [isTop, lastFocused]);
   return (
     <main
       ref={page}

@@ -1,5 +1,6 @@
 import { createFocusTrap } from 'focus-trap';
 import { useEffect, useState, type RefObject } from 'react';
+import { useLastFocusedInside } from './useLastFocusedInside';
 
 /**
  * Where the focus goes when a dialog closes, per open dialog element: what had the focus when it
@@ -58,15 +59,19 @@ export interface ModalFocusOptions {
 /**
  * The keyboard rules of a modal dialog drawn in `ref`'s element (which must be focusable, e.g.
  * tabIndex -1): while active, the focus moves into it (to the element itself, so a screen reader
- * reads its name first) and Tab and Shift+Tab cycle through its controls only; when it closes,
- * the focus goes back to what had it when the dialog opened.
+ * reads its name first) and Tab and Shift+Tab cycle through its controls only; when it is the
+ * top one again after a page over it has gone, the focus goes back to the control the user was
+ * last on in it (what opened that page), while it is still there; when it closes, the focus goes
+ * back to what had it when the dialog opened.
  */
 export function useModalFocus(ref: RefObject<HTMLElement | null>, { active, outsideInert }: ModalFocusOptions): void {
   // Read while the dialog is first drawn: before the page behind it turns inert and loses the
   // focus, and before a dialog closing at the same time forgets where its own focus came from.
   const [chain] = useState(() => returnChain(focusedElement()));
+  // The control the user was last on in the dialog: what opened the page pushed over it.
+  const lastInside = useLastFocusedInside(ref);
 
-  // Declared first, so on close the trap is gone before the focus is given back.
+  // Declared before the focus's return, so on close the trap is gone before the focus is given back.
   useEffect(() => {
     const element = ref.current;
     if (!element || !active) return undefined;
@@ -83,13 +88,18 @@ export function useModalFocus(ref: RefObject<HTMLElement | null>, { active, outs
       delayInitialFocus: false,
       preventScroll: true,
     });
+    const focused = focusedElement();
+    const back = lastInside.current;
     trap.activate();
+    // Uncovered again (a page or a push over it has gone): back to that control, while it is there.
+    const focusBack = (!focused || !element.contains(focused)) && back?.isConnected && element.contains(back) && back.closest('[inert]') === null;
+    if (focusBack) back.focus({ preventScroll: true });
     const undoInert = outsideInert ? makeOutsideInert(element) : undefined;
     return () => {
       undoInert?.();
       trap.deactivate({ returnFocus: false });
     };
-  }, [ref, active, outsideInert]);
+  }, [ref, active, outsideInert, lastInside]);
 
   useEffect(() => {
     const element = ref.current;
