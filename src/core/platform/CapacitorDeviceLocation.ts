@@ -1,5 +1,5 @@
 import type { PermissionState } from '@capacitor/core';
-import type { GeolocationPlugin } from '@capacitor/geolocation';
+import type { GeolocationPlugin, PermissionStatus } from '@capacitor/geolocation';
 import type { DeviceLocation, LocationPermission } from './DeviceLocation';
 import type { LatLng } from './LatLng';
 import { POSITION_TIMEOUT_MS } from './WebDeviceLocation';
@@ -8,6 +8,15 @@ import { POSITION_TIMEOUT_MS } from './WebDeviceLocation';
 export const LOCATION_SERVICES_OFF = 'OS-PLUG-GLOC-0007';
 
 type Plugin = Pick<GeolocationPlugin, 'checkPermissions' | 'requestPermissions' | 'getCurrentPosition'>;
+
+/**
+ * The state that counts: on Android 12 and later the user may allow only the approximate
+ * location, which leaves the "location" alias (coarse and fine together) ungranted while the
+ * plugin still reads a position; on iOS the two states are the same.
+ */
+function stateOf({ location, coarseLocation }: PermissionStatus): PermissionState {
+  return coarseLocation === 'granted' ? 'granted' : location;
+}
 
 function codeOf(error: unknown): unknown {
   return typeof error === 'object' && error !== null ? (error as { code?: unknown }).code : undefined;
@@ -52,7 +61,7 @@ export class CapacitorDeviceLocation implements DeviceLocation {
 
   async checkPermission(): Promise<LocationPermission> {
     try {
-      return checkedPermission((await (await this.geolocation()).plugin.checkPermissions()).location);
+      return checkedPermission(stateOf(await (await this.geolocation()).plugin.checkPermissions()));
     } catch {
       return 'unableToDetermine';
     }
@@ -60,7 +69,7 @@ export class CapacitorDeviceLocation implements DeviceLocation {
 
   async requestPermission(): Promise<LocationPermission> {
     try {
-      return requestedPermission((await (await this.geolocation()).plugin.requestPermissions({ permissions: ['location'] })).location);
+      return requestedPermission(stateOf(await (await this.geolocation()).plugin.requestPermissions({ permissions: ['location'] })));
     } catch (error) {
       return codeOf(error) === LOCATION_SERVICES_OFF ? 'unableToDetermine' : 'denied';
     }

@@ -41,6 +41,16 @@ describe('CapacitorDeviceLocation', () => {
     expect(await location.requestPermission()).toBe(permission);
   });
 
+  it('takes the approximate location alone as granted, checked or requested', async () => {
+    // Android 12 and later: "location" covers the fine permission too, which the user kept back.
+    const approximate = { location: 'denied', coarseLocation: 'granted' } as const;
+    const { location } = plugin({
+      checkPermissions: vi.fn(async () => approximate),
+      requestPermissions: vi.fn(async () => approximate),
+    });
+    expect([await location.checkPermission(), await location.requestPermission()]).toEqual(['whileInUse', 'whileInUse']);
+  });
+
   it('reads the service as off only from its own error code', async () => {
     const off = plugin({ checkPermissions: vi.fn(async () => Promise.reject({ code: LOCATION_SERVICES_OFF })) });
     expect(await off.location.isLocationServiceEnabled()).toBe(false);
