@@ -10,12 +10,12 @@ export const LOCATION_SERVICES_OFF = 'OS-PLUG-GLOC-0007';
 type Plugin = Pick<GeolocationPlugin, 'checkPermissions' | 'requestPermissions' | 'getCurrentPosition'>;
 
 /**
- * The state that counts: on Android 12 and later the user may allow only the approximate
- * location, which leaves the "location" alias (coarse and fine together) ungranted while the
- * plugin still reads a position; on iOS the two states are the same.
+ * Whether the user allowed only the approximate location (Android 12 and later): the "location"
+ * alias (coarse and fine together) is then not granted while the coarse one is, and the plugin
+ * still reads a position. On iOS the two states are the same.
  */
-function stateOf({ location, coarseLocation }: PermissionStatus): PermissionState {
-  return coarseLocation === 'granted' ? 'granted' : location;
+function isApproximateOnly({ location, coarseLocation }: PermissionStatus): boolean {
+  return coarseLocation === 'granted' && location !== 'granted';
 }
 
 function codeOf(error: unknown): unknown {
@@ -41,6 +41,12 @@ export interface GeolocationModule {
 /** The phone's location through `@capacitor/geolocation` (loaded on first use). */
 export class CapacitorDeviceLocation implements DeviceLocation {
   private module: Promise<GeolocationModule> | undefined;
+  /**
+   * From the last permission answer. A high-accuracy read asks the system for the precise
+   * location again, in a dialog of its own, so it is not asked for while the user keeps to the
+   * approximate one.
+   */
+  private approximateOnly = false;
 
   constructor(private readonly load: () => Promise<GeolocationModule> = () => import('@capacitor/geolocation')) {}
 
@@ -61,7 +67,7 @@ export class CapacitorDeviceLocation implements DeviceLocation {
 
   async checkPermission(): Promise<LocationPermission> {
     try {
-      return checkedPermission(stateOf(await (await this.geolocation()).plugin.checkPermissions()));
+      return checkedPermission(this.stateOf(await (await this.geolocation()).plugin.checkPermissions()));
     } catch {
       return 'unableToDetermine';
     }
@@ -69,15 +75,23 @@ export class CapacitorDeviceLocation implements DeviceLocation {
 
   async requestPermission(): Promise<LocationPermission> {
     try {
-      return requestedPermission(stateOf(await (await this.geolocation()).plugin.requestPermissions({ permissions: ['location'] })));
+      return requestedPermission(
+        this.stateOf(await (await this.geolocation()).plugin.requestPermissions({ permissions: ['location'] })),
+      );
     } catch (error) {
       return codeOf(error) === LOCATION_SERVICES_OFF ? 'unableToDetermine' : 'denied';
     }
   }
 
+  /** The state that counts (the approximate location alone is granted), noted for the next read. */
+  private stateOf(status: PermissionStatus): PermissionState {
+    this.approximateOnly = isApproximateOnly(status);
+    return this.approximateOnly ? 'granted' : status.location;
+  }
+
   async getCurrentPosition(): Promise<LatLng> {
     const { coords } = await (await this.geolocation()).plugin.getCurrentPosition({
-      enableHighAccuracy: true,
+      enableHighAccuracy: !this.approximateOnly,
       maximumAge: 0,
       timeout: POSITION_TIMEOUT_MS,
     });

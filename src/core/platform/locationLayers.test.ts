@@ -41,14 +41,19 @@ describe('CapacitorDeviceLocation', () => {
     expect(await location.requestPermission()).toBe(permission);
   });
 
-  it('takes the approximate location alone as granted, checked or requested', async () => {
+  it('takes the approximate location alone as granted, and reads it without asking for the precise one', async () => {
     // Android 12 and later: "location" covers the fine permission too, which the user kept back.
     const approximate = { location: 'denied', coarseLocation: 'granted' } as const;
-    const { location } = plugin({
-      checkPermissions: vi.fn(async () => approximate),
-      requestPermissions: vi.fn(async () => approximate),
-    });
+    const checkPermissions = vi.fn<Plugin['checkPermissions']>(async () => approximate);
+    const { fake, location } = plugin({ checkPermissions, requestPermissions: vi.fn(async () => approximate) });
     expect([await location.checkPermission(), await location.requestPermission()]).toEqual(['whileInUse', 'whileInUse']);
+    await location.getCurrentPosition();
+    expect(fake.getCurrentPosition).toHaveBeenLastCalledWith(expect.objectContaining({ enableHighAccuracy: false }));
+
+    checkPermissions.mockResolvedValue(status('granted'));
+    await location.checkPermission();
+    await location.getCurrentPosition();
+    expect(fake.getCurrentPosition).toHaveBeenLastCalledWith(expect.objectContaining({ enableHighAccuracy: true }));
   });
 
   it('reads the service as off only from its own error code', async () => {
