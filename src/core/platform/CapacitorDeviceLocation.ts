@@ -1,5 +1,5 @@
 import type { PermissionState } from '@capacitor/core';
-import type { GeolocationPlugin } from '@capacitor/geolocation';
+import type { GeolocationPlugin, PermissionStatus } from '@capacitor/geolocation';
 import type { DeviceLocation, LocationPermission } from './DeviceLocation';
 import type { LatLng } from './LatLng';
 import { POSITION_TIMEOUT_MS } from './WebDeviceLocation';
@@ -8,6 +8,15 @@ import { POSITION_TIMEOUT_MS } from './WebDeviceLocation';
 export const LOCATION_SERVICES_OFF = 'OS-PLUG-GLOC-0007';
 
 type Plugin = Pick<GeolocationPlugin, 'checkPermissions' | 'requestPermissions' | 'getCurrentPosition'>;
+
+/**
+ * Whether the user allowed only the approximate location (Android 12 and later): the "location"
+ * alias (coarse and fine together) is then not granted while the coarse one is, and the plugin
+ * still reads a position. On iOS the two states are the same.
+ */
+function isApproximateOnly({ location, coarseLocation }: PermissionStatus): boolean {
+  return coarseLocation === 'granted' && location !== 'granted';
+}
 
 function codeOf(error: unknown): unknown {
   return typeof error === 'object' && error !== null ? (error as { code?: unknown }).code : undefined;
@@ -32,6 +41,12 @@ export interface GeolocationModule {
 /** The phone's location through `@capacitor/geolocation` (loaded on first use). */
 export class CapacitorDeviceLocation implements DeviceLocation {
   private module: Promise<GeolocationModule> | undefined;
+  /**
+   * From the last permission answer. A high-accuracy read asks the system for the precise
+   * location again, in a dialog of its own, so it is not asked for while the user keeps to the
+   * approximate one.
+   */
+  private approximateOnly = false;
 
   constructor(private readonly load: () => Promise<GeolocationModule> = () => import('@capacitor/geolocation')) {}
 
@@ -52,7 +67,7 @@ export class CapacitorDeviceLocation implements DeviceLocation {
 
   async checkPermission(): Promise<LocationPermission> {
     try {
-      return checkedPermission((await (await this.geolocation()).plugin.checkPermissions()).location);
+      return checkedPermission(this.stateOf(await (await this.geolocation()).plugin.checkPermissions()));
     } catch {
       return 'unableToDetermine';
     }
@@ -60,15 +75,23 @@ export class CapacitorDeviceLocation implements DeviceLocation {
 
   async requestPermission(): Promise<LocationPermission> {
     try {
-      return requestedPermission((await (await this.geolocation()).plugin.requestPermissions({ permissions: ['location'] })).location);
+      return requestedPermission(
+        this.stateOf(await (await this.geolocation()).plugin.requestPermissions({ permissions: ['location'] })),
+      );
     } catch (error) {
       return codeOf(error) === LOCATION_SERVICES_OFF ? 'unableToDetermine' : 'denied';
     }
   }
 
+  /** The state that counts (the approximate location alone is granted), noted for the next read. */
+  private stateOf(status: PermissionStatus): PermissionState {
+    this.approximateOnly = isApproximateOnly(status);
+    return this.approximateOnly ? 'granted' : status.location;
+  }
+
   async getCurrentPosition(): Promise<LatLng> {
     const { coords } = await (await this.geolocation()).plugin.getCurrentPosition({
-      enableHighAccuracy: true,
+      enableHighAccuracy: !this.approximateOnly,
       maximumAge: 0,
       timeout: POSITION_TIMEOUT_MS,
     });

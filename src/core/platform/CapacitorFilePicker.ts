@@ -21,6 +21,17 @@ async function loadPlugin(): Promise<Picker> {
   return (await import('@capawesome/capacitor-file-picker')).FilePicker;
 }
 
+/**
+ * A path whose last segment is the file's name, which goes with the upload and tells how the file
+ * is drawn. The plugin's path is an address: on Android a content address with no name in it
+ * ("content://…/document/document%3A1000012345"), on iOS a file URL with the name encoded; the
+ * picked file's own name stands in for it then.
+ */
+function namedPath(path: string, name: string | undefined): string {
+  if (!name) return path;
+  return path.slice(path.lastIndexOf('/') + 1) === name ? path : name;
+}
+
 /** The phone's document picker through the file-picker plugin; closing it picks nothing. */
 export class CapacitorFilePicker implements FilePicker {
   constructor(
@@ -47,7 +58,7 @@ export class CapacitorFilePicker implements FilePicker {
     const path = file.path ?? '';
     const blob = file.blob;
     return {
-      path: path || file.name,
+      path: namedPath(path, file.name),
       read: () => (blob ? Promise.resolve(blob) : this.load(this.webPathOf(path))),
     };
   }

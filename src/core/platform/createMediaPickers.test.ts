@@ -41,6 +41,19 @@ describe('the phone layers', () => {
   });
 
   it.each([
+    ['Android', 'content://com.android.providers.media.documents/document/document%3A1000012345', 'عرض سعر.pdf'],
+    ['iOS', 'file:///private/var/mobile/tmp/app-Inbox/%D8%B9%D8%B1%D8%B6%20%D8%B3%D8%B9%D8%B1.pdf', 'عرض سعر.pdf'],
+  ])('on %s the picked file goes by its own name; its bytes come from its address', async (_, path, name) => {
+    const pickFiles = async () => ({ files: [{ name, path, mimeType: 'application/pdf', size: 3 }] });
+    const loaded: string[] = [];
+    const loadRecorded = (address: string) => (loaded.push(address), load(address));
+    const file = await new CapacitorFilePicker(async () => filePlugin(pickFiles), loadRecorded, (at) => `web:${at}`).pickFile(['pdf']);
+    expect(file?.path).toBe(name);
+    await file!.read();
+    expect(loaded).toEqual([`web:${path}`]);
+  });
+
+  it.each([
     ['a closed picker', () => Promise.reject({ message: 'pickFiles canceled.' }), undefined],
     ['no file', () => Promise.resolve({ files: [] }), undefined],
   ])('%s picks nothing', async (_, answer, expected) => {

@@ -41,6 +41,21 @@ describe('CapacitorDeviceLocation', () => {
     expect(await location.requestPermission()).toBe(permission);
   });
 
+  it('takes the approximate location alone as granted, and reads it without asking for the precise one', async () => {
+    // Android 12 and later: "location" covers the fine permission too, which the user kept back.
+    const approximate = { location: 'denied', coarseLocation: 'granted' } as const;
+    const checkPermissions = vi.fn<Plugin['checkPermissions']>(async () => approximate);
+    const { fake, location } = plugin({ checkPermissions, requestPermissions: vi.fn(async () => approximate) });
+    expect([await location.checkPermission(), await location.requestPermission()]).toEqual(['whileInUse', 'whileInUse']);
+    await location.getCurrentPosition();
+    expect(fake.getCurrentPosition).toHaveBeenLastCalledWith(expect.objectContaining({ enableHighAccuracy: false }));
+
+    checkPermissions.mockResolvedValue(status('granted'));
+    await location.checkPermission();
+    await location.getCurrentPosition();
+    expect(fake.getCurrentPosition).toHaveBeenLastCalledWith(expect.objectContaining({ enableHighAccuracy: true }));
+  });
+
   it('reads the service as off only from its own error code', async () => {
     const off = plugin({ checkPermissions: vi.fn(async () => Promise.reject({ code: LOCATION_SERVICES_OFF })) });
     expect(await off.location.isLocationServiceEnabled()).toBe(false);

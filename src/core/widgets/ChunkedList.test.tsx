@@ -128,6 +128,16 @@ describe('ChunkedList', () => {
     expect(within(list).getAllByRole('listitem').map((row) => row.textContent)).toEqual(ids(1, 23).map((id) => `طلب ${id}`));
   });
 
+  it('draws its first chunk whole as it opens, and lets it be skipped out of view as the others once it has shown a moment', async () => {
+    // A chunk the browser may skip is left out of the opening frame's first pass and costs it a second one.
+    vi.useFakeTimers();
+    render(<List items={ids(1, 25)} />);
+    const drawnWhole = () => [...screen.getByRole('list').children].map((chunk) => /first/.test(chunk.className));
+    expect(drawnWhole()).toEqual([true, false, false]);
+    await act(() => vi.advanceTimersByTimeAsync(1000));
+    expect(drawnWhole()).toEqual([false, false, false]);
+  });
+
   it('keeps the rows and the focus where they were as rows come and go above them', () => {
     // Three chunks of ten at the start: the focused row stands in the second.
     const { rerender } = render(<List items={ids(1, 25)} />);

@@ -1,4 +1,5 @@
 import { memo, useEffect, useLayoutEffect, useMemo, useReducer, useState, type CSSProperties, type Key, type ReactNode } from 'react';
+import { soonAfterShowing } from '#/core/navigation/preloadSoon';
 import styles from './ChunkedList.module.css';
 import { DrawnRows, type RowChunk } from './chunkRows';
 
@@ -47,7 +48,9 @@ class MadeRows {
 /**
  * A long list of fixed-height rows, drawn in chunks. A chunk out of view is neither laid out nor
  * painted and stands as high as its rows would (`--row-height` each, `--row-gap` between two), so
- * a list of a thousand rows opens as fast as one of a screenful. The browser follows each such box
+ * a list of a thousand rows opens as fast as one of a screenful; the first chunk, in view as the
+ * list opens, is drawn whole until the list has shown a moment, which spares the opening frame a
+ * second pass of style and layout. The browser follows each such box
  * as the page scrolls, every frame: one box a chunk keeps that cheap, where one a row made every
  * frame of a fling through a thousand rows a long task. The rows stay in the page, in order, for
  * screen readers (the chunks are plain boxes, which they do not read) and the find bar; a row
@@ -85,12 +88,20 @@ export function ChunkedList<T>({ label, className, items, rowKey, row, rowClassN
     }, 0);
     return () => clearTimeout(timer);
   }, [chunks, made, waiting]);
+  // The first chunk is drawn whole until the list has shown a moment, then skipped out of view as
+  // the others are (see ChunkedList.module.css).
+  const [shown, setShown] = useState(false);
+  const hasRows = chunks.length > 0;
+  useEffect(() => {
+    if (shown || !hasRows) return undefined;
+    return soonAfterShowing(() => setShown(true));
+  }, [shown, hasRows]);
   return (
     <div role="list" aria-label={label} className={className}>
       {chunks.map((chunk, at) => {
         const size = { '--chunk-rows': chunk.rows.length } as CSSProperties;
         if (!isMade(chunk, at)) return <div key={chunk.id} className={`${styles.chunk} ${styles.toBeMade}`} style={size} />;
-        return <ChunkRows key={chunk.id} chunk={chunk} row={row} rowClassName={rowClassName} style={size} />;
+        return <ChunkRows key={chunk.id} chunk={chunk} first={at === 0 && !shown} row={row} rowClassName={rowClassName} style={size} />;
       })}
     </div>
   );
@@ -98,6 +109,8 @@ export function ChunkedList<T>({ label, className, items, rowKey, row, rowClassN
 
 interface ChunkRowsProps<T> {
   readonly chunk: RowChunk<T>;
+  /** The list's first chunk as the list opens, drawn whole (see ChunkedList.module.css). */
+  readonly first: boolean;
   readonly row: (item: T, index: number) => ReactNode;
   readonly rowClassName: string | undefined;
   readonly style: CSSProperties;
@@ -108,6 +121,7 @@ function sameRows<T>(before: ChunkRowsProps<T>, after: ChunkRowsProps<T>): boole
   const a = before.chunk.rows;
   const b = after.chunk.rows;
   return (
+    before.first === after.first &&
     before.row === after.row &&
     before.rowClassName === after.rowClassName &&
     a.length === b.length &&
@@ -115,9 +129,9 @@ function sameRows<T>(before: ChunkRowsProps<T>, after: ChunkRowsProps<T>): boole
   );
 }
 
-const ChunkRows = memo(function ChunkRows<T>({ chunk, row, rowClassName, style }: ChunkRowsProps<T>) {
+const ChunkRows = memo(function ChunkRows<T>({ chunk, first, row, rowClassName, style }: ChunkRowsProps<T>) {
   return (
-    <div className={styles.chunk} style={style}>
+    <div className={first ? `${styles.chunk} ${styles.first}` : styles.chunk} style={style}>
       {chunk.rows.map(({ item, index, key }) => (
         <div key={key} role="listitem" className={rowClassName}>
           {row(item, index)}

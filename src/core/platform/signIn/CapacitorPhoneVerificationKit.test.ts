@@ -55,4 +55,21 @@ describe('CapacitorPhoneVerificationKit', () => {
     plugin.completeInstantly('+966501112233', 'second');
     expect(next.users.map((user) => user.uid)).toEqual(['second']);
   });
+
+  it('a number sent again while the first is still setting up leaves only the last listeners on', async () => {
+    const plugin = new FakePhoneVerificationPlugin();
+    const kit = kitOver(plugin);
+    const left = verifiedUsers();
+    const next = verifiedUsers();
+    await Promise.all([
+      kit.verifyPhoneNumber('+966551234567', left.callbacks),
+      kit.verifyPhoneNumber('+966501112233', next.callbacks),
+    ]);
+    // The user of the number asked last stays signed in: no listener of the one before signs it out.
+    plugin.completeInstantly('+966501112233', 'second');
+    expect(next.users.map((user) => user.uid)).toEqual(['second']);
+    expect(left.users).toEqual([]);
+    expect(plugin.signOuts).toBe(0);
+    expect(plugin.numbersAsked.at(-1)).toBe('+966501112233');
+  });
 });

@@ -44,6 +44,8 @@ export const instantVerificationCode = 'instant-verification-without-code';
  */
 export class CapacitorPhoneVerificationKit implements PhoneVerificationKit {
   private listeners: PluginListenerHandle[] = [];
+  /** Counts the verifications asked; one asked after this one takes over its listeners. */
+  private asked = 0;
 
   constructor(
     /** Loads the plugin's module (a promise never holds the plugin itself: it is thenable). */
@@ -52,10 +54,11 @@ export class CapacitorPhoneVerificationKit implements PhoneVerificationKit {
   ) {}
 
   async verifyPhoneNumber(e164: string, callbacks: PhoneVerificationCallbacks): Promise<void> {
+    const asked = ++this.asked;
     const plugin = (await this.loadPlugin()).FirebaseAuthentication;
     await this.removeListeners();
     let verificationId: string | undefined;
-    this.listeners = await Promise.all([
+    const listeners = await Promise.all([
       plugin.addListener('phoneCodeSent', (event) => {
         verificationId = event.verificationId;
         callbacks.codeSent(event.verificationId);
@@ -76,6 +79,12 @@ export class CapacitorPhoneVerificationKit implements PhoneVerificationKit {
         callbacks.verificationFailed({ code: event.message, message: event.message });
       }),
     ]);
+    if (asked !== this.asked) {
+      // Another number was sent while these were being added; they would hear its verification.
+      await Promise.all(listeners.map((handle) => handle.remove().catch(() => undefined)));
+      return;
+    }
+    this.listeners = listeners;
     try {
       // Native sign-in on: without it an instant verification yields nothing to sign in with.
       await plugin.signInWithPhoneNumber({ phoneNumber: e164, skipNativeAuth: false });
