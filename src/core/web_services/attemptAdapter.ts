@@ -47,9 +47,13 @@ export function xhrSight(): TransportSight {
 
 /** Who writes the multipart bodies this page sends (see `MultipartWriter`). */
 export function pageMultipartWriter(): MultipartWriter {
-  const scope = globalThis as { CapacitorWebXMLHttpRequest?: unknown };
-  // Set by Capacitor's web-view bridge when it hands writes to the native HTTP client.
-  if (scope.CapacitorWebXMLHttpRequest === undefined) return 'browser';
+  const scope = globalThis as { CapacitorWebXMLHttpRequest?: { send?: unknown } };
+  // Capacitor's web-view bridge keeps the web view's own XHR there on a phone, and replaces the
+  // XHR's methods only when it hands requests to the native HTTP client (`CapacitorHttp` on).
+  const own = scope.CapacitorWebXMLHttpRequest;
+  if (own === undefined || typeof XMLHttpRequest === 'undefined' || XMLHttpRequest.prototype.send === own.send) {
+    return 'browser';
+  }
   return currentPlatform() === 'android' ? 'androidBridge' : 'iosBridge';
 }
 

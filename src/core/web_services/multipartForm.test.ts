@@ -69,12 +69,18 @@ describe('who writes the page multipart bodies', () => {
   });
 
   it.each([
-    ['web', false, 'browser'],
-    ['android', true, 'androidBridge'],
-    ['ios', true, 'iosBridge'],
-  ] as const)('%s, bridge patched %s: %s', (platform, bridged, writer) => {
+    ['web', 'no bridge', 'browser'],
+    ['android', 'XHR patched', 'androidBridge'],
+    ['ios', 'XHR patched', 'iosBridge'],
+    // The bridge keeps the web view's XHR on every phone, but patches it only with native HTTP on.
+    ['android', 'XHR its own', 'browser'],
+    ['ios', 'XHR its own', 'browser'],
+  ] as const)('%s, %s: %s', (platform, bridge, writer) => {
     vi.spyOn(Capacitor, 'getPlatform').mockReturnValue(platform);
-    if (bridged) vi.stubGlobal('CapacitorWebXMLHttpRequest', {});
+    const ownSend = () => undefined;
+    const nativeSend = () => undefined;
+    vi.stubGlobal('XMLHttpRequest', { prototype: { send: bridge === 'XHR patched' ? nativeSend : ownSend } });
+    if (bridge !== 'no bridge') vi.stubGlobal('CapacitorWebXMLHttpRequest', { send: ownSend });
     expect(pageMultipartWriter()).toBe(writer);
   });
 
