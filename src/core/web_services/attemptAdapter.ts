@@ -1,6 +1,7 @@
 import axios, { AxiosError, AxiosHeaders, isAxiosError, type AxiosAdapter, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import { currentPlatform } from '#/core/platform/PlatformName';
 import { TransportCode } from './classifyTransportError';
-import { buildFormData } from './multipartForm';
+import { buildFormData, type MultipartWriter } from './multipartForm';
 
 export interface AttemptTimeouts {
   /** To establish the connection. */
@@ -42,6 +43,18 @@ export function xhrSight(): TransportSight {
   // Set by Capacitor's web-view bridge when it hands writes to the native HTTP client.
   if (scope.CapacitorWebXMLHttpRequest !== undefined) return 'answer';
   return 'upload';
+}
+
+/** Who writes the multipart bodies this page sends (see `MultipartWriter`). */
+export function pageMultipartWriter(): MultipartWriter {
+  const scope = globalThis as { CapacitorWebXMLHttpRequest?: { send?: unknown } };
+  // Capacitor's web-view bridge keeps the web view's own XHR there on a phone, and replaces the
+  // XHR's methods only when it hands requests to the native HTTP client (`CapacitorHttp` on).
+  const own = scope.CapacitorWebXMLHttpRequest;
+  if (own === undefined || typeof XMLHttpRequest === 'undefined' || XMLHttpRequest.prototype.send === own.send) {
+    return 'browser';
+  }
+  return currentPlatform() === 'android' ? 'androidBridge' : 'iosBridge';
 }
 
 /**
@@ -150,6 +163,7 @@ export function createAttemptAdapter(
   timeouts: AttemptTimeouts,
   watcher?: ConnectionWatcher,
   sight: () => TransportSight = xhrSight,
+  multipartWriter: () => MultipartWriter = pageMultipartWriter,
 ): AxiosAdapter {
   return async (config) => {
     if (offline()) throw new AxiosError('Not sent: the device is offline', TransportCode.offline, config);
@@ -163,7 +177,7 @@ export function createAttemptAdapter(
       headers: new AxiosHeaders(config.headers),
       signal: clock.controller.signal,
     };
-    if (config.multipartForm) attempt.data = buildFormData(config.multipartForm);
+    if (config.multipartForm) attempt.data = buildFormData(config.multipartForm, multipartWriter());
     if (watched) {
       attempt.httpAgent = watched.httpAgent;
     } else {

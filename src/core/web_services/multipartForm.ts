@@ -46,13 +46,33 @@ export async function readMultipart(form: MultipartForm): Promise<PreparedMultip
   return { fields: form.fields, files };
 }
 
-export function buildFormData(prepared: PreparedMultipart): FormData {
+/**
+ * Who writes the part headers of the multipart body the page hands over:
+ * - `browser`: the web view's own XHR, which writes a file name as UTF-8 and escapes its quote
+ *   and line breaks (as %22, %0D, %0A).
+ * - `iosBridge`, `androidBridge`: Capacitor's native HTTP, which reads the form's entries and
+ *   writes each file name as it is, between quotes. iOS writes it as UTF-8; Android one byte per
+ *   character, keeping only the character's low 8 bits (`DataOutputStream.writeBytes`), so a
+ *   name in Arabic reached the server as other bytes altogether.
+ */
+export type MultipartWriter = 'browser' | 'iosBridge' | 'androidBridge';
+
+/** The file name to give `writer` so that the server reads the name the browser would send. */
+export function fileNameForWriter(fileName: string, writer: MultipartWriter): string {
+  if (writer === 'browser') return fileName;
+  const escaped = fileName.replace(/"/g, '%22').replace(/\r/g, '%0D').replace(/\n/g, '%0A');
+  if (writer === 'iosBridge') return escaped;
+  // One character per byte of the name's UTF-8 form: the bytes Android writes are those.
+  return Array.from(new TextEncoder().encode(escaped), (byte) => String.fromCharCode(byte)).join('');
+}
+
+export function buildFormData(prepared: PreparedMultipart, writer: MultipartWriter = 'browser'): FormData {
   const form = new FormData();
   for (const [name, value] of prepared.fields) form.append(name, value);
   for (const part of prepared.files) {
     const content =
       part.content.type === FILE_CONTENT_TYPE ? part.content : new Blob([part.content], { type: FILE_CONTENT_TYPE });
-    form.append(part.field, content, part.fileName);
+    form.append(part.field, content, fileNameForWriter(part.fileName, writer));
   }
   return form;
 }
