@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { digitsOnly, filterEdit } from './digitsOnly';
+import { digitsOnly, filterEdit, latinDigitsOnly } from './digitsOnly';
 
 describe('filterEdit', () => {
   it.each([
@@ -15,7 +15,7 @@ describe('filterEdit', () => {
     ['12', '1x|2', '1|2'],
   ])('%j edited to %j keeps %j', (before, edited, kept) => {
     const after = edited.replace('|', '');
-    const answer = filterEdit(before, after, edited.indexOf('|'), [digitsOnly]);
+    const answer = filterEdit(before, after, edited.indexOf('|'), [latinDigitsOnly]);
     expect(`${answer.text.slice(0, answer.caret)}|${answer.text.slice(answer.caret)}`).toBe(kept);
   });
 

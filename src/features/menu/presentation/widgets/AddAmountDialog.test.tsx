@@ -10,9 +10,10 @@ afterEach(cleanup);
 describe('AddAmountDialog', () => {
   it.each([
     ['Latin digits among other signs', '7a5 $', '75'],
-    ['Arabic-Indic digits, as a keypad set to Arabic numerals types them', '٧٥', '75'],
-    ['Persian digits with direction marks, as pasted', '\u200f۱۲۰\u200f', '120'],
-  ])('keeps the digits of %s', (_name, typed, kept) => {
+    ['Arabic-Indic digits beside Latin ones', '٧5٥', '5'],
+    ['Persian digits with direction marks, as pasted', '\u200f۱۲۰\u200f', ''],
+    ['a minus sign and a decimal point', '-7.5', '75'],
+  ])('keeps only the digits 0 to 9 of %s', (_name, typed, kept) => {
     const amount = new TextController();
     render(<AddAmountDialog form={new FormController()} amount={amount} onConfirm={() => {}} />);
     const field = screen.getByPlaceholderText<HTMLInputElement>('ادخل المبلغ');

@@ -1,4 +1,4 @@
-import { digitsOnly } from '#/core/resources/digitsOnly';
+import { latinDigitsOnly } from '#/core/resources/digitsOnly';
 import { DefaultButton } from '#/core/widgets/DefaultButton';
 import { DefaultTextField } from '#/core/widgets/fields/DefaultTextField';
 import type { FormController } from '#/core/widgets/fields/FormController';
@@ -7,7 +7,7 @@ import styles from './AddAmountDialog.module.css';
 
 export const amountTitle = 'من فضلك ادخل المبلغ';
 
-const filters = [digitsOnly];
+const filters = [latinDigitsOnly];
 const amountRequired = (text: string) => (text === '' ? amountTitle : undefined);
 
 export interface AddAmountDialogProps {

@@ -5,7 +5,7 @@ import { useNavigator } from '#/core/navigation/NavigatorContext';
 import { Commons } from '#/core/presentation/Commons';
 import { useLoadingDialog } from '#/core/presentation/useLoadingDialog';
 import { ColorManager } from '#/core/resources/ColorManager';
-import { digitsOnly } from '#/core/resources/digitsOnly';
+import { latinDigitsOnly } from '#/core/resources/digitsOnly';
 import type { MyRequestModel } from '#/core/web_services/models/MyRequestModel';
 import { NetworkExceptions } from '#/core/web_services/NetworkExceptions';
 import { AppBarPage } from '#/core/widgets/AppBarPage';
@@ -30,7 +30,7 @@ export interface EditRequestViewProps {
   requestsCubit: RequestsCubit;
 }
 
-const digits = [digitsOnly];
+const digits = [latinDigitsOnly];
 
 /** The edit form of a special request: price, address and description. */
 export function EditRequestView({ request, requestsCubit }: EditRequestViewProps) {

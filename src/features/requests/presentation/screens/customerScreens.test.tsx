@@ -53,7 +53,7 @@ describe('EditRequestView', () => {
     ['a letter typed after it', '150.00x', '150.00'],
     ['a sign pasted before it', '-+150.00', '150.00'],
     ['a digit typed within it', '1750.00', '1750.00'],
-    ['an Arabic-Indic digit typed after it', '150.00٥', '150.005'],
+    ['an Arabic-Indic digit typed after it', '150.00٥', '150.00'],
   ])('keeps a price loaded with a decimal point as it is: %s', (_name, typed, shown) => {
     const { fake } = renderRequestsScreen((cubit) => (
       <EditRequestView request={{ ...request, price: '150.00' }} requestsCubit={cubit} />

@@ -1,4 +1,4 @@
-import { digitsOnly } from '#/core/resources/digitsOnly';
+import { latinDigitsOnly } from '#/core/resources/digitsOnly';
 import { DescriptionTextField } from '#/core/widgets/fields/DescriptionTextField';
 import type { FormStateFields } from '#/core/widgets/fields/formStateFields';
 import { RequestCustomTextField } from '#/core/widgets/fields/RequestCustomTextField';
@@ -8,7 +8,7 @@ import styles from './OfferFormFields.module.css';
 /** The toast of a form whose fields do not pass their checks. */
 export const invalidFormMessage = 'من فضلك ادخل البيانات بشكل صحيح';
 
-const digits = [digitsOnly];
+const digits = [latinDigitsOnly];
 
 /** The layout of the offer forms around these fields: a column under the app bar. */
 export const offerFormClassName = styles.form;

@@ -8,7 +8,7 @@ import { useLoadingDialog } from '#/core/presentation/useLoadingDialog';
 import { utils } from '#/core/presentation/utils';
 import { ColorManager } from '#/core/resources/ColorManager';
 import { session } from '#/core/resources/constants';
-import { digitsOnly } from '#/core/resources/digitsOnly';
+import { latinDigitsOnly } from '#/core/resources/digitsOnly';
 import type { SkillModel } from '#/core/web_services/models/SkillModel';
 import { NetworkExceptions } from '#/core/web_services/NetworkExceptions';
 import { AppBarPage } from '#/core/widgets/AppBarPage';
@@ -31,7 +31,7 @@ import styles from './SpecialRequestDetailsView.module.css';
 
 export const specialRequestCreatedMessage = 'تم انشاء الطلب بنجاح';
 
-const digits = [digitsOnly];
+const digits = [latinDigitsOnly];
 
 export interface SpecialRequestDetailsViewProps {
   zuvoCubit: ZuvoCubit;

@@ -224,9 +224,9 @@ describe('the special request', () => {
     expect(fake.calls.filter((call) => String(call.method).startsWith('createSpecial'))).toEqual([]);
   });
 
-  it('keeps only digits in the price, Arabic-Indic ones read as 0 to 9; 50 passes', async () => {
+  it('keeps only the digits 0 to 9 in the price; 50 passes', async () => {
     const { fake, tap } = await open();
-    type('السعر', '٥a-0');
+    type('السعر', '5a٢-0');
     expect(field('السعر')).toHaveProperty('value', '50');
     type('العنوان', 'جدة');
     type('وصف', 'x');
