@@ -36,24 +36,25 @@ type TimeoutKind = 'connect' | 'receive';
  */
 export type TransportSight = 'connection' | 'upload' | 'answer';
 
+/**
+ * Whether Capacitor's web-view bridge hands this page's XHR requests to the native HTTP client.
+ * On a phone the bridge keeps the web view's own XHR methods aside, and replaces them only with
+ * native HTTP on (`CapacitorHttp`).
+ */
+function xhrGoesNative(): boolean {
+  const own = (globalThis as { CapacitorWebXMLHttpRequest?: { send?: unknown } }).CapacitorWebXMLHttpRequest;
+  return own !== undefined && typeof XMLHttpRequest !== 'undefined' && XMLHttpRequest.prototype.send !== own.send;
+}
+
 /** The sight of the XHR this page runs on (see `TransportSight`). */
 export function xhrSight(): TransportSight {
-  const scope = globalThis as { XMLHttpRequest?: unknown; CapacitorWebXMLHttpRequest?: unknown };
-  if (scope.XMLHttpRequest === undefined) return 'answer';
-  // Set by Capacitor's web-view bridge when it hands writes to the native HTTP client.
-  if (scope.CapacitorWebXMLHttpRequest !== undefined) return 'answer';
+  if (typeof XMLHttpRequest === 'undefined' || xhrGoesNative()) return 'answer';
   return 'upload';
 }
 
 /** Who writes the multipart bodies this page sends (see `MultipartWriter`). */
 export function pageMultipartWriter(): MultipartWriter {
-  const scope = globalThis as { CapacitorWebXMLHttpRequest?: { send?: unknown } };
-  // Capacitor's web-view bridge keeps the web view's own XHR there on a phone, and replaces the
-  // XHR's methods only when it hands requests to the native HTTP client (`CapacitorHttp` on).
-  const own = scope.CapacitorWebXMLHttpRequest;
-  if (own === undefined || typeof XMLHttpRequest === 'undefined' || XMLHttpRequest.prototype.send === own.send) {
-    return 'browser';
-  }
+  if (!xhrGoesNative()) return 'browser';
   return currentPlatform() === 'android' ? 'androidBridge' : 'iosBridge';
 }
 

@@ -1,7 +1,7 @@
 import { Capacitor } from '@capacitor/core';
 import axios, { AxiosHeaders, type AxiosAdapter, type InternalAxiosRequestConfig } from 'axios';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { createAttemptAdapter, pageMultipartWriter } from './attemptAdapter';
+import { createAttemptAdapter, pageMultipartWriter, xhrSight } from './attemptAdapter';
 import { buildFormData, type MultipartWriter, type PreparedMultipart } from './multipartForm';
 
 /**
@@ -69,19 +69,20 @@ describe('who writes the page multipart bodies', () => {
   });
 
   it.each([
-    ['web', 'no bridge', 'browser'],
-    ['android', 'XHR patched', 'androidBridge'],
-    ['ios', 'XHR patched', 'iosBridge'],
+    ['web', 'no bridge', 'browser', 'upload'],
+    ['android', 'XHR patched', 'androidBridge', 'answer'],
+    ['ios', 'XHR patched', 'iosBridge', 'answer'],
     // The bridge keeps the web view's XHR on every phone, but patches it only with native HTTP on.
-    ['android', 'XHR its own', 'browser'],
-    ['ios', 'XHR its own', 'browser'],
-  ] as const)('%s, %s: %s', (platform, bridge, writer) => {
+    ['android', 'XHR its own', 'browser', 'upload'],
+    ['ios', 'XHR its own', 'browser', 'upload'],
+  ] as const)('%s, %s: %s, and the transport shows the %s', (platform, bridge, writer, sight) => {
     vi.spyOn(Capacitor, 'getPlatform').mockReturnValue(platform);
     const ownSend = () => undefined;
     const nativeSend = () => undefined;
     vi.stubGlobal('XMLHttpRequest', { prototype: { send: bridge === 'XHR patched' ? nativeSend : ownSend } });
     if (bridge !== 'no bridge') vi.stubGlobal('CapacitorWebXMLHttpRequest', { send: ownSend });
     expect(pageMultipartWriter()).toBe(writer);
+    expect(xhrSight()).toBe(sight);
   });
 
   it('each attempt hands the transport a form built for its writer', async () => {
