@@ -83,8 +83,7 @@ export class QuickRequestMapPick {
    * recent fix taken at once where the map is given one.
    */
   open(): Promise<void> {
-    const { location, openingPosition } = this.deps;
-    return this.positionSince(this.taps, openingPosition ?? (() => location.getCurrentPosition()));
+    return this.positionSince(this.taps, this.deps.openingPosition);
   }
 
   /** The map is there: once the pin picture has loaded, the pin stands at the start point (or the point picked meanwhile). */
